@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Everything CI checks. Runs every step even after a failure, then prints one
+# closing line "N passed, N failed[, N skipped]" and exits non-zero on any fault.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json reports/checks.txt
+
+step() {
+  local name="$1"; shift
+  local start=$SECONDS
+  echo "── $name"
+  "$@"
+  local rc=$?
+  echo "── $name: $([ $rc -eq 0 ] && echo ok || echo "FAILED (rc=$rc)") in $((SECONDS - start))s"
+  echo "$name $rc" >> reports/checks.txt
+  return $rc
+}
+
+for port in 4010 4173; do
+  if (exec 3<>/dev/tcp/127.0.0.1/$port) 2>/dev/null; then
+    echo "port $port is in use; stop what holds it (a running npm start?)" >&2
+    echo "0 passed, 1 failed"
+    exit 1
+  fi
+done
+
+step typecheck npx tsc -b
+step lint npx eslint --max-warnings=0 .
+step format npx prettier --check . --log-level warn
+step cycles node scripts/check-cycles.mjs
+step i18n node scripts/check-i18n.mjs
+step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
+step build npx vite build --logLevel warn
+step build-e2e npx vite build --mode e2e --logLevel warn
+E2E_SKIP_BUILD=1 CI_REPORT=1 step e2e npx playwright test
+
+node scripts/summary.mjs
