@@ -26,7 +26,8 @@ function compile(pattern) {
 
 export function createRouter() {
   const routes = [];
-  const add = (method) => (pattern, handler) => routes.push({ method, ...compile(pattern), handler, pattern });
+  const add = (method) => (pattern, handler) =>
+    routes.push({ method, ...compile(pattern), handler, pattern });
   return {
     routes,
     get: add('GET'),
@@ -96,7 +97,9 @@ export function createContext() {
       const token = ctx.tokenOf(req);
       const user = ctx.userOf(req);
       if (!user) {
-        ctx.send(res, 401, { detail: token ? 'Invalid token.' : 'Authentication credentials were not provided.' });
+        ctx.send(res, 401, {
+          detail: token ? 'Invalid token.' : 'Authentication credentials were not provided.',
+        });
         return null;
       }
       return user;
@@ -119,7 +122,8 @@ async function readBody(req) {
       return { __invalidJson: true };
     }
   }
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   return raw;
 }
 
@@ -127,7 +131,9 @@ export async function startSampleService({ port = 4010, host = '127.0.0.1', quie
   const router = createRouter();
   const ctx = createContext();
   const routeDir = join(here, 'routes');
-  for (const file of readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(routeDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(routeDir, file)).href);
     mod.default(router, ctx);
   }
@@ -141,7 +147,9 @@ export async function startSampleService({ port = 4010, host = '127.0.0.1', quie
     ctx.state[params.name] = body;
     ctx.send(res, 204);
   });
-  router.get('/__sample/state/:name', (_req, res, { params }) => ctx.send(res, 200, ctx.state[params.name] ?? null));
+  router.get('/__sample/state/:name', (_req, res, { params }) =>
+    ctx.send(res, 200, ctx.state[params.name] ?? null),
+  );
 
   const server = createServer(async (req, res) => {
     try {
@@ -157,7 +165,13 @@ export async function startSampleService({ port = 4010, host = '127.0.0.1', quie
         return;
       }
       const query = Object.fromEntries(url.searchParams);
-      await found.route.handler(req, res, { params: found.params, query, searchParams: url.searchParams, body, url });
+      await found.route.handler(req, res, {
+        params: found.params,
+        query,
+        searchParams: url.searchParams,
+        body,
+        url,
+      });
     } catch (error) {
       console.error(error);
       if (!res.headersSent) ctx.send(res, 500, { detail: 'Server error.' });

@@ -14,7 +14,9 @@ if (unit) {
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
   // A test file that fails to load holds no failed test of its own.
-  const brokenFiles = (unit.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0);
+  const brokenFiles = (unit.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  );
   failed += brokenFiles.length;
   for (const f of brokenFiles) problems.push(`unit file failed to run: ${f.name}`);
 } else problems.push('no unit report');
@@ -39,7 +41,9 @@ if (e2e) {
 }
 
 // Static checks and builds count as one failure each when they fail.
-const checks = existsSync('reports/checks.txt') ? readFileSync('reports/checks.txt', 'utf8').trim().split('\n') : [];
+const checks = existsSync('reports/checks.txt')
+  ? readFileSync('reports/checks.txt', 'utf8').trim().split('\n')
+  : [];
 for (const line of checks) {
   const [name, rc] = line.split(' ');
   if (rc !== '0' && name !== 'unit' && name !== 'e2e') {
