@@ -1,0 +1,234 @@
+import { matchAny, matchPath, type PathMatch } from './matchPath';
+
+export type RouteFlag = 'flooding_incidents' | 'mapped_hazards' | 'use_new_nws_alerts_tile_source';
+
+/** What the table's guards look at. */
+export interface RouteContext {
+  pathname: string;
+  search: string;
+  /** Navigation state pushed with the route (react-router and history keep it as `unknown`). */
+  state: unknown;
+  isAuthenticated: boolean;
+  canReport: boolean;
+  /** Native shell, onboarding record with `onboardUser` and not `onboardCompleted`. */
+  onboardingNow: boolean;
+  inIframe: boolean;
+  /** A flag that has not loaded yet is off. */
+  flags: Readonly<Record<RouteFlag, boolean>>;
+}
+
+export type ScreenName =
+  | 'HomePage'
+  | 'WelcomePage'
+  | 'FullscreenCameraPage'
+  | 'CreateEditWildfirePage'
+  | 'GeoEventEmbed'
+  | 'EditGeoEventPage'
+  | 'ReportPage'
+  | 'ModelProviderProfilePage'
+  | 'WildfireProgressionModel'
+  | 'BroadcastifyFeedPage'
+  | 'IncidentPage'
+  | 'EditReportPage'
+  | 'PermissionsPage'
+  | 'CriticalAlertsPermissionPage'
+  | 'OnboardingNotificationsPage'
+  | 'NotificationSettingsPage'
+  | 'TestNotificationsPage'
+  | 'AddCountiesPage'
+  | 'ModerateSubmissionLayout'
+  | 'LoginPage'
+  | 'SsoCallbackPage'
+  | 'AccountPage'
+  | 'ResetPasswordPage'
+  | 'SetPasswordPage'
+  | 'ResetPasswordConfirmationPage'
+  | 'AnonymousPhotoSubmittedPage'
+  | 'PhotoSubmissionPage'
+  | 'AddIncidentReportPage'
+  | 'CreateEditLocationPage'
+  | 'CreateEditHazardPage'
+  | 'AddHazardReportPage'
+  | 'CreateEditFloodingPage'
+  | 'AddFloodingReportPage'
+  | 'LocationServicesDisabledPage'
+  | 'WaterLevelAlertPage'
+  | 'WaterLevelEmbedPage'
+  | 'WeatherStationAlertPage'
+  | 'AqiSensorAlertPage'
+  | 'EditAlert'
+  | 'UserProfilePage'
+  | 'InboxMessagesPage'
+  | 'MessageDetailPage'
+  | 'MapSearchResults'
+  | 'PlacesPage'
+  | 'AddPlacePage'
+  | 'EditPlacePage'
+  | 'DonatePage'
+  | 'DonationAccountInformationPage'
+  | 'DonationBillingInformationPage'
+  | 'DonationSuccessPage'
+  | 'PassthroughPage'
+  | 'LoginRedirect'
+  | 'ReviewSubmission'
+  | 'OrganizationMemberDetails'
+  | 'OrganizationDetails'
+  | 'NotFoundPage';
+
+export interface ScreenChoice {
+  screen: ScreenName;
+  props?: Record<string, unknown>;
+}
+
+export interface RouteRow {
+  patterns: readonly string[];
+  exact?: boolean;
+  /** A row whose guard fails does not exist: its path falls through to the rows below. */
+  guard?: (ctx: RouteContext) => boolean;
+  screen: ScreenName | ((ctx: RouteContext) => ScreenName | ScreenChoice);
+}
+
+const home = (ctx: RouteContext): ScreenName => (ctx.onboardingNow ? 'WelcomePage' : 'HomePage');
+
+/** The navigation state names an incident drawer route as where the user came from. */
+export function isFromIncidentRoute(state: unknown): boolean {
+  if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return false;
+  const { fromRoute } = state as { fromRoute: unknown };
+  if (typeof fromRoute !== 'string') return false;
+  const path = fromRoute.split(/[?#]/)[0] ?? '';
+  return matchPath('/i/:geoEventId', path, { exact: true }) !== null;
+}
+
+const flag = (name: RouteFlag) => (ctx: RouteContext) => ctx.flags[name];
+const notInFrame = (ctx: RouteContext) => !ctx.inIframe;
+
+const row = (
+  patterns: string | readonly string[],
+  screen: RouteRow['screen'],
+  extra: Omit<RouteRow, 'patterns' | 'screen'> = {},
+): RouteRow => ({ patterns: typeof patterns === 'string' ? [patterns] : patterns, screen, ...extra });
+const exact = { exact: true } as const;
+
+/** Every path of the program, in order: the first row that matches wins. */
+export const routeRows: readonly RouteRow[] = [
+  row('/', home, exact),
+  row('/camera/:cameraId/fullscreen', 'FullscreenCameraPage'),
+  row('/camera', home),
+  row('/@:lat,:lng,:zoom', 'HomePage'),
+  row('/@:lat,:lng', 'HomePage'),
+  row('/incident/create', 'CreateEditWildfirePage', exact),
+  row('/i/:geoEventId/embed', 'GeoEventEmbed', exact),
+  row('/i/:geoEventId/edit', 'EditGeoEventPage', exact),
+  row(
+    '/i/:geoEventId/reports/:id',
+    (ctx) => (isFromIncidentRoute(ctx.state) ? 'HomePage' : 'ReportPage'),
+    exact,
+  ),
+  row('/i/:geoEventId/models/provider/:source', 'ModelProviderProfilePage'),
+  row('/i/:geoEventId/models/:modelId', 'WildfireProgressionModel'),
+  row('/i', home),
+  row('/s/', home),
+  row('/feeds/:feedId/:lat,:lng', 'BroadcastifyFeedPage', exact),
+  row('/incident/:incidentId', 'IncidentPage', exact),
+  row('/incident/:geoEventId/edit', 'CreateEditWildfirePage', exact),
+  row('/incident/:incidentId/reports/:id', 'ReportPage', exact),
+  row(
+    '/incident/:geoEventId/reports/:reportId/edit',
+    (ctx) => (isFromIncidentRoute(ctx.state) ? 'HomePage' : 'EditReportPage'),
+    exact,
+  ),
+  row('/permissions', 'PermissionsPage'),
+  row('/critical_alerts_permission', 'CriticalAlertsPermissionPage'),
+  row('/onboarding_notifications', 'OnboardingNotificationsPage'),
+  row('/notifications', 'NotificationSettingsPage', exact),
+  row('/notifications/test', 'TestNotificationsPage', exact),
+  row(
+    '/notifications/add_counties',
+    (ctx) => ({ screen: 'AddCountiesPage', props: { onboarding: ctx.onboardingNow } }),
+    exact,
+  ),
+  row('/reports/submission/:reportId', 'ModerateSubmissionLayout'),
+  row('/login', 'LoginPage', { guard: notInFrame }),
+  row('/sso/callback', 'SsoCallbackPage', { guard: notInFrame }),
+  row('/account', 'AccountPage'),
+  row('/reset_password', 'ResetPasswordPage'),
+  row('/set_password', 'SetPasswordPage'),
+  row('/reset_password_confirmation', 'ResetPasswordConfirmationPage'),
+  row('/anonymous_photo_submitted', 'AnonymousPhotoSubmittedPage'),
+  row('/add_report/:geoEventId', (ctx) =>
+    ctx.search.includes('moderated=false') || !ctx.canReport
+      ? 'PhotoSubmissionPage'
+      : 'AddIncidentReportPage',
+  ),
+  row('/add_report/', 'PhotoSubmissionPage'),
+  row('/location/create', 'CreateEditLocationPage'),
+  row('/location/:locationId/edit', 'CreateEditLocationPage'),
+  row('/location/', home),
+  row('/hazard/create', 'CreateEditHazardPage', { guard: flag('mapped_hazards') }),
+  row('/hazard/:hazardId/edit', 'CreateEditHazardPage', { guard: flag('mapped_hazards') }),
+  row('/hazard/:geoEventId/reports/create', 'AddHazardReportPage', {
+    ...exact,
+    guard: flag('mapped_hazards'),
+  }),
+  row('/flooding/create', 'CreateEditFloodingPage', { ...exact, guard: flag('flooding_incidents') }),
+  row('/flooding/:geoEventId/edit', 'CreateEditFloodingPage', {
+    ...exact,
+    guard: flag('flooding_incidents'),
+  }),
+  row('/flooding/:geoEventId/reports/create', 'AddFloodingReportPage', {
+    ...exact,
+    guard: flag('flooding_incidents'),
+  }),
+  row('/location_services_disabled', 'LocationServicesDisabledPage'),
+  row(['/gauge/:gaugeId/alert/create', '/gauge/:gaugeId/alert/:alertId'], 'WaterLevelAlertPage'),
+  row('/gauge/:gaugeId/embed', 'WaterLevelEmbedPage'),
+  row(
+    ['/weather_station/:stationId/alert/create', '/weather_station/:stationId/alert/:alertId'],
+    'WeatherStationAlertPage',
+  ),
+  row('/gauge/', home),
+  row('/weather_station/', home),
+  row(['/aqi/:stationId/alert/create', '/aqi/:stationId/alert/:alertId'], 'AqiSensorAlertPage'),
+  row('/aqi/', home),
+  row('/alert/:alertId/edit', 'EditAlert', { guard: flag('use_new_nws_alerts_tile_source') }),
+  row('/alert/', home, { guard: flag('use_new_nws_alerts_tile_source') }),
+  row('/profile/:userId', 'UserProfilePage'),
+  row('/inbox', 'InboxMessagesPage', exact),
+  row('/inbox/:messageId', 'MessageDetailPage'),
+  row('/search_results', 'MapSearchResults'),
+  row('/places', 'PlacesPage'),
+  row('/add_place', 'AddPlacePage'),
+  row('/edit_place/:placeId', 'EditPlacePage'),
+  row('/donate', 'DonatePage', exact),
+  row('/donate/account_info', 'DonationAccountInformationPage'),
+  row('/donate/billing_info', 'DonationBillingInformationPage'),
+  row('/donate/success', 'DonationSuccessPage'),
+  row('/internal/passthrough/api/v1/:route*', (ctx) =>
+    ctx.isAuthenticated ? { screen: 'PassthroughPage', props: { method: 'GET' } } : 'LoginRedirect',
+  ),
+  row('/internal/passthrough/POST/api/v1/:route*', (ctx) =>
+    ctx.isAuthenticated ? { screen: 'PassthroughPage', props: { method: 'POST' } } : 'LoginRedirect',
+  ),
+  row('/review_submission/:id', 'ReviewSubmission', exact),
+  row(['/organization/members/create', '/organization/members/:memberId'], 'OrganizationMemberDetails'),
+  row('/organization', 'OrganizationDetails'),
+  row('*', 'NotFoundPage'),
+];
+
+export interface SelectedRoute {
+  screen: ScreenName;
+  props: Record<string, unknown>;
+  match: PathMatch;
+}
+
+/** The screen of the first row that matches the path and whose guard holds. */
+export function selectRoute(ctx: RouteContext, rows: readonly RouteRow[] = routeRows): SelectedRoute {
+  for (const r of rows) {
+    const m = matchAny(r.patterns, ctx.pathname, { exact: r.exact ?? false });
+    if (!m || (r.guard && !r.guard(ctx))) continue;
+    const choice = typeof r.screen === 'function' ? r.screen(ctx) : r.screen;
+    const { screen, props = {} } = typeof choice === 'string' ? { screen: choice } : choice;
+    return { screen, props, match: m };
+  }
+  return { screen: 'NotFoundPage', props: {}, match: { url: ctx.pathname, params: {} } };
+}
