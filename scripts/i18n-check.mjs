@@ -1,0 +1,499 @@
+// Dictionary checks behind `npm run check:i18n`. Each function returns a list of faults
+// ({ lang, key, message }) so the command line tool and the tests share one implementation.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export const languages = ['en', 'es', 'tl', 'vi', 'zh'];
+
+/** Sections stored as one JSON text inside their file instead of a nested record. */
+export const jsonTextSections = ['map'];
+
+/** Keys that must stay absent from a dictionary so that the English text shows. */
+export const requiredAbsences = {
+  es: [
+    'notifications.turnOn.title',
+    'notifications.turnOn.description',
+    'notifications.addCounties.title',
+    'notifications.addCounties.description',
+  ],
+  vi: [
+    'notifications.turnOn.title',
+    'notifications.turnOn.description',
+    'notifications.addCounties.title',
+    'notifications.addCounties.description',
+  ],
+  zh: [
+    'notifications.turnOn.title',
+    'notifications.turnOn.description',
+    'notifications.addCounties.title',
+    'notifications.addCounties.description',
+  ],
+};
+
+/** Languages whose texts keep the placeholders and tags in the English order. */
+export const sameOrderLanguages = ['es', 'tl', 'vi', 'zh'];
+
+const pluralSuffixes = ['_one', '_other'];
+
+/**
+ * @typedef {{ lang: string, key: string, message: string }} Fault
+ * @typedef {Map<string, unknown>} FlatDictionary
+ */
+
+/**
+ * Flattens a nested dictionary record into dotted keys. Leaves that are not texts are kept
+ * as they are so that the checks can report them.
+ * @param {unknown} record
+ * @param {string} prefix
+ * @param {FlatDictionary} into
+ * @returns {FlatDictionary}
+ */
+export function flatten(record, prefix = '', into = new Map()) {
+  if (record && typeof record === 'object' && !Array.isArray(record)) {
+    for (const [name, value] of Object.entries(record)) {
+      const key = prefix ? `${prefix}.${name}` : name;
+      if (value && typeof value === 'object' && !Array.isArray(value)) flatten(value, key, into);
+      else into.set(key, value);
+    }
+  }
+  return into;
+}
+
+/**
+ * Reads one language folder: one file per top-level section, named after the section.
+ * @param {string} dir
+ * @param {string} lang
+ * @returns {{ entries: FlatDictionary, groups: Set<string>, faults: Fault[] }}
+ */
+export function readLanguageFolder(dir, lang) {
+  /** @type {Fault[]} */
+  const faults = [];
+  /** @type {FlatDictionary} */
+  const entries = new Map();
+  const groups = new Set();
+  if (!existsSync(dir)) return { entries, groups, faults };
+  for (const name of readdirSync(dir).sort()) {
+    if (!name.endsWith('.json')) continue;
+    const section = name.slice(0, -'.json'.length);
+    const file = join(dir, name);
+    let doc;
+    try {
+      doc = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (error) {
+      faults.push({ lang, key: section, message: `${name} is not valid JSON: ${error.message}` });
+      continue;
+    }
+    const top = doc && typeof doc === 'object' && !Array.isArray(doc) ? Object.keys(doc) : [];
+    if (top.length !== 1 || top[0] !== section) {
+      faults.push({
+        lang,
+        key: section,
+        message: `${name} must hold exactly one top-level section named "${section}" (found: ${top.join(', ') || 'none'})`,
+      });
+      continue;
+    }
+    let body = doc[section];
+    if (jsonTextSections.includes(section)) {
+      if (typeof body !== 'string') {
+        faults.push({ lang, key: section, message: `section "${section}" must be stored as one JSON text` });
+        continue;
+      }
+      try {
+        body = JSON.parse(body);
+      } catch (error) {
+        faults.push({
+          lang,
+          key: section,
+          message: `the JSON text of "${section}" does not parse: ${error.message}`,
+        });
+        continue;
+      }
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      faults.push({ lang, key: section, message: `section "${section}" is not a record of texts` });
+      continue;
+    }
+    const flat = flatten(body, section);
+    for (const [key, value] of flat) entries.set(key, value);
+    for (const key of flat.keys()) {
+      const parts = key.split('.');
+      for (let i = 1; i < parts.length; i += 1) groups.add(parts.slice(0, i).join('.'));
+    }
+  }
+  return { entries, groups, faults };
+}
+
+const tokenPattern = /\{\{\s*(-\s*)?([^{}]*?)\s*\}\}|<(\/?)(\d+)\s*(\/?)>/g;
+
+/**
+ * The placeholders and numbered tags of a text, in order, each in a normal form:
+ * "{{name}}", "{{- name}}", "<1>", "</1>", "<1/>".
+ * @param {string} text
+ * @returns {string[]}
+ */
+export function tokensOf(text) {
+  const found = [];
+  for (const m of text.matchAll(tokenPattern)) {
+    if (m[2] !== undefined) found.push(m[1] ? `{{- ${m[2]}}}` : `{{${m[2]}}}`);
+    else if (m[3]) found.push(`</${m[4]}>`);
+    else if (m[5]) found.push(`<${m[4]}/>`);
+    else found.push(`<${m[4]}>`);
+  }
+  return found;
+}
+
+/** @param {string[]} list */
+function counted(list) {
+  const counts = new Map();
+  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * Differences between two token lists as multisets: what the text lacks and what it adds.
+ * @param {string[]} expected
+ * @param {string[]} actual
+ */
+function multisetDifference(expected, actual) {
+  const want = counted(expected);
+  const have = counted(actual);
+  const lacking = [];
+  const extra = [];
+  for (const [token, n] of want) for (let i = have.get(token) ?? 0; i < n; i += 1) lacking.push(token);
+  for (const [token, n] of have) for (let i = want.get(token) ?? 0; i < n; i += 1) extra.push(token);
+  return { lacking, extra };
+}
+
+/**
+ * Tags that open without closing, close without opening, or close out of turn.
+ * @param {string[]} tokens
+ * @returns {string | null}
+ */
+function tagNestingFault(tokens) {
+  const open = [];
+  for (const token of tokens) {
+    const close = token.match(/^<\/(\d+)>$/);
+    if (close) {
+      if (open.at(-1) !== close[1]) return `tag ${token} closes a tag that is not open`;
+      open.pop();
+    } else {
+      const opening = token.match(/^<(\d+)>$/);
+      if (opening) open.push(opening[1]);
+    }
+  }
+  return open.length ? `tag <${open.at(-1)}> is never closed` : null;
+}
+
+/** @param {string} key */
+function pluralBase(key) {
+  const suffix = pluralSuffixes.find((s) => key.endsWith(s));
+  return suffix ? { base: key.slice(0, -suffix.length), suffix } : null;
+}
+
+/**
+ * Checks that hold for every dictionary on its own: texts are non-empty strings, plural
+ * pairs are complete, numbered tags nest.
+ * @param {string} lang
+ * @param {FlatDictionary} entries
+ * @returns {Fault[]}
+ */
+export function checkTexts(lang, entries) {
+  /** @type {Fault[]} */
+  const faults = [];
+  for (const [key, value] of entries) {
+    if (typeof value !== 'string') {
+      faults.push({ lang, key, message: `text is not a string (${JSON.stringify(value)})` });
+      continue;
+    }
+    if (value.trim() === '') faults.push({ lang, key, message: 'text is empty' });
+    const nesting = tagNestingFault(tokensOf(value));
+    if (nesting) faults.push({ lang, key, message: nesting });
+    const plural = pluralBase(key);
+    if (plural) {
+      for (const other of pluralSuffixes) {
+        if (other !== plural.suffix && !entries.has(plural.base + other))
+          faults.push({ lang, key, message: `plural pair incomplete: ${plural.base}${other} is missing` });
+      }
+    }
+  }
+  return faults;
+}
+
+/**
+ * Checks a translation against English: it holds only English keys, every text keeps the
+ * English placeholders and tags, and the keys that must show English are absent.
+ * @param {string} lang
+ * @param {FlatDictionary} entries
+ * @param {FlatDictionary} english
+ * @returns {Fault[]}
+ */
+export function checkAgainstEnglish(lang, entries, english) {
+  /** @type {Fault[]} */
+  const faults = [];
+  const sameOrder = sameOrderLanguages.includes(lang);
+  for (const [key, value] of entries) {
+    if (!english.has(key)) {
+      faults.push({ lang, key, message: 'key that English lacks' });
+      continue;
+    }
+    const source = english.get(key);
+    if (typeof value !== 'string' || typeof source !== 'string') continue;
+    const expected = tokensOf(source);
+    const actual = tokensOf(value);
+    const { lacking, extra } = multisetDifference(expected, actual);
+    if (lacking.length) faults.push({ lang, key, message: `lacks ${lacking.join(' ')} of the English text` });
+    if (extra.length)
+      faults.push({ lang, key, message: `has ${extra.join(' ')} that the English text lacks` });
+    if (!lacking.length && !extra.length && sameOrder && expected.join('') !== actual.join(''))
+      faults.push({
+        lang,
+        key,
+        message: `placeholders and tags out of the English order: ${actual.join(' ')} (English: ${expected.join(' ')})`,
+      });
+  }
+  for (const key of requiredAbsences[lang] ?? []) {
+    if (entries.has(key))
+      faults.push({ lang, key, message: 'must be absent so that the English text shows' });
+  }
+  return faults;
+}
+
+/**
+ * Keys that screens compose from a value at lookup, with every value the code can pass.
+ * @returns {{ key: string, rule: string }[]}
+ */
+export function composedKeys() {
+  /** @type {{ key: string, rule: string }[]} */
+  const keys = [];
+  /**
+   * @param {string} rule
+   * @param {string[]} values
+   * @param {(value: string) => string[]} build
+   */
+  const add = (rule, values, build) => {
+    for (const value of values) for (const key of build(value)) keys.push({ key, rule });
+  };
+  const aircraftTypes = [
+    'drone',
+    'fixedWing',
+    'heloType1Blackhawk',
+    'heloType1Chinook',
+    'heloType1Skycrane',
+    'heloType2Medium',
+    'heloType3Light',
+    'jumpShip',
+    'tankerSeats',
+    'tankerScooper',
+    'tankerType1Lat',
+    'tankerType1Vlat',
+    'tankerType2',
+    'tankerType3',
+  ];
+  const airBands = ['less50', 'less100', 'less150', 'less200', 'less300', 'more300'];
+  const floodCategories = ['normal', 'action', 'minor', 'moderate', 'major'];
+  const statuses = ['orders', 'warnings', 'advisories', 'shelterInPlace'];
+
+  add('shortcut category', ['common', 'baseMap', 'mapLayers', 'mapTools', 'camera'], (v) => [
+    `keyboardShortcuts.categories.${v}`,
+  ]);
+  add('operating system', ['ios', 'android'], (v) => [`downloadAppBanner.subtitle.${v}`]);
+  add(
+    'layer group',
+    ['firePerimeters', 'satelliteHotspots', 'federalLands', 'criticalInfrastructure'],
+    (v) => [`map.layers.general.${v}.title`],
+  );
+  add('responsibility area', ['FRA', 'SRA', 'LRA'], (v) => [`map.layers.responsibilityAreas.${v}`]);
+  add('aircraft type', aircraftTypes, (v) => [
+    `map.legends.aircraft.legends.${v}.title`,
+    `map.legends.aircraft.legends.${v}.subtitle`,
+    `map.aircraft.type.${v}`,
+  ]);
+  add('air-quality band', airBands, (v) => [
+    `map.legends.air.legends.${v}.titleWithLabel`,
+    `map.legends.air.legends.${v}.subtitle`,
+  ]);
+  add('model provider', ['pyrecast', 'wifire'], (v) => [
+    `wildfireProgressionModel.providers.${v}.cardDescription`,
+    `wildfireProgressionModel.providers.${v}.profileDescription`,
+  ]);
+  add('incident type', ['wildfire', 'flooding'], (v) => [`mapPin.info.slackChannel.${v}`]);
+  add('delivery permission', ['critical', 'notifications', 'timeSensitive'], (v) => [
+    `notifications.delivery.${v}.details`,
+  ]);
+  add('sensor type', ['waterLevel', 'atmospheric', 'aqi'], (v) => [
+    `downState.add.${v}.title`,
+    `downState.add.${v}.description`,
+  ]);
+  add(
+    'self-test check',
+    [
+      'notificationSettings',
+      'deviceRegistration',
+      'countySubscriptions',
+      'networkConnection',
+      'sendNotification',
+      'sendCriticalNotification',
+    ],
+    (v) => [`testNotifications.alerts.${v}.title`, `testNotifications.alerts.${v}.description`],
+  );
+  add('notification type', ['normal', 'silent', 'critical'], (v) => [`common.${v}`]);
+  add('urgency', ['stale', 'standard', 'medium', 'high', 'urgent'], (v) => [`geoEvent.urgency.${v}`]);
+  add('zone status', ['orders', 'warnings', 'advisories', 'shelter_in_place'], (v) => [
+    `geoEventEvacuations.evacZones.${v}`,
+  ]);
+  add(
+    'evacuation text field',
+    ['evacuationOrders', 'evacuationWarnings', 'evacuationAdvisories', 'evacuationShelterInPlace'],
+    (v) => [`geoEventEvacuations.inputs.${v}.enableCustom`],
+  );
+  add('coordinate field', ['latitude', 'longitude'], (v) =>
+    ['label', 'required', 'formatError', 'rangeError', 'minutesError', 'secondsError', 'directionError'].map(
+      (error) => `addIncidentReport.inputs.${v}.${error}`,
+    ),
+  );
+  add(
+    'form field',
+    ['hazard', 'incident', 'status', 'acreage', 'containment', 'notificationType', 'description', 'azimuth'],
+    (v) => [`addIncidentReport.inputs.${v}.label`, `addIncidentReport.inputs.${v}.required`],
+  );
+  add('camera frame', ['framePtz', 'frameStationary'], (v) => [`addIncidentReport.inputs.alertCamera.${v}`]);
+  add('photo source', ['ring', 'av'], (v) => [
+    `moderateSubmission.inputs.source.${v}`,
+    `moderateSubmission.inputs.description.placeholder.${v}`,
+  ]);
+  add('save kind', ['create', 'update'], (v) => [
+    `createEditWildfire.successMessage.${v}`,
+    `createEditFlooding.successMessage.${v}`,
+  ]);
+  add('button kind', ['create', 'edit'], (v) => [
+    `createEditLocation.buttons.${v}`,
+    `createEditHazard.buttons.${v}`,
+  ]);
+  add('flood category', [...floodCategories, 'none'], (v) => [`waterLevel.levels.${v}`]);
+  add('flood category', floodCategories, (v) => [`waterLevel.weatherLevelsChart.levelAreaDescriptions.${v}`]);
+  add(
+    'air-quality level',
+    ['good', 'moderate', 'unhealthySensitive', 'unhealthy', 'veryUnhealthy', 'hazardous'],
+    (v) => [`aqiSensors.levels.${v}`],
+  );
+  add('banner variant', ['urgency'], (v) =>
+    ['title', 'description', 'notNow', 'waysToGive'].map((text) => `supportUsBanner.${v}.${text}`),
+  );
+  add('zone style', ['default', 'withLevels', 'readySetGo', 'reverseColors'], (v) =>
+    statuses.flatMap((status) => [`evacZones.${v}.${status}`, `evacZones.${v}.${status}Short`]),
+  );
+  return keys;
+}
+
+const literalCallPattern = /(?<![\w$])t\(\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$\n]*)`)/g;
+const i18nKeyPattern = /\bi18nKey\s*(?:=|:)\s*\{?\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$\n]*)`)/g;
+
+/**
+ * Literal keys that source code passes to `t(` or to `TaggedText` (its `i18nKey`).
+ * @param {string} source
+ * @returns {{ key: string, line: number }[]}
+ */
+export function literalKeysIn(source) {
+  const found = [];
+  for (const pattern of [literalCallPattern, i18nKeyPattern]) {
+    for (const m of source.matchAll(pattern)) {
+      const key = m[1] ?? m[2] ?? m[3] ?? '';
+      const line = source.slice(0, m.index).split('\n').length;
+      found.push({ key, line });
+    }
+  }
+  return found;
+}
+
+/**
+ * Source files whose keys count: screens and modules, not tests or type declarations.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+export function sourceFiles(dir) {
+  const files = [];
+  if (!existsSync(dir)) return files;
+  (function walk(folder) {
+    for (const name of readdirSync(folder).sort()) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== 'node_modules' && name !== 'test') walk(path);
+      } else if (/\.tsx?$/.test(name) && !/\.(test|spec)\.tsx?$/.test(name) && !name.endsWith('.d.ts')) {
+        files.push(path);
+      }
+    }
+  })(dir);
+  return files;
+}
+
+/**
+ * Whether English can answer a lookup of the key: a text, or a plural pair for a count.
+ * @param {string} key
+ * @param {FlatDictionary} english
+ */
+function englishAnswers(key, english) {
+  return english.has(key) || english.has(`${key}_other`);
+}
+
+/**
+ * Keys that the code reads, literal or composed, that English cannot answer.
+ * @param {FlatDictionary} english
+ * @param {Set<string>} groups
+ * @param {{ key: string, where: string }[]} literalKeys
+ * @returns {Fault[]}
+ */
+export function checkEnglishCoverage(english, groups, literalKeys) {
+  /** @type {Fault[]} */
+  const faults = [];
+  const seen = new Set();
+  for (const { key, where } of literalKeys) {
+    if (englishAnswers(key, english)) continue;
+    const message = groups.has(key)
+      ? `names a group, not a text (read by ${where})`
+      : `missing (read by ${where})`;
+    const id = `${key}\n${message}`;
+    if (!seen.has(id)) faults.push({ lang: 'en', key, message });
+    seen.add(id);
+  }
+  for (const { key, rule } of composedKeys()) {
+    if (!englishAnswers(key, english))
+      faults.push({ lang: 'en', key, message: `missing (composed from ${rule})` });
+  }
+  return faults;
+}
+
+/**
+ * Every check over the five dictionaries under `root`/src/i18n/locales and the code under `root`/src.
+ * @param {string} root
+ * @returns {Fault[]}
+ */
+export function checkProject(root) {
+  const localesDir = join(root, 'src', 'i18n', 'locales');
+  /** @type {Fault[]} */
+  const faults = [];
+  const folders = Object.fromEntries(
+    languages.map((lang) => {
+      const folder = readLanguageFolder(join(localesDir, lang), lang);
+      faults.push(...folder.faults);
+      return [lang, folder];
+    }),
+  );
+  const english = folders.en.entries;
+  for (const lang of languages) {
+    faults.push(...checkTexts(lang, folders[lang].entries));
+    if (lang !== 'en') faults.push(...checkAgainstEnglish(lang, folders[lang].entries, english));
+  }
+  const literalKeys = sourceFiles(join(root, 'src')).flatMap((file) =>
+    literalKeysIn(readFileSync(file, 'utf8')).map(({ key, line }) => ({
+      key,
+      where: `${relative(root, file)}:${line}`,
+    })),
+  );
+  faults.push(...checkEnglishCoverage(english, folders.en.groups, literalKeys));
+  return faults;
+}
+
+/** @param {Fault} fault */
+export function formatFault(fault) {
+  return `[${fault.lang}] ${fault.key}: ${fault.message}`;
+}
