@@ -1,0 +1,82 @@
+/** A build setting after conversion: "true"/"false" become booleans, numeric text a number. */
+export type BuildValue = string | number | boolean;
+
+export type BuildConfigKey =
+  | 'BASE_API_URL'
+  | 'BASE_SHARE_URL'
+  | 'BASE_WEB_URL'
+  | 'TILE_SERVER_URL'
+  | 'STATIC_TILE_CACHE_DOMAIN'
+  | 'AIRCRAFT_LIST_ENDPOINT'
+  | 'AIRCRAFT_TRACE_ENDPOINT'
+  | 'RADIO_TOWERS_URL'
+  | 'MAPBOX_ACCESS_TOKEN'
+  | 'MAPBOX_API'
+  | 'GOOGLE_MAPS_GEOCODING_API_KEY'
+  | 'TERRIER_STACK_URL'
+  | 'TERRIER_API_KEY'
+  | 'WEATHERLAYERS_API_KEY'
+  | 'FIREBASE_ANALYTICS_WEB_CONFIG'
+  | 'POSTHOG_PUBLIC_KEY'
+  | 'POSTHOG_ENV'
+  | 'SENTRY_DSN'
+  | 'SENTRY_ENV'
+  | 'SENTRY_RELEASE_VERSION'
+  | 'RECURLY_PUBLIC_TOKEN'
+  | 'GIT_TAG'
+  | 'ENV'
+  | '3D_MAPS_ENABLED'
+  | 'USE_NEW_STORAGE'
+  | 'MOCK_PUSH_TOKEN'
+  | 'FORCE_UPDATE_AVAILABLE'
+  | 'SKIP_INBOX_MESSAGE_CHECKS'
+  // The build tool's own keys.
+  | 'BASE_URL'
+  | 'MODE'
+  | 'DEV'
+  | 'PROD'
+  | 'SSR';
+
+export type BuildConfig = Readonly<Partial<Record<BuildConfigKey, BuildValue>>>;
+
+const PREFIX = 'VITE_';
+const TOOL_KEYS = new Set(['BASE_URL', 'MODE', 'DEV', 'PROD', 'SSR']);
+
+export function convertBuildValue(raw: unknown): BuildValue {
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  // Number('') is 0 and Number(true) is 1: an empty setting reads as off, the tool's flags as 1/0.
+  const asNumber = Number(raw);
+  if (!Number.isNaN(asNumber)) return asNumber;
+  return String(raw);
+}
+
+/** Converts the build tool's table: prefixed keys lose the prefix, the tool's own keys stay. */
+export function createBuildConfig(env: Record<string, unknown>): BuildConfig {
+  const config: Record<string, BuildValue> = {};
+  for (const [key, raw] of Object.entries(env)) {
+    if (raw === undefined) continue;
+    if (key.startsWith(PREFIX)) config[key.slice(PREFIX.length)] = convertBuildValue(raw);
+    else if (TOOL_KEYS.has(key)) config[key] = convertBuildValue(raw);
+  }
+  return Object.freeze(config);
+}
+
+export const buildConfig: BuildConfig = createBuildConfig(import.meta.env as Record<string, unknown>);
+
+/**
+ * A text setting: empty when the setting is absent, empty (converted to 0) or a switch.
+ * Numbers other than 0 come back as their text.
+ */
+export function configText(key: BuildConfigKey, config: BuildConfig = buildConfig): string {
+  const value = config[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && value !== 0) return String(value);
+  return '';
+}
+
+/** A switch setting: on only for the boolean true (or a non-zero number such as the tool's flags). */
+export function configFlag(key: BuildConfigKey, config: BuildConfig = buildConfig): boolean {
+  const value = config[key];
+  return value === true || (typeof value === 'number' && value !== 0);
+}

@@ -1,0 +1,34 @@
+import { buildConfig, configText, type BuildConfig } from './buildConfig';
+
+function hostOf(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The domain that the web, share and API hosts have in common: the host itself when they are all
+ * the same (port included), else the longest shared suffix of whole host labels (at least two).
+ */
+export function sharedWebDomain(config: BuildConfig = buildConfig): string {
+  const urls = (['BASE_WEB_URL', 'BASE_SHARE_URL', 'BASE_API_URL'] as const)
+    .map((key) => hostOf(configText(key, config)))
+    .filter((url): url is URL => url !== null);
+  if (urls.length === 0) return '';
+  if (urls.every((url) => url.host === urls[0]!.host)) return urls[0]!.host;
+  const labels = urls.map((url) => url.hostname.split('.').reverse());
+  const shared: string[] = [];
+  for (let i = 0; labels.every((l) => i < l.length && l[i] === labels[0]![i]); i++)
+    shared.push(labels[0]![i]!);
+  return shared.length >= 2 ? shared.reverse().join('.') : urls[0]!.hostname;
+}
+
+/** Deployment settings that are not build keys of their own. */
+export const deployment = {
+  /** The domain after which an opened link names a route of this app. */
+  webDomain: sharedWebDomain(),
+  /** Forward geocoding of places, version 5. */
+  geocodingBaseUrl: 'https://api.mapbox.com/geocoding/v5/mapbox.places/',
+} as const;

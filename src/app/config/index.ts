@@ -1,0 +1,18 @@
+export {
+  buildConfig,
+  configFlag,
+  configText,
+  convertBuildValue,
+  createBuildConfig,
+  type BuildConfig,
+  type BuildConfigKey,
+  type BuildValue,
+} from './buildConfig';
+export {
+  getAppVersion,
+  getBuildVersion,
+  isProduction,
+  isProductionBuild,
+  isSmallScreen,
+} from './environment';
+export { deployment } from './deployment';

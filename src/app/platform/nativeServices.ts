@@ -1,0 +1,31 @@
+import { registerPlugin } from '@capacitor/core';
+import { delegate } from './platform';
+
+// Native services of the shell that have no web counterpart. In a browser every call rejects
+// as unimplemented, so callers check `isNativePlatform()` first.
+
+export interface NativeSettingsPlugin {
+  /** Opens the system settings at the app's own page ("app") or its notification page ("notifications"). */
+  open(options: { page: 'app' | 'notifications' }): Promise<void>;
+}
+
+export interface AppReviewPlugin {
+  requestReview(): Promise<void>;
+}
+
+export interface CriticalAlertsPlugin {
+  requestPermission(): Promise<{ granted: boolean }>;
+  checkPermission(): Promise<{ granted: boolean }>;
+}
+
+export const NativeSettings = delegate<NativeSettingsPlugin>(
+  registerPlugin<NativeSettingsPlugin>('NativeSettings'),
+  ['open'],
+);
+export const AppReview = delegate<AppReviewPlugin>(registerPlugin<AppReviewPlugin>('AppReview'), [
+  'requestReview',
+]);
+export const CriticalAlerts = delegate<CriticalAlertsPlugin>(
+  registerPlugin<CriticalAlertsPlugin>('CriticalAlerts'),
+  ['requestPermission', 'checkPermission'],
+);

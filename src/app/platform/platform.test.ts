@@ -1,0 +1,24 @@
+import { App } from './app';
+import { getPlatform, isNativePlatform, setPlatformForTests } from './platform';
+
+afterEach(() => setPlatformForTests(null));
+
+it.each([
+  ['ios', true],
+  ['android', true],
+  ['web', false],
+] as const)('acts as %s when a test asks for it', (platform, native) => {
+  setPlatformForTests(platform);
+  expect(getPlatform()).toBe(platform);
+  expect(isNativePlatform()).toBe(native);
+});
+
+it('is the browser in jsdom by default', () => {
+  expect(getPlatform()).toBe('web');
+});
+
+it('lets tests replace one plugin call', async () => {
+  const spy = vi.spyOn(App, 'getInfo').mockResolvedValue({ version: '9' } as never);
+  await expect(App.getInfo()).resolves.toEqual({ version: '9' });
+  spy.mockRestore();
+});

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'web' | 'ios' | 'android';
+
+let platformOverride: PlatformName | null = null;
+
+/** The platform the program runs on: the native shell's name, or "web" in a browser. */
+export function getPlatform(): PlatformName {
+  if (platformOverride) return platformOverride;
+  const name = Capacitor.getPlatform();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+export function isNativePlatform(): boolean {
+  return getPlatform() !== 'web';
+}
+
+/** Whether the native shell runs a debug build; always false in a browser. */
+export function isNativeDebugBuild(): boolean {
+  return isNativePlatform() && Capacitor.DEBUG === true;
+}
+
+/** Lets a test act as the native shell ("ios", "android") or a browser ("web"); null restores the real answer. */
+export function setPlatformForTests(platform: PlatformName | null): void {
+  platformOverride = platform;
+}
+
+/**
+ * A plain object that forwards the named methods to a plugin. Capacitor plugins are proxies,
+ * which test spies cannot wrap; a plain object can be spied on and replaced method by method.
+ */
+export function delegate<T extends object>(plugin: T, methods: readonly (keyof T & string)[]): T {
+  const target: Record<string, unknown> = {};
+  for (const name of methods) {
+    target[name] = (...args: unknown[]) => (plugin[name] as (...a: unknown[]) => unknown)(...args);
+  }
+  return target as T;
+}
