@@ -1,0 +1,10 @@
+export { i18n, initI18n, changeLanguage, getResolvedLanguage } from './i18n';
+export { useTranslate, type TranslateFunction } from './useTranslate';
+export { TaggedText, type TaggedTextProps } from './TaggedText';
+export {
+  supportedLanguages,
+  fallbackLanguage,
+  isSupportedLanguage,
+  toSupportedLanguage,
+  type SupportedLanguage,
+} from './languages';

@@ -1,0 +1,56 @@
+import { supportedLanguages, type SupportedLanguage } from './languages';
+
+export type Dictionary = Record<string, unknown>;
+
+export interface DictionaryProblem {
+  file: string;
+  error: unknown;
+}
+
+const SECTION_FILE = /\/locales\/([^/]+)\/([^/]+)\.json$/;
+
+/** Sections stored as one JSON text inside their file, parsed once at load. */
+export const jsonTextSections: readonly string[] = ['map'];
+
+function isRecord(value: unknown): value is Dictionary {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Builds one record per language from section files: `<lang>/<section>.json` holds `{ "<section>": {...} }`,
+ * and a section of `jsonTextSections` holds its record as one JSON text instead. A broken file is left out
+ * and reported, so one bad section cannot stop the program from starting.
+ */
+export function buildDictionaries(files: Record<string, unknown>): {
+  dictionaries: Record<SupportedLanguage, Dictionary>;
+  problems: DictionaryProblem[];
+} {
+  const dictionaries = Object.fromEntries(supportedLanguages.map((lang) => [lang, {}])) as Record<
+    SupportedLanguage,
+    Dictionary
+  >;
+  const problems: DictionaryProblem[] = [];
+  for (const [file, content] of Object.entries(files)) {
+    const match = SECTION_FILE.exec(file);
+    const lang = match?.[1] as SupportedLanguage | undefined;
+    const section = match?.[2];
+    if (!lang || !section || !(lang in dictionaries)) continue;
+    let body = isRecord(content) ? content[section] : undefined;
+    try {
+      if (jsonTextSections.includes(section) && typeof body === 'string') body = JSON.parse(body);
+    } catch (error) {
+      problems.push({ file, error });
+      continue;
+    }
+    if (!isRecord(body)) {
+      problems.push({ file, error: new Error(`${file} must hold the record of section "${section}"`) });
+      continue;
+    }
+    dictionaries[lang][section] = body;
+  }
+  return { dictionaries, problems };
+}
+
+const files = import.meta.glob<unknown>('./locales/*/*.json', { eager: true, import: 'default' });
+
+export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(files);
