@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkProject, formatFault } from './i18n-check.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+// An optional argument names another project root (used by the checker's own tests).
+const root = resolve(process.argv[2] ?? fileURLToPath(new URL('..', import.meta.url)));
 const faults = checkProject(root);
 for (const fault of faults) console.log(formatFault(fault));
 if (faults.length) {
