@@ -162,6 +162,8 @@ describe('literalKeysIn', () => {
     [`<TaggedText i18nKey={'geoEvent.createdBy'} />`, ['geoEvent.createdBy']],
     [`const props = { i18nKey: 'welcome.tos' }`, ['welcome.tos']],
     [`t(key)`, []],
+    [`t('geoEvent.urgency.' + urgency)`, []],
+    [`<TaggedText i18nKey={'geoEvent.' + key} />`, []],
     [`split('.'); format('PP'); set('a.b')`, []],
   ])('%s', (source, expected) => {
     expect(literalKeysIn(source).map((k) => k.key)).toEqual(expected);

@@ -385,8 +385,14 @@ export function composedKeys() {
   return keys;
 }
 
-const literalCallPattern = /(?<![\w$])t\(\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$\n]*)`)/g;
-const i18nKeyPattern = /\bi18nKey\s*(?:=|:)\s*\{?\s*(?:'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`\\$\n]*)`)/g;
+// A quoted literal that is the whole argument: a literal followed by "+" is only the start of a
+// composed key, which the table of composed keys covers.
+const literal = String.raw`(?:'([^'\\\n]*)'|"([^"\\\n]*)"|\`([^\`\\$\n]*)\`)`;
+const literalCallPattern = new RegExp(String.raw`(?<![\w$])t\(\s*${literal}(?=\s*[,)])`, 'g');
+const i18nKeyPattern = new RegExp(
+  String.raw`\bi18nKey\s*(?:=\s*${literal}|=\s*\{\s*${literal}(?=\s*\})|:\s*${literal}(?=\s*[,}\n;]))`,
+  'g',
+);
 
 /**
  * Literal keys that source code passes to `t(` or to `TaggedText` (its `i18nKey`).
@@ -397,7 +403,7 @@ export function literalKeysIn(source) {
   const found = [];
   for (const pattern of [literalCallPattern, i18nKeyPattern]) {
     for (const m of source.matchAll(pattern)) {
-      const key = m[1] ?? m[2] ?? m[3] ?? '';
+      const key = m.slice(1).find((group) => group !== undefined) ?? '';
       const line = source.slice(0, m.index).split('\n').length;
       found.push({ key, line });
     }
