@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { configText, isProduction } from '../app/config';
 import {
   defaultNamespace,
   fallbackLanguage,
@@ -15,8 +16,7 @@ import { languageDetector } from './startLanguage';
 export const i18n = i18next.createInstance();
 
 function debugOutputWanted(): boolean {
-  const env = String(import.meta.env.VITE_ENV ?? '');
-  return env !== 'production' && env !== 'production-beta' && env !== 'test';
+  return !isProduction() && configText('ENV') !== 'test';
 }
 
 let started = false;

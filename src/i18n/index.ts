@@ -8,3 +8,4 @@ export {
   toSupportedLanguage,
   type SupportedLanguage,
 } from './languages';
+export * from './format';

@@ -1,0 +1,23 @@
+export {
+  currentDateLocale,
+  formatDate,
+  formatDateAt,
+  formatDateShiftedByOffset,
+  formatLocalIso,
+  formatMinutesAsTime,
+  formatRelativeTime,
+  formatTimeAgo,
+  formatTimestamp,
+  formatWeekdayDateAt,
+  longDateTimeFormat,
+  minutesSinceMidnight,
+  nowIsoWithoutZone,
+  shortDateTimeFormat,
+  timeFromMinutes,
+  timeZoneAbbreviation,
+  toValidDate,
+  weekdayName,
+  type DateAtOptions,
+  type DateInput,
+} from './dates';
+export { formatAcreage, formatCurrency, formatFixed, knotsToMph } from './numbers';

@@ -1,0 +1,60 @@
+import type { SupportedLanguage } from '../languages';
+
+type Empty = null | undefined;
+
+function isEmpty(value: number | Empty): boolean {
+  return value === null || value === undefined || value === 0;
+}
+
+// Tagalog follows US English number formats.
+function numberLocale(language: string): string {
+  return language === 'en' || language === 'tl' ? 'en-US' : language;
+}
+
+function numberFormat(language: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(numberLocale(language));
+  } catch {
+    return new Intl.NumberFormat('en-US');
+  }
+}
+
+/**
+ * [value, unit] of an incident's acreage in the number format of the language; [null, null] when there is
+ * nothing to show. Callers join the two with a blank.
+ */
+export function formatAcreage(
+  acreage: number | Empty,
+  containment: number | Empty,
+  language: SupportedLanguage | string,
+): [string | null, string | null] {
+  if (acreage === null || acreage === undefined || Number.isNaN(acreage)) return [null, null];
+  if (isEmpty(acreage) && isEmpty(containment)) return [null, null];
+  if (acreage === 0) return ['< 1', 'acre'];
+  if (acreage === 1) return ['1', 'acre'];
+  return [numberFormat(language).format(acreage), 'acres'];
+}
+
+/** US dollars in US English: at least `minimumFractionDigits` decimals, at most 2. */
+export function formatCurrency(amount: number, minimumFractionDigits = 0): string {
+  const minimum = Math.min(Math.max(Math.trunc(minimumFractionDigits), 0), 2);
+  return new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: minimum,
+    maximumFractionDigits: 2,
+  }).format(amount);
+}
+
+/** US English grouping with exactly `digits` decimals. */
+export function formatFixed(value: number, digits: number): string {
+  const fraction = Math.min(Math.max(Math.trunc(digits), 0), 100);
+  return new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: fraction,
+    maximumFractionDigits: fraction,
+  }).format(value);
+}
+
+export function knotsToMph(knots: number): number {
+  return Math.round(knots * 1.15078);
+}
