@@ -1,0 +1,48 @@
+export {
+  richTextToPlainText,
+  emptyRichTextToNull,
+  requiredRichText,
+  containsHtml,
+  escapeHtml,
+  plainTextToHtml,
+} from './richText';
+export {
+  ensureUrlScheme,
+  newlinesToSpaces,
+  truncateAtWord,
+  safeRegExp,
+  levenshteinDistance,
+  closestMatch,
+} from './strings';
+export { matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
+export {
+  joinWithAnd,
+  joinEvacZoneNames,
+  formatCountyList,
+  formatRegionsShort,
+  mergeRegionSettings,
+  subscribedRegionSettings,
+  regionSettingsByState,
+  getRegionsEvacZoneStyles,
+  getEvacZoneStyles,
+  getPrimaryEvacZoneStyle,
+} from './regions';
+export {
+  searchResultName,
+  stripUnitedStates,
+  abbreviateStateNames,
+  formatSecondaryAddress,
+  searchResultToLocation,
+  locationToAddress,
+  placeToLocation,
+} from './addresses';
+export type {
+  BBox,
+  GeocoderResultLike,
+  MapLocation,
+  PlaceAddress,
+  RegionLike,
+  RegionSetting,
+  RegionSettingGroup,
+  RegionSettingRegion,
+} from './types';

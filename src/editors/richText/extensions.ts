@@ -1,0 +1,47 @@
+import type { AnyExtension } from '@tiptap/core';
+import Link from '@tiptap/extension-link';
+import StarterKit from '@tiptap/starter-kit';
+import { urlPattern } from '../../app/constants';
+import { Decoration } from './decoration';
+import { InlineCard } from './inlineCard';
+import { Snippet } from './snippet';
+
+/** Addresses that the stored format accepts as link targets and for automatic links. */
+export function isRichTextLinkTarget(url: string): boolean {
+  return urlPattern.test(url);
+}
+
+// The stock link mark is inclusive whenever automatic linking is on; typing at the end of a
+// link must not extend it.
+const NonInclusiveLink = Link.extend({
+  inclusive() {
+    return false;
+  },
+});
+
+/**
+ * The schema of stored rich text: the editor, the viewer and the HTML-to-text conversion all
+ * read and write this one format.
+ */
+export const richTextExtensions: AnyExtension[] = [
+  StarterKit.configure({
+    heading: false,
+    blockquote: false,
+    codeBlock: false,
+    horizontalRule: false,
+    code: false,
+    // Neither mark is part of the stored format; the link is configured below.
+    underline: false,
+    link: false,
+  }),
+  NonInclusiveLink.configure({
+    openOnClick: false,
+    autolink: true,
+    defaultProtocol: 'https',
+    isAllowedUri: (url, { defaultValidate }) => defaultValidate(url) && isRichTextLinkTarget(url),
+    shouldAutoLink: isRichTextLinkTarget,
+  }),
+  InlineCard,
+  Snippet,
+  Decoration,
+];
