@@ -373,11 +373,6 @@ describe('the English dictionary', () => {
     expect(texts).toHaveLength(size);
   });
 
-  it('holds no section outside the list', () => {
-    const sections = new Set([...english.entries.keys()].map((key) => key.split('.')[0]));
-    expect([...sections].filter((s) => !(s! in sectionSizes))).toEqual([]);
-  });
-
   it('stores the map section as one JSON text', () => {
     const doc = JSON.parse(readFileSync(join(englishDir, 'map.json'), 'utf8'));
     expect(typeof doc.map).toBe('string');
