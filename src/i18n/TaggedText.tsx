@@ -66,12 +66,7 @@ export function TaggedText({ i18nKey, values, elements, children, unescape = fal
 
   const data = { ...values };
   const fill = (text: string) => {
-    const filled = i18n.services.interpolator.interpolate(
-      text,
-      data,
-      i18n.resolvedLanguage ?? i18n.language,
-      {},
-    );
+    const filled = i18n.services.interpolator.interpolate(text, data, i18n.language, {});
     return unescape ? unescapeEntities(filled) : filled;
   };
   const elementFor = (tag: number): ReactNode => {

@@ -59,9 +59,12 @@ export function initI18n(): typeof i18n {
   return i18n;
 }
 
-/** The language in use; English until the service has started. */
+/**
+ * The language in use; English until the service has started. Read from the chosen language rather than
+ * i18next's resolvedLanguage, which skips a language whose dictionary is still empty.
+ */
 export function getResolvedLanguage(): SupportedLanguage {
-  return toSupportedLanguage(i18n.resolvedLanguage ?? i18n.language) ?? fallbackLanguage;
+  return toSupportedLanguage(i18n.language) ?? fallbackLanguage;
 }
 
 /**
