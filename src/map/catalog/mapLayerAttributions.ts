@@ -1,0 +1,70 @@
+import { buildConfig } from '../../app/config/buildConfig';
+import { MapLayerId } from './mapLayerIds';
+
+const airQualitySite = 'https://www2.purpleair.com/';
+const windDataSite = 'https://weatherlayers.com/';
+const flightDataSite = 'https://globe.adsbexchange.com/';
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/**
+ * The attribution line is inserted as HTML, so link addresses built from settings are
+ * URL-encoded and attribute-escaped here rather than trusted.
+ */
+export function attributionLink(href: string, text: string): string {
+  return `<a href="${escapeHtml(href)}" target="_blank" rel="noopener noreferrer">${escapeHtml(text)}</a>`;
+}
+
+export function referralUrl(site: string, referralCode: string): string {
+  if (!referralCode) return site;
+  const url = new URL(site);
+  url.searchParams.set('ref', referralCode);
+  return url.toString();
+}
+
+function referralCodeSetting(): string {
+  // Not one of the typed keys yet; read it defensively so an absent setting gives a plain link.
+  const value = (buildConfig as Readonly<Record<string, unknown>>)['PURPLE_AIR_REFERRAL_CODE'];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function buildMapLayerAttributions(
+  referralCode: string,
+): Readonly<Partial<Record<MapLayerId, string>>> {
+  return {
+    [MapLayerId.ACTIVE_FIRE_PERIMETERS]: 'NIFC, FIRIS',
+    [MapLayerId.HISTORICAL_FIRE_PERIMETERS]: 'CalFire',
+    [MapLayerId.MODIS]: 'NASA',
+    [MapLayerId.VIIRS]: 'NASA',
+    [MapLayerId.SMOKE_COVERAGE]: 'NOAA',
+    [MapLayerId.PURPLE_AIR]: attributionLink(referralUrl(airQualitySite, referralCode), 'PurpleAir'),
+    [MapLayerId.SURFACE_WIND]: `NOAA via ${attributionLink(windDataSite, 'WeatherLayers')}`,
+    [MapLayerId.RADAR]: 'NOAA MRMS',
+    [MapLayerId.RADIO_TOWERS]: 'CalFire',
+    [MapLayerId.FLIGHT_TRACKER]: attributionLink(flightDataSite, 'ADS-B Exchange'),
+    [MapLayerId.POWER_OUTAGES]: 'PowerOutageUS',
+  };
+}
+
+/** The data attribution (an HTML fragment) of each layer that has one. */
+export const mapLayerAttributions = buildMapLayerAttributions(referralCodeSetting());
+
+/** The attribution line of the visible layers: in their order, without repeats, joined by " | ". */
+export function attributionText(
+  visibleLayers: readonly string[],
+  attributions: Readonly<Partial<Record<string, string>>> = mapLayerAttributions,
+): string {
+  const texts: string[] = [];
+  for (const id of visibleLayers) {
+    const text = attributions[id];
+    if (text && !texts.includes(text)) texts.push(text);
+  }
+  return texts.join(' | ');
+}

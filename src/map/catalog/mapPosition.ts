@@ -1,0 +1,62 @@
+export const ZoomLevel = {
+  STREET: 18,
+  CITY: 9,
+  REGION: 5,
+  CONTINENT: 3,
+} as const;
+
+export type ZoomLevel = (typeof ZoomLevel)[keyof typeof ZoomLevel];
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+const hawaii: LatLng = { lat: 20.7148175, lng: -156.6114244 };
+const alaska: LatLng = { lat: 64.941287, lng: -151.508081 };
+const continental: LatLng = { lat: 41.001463, lng: -104.05337 };
+
+const centreByTimeZone: Readonly<Record<string, LatLng>> = {
+  'Pacific/Honolulu': hawaii,
+  'America/Juneau': alaska,
+  'America/Anchorage': alaska,
+};
+
+const zoomByTimeZone: Readonly<Record<string, number>> = {
+  'Pacific/Honolulu': ZoomLevel.REGION,
+};
+
+/** The start position of a new installation for an IANA time zone name (exact match only). */
+export function startPositionForTimeZone(timeZone: string | undefined | null): {
+  center: LatLng;
+  zoom: number;
+} {
+  const name = timeZone ?? '';
+  return {
+    center: Object.hasOwn(centreByTimeZone, name) ? centreByTimeZone[name]! : continental,
+    zoom: Object.hasOwn(zoomByTimeZone, name) ? zoomByTimeZone[name]! : ZoomLevel.CONTINENT,
+  };
+}
+
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
+}
+
+// Read once at start: a time-zone change while the program runs does not move the default.
+const startPosition = startPositionForTimeZone(deviceTimeZone());
+
+export const defaultMapCenter: Readonly<LatLng> = Object.freeze({ ...startPosition.center });
+export const defaultMapZoom: number = startPosition.zoom;
+
+export const defaultMapViewport = Object.freeze({
+  latitude: defaultMapCenter.lat,
+  longitude: defaultMapCenter.lng,
+  zoom: defaultMapZoom,
+  minZoom: ZoomLevel.CONTINENT,
+  maxZoom: ZoomLevel.STREET,
+  style: Object.freeze({ width: '100%', height: '100%', zIndex: 0 }),
+});
