@@ -8,7 +8,8 @@ const emailSyntax = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const minPasswordLength = 8;
 
 function publicUser(user) {
-  const { password: _password, ...rest } = user;
+  const rest = { ...user };
+  delete rest.password;
   return rest;
 }
 
