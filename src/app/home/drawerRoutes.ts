@@ -1,0 +1,126 @@
+import { matchAny, paramText, type RouteParams } from '../routes/matchPath';
+
+export const minDrawerSnapPct = 0.207;
+export const lowDrawerSnapPct = 0.1;
+export const entityDrawerSnapPoints = [minDrawerSnapPct, 0.47, 0.8] as const;
+export const cameraDrawerSnapPoints = [lowDrawerSnapPct, 0.4, 0.7, 0.8] as const;
+
+export type DrawerFlag =
+  | 'aqi_stations_layer'
+  | 'river_gauges'
+  | 'asv_external_signals_improvements'
+  | 'use_new_nws_alerts_tile_source';
+
+/** The drawer contents of the home page; each detail screen mounts under its own name. */
+export type DrawerContent =
+  | 'DrawerEntityDetails'
+  | 'MapPinDetails'
+  | 'GeoEventDetails'
+  | 'LocationDetails'
+  | 'AlertCameraDetails'
+  | 'AqiSensorDetails'
+  | 'WeatherStationDetails'
+  | 'WaterLevelDetails'
+  | 'ExternalGeoEventDetails'
+  | 'OfficialAlertDetails';
+
+export interface DrawerRoute {
+  patterns: readonly string[];
+  flag?: DrawerFlag;
+  snapPoints: readonly number[];
+  defaultSnapPoint: number;
+  content: DrawerContent;
+  /** The drawer resets its scroll and content whenever this changes. */
+  entityId: (params: RouteParams) => string;
+}
+
+const param = (name: string) => (params: RouteParams) => paramText(params, name) ?? '';
+
+const entity = { snapPoints: entityDrawerSnapPoints, defaultSnapPoint: 0.47 };
+
+/** Every pattern is exact; the first match wins. */
+export const drawerRoutes: readonly DrawerRoute[] = [
+  { ...entity, patterns: ['/'], content: 'DrawerEntityDetails', entityId: () => 'entityId' },
+  {
+    ...entity,
+    patterns: ['/@:lat,:lng,:zoom', '/@:lat,:lng'],
+    content: 'MapPinDetails',
+    entityId: (params) => ['mapPin', params.lat, params.lng, params.zoom].filter(Boolean).join('-'),
+  },
+  {
+    ...entity,
+    patterns: [
+      '/i/:geoEventId',
+      '/i/:geoEventId/reports/:id',
+      '/incident/:geoEventId/reports/:reportId/edit',
+    ],
+    content: 'GeoEventDetails',
+    entityId: param('geoEventId'),
+  },
+  {
+    ...entity,
+    patterns: ['/location/:locationId'],
+    content: 'LocationDetails',
+    entityId: param('locationId'),
+  },
+  {
+    snapPoints: cameraDrawerSnapPoints,
+    defaultSnapPoint: 0.7,
+    patterns: ['/camera/:cameraId'],
+    content: 'AlertCameraDetails',
+    entityId: param('cameraId'),
+  },
+  {
+    ...entity,
+    patterns: ['/aqi/:sensorId'],
+    flag: 'aqi_stations_layer',
+    content: 'AqiSensorDetails',
+    entityId: param('sensorId'),
+  },
+  {
+    ...entity,
+    patterns: ['/weather_station/:stationId'],
+    content: 'WeatherStationDetails',
+    entityId: param('stationId'),
+  },
+  {
+    ...entity,
+    patterns: ['/gauge/:gaugeId'],
+    flag: 'river_gauges',
+    content: 'WaterLevelDetails',
+    entityId: param('gaugeId'),
+  },
+  {
+    ...entity,
+    patterns: ['/s/:externalGeoEventId'],
+    flag: 'asv_external_signals_improvements',
+    content: 'ExternalGeoEventDetails',
+    entityId: param('externalGeoEventId'),
+  },
+  {
+    ...entity,
+    patterns: ['/alert/:alertId'],
+    flag: 'use_new_nws_alerts_tile_source',
+    content: 'OfficialAlertDetails',
+    entityId: param('alertId'),
+  },
+];
+
+export interface SelectedDrawer {
+  route: DrawerRoute;
+  params: RouteParams;
+  entityId: string;
+}
+
+/** The drawer the path names, or none (the home map alone). A drawer whose flag is off does not exist. */
+export function selectDrawer(
+  pathname: string,
+  flags: Readonly<Partial<Record<DrawerFlag, boolean>>>,
+): SelectedDrawer | null {
+  for (const route of drawerRoutes) {
+    if (route.flag && !flags[route.flag]) continue;
+    const m = matchAny(route.patterns, pathname, { exact: true });
+    if (m) return { route, params: m.params, entityId: route.entityId(m.params) };
+  }
+  return null;
+}
