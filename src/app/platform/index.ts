@@ -27,3 +27,4 @@ export {
   type KeyValueStore,
 } from './keyValueStore';
 export { AppUpdate, type AppUpdatePlugin } from './appUpdate';
+export { FirebaseAnalytics } from './firebaseAnalytics';

@@ -1,0 +1,16 @@
+/** Element that holds the map; drawers, dialogs and banners use it as their container. */
+export const mapContainerId = 'map-container';
+
+/** CSS variable holding the current height of the bottom drawer. */
+export const drawerHeightCssVar = '--drawer-height';
+export const drawerHeightVar = `var(${drawerHeightCssVar}, 0px)`;
+
+/**
+ * Room kept free at the bottom of the map for the collapsed drawer. Read on every call because the
+ * safe-area inset changes with orientation.
+ */
+export function getBottomInset(): number {
+  const raw = getComputedStyle(document.documentElement).getPropertyValue('--safeAreaInsetBottom');
+  const inset = Math.floor(parseFloat(raw));
+  return 70 + (Number.isFinite(inset) ? inset : 0) / 3;
+}

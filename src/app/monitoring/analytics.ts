@@ -1,0 +1,127 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router';
+import { buildConfig } from '../config';
+import { FirebaseAnalytics, isNativePlatform } from '../platform';
+import { captureException } from './crashReporting';
+import { scrubText } from './scrub';
+
+/** App-analytics event names. */
+export const AnalyticsEvent = {
+  VIEWED: {
+    MAP_BANNER: 'viewed_map_banner',
+    INCIDENT_BANNER: 'viewed_incident_banner',
+    INBOX_MESSAGE: 'read_inbox_message',
+  },
+  CLICKED: {
+    MAP_BANNER_CLOSE: 'clicked_map_banner_close',
+    MAP_BANNER_WAYS_TO_GIVE: 'clicked_map_banner_ways_to_give',
+    INCIDENT_BANNER_CLOSE: 'clicked_incident_banner_close',
+    INCIDENT_BANNER_WAYS_TO_GIVE: 'clicked_incident_banner_ways_to_give',
+    DOWNLOAD_APP_BANNER: 'click_app_banner',
+    DOWNLOAD_APP_BANNER_CLOSE: 'click_app_banner_close',
+  },
+  SUPPORT: {
+    SUCCESS_DONATION: 'donation_success_login',
+    MAPBOX_NOT_SUPPORTED: 'mapbox_not_supported',
+  },
+} as const;
+
+type Groups = typeof AnalyticsEvent;
+export type AnalyticsEventName = { [G in keyof Groups]: Groups[G][keyof Groups[G]] }[keyof Groups];
+
+export type AnalyticsParams = Record<string, unknown>;
+
+interface WebAnalyticsClient {
+  logEvent(name: string, params: AnalyticsParams): void;
+  setUserId(userId: string | null): void;
+}
+
+let webClient: WebAnalyticsClient | null = null;
+let webStart: Promise<void> | null = null;
+
+function webConfigText(): string {
+  const value = (buildConfig as Record<string, unknown>).FIREBASE_ANALYTICS_WEB_CONFIG;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+async function startWebClient(configText: string): Promise<void> {
+  try {
+    const options = JSON.parse(configText) as Record<string, string>;
+    // The SDK is loaded only when a configuration is set, so it never delays the first screen.
+    const [{ initializeApp }, analytics] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+    ]);
+    const app = initializeApp(options, 'ashvane-web-analytics');
+    // Automatic page views would carry the full address, query included; screen views are sent by hand.
+    const instance = analytics.initializeAnalytics(app, {
+      config: {
+        send_page_view: false,
+        page_location: scrubText(window.location.origin + window.location.pathname),
+      },
+    });
+    webClient = {
+      logEvent: (name, params) => analytics.logEvent(instance, name, params),
+      setUserId: (userId) => analytics.setUserId(instance, userId),
+    };
+  } catch (error) {
+    webClient = null;
+    captureException(error, { extra: { source: 'initWebAnalytics' } });
+  }
+}
+
+/**
+ * Starts the browser's app-analytics client once. Without a configuration nothing is started; a
+ * malformed one, or a client that refuses to start, is reported once and events are then dropped.
+ */
+export function initWebAnalytics(): Promise<void> {
+  if (isNativePlatform()) return Promise.resolve();
+  if (!webStart) {
+    const configText = webConfigText();
+    webStart = configText ? startWebClient(configText) : Promise.resolve();
+  }
+  return webStart;
+}
+
+export function logAnalyticsEvent({ name, params = {} }: { name: string; params?: AnalyticsParams }): void {
+  if (isNativePlatform()) {
+    void FirebaseAnalytics.logEvent({ name, params }).catch(() => undefined);
+    return;
+  }
+  webClient?.logEvent(name, params);
+}
+
+export function setAnalyticsUserId({ userId }: { userId: string }): Promise<void> {
+  if (isNativePlatform()) {
+    void FirebaseAnalytics.setUserId({ userId }).catch(() => undefined);
+  } else {
+    webClient?.setUserId(userId);
+  }
+  return Promise.resolve();
+}
+
+export function logScreenView(path: string): void {
+  if (isNativePlatform()) {
+    void FirebaseAnalytics.setCurrentScreen({ screenName: path, screenClassOverride: path }).catch(
+      () => undefined,
+    );
+    return;
+  }
+  logAnalyticsEvent({ name: 'screen_view', params: { firebase_screen: path, firebase_screen_class: path } });
+}
+
+/** Records a screen view for every change of the route path; the first waits for the web client. */
+export function useScreenViewLogging(): void {
+  const { pathname } = useLocation();
+  const started = useRef<Promise<void> | null>(null);
+  useEffect(() => {
+    started.current ??= initWebAnalytics();
+    // Chained on the same promise, so views keep their order even while the client is starting.
+    void started.current.then(() => logScreenView(pathname));
+  }, [pathname]);
+}
+
+export function resetAnalyticsForTests(): void {
+  webClient = null;
+  webStart = null;
+}

@@ -1,0 +1,30 @@
+import { closeSnackbar, enqueueSnackbar, type SnackbarKey } from 'notistack';
+import type { ReactNode } from 'react';
+
+export type ToastVariant = 'default' | 'success' | 'error' | 'warning' | 'info';
+export type ToastKey = SnackbarKey;
+export type ToastAction = ReactNode | ((key: ToastKey) => ReactNode);
+
+export interface ToastOptions {
+  variant?: ToastVariant;
+  autoHideDuration?: number;
+  persist?: boolean;
+  action?: ToastAction;
+}
+
+export const toastAutoHideDuration = 3000;
+
+/** Queues a toast (the message is already translated) and returns the key that closes it. */
+export function showToast(message: string, options: ToastOptions = {}): ToastKey {
+  const { variant = 'default', autoHideDuration = toastAutoHideDuration, persist = false, action } = options;
+  return enqueueSnackbar(message, {
+    variant,
+    autoHideDuration: persist ? null : autoHideDuration,
+    persist,
+    ...(action !== undefined ? { action } : {}),
+  });
+}
+
+export function closeToast(key: ToastKey): void {
+  closeSnackbar(key);
+}
