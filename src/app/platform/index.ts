@@ -28,3 +28,4 @@ export {
 } from './keyValueStore';
 export { AppUpdate, type AppUpdatePlugin } from './appUpdate';
 export { FirebaseAnalytics } from './firebaseAnalytics';
+export { Filesystem } from './filesystem';
