@@ -1,6 +1,7 @@
 import { addMethod, string, StringSchema } from 'yup';
 import { captureException } from '../monitoring';
 import { validateCoordinateText, type CoordinateErrorType, type CoordinateType } from './coordinates';
+import { isEmailSyntax } from './emailSyntax';
 import { isSsoRequired } from './ssoRequired';
 import { hasValidTopLevelDomain } from './topLevelDomains';
 
@@ -55,14 +56,6 @@ addMethod(string, 'validTLD', function validTLD(this: StringSchema, message = 'I
   });
 });
 
-const emailSyntax = string().email();
-const emailWithKnownDomain = string().email().validTLD();
-
-/** Whether an address is well-formed enough to ask the service about it. */
-export function isCheckableEmail(email: string | null | undefined): email is string {
-  return !!email && emailWithKnownDomain.isValidSync(email);
-}
-
 export interface EmailAvailabilityOptions {
   /** Answers already looked up, kept by the form for its lifetime. */
   cache: Map<string, boolean>;
@@ -91,8 +84,7 @@ export function emailAvailabilitySchema({
       name: 'is-email-available',
       async test(value, context) {
         if (!value || skip) return true;
-        if (!emailSyntax.isValidSync(value))
-          return context.createError({ message: invalidErrMsg, type: 'email' });
+        if (!isEmailSyntax(value)) return context.createError({ message: invalidErrMsg, type: 'email' });
         if (!hasValidTopLevelDomain(value))
           return context.createError({ message: invalidErrMsg, type: 'valid-tld' });
         if (skipAvailabilityCheck) return true;
