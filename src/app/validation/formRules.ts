@@ -15,6 +15,8 @@ export interface CoordinateRuleOptions {
 }
 
 declare module 'yup' {
+  // Merging into the kit's interface needs its own type parameter names.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface StringSchema<TType, TContext, TDefault, TFlags> {
     coordinate(options: CoordinateRuleOptions): this;
     validTLD(message?: string): this;
