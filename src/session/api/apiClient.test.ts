@@ -1,0 +1,165 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { setPlatformForTests } from '../../app/platform';
+import { queryClient } from '../cache/queryClients';
+import { pageNavigation } from '../helpers/pageNavigation';
+import { ApiError, apiClient, rewriteAuthorizedPath, setAcceptLanguageProvider } from './apiClient';
+
+const API = 'http://localhost/api/v1/';
+
+function captureRequests(method: 'get' | 'post' = 'get', answer: unknown = { ok_value: 1 }) {
+  const seen: Request[] = [];
+  server.use(
+    http[method](`${API}*`, ({ request }) => {
+      seen.push(request.clone());
+      return HttpResponse.json(answer);
+    }),
+  );
+  return seen;
+}
+
+afterEach(() => {
+  queryClient.clear();
+  setPlatformForTests(null);
+  setAcceptLanguageProvider(() => 'en');
+  vi.restoreAllMocks();
+});
+
+describe('headers', () => {
+  it('identifies the app, and leaves out Authorization and X-No-Cache when signed out', async () => {
+    const seen = captureRequests();
+    await apiClient.get('regions/', { headers: { 'X-Git-Tag': 'caller', 'X-Other': 'kept' } });
+    const headers = seen[0]!.headers;
+    expect(headers.get('Accept-Language')).toBe('en');
+    expect(headers.get('X-Git-Tag')).toBe('2026.4.22');
+    expect(headers.get('X-App-Version')).toBe('2026.4.22');
+    expect(headers.get('X-App-Is-Native')).toBe('false');
+    expect(headers.get('X-Other')).toBe('kept');
+    expect(headers.has('Authorization')).toBe(false);
+    expect(headers.has('X-No-Cache')).toBe(false);
+  });
+
+  it('sends the access key, the native flag, the language and the reporter no-cache flag', async () => {
+    setPlatformForTests('ios');
+    sessionStorage.setItem('appVersion', '2026.5.0');
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'abc' }));
+    queryClient.setQueryData(['auth-user'], { id: 1, email: 'r@x.org', groups: [{ name: 'reporters' }] });
+    setAcceptLanguageProvider(() => 'es');
+    const seen = captureRequests();
+    await apiClient.get('regions/');
+    const headers = seen[0]!.headers;
+    expect(headers.get('Authorization')).toBe('Token abc');
+    expect(headers.get('X-No-Cache')).toBe('1');
+    expect(headers.get('X-App-Is-Native')).toBe('true');
+    expect(headers.get('X-App-Version')).toBe('2026.5.0');
+    expect(headers.get('Accept-Language')).toBe('es');
+  });
+});
+
+describe('name conversion', () => {
+  it('converts the body and the query record to snake case and the answer to camel case', async () => {
+    const seen = captureRequests('post', {
+      key: 'k',
+      user: { first_name: 'A', supporter_status: { is_donor: true } },
+    });
+    const answer = await apiClient.post(
+      'auth/login/',
+      { username: 'a@b.org', nestedValue: { innerKey: [{ deepKey: 1 }] } },
+      { params: { orgId: 5, skipFlag: true } },
+    );
+    expect(answer).toEqual({ key: 'k', user: { firstName: 'A', supporterStatus: { isDonor: true } } });
+    const url = new URL(seen[0]!.url);
+    expect(url.pathname).toBe('/api/v1/auth/login/');
+    expect(url.searchParams.get('org_id')).toBe('5');
+    expect(url.searchParams.get('skip_flag')).toBe('true');
+    expect(await seen[0]!.json()).toEqual({
+      username: 'a@b.org',
+      nested_value: { inner_key: [{ deep_key: 1 }] },
+    });
+  });
+
+  it('sends a hand-written query string as written and reaches the same address with or without a leading slash', async () => {
+    const seen = captureRequests();
+    await apiClient.get('reports/?geo_event_id=1&pageSize=2');
+    await apiClient.get('/reports/?geo_event_id=1&pageSize=2');
+    expect(seen.map((r) => r.url)).toEqual([
+      `${API}reports/?geo_event_id=1&pageSize=2`,
+      `${API}reports/?geo_event_id=1&pageSize=2`,
+    ]);
+  });
+
+  it('fails with the status and the converted body', async () => {
+    server.use(
+      http.post(`${API}auth/login/`, () => HttpResponse.json({ non_field_errors: ['Bad'] }, { status: 400 })),
+    );
+    const error = await apiClient.post('auth/login/', { username: 'x' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 400, body: { nonFieldErrors: ['Bad'] } });
+  });
+});
+
+describe('rewriteAuthorizedPath', () => {
+  it.each([
+    ['geo_events/42/', 'geo_events/authorized/42/'],
+    ['geo_events/42', 'geo_events/authorized/42'],
+    ['/reports/', '/reports/authorized/'],
+    ['reports/?geo_event_id=1', 'reports/authorized/?geo_event_id=1'],
+    ['reports?x=1', 'reports?x=1'],
+    ['regions/', 'regions/'],
+    ['', ''],
+  ])('%s becomes %s', (path, expected) => {
+    expect(rewriteAuthorizedPath(path, true)).toBe(expected);
+  });
+
+  it('is used only for a cached user in synthetic_authorized_user', async () => {
+    const seen = captureRequests();
+    await apiClient.get('geo_events/42');
+    queryClient.setQueryData(['auth-user'], { id: 1, groups: [{ name: 'synthetic_authorized_user' }] });
+    await apiClient.get('geo_events/42');
+    expect(seen.map((r) => new URL(r.url).pathname)).toEqual([
+      '/api/v1/geo_events/42',
+      '/api/v1/geo_events/authorized/42',
+    ]);
+  });
+});
+
+describe('401 answers', () => {
+  it('send the page to /login, then wipe the device, and the caller still sees the failure', async () => {
+    const order: string[] = [];
+    vi.spyOn(pageNavigation, 'assign').mockImplementation((url) => {
+      order.push(`assign ${url}`);
+      order.push(`session ${sessionStorage.getItem('ACCESSKEY')}`);
+    });
+    sessionStorage.setItem('ACCESSKEY', 'dead');
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'dead' }));
+    localStorage.setItem('ONBOARDING_STATE', '{}');
+    server.use(
+      http.get(`${API}auth/user/`, () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 })),
+    );
+
+    await expect(apiClient.get('auth/user/')).rejects.toMatchObject({ status: 401 });
+    expect(order).toEqual(['assign /login', 'session dead']);
+    expect(sessionStorage.getItem('ACCESSKEY')).toBeNull();
+    expect(localStorage.getItem('AUTH_STATE')).toBeNull();
+    expect(localStorage.getItem('ONBOARDING_STATE')).toBe('{}');
+  });
+
+  it.each(['organization/sso/callback/', 'recurly_integration/payment_verification/'])(
+    'from %s leave the session alone',
+    async (path) => {
+      const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+      localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+      server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+      await expect(apiClient.get(path)).rejects.toMatchObject({ status: 401 });
+      expect(assign).not.toHaveBeenCalled();
+      expect(localStorage.getItem('AUTH_STATE')).not.toBeNull();
+    },
+  );
+
+  it('compare the exempt paths exactly as written', async () => {
+    const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    await expect(apiClient.get('/organization/sso/callback/')).rejects.toMatchObject({ status: 401 });
+    expect(assign).toHaveBeenCalledWith('/login');
+  });
+});

@@ -1,0 +1,186 @@
+import { buildConfig, configText, deployment, getAppVersion } from '../../app/config';
+import { isNativePlatform } from '../../app/platform';
+import { getCachedAuthUser } from '../auth/authUserKey';
+import { hasAuthorizedUserGroup } from '../helpers/groups';
+import { pageNavigation } from '../helpers/pageNavigation';
+import { clearLocalData } from '../storage/clearLocalData';
+import { getAccessKey, getNoCacheHeader } from '../storage/deviceStorage';
+import { toCamelCaseKeys, toSnakeCaseKeys } from './caseConversion';
+
+/** A failed answer of the service: its HTTP status and its body with camelCase names. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly body: unknown;
+  readonly path: string;
+
+  constructor(status: number, body: unknown, path: string) {
+    super(`Request to ${path} failed with status ${status}`);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+    this.path = path;
+  }
+}
+
+export function isApiError(error: unknown, status?: number): error is ApiError {
+  return error instanceof ApiError && (status === undefined || error.status === status);
+}
+
+export type QueryParams = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Query parameters; their names are converted to snake_case. */
+  params?: QueryParams;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** 401 answers on these paths belong to their caller alone; compared with the path as written. */
+export const unauthorizedExemptPaths: readonly string[] = [
+  'recurly_integration/payment_verification/',
+  'organization/sso/callback/',
+];
+const AUTHORIZED_RESOURCES = new Set(['reports', 'geo_events']);
+
+let acceptLanguage: () => string = () => 'en';
+/** Connects `Accept-Language` to the translation service's resolved language. */
+export function setAcceptLanguageProvider(provider: () => string): void {
+  acceptLanguage = provider;
+}
+
+/** Sends the requests of authorized users through the service's authorized paths. */
+export function rewriteAuthorizedPath(path: string, authorized: boolean): string {
+  if (!path || !authorized) return path;
+  const segments = path.split('/').filter((segment) => segment !== '');
+  const [resource, ...rest] = segments;
+  if (!resource || !AUTHORIZED_RESOURCES.has(resource)) return path;
+  const joined = [resource, 'authorized', ...rest].join('/');
+  const leading = path.startsWith('/') ? '/' : '';
+  const trailing = path.endsWith('/') && path.length > 1 ? '/' : '';
+  return `${leading}${joined}${trailing}`;
+}
+
+function appendParams(url: string, params: QueryParams | undefined): string {
+  if (!params) return url;
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(toSnakeCaseKeys<QueryParams>(params))) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) for (const item of value) search.append(key, String(item));
+    else search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  const text = search.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function joinUrl(base: string, path: string): string {
+  const cleanBase = base.endsWith('/') ? base : `${base}/`;
+  return cleanBase + path.replace(/^\/+/, '');
+}
+
+function encodeBody(body: unknown): { body?: BodyInit; json: boolean } {
+  if (body === undefined) return { json: false };
+  if (
+    typeof body === 'string' ||
+    body instanceof FormData ||
+    body instanceof Blob ||
+    body instanceof URLSearchParams ||
+    body instanceof ArrayBuffer
+  ) {
+    return { body, json: false };
+  }
+  return { body: JSON.stringify(toSnakeCaseKeys(body)), json: true };
+}
+
+async function readAnswer(response: Response): Promise<unknown> {
+  if (response.status === 204) return undefined;
+  const text = await response.text();
+  if (!text) return undefined;
+  const type = response.headers.get('content-type') ?? '';
+  if (type.includes('json')) {
+    try {
+      return toCamelCaseKeys(JSON.parse(text));
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+/** `Authorization` when an access key is known, else nothing at all. */
+export async function getAuthHeaders(): Promise<Record<string, string>> {
+  const key = await getAccessKey();
+  return key ? { Authorization: `Token ${key}` } : {};
+}
+
+async function request<T>(
+  method: string,
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<T> {
+  const appVersion = await getAppVersion();
+  const finalPath = rewriteAuthorizedPath(path, hasAuthorizedUserGroup(getCachedAuthUser()));
+  const noCache = getNoCacheHeader();
+  const language = acceptLanguage() || 'en';
+
+  const headers = new Headers(options.headers);
+  const identity: Record<string, string> = {
+    'Accept-Language': language,
+    'X-Git-Tag': configText('GIT_TAG', buildConfig) || 'local',
+    'X-App-Version': appVersion,
+    'X-App-Is-Native': isNativePlatform() ? 'true' : 'false',
+  };
+  for (const [name, value] of Object.entries(identity)) {
+    // A header without a value is left out rather than sent empty.
+    if (value) headers.set(name, value);
+    else headers.delete(name);
+  }
+  for (const [name, value] of Object.entries(await getAuthHeaders())) headers.set(name, value);
+  if (noCache) headers.set('X-No-Cache', '1');
+
+  const encoded = encodeBody(body);
+  if (encoded.json) headers.set('Content-Type', 'application/json');
+  if (!headers.has('Accept')) headers.set('Accept', 'application/json');
+
+  const url = appendParams(joinUrl(configText('BASE_API_URL', buildConfig), finalPath), options.params);
+  const response = await fetch(url, {
+    method,
+    headers,
+    ...(encoded.body !== undefined ? { body: encoded.body } : {}),
+    ...(options.signal ? { signal: options.signal } : {}),
+  });
+  const answer = await readAnswer(response);
+  if (response.ok) return answer as T;
+
+  if (response.status === 401 && !unauthorizedExemptPaths.includes(path)) {
+    // The page starts leaving first; the wipe's synchronous steps finish before it is gone.
+    pageNavigation.assign('/login');
+    void clearLocalData();
+  }
+  throw new ApiError(response.status, answer, path);
+}
+
+/** The one client of the program's REST service. */
+export const apiClient = {
+  get: <T = unknown>(path: string, options?: RequestOptions) => request<T>('GET', path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('POST', path, body, options),
+  put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('PUT', path, body, options),
+  patch: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('PATCH', path, body, options),
+  delete: <T = unknown>(path: string, options?: RequestOptions & { body?: unknown }) =>
+    request<T>('DELETE', path, options?.body, options),
+};
+
+/** Forward geocoding of places: the same name conversion, no headers of its own. */
+export const geocodingClient = {
+  async get<T = unknown>(path: string, params?: QueryParams, signal?: AbortSignal): Promise<T> {
+    const url = appendParams(joinUrl(deployment.geocodingBaseUrl, path), params);
+    const response = await fetch(url, signal ? { signal } : {});
+    const answer = await readAnswer(response);
+    if (!response.ok) throw new ApiError(response.status, answer, path);
+    return answer as T;
+  },
+};

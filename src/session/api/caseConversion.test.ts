@@ -1,0 +1,34 @@
+import { camelToSnake, snakeToCamel, toCamelCaseKeys, toSnakeCaseKeys } from './caseConversion';
+
+it.each([
+  ['geoEventId', 'geo_event_id'],
+  ['newPassword1', 'new_password1'],
+  ['orgId', 'org_id'],
+  ['lat', 'lat'],
+  ['already_snake', 'already_snake'],
+])('%s <-> %s', (camel, snake) => {
+  expect(camelToSnake(camel)).toBe(snake);
+  expect(snakeToCamel(snake)).toBe(camel === 'already_snake' ? 'alreadySnake' : camel);
+});
+
+it('converts answers at every depth, inside lists too, and leaves values alone', () => {
+  expect(
+    toCamelCaseKeys({
+      geo_event: { evac_zone_statuses: [{ uid_v2: 'a', status: 'orders' }], date_created: '2026-01-01' },
+      list_of_lists: [[{ flag_key: 'x' }]],
+      note: 'some_text_value',
+    }),
+  ).toEqual({
+    geoEvent: { evacZoneStatuses: [{ uidV2: 'a', status: 'orders' }], dateCreated: '2026-01-01' },
+    listOfLists: [[{ flagKey: 'x' }]],
+    note: 'some_text_value',
+  });
+});
+
+it('converts request bodies to snake case but leaves files and dates as they are', () => {
+  const file = new Blob(['x']);
+  const when = new Date(0);
+  expect(toSnakeCaseKeys({ reportMedia: [{ fileObject: file, takenAt: when }] })).toEqual({
+    report_media: [{ file_object: file, taken_at: when }],
+  });
+});

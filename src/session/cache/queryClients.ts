@@ -1,0 +1,60 @@
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { persistQueryClient } from '@tanstack/react-query-persist-client';
+import { buildConfig, configText, type BuildConfig } from '../../app/config';
+import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
+
+const DAY_MS = 86_400_000;
+export const persistedCacheGcTime = DAY_MS;
+/** A stored snapshot older than this is dropped at load. */
+export const persistedSnapshotMaxAge = 30 * DAY_MS;
+
+/** Browsers and Node run a timer of more than 2^31 − 1 ms at once; durations above it mean "never" here. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+export function timerSafe(ms: number): number {
+  return ms > MAX_TIMER_MS ? Infinity : ms;
+}
+
+function defaultOptions(config: BuildConfig, gcTime?: number): DefaultOptions {
+  // Tests must see a failure at once rather than after the cache's retry delays.
+  const noRetry = configText('ENV', config) === 'test';
+  return {
+    queries: {
+      ...(gcTime !== undefined ? { gcTime } : {}),
+      ...(noRetry ? { retry: false } : {}),
+    },
+    mutations: noRetry ? { retry: false } : {},
+  };
+}
+
+export function createPersistedQueryClient(config: BuildConfig = buildConfig): QueryClient {
+  return new QueryClient({ defaultOptions: defaultOptions(config, persistedCacheGcTime) });
+}
+
+export function createInMemoryQueryClient(config: BuildConfig = buildConfig): QueryClient {
+  return new QueryClient({ defaultOptions: defaultOptions(config) });
+}
+
+/** The persisted server cache: only data accessors that name it use it. */
+export const queryClient = createPersistedQueryClient();
+/** The in-memory server cache used by every other accessor. */
+export const inMemoryQueryClient = createInMemoryQueryClient();
+
+export function createCachePersister(storage: Storage = window.localStorage) {
+  return createAsyncStoragePersister({ storage, key: PERSISTED_CACHE_STORAGE_KEY, throttleTime: 1000 });
+}
+
+/**
+ * Reads the stored snapshot into the persisted cache (dropping one older than 30 days), then
+ * writes every later change of the cache back as one snapshot. Start-up waits for the read.
+ */
+export async function restorePersistedCache(client: QueryClient = queryClient): Promise<() => void> {
+  const [unsubscribe, restored] = persistQueryClient({
+    queryClient: client,
+    persister: createCachePersister(),
+    maxAge: persistedSnapshotMaxAge,
+    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.status === 'success' },
+  });
+  await restored.catch(() => undefined);
+  return unsubscribe;
+}

@@ -1,0 +1,103 @@
+// Device storage
+export {
+  StorageKey,
+  ACCESS_KEY_SESSION_KEY,
+  NO_CACHE_SESSION_KEY,
+  PERSISTED_CACHE_STORAGE_KEY,
+} from './storage/storageKeys';
+export { readStoredJson, writeStoredJson } from './storage/storedJson';
+export {
+  getAccessKey,
+  getDeviceInfo,
+  getLastPushTimestamp,
+  getNoCacheHeader,
+  getPushToken,
+  setLastPushTimestamp,
+  setNoCacheHeader,
+  setPushToken,
+  tutorialAfterPushDelay,
+  type DeviceInfo,
+  type DeviceInfoWithFlags,
+} from './storage/deviceStorage';
+export { clearLocalData } from './storage/clearLocalData';
+export {
+  atomWithAsyncStorage,
+  atomWithLocalStorage,
+  readLocalStorageValue,
+  RESET,
+  type Migration,
+  type PersistedAtom,
+  type PersistedUpdate,
+} from './storage/persistence';
+export {
+  defaultOnboardingState,
+  migrateOnboardingState,
+  onboardingStateAtom,
+  type OnboardingState,
+} from './storage/onboardingState';
+
+// Server caches
+export {
+  createInMemoryQueryClient,
+  createPersistedQueryClient,
+  inMemoryQueryClient,
+  MAX_TIMER_MS,
+  persistedSnapshotMaxAge,
+  queryClient,
+  queryClient as persistedQueryClient,
+  restorePersistedCache,
+  timerSafe,
+} from './cache/queryClients';
+
+// Small helpers
+export { browserHistory } from './helpers/history';
+export { pageNavigation } from './helpers/pageNavigation';
+export {
+  hasAnyGroup,
+  hasAuthorizedUserGroup,
+  hasInternalUserGroup,
+  hasReporterGroups,
+} from './helpers/groups';
+export {
+  deepEqual,
+  diffObject,
+  flattenErrorBody,
+  getPlatformName,
+  isFuturePrescribedBurn,
+  isInIframe,
+  isSafari,
+  openAppSettings,
+  openNotificationSettings,
+  randomId,
+  randomNumericId,
+  replaceAt,
+  requestAppReview,
+  requestCriticalAlertsPermission,
+} from './helpers/smallHelpers';
+
+// REST client
+export {
+  ApiError,
+  apiClient,
+  geocodingClient,
+  getAuthHeaders,
+  isApiError,
+  rewriteAuthorizedPath,
+  setAcceptLanguageProvider,
+  unauthorizedExemptPaths,
+  type QueryParams,
+  type RequestOptions,
+} from './api/apiClient';
+export { camelToSnake, snakeToCamel, toCamelCaseKeys, toSnakeCaseKeys } from './api/caseConversion';
+
+// Session
+export {
+  defaultAuthState,
+  UserGroup,
+  type AuthState,
+  type Permissions,
+  type SupporterStatus,
+  type User,
+  type UserOrganization,
+} from './auth/types';
+export { authUserKeys, getCachedAuthUser } from './auth/authUserKey';

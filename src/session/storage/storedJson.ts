@@ -1,0 +1,20 @@
+/** The JSON value stored under the key, or the fallback when nothing (or nothing readable) is stored. */
+export function readStoredJson<T>(key: string, fallback: T): T {
+  try {
+    const text = localStorage.getItem(key);
+    if (text === null) return fallback;
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Stores the value as JSON text; a falsy value (null, false, 0, "") removes the entry instead. */
+export function writeStoredJson(key: string, value: unknown): void {
+  try {
+    if (!value) localStorage.removeItem(key);
+    else localStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // A full or unavailable storage must not break the caller.
+  }
+}
