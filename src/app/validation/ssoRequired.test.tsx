@@ -36,7 +36,7 @@ describe('useSsoRequired', () => {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }
 
-  function answer(body: unknown, status = 200) {
+  function answer(body: Record<string, unknown>, status = 200) {
     const requests: URL[] = [];
     server.use(
       http.get('http://localhost/api/v1/organization/sso/required/', ({ request }) => {
