@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/msw';
 import { LANGUAGE_STORAGE_KEY } from './startLanguage';
 
 vi.mock('./reporting', () => ({ reportException: vi.fn(), reportMessage: vi.fn() }));
@@ -16,7 +18,9 @@ async function start(): Promise<Service> {
   const service = await import('./i18n');
   service.initI18n();
   // The second switch at start (for a language other than English) completes asynchronously.
-  await vi.waitFor(() => expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage()));
+  await vi.waitFor(() =>
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage()),
+  );
   return service;
 }
 
@@ -41,6 +45,25 @@ describe('start-up language', () => {
   });
 });
 
+describe('Accept-Language', () => {
+  it('carries the resolved language, and follows a switch', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'vi');
+    const { changeLanguage } = await start();
+    const { apiClient } = await import('../session');
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get('http://localhost/api/v1/echo/', ({ request }) => {
+        seen.push(request.headers.get('Accept-Language'));
+        return HttpResponse.json({});
+      }),
+    );
+    await apiClient.get('echo/');
+    await changeLanguage('zh');
+    await apiClient.get('echo/');
+    expect(seen).toEqual(['vi', 'zh']);
+  });
+});
+
 describe('changeLanguage', () => {
   it('switches, stores the new choice and re-renders bound screens', async () => {
     setBrowserLanguages(['en-US']);
@@ -57,6 +80,16 @@ describe('changeLanguage', () => {
     expect(screen.getByText('Hủy')).toBeInTheDocument();
     expect(getResolvedLanguage()).toBe('vi');
     expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('vi');
+  });
+
+  it('keeps the chosen language through the sign-out wipe and the next start', async () => {
+    setBrowserLanguages(['en-US']);
+    const { changeLanguage } = await start();
+    await changeLanguage('zh');
+    const { clearLocalData } = await import('../session');
+    await clearLocalData();
+    const { getResolvedLanguage } = await start();
+    expect(getResolvedLanguage()).toBe('zh');
   });
 
   it('keeps texts built earlier outside screens in the language of that moment', async () => {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { configText, isProduction } from '../app/config';
+import { setAcceptLanguageProvider } from '../session';
 import {
   defaultNamespace,
   fallbackLanguage,
@@ -54,6 +55,7 @@ export function initI18n(): typeof i18n {
       interpolation: { escapeValue: true },
       react: { useSuspense: false },
     });
+  setAcceptLanguageProvider(getResolvedLanguage);
   const resolved = getResolvedLanguage();
   if (resolved !== fallbackLanguage) void changeLanguage(resolved);
   return i18n;

@@ -1,8 +1,10 @@
-// Until crash reporting lands, failures are only logged; this file is the one place that changes.
-export function reportException(error: unknown, context?: Record<string, unknown>): void {
-  console.error(error, context);
+import { captureException, captureMessage } from '../app/monitoring';
+
+// One seam over crash reporting, so the service's tests can replace it.
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
+  captureException(error, extra ? { extra } : {});
 }
 
 export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  console.warn(message, extra);
+  captureMessage(message, { level: 'error', ...(extra ? { extra } : {}) });
 }
