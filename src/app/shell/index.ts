@@ -90,3 +90,25 @@ export { useHeaderMenuShortcuts, type HeaderMenuItem } from './shortcuts/useHead
 export { KeyboardShortcutsDialog } from './shortcuts/KeyboardShortcutsDialog';
 export { CommandPalette } from './shortcuts/CommandPalette';
 export { useIsInternalUser } from './useIsInternalUser';
+
+// Query state and app information
+export { joinQueryList, splitQueryList } from './state/queryList';
+export {
+  useQueryParams,
+  parseQuery,
+  buildQuery,
+  type QueryParamsInput,
+  type QueryValue,
+} from './state/useQueryParams';
+export {
+  useLayersDrawer,
+  layersDrawerMenus,
+  layersDrawerSections,
+  layersDrawerGroups,
+  defaultLayersSection,
+  selectedLayersSectionAtom,
+  type LayersDrawerMenu,
+  type LayersDrawerSection,
+  type LayersDrawerGroup,
+} from './state/useLayersDrawer';
+export { useAppInfo, useAppInfoState, appInfoAtom, type AppInfo } from './state/appInfo';

@@ -1,0 +1,58 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithShell } from '../testing/renderWithShell';
+import { closeToast, showToast, type ToastKey, type ToastVariant } from './toast';
+
+vi.mock('../useIsInternalUser', () => ({ useIsInternalUser: () => false }));
+
+function toastWith(text: string) {
+  return screen.findByText(text).then((node) => node.closest('[role="alert"]') as HTMLElement);
+}
+
+describe('toasts', () => {
+  it.each<[ToastVariant, boolean]>([
+    ['default', false],
+    ['success', true],
+    ['error', true],
+    ['warning', true],
+    ['info', true],
+  ])('a %s toast has an icon strip: %s', async (variant, hasStrip) => {
+    renderWithShell(<div />);
+    act(() => void showToast(`${variant} message`, { variant }));
+    const toast = await toastWith(`${variant} message`);
+    expect(within(toast).queryByTestId('toast-icon') !== null).toBe(hasStrip);
+  });
+
+  it('shows a close button only for persistent toasts or ones that stay longer than two seconds', async () => {
+    renderWithShell(<div />);
+    act(() => {
+      showToast('short', { autoHideDuration: 1000 });
+      showToast('standard');
+      showToast('sticky', { persist: true });
+    });
+    expect(within(await toastWith('short')).queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(within(await toastWith('standard')).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(within(await toastWith('sticky')).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('short')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('keeps a persistent toast until it is closed by key, and passes the key to an action function', async () => {
+    renderWithShell(<div />);
+    let key: ToastKey | undefined;
+    const action = vi.fn((k: ToastKey) => <button onClick={() => closeToast(k)}>Undo</button>);
+    act(() => {
+      key = showToast('saved', { persist: true, action });
+    });
+    await toastWith('saved');
+    expect(action).toHaveBeenCalledWith(key);
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(screen.queryByText('saved')).toBeNull());
+
+    act(() => {
+      key = showToast('warning kept', { persist: true });
+    });
+    await toastWith('warning kept');
+    act(() => closeToast(key!));
+    await waitFor(() => expect(screen.queryByText('warning kept')).toBeNull());
+  });
+});
