@@ -7,7 +7,7 @@ import { ApiError, apiClient, rewriteAuthorizedPath, setAcceptLanguageProvider }
 
 const API = 'http://localhost/api/v1/';
 
-function captureRequests(method: 'get' | 'post' = 'get', answer: unknown = { ok_value: 1 }) {
+function captureRequests(method: 'get' | 'post' = 'get', answer: Record<string, unknown> = { ok_value: 1 }) {
   const seen: Request[] = [];
   server.use(
     http[method](`${API}*`, ({ request }) => {

@@ -42,7 +42,7 @@ it.each([
 
 it.each([
   [null, false],
-  [{ id: 1 }, false],
+  [{ id: 1 } as { groups?: { name: string }[] }, false],
   [{ id: 1, groups: [] }, false],
   [{ id: 1, groups: [{ name: 'approvers' }] }, true],
 ])('hasAnyGroup(%j, [approvers]) is %s', (user, expected) => {
