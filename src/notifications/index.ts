@@ -1,0 +1,2 @@
+export { registerDevice, deviceRegistrationPath } from './registerDevice';
+export type { RegisterDeviceArgs, DeviceRegistration } from './registerDevice';

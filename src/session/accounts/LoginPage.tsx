@@ -1,0 +1,156 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Link as RouterLink, useNavigate } from 'react-router';
+import { object, string } from 'yup';
+import {
+  AppLogo,
+  Header,
+  PageLayout,
+  SimplePageLayout,
+  notifyUnexpectedError,
+  notifyUnexpectedErrorTryAgain,
+  showToast,
+  submitPhotoAction,
+} from '../../app/shell';
+import { useSsoRequired } from '../../app/validation';
+import { useTranslate, type TranslateFunction } from '../../i18n';
+import { registerDevice } from '../../notifications';
+import { useAuth } from '..';
+import { login, type LoginValues } from './authApi';
+import { loginFailureNotice } from './loginFailure';
+import { SsoLoginButton } from './SsoLoginButton';
+import { SubmitButton } from './SubmitButton';
+
+function loginSchema(t: TranslateFunction) {
+  return object({
+    username: string().required(t('login.inputs.username.required')),
+    password: string().required(t('login.inputs.password.required')).min(3, t('login.inputs.password.error')),
+  });
+}
+
+function showLoginFailure(t: TranslateFunction, error: unknown) {
+  const notice = loginFailureNotice(error);
+  if (notice.kind === 'serviceText') showToast(notice.text, { variant: 'error' });
+  else if (notice.kind === 'unknownError') notifyUnexpectedError(t, { error });
+  else notifyUnexpectedErrorTryAgain(t, { error });
+}
+
+export function LoginContent() {
+  const { t } = useTranslate();
+  const navigate = useNavigate();
+  const { loginSuccess } = useAuth();
+  const schema = useMemo(() => loginSchema(t), [t]);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitting },
+  } = useForm<LoginValues>({
+    defaultValues: { username: '', password: '' },
+    resolver: yupResolver(schema),
+    mode: 'onBlur',
+    reValidateMode: 'onBlur',
+  });
+  const username = useWatch({ control, name: 'username' });
+  const sso = useSsoRequired(username);
+
+  const onSubmit = async (values: LoginValues) => {
+    let answer;
+    try {
+      answer = await login(values);
+    } catch (error) {
+      showLoginFailure(t, error);
+      return;
+    }
+    const key = answer?.key ?? null;
+    const user = answer?.user ?? null;
+    // Started first but not awaited: loginSuccess stores the session synchronously,
+    // before the registration request reads the access key.
+    void registerDevice({ user });
+    loginSuccess(key, user);
+    navigate('/');
+  };
+
+  return (
+    <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={2}>
+      <AppLogo size={74} sx={{ pt: 1, alignSelf: 'center' }} />
+      <Typography component="h2" variant="h5" align="center" sx={{ fontWeight: 'bold' }}>
+        {t('login.welcome')}
+      </Typography>
+      <Controller
+        control={control}
+        name="username"
+        render={({ field, fieldState }) => (
+          <TextField
+            {...field}
+            id="field-control-username"
+            label={t('login.inputs.username.label')}
+            type="text"
+            fullWidth
+            required
+            autoFocus
+            error={!!fieldState.error}
+            helperText={fieldState.error?.message}
+            slotProps={{ htmlInput: { autoCapitalize: 'none' } }}
+          />
+        )}
+      />
+      {sso.ssoRequired ? (
+        <SsoLoginButton loginUrl={sso.loginUrl} />
+      ) : (
+        <>
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <TextField
+                {...field}
+                id="field-control-password"
+                label={t('login.inputs.password.label')}
+                type="password"
+                fullWidth
+                required
+                error={!!fieldState.error}
+                helperText={fieldState.error?.message}
+              />
+            )}
+          />
+          <SubmitButton busy={isSubmitting} disabled={isSubmitting || sso.isLoading}>
+            {t('login.buttons.login')}
+          </SubmitButton>
+          <Button
+            component={RouterLink}
+            to="/reset_password"
+            size="large"
+            fullWidth
+            variant="outlined"
+            color="inherit"
+          >
+            {t('login.forgotPassword')}
+          </Button>
+        </>
+      )}
+    </Stack>
+  );
+}
+
+export function LoginPage() {
+  const { t } = useTranslate();
+  return (
+    <PageLayout data-cname="LoginPage">
+      {{
+        headerBar: <Header action="/" title={t('login.title')} iconActions={submitPhotoAction(t)} />,
+        content: (
+          <SimplePageLayout>
+            <title>{t('login.title')}</title>
+            <LoginContent />
+          </SimplePageLayout>
+        ),
+      }}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import { useNavigate } from 'react-router';
+import { LoadingAndError, useQueryParams } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { registerDevice } from '../../notifications';
+import { useAuth } from '..';
+import { handleSsoLoginError, useSsoCallback, type SignedInAnswer } from './ssoCallback';
+
+export function SsoCallbackPage() {
+  const { t } = useTranslate();
+  const navigate = useNavigate();
+  const { loginSuccess } = useAuth();
+  const [query] = useQueryParams();
+  const params = useMemo(() => ({ ...query }) as Record<string, string>, [query]);
+
+  const onSuccess = ({ key, user }: SignedInAnswer) => {
+    loginSuccess(key, user);
+    void registerDevice({ user });
+    navigate('/', { replace: true });
+  };
+  const onFailure = (message: string) =>
+    handleSsoLoginError({ replace: (path) => navigate(path, { replace: true }) }, message, params);
+
+  useSsoCallback(params, t, onSuccess, onFailure);
+
+  return <LoadingAndError isLoading />;
+}

@@ -1,0 +1,75 @@
+// Shared by the account and organization page tests: the providers a page needs, a router
+// on a history the test can read, and a stand-in for the session accessor.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react';
+import { createBrowserHistory, createMemoryHistory, type History } from 'history';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import type { ReactElement } from 'react';
+import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
+import { vi } from 'vitest';
+import { ShellProviders } from '../../app/shell';
+import { initI18n } from '../../i18n';
+import type { Permissions, User } from '..';
+
+export const api = (path: string) => `http://localhost/api/v1/${path}`;
+
+const noPermissions: Permissions = {
+  canModerate: false,
+  canReport: false,
+  isRxOnlyReporter: false,
+  isInternalUser: false,
+  isStaffReporter: false,
+  isReporterAdmin: false,
+  canCreateLocation: false,
+  canCreateHazard: false,
+  canManageOrganization: false,
+  canSendCriticalAlerts: false,
+  isApprover: false,
+};
+
+export function fakeAuth(
+  overrides: Partial<{
+    user: User | null;
+    permissions: Partial<Permissions>;
+    isOrganizationUser: boolean;
+  }> = {},
+) {
+  const user = overrides.user ?? null;
+  return {
+    user,
+    isAuthenticated: user !== null,
+    permissions: { ...noPermissions, ...overrides.permissions },
+    isOrganizationUser: overrides.isOrganizationUser ?? false,
+    loginSuccess: vi.fn<(key: string | null, user: User | null) => void>(),
+    logout: vi.fn<() => Promise<void>>(async () => {}),
+  };
+}
+
+export type FakeAuth = ReturnType<typeof fakeAuth>;
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { route = '/', browserHistory = false }: { route?: string; browserHistory?: boolean } = {},
+) {
+  initI18n();
+  let history: History;
+  if (browserHistory) {
+    window.history.replaceState(null, '', route);
+    history = createBrowserHistory();
+  } else {
+    history = createMemoryHistory({ initialEntries: [route] });
+  }
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+  const utils = render(
+    <JotaiProvider store={createStore()}>
+      <QueryClientProvider client={client}>
+        <HistoryRouter history={history}>
+          <ShellProviders>{ui}</ShellProviders>
+        </HistoryRouter>
+      </QueryClientProvider>
+    </JotaiProvider>,
+  );
+  return { ...utils, history, client };
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { Navigate, Link as RouterLink, useLocation } from 'react-router';
+import { Header, PageLayout, SimplePageLayout } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { useAuth } from '..';
+import { OrganizationMembersList } from './OrganizationMembersList';
+
+/** Where the back control leads: the in-app route the user came from, else home. */
+export function backRouteOf(state: unknown): string {
+  const fromRoute =
+    typeof state === 'object' && state !== null ? (state as { fromRoute?: unknown }).fromRoute : undefined;
+  return typeof fromRoute === 'string' && fromRoute.startsWith('/') && !fromRoute.startsWith('//')
+    ? fromRoute
+    : '/';
+}
+
+export function OrganizationDetails() {
+  const { t } = useTranslate();
+  const { permissions } = useAuth();
+  const location = useLocation();
+  if (!permissions.canManageOrganization) return <Navigate to="/" replace />;
+
+  return (
+    <PageLayout data-cname="OrganizationDetails">
+      {{
+        headerBar: <Header action={backRouteOf(location.state)} title={t('organization.title')} />,
+        content: (
+          <SimplePageLayout disableGutters>
+            <title>{t('organization.title')}</title>
+            <Box sx={{ p: 2 }}>
+              <Button
+                component={RouterLink}
+                to="/organization/members/create"
+                size="large"
+                fullWidth
+                variant="contained"
+              >
+                {t('organization.addMember')}
+              </Button>
+            </Box>
+            <OrganizationMembersList />
+          </SimplePageLayout>
+        ),
+      }}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,58 @@
+import { Navigate, useLocation } from 'react-router';
+import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { useAuth } from '..';
+import { parseMemberId } from './memberRules';
+import { OrganizationMemberForm } from './OrganizationMemberForm';
+import { useOrganizationMember } from './organizationMembers';
+
+const memberRoute = /^\/organization\/members\/([^/]+)\/?$/i;
+
+/** The member id of the current path; the create route has none. */
+function memberIdOfPath(pathname: string): string | undefined {
+  const segment = memberRoute.exec(pathname)?.[1];
+  return segment === undefined || segment.toLowerCase() === 'create' ? undefined : segment;
+}
+
+export function OrganizationMemberDetails({ memberId }: { memberId?: string }) {
+  const { t } = useTranslate();
+  const { permissions } = useAuth();
+  const { pathname } = useLocation();
+  const id = parseMemberId(memberId ?? memberIdOfPath(pathname));
+  const { member, isLoading, error, saveMember, updateMember, deleteMember } = useOrganizationMember({
+    memberId: id,
+    enabled: permissions.canManageOrganization,
+  });
+
+  if (!permissions.canManageOrganization) return <Navigate to="/" replace />;
+
+  if (isLoading || error) {
+    return (
+      <PageLayout data-cname="OrganizationMemberDetails">
+        {{
+          headerBar: <Header action="/organization" />,
+          content: <LoadingAndError isLoading={isLoading} />,
+        }}
+      </PageLayout>
+    );
+  }
+
+  return (
+    <PageLayout data-cname="OrganizationMemberDetails">
+      {{
+        headerBar: <Header action="/organization" title={t('organizationMember.title')} />,
+        content: (
+          <SimplePageLayout>
+            <title>{t('organizationMember.title')}</title>
+            <OrganizationMemberForm
+              member={member}
+              saveMember={saveMember}
+              updateMember={updateMember}
+              deleteMember={deleteMember}
+            />
+          </SimplePageLayout>
+        ),
+      }}
+    </PageLayout>
+  );
+}
