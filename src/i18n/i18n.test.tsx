@@ -152,6 +152,8 @@ describe('t', () => {
     ['tl', 'common.hours', 4, '4 oras'],
     ['tl', 'common.hours', 16, '16 oras'],
     ['vi', 'common.hours', 1, '1 hour'],
+    // a key without plural forms is used for every count
+    ['en', 'geoEventEvacuations.evacZones.selectionBar.statusesChanged', 1, '1 statuses changed'],
   ])('%s %s with count %d', async (language, key, count, expected) => {
     await service.changeLanguage(language);
     expect(service.i18n.t(key, { count })).toBe(expected);
