@@ -35,7 +35,7 @@ function renderPage(path = '/profile/7', props: { userId?: string } = {}) {
   return render(<UserProfilePage {...props} />, { wrapper });
 }
 
-function serveProfile(body: unknown, id = '7') {
+function serveProfile(body: Record<string, unknown>, id = '7') {
   server.use(http.get(`${api}/users/${id}`, () => HttpResponse.json(body)));
 }
 
