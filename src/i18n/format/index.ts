@@ -1,5 +1,4 @@
 export {
-  currentDateLocale,
   formatDate,
   formatDateAt,
   formatDateShiftedByOffset,
