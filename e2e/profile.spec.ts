@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+test.describe('public profile page', () => {
+  test('shows a verified member of an organization with a safe biography', async ({ page }) => {
+    await page.goto('/profile/101');
+
+    await expect(page.getByRole('heading', { level: 2, name: 'Dana Ortiz' })).toBeVisible();
+    await expect(page).toHaveTitle('Dana Ortiz');
+    const organization = page.getByTestId('profile-organization');
+    await expect(organization).toHaveText('Butte County Fire');
+    await expect(organization.getByTestId('profile-verified')).toBeVisible();
+    await expect(page.getByText('Sierra Volunteer Network')).toHaveCount(0);
+    await expect(page.getByTestId('profile-headline')).toHaveText('Public information officer');
+
+    const bio = page.getByTestId('profile-bio');
+    const link = bio.getByRole('link', { name: 'our site' });
+    await expect(link).toHaveAttribute('href', 'https://example.org/butte');
+    await expect(link).toHaveCSS('color', 'rgb(255, 87, 34)');
+    await expect(bio.getByRole('link')).toHaveCount(1);
+    await expect(bio).toContainText('Ask me about this or that.');
+    await expect(bio.locator('script, img')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __profileScriptRan?: boolean }).__profileScriptRan),
+    ).toBeUndefined();
+
+    // An empty avatar address shows the fallback image at its own size.
+    const avatar = page.getByTestId('profile-avatar').getByRole('img', { name: 'Dana Ortiz' });
+    await expect(avatar).toHaveAttribute('src', /profile-avatar-placeholder\.svg$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(31);
+    const box = await avatar.boundingBox();
+    expect(box?.width).toBe(31);
+  });
+
+  test('shows a verified user without organizations without a verified mark', async ({ page }) => {
+    await page.goto('/profile/103');
+    await expect(page.getByRole('heading', { level: 2, name: 'Sam Rivera' })).toBeVisible();
+    await expect(page.getByTestId('profile-headline')).toHaveText('Weather spotter');
+    await expect(page.getByTestId('profile-verified')).toHaveCount(0);
+  });
+
+  test('shows the error view for a profile without its public part', async ({ page }) => {
+    await page.goto('/profile/102');
+    await expect(page.getByText('An unknown error occurred.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Morgan Lee' })).toHaveCount(0);
+    await expect(page.getByText('Error', { exact: true })).toHaveCount(0);
+  });
+
+  test('shows the error header for an unknown user', async ({ page }) => {
+    await page.goto('/profile/999');
+    await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('An unknown error occurred.')).toBeVisible();
+  });
+});
