@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { captureMessage } from '../../monitoring';
+import { pageNavigation } from '../../../session';
 import { useTranslate } from '../../../i18n';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { ForcedColorScheme } from '../theme/ForcedColorScheme';
@@ -9,7 +10,7 @@ import { PageLayout } from './PageLayout';
 function reloadFromRoot() {
   captureMessage('user-reloading-from-fatal-error-page', { level: 'fatal' });
   // A full load of the program at the root, not a route change: the view tree is gone.
-  window.location.assign('/');
+  pageNavigation.assign('/');
 }
 
 function ErrorFallbackContent() {

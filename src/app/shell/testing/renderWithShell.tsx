@@ -13,17 +13,19 @@ interface ShellRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Path the browser history starts at (one history entry). */
   path?: string;
   slots?: ShellSlots;
+  openedDirectly?: boolean;
 }
 
 /** Renders inside the state store, a router on the app's browser history and the shell providers. */
 export function renderWithShell(
   ui: ReactElement,
-  { path = '/', slots = {}, ...options }: ShellRenderOptions = {},
+  { path = '/', slots = {}, openedDirectly = false, ...options }: ShellRenderOptions = {},
 ) {
   window.history.replaceState(null, '', path);
   browserHistory.replace(path);
-  // Tests start on a page opened directly: nothing of this app to go back to.
-  window.history.replaceState({ ...(window.history.state as object), idx: 0 }, '');
+  // A page opened directly has no entry of this app to go back to. Only for tests that never go back
+  // through the browser: the history library relies on the real index for back and forward.
+  if (openedDirectly) window.history.replaceState({ ...(window.history.state as object), idx: 0 }, '');
   const store = createStore();
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <StateProvider store={store}>
