@@ -12,6 +12,7 @@ import {
   subscribedRegionSettings,
 } from './regions';
 import type { RegionLike } from './types';
+import { i18n, initI18n } from '../../i18n';
 
 function region(id: number, displayName: string, state: string, extra: Partial<RegionLike> = {}): RegionLike {
   const stateDisplayName = { CA: 'California', OR: 'Oregon', NV: 'Nevada' }[state] ?? state;
@@ -32,6 +33,14 @@ describe('joinWithAnd', () => {
     [['a', 'b', 'c', 'd'], 'a, b, c, y d'],
   ])('%j -> %j', (items, expected) => {
     expect(joinWithAnd(translate, items)).toBe(expected);
+  });
+
+  it('uses the conjunction of the English dictionary', async () => {
+    initI18n();
+    await i18n.changeLanguage('en');
+    const t = (key: string) => i18n.t(key);
+    expect(joinWithAnd(t, ['Zone 1', 'Zone 2'])).toBe('Zone 1 and Zone 2');
+    expect(joinWithAnd(t, ['Zone 1', 'Zone 2', 'Zone 3'])).toBe('Zone 1, Zone 2, and Zone 3');
   });
 });
 
