@@ -5,7 +5,7 @@ import { render } from '@testing-library/react';
 import { createBrowserHistory, createMemoryHistory, type History } from 'history';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
-import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
+import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { ShellProviders } from '../../app/shell';
 import { initI18n } from '../../i18n';
@@ -47,9 +47,19 @@ export function fakeAuth(
 
 export type FakeAuth = ReturnType<typeof fakeAuth>;
 
+/** Shows the page only while the path is its own, as the route table would. */
+function OnlyAt({ pathname, children }: { pathname: string | undefined; children: ReactElement }) {
+  const location = useLocation();
+  return pathname === undefined || location.pathname === pathname ? children : null;
+}
+
 export function renderWithProviders(
   ui: ReactElement,
-  { route = '/', browserHistory = false }: { route?: string; browserHistory?: boolean } = {},
+  {
+    route = '/',
+    browserHistory = false,
+    onlyAt,
+  }: { route?: string; browserHistory?: boolean; onlyAt?: string } = {},
 ) {
   initI18n();
   let history: History;
@@ -66,7 +76,9 @@ export function renderWithProviders(
     <JotaiProvider store={createStore()}>
       <QueryClientProvider client={client}>
         <HistoryRouter history={history}>
-          <ShellProviders>{ui}</ShellProviders>
+          <ShellProviders>
+            <OnlyAt pathname={onlyAt}>{ui}</OnlyAt>
+          </ShellProviders>
         </HistoryRouter>
       </QueryClientProvider>
     </JotaiProvider>,
