@@ -1,11 +1,6 @@
-export {
-  richTextToPlainText,
-  emptyRichTextToNull,
-  requiredRichText,
-  containsHtml,
-  escapeHtml,
-  plainTextToHtml,
-} from './richText';
+// richTextToPlainText and requiredRichText read HTML through the rich-text schema, which is
+// heavy: import them from './text/richTextToPlainText' (editor and form screens load on demand).
+export { emptyRichTextToNull, containsHtml, escapeHtml, plainTextToHtml } from './richText';
 export {
   ensureUrlScheme,
   newlinesToSpaces,

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  containsHtml,
-  emptyRichTextToNull,
-  plainTextToHtml,
-  requiredRichText,
-  richTextToPlainText,
-} from './richText';
+import { containsHtml, emptyRichTextToNull, plainTextToHtml } from './richText';
+import { requiredRichText, richTextToPlainText } from './richTextToPlainText';
 
 describe('richTextToPlainText', () => {
   it.each([
