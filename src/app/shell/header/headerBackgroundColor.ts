@@ -1,4 +1,4 @@
-import { buildConfig } from '../../config';
+import { configText } from '../../config';
 
 export const stagingHeaderColor = '#008000';
 
@@ -6,7 +6,8 @@ export const stagingHeaderColor = '#008000';
 export function headerBackgroundColor(
   palette: { common: { black: string }; primary: { main: string } },
   isDarkMode: boolean,
+  environment: string = configText('ENV'),
 ): string {
-  if ((buildConfig as Record<string, unknown>).ENV === 'staging') return stagingHeaderColor;
+  if (environment === 'staging') return stagingHeaderColor;
   return isDarkMode ? palette.common.black : palette.primary.main;
 }
