@@ -101,3 +101,46 @@ export {
   type UserOrganization,
 } from './auth/types';
 export { authUserKeys, getCachedAuthUser } from './auth/authUserKey';
+export { authStateAtom } from './auth/authState';
+export { getPermissions } from './auth/permissions';
+export { authUserGcTime, authUserStaleTime, fetchAuthUser, useAuthUserQuery } from './auth/authUser';
+export { useAuth } from './auth/useAuth';
+export {
+  authUserRefreshInterval,
+  refreshAuthUserIfDue,
+  resetAuthUserRefreshForTests,
+  useRefreshAuthUserOnResume,
+} from './auth/useRefreshAuthUserOnResume';
+
+// Cache buster
+export {
+  cacheAtom,
+  cacheBusterValue,
+  cacheBusterWindow,
+  initialCacheBuster,
+  useCacheBuster,
+} from './cache/cacheBuster';
+
+// Release flags
+export {
+  fetchReleaseFlags,
+  ReleaseFlagKey,
+  releaseFlagKeys,
+  toFlagMap,
+  useAqiStationsLayerFlag,
+  useCriticalAlertsFlag,
+  useFloodingIncidentsFlag,
+  useFloodLayersFlag,
+  useLocationsV2Flag,
+  useMappedHazardsFlag,
+  useNewCamerasApiFlag,
+  useNewNwsAlertsFlag,
+  useRadarLayerFlag,
+  useReleaseFlag,
+  useRiverGaugesFlag,
+  useShowWeaPolygonsFlag,
+  useWeatherStationPrecipitationFlag,
+  useWxAlerting,
+  type ReleaseFlag,
+} from './releaseFlags/releaseFlags';
+export { createSessionWrapper } from './testing';

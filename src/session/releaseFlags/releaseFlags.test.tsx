@@ -1,0 +1,75 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { useAuth } from '../auth/useAuth';
+import { createSessionWrapper } from '../testing';
+import { toFlagMap, useReleaseFlag } from './releaseFlags';
+
+const API = 'http://localhost/api/v1/';
+
+function serveFlags(rows: unknown[]) {
+  const seen: URL[] = [];
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(`${API}release_flags/`, async ({ request }) => {
+      seen.push(new URL(request.url));
+      await gate;
+      return HttpResponse.json(rows);
+    }),
+  );
+  return { seen, release };
+}
+
+it('reads off during the first load, then on for a true flag; signed out asks without orgId', async () => {
+  const { seen, release } = serveFlags([{ flag_key: 'mapped_hazards', flag_enabled: true }]);
+  const { result } = renderHook(() => useReleaseFlag('mapped_hazards'), createSessionWrapper());
+  expect(result.current).toBe(false);
+  release();
+  await waitFor(() => expect(result.current).toBe(true));
+  expect(seen[0]!.search).toBe('');
+});
+
+it('asks for the first organization only and counts only a boolean true, the later duplicate winning', async () => {
+  const { seen, release } = serveFlags([
+    { flag_key: 'river_gauges', flag_enabled: true },
+    { flag_key: 'radar_layer', flag_enabled: 'true' },
+    { flag_key: 'wx_alerting', flag_enabled: null },
+    { flag_key: 'river_gauges', flag_enabled: false },
+    { flag_key: 'locations_v2', flag_enabled: false },
+    { flag_key: 'locations_v2', flag_enabled: true },
+  ]);
+  release();
+  const { wrapper } = createSessionWrapper();
+  const { result } = renderHook(
+    () => ({
+      auth: useAuth(),
+      flags: ['river_gauges', 'radar_layer', 'wx_alerting', 'locations_v2', 'missing'].map(useReleaseFlag),
+    }),
+    { wrapper },
+  );
+  act(() =>
+    result.current.auth.loginSuccess('k', {
+      id: 1,
+      email: 'o@x.org',
+      organizations: [
+        { id: 11, role: 'admin' },
+        { id: 12, role: 'member' },
+      ],
+    }),
+  );
+  await waitFor(() => expect(result.current.flags).toEqual([false, false, false, true, false]));
+  expect(seen.map((url) => url.searchParams.get('org_id'))).toContain('11');
+  expect(seen.map((url) => url.searchParams.get('org_id'))).not.toContain('12');
+});
+
+it('reads every flag off when the request fails', async () => {
+  server.use(http.get(`${API}release_flags/`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+  const { result } = renderHook(() => useReleaseFlag('mapped_hazards'), createSessionWrapper());
+  await new Promise((r) => setTimeout(r, 50));
+  expect(result.current).toBe(false);
+});
+
+it('toFlagMap ignores an answer that is not a list', () => {
+  expect(toFlagMap({} as never).size).toBe(0);
+});

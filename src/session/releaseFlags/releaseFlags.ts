@@ -1,0 +1,87 @@
+import { useQuery } from '@tanstack/react-query';
+import { buildConfig, configText } from '../../app/config';
+import { apiClient } from '../api/apiClient';
+import { queryClient } from '../cache/queryClients';
+import { useAuth } from '../auth/useAuth';
+
+export interface ReleaseFlag {
+  flagKey: string;
+  flagEnabled: unknown;
+}
+
+export const ReleaseFlagKey = {
+  aqiStationsLayer: 'aqi_stations_layer',
+  asvExternalSignalsImprovements: 'asv_external_signals_improvements',
+  combinedGeoEventReportCreateApi: 'combined_geo_event_report_create_api',
+  enableCriticalAlerts: 'enable_critical_alerts',
+  enableProvisionalSubmissions: 'enable_provisional_submissions',
+  floodLayers: 'flood_layers',
+  floodingIncidents: 'flooding_incidents',
+  locationsV2: 'locations_v2',
+  mappedHazards: 'mapped_hazards',
+  radarLayer: 'radar_layer',
+  riverGauges: 'river_gauges',
+  showWeaPolygonsOnMap: 'show_wea_polygons_on_map',
+  useNewCamerasApiFrontend: 'use_new_cameras_api_frontend',
+  useNewNwsAlertsTileSource: 'use_new_nws_alerts_tile_source',
+  useReportWarningWordsApi: 'use_report_warning_words_api',
+  weatherStationPrecipitation: 'weather_station_precipitation',
+  wxAlerting: 'wx_alerting',
+} as const;
+export type ReleaseFlagKey = (typeof ReleaseFlagKey)[keyof typeof ReleaseFlagKey];
+
+export const releaseFlagKeys = {
+  root: 'releaseFlags',
+  forOrganization: (orgId: number | undefined) => ['releaseFlags', orgId] as const,
+};
+
+export function fetchReleaseFlags(orgId?: number): Promise<ReleaseFlag[]> {
+  return apiClient.get<ReleaseFlag[]>(
+    'release_flags/',
+    orgId !== undefined ? { params: { orgId } } : undefined,
+  );
+}
+
+/** Flag key to value; a key that occurs twice takes the later row. */
+export function toFlagMap(rows: readonly ReleaseFlag[]): Map<string, unknown> {
+  const map = new Map<string, unknown>();
+  for (const row of Array.isArray(rows) ? rows : []) map.set(row.flagKey, row.flagEnabled);
+  return map;
+}
+
+const EMPTY: ReleaseFlag[] = [];
+
+/** Whether a release flag is on for the signed-in user's first organization; off until known. */
+export function useReleaseFlag(flagKey: string): boolean {
+  const { user } = useAuth();
+  const orgId = user?.organizations?.[0]?.id;
+  const query = useQuery(
+    {
+      queryKey: releaseFlagKeys.forOrganization(orgId),
+      queryFn: () => fetchReleaseFlags(orgId),
+      staleTime: 300_000,
+      gcTime: 1_800_000,
+      refetchOnWindowFocus: false,
+      // Tests see a failure at once; elsewhere a failed request is tried three more times.
+      retry: configText('ENV', buildConfig) === 'test' ? false : 3,
+    },
+    queryClient,
+  );
+  if (query.isLoading) return false;
+  return toFlagMap(query.data ?? EMPTY).get(flagKey) === true;
+}
+
+export const useAqiStationsLayerFlag = () => useReleaseFlag(ReleaseFlagKey.aqiStationsLayer);
+export const useCriticalAlertsFlag = () => useReleaseFlag(ReleaseFlagKey.enableCriticalAlerts);
+export const useFloodLayersFlag = () => useReleaseFlag(ReleaseFlagKey.floodLayers);
+export const useFloodingIncidentsFlag = () => useReleaseFlag(ReleaseFlagKey.floodingIncidents);
+export const useLocationsV2Flag = () => useReleaseFlag(ReleaseFlagKey.locationsV2);
+export const useMappedHazardsFlag = () => useReleaseFlag(ReleaseFlagKey.mappedHazards);
+export const useRadarLayerFlag = () => useReleaseFlag(ReleaseFlagKey.radarLayer);
+export const useRiverGaugesFlag = () => useReleaseFlag(ReleaseFlagKey.riverGauges);
+export const useShowWeaPolygonsFlag = () => useReleaseFlag(ReleaseFlagKey.showWeaPolygonsOnMap);
+export const useNewCamerasApiFlag = () => useReleaseFlag(ReleaseFlagKey.useNewCamerasApiFrontend);
+export const useNewNwsAlertsFlag = () => useReleaseFlag(ReleaseFlagKey.useNewNwsAlertsTileSource);
+export const useWeatherStationPrecipitationFlag = () =>
+  useReleaseFlag(ReleaseFlagKey.weatherStationPrecipitation);
+export const useWxAlerting = () => useReleaseFlag(ReleaseFlagKey.wxAlerting);
