@@ -99,7 +99,7 @@ describe('getHeaderMenuSections', () => {
     [{ center: { lat: 95, lng: -120 }, zoom: 9 }, '/incident/create', '/incident/create?prescribed=true'],
     [{ center: null, zoom: 9 }, '/incident/create', '/incident/create?prescribed=true'],
   ])('with map state %j the create links are %s and %s', (mapState, wildfireLink, rxLink) => {
-    const [incident] = getHeaderMenuSections(t, { ...reporter, mapState, cameraId: '4' });
+    const [incident] = getHeaderMenuSections(t, { ...reporter, mapState });
     expect(incident!.items.map((i) => i.to).slice(0, 2)).toEqual([wildfireLink, rxLink]);
   });
 

@@ -1,3 +1,4 @@
+import type { TranslateFunction } from '../../i18n';
 import { isValidLatLng } from '../validation';
 import { createItemIcons } from './createItemIcons';
 
@@ -16,6 +17,11 @@ export interface HeaderMenuSection {
 }
 
 type Translate = (key: string) => string;
+
+/** Accepts the translation service's `t` as well as a plain lookup (as tests pass). */
+export function asTranslate(t: TranslateFunction | Translate): Translate {
+  return t as Translate;
+}
 
 /** The parts of the shown incident the menus read. */
 export interface MenuGeoEvent {

@@ -17,63 +17,66 @@ export interface RouteContext {
   flags: Readonly<Record<RouteFlag, boolean>>;
 }
 
-export type ScreenName =
-  | 'HomePage'
-  | 'WelcomePage'
-  | 'FullscreenCameraPage'
-  | 'CreateEditWildfirePage'
-  | 'GeoEventEmbed'
-  | 'EditGeoEventPage'
-  | 'ReportPage'
-  | 'ModelProviderProfilePage'
-  | 'WildfireProgressionModel'
-  | 'BroadcastifyFeedPage'
-  | 'IncidentPage'
-  | 'EditReportPage'
-  | 'PermissionsPage'
-  | 'CriticalAlertsPermissionPage'
-  | 'OnboardingNotificationsPage'
-  | 'NotificationSettingsPage'
-  | 'TestNotificationsPage'
-  | 'AddCountiesPage'
-  | 'ModerateSubmissionLayout'
-  | 'LoginPage'
-  | 'SsoCallbackPage'
-  | 'AccountPage'
-  | 'ResetPasswordPage'
-  | 'SetPasswordPage'
-  | 'ResetPasswordConfirmationPage'
-  | 'AnonymousPhotoSubmittedPage'
-  | 'PhotoSubmissionPage'
-  | 'AddIncidentReportPage'
-  | 'CreateEditLocationPage'
-  | 'CreateEditHazardPage'
-  | 'AddHazardReportPage'
-  | 'CreateEditFloodingPage'
-  | 'AddFloodingReportPage'
-  | 'LocationServicesDisabledPage'
-  | 'WaterLevelAlertPage'
-  | 'WaterLevelEmbedPage'
-  | 'WeatherStationAlertPage'
-  | 'AqiSensorAlertPage'
-  | 'EditAlert'
-  | 'UserProfilePage'
-  | 'InboxMessagesPage'
-  | 'MessageDetailPage'
-  | 'MapSearchResults'
-  | 'PlacesPage'
-  | 'AddPlacePage'
-  | 'EditPlacePage'
-  | 'DonatePage'
-  | 'DonationAccountInformationPage'
-  | 'DonationBillingInformationPage'
-  | 'DonationSuccessPage'
-  | 'PassthroughPage'
-  | 'LoginRedirect'
-  | 'ReviewSubmission'
-  | 'OrganizationMemberDetails'
-  | 'OrganizationDetails'
-  | 'NotFoundPage';
+export const screenNames = [
+  'HomePage',
+  'WelcomePage',
+  'FullscreenCameraPage',
+  'CreateEditWildfirePage',
+  'GeoEventEmbed',
+  'EditGeoEventPage',
+  'ReportPage',
+  'ModelProviderProfilePage',
+  'WildfireProgressionModel',
+  'BroadcastifyFeedPage',
+  'IncidentPage',
+  'EditReportPage',
+  'PermissionsPage',
+  'CriticalAlertsPermissionPage',
+  'OnboardingNotificationsPage',
+  'NotificationSettingsPage',
+  'TestNotificationsPage',
+  'AddCountiesPage',
+  'ModerateSubmissionLayout',
+  'LoginPage',
+  'SsoCallbackPage',
+  'AccountPage',
+  'ResetPasswordPage',
+  'SetPasswordPage',
+  'ResetPasswordConfirmationPage',
+  'AnonymousPhotoSubmittedPage',
+  'PhotoSubmissionPage',
+  'AddIncidentReportPage',
+  'CreateEditLocationPage',
+  'CreateEditHazardPage',
+  'AddHazardReportPage',
+  'CreateEditFloodingPage',
+  'AddFloodingReportPage',
+  'LocationServicesDisabledPage',
+  'WaterLevelAlertPage',
+  'WaterLevelEmbedPage',
+  'WeatherStationAlertPage',
+  'AqiSensorAlertPage',
+  'EditAlert',
+  'UserProfilePage',
+  'InboxMessagesPage',
+  'MessageDetailPage',
+  'MapSearchResults',
+  'PlacesPage',
+  'AddPlacePage',
+  'EditPlacePage',
+  'DonatePage',
+  'DonationAccountInformationPage',
+  'DonationBillingInformationPage',
+  'DonationSuccessPage',
+  'PassthroughPage',
+  'LoginRedirect',
+  'ReviewSubmission',
+  'OrganizationMemberDetails',
+  'OrganizationDetails',
+  'NotFoundPage',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
 
 export interface ScreenChoice {
   screen: ScreenName;

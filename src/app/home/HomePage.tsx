@@ -1,0 +1,79 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useLocation } from 'react-router';
+import { useTranslate } from '../../i18n';
+import { Header, PageLayout, submitPhotoAction } from '../shell';
+import { HomePageContent } from './HomePageContent';
+import { useCheckoutReturn, useRouteGeoEvent } from './laterServices';
+import { useMapMode } from './routeParams';
+import { useAppUpdatePrompt } from './useAppUpdatePrompt';
+import { useHomeHeaderMenu } from './useHomeHeaderMenu';
+
+function hasFromRoute(state: unknown): boolean {
+  if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return false;
+  const { fromRoute } = state as { fromRoute: unknown };
+  return typeof fromRoute === 'string' && fromRoute !== '';
+}
+
+function CheckoutOverlay() {
+  return (
+    <Box
+      data-testid="checkout-return-overlay"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 'modal',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 76,
+          height: 76,
+          borderRadius: '50%',
+          bgcolor: 'common.black',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress size={44} color="primary" />
+      </Box>
+    </Box>
+  );
+}
+
+export function HomePage() {
+  const { t } = useTranslate();
+  const location = useLocation();
+  const { isPending: checkoutPending } = useCheckoutReturn();
+  const geoEvent = useRouteGeoEvent();
+  const { isRadarMode } = useMapMode();
+  const menuSections = useHomeHeaderMenu();
+  useAppUpdatePrompt();
+
+  const photoRoute =
+    geoEvent?.geoEventType === 'wildfire' ? `/add_report/${geoEvent.id}?moderated=false` : '/add_report';
+
+  return (
+    <PageLayout data-cname="HomePage" data-testid="homePage">
+      {{
+        headerBar: (
+          <Header
+            iconActions={submitPhotoAction(t, photoRoute)}
+            forceDark={isRadarMode}
+            {...(menuSections ? { menuSections } : {})}
+            {...(hasFromRoute(location.state) ? { action: 'back' } : {})}
+          />
+        ),
+        content: (
+          <>
+            <HomePageContent />
+            {checkoutPending ? <CheckoutOverlay /> : null}
+          </>
+        ),
+      }}
+    </PageLayout>
+  );
+}

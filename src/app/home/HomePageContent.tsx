@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import { useLocation } from 'react-router';
+import { useTranslate } from '../../i18n';
+import { useReleaseFlag } from '../../session';
+import { MapView } from '../../map';
+import { isNativePlatform } from '../platform';
+import { selectDrawer } from './drawerRoutes';
+
+/**
+ * The home map. The entity drawer and its detail screens come with their own issues: until they
+ * mount here, every entity route shows the map alone (the drawer choice is still made, so the
+ * later screens only have to render `drawer`).
+ */
+export function HomePageContent() {
+  const { t } = useTranslate();
+  const { pathname } = useLocation();
+  const flags = {
+    aqi_stations_layer: useReleaseFlag('aqi_stations_layer'),
+    river_gauges: useReleaseFlag('river_gauges'),
+    asv_external_signals_improvements: useReleaseFlag('asv_external_signals_improvements'),
+    use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
+  };
+  const drawer = selectDrawer(pathname, flags);
+
+  return (
+    <>
+      <title>{isNativePlatform() ? t('home.title') : t('home.webAppTitle')}</title>
+      <meta property="og:title" content="Ashvane Wildfire Map" />
+      <meta
+        property="og:description"
+        content="Wildfire map and tracker with reports, wind, satellites, and more"
+      />
+      <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
+        <MapView />
+      </Box>
+    </>
+  );
+}

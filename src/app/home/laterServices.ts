@@ -1,0 +1,35 @@
+import type { MenuGeoEvent } from './headerMenus';
+
+// Stand-ins for what the home page reads of subsystems whose issues have not landed yet. Each
+// later issue replaces its entry here with the real accessor; until then the home page behaves
+// as if there were nothing to show: no loaded incident, no timelapse frame, no checkout return.
+
+/** The incident of the route's entity (/i/:geoEventId and the report routes, or /location/:locationId). */
+export function useRouteGeoEvent(): MenuGeoEvent | undefined {
+  return undefined;
+}
+
+/** The web checkout return; pending while a payment is being confirmed. */
+export function useCheckoutReturn(): { isPending: boolean } {
+  return { isPending: false };
+}
+
+/** The frame the camera player shows (none while live). */
+export function useAlertCameraPlayer(): { timelapseFrame: { imageTimestamp?: string } | null } {
+  return { timelapseFrame: null };
+}
+
+/** Whether the server restricts editing of the incident's type. */
+export function useIsGeoEventEditRestricted(_geoEvent: MenuGeoEvent | undefined): boolean {
+  return false;
+}
+
+/** The main map's remembered position (`MAP_STATE`); the create links fall back to no position. */
+export function useMapState(): {
+  incidentMapState: {
+    center?: { lat?: number | null; lng?: number | null } | null;
+    zoom?: number | null;
+  } | null;
+} {
+  return { incidentMapState: null };
+}

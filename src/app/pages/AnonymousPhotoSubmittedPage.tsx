@@ -1,0 +1,40 @@
+import { Link as RouterLink } from 'react-router';
+import { Box, Button, Stack, Typography } from '@mui/material';
+import { useTranslate } from '../../i18n';
+import { AppLogo, Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../shell';
+
+function AnonymousPhotoSubmittedContent() {
+  const { t } = useTranslate();
+  return (
+    <SimplePageLayout>
+      <title>{t('anonymousPhotoSubmitted.title')}</title>
+      <Stack spacing={1}>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <AppLogo sx={{ pt: 1 }} />
+        </Box>
+        <Typography variant="h3" sx={{ textAlign: 'center' }}>
+          {t('anonymousPhotoSubmitted.success')}
+        </Typography>
+        <Typography sx={{ mb: '16px' }}>{t('anonymousPhotoSubmitted.description')}</Typography>
+        <Typography sx={{ mb: '16px' }}>{t('anonymousPhotoSubmitted.warning')}</Typography>
+        <Button component={RouterLink} to="/" variant="contained" size="large" fullWidth>
+          {t('anonymousPhotoSubmitted.button')}
+        </Button>
+      </Stack>
+    </SimplePageLayout>
+  );
+}
+
+export function AnonymousPhotoSubmittedPage() {
+  const { t } = useTranslate();
+  return (
+    <PageLayout data-cname="AnonymousPhotoSubmittedPage">
+      {{
+        headerBar: (
+          <Header action="/" title={t('anonymousPhotoSubmitted.title')} iconActions={submitPhotoAction(t)} />
+        ),
+        content: <AnonymousPhotoSubmittedContent />,
+      }}
+    </PageLayout>
+  );
+}

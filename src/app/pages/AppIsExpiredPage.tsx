@@ -1,0 +1,56 @@
+import { Button, Link, Stack, Typography } from '@mui/material';
+import { TaggedText, useTranslate } from '../../i18n';
+import { buildConfig, configText } from '../config';
+import { PageLayout, SimplePageLayout } from '../shell';
+import { getPlatformName, openAppStore } from './appExpiry';
+
+function AppIsExpiredContent() {
+  const { t } = useTranslate();
+  const webAppUrl = configText('BASE_WEB_URL', buildConfig);
+  return (
+    <SimplePageLayout>
+      <title>{t('appIsExpired.title')}</title>
+      <Stack spacing={2} sx={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+        <Stack spacing={2} sx={{ maxWidth: 275, width: '100%' }}>
+          <Typography variant="h3" sx={{ fontWeight: 'bold' }}>
+            {t('appIsExpired.title')}
+          </Typography>
+          <Typography>{t('appIsExpired.description', { platform: getPlatformName() })}</Typography>
+          <Button
+            variant="contained"
+            size="large"
+            fullWidth
+            onClick={() => void openAppStore().catch(() => undefined)}
+          >
+            {t('appIsExpired.button')}
+          </Button>
+          <Typography variant="body2">
+            <TaggedText
+              i18nKey="appIsExpired.footer"
+              elements={{
+                1: (
+                  <Link
+                    href={webAppUrl}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                    color="inherit"
+                    sx={{ fontWeight: 'bold' }}
+                  />
+                ),
+              }}
+            />
+          </Typography>
+        </Stack>
+      </Stack>
+    </SimplePageLayout>
+  );
+}
+
+/** Shown on every path once the installed build is too old; nothing else can be reached. */
+export function AppIsExpiredPage() {
+  return (
+    <PageLayout data-cname="AppIsExpiredPage" data-testid="AppIsExpiredPage">
+      {{ content: <AppIsExpiredContent /> }}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,63 @@
+import { Stack, Typography } from '@mui/material';
+import { useNavigate } from 'react-router';
+import { TaggedText, useTranslate } from '../../i18n';
+import { requestCriticalAlertsPermission } from '../../session';
+import { PageLayout } from '../shell';
+import { useOnboardingRecord } from '../routes/useOnboardingRecord';
+import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
+import { OnboardingLayout } from './OnboardingLayout';
+
+export function CriticalAlertsPermissionContent() {
+  const { t } = useTranslate();
+  const navigate = useNavigate();
+  const { setCriticalAlertsRequested } = useOnboardingRecord();
+
+  const onContinue = async () => {
+    // Marked before the system dialog opens, so leaving the app during it still ends this step.
+    setCriticalAlertsRequested(true);
+    try {
+      await requestCriticalAlertsPermission();
+    } catch {
+      // Reported by the request itself; the step goes on whatever the answer.
+    }
+    await navigate('/onboarding_notifications');
+  };
+
+  return (
+    <OnboardingLayout
+      title={t('criticalAlertPermission.title')}
+      footerText={<TaggedText i18nKey="criticalAlertPermission.footer" elements={{ 1: <b /> }} />}
+      buttonTitle={t('criticalAlertPermission.button')}
+      onClick={() => void onContinue()}
+    >
+      <Stack spacing={2}>
+        <Typography>
+          <TaggedText
+            i18nKey="criticalAlertPermission.description.bypass"
+            elements={{ 1: <b />, 3: <b /> }}
+          />
+        </Typography>
+        <Typography sx={{ fontWeight: 'bold' }}>
+          {t('criticalAlertPermission.description.emergencyOnly')}
+        </Typography>
+        <CriticalAlertsIllustration />
+      </Stack>
+    </OnboardingLayout>
+  );
+}
+
+export function CriticalAlertsPermissionPage() {
+  const { t } = useTranslate();
+  return (
+    <PageLayout data-cname="CriticalAlertsPermissionPage" data-testid="criticalAlertsPermissionPage">
+      {{
+        content: (
+          <>
+            <title>{t('criticalAlertPermission.title')}</title>
+            <CriticalAlertsPermissionContent />
+          </>
+        ),
+      }}
+    </PageLayout>
+  );
+}

@@ -1,0 +1,37 @@
+import { useLocation } from 'react-router';
+import { isInIframe, useAuth, useReleaseFlag } from '../../session';
+import { isNativePlatform } from '../platform';
+import { AppIsExpiredPage } from '../pages/AppIsExpiredPage';
+import { useIsAppExpired } from '../pages/appExpiry';
+import { selectRoute, type RouteContext } from './routeRows';
+import { screenComponent } from './screens';
+import { useOnboardingRecord } from './useOnboardingRecord';
+
+/** Shows the screen of the current path: the first row of the table that matches and whose guard holds. */
+export function RouteTable() {
+  const location = useLocation();
+  const expired = useIsAppExpired();
+  const { isAuthenticated, permissions } = useAuth();
+  const { onboardUser, onboardCompleted } = useOnboardingRecord();
+  const flags = {
+    flooding_incidents: useReleaseFlag('flooding_incidents'),
+    mapped_hazards: useReleaseFlag('mapped_hazards'),
+    use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
+  };
+
+  if (expired) return <AppIsExpiredPage />;
+
+  const ctx: RouteContext = {
+    pathname: location.pathname,
+    search: location.search,
+    state: location.state,
+    isAuthenticated,
+    canReport: permissions.canReport,
+    onboardingNow: isNativePlatform() && onboardUser && !onboardCompleted,
+    inIframe: isInIframe(),
+    flags,
+  };
+  const { screen, props } = selectRoute(ctx);
+  const Screen = screenComponent(screen);
+  return <Screen {...props} />;
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef } from 'react';
+import { Button } from '@mui/material';
+import { useLocation, useNavigate } from 'react-router';
+import { useTranslate } from '../../i18n';
+import { useRefreshAuthUserOnResume } from '../../session';
+import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
+import { isNativePlatform, SplashScreen } from '../platform';
+import { showToast, useAppInfo } from '../shell';
+import {
+  AlertCameraPlayerController,
+  CriticalAlertsPrompt,
+  OnboardingTips,
+  useInAppMessagesQuery,
+  useOnboardingStart,
+  useSetSelectedLocation,
+} from './laterServices';
+import { mapNotSupportedReason } from './mapSupport';
+import { RouteTable } from './RouteTable';
+import { useOnboardingRecord } from './useOnboardingRecord';
+
+export const mapSupportCheckDelayMs = 1000;
+
+function settingText(key: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, unknown>)[`VITE_${key}`];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The help-centre article on device support; a deployment setting. */
+export const mapSupportArticleUrl = settingText(
+  'MAP_SUPPORT_ARTICLE_URL',
+  'https://help.ashvane.app/articles/supported-devices',
+);
+
+function MapNotSupportedLearnMore() {
+  const { t } = useTranslate();
+  return (
+    <Button
+      size="small"
+      color="inherit"
+      variant="ashvane-text-uppercase"
+      href={mapSupportArticleUrl}
+      target="_blank"
+      rel="noopener noreferrer"
+    >
+      {t('map.notSupported.learnMore')}
+    </Button>
+  );
+}
+
+function useMapSupportCheck() {
+  const { t } = useTranslate();
+  const tRef = useRef(t);
+  tRef.current = t;
+  useEffect(() => {
+    const timer = window.setTimeout(() => {
+      const reason = mapNotSupportedReason();
+      if (reason === null) return;
+      const params = { notSupportedReason: reason };
+      posthogClient.capture(AnalyticsEvent.SUPPORT.MAPBOX_NOT_SUPPORTED, params);
+      logAnalyticsEvent({ name: AnalyticsEvent.SUPPORT.MAPBOX_NOT_SUPPORTED, params });
+      showToast(tRef.current('map.notSupported.message'), {
+        variant: 'error',
+        persist: true,
+        action: <MapNotSupportedLearnMore />,
+      });
+    }, mapSupportCheckDelayMs);
+    return () => window.clearTimeout(timer);
+  }, []);
+}
+
+function useSplashHiding() {
+  const { onboardCompleted } = useOnboardingRecord();
+  useEffect(() => {
+    if (onboardCompleted && isNativePlatform()) void SplashScreen.hide().catch(() => undefined);
+  }, [onboardCompleted]);
+}
+
+/** Any change of path, query, hash or navigation state drops the selected map location. */
+function useClearSelectedLocationOnNavigation() {
+  const location = useLocation();
+  const setSelectedLocation = useSetSelectedLocation();
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setSelectedLocation(null);
+  }, [location, setSelectedLocation]);
+}
+
+function usePageViews() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    posthogClient.capture('$pageview', { $current_url: `${window.location.origin}${pathname}` });
+  }, [pathname]);
+}
+
+/** Old links carried the route in the hash: /#/i/42 and /#/location/7. */
+function useOldHashLinks() {
+  const { hash } = useLocation();
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (!hash.startsWith('#/i/') && !hash.startsWith('#/location/')) return;
+    const target = new URL(hash.slice(2), window.location.href);
+    void navigate(`${target.pathname}${target.search}${target.hash}`);
+  }, [hash, navigate]);
+}
+
+/** Runs the start-of-app work that needs the router, around the route table. */
+export function RoutesWrapper() {
+  useScreenViewLogging();
+  useOnboardingStart();
+  useAppInfo(true);
+  useInAppMessagesQuery();
+  useRefreshAuthUserOnResume();
+
+  useMapSupportCheck();
+  useSplashHiding();
+  useClearSelectedLocationOnNavigation();
+  usePageViews();
+  useOldHashLinks();
+
+  return (
+    <>
+      <AlertCameraPlayerController>
+        <RouteTable />
+      </AlertCameraPlayerController>
+      <OnboardingTips />
+      <CriticalAlertsPrompt />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { Fragment, type ReactNode } from 'react';
+
+// Stand-ins for what the routes wrapper mounts of subsystems whose issues have not landed yet.
+// Each later issue replaces its entry with the real one.
+
+/** Drives the timelapse player of the camera route (detail drawers). */
+export function AlertCameraPlayerController({ children }: { children?: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
+
+/** First-run tips (onboarding). */
+export function OnboardingTips() {
+  return null;
+}
+
+/** The prompt that asks for the critical-alert permission after onboarding (onboarding). */
+export function CriticalAlertsPrompt() {
+  return null;
+}
+
+/** The start-up onboarding decision on native (onboarding). */
+export function useOnboardingStart(): void {}
+
+/** The in-app message query (inbox). */
+export function useInAppMessagesQuery(): void {}
+
+/** The setter of the selected map location (search result or dropped pin; map view). */
+export function useSetSelectedLocation(): (location: null) => void {
+  return noop;
+}
+function noop() {}
