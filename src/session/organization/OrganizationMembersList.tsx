@@ -74,6 +74,14 @@ export function OrganizationMembersList() {
   });
   const { scrollPosition, setScrollPosition, reset } = useScrollPosition(organizationMembersPageId);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const [lastRenderedIndex, setLastRenderedIndex] = useState(-1);
+
+  // Decided from the rendered range rather than inside the table's end callback, which can run
+  // with the state of the previous page and then not run again while the end stays in view.
+  const endReached = members.length > 0 && lastRenderedIndex >= members.length - 1;
+  useEffect(() => {
+    if (endReached && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [endReached, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   useEffect(() => {
     setScrollParent(document.getElementById(simplePageLayoutId));
@@ -145,9 +153,7 @@ export function OrganizationMembersList() {
               style={{ minHeight: members.length * rowHeight }}
               components={tableComponents}
               computeItemKey={(_, member) => member.id}
-              endReached={() => {
-                if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-              }}
+              rangeChanged={({ endIndex }) => setLastRenderedIndex(endIndex)}
               fixedHeaderContent={() => (
                 <TableRow>
                   <TableCell colSpan={2} sx={{ bgcolor: 'background.paper' }}>
