@@ -1,0 +1,90 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { nowIsoWithoutZone } from '../../i18n';
+import { apiClient, StorageKey } from '../../session';
+import { mergeInboxMessages } from './mergeInboxMessages';
+import type { InboxMessage } from './types';
+
+export const inAppMessagesKeys = { root: 'inAppMessages', all: () => ['inAppMessages'] as const };
+
+/** A message as the service sends it; the read state exists only on the device. */
+export type FetchedInboxMessage = Omit<InboxMessage, 'read'>;
+
+/** Raised when the service answers with something that is not a list of messages. */
+export class MalformedInboxAnswerError extends Error {
+  constructor() {
+    super('The inbox answer is not a list of messages');
+    this.name = 'MalformedInboxAnswerError';
+  }
+}
+
+// The entry is raw text (not JSON), as the service expects it back verbatim.
+function readLastFetchedDate(): string | null {
+  try {
+    return localStorage.getItem(StorageKey.INBOX_LAST_FETCHED_DATE) || null;
+  } catch {
+    return null;
+  }
+}
+
+function writeLastFetchedDate(value: string): void {
+  try {
+    localStorage.setItem(StorageKey.INBOX_LAST_FETCHED_DATE, value);
+  } catch {
+    // Without storage the next request simply asks for everything again.
+  }
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function toMessage(item: unknown): FetchedInboxMessage | null {
+  if (!item || typeof item !== 'object') return null;
+  const raw = item as Record<string, unknown>;
+  if (typeof raw.id !== 'number') return null;
+  return {
+    id: raw.id,
+    title: typeof raw.title === 'string' ? raw.title : '',
+    messageMarkdown: typeof raw.messageMarkdown === 'string' ? raw.messageMarkdown : '',
+    dateCreated: typeof raw.dateCreated === 'string' ? raw.dateCreated : '',
+    campaign: optionalText(raw.campaign),
+    subCampaign: optionalText(raw.subCampaign),
+    ctaText: optionalText(raw.ctaText),
+    ctaRoute: optionalText(raw.ctaRoute),
+    minAppVersion: optionalText(raw.minAppVersion),
+    mapPopupOnly: raw.mapPopupOnly === true,
+  };
+}
+
+/**
+ * Asks the service for the messages sent to this installation since the previous successful fetch.
+ * The moment of this attempt becomes the stored last-fetched time only once its answer has been read:
+ * moving it earlier would lose every message sent in between whenever a request fails, and a retry
+ * must name the same previous time.
+ */
+export async function fetchInboxMessages(
+  pushToken: string | null | undefined,
+): Promise<FetchedInboxMessage[]> {
+  const previous = readLastFetchedDate();
+  const attemptedAt = nowIsoWithoutZone();
+
+  // Built by hand: the service reads these two parameters in this order, each only when present.
+  const query = new URLSearchParams();
+  if (pushToken) query.append('push_token', pushToken);
+  if (previous) query.append('last_fetched_date', previous);
+
+  const answer = await apiClient.get<unknown>(`inbox_messages/?${query.toString()}`);
+  if (!Array.isArray(answer)) throw new MalformedInboxAnswerError();
+  const messages = answer.map(toMessage).filter((m): m is FetchedInboxMessage => m !== null);
+  writeLastFetchedDate(attemptedAt);
+  return messages;
+}
+
+/** Fetches new messages and merges them into the list already on the device. */
+export async function refreshInAppMessages(
+  client: QueryClient,
+  pushToken: string | null | undefined,
+): Promise<InboxMessage[]> {
+  const fetched = (await fetchInboxMessages(pushToken)).map((m) => ({ ...m, read: false }));
+  // Read the cache only now, so read states set while the request ran are kept.
+  const cached = client.getQueryData<InboxMessage[]>(inAppMessagesKeys.all()) ?? [];
+  return mergeInboxMessages(cached, fetched);
+}
