@@ -35,5 +35,6 @@ export function useGeoEventByIncidentId(incidentId: string) {
   return useQuery({
     queryKey: searchGeoEventKeys.byIncidentId(incidentId),
     queryFn: () => searchGeoEventsByIncidentId(incidentId),
+    enabled: incidentId !== '',
   });
 }
