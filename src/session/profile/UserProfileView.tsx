@@ -71,9 +71,7 @@ export function UserProfileView({ profile }: { profile: UserProfile }) {
       <Box sx={{ width: '100%', height: 200, bgcolor: 'primary.main' }} />
       <Container maxWidth="xs" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 3 }}>
         <ProfileAvatar avatarUrl={details.avatarUrl} displayName={profile.displayName} />
-        <Typography component="h2" variant="h4">
-          {profile.displayName}
-        </Typography>
+        <Typography variant="h2">{profile.displayName}</Typography>
         {organization && (
           <Box data-testid="profile-organization" sx={{ mt: 1, display: 'flex', alignItems: 'center' }}>
             <Typography component="span" sx={{ color: 'common.black' }}>
