@@ -2,14 +2,14 @@
 // on a history the test can read, and a stand-in for the session accessor.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
-import { createBrowserHistory, createMemoryHistory, type History } from 'history';
+import { createMemoryHistory, type History } from 'history';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
-import { unstable_HistoryRouter as HistoryRouter, useLocation } from 'react-router';
+import { unstable_HistoryRouter as HistoryRouter, useLocation, type HistoryRouterProps } from 'react-router';
 import { vi } from 'vitest';
 import { ShellProviders } from '../../app/shell';
 import { initI18n } from '../../i18n';
-import type { Permissions, User } from '..';
+import { browserHistory as appHistory, type Permissions, type User } from '..';
 
 export const api = (path: string) => `http://localhost/api/v1/${path}`;
 
@@ -64,8 +64,9 @@ export function renderWithProviders(
   initI18n();
   let history: History;
   if (browserHistory) {
-    window.history.replaceState(null, '', route);
-    history = createBrowserHistory();
+    // The program's own history, which the unsaved-changes guard navigates through.
+    appHistory.replace(route);
+    history = appHistory;
   } else {
     history = createMemoryHistory({ initialEntries: [route] });
   }
@@ -75,7 +76,7 @@ export function renderWithProviders(
   const utils = render(
     <JotaiProvider store={createStore()}>
       <QueryClientProvider client={client}>
-        <HistoryRouter history={history}>
+        <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>
           <ShellProviders>
             <OnlyAt pathname={onlyAt}>{ui}</OnlyAt>
           </ShellProviders>
