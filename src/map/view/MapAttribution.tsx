@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { attributionText } from '../catalog/mapLayerAttributions';
+import { useMapLayers } from '../layerState/useMapLayers';
+import { useMapInstance } from './MapRegistry';
+import type { MapInstance } from './renderer';
+
+const emptyCollection = { type: 'FeatureCollection' as const, features: [] };
+
+function addAttributionSource(map: MapInstance, id: string, attribution: string) {
+  if (map.getSource(id)) return;
+  map.addSource(id, { type: 'geojson', data: emptyCollection, attribution });
+  // The renderer lists a source's attribution only while a layer uses it; this one draws nothing.
+  map.addLayer({ id, type: 'symbol', source: id });
+}
+
+function removeAttributionSource(map: MapInstance, id: string) {
+  try {
+    if (map.getLayer(id)) map.removeLayer(id);
+    if (map.getSource(id)) map.removeSource(id);
+  } catch {
+    // The style was replaced meanwhile and took the source with it.
+  }
+}
+
+/**
+ * The attribution of the visible layers, carried by an empty source whose id changes with the list,
+ * so the attribution control picks up the new text.
+ */
+export function MapAttribution() {
+  const map = useMapInstance();
+  const { mapLayers } = useMapLayers();
+  const id = `attribution-${mapLayers.join(',')}`;
+  const attribution = attributionText(mapLayers);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const add = () => {
+      try {
+        addAttributionSource(map, id, attribution);
+      } catch {
+        // Not ready yet: the next style load adds it.
+      }
+    };
+    add();
+    // A new base map drops every added source; add it again each time a style has loaded.
+    map.on('style.load', add);
+    return () => {
+      map.off('style.load', add);
+      removeAttributionSource(map, id);
+    };
+  }, [map, id, attribution]);
+  return null;
+}

@@ -1,0 +1,365 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
+import { streetMapStyle } from '../baseMaps/streetMapStyle';
+import { mapBaseLayerAtom, mapLayersDrawerAtom } from '../layerState/mapLayersState';
+import { FakeMap } from '../testing/FakeMap';
+import { MapEvents } from './MapEvents';
+import { MapRegistry, useMapInstance } from './MapRegistry';
+import { MapView, type MapViewProps } from './MapView';
+import { initI18n } from '../../i18n';
+import { emptyMapPoolForTests } from './mapPool';
+import { hasWebGL2Atom } from './useHasWebGL2';
+
+const renderer = vi.hoisted(() => ({ fail: false }));
+vi.mock('./renderer', async () => {
+  const { FakeMap: Fake } = await import('../testing/FakeMap');
+  return {
+    createMapInstance: (options: Record<string, unknown>) => {
+      if (renderer.fail) throw new Error('WebGL2 is required to display this map');
+      return new Fake(options);
+    },
+  };
+});
+
+const settings = vi.hoisted(() => ({ threeD: false }));
+vi.mock('../layerState/mapLayersState', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../layerState/mapLayersState')>()),
+  is3DMapsEnabled: () => settings.threeD,
+}));
+
+class FakeResizeObserver {
+  static instances: FakeResizeObserver[] = [];
+  constructor(public callback: () => void) {
+    FakeResizeObserver.instances.push(this);
+  }
+  observe = vi.fn();
+  disconnect = vi.fn();
+}
+
+beforeAll(() => {
+  initI18n();
+});
+
+beforeEach(() => {
+  FakeMap.instances = [];
+  FakeResizeObserver.instances = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  emptyMapPoolForTests();
+  delete window.avMapLoaded;
+});
+
+afterEach(() => {
+  renderer.fail = false;
+  settings.threeD = false;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function setup(store = createStore()) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <MemoryRouter>
+        <MapRegistry>{children}</MapRegistry>
+      </MemoryRouter>
+    </Provider>
+  );
+  const view = (props: MapViewProps = {}) => render(<MapView {...props} />, { wrapper: Wrapper });
+  return { store, view, Wrapper };
+}
+
+const lastMap = () => FakeMap.instances.at(-1)!;
+
+describe('MapView', () => {
+  it('creates the renderer on the current base map at the given centre, zoom 9 by default', () => {
+    const { view } = setup();
+    view({ center: { lat: 38.5, lng: -121.4 } });
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(lastMap().options).toMatchObject({
+      style: streetMapStyle,
+      center: [-121.4, 38.5],
+      zoom: 9,
+      minZoom: 3,
+      maxZoom: 18,
+      pitch: 0,
+      dragRotate: false,
+      touchPitch: false,
+      attributionControl: false,
+      interactive: true,
+    });
+    expect(lastMap().options.transformRequest).toBeTypeOf('function');
+    expect(screen.getByTestId('map-view')).toHaveAttribute('id', 'map-container');
+  });
+
+  it('does not move the map when centre or zoom change later', () => {
+    const { view } = setup();
+    const { rerender } = view({ center: { lat: 38.5, lng: -121.4 }, zoom: 9 });
+    rerender(<MapView center={{ lat: 10, lng: 10 }} zoom={14} />);
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(lastMap().jumpTo).not.toHaveBeenCalled();
+    expect(lastMap().easeTo.mock.calls.every(([options]) => !('center' in (options as object)))).toBe(true);
+  });
+
+  it('turns rotation off, resets the bearing and sets the page flag on load', () => {
+    const { view } = setup();
+    view();
+    lastMap().bearing = 30;
+    act(() => void lastMap().fire('load'));
+    expect(lastMap().touchZoomRotate.disableRotation).toHaveBeenCalled();
+    expect(lastMap().bearing).toBe(0);
+    expect(window.avMapLoaded).toBe(true);
+  });
+
+  it('resizes once, 200 ms after the last of a burst of size changes', () => {
+    vi.useFakeTimers();
+    const { view } = setup();
+    view();
+    const observer = FakeResizeObserver.instances.at(-1)!;
+    observer.callback();
+    vi.advanceTimersByTime(150);
+    observer.callback();
+    vi.advanceTimersByTime(150);
+    observer.callback();
+    vi.advanceTimersByTime(199);
+    expect(lastMap().resize).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(lastMap().resize).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its disabled layers to the layer state and empties them when it goes', () => {
+    const { view, store } = setup();
+    const { rerender, unmount } = view({ disableMapLayers: ['SmokeCoverageLayer', 'PurpleAir'] });
+    expect(store.get(mapLayersDrawerAtom).disabledLayers).toEqual(['SmokeCoverageLayer', 'PurpleAir']);
+    // A different list of the same length is handed over too.
+    rerender(<MapView disableMapLayers={['SmokeCoverageLayer', 'EvacuationZones']} />);
+    expect(store.get(mapLayersDrawerAtom).disabledLayers).toEqual(['SmokeCoverageLayer', 'EvacuationZones']);
+    unmount();
+    expect(store.get(mapLayersDrawerAtom).disabledLayers).toEqual([]);
+  });
+
+  it('leaves the disabled layers alone when it held none', () => {
+    const { view, store } = setup();
+    const { unmount } = view();
+    act(() => store.set(mapLayersDrawerAtom, { disabledLayers: ['PurpleAir'] }));
+    unmount();
+    expect(store.get(mapLayersDrawerAtom).disabledLayers).toEqual(['PurpleAir']);
+  });
+
+  describe('WebGL 2', () => {
+    class WebGL2Context {
+      VERSION = 1;
+      TRANSFORM_FEEDBACK_BUFFER = 2;
+      UNIFORM_BUFFER = 3;
+      constructor(private version = 'WebGL 2.0 (OpenGL ES 3.0)') {}
+      getParameter() {
+        return this.version;
+      }
+      createTransformFeedback() {}
+      bindTransformFeedback() {}
+      createVertexArray() {}
+      bindVertexArray() {}
+      drawArraysInstanced() {}
+      drawElementsInstanced() {}
+      createBuffer() {}
+      bindBufferBase() {}
+    }
+
+    beforeEach(() => vi.stubGlobal('WebGL2RenderingContext', WebGL2Context));
+
+    afterEach(() => {
+      FakeMap.createContext = () => null;
+    });
+
+    it('is probed once, by the first view that gets a map', () => {
+      const store = createStore();
+      FakeMap.createContext = () => new WebGL2Context();
+      setup(store).view();
+      expect(store.get(hasWebGL2Atom)).toEqual({ enabled: true });
+      FakeMap.createContext = () => ({ VERSION: 1, getParameter: () => 'WebGL 1.0' });
+      setup(store).view();
+      expect(FakeMap.instances).toHaveLength(2);
+      expect(store.get(hasWebGL2Atom)).toEqual({ enabled: true });
+    });
+
+    it.each([
+      ['a WebGL 2 context', () => new WebGL2Context(), true],
+      ['no drawing context yet', () => null, false],
+      ['a WebGL 1 context', () => ({ VERSION: 1, getParameter: () => 'WebGL 1.0' }), false],
+      [
+        'a context that says 2.0 but is not one',
+        () => ({ VERSION: 1, getParameter: () => 'WebGL 2.0' }),
+        false,
+      ],
+      [
+        'a 2.0 context without uniform buffers',
+        () => Object.assign(new WebGL2Context(), { UNIFORM_BUFFER: undefined }),
+        false,
+      ],
+      [
+        'a context whose probe throws',
+        () =>
+          Object.assign(new WebGL2Context(), {
+            getParameter: () => {
+              throw new Error('lost');
+            },
+          }),
+        false,
+      ],
+    ])('publishes %s as %s', (_name, createContext, expected) => {
+      FakeMap.createContext = createContext;
+      const store = createStore();
+      setup(store).view();
+      expect(store.get(hasWebGL2Atom)).toEqual({ enabled: expected });
+    });
+
+    it('shows a clear message instead of a map when the renderer refuses the device', () => {
+      renderer.fail = true;
+      const { view, store } = setup();
+      view();
+      expect(screen.getByRole('alert')).toHaveTextContent(/not supported on your device/);
+      expect(store.get(hasWebGL2Atom)).toEqual({ enabled: false });
+    });
+  });
+
+  describe('dimension', () => {
+    it('keeps 2D without the 3D build switch, whatever is stored', () => {
+      localStorage.setItem('MAP_VIEW_DIMENSION', '"3D"');
+      const { view } = setup();
+      view();
+      act(() => lastMap().loadStyle());
+      expect(lastMap().options.pitch).toBe(0);
+      expect(lastMap().easeTo).toHaveBeenLastCalledWith({ pitch: 0, bearing: 0 });
+      expect(lastMap().setTerrain).not.toHaveBeenCalledWith(
+        expect.objectContaining({ source: 'mapbox-dem' }),
+      );
+    });
+
+    it('tilts to 45 degrees with terrain in 3D, and asks for terrain again after a base-map change', () => {
+      settings.threeD = true;
+      localStorage.setItem('MAP_VIEW_DIMENSION', '"3D"');
+      const { view } = setup();
+      view();
+      const map = lastMap();
+      expect(map.options).toMatchObject({ pitch: 45, dragRotate: true, touchPitch: true });
+      expect(map.easeTo).toHaveBeenLastCalledWith({ pitch: 45, bearing: 0 });
+      expect(map.touchZoomRotate.enableRotation).toHaveBeenCalled();
+      act(() => map.loadStyle());
+      expect(map.setTerrain).toHaveBeenLastCalledWith({ source: 'mapbox-dem', exaggeration: 1 });
+      map.setTerrain.mockClear();
+      act(() => map.loadStyle());
+      expect(map.setTerrain).toHaveBeenCalledWith({ source: 'mapbox-dem', exaggeration: 1 });
+    });
+
+    it('does not ask for terrain while the style lacks the elevation source', () => {
+      settings.threeD = true;
+      localStorage.setItem('MAP_VIEW_DIMENSION', '"3D"');
+      const { view } = setup();
+      view();
+      act(() => lastMap().loadStyle(['composite']));
+      expect(lastMap().setTerrain).not.toHaveBeenCalled();
+    });
+  });
+
+  it('hands the renderer the new document when the base map changes', () => {
+    const { view, store } = setup();
+    view();
+    act(() => store.set(mapBaseLayerAtom, 'Satellite Map'));
+    expect(lastMap().setStyle).toHaveBeenCalledTimes(1);
+    expect(lastMap().setStyle).toHaveBeenCalledWith(satelliteMapStyle);
+    expect(FakeMap.instances).toHaveLength(1);
+  });
+
+  it('reuses a free map: new initial view, load raised again, no second renderer', async () => {
+    const { view } = setup();
+    const first = view({ center: { lat: 1, lng: 2 } });
+    const map = lastMap();
+    act(() => map.loadStyle());
+    first.unmount();
+    const onViewportChange = vi.fn();
+    view({
+      center: { lat: 40, lng: -120 },
+      zoom: 7,
+      children: <MapEvents onViewportChange={onViewportChange} />,
+    });
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(map.resize).toHaveBeenCalled();
+    expect(map.jumpTo).toHaveBeenCalledWith({ center: [-120, 40], zoom: 7, pitch: 0, bearing: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('fits a reused map to its bounds without animation', () => {
+    const { view } = setup();
+    view().unmount();
+    const bounds: [number, number, number, number] = [-122, 37, -121, 38];
+    view({ bounds, fitBoundsOptions: { padding: 20 } });
+    expect(lastMap().fitBounds).toHaveBeenCalledWith(bounds, { padding: 20, animate: false });
+  });
+
+  it('shows a grab cursor while a mouse button is held', () => {
+    const { view } = setup();
+    view({ cursor: 'crosshair' });
+    const canvas = lastMap().getCanvas();
+    expect(canvas.style.cursor).toBe('crosshair');
+    act(() => void lastMap().fire('mousedown'));
+    expect(canvas.style.cursor).toBe('grab');
+    act(() => void lastMap().fire('mouseup'));
+    expect(canvas.style.cursor).toBe('crosshair');
+  });
+
+  it('adds the attribution of the visible layers as an empty source', () => {
+    const { view } = setup();
+    view();
+    act(() => lastMap().loadStyle());
+    const id = 'attribution-ActiveFirePerimetersLayer,RedFlagWarnings,PowerOutages';
+    expect(lastMap().getSource(id)).toMatchObject({
+      type: 'geojson',
+      attribution: 'NIFC, FIRIS | PowerOutageUS',
+    });
+    expect(lastMap().getLayer(id)).toEqual({ id, type: 'symbol', source: id });
+  });
+});
+
+describe('MapEvents', () => {
+  it('reports the viewport on load and at the end of every move', () => {
+    const onViewportChange = vi.fn();
+    const { view } = setup();
+    view({ children: <MapEvents onViewportChange={onViewportChange} /> });
+    const map = lastMap();
+    map.center = { lat: 37.5, lng: -122 };
+    map.zoom = 9.5;
+    act(() => void map.fire('load'));
+    act(() => void map.fire('moveend'));
+    expect(onViewportChange).toHaveBeenCalledTimes(2);
+    expect(onViewportChange).toHaveBeenLastCalledWith({
+      center: { lat: 37.5, lng: -122 },
+      zoom: 9.5,
+      bounds: { _sw: { lng: -123, lat: 37 }, _ne: { lng: -121, lat: 38 } },
+    });
+  });
+});
+
+describe('useMapInstance', () => {
+  it('finds the default map outside any view, and nothing outside any registry', () => {
+    const { Wrapper } = setup();
+    function Probe() {
+      const map = useMapInstance();
+      const named = useMapInstance('default');
+      return (
+        <span data-testid="probe">{`${(map as unknown) === lastMap()}-${(named as unknown) === lastMap()}`}</span>
+      );
+    }
+    render(
+      <Wrapper>
+        <MapView />
+        <Probe />
+      </Wrapper>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('true-true');
+    const { result } = renderHook(() => [useMapInstance(), useMapInstance('form')]);
+    expect(result.current).toEqual([null, null]);
+  });
+});

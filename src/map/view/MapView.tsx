@@ -1,0 +1,345 @@
+import Box from '@mui/material/Box';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { baseMapStyleFor } from '../baseMaps/baseMap';
+import { demSourceId } from '../baseMaps/styleBuilders';
+import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
+import type { MapLayerId } from '../catalog/mapLayerIds';
+import { useMapLayers } from '../layerState/useMapLayers';
+import { detectWebGL2 } from './detectWebGL2';
+import { MapAttribution } from './MapAttribution';
+import { MapDebugBridge } from './MapDebugBridge';
+import { MapUnsupportedMessage } from './MapUnsupportedMessage';
+import { MapEvents, type ViewportChange } from './MapEvents';
+import { CurrentMapContext, useRegisterMap } from './MapRegistry';
+import { returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
+import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
+import { mapViewHooks } from './mapViewHooks';
+import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
+import { useTileRequestTransform, type MapResourceKind, type TransformedRequest } from './requestTransform';
+import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
+import { useHasWebGL2 } from './useHasWebGL2';
+
+declare global {
+  interface Window {
+    /** Set once the first map view has loaded; outside observers of the page wait for it. */
+    avMapLoaded?: boolean;
+  }
+}
+
+export const mapContainerId = 'map-container';
+export const pitch3D = 45;
+export const maxMapZoom = ZoomLevel.STREET;
+export const resizeDebounceMs = 200;
+
+type MapEventHandler = (event: unknown) => void;
+type Bounds = NonNullable<MapInstanceOptions['bounds']>;
+type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
+
+export interface MapViewProps {
+  children?: ReactNode;
+  id?: string;
+  center?: LatLng;
+  zoom?: number;
+  minZoom?: number;
+  cursor?: string;
+  style?: CSSProperties;
+  disableMapLayers?: readonly (MapLayerId | string)[];
+  noControls?: boolean;
+  searchEnabled?: boolean;
+  onViewportChange?: (change: ViewportChange) => void;
+  interactive?: boolean;
+  withPlaces?: boolean;
+  zoomControlEnabled?: boolean;
+  layersControlEnabled?: boolean;
+  onLocationChange?: (location: unknown) => void;
+  searchBarReturnLink?: string;
+  searchApi?: string;
+  onClick?: MapEventHandler;
+  onContextMenu?: MapEventHandler;
+  onTouchStart?: MapEventHandler;
+  bounds?: Bounds;
+  fitBoundsOptions?: FitOptions;
+  withSearchDrawer?: boolean;
+}
+
+interface InitialView {
+  center: LatLng;
+  zoom: number;
+  minZoom: number;
+  bounds: Bounds | undefined;
+  fitBoundsOptions: FitOptions | undefined;
+  interactive: boolean;
+  is3D: boolean;
+  styleDocument: object;
+  transformRequest: (url: string, kind?: MapResourceKind) => TransformedRequest;
+}
+
+const noLayers: readonly string[] = [];
+
+function applyTerrain(map: MapInstance, on: boolean) {
+  try {
+    if (on && map.getSource(demSourceId)) map.setTerrain({ source: demSourceId, exaggeration: 1 });
+    else if (!on && map.getTerrain()) map.setTerrain(null);
+  } catch {
+    // The style is between documents; the next style load applies it.
+  }
+}
+
+function createEntry(container: HTMLElement, view: InitialView): PooledMap {
+  const element = document.createElement('div');
+  element.style.position = 'absolute';
+  element.style.inset = '0';
+  container.appendChild(element);
+  try {
+    const map = createMapInstance({
+      container: element,
+      style: view.styleDocument as MapInstanceOptions['style'] & object,
+      minZoom: view.minZoom,
+      maxZoom: maxMapZoom,
+      center: [view.center.lng, view.center.lat],
+      zoom: view.zoom,
+      pitch: view.is3D ? pitch3D : 0,
+      ...(view.bounds ? { bounds: view.bounds } : {}),
+      ...(view.fitBoundsOptions ? { fitBoundsOptions: view.fitBoundsOptions } : {}),
+      dragRotate: view.is3D,
+      touchPitch: view.is3D,
+      attributionControl: false,
+      interactive: view.interactive,
+      transformRequest: view.transformRequest,
+    });
+    trackStyle(map, view.styleDocument);
+    return { map, element, interactive: view.interactive };
+  } catch (error) {
+    element.remove();
+    throw error;
+  }
+}
+
+/** A free map takes the new view's inputs and raises its load event again for the new view. */
+function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView): PooledMap {
+  const { map } = entry;
+  container.appendChild(entry.element);
+  map.setTransformRequest(view.transformRequest);
+  map.setMinZoom(view.minZoom);
+  map.setMaxZoom(maxMapZoom);
+  replaceStyle(map, view.styleDocument);
+  map.resize();
+  if (view.bounds) map.fitBounds(view.bounds, { ...view.fitBoundsOptions, animate: false });
+  else
+    map.jumpTo({
+      center: [view.center.lng, view.center.lat],
+      zoom: view.zoom,
+      pitch: view.is3D ? pitch3D : 0,
+      bearing: 0,
+    });
+  const fireLoad = () => map.fire('load');
+  // After the children's effects, which subscribe to the load event.
+  if (isStyleReady(map)) setTimeout(fireLoad, 0);
+  else map.once('style.load', fireLoad);
+  return entry;
+}
+
+function MapViewCore({
+  children,
+  id = 'default',
+  center = defaultMapCenter,
+  zoom = ZoomLevel.CITY,
+  minZoom = defaultMapViewport.minZoom,
+  cursor = 'auto',
+  style,
+  disableMapLayers = noLayers,
+  interactive = true,
+  onClick,
+  onContextMenu,
+  onTouchStart,
+  bounds,
+  fitBoundsOptions,
+}: MapViewProps) {
+  const { mapBaseLayer, is3D, setDisabledLayers } = useMapLayers();
+  const { hasWebGL2, setEnabledData } = useHasWebGL2();
+  const transformRequest = useTileRequestTransform();
+  const containerRef = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapInstance | null>(null);
+  const [unsupported, setUnsupported] = useState(false);
+  const styleDocument = baseMapStyleFor(mapBaseLayer);
+
+  // Later changes of the initial view do not move the map: it is read only at creation or reuse.
+  const initialView = useRef<InitialView>({
+    center,
+    zoom,
+    minZoom,
+    bounds,
+    fitBoundsOptions,
+    interactive,
+    is3D,
+    styleDocument,
+    transformRequest,
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return undefined;
+    const view = initialView.current;
+    let entry: PooledMap;
+    try {
+      const pooled = takePooledMap(view.interactive);
+      entry = pooled ? reuseEntry(pooled, container, view) : createEntry(container, view);
+    } catch {
+      // The renderer refuses devices without WebGL 2; say so instead of taking the page down.
+      setEnabledData((current) => (current.enabled === undefined ? { enabled: false } : current));
+      setUnsupported(true);
+      return undefined;
+    }
+    setMap(entry.map);
+    return () => {
+      setMap(null);
+      returnPooledMap(entry);
+    };
+  }, [setEnabledData]);
+
+  useRegisterMap(id, map);
+
+  useEffect(() => {
+    if (map) replaceStyle(map, styleDocument);
+  }, [map, styleDocument]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const onLoad = () => {
+      map.touchZoomRotate.disableRotation();
+      map.setBearing(0);
+      window.avMapLoaded = true;
+    };
+    map.on('load', onLoad);
+    return () => {
+      map.off('load', onLoad);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    map.easeTo({ pitch: is3D ? pitch3D : 0, bearing: 0 });
+    if (is3D) {
+      map.touchZoomRotate.enableRotation();
+      map.dragRotate.enable();
+      map.touchPitch.enable();
+    } else {
+      map.touchZoomRotate.disableRotation();
+      map.dragRotate.disable();
+      map.touchPitch.disable();
+    }
+    applyTerrain(map, is3D);
+    // A new base map comes without terrain; ask again once its style has loaded.
+    const onStyleLoad = () => applyTerrain(map, is3D);
+    map.on('style.load', onStyleLoad);
+    return () => {
+      map.off('style.load', onStyleLoad);
+    };
+  }, [map, is3D]);
+
+  useEffect(() => {
+    if (map && hasWebGL2 === undefined) setEnabledData({ enabled: detectWebGL2(map) });
+  }, [map, hasWebGL2, setEnabledData]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!map || !container || typeof ResizeObserver === 'undefined') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => map.resize(), resizeDebounceMs);
+    });
+    observer.observe(container);
+    return () => {
+      clearTimeout(timer);
+      observer.disconnect();
+    };
+  }, [map]);
+
+  // The renderer reads the ratio when it resizes; the icon set's pictures for the new ratio are
+  // supplied by the map assembly's handler, which goes here.
+  const onPixelRatioChange = useCallback(() => {
+    map?.resize();
+  }, [map]);
+  useDevicePixelRatioChange(onPixelRatioChange);
+
+  // Handed over on mount and whenever the list changes; compared by content, since two different
+  // lists of the same length would otherwise leave the layers drawer showing the old one.
+  const disabledKey = disableMapLayers.join('\n');
+  const disabledRef = useRef(disableMapLayers);
+  disabledRef.current = disableMapLayers;
+  useEffect(() => {
+    setDisabledLayers(disabledRef.current);
+  }, [disabledKey, setDisabledLayers]);
+  useEffect(
+    () => () => {
+      if (disabledRef.current.length > 0) setDisabledLayers([]);
+    },
+    [setDisabledLayers],
+  );
+
+  const [currentCursor, setCurrentCursor] = useState(cursor);
+  const cursorRef = useRef(cursor);
+  useEffect(() => {
+    cursorRef.current = cursor;
+    setCurrentCursor(cursor);
+  }, [cursor]);
+  useEffect(() => {
+    if (!map) return undefined;
+    const grab = () => setCurrentCursor('grab');
+    const release = () => setCurrentCursor(cursorRef.current);
+    map.on('mousedown', grab);
+    map.on('mouseup', release);
+    return () => {
+      map.off('mousedown', grab);
+      map.off('mouseup', release);
+    };
+  }, [map]);
+  useEffect(() => {
+    if (map) map.getCanvas().style.cursor = currentCursor;
+  }, [map, currentCursor]);
+
+  useMapEvent(map, 'click', onClick);
+  useMapEvent(map, 'contextmenu', onContextMenu);
+  useMapEvent(map, 'touchstart', onTouchStart);
+
+  mapViewHooks().useMapLayerShortcuts();
+
+  return (
+    <Box
+      id={mapContainerId}
+      ref={containerRef}
+      data-testid="map-view"
+      style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
+    >
+      {unsupported ? <MapUnsupportedMessage /> : null}
+      {map ? (
+        <CurrentMapContext.Provider value={map}>
+          <MapDebugBridge />
+          <MapAttribution />
+          {children}
+        </CurrentMapContext.Provider>
+      ) : null}
+    </Box>
+  );
+}
+
+function useMapEvent(
+  map: MapInstance | null,
+  type: 'click' | 'contextmenu' | 'touchstart',
+  handler?: MapEventHandler,
+) {
+  useEffect(() => {
+    if (!map || !handler) return undefined;
+    map.on(type, handler);
+    return () => {
+      map.off(type, handler);
+    };
+  }, [map, type, handler]);
+}
+
+/** The defaults of every map view. */
+export const DefaultConfig = Object.freeze({ ...defaultMapViewport, center: defaultMapCenter });
+
+/** The one map component: every screen with a map places one and puts its markers and layers inside. */
+export const MapView = Object.assign(memo(MapViewCore), { MapEvents, DefaultConfig });

@@ -1,0 +1,25 @@
+import type { MapInstance } from './renderer';
+
+export interface PooledMap {
+  map: MapInstance;
+  /** The element the renderer was created in; it moves between the views that use the map. */
+  element: HTMLDivElement;
+  interactive: boolean;
+}
+
+const pool: PooledMap[] = [];
+
+/** A free map created with the same interactivity, so its gesture handlers fit the new view. */
+export function takePooledMap(interactive: boolean): PooledMap | undefined {
+  const index = pool.findIndex((entry) => entry.interactive === interactive);
+  return index < 0 ? undefined : pool.splice(index, 1)[0];
+}
+
+export function returnPooledMap(entry: PooledMap): void {
+  entry.element.remove();
+  pool.push(entry);
+}
+
+export function emptyMapPoolForTests(): void {
+  pool.length = 0;
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { buildConfig, configText, isProduction, type BuildConfig } from '../../app/config';
+import { ACCESS_KEY_SESSION_KEY } from '../../session';
+
+/** The REST service of a developer's machine; its map requests are authorised outside production only. */
+export const localDevelopmentApiUrl = 'http://localhost:8000/api/v1/';
+
+/** The map vendor's HTTPS API, unless the deployment points the map elsewhere (the test builds do). */
+export const defaultVendorApiUrl = 'https://api.mapbox.com';
+
+export type MapResourceKind =
+  'Glyphs' | 'Image' | 'Source' | 'SpriteImage' | 'SpriteJSON' | 'Style' | 'Tile' | 'Unknown';
+
+export interface TransformedRequest {
+  url: string;
+  headers?: Record<string, string>;
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when the address lies under the base: same origin and a path below the base's path. Compared
+ * on parsed addresses, so a host such as api.example.org.evil.test never passes for api.example.org.
+ */
+export function isUnderBase(url: string, base: string): boolean {
+  const target = parse(url);
+  const root = parse(base);
+  if (!target || !root || !base) return false;
+  if (target.origin !== root.origin) return false;
+  const prefix = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  return target.pathname === root.pathname || target.pathname.startsWith(prefix);
+}
+
+/** Whether the address belongs to the REST service (outside production also the local one). */
+export function isApiUrl(url: string, config: BuildConfig = buildConfig): boolean {
+  if (isUnderBase(url, configText('BASE_API_URL', config))) return true;
+  return !isProduction(config) && isUnderBase(url, localDevelopmentApiUrl);
+}
+
+export function vendorApiUrl(config: BuildConfig = buildConfig): string {
+  return (configText('MAPBOX_API', config) || defaultVendorApiUrl).replace(/\/+$/, '');
+}
+
+function withToken(address: string, token: string, extra: Record<string, string> = {}): string {
+  const url = new URL(address);
+  for (const [name, value] of Object.entries(extra)) url.searchParams.set(name, value);
+  if (!url.searchParams.has('access_token')) url.searchParams.set('access_token', token);
+  return url.toString();
+}
+
+/**
+ * The vendor's HTTPS address of a `mapbox://` address (tile sets, sprites, fonts, styles), or null
+ * when the address is not one. The renderer appends the sprite's "@2x" and extension itself.
+ */
+export function resolveVendorUrl(url: string, api: string, token: string): string | null {
+  if (!url.startsWith('mapbox://')) return null;
+  const [path = '', query = ''] = url.slice('mapbox://'.length).split('?');
+  const [head = '', ...rest] = path.split('/');
+  const extra = Object.fromEntries(new URLSearchParams(query));
+  switch (head) {
+    case 'sprites': {
+      const file = rest.pop() ?? '';
+      const parts = /^(.+?)((?:@2x)?(?:\.json|\.png))?$/.exec(file);
+      if (!parts) return null;
+      return withToken(
+        `${api}/styles/v1/${[...rest, parts[1]].join('/')}/sprite${parts[2] ?? ''}`,
+        token,
+        extra,
+      );
+    }
+    case 'fonts':
+      return withToken(`${api}/fonts/v1/${rest.join('/')}`, token, extra);
+    case 'styles':
+      return withToken(`${api}/styles/v1/${rest.join('/')}`, token, extra);
+    case 'tiles':
+      return withToken(`${api}/v4/${rest.join('/')}`, token, extra);
+    default:
+      // A tile set description: one or more tile set ids joined by commas.
+      if (!head || rest.length > 0) return null;
+      return withToken(`${api}/v4/${head}.json`, token, { secure: '', ...extra });
+  }
+}
+
+export interface RequestTransformOptions {
+  config?: BuildConfig;
+  readAccessKey?: () => string | null;
+}
+
+function sessionAccessKey(): string | null {
+  try {
+    return sessionStorage.getItem(ACCESS_KEY_SESSION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The renderer's request transform. The vendor's addresses get the map access token (and only they
+ * do); the REST service's addresses get the user's access key, read at each request.
+ */
+export function createTileRequestTransform({
+  config = buildConfig,
+  readAccessKey = sessionAccessKey,
+}: RequestTransformOptions = {}) {
+  const api = vendorApiUrl(config);
+  const token = configText('MAPBOX_ACCESS_TOKEN', config);
+  return (url: string, _kind?: MapResourceKind): TransformedRequest => {
+    const vendor = resolveVendorUrl(url, api, token);
+    if (vendor) return { url: vendor };
+    if (isUnderBase(url, api)) return { url: withToken(url, token) };
+    if (isApiUrl(url, config)) {
+      const key = readAccessKey();
+      return key ? { url, headers: { Authorization: `Token ${key}` } } : { url };
+    }
+    return { url };
+  };
+}
+
+/** The request transform of one map view, created once per view. */
+export function useTileRequestTransform() {
+  const [transform] = useState(() => createTileRequestTransform());
+  return transform;
+}
