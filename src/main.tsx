@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './app/root';
 
-// Replaced by the start-up routine.
-createRoot(document.getElementById('root')!).render(<div data-cname="RootView">Ashvane</div>);
+void startApp();

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router';
+import { deployment } from '../config';
+import { App, isNativePlatform } from '../platform';
+import { useClearMapSelection } from './laterServices';
+
+/**
+ * The route an opened link names: the text after the last occurrence of the web domain, or the
+ * whole link when it does not contain the domain. Only a path of this app is ever a route: anything
+ * else (another site's address, a foreign scheme) gives null and is not followed.
+ */
+export function routeFromOpenedUrl(url: string, domain: string = deployment.webDomain): string | null {
+  const at = domain ? url.lastIndexOf(domain) : -1;
+  const rest = at === -1 ? url : url.slice(at + domain.length);
+  if (rest === '') return null;
+  if (rest.startsWith('?') || rest.startsWith('#')) return `/${rest}`;
+  if (rest.startsWith('/') && !rest.startsWith('//')) return rest;
+  return null;
+}
+
+/** Opens the links that the native shell hands over (app links and the app's own scheme) as routes. */
+export function DeepLinkHandler() {
+  const navigate = useNavigate();
+  const clearMapSelection = useClearMapSelection();
+  useEffect(() => {
+    if (!isNativePlatform()) return;
+    let removed = false;
+    let remove: (() => Promise<void>) | null = null;
+    void App.addListener('appUrlOpen', ({ url }) => {
+      const route = routeFromOpenedUrl(url);
+      if (route === null) return;
+      clearMapSelection();
+      void navigate(route);
+    }).then((handle) => {
+      if (removed) void handle.remove();
+      else remove = handle.remove;
+    });
+    return () => {
+      removed = true;
+      void remove?.();
+    };
+  }, [navigate, clearMapSelection]);
+  return null;
+}

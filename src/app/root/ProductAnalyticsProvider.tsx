@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { initProductAnalytics, isProductAnalyticsConfigured, posthogClient } from '../monitoring';
+import { useAuth } from '../../session';
+import { getAnalyticsPersonProperties, registerAnalyticsProperties } from './analyticsProperties';
+
+const ProductAnalyticsContext = createContext<typeof posthogClient | null>(null);
+
+/** The product-analytics client below the provider; null when product analytics is off. */
+export function useProductAnalytics() {
+  return useContext(ProductAnalyticsContext);
+}
+
+function IdentifyUser() {
+  const { user, permissions } = useAuth();
+  const { isInternalUser } = permissions;
+  useEffect(() => {
+    if (user?.id === undefined || user.id === null) return;
+    posthogClient.identify(String(user.id), { ...getAnalyticsPersonProperties(user, isInternalUser) });
+  }, [user, isInternalUser]);
+  return null;
+}
+
+export function ProductAnalyticsProvider({ children }: { children?: ReactNode }) {
+  const configured = isProductAnalyticsConfigured();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!configured || started.current) return;
+    started.current = true;
+    void initProductAnalytics();
+    void registerAnalyticsProperties().catch(() => undefined);
+  }, [configured]);
+  if (!configured) return <>{children}</>;
+  return (
+    <ProductAnalyticsContext.Provider value={posthogClient}>
+      <IdentifyUser />
+      {children}
+    </ProductAnalyticsContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { Provider as StateProvider, getDefaultStore } from 'jotai';
+import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
+import { CrashReportErrorBoundary } from '../monitoring';
+import { AppRoutes } from '../routes';
+import { ErrorFallback, ShellProviders } from '../shell';
+import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
+import { CrashReportUserTag } from './CrashReportUserTag';
+import { DeepLinkHandler } from './DeepLinkHandler';
+import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
+
+/**
+ * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory
+ * one, so accessors use the in-memory cache unless they name the persisted one. The state store is
+ * the default one, shared with code that runs outside screens.
+ */
+export function RootView() {
+  return (
+    <CrashReportErrorBoundary fallback={<ErrorFallback />}>
+      <QueryClientProvider client={queryClient}>
+        <QueryClientProvider client={inMemoryQueryClient}>
+          <StateProvider store={getDefaultStore()}>
+            <ProductAnalyticsProvider>
+              <LocalizationProvider dateAdapter={AdapterDateFns}>
+                <HistoryRouter history={browserHistory as unknown as HistoryRouterProps['history']}>
+                  {/* Invisible workers; push re-registration on resume joins with the notifications issue. */}
+                  <CrashReportUserTag />
+                  <DeepLinkHandler />
+                  {/* Style engine, theme with dark-mode sync, confirmations, shortcut dialogs and toasts. */}
+                  <ShellProviders>
+                    <AppRoutes />
+                  </ShellProviders>
+                </HistoryRouter>
+              </LocalizationProvider>
+            </ProductAnalyticsProvider>
+          </StateProvider>
+        </QueryClientProvider>
+      </QueryClientProvider>
+    </CrashReportErrorBoundary>
+  );
+}

@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { buildConfig, configFlag } from '../config';
+import { initCrashReporting } from '../monitoring';
+import { openKeyValueStore } from '../platform';
+import { initI18n } from '../../i18n';
+import { restorePersistedCache } from '../../session';
+import { bindBackButton } from './backButton';
+import { captureDeviceInfo } from './deviceInfo';
+import { installPolyfills } from './polyfills';
+import { RootView } from './RootView';
+
+/** The program's entry: runs once when the page has loaded the bundle. */
+export async function startApp(): Promise<void> {
+  installPolyfills();
+  // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
+  await Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
+  bindBackButton();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  const root = createRoot(element);
+  if (configFlag('USE_NEW_STORAGE', buildConfig)) await openKeyValueStore().catch(() => undefined);
+  initI18n();
+  // Lasting server answers from the last run are back in the cache before the first screen.
+  await restorePersistedCache();
+  root.render(<RootView />);
+}

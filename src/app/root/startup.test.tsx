@@ -1,0 +1,86 @@
+import { render } from '@testing-library/react';
+import { App, Device, setPlatformForTests } from '../platform';
+import * as monitoring from '../monitoring';
+import { browserHistory, createSessionWrapper, getDeviceInfo } from '../../session';
+import { handleBackButton } from './backButton';
+import { captureDeviceInfo } from './deviceInfo';
+import { CrashReportUserTag } from './CrashReportUserTag';
+import { installPolyfills } from './polyfills';
+import { act } from 'react';
+import { useAuth } from '../../session';
+
+afterEach(() => {
+  setPlatformForTests(null);
+  vi.restoreAllMocks();
+  browserHistory.replace('/');
+});
+
+describe('handleBackButton', () => {
+  it('goes back one step away from "/"', () => {
+    const back = vi.spyOn(browserHistory, 'back').mockImplementation(() => undefined);
+    const exit = vi.spyOn(App, 'exitApp').mockResolvedValue();
+    browserHistory.push('/i/42');
+    handleBackButton();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app at "/"', () => {
+    const back = vi.spyOn(browserHistory, 'back').mockImplementation(() => undefined);
+    const exit = vi.spyOn(App, 'exitApp').mockResolvedValue();
+    handleBackButton();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+it('stores the device information with its identifier', async () => {
+  vi.spyOn(Device, 'getId').mockResolvedValue({ identifier: 'dev-1' });
+  vi.spyOn(Device, 'getInfo').mockResolvedValue({
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion: '14',
+    model: 'Pixel',
+    manufacturer: 'Maker',
+    androidSDKVersion: 34,
+  } as never);
+  const info = await captureDeviceInfo();
+  expect(info).toMatchObject({ platform: 'android', uuid: 'dev-1', androidSDKVersion: 34 });
+  expect(getDeviceInfo()).toMatchObject({ uuid: 'dev-1', isMobile: true, isMobilePlatform: true });
+});
+
+it('tags crash reports with the signed-in user', () => {
+  const tag = vi.spyOn(monitoring, 'setCrashReportTag');
+  const { wrapper: Wrapper } = createSessionWrapper();
+  let login: ReturnType<typeof useAuth>['loginSuccess'] = () => undefined;
+  function Login() {
+    login = useAuth().loginSuccess;
+    return null;
+  }
+  render(
+    <Wrapper>
+      <Login />
+      <CrashReportUserTag />
+    </Wrapper>,
+  );
+  expect(tag).not.toHaveBeenCalled();
+  act(() => login('k', { id: 12, email: 'u@example.org' }));
+  expect(tag).toHaveBeenCalledWith('user_id', 12);
+});
+
+describe('installPolyfills', () => {
+  it('supplies Object.hasOwn and an image-bitmap substitute where missing', async () => {
+    const target = {
+      Object: { ...Object, hasOwn: undefined },
+      HTMLImageElement,
+    } as unknown as typeof globalThis;
+    installPolyfills(target);
+    const hasOwn = (target.Object as unknown as { hasOwn: (o: object, k: string) => boolean }).hasOwn;
+    expect(hasOwn({ a: 1 }, 'a')).toBe(true);
+    expect(hasOwn({}, 'toString')).toBe(false);
+    expect((target as unknown as { ImageBitmap: unknown }).ImageBitmap).toBe(HTMLImageElement);
+    const create = (target as unknown as { createImageBitmap: (b: Blob) => Promise<unknown> })
+      .createImageBitmap;
+    await expect(create('not a blob' as never)).rejects.toThrow();
+  });
+});
