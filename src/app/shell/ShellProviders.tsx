@@ -1,5 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
+import { configureMapView } from '../../map';
+import { useNearMeShortcut } from './shortcuts/commonShortcuts';
+import { useMapLayerShortcuts } from './shortcuts/mapShortcuts';
 import { ConfirmProvider } from './feedback/ConfirmProvider';
 import { ToastHost } from './feedback/ToastHost';
 import { CommandPalette } from './shortcuts/CommandPalette';
@@ -7,6 +10,9 @@ import { KeyboardShortcutsDialog } from './shortcuts/KeyboardShortcutsDialog';
 import { ShellSlotsProvider, type ShellSlots } from './slots';
 import { AppThemeProvider } from './theme/AppThemeProvider';
 import { DarkModeSync } from './theme/DarkModeSync';
+
+// The map cannot import the shell, so the shell hands the map view its shortcut hooks before any map renders.
+configureMapView({ useMapLayerShortcuts, useNearMeShortcut });
 
 interface ShellProvidersProps extends ShellSlots {
   children?: ReactNode;

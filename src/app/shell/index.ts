@@ -112,3 +112,16 @@ export {
   type LayersDrawerGroup,
 } from './state/useLayersDrawer';
 export { useAppInfo, useAppInfoState, appInfoAtom, type AppInfo } from './state/appInfo';
+export {
+  useMapLayerShortcuts,
+  useBaseMapShortcuts,
+  shortcutLayerGroups,
+  type ShortcutLayerGroup,
+} from './shortcuts/mapShortcuts';
+export {
+  useCameraListShortcuts,
+  useCameraPlayerShortcuts,
+  type CameraPlayerState,
+  type CameraPlayerStatus,
+  type RelatedCamera,
+} from './shortcuts/cameraShortcuts';

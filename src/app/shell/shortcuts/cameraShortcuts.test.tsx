@@ -1,0 +1,58 @@
+import { waitFor } from '@testing-library/react';
+import { pressKeys } from '../testing/pressKeys';
+import { renderWithShell } from '../testing/renderWithShell';
+import { useCameraListShortcuts, useCameraPlayerShortcuts, type CameraPlayerState } from './cameraShortcuts';
+
+vi.mock('../useIsInternalUser', () => ({ useIsInternalUser: () => false }));
+
+const cameras = [
+  { id: 11, name: 'North' },
+  { id: 12, name: 'South' },
+];
+
+function CameraPage({ fullscreen = false }: { fullscreen?: boolean }) {
+  useCameraListShortcuts(11, cameras, fullscreen);
+  return null;
+}
+
+describe('camera shortcuts', () => {
+  it.each([
+    [false, '2', '/camera/12'],
+    [true, '2', '/camera/12/fullscreen'],
+    [false, 'f', '/camera/11/fullscreen'],
+    [true, 'f', '/camera/11'],
+  ])('on the full-screen page %s, "%s" opens %s', async (fullscreen, key, path) => {
+    renderWithShell(<CameraPage fullscreen={fullscreen} />, { path: '/camera/11' });
+    pressKeys(key);
+    await waitFor(() => expect(window.location.pathname).toBe(path));
+  });
+
+  it('steps frames and replay times through the player', () => {
+    const player: CameraPlayerState = {
+      playerStatus: 'paused',
+      timelapseFrameNumber: 4,
+      timelapseReplayTime: 6,
+      setTimelapseFrameNumber: vi.fn(),
+      setTimelapseReplayTime: vi.fn(),
+    };
+    const step = vi.fn((current: number, longer: boolean) => (longer ? current * 2 : current / 2));
+    const playOrPause = vi.fn();
+    function Player() {
+      useCameraPlayerShortcuts(player, playOrPause, vi.fn(), step);
+      return null;
+    }
+    renderWithShell(<Player />);
+    const press = (key: string, code: number) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true });
+      Object.defineProperty(event, 'which', { get: () => code });
+      Object.defineProperty(event, 'keyCode', { get: () => code });
+      document.dispatchEvent(event);
+    };
+    press('ArrowRight', 39);
+    press('ArrowUp', 38);
+    press(' ', 32);
+    expect(player.setTimelapseFrameNumber).toHaveBeenCalledWith(5);
+    expect(player.setTimelapseReplayTime).toHaveBeenCalledWith(12);
+    expect(playOrPause).toHaveBeenCalledTimes(1);
+  });
+});
