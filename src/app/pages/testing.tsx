@@ -17,6 +17,19 @@ export function LocationProbe() {
   );
 }
 
+function entryOf(path: string) {
+  // Parsed by hand: the URL parser would normalise dot segments and encodings the tests need to keep.
+  const hashAt = path.indexOf('#');
+  const hash = hashAt >= 0 ? path.slice(hashAt) : '';
+  const rest = hashAt >= 0 ? path.slice(0, hashAt) : path;
+  const queryAt = rest.indexOf('?');
+  return {
+    pathname: queryAt >= 0 ? rest.slice(0, queryAt) : rest,
+    search: queryAt >= 0 ? rest.slice(queryAt) : '',
+    hash,
+  };
+}
+
 /** Renders a screen with the providers of the root view, at the given path. */
 export function renderWithProviders(
   ui: ReactNode,
@@ -32,15 +45,7 @@ export function renderWithProviders(
       <StateProvider store={store}>
         <AppThemeProvider>
           <ToastHost />
-          <MemoryRouter
-            initialEntries={[
-              {
-                pathname: path.split('?')[0] ?? '/',
-                search: path.includes('?') ? `?${path.split('?')[1]}` : '',
-                state,
-              },
-            ]}
-          >
+          <MemoryRouter initialEntries={[{ ...entryOf(path), state }]}>
             {ui}
             <LocationProbe />
           </MemoryRouter>

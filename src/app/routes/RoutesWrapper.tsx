@@ -98,13 +98,16 @@ function usePageViews() {
 
 /** Old links carried the route in the hash: /#/i/42 and /#/location/7. */
 function useOldHashLinks() {
-  const { hash } = useLocation();
+  const { hash, pathname } = useLocation();
   const navigate = useNavigate();
   useEffect(() => {
     if (!hash.startsWith('#/i/') && !hash.startsWith('#/location/')) return;
-    const target = new URL(hash.slice(2), window.location.href);
+    // Relative to the current path, as the old links were: at "/" the link /#/i/42 opens /i/42.
+    const target = new URL(hash.slice(2), `${window.location.origin}${pathname}`);
     void navigate(`${target.pathname}${target.search}${target.hash}`);
-  }, [hash, navigate]);
+    // Only a new hash is an old link to follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hash]);
 }
 
 /** Runs the start-of-app work that needs the router, around the route table. */

@@ -1,0 +1,148 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { initI18n } from '../../i18n';
+import { getAppVersion } from '../config';
+import { posthogClient, logAnalyticsEvent } from '../monitoring';
+import { setPlatformForTests } from '../platform';
+import { renderWithProviders } from '../pages/testing';
+import { AppRoutes } from './AppRoutes';
+
+const session = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    isAuthenticated: false,
+    canReport: false,
+    flags: {} as Record<string, boolean>,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setFlags(flags: Record<string, boolean>) {
+      this.flags = flags;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+
+vi.mock('../../session', async (importOriginal) => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    ...(await importOriginal<typeof import('../../session')>()),
+    useAuth: () => ({
+      isAuthenticated: session.isAuthenticated,
+      user: session.isAuthenticated ? { id: 1 } : null,
+      permissions: { canReport: session.canReport },
+    }),
+    useReleaseFlag: (name: string) =>
+      useSyncExternalStore(
+        (listener) => session.subscribe(listener),
+        () => session.flags[name] === true,
+      ),
+    useRefreshAuthUserOnResume: () => undefined,
+  };
+});
+vi.mock('../../map', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map')>()),
+  MapView: () => <div data-testid="map-view" />,
+}));
+vi.mock('../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config')>()),
+  getAppVersion: vi.fn(() => Promise.resolve('2026.4.22')),
+}));
+vi.mock('../monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../monitoring')>()),
+  logAnalyticsEvent: vi.fn(),
+  useScreenViewLogging: () => undefined,
+}));
+
+const cname = () => document.querySelector('[data-cname]')?.getAttribute('data-cname');
+
+beforeAll(() => {
+  initI18n();
+});
+beforeEach(() => {
+  session.isAuthenticated = false;
+  session.canReport = false;
+  session.setFlags({});
+  vi.spyOn(posthogClient, 'capture').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setPlatformForTests(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AppRoutes', () => {
+  it.each([
+    ['/', 'HomePage'],
+    ['/i/42', 'HomePage'],
+    ['/Anonymous_Photo_Submitted/', 'AnonymousPhotoSubmittedPage'],
+    ['/location_services_disabled', 'LocationServicesDisabledPage'],
+    ['/incident/create', 'NotFoundPage'],
+    ['/no/such/page', 'NotFoundPage'],
+  ])('%s shows %s', async (path, page) => {
+    renderWithProviders(<AppRoutes />, { path });
+    await waitFor(() => expect(cname()).toBe(page));
+  });
+
+  it('makes a flagged row appear once its flag arrives', async () => {
+    renderWithProviders(<AppRoutes />, { path: '/alert/3' });
+    expect(cname()).toBe('NotFoundPage');
+    act(() => session.setFlags({ use_new_nws_alerts_tile_source: true }));
+    await waitFor(() => expect(cname()).toBe('HomePage'));
+  });
+
+  it('sends a signed-out visitor of the passthrough page to /login', async () => {
+    renderWithProviders(<AppRoutes />, { path: '/internal/passthrough/api/v1/auth/user/' });
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/login$/));
+  });
+
+  it.each([
+    ['/#/i/42', '/i/42'],
+    ['/#/location/7', '/location/7'],
+    ['/#/other', '/#/other'],
+  ])('rewrites the old link %s to %s', async (link, target) => {
+    renderWithProviders(<AppRoutes />, { path: link });
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(new RegExp(`^${target}$`)));
+  });
+
+  it('shows only the expired page on every path of an expired native app', async () => {
+    setPlatformForTests('ios');
+    vi.mocked(getAppVersion).mockResolvedValue('2020.1.1');
+    renderWithProviders(<AppRoutes />, { path: '/login' });
+    await waitFor(() => expect(cname()).toBe('AppIsExpiredPage'));
+    expect(
+      screen.getByText('This version of Ashvane is no longer supported', { selector: 'h3' }),
+    ).toBeInTheDocument();
+  });
+
+  it('warns once, after a second, when this browser cannot draw the map', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    renderWithProviders(<AppRoutes />, { path: '/' });
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(vi.mocked(logAnalyticsEvent).mock.calls.map(([event]) => event.name)).not.toContain(
+      'mapbox_not_supported',
+    );
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+
+    const params = { notSupportedReason: expect.any(String) };
+    expect(posthogClient.capture).toHaveBeenCalledWith('mapbox_not_supported', params);
+    expect(logAnalyticsEvent).toHaveBeenCalledWith({ name: 'mapbox_not_supported', params });
+    vi.useRealTimers();
+    expect(await screen.findByText(/Ashvane is not supported on your device or browser/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Learn More' })).toHaveAttribute('target', '_blank');
+  });
+
+  it('sends one page view at start with the origin and path', async () => {
+    renderWithProviders(<AppRoutes />, { path: '/i/42' });
+    await waitFor(() =>
+      expect(posthogClient.capture).toHaveBeenCalledWith('$pageview', {
+        $current_url: `${window.location.origin}/i/42`,
+      }),
+    );
+    expect(vi.mocked(posthogClient.capture).mock.calls.filter(([name]) => name === '$pageview')).toHaveLength(
+      1,
+    );
+  });
+});
