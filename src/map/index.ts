@@ -48,6 +48,18 @@ export {
 export { useMapLayers, useMapLayersKey, type MapLayersState } from './layerState/useMapLayers';
 export { migrateStoredMapLayers } from './layerState/migrateStoredMapLayers';
 
+// Remembered map position
+export {
+  useMapState,
+  mapStateAtom,
+  defaultMapState,
+  readStoredBounds,
+  type MapState,
+  type IncidentMapState,
+  type ReportMapState,
+  type StoredBounds,
+} from './mapState/useMapState';
+
 // Map view
 export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
 export { MapEvents, type ViewportChange } from './view/MapEvents';

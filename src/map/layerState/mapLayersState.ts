@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
-import { atomWithLocalStorage } from '../../session';
+import { StorageKey, atomWithLocalStorage } from '../../session';
 import { configFlag } from '../../app/config';
 import { BaseMap, MapViewDimension } from '../baseMaps/baseMap';
 import { defaultMapLayerVisibility, type MapLayerVisibility } from '../catalog/mapLayerCatalog';
 import { migrateStoredMapLayers } from './migrateStoredMapLayers';
 
-export type MapLayersKey = 'MAP_LAYERS' | 'MAP_LAYERS_PROGRESSION_MODEL';
+export type MapLayersKey = typeof StorageKey.MAP_LAYERS | typeof StorageKey.MAP_LAYERS_PROGRESSION_MODEL;
 
 function visibleLayersCell(key: MapLayersKey) {
   const layers = atomWithLocalStorage<MapLayerVisibility>(
@@ -28,7 +28,7 @@ export const mapLayersCells: Readonly<Record<MapLayersKey, ReturnType<typeof vis
 };
 
 // Read back as stored, without checking against the enumerations.
-export const mapBaseLayerAtom = atomWithLocalStorage<string>('MAP_BASE_LAYER', BaseMap.STREET);
+export const mapBaseLayerAtom = atomWithLocalStorage<string>(StorageKey.MAP_BASE_LAYER, BaseMap.STREET);
 export const mapViewDimensionAtom = atomWithLocalStorage<string>(
   'MAP_VIEW_DIMENSION',
   MapViewDimension['2D'],
@@ -38,7 +38,7 @@ export const is3DAtom = atom((get) => get(mapViewDimensionAtom) === MapViewDimen
 
 /** Layers the map on screen does not allow; memory only. */
 export const mapLayersDrawerAtom = atom<{ disabledLayers: readonly string[] }>({ disabledLayers: [] });
-mapLayersDrawerAtom.debugLabel = 'MAP_LAYERS_DRAWER';
+mapLayersDrawerAtom.debugLabel = StorageKey.MAP_LAYERS_DRAWER;
 
 export function is3DMapsEnabled(): boolean {
   return configFlag('3D_MAPS_ENABLED');
