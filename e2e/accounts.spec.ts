@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SAMPLE_SERVICE } from './fixtures';
+
+const password = 'correct horse';
+
+async function signIn(page: Page, email: string, secret = password) {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(secret);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test.describe('sign-in', () => {
+  test('signs in with e-mail and password and shows the account', async ({ page }) => {
+    await signIn(page, 'reader@example.org');
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/account');
+    await expect(page.getByTestId('AccountPage')).toBeVisible();
+    await expect(page.getByLabel('Email')).toHaveValue('reader@example.org');
+    await expect(page.getByRole('button', { name: 'Delete Your Account' })).toBeVisible();
+  });
+
+  test('tells the user when the password is wrong and keeps the form', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByLabel('Email').fill('reader@example.org');
+    await page.getByLabel('Password').fill('wrong password');
+    const answer = page.waitForResponse('**/api/v1/auth/login/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const body = (await (await answer).json()) as { non_field_errors: string[] };
+    expect((await answer).status()).toBe(400);
+
+    await expect(page.getByText(body.non_field_errors[0]!)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Password')).toHaveValue('wrong password');
+  });
+
+  test('signs in through the organization’s single sign-on', async ({ page }) => {
+    // The identity provider: it sends the user back to the app's callback with a code.
+    await page.route('https://idp.sso.example.org/**', async (route) => {
+      const url = new URL(route.request().url());
+      const back = new URL(url.searchParams.get('redirect_uri')!);
+      back.searchParams.set('code', 'sso-code-sam');
+      back.searchParams.set('state', url.searchParams.get('state') ?? '');
+      await route.fulfill({ status: 302, headers: { location: back.href } });
+    });
+
+    await page.goto('/login');
+    await page.getByLabel('Email').fill('sam@sso.example.org');
+    const ssoLink = page.getByRole('link', { name: 'Login with SSO' });
+    await expect(ssoLink).toBeVisible();
+    await expect(page.getByLabel('Password')).toHaveCount(0);
+    await ssoLink.click();
+
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await page.goto('/account');
+    await expect(page.getByLabel('Email')).toHaveValue('sam@sso.example.org');
+    // Accounts of an organization cannot be deleted here.
+    await expect(page.getByRole('button', { name: 'Delete Your Account' })).toHaveCount(0);
+  });
+
+  test('returns to the sign-in page when the provider refuses', async ({ page }) => {
+    let exchanged = false;
+    await page.route('**/api/v1/organization/sso/callback/**', async (route) => {
+      exchanged = true;
+      await route.continue();
+    });
+    await page.goto('/sso/callback?error=access_denied&state=abc');
+    await expect(page.getByText('Login failed. Please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(exchanged).toBe(false);
+  });
+});
+
+test.describe('password reset', () => {
+  test('resets a forgotten password by the mailed link', async ({ page, request }) => {
+    await page.goto('/login');
+    await page.getByRole('link', { name: 'Forgot your password?' }).click();
+    await expect(page).toHaveURL(/\/reset_password$/);
+    await page.getByLabel('Email').fill('casey@example.org');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByRole('heading', { name: 'Password Reset Sent' })).toBeVisible();
+
+    const resets = (await (await request.get(`${SAMPLE_SERVICE}/__sample/state/passwordResets`)).json()) as {
+      uid: string;
+      token: string;
+    }[];
+    const { uid, token } = resets[0]!;
+
+    await page.goto(`/set_password?uid=${uid}&token=${token}`);
+    await page.getByLabel('Password', { exact: true }).fill('short');
+    await page.getByLabel('Confirm Password').fill('short');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    // The service's own rules show under the field.
+    await expect(page.getByText(/This password is too short/)).toBeVisible();
+
+    await page.getByLabel('Password', { exact: true }).fill('a much longer secret');
+    await page.getByLabel('Confirm Password').fill('a much longer secret');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByText('Your password has been reset. Please log in')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await signIn(page, 'casey@example.org', 'a much longer secret');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  });
+
+  test('sends an expired link back to the request page', async ({ page }) => {
+    await page.goto('/set_password?uid=96&token=used-token');
+    await page.getByLabel('Password', { exact: true }).fill('a much longer secret');
+    await page.getByLabel('Confirm Password').fill('a much longer secret');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page.getByText('Your password reset link has expired. Please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/reset_password$/);
+  });
+});
+
+test.describe('organization members', () => {
+  test('an owner finds, adds, edits and removes members', async ({ page }) => {
+    await signIn(page, 'owner@ridgefire.example.org');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await page.goto('/organization');
+    await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
+
+    // Search, kept in the address.
+    await page.getByPlaceholder('Search').fill('number 07');
+    await expect(page).toHaveURL(/search=number\+07/);
+    await expect(page.getByText('member07@ridgefire.example.org')).toBeVisible();
+    await expect(page.getByText('admin@ridgefire.example.org')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+
+    // Add.
+    await page.getByRole('link', { name: 'Add Person' }).click();
+    await page.getByLabel('First Name').fill('Nia');
+    await page.getByLabel('Last Name').fill('Newcomer');
+    await page.getByLabel('Email').fill('vera@valleywater.example.org');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('This email address is already in another organization')).toBeVisible();
+    await page.getByLabel('Email').fill('nia@ridgefire.example.org');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/organization$/);
+    await page.getByPlaceholder('Search').fill('newcomer');
+    await expect(page.getByText('nia@ridgefire.example.org')).toBeVisible();
+
+    // Edit.
+    await page.getByText('Nia Newcomer').click();
+    await expect(page.getByLabel('Email')).toBeDisabled();
+    await page.getByLabel('Last Name').fill('Settled');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/organization$/);
+    await page.getByPlaceholder('Search').fill('nia@');
+    await expect(page.getByText('Nia Settled')).toBeVisible();
+
+    // Remove.
+    await page.getByText('Nia Settled').click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('The user has been removed from your team.')).toBeVisible();
+    await expect(page).toHaveURL(/\/organization$/);
+    await page.getByPlaceholder('Search').fill('nia@');
+    await expect(page.getByText('No team members found')).toBeVisible();
+
+    // The owner's own page: role locked, no delete.
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('Olivia Owner').click();
+    await expect(page.getByLabel('Role')).toHaveText('Owner');
+    await expect(page.getByRole('button', { name: 'Delete Account' })).toHaveCount(0);
+  });
+
+  test('a member without the right is sent home', async ({ page }) => {
+    await signIn(page, 'vera@valleywater.example.org');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await page.goto('/organization');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  });
+});
