@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { initI18n } from '../../i18n';
+import { server } from '../../test/msw';
 import { getAppVersion } from '../config';
 import { posthogClient, logAnalyticsEvent } from '../monitoring';
 import { setPlatformForTests } from '../platform';
@@ -60,6 +62,7 @@ beforeAll(() => {
   initI18n();
 });
 beforeEach(() => {
+  server.use(http.get('http://localhost/api/v1/inbox_messages/', () => HttpResponse.json([])));
   session.isAuthenticated = false;
   session.canReport = false;
   session.setFlags({});

@@ -6,11 +6,11 @@ import { useRefreshAuthUserOnResume } from '../../session';
 import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
 import { isNativePlatform, SplashScreen } from '../platform';
 import { showToast, useAppInfo } from '../shell';
+import { useInAppMessages } from '../inbox';
 import {
   AlertCameraPlayerController,
   CriticalAlertsPrompt,
   OnboardingTips,
-  useInAppMessagesQuery,
   useOnboardingStart,
   useSetSelectedLocation,
 } from './laterServices';
@@ -115,7 +115,7 @@ export function RoutesWrapper() {
   useScreenViewLogging();
   useOnboardingStart();
   useAppInfo(true);
-  useInAppMessagesQuery();
+  useInAppMessages();
   useRefreshAuthUserOnResume();
 
   useMapSupportCheck();

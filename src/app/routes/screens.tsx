@@ -7,6 +7,17 @@ import { PassthroughPage } from '../pages/PassthroughPage';
 import { AnonymousPhotoSubmittedPage } from '../pages/AnonymousPhotoSubmittedPage';
 import { LocationServicesDisabledPage } from '../pages/LocationServicesDisabledPage';
 import { CriticalAlertsPermissionPage } from '../pages/CriticalAlertsPermissionPage';
+import {
+  AccountPage,
+  LoginPage,
+  ResetPasswordConfirmationPage,
+  ResetPasswordPage,
+  SetPasswordPage,
+  SsoCallbackPage,
+} from '../../session/accounts';
+import { OrganizationDetails, OrganizationMemberDetails } from '../../session/organization';
+import { UserProfilePage } from '../../session/profile';
+import { InboxMessagesPage, MessageDetailPage } from '../inbox';
 import { placeholderScreens } from './placeholderScreens';
 import type { ScreenName } from './routeRows';
 
@@ -27,6 +38,17 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   AnonymousPhotoSubmittedPage,
   LocationServicesDisabledPage,
   CriticalAlertsPermissionPage,
+  LoginPage,
+  SsoCallbackPage,
+  AccountPage,
+  ResetPasswordPage,
+  SetPasswordPage,
+  ResetPasswordConfirmationPage,
+  OrganizationDetails,
+  OrganizationMemberDetails,
+  UserProfilePage,
+  InboxMessagesPage,
+  MessageDetailPage,
 };
 
 /** The component of a screen; a screen not built yet stands in with its fallback. */
