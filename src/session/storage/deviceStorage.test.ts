@@ -118,6 +118,13 @@ describe('getNoCacheHeader', () => {
     expect(sessionStorage.getItem('useNoCacheHeader')).toBe(String(expected));
   });
 
+  it('does not settle the answer before a user is known', () => {
+    expect(getNoCacheHeader()).toBe(false);
+    expect(sessionStorage.getItem('useNoCacheHeader')).toBeNull();
+    queryClient.setQueryData(['auth-user'], { id: 1, email: 'a@b.c', groups: [{ name: 'reporters' }] });
+    expect(getNoCacheHeader()).toBe(true);
+  });
+
   it('follows the session preference once stored', () => {
     sessionStorage.setItem('useNoCacheHeader', 'true');
     expect(getNoCacheHeader()).toBe(true);

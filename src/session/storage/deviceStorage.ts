@@ -113,6 +113,8 @@ export function getNoCacheHeader(): boolean {
   if (stored !== null) return stored === 'true';
   const user = getCachedAuthUser();
   const value = hasReporterGroups(user) || hasInternalUserGroup(user);
-  setNoCacheHeader(value);
+  // Only a decision about a known user is kept: a request made before the user has loaded
+  // must not settle "no" for the rest of the session.
+  if (user) setNoCacheHeader(value);
   return value;
 }
