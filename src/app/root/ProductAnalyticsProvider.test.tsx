@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import * as monitoring from '../monitoring';
+import { createSessionWrapper, useAuth } from '../../session';
+import { ProductAnalyticsProvider, useProductAnalytics } from './ProductAnalyticsProvider';
+
+const configured = vi.hoisted(() => ({ value: false }));
+vi.mock('../monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../monitoring')>()),
+  isProductAnalyticsConfigured: () => configured.value,
+  initProductAnalytics: vi.fn(async () => true),
+}));
+
+afterEach(() => {
+  configured.value = false;
+  vi.restoreAllMocks();
+});
+
+let login: ReturnType<typeof useAuth>['loginSuccess'] = () => undefined;
+function Probe() {
+  login = useAuth().loginSuccess;
+  return <span>{useProductAnalytics() ? 'client' : 'no client'}</span>;
+}
+
+function renderProvider() {
+  const { wrapper: Wrapper } = createSessionWrapper();
+  const tree = () => (
+    <Wrapper>
+      <ProductAnalyticsProvider>
+        <Probe />
+      </ProductAnalyticsProvider>
+    </Wrapper>
+  );
+  const view = render(tree());
+  return { rerender: () => view.rerender(tree()) };
+}
+
+it('only renders its children without the settings', () => {
+  const identify = vi.spyOn(monitoring.posthogClient, 'identify');
+  renderProvider();
+  expect(screen.getByText('no client')).toBeInTheDocument();
+  act(() => login('k', { id: 5, email: 'a@example.org' }));
+  expect(monitoring.initProductAnalytics).not.toHaveBeenCalled();
+  expect(identify).not.toHaveBeenCalled();
+});
+
+it('starts the client once however often it renders', () => {
+  configured.value = true;
+  const { rerender } = renderProvider();
+  rerender();
+  rerender();
+  expect(monitoring.initProductAnalytics).toHaveBeenCalledTimes(1);
+});
+
+it('identifies a user as soon as one signs in', () => {
+  configured.value = true;
+  const identify = vi.spyOn(monitoring.posthogClient, 'identify').mockImplementation(() => undefined);
+  renderProvider();
+  expect(screen.getByText('client')).toBeInTheDocument();
+  act(() =>
+    login('k', {
+      id: 5,
+      email: 'a@example.org',
+      displayName: 'A',
+      groups: [{ name: 'synthetic_internal_user' }],
+    }),
+  );
+  expect(identify).toHaveBeenCalledWith(
+    '5',
+    expect.objectContaining({ email: 'a@example.org', name: 'A', isInternalUser: true }),
+  );
+});
