@@ -13,6 +13,7 @@ vi.mock('../monitoring', async (importOriginal) => ({
 afterEach(() => {
   configured.value = false;
   vi.restoreAllMocks();
+  vi.clearAllMocks();
 });
 
 let login: ReturnType<typeof useAuth>['loginSuccess'] = () => undefined;
