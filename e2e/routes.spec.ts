@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SAMPLE_SERVICE, setSampleState } from './fixtures';
+
+async function signIn(page: Page, email: string) {
+  const res = await page.request.post(`${SAMPLE_SERVICE}/api/v1/auth/login/`, {
+    data: { username: email, password: 'correct horse' },
+  });
+  expect(res.ok()).toBeTruthy();
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
+}
+
+const page = (name: string) => `[data-cname="${name}"]`;
+
+test.describe('every path to its screen', () => {
+  for (const [path, screen] of [
+    ['/', 'HomePage'],
+    ['/i/42', 'HomePage'],
+    ['/camera/12', 'HomePage'],
+    ['/@37.7,-122.4,10z', 'HomePage'],
+    ['/login', 'LoginPage'],
+    ['/Reset_Password/', 'ResetPasswordPage'],
+    ['/inbox', 'InboxMessagesPage'],
+    ['/profile/2', 'UserProfilePage'],
+    ['/anonymous_photo_submitted', 'AnonymousPhotoSubmittedPage'],
+    ['/location_services_disabled', 'LocationServicesDisabledPage'],
+    ['/critical_alerts_permission', 'CriticalAlertsPermissionPage'],
+    // Rows whose screens come with later issues stay in the table on the not-found page.
+    ['/incident/create', 'NotFoundPage'],
+    ['/donate', 'NotFoundPage'],
+    ['/notifications', 'NotFoundPage'],
+    ['/incident/create/x', 'NotFoundPage'],
+    ['/no/such/page', 'NotFoundPage'],
+  ] as const) {
+    test(`${path} shows ${screen}`, async ({ page: tab }) => {
+      await tab.goto(path);
+      await expect(tab.locator(page(screen))).toBeVisible();
+    });
+  }
+
+  test('an unknown path says so and leads back to the map', async ({ page: tab }) => {
+    await tab.goto('/nowhere');
+    await expect(tab.getByRole('heading', { name: 'Page Not Found', level: 1 })).toBeVisible();
+    await tab.getByRole('link', { name: 'Back to Map' }).click();
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+    expect(new URL(tab.url()).pathname).toBe('/');
+  });
+});
+
+test.describe('old links', () => {
+  test('an old hash link opens the incident route', async ({ page: tab }) => {
+    await tab.goto('/#/i/42');
+    await expect(tab).toHaveURL(/\/i\/42$/);
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+  });
+
+  test('an old incident link is replaced by the current incident route', async ({ page: tab }) => {
+    await tab.goto('/');
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+    await tab.goto('/incident/ca-lnu-20260422');
+    await expect(tab).toHaveURL(/\/i\/4210$/);
+    await tab.goBack();
+    expect(new URL(tab.url()).pathname).toBe('/');
+  });
+
+  test('an old incident link the service does not know ends on an error', async ({ page: tab }) => {
+    await tab.goto('/incident/unknown-id');
+    await expect(tab.getByText('An unknown error occurred.')).toBeVisible();
+    await expect(tab.locator(page('IncidentPage'))).toBeVisible();
+  });
+});
+
+test.describe('release flags', () => {
+  test('a flagged row exists only while its flag is on', async ({ page: tab, request }) => {
+    await tab.goto('/alert/3');
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+
+    await setSampleState(request, 'releaseFlags', { default: [], by_organization: {} });
+    await tab.goto('/alert/3');
+    await expect(tab.locator(page('NotFoundPage'))).toBeVisible();
+  });
+});
+
+test.describe('header menus', () => {
+  test('a reader gets no admin menu on the home page', async ({ page: tab }) => {
+    await signIn(tab, 'reader@example.org');
+    await tab.goto('/');
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Admin actions' })).toHaveCount(0);
+  });
+
+  test('a reporter gets the create menu with its items in order', async ({ page: tab }) => {
+    await signIn(tab, 'reporter@example.org');
+    await tab.goto('/');
+    await tab.getByRole('button', { name: 'Admin actions' }).click();
+    const items = tab.getByRole('menuitem');
+    await expect(items).toHaveText([
+      'Add Wildfire',
+      'Add Prescribed Burn',
+      'Add Flood',
+      'Add Location',
+      'Add Hazard',
+    ]);
+  });
+});
+
+test.describe('passthrough page', () => {
+  test('a signed-out visitor is sent to sign in', async ({ page: tab }) => {
+    await tab.goto('/internal/passthrough/api/v1/auth/user/');
+    await expect(tab).toHaveURL(/\/login$/);
+    await expect(tab.locator(page('LoginPage'))).toBeVisible();
+  });
+
+  test('a signed-in user sees the call and sends it only after confirming', async ({ page: tab }) => {
+    await signIn(tab, 'reader@example.org');
+    const calls: string[] = [];
+    tab.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/auth/user/') calls.push(r.url());
+    });
+    await tab.goto('/internal/passthrough/api/v1/auth/user/?check=1');
+    await expect(tab.getByTestId('passthrough-path')).toHaveText('/api/v1/auth/user/');
+    const before = calls.filter((url) => url.includes('check=1')).length;
+    expect(before).toBe(0);
+
+    await tab.getByRole('button', { name: 'Send Request' }).click();
+
+    await expect(tab.getByTestId('passthrough-status')).toContainText('Success!');
+    expect(calls.filter((url) => url.includes('check=1'))).toHaveLength(1);
+  });
+
+  test('a link with an encoded slash is refused', async ({ page: tab }) => {
+    await signIn(tab, 'reader@example.org');
+    await tab.goto('/internal/passthrough/api/v1/auth/..%2F..%2Fadmin/');
+    await expect(tab.getByTestId('passthrough-status')).toHaveText(
+      'This link does not name a valid service path.',
+    );
+    await expect(tab.getByRole('button', { name: 'Send Request' })).toHaveCount(0);
+  });
+});
