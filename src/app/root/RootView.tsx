@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Provider as StateProvider, getDefaultStore } from 'jotai';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import { CrashReportErrorBoundary } from '../monitoring';
+import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
@@ -29,7 +30,10 @@ export function RootView() {
                   <CrashReportUserTag />
                   <DeepLinkHandler />
                   {/* Style engine, theme with dark-mode sync, confirmations, shortcut dialogs and toasts. */}
-                  <ShellProviders>
+                  <ShellProviders
+                    navDrawer={<AppNavigationDrawer />}
+                    useUnreadMessageCount={useUnreadInAppMessageCount}
+                  >
                     <AppRoutes />
                   </ShellProviders>
                 </HistoryRouter>
