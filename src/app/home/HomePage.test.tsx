@@ -1,0 +1,103 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { initI18n } from '../../i18n';
+import { isProduction } from '../config';
+import { AppUpdate, setPlatformForTests } from '../platform';
+import { getUpgradeLastShown, setUpgradeLastShown } from '../pages/appExpiry';
+import { renderWithProviders } from '../pages/testing';
+import { HomePage } from './HomePage';
+
+const permissions = vi.hoisted(() => ({ current: {} as Record<string, boolean> }));
+
+vi.mock('../../session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../session')>()),
+  useAuth: () => ({ isAuthenticated: true, user: { id: 2 }, permissions: permissions.current }),
+  useReleaseFlag: () => true,
+}));
+vi.mock('../../map', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map')>()),
+  MapView: () => <div data-testid="map-view" />,
+}));
+vi.mock('../config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config')>()),
+  isProduction: vi.fn(() => false),
+  getAppVersion: vi.fn(() => {
+    // A build five months old: past the age at which the prompt turns urgent, far from expiry.
+    const built = new Date();
+    built.setDate(1);
+    built.setMonth(built.getMonth() - 5);
+    return Promise.resolve(`${built.getFullYear()}.${built.getMonth() + 1}.1`);
+  }),
+}));
+
+const reporter = { canReport: true, canCreateLocation: true, canCreateHazard: true, isRxOnlyReporter: false };
+const day = 24 * 60 * 60 * 1000;
+
+beforeAll(() => {
+  initI18n();
+});
+afterEach(() => {
+  setPlatformForTests(null);
+  vi.restoreAllMocks();
+});
+
+describe('HomePage', () => {
+  it('gives a reader no admin menu and no photo action on the web', () => {
+    permissions.current = { canReport: false };
+    renderWithProviders(<HomePage />);
+    expect(screen.getByTestId('map-view')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Admin actions' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: 'Submit a Photo' })).not.toBeInTheDocument();
+  });
+
+  it('gives a reporter on a dropped pin the create menu aimed at the pin', async () => {
+    permissions.current = reporter;
+    renderWithProviders(<HomePage />, { path: '/@37.5,-120.25,9z' });
+    await userEvent.click(screen.getByRole('button', { name: 'Admin actions' }));
+    const menu = screen.getByRole('menu');
+    expect(within(menu).getByRole('menuitem', { name: 'Add Wildfire' })).toHaveAttribute(
+      'href',
+      '/incident/create?lat=37.5&lng=-120.25&zoom=9',
+    );
+    expect(within(menu).getByRole('menuitem', { name: 'Add Location' })).toHaveAttribute(
+      'href',
+      '/location/create?lat=37.5&lng=-120.25&zoom=9',
+    );
+  });
+
+  it('offers a waiting store update in the urgent wording of an old build and opens the store', async () => {
+    permissions.current = { canReport: false };
+    setPlatformForTests('ios');
+    vi.mocked(isProduction).mockReturnValue(true);
+    vi.spyOn(AppUpdate, 'getAppUpdateInfo').mockResolvedValue({ updateAvailable: true });
+    const openStore = vi.spyOn(AppUpdate, 'openAppStore').mockResolvedValue();
+    setUpgradeLastShown(new Date(Date.now() - 15 * day));
+
+    const view = renderWithProviders(<HomePage />);
+
+    expect(await screen.findByText(/This version of Ashvane is out of date/)).toBeInTheDocument();
+    expect(Date.now() - getUpgradeLastShown()!.getTime()).toBeLessThan(60_000);
+    await userEvent.click(screen.getByRole('button', { name: 'Download Update' }));
+    expect(openStore).toHaveBeenCalledWith({ appId: expect.any(String) });
+    await waitFor(() =>
+      expect(screen.queryByText(/This version of Ashvane is out of date/)).not.toBeInTheDocument(),
+    );
+    view.unmount();
+  });
+
+  it('closes an open update offer when the home page goes away', async () => {
+    permissions.current = { canReport: false };
+    setPlatformForTests('android');
+    vi.mocked(isProduction).mockReturnValue(true);
+    vi.spyOn(AppUpdate, 'getAppUpdateInfo').mockResolvedValue({ updateAvailable: true });
+    setUpgradeLastShown(new Date(Date.now() - 15 * day));
+    const { rerender } = renderWithProviders(<HomePage />);
+    expect(await screen.findByText(/This version of Ashvane is out of date/)).toBeInTheDocument();
+
+    rerender(<></>);
+
+    await waitFor(() =>
+      expect(screen.queryByText(/This version of Ashvane is out of date/)).not.toBeInTheDocument(),
+    );
+  });
+});
