@@ -87,13 +87,13 @@ test.describe('password reset', () => {
     const { uid, token } = resets[0]!;
 
     await page.goto(`/set_password?uid=${uid}&token=${token}`);
-    await page.getByLabel('Password', { exact: true }).fill('short');
+    await page.getByLabel(/^Password/).fill('short');
     await page.getByLabel('Confirm Password').fill('short');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     // The service's own rules show under the field.
     await expect(page.getByText(/This password is too short/)).toBeVisible();
 
-    await page.getByLabel('Password', { exact: true }).fill('a much longer secret');
+    await page.getByLabel(/^Password/).fill('a much longer secret');
     await page.getByLabel('Confirm Password').fill('a much longer secret');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByText('Your password has been reset. Please log in')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('password reset', () => {
 
   test('sends an expired link back to the request page', async ({ page }) => {
     await page.goto('/set_password?uid=96&token=used-token');
-    await page.getByLabel('Password', { exact: true }).fill('a much longer secret');
+    await page.getByLabel(/^Password/).fill('a much longer secret');
     await page.getByLabel('Confirm Password').fill('a much longer secret');
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByText('Your password reset link has expired. Please try again.')).toBeVisible();

@@ -30,6 +30,7 @@ const noPermissions: Permissions = {
 export function fakeAuth(
   overrides: Partial<{
     user: User | null;
+    isAuthenticated: boolean;
     permissions: Partial<Permissions>;
     isOrganizationUser: boolean;
   }> = {},
@@ -37,7 +38,7 @@ export function fakeAuth(
   const user = overrides.user ?? null;
   return {
     user,
-    isAuthenticated: user !== null,
+    isAuthenticated: overrides.isAuthenticated ?? user !== null,
     permissions: { ...noPermissions, ...overrides.permissions },
     isOrganizationUser: overrides.isOrganizationUser ?? false,
     loginSuccess: vi.fn<(key: string | null, user: User | null) => void>(),

@@ -72,6 +72,15 @@ describe('OrganizationDetails', () => {
     expect(requests).toEqual([]);
   });
 
+  it('waits for the user record of a signed-in session instead of sending it away', async () => {
+    mocks.auth = fakeAuth({ isAuthenticated: true });
+    const requests = answerMembers(3);
+    const { history } = renderWithProviders(<OrganizationDetails />, { route: '/organization' });
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/organization');
+    expect(requests).toEqual([]);
+  });
+
   it('loads 120 members in pages of 50 as the end of the table is reached', async () => {
     const requests = answerMembers(120);
     renderWithProviders(

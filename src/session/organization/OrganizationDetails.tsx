@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import { Navigate, Link as RouterLink, useLocation } from 'react-router';
 import { Header, PageLayout, SimplePageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import { useAuth } from '..';
 import { OrganizationMembersList } from './OrganizationMembersList';
+import { useOrganizationAccess } from './useOrganizationAccess';
 
 /** Where the back control leads: the in-app route the user came from, else home. */
 export function backRouteOf(state: unknown): string {
@@ -17,9 +17,15 @@ export function backRouteOf(state: unknown): string {
 
 export function OrganizationDetails() {
   const { t } = useTranslate();
-  const { permissions } = useAuth();
+  const access = useOrganizationAccess();
   const location = useLocation();
-  if (!permissions.canManageOrganization) return <Navigate to="/" replace />;
+  if (access === 'denied') return <Navigate to="/" replace />;
+  if (access === 'pending')
+    return (
+      <PageLayout data-cname="OrganizationDetails" isLoading>
+        {{}}
+      </PageLayout>
+    );
 
   return (
     <PageLayout data-cname="OrganizationDetails">

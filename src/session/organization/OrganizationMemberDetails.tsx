@@ -1,10 +1,10 @@
 import { Navigate, useLocation } from 'react-router';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import { useAuth } from '..';
 import { parseMemberId } from './memberRules';
 import { OrganizationMemberForm } from './OrganizationMemberForm';
 import { useOrganizationMember } from './organizationMembers';
+import { useOrganizationAccess } from './useOrganizationAccess';
 
 const memberRoute = /^\/organization\/members\/([^/]+)\/?$/i;
 
@@ -16,22 +16,22 @@ function memberIdOfPath(pathname: string): string | undefined {
 
 export function OrganizationMemberDetails({ memberId }: { memberId?: string }) {
   const { t } = useTranslate();
-  const { permissions } = useAuth();
+  const access = useOrganizationAccess();
   const { pathname } = useLocation();
   const id = parseMemberId(memberId ?? memberIdOfPath(pathname));
   const { member, isLoading, error, saveMember, updateMember, deleteMember } = useOrganizationMember({
     memberId: id,
-    enabled: permissions.canManageOrganization,
+    enabled: access === 'allowed',
   });
 
-  if (!permissions.canManageOrganization) return <Navigate to="/" replace />;
+  if (access === 'denied') return <Navigate to="/" replace />;
 
-  if (isLoading || error) {
+  if (access === 'pending' || isLoading || error) {
     return (
       <PageLayout data-cname="OrganizationMemberDetails">
         {{
           headerBar: <Header action="/organization" />,
-          content: <LoadingAndError isLoading={isLoading} />,
+          content: <LoadingAndError isLoading={access === 'pending' || isLoading} />,
         }}
       </PageLayout>
     );

@@ -1,0 +1,14 @@
+import { useAuth } from '..';
+
+export type OrganizationAccess = 'pending' | 'allowed' | 'denied';
+
+/**
+ * Whether the signed-in user may manage the organization. A signed-in session whose user record
+ * is still being fetched (a deep link on a fresh start) waits instead of being sent away.
+ */
+export function useOrganizationAccess(): OrganizationAccess {
+  const { isAuthenticated, user, permissions } = useAuth();
+  if (permissions.canManageOrganization) return 'allowed';
+  if (isAuthenticated && !user) return 'pending';
+  return 'denied';
+}
