@@ -23,13 +23,3 @@ export function useAlertCameraPlayer(): { timelapseFrame: { imageTimestamp?: str
 export function useIsGeoEventEditRestricted(_geoEvent: MenuGeoEvent | undefined): boolean {
   return false;
 }
-
-/** The main map's remembered position (`MAP_STATE`); the create links fall back to no position. */
-export function useMapState(): {
-  incidentMapState: {
-    center?: { lat?: number | null; lng?: number | null } | null;
-    zoom?: number | null;
-  } | null;
-} {
-  return { incidentMapState: null };
-}

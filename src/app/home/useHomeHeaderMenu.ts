@@ -8,12 +8,8 @@ import {
   hasHeaderMenu,
   type HeaderMenuSection,
 } from './headerMenus';
-import {
-  useAlertCameraPlayer,
-  useIsGeoEventEditRestricted,
-  useMapState,
-  useRouteGeoEvent,
-} from './laterServices';
+import { useMapState } from '../../map';
+import { useAlertCameraPlayer, useIsGeoEventEditRestricted, useRouteGeoEvent } from './laterServices';
 import { useAlertIdParam, useMapPositionParams, useRouteCameraId } from './routeParams';
 
 /** The header menu sections of the home page, or nothing when the user gets no menu. */
