@@ -1,9 +1,11 @@
+import { debugContext, watchWebglContext, type DebugMap } from '../../app/monitoring';
 import type { MapInstance } from './renderer';
 
 /**
  * What the map view calls of the app shell: keyboard shortcuts and the debug tools. The shell
- * imports the map, so the map cannot import the shell; the shell hands these over once at start
- * with `configureMapView` (before the first map renders), and until then they do nothing.
+ * imports the map, so the map cannot import the shell; the shell hands its shortcut hooks over once
+ * at start with `configureMapView` (before the first map renders), and until then they do nothing.
+ * The debug tools live in the monitoring module, which the map reaches directly.
  */
 export interface MapViewHooks {
   /** Registers the map-layer shortcuts while the calling view is mounted. */
@@ -16,14 +18,19 @@ export interface MapViewHooks {
   watchWebglContext: (map: MapInstance) => () => void;
 }
 
-const noHooks: MapViewHooks = {
+// The renderer's map offers everything the debug tools read; its event typings are just narrower.
+const asDebugMap = (map: MapInstance) => map as unknown as DebugMap;
+
+const defaultHooks: MapViewHooks = {
   useMapLayerShortcuts: () => undefined,
   useNearMeShortcut: () => undefined,
-  setDebugMap: () => undefined,
-  watchWebglContext: () => () => undefined,
+  setDebugMap: (map) => {
+    debugContext.map = map ? asDebugMap(map) : null;
+  },
+  watchWebglContext: (map) => watchWebglContext(asDebugMap(map)),
 };
 
-let hooks: MapViewHooks = noHooks;
+let hooks: MapViewHooks = defaultHooks;
 
 /** Hook functions are read during render, so they must be configured before any map view renders. */
 export function configureMapView(overrides: Partial<MapViewHooks>): void {
@@ -35,5 +42,5 @@ export function mapViewHooks(): MapViewHooks {
 }
 
 export function resetMapViewHooksForTests(): void {
-  hooks = noHooks;
+  hooks = defaultHooks;
 }
