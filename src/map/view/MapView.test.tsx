@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
-import { mapBaseLayerAtom, mapLayersDrawerAtom } from '../layerState/mapLayersState';
+import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerState/mapLayersState';
 import { FakeMap } from '../testing/FakeMap';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
@@ -311,7 +311,7 @@ describe('MapView', () => {
   });
 
   it('adds the attribution of the visible layers as an empty source', () => {
-    const { view } = setup();
+    const { view, store } = setup();
     view();
     act(() => lastMap().loadStyle());
     const id = 'attribution-ActiveFirePerimetersLayer,RedFlagWarnings,PowerOutages';
@@ -320,6 +320,15 @@ describe('MapView', () => {
       attribution: 'NIFC, FIRIS | PowerOutageUS',
     });
     expect(lastMap().getLayer(id)).toEqual({ id, type: 'symbol', source: id });
+    // A new base map drops added sources; the attribution comes back with the next style.
+    act(() => lastMap().loadStyle());
+    expect(lastMap().getSource(id)).toMatchObject({ attribution: 'NIFC, FIRIS | PowerOutageUS' });
+    // A change of the visible layers replaces the source, so the attribution control reads it anew.
+    act(() => store.set(mapLayersCells.MAP_LAYERS.layers, (previous) => ({ ...previous, ModisLayer: true })));
+    expect(lastMap().getSource(id)).toBeUndefined();
+    expect(
+      lastMap().getSource('attribution-ActiveFirePerimetersLayer,ModisLayer,RedFlagWarnings,PowerOutages'),
+    ).toMatchObject({ attribution: 'NIFC, FIRIS | NASA | PowerOutageUS' });
   });
 });
 
