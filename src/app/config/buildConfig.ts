@@ -30,6 +30,7 @@ export type BuildConfigKey =
   | 'MOCK_PUSH_TOKEN'
   | 'FORCE_UPDATE_AVAILABLE'
   | 'SKIP_INBOX_MESSAGE_CHECKS'
+  | 'PURPLE_AIR_REFERRAL_CODE'
   // The build tool's own keys.
   | 'BASE_URL'
   | 'MODE'

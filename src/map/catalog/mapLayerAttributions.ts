@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/config/buildConfig';
+import { configText } from '../../app/config';
 import { MapLayerId } from './mapLayerIds';
 
 const airQualitySite = 'https://www2.purpleair.com/';
@@ -30,9 +30,7 @@ export function referralUrl(site: string, referralCode: string): string {
 }
 
 function referralCodeSetting(): string {
-  // Not one of the typed keys yet; read it defensively so an absent setting gives a plain link.
-  const value = (buildConfig as Readonly<Record<string, unknown>>)['PURPLE_AIR_REFERRAL_CODE'];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return configText('PURPLE_AIR_REFERRAL_CODE');
 }
 
 export function buildMapLayerAttributions(
