@@ -159,10 +159,37 @@ test.describe('organization members', () => {
     await expect(page.getByText('No team members found')).toBeVisible();
 
     // The owner's own page: role locked, no delete.
-    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByPlaceholder('Search').fill('owner@');
     await page.getByText('Olivia Owner').click();
     await expect(page.getByLabel('Role')).toHaveText('Owner');
     await expect(page.getByRole('button', { name: 'Delete Account' })).toHaveCount(0);
+  });
+
+  test('loads further pages while scrolling and keeps the place on the way back', async ({ page }) => {
+    const offsets: string[] = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname === '/api/v1/organization/members/')
+        offsets.push(url.searchParams.get('offset') ?? '');
+    });
+    await signIn(page, 'owner@ridgefire.example.org');
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await page.goto('/organization');
+    await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
+
+    const body = page.locator('#simple-page-layout');
+    await expect(async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.getByText('Olivia Owner')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    expect(offsets).toEqual(['0', '50']);
+
+    const scrolled = await body.evaluate((el) => el.scrollTop);
+    await page.getByText('Olivia Owner').click();
+    await expect(page).toHaveURL(/\/organization\/members\/300$/);
+    await page.getByRole('button', { name: 'go back' }).click();
+    await expect(page.getByText('Olivia Owner')).toBeVisible();
+    expect(Math.abs((await body.evaluate((el) => el.scrollTop)) - scrolled)).toBeLessThan(50);
   });
 
   test('a member without the right is sent home', async ({ page }) => {
