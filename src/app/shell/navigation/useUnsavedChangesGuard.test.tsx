@@ -104,3 +104,19 @@ describe('useUnsavedChangesGuard', () => {
     expect(event.defaultPrevented).toBe(false);
   });
 });
+
+describe('two guards at once', () => {
+  it('still never prompts on unload after one of them is gone', () => {
+    const { rerender } = renderWithShell(
+      <>
+        <DirtyForm dirty />
+        <DirtyForm dirty />
+      </>,
+      { path: '/form' },
+    );
+    rerender(<DirtyForm dirty />);
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+  });
+});

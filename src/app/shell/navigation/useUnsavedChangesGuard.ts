@@ -12,8 +12,19 @@ export interface UnsavedChangesGuardOptions {
 // The history library adds a before-unload prompt while anything blocks. Reloads, closing the window
 // and the program's own full-page loads (sign-out, the 401 redirect, the fatal page) must not be
 // asked about, so this capture listener, which runs before the library's, keeps that prompt away.
+// It must be added before the library's listener, which is why it goes in before every block().
 function suppressUnloadPrompt(event: Event) {
   event.stopImmediatePropagation();
+}
+
+// Counted, because several guards may be mounted at once and the library prompts while any blocks.
+let activeGuards = 0;
+function holdUnloadSuppression() {
+  if (activeGuards++ === 0) window.addEventListener('beforeunload', suppressUnloadPrompt, { capture: true });
+}
+function releaseUnloadSuppression() {
+  if (--activeGuards === 0)
+    window.removeEventListener('beforeunload', suppressUnloadPrompt, { capture: true });
 }
 
 function subscribe(onChange: () => void) {
@@ -64,11 +75,11 @@ export function useUnsavedChangesGuard({ shouldBlockNavigation, onConfirm }: Uns
     };
 
     function install() {
-      window.addEventListener('beforeunload', suppressUnloadPrompt, { capture: true });
+      holdUnloadSuppression();
       const unblock = browserHistory.block(blocker);
       release = () => {
         unblock();
-        window.removeEventListener('beforeunload', suppressUnloadPrompt, { capture: true });
+        releaseUnloadSuppression();
         release = null;
       };
     }
