@@ -53,7 +53,9 @@ export async function restorePersistedCache(client: QueryClient = queryClient): 
     queryClient: client,
     persister: createCachePersister(),
     maxAge: persistedSnapshotMaxAge,
-    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.status === 'success' },
+    // A query whose latest refresh failed still holds its last good data (in-app messages with their
+    // read states, the signed-in user): leaving it out of the snapshot would lose that data on restart.
+    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
   });
   await restored.catch(() => undefined);
   return unsubscribe;
