@@ -46,7 +46,11 @@ const checks = existsSync('reports/checks.txt')
   : [];
 for (const line of checks) {
   const [name, rc] = line.split(' ');
-  if (rc !== '0' && name !== 'unit' && name !== 'e2e') {
+  if (rc === '0') continue;
+  // A test run can fail without a failed test of its own (an unhandled error, a crashed worker).
+  const countedFailures =
+    name === 'unit' ? (unit?.numFailedTests ?? 0) : name === 'e2e' ? (e2e?.stats?.unexpected ?? 0) : 0;
+  if (countedFailures === 0) {
     failed += 1;
     problems.push(`${name} failed`);
   }

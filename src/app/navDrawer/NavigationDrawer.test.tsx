@@ -7,7 +7,7 @@ import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { isProduction } from '../config';
 import { captureDebugData } from '../monitoring';
 import { setPlatformForTests } from '../platform';
-import { AppThemeProvider, showToast } from '../shell';
+import { AppThemeProvider, notifyUnexpectedError, showToast } from '../shell';
 import { pageNavigation, queryClient, type Permissions, type User } from '../../session';
 import { changeLanguage, i18n, initI18n } from '../../i18n';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -40,6 +40,7 @@ vi.mock('../monitoring', async (importOriginal) => ({
 vi.mock('../shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../shell')>()),
   showToast: vi.fn(),
+  notifyUnexpectedError: vi.fn(),
 }));
 
 const noPermissions: Permissions = {
@@ -336,5 +337,6 @@ describe('Report Map Bug', () => {
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).not.toContain(
       'Thanks! Debug data captured.',
     );
+    expect(notifyUnexpectedError).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,9 @@ export const toastAutoHideDuration = 3000;
 /** Queues a toast (the message is already translated) and returns the key that closes it. */
 export function showToast(message: string, options: ToastOptions = {}): ToastKey {
   const { variant = 'default', autoHideDuration = toastAutoHideDuration, persist = false, action } = options;
+  // notistack binds its queue functions only once the toast host has mounted; a toast asked for
+  // before that (or in a tree without the host) is dropped rather than crashing its caller.
+  if (typeof enqueueSnackbar !== 'function') return '';
   return enqueueSnackbar(message, {
     variant,
     autoHideDuration: persist ? null : autoHideDuration,
