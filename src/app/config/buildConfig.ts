@@ -31,6 +31,15 @@ export type BuildConfigKey =
   | 'FORCE_UPDATE_AVAILABLE'
   | 'SKIP_INBOX_MESSAGE_CHECKS'
   | 'PURPLE_AIR_REFERRAL_CODE'
+  // Addresses of the product's own pages and listings.
+  | 'HELP_SITE_URL'
+  | 'PRODUCT_WEBSITE_URL'
+  | 'MAP_SUPPORT_ARTICLE_URL'
+  | 'EULA_URL'
+  | 'PRIVACY_POLICY_URL'
+  | 'APP_STORE_ID'
+  | 'ANDROID_PACKAGE_ID'
+  | 'SUPPORT_EMAIL'
   // The build tool's own keys.
   | 'BASE_URL'
   | 'MODE'
@@ -74,6 +83,15 @@ export function configText(key: BuildConfigKey, config: BuildConfig = buildConfi
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && value !== 0) return String(value);
   return '';
+}
+
+/** A text setting with the value to use when the deployment leaves it empty. */
+export function configTextOr(
+  key: BuildConfigKey,
+  fallback: string,
+  config: BuildConfig = buildConfig,
+): string {
+  return configText(key, config) || fallback;
 }
 
 /** A switch setting: on only for the boolean true (or a non-zero number such as the tool's flags). */

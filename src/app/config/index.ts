@@ -2,6 +2,7 @@ export {
   buildConfig,
   configFlag,
   configText,
+  configTextOr,
   convertBuildValue,
   createBuildConfig,
   type BuildConfig,

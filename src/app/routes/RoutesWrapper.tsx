@@ -5,6 +5,7 @@ import { useTranslate } from '../../i18n';
 import { useRefreshAuthUserOnResume } from '../../session';
 import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
 import { isNativePlatform, SplashScreen } from '../platform';
+import { configTextOr } from '../config';
 import { showToast, useAppInfo } from '../shell';
 import { useInAppMessages } from '../inbox';
 import {
@@ -20,13 +21,8 @@ import { useOnboardingRecord } from './useOnboardingRecord';
 
 export const mapSupportCheckDelayMs = 1000;
 
-function settingText(key: string, fallback: string): string {
-  const value = (import.meta.env as Record<string, unknown>)[`VITE_${key}`];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** The help-centre article on device support; a deployment setting. */
-export const mapSupportArticleUrl = settingText(
+export const mapSupportArticleUrl = configTextOr(
   'MAP_SUPPORT_ARTICLE_URL',
   'https://help.ashvane.app/articles/supported-devices',
 );

@@ -1,2 +1,4 @@
+import { configTextOr } from '../../app/config';
+
 /** Where organizations ask for a large group of members to be imported; a deployment value. */
-export const supportEmailAddress = 'support@ashvane.app';
+export const supportEmailAddress = configTextOr('SUPPORT_EMAIL', 'support@ashvane.app');
