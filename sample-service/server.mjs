@@ -51,6 +51,7 @@ export function createRouter() {
 
 export function createContext() {
   const seeds = new Map();
+  const extensions = [];
   const ctx = {
     state: {},
     /** Registers a piece of state with the function that builds its initial value. */
@@ -58,8 +59,21 @@ export function createContext() {
       seeds.set(name, build);
       ctx.state[name] = build();
     },
+    /**
+     * Adds records to a list that another route file seeds, after every seeding of it, whichever
+     * file loads first.
+     */
+    extendSeed(name, buildMore) {
+      extensions.push({ name, buildMore });
+    },
     reset() {
       for (const [name, build] of seeds) ctx.state[name] = build();
+      ctx.applyExtensions();
+    },
+    applyExtensions() {
+      for (const { name, buildMore } of extensions) {
+        ctx.state[name] = [...(ctx.state[name] ?? []), ...buildMore()];
+      }
     },
     fixture(file) {
       return JSON.parse(readFileSync(join(here, 'fixtures', file), 'utf8'));
@@ -137,6 +151,7 @@ export async function startSampleService({ port = 4010, host = '127.0.0.1', quie
     const mod = await import(pathToFileURL(join(routeDir, file)).href);
     mod.default(router, ctx);
   }
+  ctx.applyExtensions();
 
   // Test controls: reset every state, or replace one state, between end-to-end tests.
   router.post('/__sample/reset', (_req, res) => {

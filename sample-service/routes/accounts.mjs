@@ -41,19 +41,9 @@ export default function register(router, ctx) {
   ctx.seed('organizations', () => structuredClone(seedData.organizations));
   ctx.seed('ssoCodes', () => ({ ...seedData.sso_codes }));
 
-  // The users list is seeded by auth.mjs (which loads after this file and is rebuilt on every
-  // reset); the organization accounts join it before the first request that follows a reset.
-  const users = () => {
-    ctx.state.users ??= [];
-    const known = new Set(ctx.state.users.map((u) => u.id));
-    for (const user of accountUsers()) if (!known.has(user.id)) ctx.state.users.push(user);
-    return ctx.state.users;
-  };
-  const match = router.match.bind(router);
-  router.match = (method, path) => {
-    users();
-    return match(method, path);
-  };
+  // The organization accounts join the users list that auth.mjs seeds.
+  ctx.extendSeed('users', accountUsers);
+  const users = () => ctx.state.users;
 
   const nextUserId = () => Math.max(0, ...users().map((u) => u.id)) + 1;
   const findByEmail = (email) =>
