@@ -17,9 +17,4 @@ export {
   type InAppMessagesState,
   type UseInAppMessagesOptions,
 } from './useInAppMessages';
-export { MessageDetail, type MessageDetailProps } from './MessageDetail';
-export { MessageCtaButton, type MessageCtaButtonProps } from './MessageCtaButton';
-export { MessageMarkdown, messageLinkColor } from './MessageMarkdown';
-export { InboxMessageList, messagePreview, type InboxMessageListProps } from './InboxMessageList';
-export { InboxMessagesPage, inboxMessagePath } from './InboxMessagesPage';
-export { MessageDetailPage } from './MessageDetailPage';
+// The screens (with the markdown renderer) load on demand: import them from './screens'.

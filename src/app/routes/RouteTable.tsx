@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { useLocation } from 'react-router';
 import { isInIframe, useAuth, useReleaseFlag } from '../../session';
 import { isNativePlatform } from '../platform';
@@ -6,6 +7,7 @@ import { useIsAppExpired } from '../pages/appExpiry';
 import { selectRoute, type RouteContext } from './routeRows';
 import { screenComponent } from './screens';
 import { useOnboardingRecord } from './useOnboardingRecord';
+import { ScreenLoading } from './ScreenLoading';
 
 /** Shows the screen of the current path: the first row of the table that matches and whose guard holds. */
 export function RouteTable() {
@@ -33,5 +35,10 @@ export function RouteTable() {
   };
   const { screen, props } = selectRoute(ctx);
   const Screen = screenComponent(screen);
-  return <Screen {...props} />;
+  // A screen that loads on demand shows the standard loading view until its code has arrived.
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <Screen {...props} />
+    </Suspense>
+  );
 }

@@ -1,25 +1,19 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Navigate } from 'react-router';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
-import { IncidentRoutePage } from '../pages/IncidentPage';
-import { PassthroughPage } from '../pages/PassthroughPage';
-import { AnonymousPhotoSubmittedPage } from '../pages/AnonymousPhotoSubmittedPage';
-import { LocationServicesDisabledPage } from '../pages/LocationServicesDisabledPage';
-import { CriticalAlertsPermissionPage } from '../pages/CriticalAlertsPermissionPage';
-import {
-  AccountPage,
-  LoginPage,
-  ResetPasswordConfirmationPage,
-  ResetPasswordPage,
-  SetPasswordPage,
-  SsoCallbackPage,
-} from '../../session/accounts';
-import { OrganizationDetails, OrganizationMemberDetails } from '../../session/organization';
-import { UserProfilePage } from '../../session/profile';
-import { InboxMessagesPage, MessageDetailPage } from '../inbox';
 import { placeholderScreens } from './placeholderScreens';
 import type { ScreenName } from './routeRows';
+
+/**
+ * Every screen but the home page loads on demand, so the first screen carries the shell and the
+ * map only.
+ */
+function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
+  return lazy(async () => ({ default: (await load())[name] as Screen }));
+}
+
+const pages = () => import('./lazyPages');
 
 function LoginRedirect() {
   return <Navigate to="/login" replace />;
@@ -32,23 +26,29 @@ type Screen = ComponentType<any>;
 export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   HomePage,
   NotFoundPage,
-  IncidentPage: IncidentRoutePage,
-  PassthroughPage,
   LoginRedirect,
-  AnonymousPhotoSubmittedPage,
-  LocationServicesDisabledPage,
-  CriticalAlertsPermissionPage,
-  LoginPage,
-  SsoCallbackPage,
-  AccountPage,
-  ResetPasswordPage,
-  SetPasswordPage,
-  ResetPasswordConfirmationPage,
-  OrganizationDetails,
-  OrganizationMemberDetails,
-  UserProfilePage,
-  InboxMessagesPage,
-  MessageDetailPage,
+  IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
+  PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
+  AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
+  LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
+  CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
+  LoginPage: lazyScreen(() => import('../../session/accounts'), 'LoginPage'),
+  SsoCallbackPage: lazyScreen(() => import('../../session/accounts'), 'SsoCallbackPage'),
+  AccountPage: lazyScreen(() => import('../../session/accounts'), 'AccountPage'),
+  ResetPasswordPage: lazyScreen(() => import('../../session/accounts'), 'ResetPasswordPage'),
+  SetPasswordPage: lazyScreen(() => import('../../session/accounts'), 'SetPasswordPage'),
+  ResetPasswordConfirmationPage: lazyScreen(
+    () => import('../../session/accounts'),
+    'ResetPasswordConfirmationPage',
+  ),
+  OrganizationDetails: lazyScreen(() => import('../../session/organization'), 'OrganizationDetails'),
+  OrganizationMemberDetails: lazyScreen(
+    () => import('../../session/organization'),
+    'OrganizationMemberDetails',
+  ),
+  UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
+  InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
+  MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
 };
 
 /** The component of a screen; a screen not built yet stands in with its fallback. */
