@@ -9,6 +9,7 @@ export {
   levenshteinDistance,
   closestMatch,
 } from './strings';
+export { absoluteHttpUrl } from './webAddress';
 export { matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
 export {
   joinWithAnd,

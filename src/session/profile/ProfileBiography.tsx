@@ -1,38 +1,10 @@
-import { Box, Link } from '@mui/material';
-import Markdown, { type Components } from 'react-markdown';
-import { isAbsoluteHttpUrl } from './webAddress';
+import { SafeMarkdown } from '../../app/text/SafeMarkdown';
 
 export const biographyLinkColor = 'rgba(255, 87, 34, 1)';
 
-// Anything but an absolute web address loses its URL and is shown as plain text below.
-function keepAbsoluteHttpUrl(url: string): string | null {
-  return isAbsoluteHttpUrl(url) ? url : null;
-}
+const bioSx = { typography: 'body1', '& p': { my: 1 } };
 
-const components: Components = {
-  a: ({ href, children }) =>
-    href ? (
-      <Link href={href} target="_blank" rel="noopener noreferrer nofollow" sx={{ color: biographyLinkColor }}>
-        {children}
-      </Link>
-    ) : (
-      <span>{children}</span>
-    ),
-  img: ({ src, alt }) =>
-    typeof src === 'string' && src ? (
-      <Box component="img" src={src} alt={alt ?? ''} sx={{ maxWidth: '100%' }} />
-    ) : (
-      <span>{alt}</span>
-    ),
-};
-
-/** A biography written in CommonMark; raw HTML in it is dropped. */
+/** A biography written in CommonMark; raw HTML in it is dropped, links keep only web addresses. */
 export function ProfileBiography({ bio }: { bio: string }) {
-  return (
-    <Box data-testid="profile-bio" sx={{ typography: 'body1', '& p': { my: 1 } }}>
-      <Markdown skipHtml urlTransform={keepAbsoluteHttpUrl} components={components}>
-        {bio}
-      </Markdown>
-    </Box>
-  );
+  return <SafeMarkdown data-testid="profile-bio" markdown={bio} linkColor={biographyLinkColor} sx={bioSx} />;
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { LoadingAndError } from '../../app/shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
-import { isAbsoluteHttpUrl } from './webAddress';
+import { absoluteHttpUrl } from '../../app/text';
 
 // Stands in for the map's fire icon until the icon set exists.
 export const fallbackAvatarSrc = `${import.meta.env.BASE_URL}images/profile-avatar-placeholder.svg`;
@@ -19,7 +19,7 @@ function ProfileAvatar({
   avatarUrl: string | null | undefined;
   displayName: string;
 }) {
-  const ownImage = isAbsoluteHttpUrl(avatarUrl);
+  const ownImage = absoluteHttpUrl(avatarUrl);
   return (
     <Box sx={{ position: 'relative', height: 64, mb: 1 }}>
       <Avatar
@@ -37,7 +37,7 @@ function ProfileAvatar({
         {ownImage ? (
           <Box
             component="img"
-            src={avatarUrl}
+            src={ownImage}
             alt={displayName}
             sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
