@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { customPlugin } from './customPlugin';
 import { delegate } from './platform';
 
 // The shell's store update service. It has no web counterpart: in a browser every call rejects
@@ -11,7 +11,7 @@ export interface AppUpdatePlugin {
   openAppStore(options: { appId?: string }): Promise<void>;
 }
 
-export const AppUpdate = delegate<AppUpdatePlugin>(registerPlugin<AppUpdatePlugin>('AppUpdate'), [
+export const AppUpdate = delegate<AppUpdatePlugin>(customPlugin<AppUpdatePlugin>('AppUpdate'), [
   'getAppUpdateInfo',
   'openAppStore',
 ]);

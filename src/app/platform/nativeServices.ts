@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { customPlugin } from './customPlugin';
 import { delegate } from './platform';
 
 // Native services of the shell that have no web counterpart. In a browser every call rejects
@@ -19,13 +19,13 @@ export interface CriticalAlertsPlugin {
 }
 
 export const NativeSettings = delegate<NativeSettingsPlugin>(
-  registerPlugin<NativeSettingsPlugin>('NativeSettings'),
+  customPlugin<NativeSettingsPlugin>('NativeSettings'),
   ['open'],
 );
-export const AppReview = delegate<AppReviewPlugin>(registerPlugin<AppReviewPlugin>('AppReview'), [
+export const AppReview = delegate<AppReviewPlugin>(customPlugin<AppReviewPlugin>('AppReview'), [
   'requestReview',
 ]);
 export const CriticalAlerts = delegate<CriticalAlertsPlugin>(
-  registerPlugin<CriticalAlertsPlugin>('CriticalAlerts'),
+  customPlugin<CriticalAlertsPlugin>('CriticalAlerts'),
   ['requestPermission', 'checkPermission'],
 );
