@@ -17,6 +17,9 @@ export function isOlderVersion(installed: string, minimum: string): boolean {
   return false;
 }
 
+const hasControlCharacter = (text: string) =>
+  [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+
 export type CtaTarget = { kind: 'external'; url: string } | { kind: 'internal'; path: string } | null;
 
 /**
@@ -36,7 +39,7 @@ export function ctaTarget(route: string | null | undefined): CtaTarget {
       return null;
     }
   }
-  if (route.startsWith('/') && !route.startsWith('//') && !route.startsWith('/\\'))
-    return { kind: 'internal', path: route };
+  // Browsers drop tabs and line breaks from addresses, so "/\t/host" would become "//host".
+  if (/^\/(?![/\\])/.test(route) && !hasControlCharacter(route)) return { kind: 'internal', path: route };
   return null;
 }

@@ -70,6 +70,9 @@ describe('ctaTarget', () => {
     ['javascript:alert("http")', null],
     ['//evil.test/path', null],
     ['/\\evil.test', null],
+    ['/\t/evil.test', null],
+    ['/places list', { kind: 'internal', path: '/places list' }],
+    ['/places?tab=saved#top', { kind: 'internal', path: '/places?tab=saved#top' }],
     ['donate', null],
     ['', null],
   ])('%s', (route, expected) => {
