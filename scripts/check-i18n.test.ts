@@ -17,6 +17,10 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const englishDir = join(root, 'src', 'i18n', 'locales', 'en');
+/** Every key that the screens' catalogue lists, by section, relative to the section. */
+const listedKeys = JSON.parse(
+  readFileSync(join(root, 'scripts', 'i18n-english-keys.json'), 'utf8'),
+) as Record<string, string[]>;
 
 function dictionary(record: Record<string, unknown>) {
   return flatten(record);
@@ -273,7 +277,8 @@ describe('the English dictionary', () => {
   });
 
   // Texts per section as the screens' catalogue lists them (a plural pair counts twice). Screens may
-  // add texts of their own to a section, so a section holds at least these.
+  // add texts of their own to a section, so the sizes alone cannot show a lost text: every listed key
+  // is also checked by name.
   const sectionSizes: Record<string, number> = {
     home: 26,
     keyboardShortcuts: 28,
@@ -369,9 +374,14 @@ describe('the English dictionary', () => {
     reviewSubmission: 12,
   };
 
+  it('lists the keys of exactly the indexed sections', () => {
+    expect(Object.keys(listedKeys).sort()).toEqual(Object.keys(sectionSizes).sort());
+  });
+
   it.each(Object.entries(sectionSizes))('has the section %s with its %i listed texts', (section, size) => {
-    const texts = [...english.entries.keys()].filter((key) => key.split('.')[0] === section);
-    expect(texts.length).toBeGreaterThanOrEqual(size);
+    const listed = listedKeys[section] ?? [];
+    expect(new Set(listed).size).toBe(size);
+    expect(listed.map((key) => `${section}.${key}`).filter((key) => !english.entries.has(key))).toEqual([]);
   });
 
   it('stores the map section as one JSON text', () => {
