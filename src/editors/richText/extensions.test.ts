@@ -135,4 +135,14 @@ describe('fillSnippetLine', () => {
   ])('%s', (_name, values, expected) => {
     expect(fillSnippetLine(line, values)).toBe(expected);
   });
+  it('keeps a value inside an attribute of the template', () => {
+    const linked: SnippetTemplateLine = {
+      templateStr: '<p><a href="https://maps.test/?q={{place}}">map</a></p>',
+      placeholders: [{ variable: 'place', name: 'Place', required: true }],
+    };
+    const html = fillSnippetLine(linked, { place: `x" onclick="alert(1)` });
+    expect(html).toBe('<p><a href="https://maps.test/?q=x&quot; onclick=&quot;alert(1)">map</a></p>');
+    const anchor = new DOMParser().parseFromString(html, 'text/html').querySelector('a')!;
+    expect(anchor.getAttributeNames()).toEqual(['href']);
+  });
 });
