@@ -19,7 +19,7 @@ export {
   type DeviceInfo,
   type DeviceInfoWithFlags,
 } from './storage/deviceStorage';
-export { clearLocalData } from './storage/clearLocalData';
+export { clearLocalData, finishInterruptedWipe } from './storage/clearLocalData';
 export {
   atomWithAsyncStorage,
   atomWithLocalStorage,

@@ -3,7 +3,7 @@ import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
 import { initI18n } from '../../i18n';
-import { restorePersistedCache } from '../../session';
+import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
 import { installPolyfills } from './polyfills';
@@ -18,7 +18,10 @@ export async function startApp(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const root = createRoot(element);
-  if (configFlag('USE_NEW_STORAGE', buildConfig)) await openKeyValueStore().catch(() => undefined);
+  if (configFlag('USE_NEW_STORAGE', buildConfig)) {
+    await openKeyValueStore().catch(() => undefined);
+    await finishInterruptedWipe();
+  }
   initI18n();
   // Lasting server answers from the last run are back in the cache before the first screen.
   await restorePersistedCache();

@@ -1,7 +1,12 @@
 import { buildConfig, configFlag } from '../../app/config';
 import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
 import { queryClient } from '../cache/queryClients';
-import { ACCESS_KEY_SESSION_KEY, PERSISTED_CACHE_STORAGE_KEY, StorageKey } from './storageKeys';
+import {
+  ACCESS_KEY_SESSION_KEY,
+  PENDING_STORE_WIPE_KEY,
+  PERSISTED_CACHE_STORAGE_KEY,
+  StorageKey,
+} from './storageKeys';
 
 function attempt(step: () => void): void {
   try {
@@ -9,6 +14,23 @@ function attempt(step: () => void): void {
   } catch {
     // Every step runs even when one of the stores is unavailable.
   }
+}
+
+function usesNewStorage(): boolean {
+  return configFlag('USE_NEW_STORAGE', buildConfig);
+}
+
+/** Clears both asynchronous stores, in turn; true when both answered. */
+async function clearKeyValueStores(): Promise<boolean> {
+  const first = await keyValueStore.clear().then(
+    () => true,
+    () => false,
+  );
+  const second = await secondaryKeyValueStore.clear().then(
+    () => true,
+    () => false,
+  );
+  return first && second;
 }
 
 /**
@@ -23,9 +45,23 @@ export async function clearLocalData(): Promise<void> {
   for (const key of Object.values(StorageKey)) {
     if (key !== StorageKey.ONBOARDING_STATE) attempt(() => localStorage.removeItem(key));
   }
-  if (configFlag('USE_NEW_STORAGE', buildConfig)) {
-    await keyValueStore.clear().catch(() => undefined);
-    await secondaryKeyValueStore.clear().catch(() => undefined);
+  if (usesNewStorage()) {
+    // After a 401 the page is already leaving, and the stores may not answer before it is gone:
+    // a session left in them would sign the next start in with the refused key again. The mark
+    // is written at once, so the next start finishes the wipe before anything reads the session.
+    attempt(() => localStorage.setItem(PENDING_STORE_WIPE_KEY, '1'));
+    if (await clearKeyValueStores()) attempt(() => localStorage.removeItem(PENDING_STORE_WIPE_KEY));
   }
   attempt(() => localStorage.removeItem(ACCESS_KEY_SESSION_KEY));
+}
+
+/** Completes a wipe of the asynchronous stores that the last run could not finish. */
+export async function finishInterruptedWipe(): Promise<void> {
+  if (!usesNewStorage()) return;
+  let pending = false;
+  attempt(() => {
+    pending = localStorage.getItem(PENDING_STORE_WIPE_KEY) !== null;
+  });
+  if (!pending) return;
+  if (await clearKeyValueStores()) attempt(() => localStorage.removeItem(PENDING_STORE_WIPE_KEY));
 }

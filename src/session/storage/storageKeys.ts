@@ -30,3 +30,5 @@ export const ACCESS_KEY_SESSION_KEY = 'ACCESSKEY';
 export const NO_CACHE_SESSION_KEY = 'useNoCacheHeader';
 /** Local-storage key of the persisted server-cache snapshot. */
 export const PERSISTED_CACHE_STORAGE_KEY = 'ASHVANE_QUERY_CACHE';
+/** Local-storage mark of a wipe of the asynchronous stores that has not finished yet. */
+export const PENDING_STORE_WIPE_KEY = 'ASHVANE_PENDING_STORE_WIPE';
