@@ -166,6 +166,15 @@ describe('literalKeysIn', () => {
     [`<TaggedText i18nKey={'geoEvent.createdBy'} />`, ['geoEvent.createdBy']],
     [`const props = { i18nKey: 'welcome.tos' }`, ['welcome.tos']],
     [`t(key)`, []],
+    [
+      `t(wasOn ? 'keyboardShortcuts.confirmation.off' : 'keyboardShortcuts.confirmation.on', { name })`,
+      ['keyboardShortcuts.confirmation.off', 'keyboardShortcuts.confirmation.on'],
+    ],
+    [
+      `<TaggedText i18nKey={open ? "location.opensAt" : 'location.closesAt'} />`,
+      ['location.opensAt', 'location.closesAt'],
+    ],
+    [`t(on ? 'a.' + x : 'b.c')`, []],
     [`t('geoEvent.urgency.' + urgency)`, []],
     [`<TaggedText i18nKey={'geoEvent.' + key} />`, []],
     [`split('.'); format('PP'); set('a.b')`, []],

@@ -393,6 +393,10 @@ const i18nKeyPattern = new RegExp(
   String.raw`\bi18nKey\s*(?:=\s*${literal}|=\s*\{\s*${literal}(?=\s*\})|:\s*${literal}(?=\s*[,}\n;]))`,
   'g',
 );
+// A choice between two literal keys, `t(on ? 'a.off' : 'a.on')`: both keys are read.
+const choice = String.raw`[^'"\`,(){}?:]+\?\s*${literal}\s*:\s*${literal}`;
+const choiceCallPattern = new RegExp(String.raw`(?<![\w$])t\(\s*${choice}(?=\s*[,)])`, 'g');
+const choiceI18nKeyPattern = new RegExp(String.raw`\bi18nKey\s*=\s*\{\s*${choice}(?=\s*\})`, 'g');
 
 /**
  * Literal keys that source code passes to `t(` or to `TaggedText` (its `i18nKey`).
@@ -401,14 +405,13 @@ const i18nKeyPattern = new RegExp(
  */
 export function literalKeysIn(source) {
   const found = [];
-  for (const pattern of [literalCallPattern, i18nKeyPattern]) {
+  for (const pattern of [literalCallPattern, i18nKeyPattern, choiceCallPattern, choiceI18nKeyPattern]) {
     for (const m of source.matchAll(pattern)) {
-      const key = m.slice(1).find((group) => group !== undefined) ?? '';
       const line = source.slice(0, m.index).split('\n').length;
-      found.push({ key, line });
+      for (const key of m.slice(1).filter((group) => group !== undefined)) found.push({ key, line });
     }
   }
-  return found;
+  return found.sort((a, b) => a.line - b.line);
 }
 
 /**
