@@ -1,5 +1,10 @@
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
-import { createPersistedQueryClient, restorePersistedCache, timerSafe } from './queryClients';
+import {
+  createPersistedQueryClient,
+  restorePersistedCache,
+  timerSafe,
+  writeSnapshotNow,
+} from './queryClients';
 
 async function waitForSnapshotOf(key: string): Promise<string> {
   for (let i = 0; i < 40; i++) {
@@ -38,5 +43,39 @@ describe('persisted cache', () => {
     [2 ** 31, Infinity],
   ])('timer value %d stays %d', (input, expected) => {
     expect(timerSafe(input)).toBe(expected);
+  });
+});
+
+describe('persisted snapshot', () => {
+  it('is written at once when the page is left, before the throttled write', async () => {
+    const client = createPersistedQueryClient();
+    const stop = await restorePersistedCache(client);
+    client.setQueryData(['inAppMessages'], [{ id: 7, read: false }]);
+    await waitForSnapshotOf('inAppMessages');
+    client.setQueryData(['inAppMessages'], [{ id: 7, read: true }]);
+    window.dispatchEvent(new Event('pagehide'));
+    stop();
+
+    const restarted = createPersistedQueryClient();
+    const stopAgain = await restorePersistedCache(restarted);
+    expect(restarted.getQueryData(['inAppMessages'])).toEqual([{ id: 7, read: true }]);
+    stopAgain();
+  });
+
+  it.each([
+    [29, [{ flagKey: 'radar_layer', flagEnabled: true }]],
+    [31, undefined],
+  ])('written %i days ago restores %j', async (days, expected) => {
+    const writer = createPersistedQueryClient();
+    writer.setQueryData(['releaseFlags', null], [{ flagKey: 'radar_layer', flagEnabled: true }]);
+    const now = Date.now();
+    const spy = vi.spyOn(Date, 'now').mockReturnValue(now - days * 86_400_000);
+    writeSnapshotNow(writer);
+    spy.mockRestore();
+
+    const client = createPersistedQueryClient();
+    const stop = await restorePersistedCache(client);
+    expect(client.getQueryData(['releaseFlags', null])).toEqual(expected);
+    stop();
   });
 });

@@ -1,4 +1,4 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { dehydrate, QueryClient, type DefaultOptions, type DehydrateOptions } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import { buildConfig, configText, type BuildConfig } from '../../app/config';
@@ -40,8 +40,32 @@ export const queryClient = createPersistedQueryClient();
 /** The in-memory server cache used by every other accessor. */
 export const inMemoryQueryClient = createInMemoryQueryClient();
 
+const SNAPSHOT_THROTTLE_MS = 1000;
+
 export function createCachePersister(storage: Storage = window.localStorage) {
-  return createAsyncStoragePersister({ storage, key: PERSISTED_CACHE_STORAGE_KEY, throttleTime: 1000 });
+  return createAsyncStoragePersister({
+    storage,
+    key: PERSISTED_CACHE_STORAGE_KEY,
+    throttleTime: SNAPSHOT_THROTTLE_MS,
+  });
+}
+
+// A query whose latest refresh failed still holds its last good data (in-app messages with their
+// read states, the signed-in user): leaving it out of the snapshot would lose that data on restart.
+const dehydrateOptions: DehydrateOptions = {
+  shouldDehydrateQuery: (query) => query.state.data !== undefined,
+};
+
+/** Writes the snapshot at once, in the persister's own format, skipping its throttle. */
+export function writeSnapshotNow(client: QueryClient, storage: Storage = window.localStorage): void {
+  try {
+    storage.setItem(
+      PERSISTED_CACHE_STORAGE_KEY,
+      JSON.stringify({ buster: '', timestamp: Date.now(), clientState: dehydrate(client, dehydrateOptions) }),
+    );
+  } catch {
+    // A full storage costs only this snapshot; the throttled writer tries again on the next change.
+  }
 }
 
 /**
@@ -53,10 +77,20 @@ export async function restorePersistedCache(client: QueryClient = queryClient): 
     queryClient: client,
     persister: createCachePersister(),
     maxAge: persistedSnapshotMaxAge,
-    // A query whose latest refresh failed still holds its last good data (in-app messages with their
-    // read states, the signed-in user): leaving it out of the snapshot would lose that data on restart.
-    dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
+    dehydrateOptions,
   });
   await restored.catch(() => undefined);
-  return unsubscribe;
+  // Snapshots are written at most once a second; a change made just before the page is hidden or
+  // left (a message marked read, then the app closed) would miss the last write without this.
+  const flush = () => writeSnapshotNow(client);
+  const flushWhenHidden = () => {
+    if (document.visibilityState === 'hidden') flush();
+  };
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', flushWhenHidden);
+  return () => {
+    unsubscribe();
+    window.removeEventListener('pagehide', flush);
+    document.removeEventListener('visibilitychange', flushWhenHidden);
+  };
 }
