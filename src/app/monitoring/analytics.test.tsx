@@ -6,6 +6,7 @@ import {
   initWebAnalytics,
   logAnalyticsEvent,
   resetAnalyticsForTests,
+  toAnalyticsEventName,
   useScreenViewLogging,
 } from './analytics';
 import { captureException } from './crashReporting';
@@ -74,6 +75,31 @@ describe('web app analytics', () => {
     expect(firebase.logEvent).toHaveBeenCalledWith({ id: 'analytics' }, 'mapbox_not_supported', {
       notSupportedReason: 'webgl',
     });
+  });
+});
+
+describe('event names', () => {
+  it.each([
+    ['read_inbox_message_fire-season-2026', 'read_inbox_message_fire_season_2026'],
+    ['read_inbox_message_Spring Drive 2026!', 'read_inbox_message_Spring_Drive_2026_'],
+    ['clicked_incident_banner_close_42', 'clicked_incident_banner_close_42'],
+    ['read_inbox_message_', 'read_inbox_message_'],
+  ])('%s is sent as %s', (name, sent) => {
+    expect(toAnalyticsEventName(name)).toBe(sent);
+  });
+
+  it('cleans the name on the way to the native service too', () => {
+    setPlatformForTests('ios');
+    const logEvent = vi.spyOn(FirebaseAnalytics, 'logEvent').mockResolvedValue();
+    logAnalyticsEvent({ name: 'read_inbox_message_fire-season' });
+    expect(logEvent).toHaveBeenCalledWith({ name: 'read_inbox_message_fire_season', params: {} });
+  });
+
+  it('cleans the name on the way to the web client', async () => {
+    config.firebase = JSON.stringify({ apiKey: 'k' });
+    await initWebAnalytics();
+    logAnalyticsEvent({ name: 'read_inbox_message_fire-season', params: {} });
+    expect(firebase.logEvent).toHaveBeenCalledWith(expect.anything(), 'read_inbox_message_fire_season', {});
   });
 });
 

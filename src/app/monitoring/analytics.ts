@@ -83,12 +83,22 @@ export function initWebAnalytics(): Promise<void> {
   return webStart;
 }
 
+/**
+ * The app-analytics service takes event names of letters, digits and underscores only, and drops any
+ * other event. Names made at the moment of sending carry outside text (a message's campaign such as
+ * "fire-season-2026"), so every other character becomes an underscore here, for every sender.
+ */
+export function toAnalyticsEventName(name: string): string {
+  return name.replace(/[^A-Za-z0-9_]/g, '_');
+}
+
 export function logAnalyticsEvent({ name, params = {} }: { name: string; params?: AnalyticsParams }): void {
+  const eventName = toAnalyticsEventName(name);
   if (isNativePlatform()) {
-    void FirebaseAnalytics.logEvent({ name, params }).catch(() => undefined);
+    void FirebaseAnalytics.logEvent({ name: eventName, params }).catch(() => undefined);
     return;
   }
-  webClient?.logEvent(name, params);
+  webClient?.logEvent(eventName, params);
 }
 
 export function setAnalyticsUserId({ userId }: { userId: string }): Promise<void> {
