@@ -42,6 +42,15 @@ async function pictureStats(page: Page, png: Buffer, targets: Rgb[]) {
   );
 }
 
+/** Style layers naming a source layer the tile set does not describe are logged, not shown. */
+function collectSourceLayerErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (/does not exist on source/.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}
+
 async function openMap(page: Page, baseMap?: string) {
   if (baseMap) {
     await page.addInitScript(
@@ -62,6 +71,7 @@ async function vendorRequests(page: Page): Promise<VendorRequest[]> {
 }
 
 test('the street map is drawn from the vendor tiles with the map token only', async ({ page }, testInfo) => {
+  const sourceLayerErrors = collectSourceLayerErrors(page);
   const map = await openMap(page);
   await expect
     .poll(async () => (await pictureStats(page, await map.screenshot(), [water]))?.share[0], {
@@ -89,9 +99,11 @@ test('the street map is drawn from the vendor tiles with the map token only', as
     expect(request.accessToken, request.path).toBe('pk.e2e-sample');
     expect(request.authorization, request.path).toBeNull();
   }
+  expect(sourceLayerErrors).toEqual([]);
 });
 
 test('the satellite map shows the imagery and no drawn water', async ({ page }, testInfo) => {
+  const sourceLayerErrors = collectSourceLayerErrors(page);
   const map = await openMap(page, 'Satellite Map');
   await expect
     .poll(async () => (await pictureStats(page, await map.screenshot(), [satelliteImagery]))?.share[0], {
@@ -105,9 +117,11 @@ test('the satellite map shows the imagery and no drawn water', async ({ page }, 
   const paths = (await vendorRequests(page)).map((r) => r.path);
   expect(paths).toContain('/__sample/mapbox/v4/mapbox.satellite.json');
   expect(paths.some((p) => /\/styles\/v1\/ashvane\/satellite-prod\/sprite/.test(p))).toBe(true);
+  expect(sourceLayerErrors).toEqual([]);
 });
 
 test('the topographic map draws its water and roads from its own sprite', async ({ page }, testInfo) => {
+  const sourceLayerErrors = collectSourceLayerErrors(page);
   const map = await openMap(page, 'Topographic Map');
   await expect
     .poll(async () => (await pictureStats(page, await map.screenshot(), [water]))?.share[0], {
@@ -121,6 +135,7 @@ test('the topographic map draws its water and roads from its own sprite', async 
   expect(stats.share[1]).toBeGreaterThan(0.001);
   const paths = (await vendorRequests(page)).map((r) => r.path);
   expect(paths.some((p) => /\/styles\/v1\/ashvane\/outdoors-prod\/sprite/.test(p))).toBe(true);
+  expect(sourceLayerErrors).toEqual([]);
 });
 
 test('a browser without WebGL 2 gets a message instead of a broken page', async ({ page }) => {

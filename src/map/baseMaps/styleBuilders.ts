@@ -23,13 +23,13 @@ export type BaseStyleDocument = StyleSpecification & {
 };
 
 /** The deployment's own account at the map service: its tile set and sprite sheets live there. */
-export const mapAccount = 'ashvane';
+const mapAccount = 'ashvane';
 export const ownTileset = `${mapAccount}.map-extras-v1`;
 
 export const regularFont = ['Arial Unicode MS Regular'];
 export const boldFont = ['Arial Unicode MS Bold'];
 
-export const glyphsUrl = 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf';
+const glyphsUrl = 'mapbox://fonts/mapbox/{fontstack}/{range}.pbf';
 
 export const slotLayerIds = {
   external: 'av-inject-external-layers-below',
@@ -39,14 +39,14 @@ export const slotLayerIds = {
 
 /** Raster elevation for the 3D view; nothing requests its tiles until terrain is switched on. */
 export const demSourceId = 'mapbox-dem';
-export const demSource: SourceSpecification = {
+const demSource: SourceSpecification = {
   type: 'raster-dem',
   url: 'mapbox://mapbox.mapbox-terrain-dem-v1',
   tileSize: 512,
   maxzoom: 14,
 };
 
-export function compositeSource(tilesets: readonly string[]): SourceSpecification {
+function compositeSource(tilesets: readonly string[]): SourceSpecification {
   return { type: 'vector', url: `mapbox://${tilesets.join(',')}` };
 }
 
@@ -123,6 +123,17 @@ interface LineRole {
   excludePathType?: readonly string[];
   dash?: number[];
 }
+
+/** Tunnels name their rail line differently; it is drawn the same. */
+const railLine: LineRole = {
+  classes: ['major_rail', 'minor_rail'],
+  colour: (t) => t.rail,
+  width: [
+    [14, 0.75],
+    [20, 2],
+  ],
+  minzoom: 13,
+};
 
 const lineRoles: Record<string, LineRole> = {
   path: {
@@ -342,24 +353,8 @@ const lineRoles: Record<string, LineRole> = {
     ],
     minzoom: 3,
   },
-  'major-rail': {
-    classes: ['major_rail', 'minor_rail'],
-    colour: (t) => t.rail,
-    width: [
-      [14, 0.75],
-      [20, 2],
-    ],
-    minzoom: 13,
-  },
-  rail: {
-    classes: ['major_rail', 'minor_rail'],
-    colour: (t) => t.rail,
-    width: [
-      [14, 0.75],
-      [20, 2],
-    ],
-    minzoom: 13,
-  },
+  'major-rail': railLine,
+  rail: railLine,
   'rail-tracks': {
     classes: ['major_rail', 'minor_rail'],
     colour: (t) => t.rail,
@@ -506,6 +501,52 @@ export function roadLayer(structure: Structure, role: string, tone: RoadTone): L
     },
   };
 }
+
+/** Tunnel roads of the street map; the outdoors map draws its trails below them. */
+export const lightTunnelRoles = [
+  'path',
+  'steps',
+  'pedestrian',
+  'simple',
+  'street-minor-low',
+  'street-minor-case',
+  'service-track-case',
+  'secondary-tertiary-case',
+  'primary-case',
+  'major-link-case',
+  'motorway-trunk-case',
+  'construction',
+  'service-track',
+  'major-link',
+  'street-minor',
+  'secondary-tertiary',
+  'primary',
+  'oneway-arrow-blue',
+  'motorway-trunk',
+  'major-rail',
+  'oneway-arrow-white',
+] as const;
+
+/** Bridge roads of the street map; the outdoors map adds its trails first. */
+export const lightBridgeRoles = [
+  'path',
+  'steps',
+  'pedestrian',
+  'street-minor-case',
+  'secondary-tertiary-case',
+  'primary-case',
+  'major-link-case',
+  'motorway-trunk-case',
+  'construction',
+  'street-minor',
+  'secondary-tertiary',
+  'primary',
+  'major-link',
+  'motorway-trunk',
+  'rail',
+  'oneway-arrow-blue',
+  'oneway-arrow-white',
+] as const;
 
 export function roadLayers(
   structure: Structure,
@@ -870,13 +911,13 @@ export function structureLayers(
 }
 
 /** Named families of layers in the style editor; the renderer never reads them. */
-export function groupTable(names: readonly string[]): Record<string, { name: string; collapsed: boolean }> {
+function groupTable(names: readonly string[]): Record<string, { name: string; collapsed: boolean }> {
   return Object.fromEntries(
     names.map((name, index) => [`group-${String(index + 1).padStart(2, '0')}`, { name, collapsed: false }]),
   );
 }
 
-export const documentTrailer = {
+const documentTrailer = {
   created: '2023-03-01T18:00:00.000Z',
   modified: '2024-11-12T20:30:00.000Z',
   owner: mapAccount,
@@ -884,3 +925,53 @@ export const documentTrailer = {
   protected: false,
   draft: false,
 };
+
+interface DocumentParts {
+  name: string;
+  /** The vendor template the document was started from. */
+  origin: string;
+  iosSdk?: string;
+  /** Editor-only metadata placed after the origin. */
+  extraMetadata?: Record<string, unknown>;
+  groups: readonly string[];
+  tilesets: readonly string[];
+  /** Sources besides the vector tiles and the elevation. */
+  extraSources?: Record<string, SourceSpecification>;
+  /** The document id at the vendor, which also names its sprite sheet. */
+  id: string;
+  layers: LayerSpecification[];
+}
+
+/**
+ * Every base map carries the elevation source: terrain is switched on against it, and a source
+ * added only at switch time would be gone after the next base-map change.
+ */
+export function baseStyleDocument(parts: DocumentParts): BaseStyleDocument {
+  return {
+    version: 8,
+    name: parts.name,
+    metadata: {
+      'mapbox:autocomposite': true,
+      'mapbox:type': 'default',
+      'mapbox:sdk-support': { js: '2.3.0', android: '10.9.0', ios: parts.iosSdk ?? '10.9.0' },
+      'mapbox:origin': parts.origin,
+      ...parts.extraMetadata,
+      'mapbox:groups': groupTable(parts.groups),
+    },
+    center: [-119.4, 37.2],
+    zoom: 5,
+    bearing: 0,
+    pitch: 0,
+    lights: [],
+    sources: {
+      composite: compositeSource(parts.tilesets),
+      ...parts.extraSources,
+      [demSourceId]: demSource,
+    },
+    sprite: `mapbox://sprites/${mapAccount}/${parts.id}`,
+    glyphs: glyphsUrl,
+    layers: parts.layers,
+    ...documentTrailer,
+    id: parts.id,
+  };
+}
