@@ -427,8 +427,54 @@ describe('the English dictionary', () => {
       'The report includes the terms "acre" or "acreage" but lacks a corresponding acreage value update.',
     ],
     ['waterLevel.alerts.lastNDays_one', 'Last {{count}} day'],
+    [
+      'map.legends.femaFloodHazard.legends.onePct.subtitle',
+      '1-in-100 (1%) chance of flooding in any given year. This is also known as the "base floodplain".',
+    ],
+    [
+      'addIncidentReport.inputs.description.warnings.reportStartWith',
+      'Avoid starting a report with "Per the source" and consider starting with the most important information.',
+    ],
+    [
+      'createEditWildfire.prescribedBurnWarning',
+      '"Prescribed" found in the incident name but isn\'t set to a prescribed burn.',
+    ],
+    ['map.poi.evacZone.title', 'Zone {{- displayName}}'],
+    ['map.poi.evacZone.county', '<0>{{county}}</0> • {{timeAgo}} • {{formattedDate}}'],
+    ['map.layers.dimensions.3D', '3D'],
+    ['testNotifications.alerts.success.counties_one', '{{count}} county'],
+    ['geoEventEvacuations.evacZones.selectionBar.statusesChanged', '{{count}} statuses changed'],
+    ['moderateSubmission.inputs.source.av', 'Ashvane App'],
+    ['recurlySavedPayment.paymentMethod.cardNumber', '**** **** **** {{number}}'],
   ])('%s is exactly %j', (key, text) => {
     expect(english.entries.get(key)).toBe(text);
+  });
+
+  // Texts written from a described sense: the placeholders and tags they must carry, in order, and the
+  // figures and units the screens rely on.
+  it.each([
+    ['wildfireProgressionModel.title', ['{{- name}}'], ['| Ashvane']],
+    ['wildfireProgressionModel.createdBy', ['<1>', '{{name}}', '</1>', '{{timeAgo}}', '{{date}}'], ['•']],
+    ['wildfireProgressionModel.providers.wifire.profileDescription', ['<1>', '</1>'], []],
+    ['broadcastifyFeed.title', ['{{- name}}'], ['Broadcastify Feed', '| Ashvane']],
+    ['alert.daysAbbrev', ['{{days}}'], ['d']],
+    ['aqiSensors.updated', ['<1>', '{{timeAgo}}', '</1>'], []],
+    ['aqiSensors.alerts.inputs.thresholdValue.helperText', [], ['4 hours']],
+    ['aqiSensors.alerts.inputs.thresholdValue.max', [], ['500']],
+    ['aqiSensors.alerts.inputs.aqiSelection.options.100', [], ['100 - ']],
+    ['waterLevel.floodImpactItem', ['<0>', '{{level}}', '{{unit}}', '</0>', '{{statement}}'], [':</0>']],
+    ['waterLevel.alerts.inputs.height.max', [], ['1000 feet']],
+    ['waterLevel.alerts.lastNDays', ['{{days}}'], []],
+    ['weatherStations.tempValue', ['<0>', '{{temp}}', '</0>', '<1>', '</1>'], ['F</1>']],
+    ['weatherStations.alerts.inputs.thresholdValue.tempTooLow', [], ['-100 °F']],
+    ['weatherStations.alerts.inputs.thresholdValue.tempTooHigh', [], ['150 °F']],
+    ['weatherStations.alerts.inputs.thresholdValue.precipitationTooHigh', [], ['20 in/h']],
+    ['reviewSubmission.submittedBy', ['{{firstName}}', '{{lastName}}', '{{date}}'], []],
+    ['aqiSensors.alerts.unsavedChangesMessage', [], ['\n\n']],
+  ])('%s carries %j and %j', (key, tokens, fragments) => {
+    const text = english.entries.get(key) as string;
+    expect(tokensOf(text)).toEqual(tokens);
+    for (const fragment of fragments) expect(text).toContain(fragment);
   });
 
   it('has a typeable critical confirmation phrase of 47 characters', () => {
