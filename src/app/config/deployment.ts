@@ -31,4 +31,6 @@ export const deployment = {
   webDomain: sharedWebDomain(),
   /** Forward geocoding of places, version 5. */
   geocodingBaseUrl: 'https://api.mapbox.com/geocoding/v5/mapbox.places/',
+  /** Where product-analytics events are sent. */
+  productAnalyticsHost: 'https://us.i.posthog.com',
 } as const;

@@ -39,6 +39,7 @@ it('starts with the settings and passes on calls made while it loaded', async ()
   expect(posthog.init).toHaveBeenCalledWith(
     'phc_key',
     expect.objectContaining({
+      api_host: 'https://us.i.posthog.com',
       person_profiles: 'identified_only',
       name: 'production',
       capture_pageview: false,

@@ -1,5 +1,5 @@
 import type { CaptureResult, PostHog, Properties } from 'posthog-js';
-import { buildConfig, configText, type BuildConfig } from '../config';
+import { buildConfig, configText, deployment, type BuildConfig } from '../config';
 import { Device, isNativePlatform } from '../platform';
 import { scrubDeep } from './scrub';
 
@@ -39,6 +39,7 @@ export function initProductAnalytics(config: BuildConfig = buildConfig): Promise
         .catch(() => null),
     ]);
     posthog.init(configText('POSTHOG_PUBLIC_KEY', config), {
+      api_host: deployment.productAnalyticsHost,
       person_profiles: 'identified_only',
       name: 'production',
       capture_pageview: false,
