@@ -116,6 +116,12 @@ describe('TaggedText', () => {
       </TaggedText>,
     );
     expect(withDefault.container.innerHTML).toBe('Hello Bo, <b>welcome</b>');
+    const withElements = render(
+      <TaggedText i18nKey="testTags.missing" elements={{ 1: <a href="/terms" /> }}>
+        Read <b>the terms</b>
+      </TaggedText>,
+    );
+    expect(withElements.container.innerHTML).toBe('Read <b>the terms</b>');
     const bare = render(<TaggedText i18nKey="testTags.missing" />);
     expect(bare.container.textContent).toBe('testTags.missing');
   });

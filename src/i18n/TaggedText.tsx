@@ -56,10 +56,14 @@ export function TaggedText({ i18nKey, values, elements, children, unescape = fal
   const lookup: { count?: number } = typeof values?.count === 'number' ? { count: values.count } : {};
 
   let nodes: TemplateNode[];
+  // Shown in place of a missing text, the default content keeps its own elements, even when a screen
+  // passes elements for the dictionary's tags.
+  let fromDefaults = false;
   if (i18n.exists(i18nKey, lookup)) {
     nodes = parseTaggedTemplate(String(t(i18nKey, { ...lookup, skipInterpolation: true })));
   } else if (defaults.length) {
     nodes = nodesFromDefaultContent(defaults);
+    fromDefaults = true;
   } else {
     nodes = [{ kind: 'text', text: i18nKey }];
   }
@@ -70,7 +74,7 @@ export function TaggedText({ i18nKey, values, elements, children, unescape = fal
     return unescape ? unescapeEntities(filled) : filled;
   };
   const elementFor = (tag: number): ReactNode => {
-    if (!elements) return defaults[tag];
+    if (!elements || fromDefaults) return defaults[tag];
     return Array.isArray(elements)
       ? (elements as readonly ReactNode[])[tag]
       : (elements as Record<number, ReactNode>)[tag];

@@ -36,6 +36,9 @@ describe('start-up language', () => {
     ['vi', ['es-ES', 'es'], 'vi'],
     ['de', ['en-US', 'en'], 'en'],
     ['es-MX', ['en-US'], 'es'],
+    // "fil" is read as Tagalog only when nothing is stored
+    ['de', ['fil-PH'], 'en'],
+    [null, ['fr-FR', 'zh-CN'], 'zh'],
   ])('stored %j, browser %j: %s, stored as plain text', async (stored, browser, expected) => {
     if (stored) localStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
     setBrowserLanguages(browser);
@@ -111,6 +114,16 @@ describe('changeLanguage', () => {
     await expect(changeLanguage('es')).resolves.toBeUndefined();
     expect(reportException).toHaveBeenCalledWith(failure, { language: 'es' });
     expect(getResolvedLanguage()).toBe('en');
+  });
+
+  it('passes over an unsupported code: reported, and the language and stored choice stay', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'vi');
+    const { changeLanguage, getResolvedLanguage } = await start();
+    const { reportException } = await import('./reporting');
+    await expect(changeLanguage('de')).resolves.toBeUndefined();
+    expect(reportException).toHaveBeenCalledWith(expect.any(Error), { language: 'de' });
+    expect(getResolvedLanguage()).toBe('vi');
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('vi');
   });
 });
 

@@ -75,7 +75,10 @@ export function getResolvedLanguage(): SupportedLanguage {
  */
 export async function changeLanguage(language: string): Promise<void> {
   try {
-    await i18n.changeLanguage(toSupportedLanguage(language) ?? language);
+    const supported = toSupportedLanguage(language);
+    // Left to itself the service would fall back to English for an unknown code and store that.
+    if (!supported) throw new Error(`Unsupported language "${language}"`);
+    await i18n.changeLanguage(supported);
   } catch (error) {
     reportException(error, { language });
   }
