@@ -48,22 +48,18 @@ afterEach(() => {
 });
 
 describe('web app analytics', () => {
-  it('starts nothing and reports nothing without a configuration', async () => {
-    config.firebase = '';
-    await initWebAnalytics();
-    logAnalyticsEvent({ name: 'click_app_banner' });
-    expect(firebase.initializeAnalytics).not.toHaveBeenCalled();
-    expect(captureException).not.toHaveBeenCalled();
-  });
-
-  it('reports a malformed configuration once and drops events', async () => {
-    config.firebase = '{not json';
-    await initWebAnalytics();
-    await initWebAnalytics();
-    logAnalyticsEvent({ name: 'click_app_banner' });
-    expect(captureException).toHaveBeenCalledTimes(1);
-    expect(firebase.logEvent).not.toHaveBeenCalled();
-  });
+  it.each(['', '{not json', '"just text"'])(
+    'with the configuration %j reports the failure once, loads no client and drops events',
+    async (configText) => {
+      config.firebase = configText;
+      await initWebAnalytics();
+      await initWebAnalytics();
+      logAnalyticsEvent({ name: 'click_app_banner' });
+      expect(captureException).toHaveBeenCalledTimes(1);
+      expect(firebase.initializeAnalytics).not.toHaveBeenCalled();
+      expect(firebase.logEvent).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs events with their parameters once started, without automatic page views', async () => {
     config.firebase = JSON.stringify({ apiKey: 'k', appId: 'a', measurementId: 'G-1' });

@@ -46,13 +46,16 @@ function webConfigText(): string {
 
 async function startWebClient(configText: string): Promise<void> {
   try {
-    const options = JSON.parse(configText) as Record<string, string>;
-    // The SDK is loaded only when a configuration is set, so it never delays the first screen.
+    const options: unknown = JSON.parse(configText);
+    if (typeof options !== 'object' || options === null || Array.isArray(options)) {
+      throw new TypeError('The app-analytics web configuration is not a JSON object');
+    }
+    // The SDK is loaded only once a configuration has been read, so it never delays the first screen.
     const [{ initializeApp }, analytics] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),
     ]);
-    const app = initializeApp(options, 'ashvane-web-analytics');
+    const app = initializeApp(options as Record<string, string>, 'ashvane-web-analytics');
     // Automatic page views would carry the full address, query included; screen views are sent by hand.
     const instance = analytics.initializeAnalytics(app, {
       config: {
@@ -71,15 +74,12 @@ async function startWebClient(configText: string): Promise<void> {
 }
 
 /**
- * Starts the browser's app-analytics client once. Without a configuration nothing is started; a
- * malformed one, or a client that refuses to start, is reported once and events are then dropped.
+ * Starts the browser's app-analytics client once. An empty or malformed configuration, or a client
+ * that refuses to start, is reported once; the client then stays absent and events are dropped.
  */
 export function initWebAnalytics(): Promise<void> {
   if (isNativePlatform()) return Promise.resolve();
-  if (!webStart) {
-    const configText = webConfigText();
-    webStart = configText ? startWebClient(configText) : Promise.resolve();
-  }
+  webStart ??= startWebClient(webConfigText());
   return webStart;
 }
 

@@ -19,6 +19,14 @@ describe('appTheme', () => {
     expect(severeChip?.style).toMatchObject({ backgroundColor: lightPalette.severe.main });
   });
 
+  it.each(['h1', 'h2', 'h3', 'h4', 'body1', 'body2', 'subtitle1', 'button'] as const)(
+    '%s takes the inherited line height and no letter spacing',
+    (variant) => {
+      expect(appTheme.typography[variant].lineHeight).toBeUndefined();
+      expect(appTheme.typography[variant].letterSpacing).toBe('0px');
+    },
+  );
+
   it('has the custom breakpoints', () => {
     expect(appTheme.breakpoints.values).toMatchObject({ laptop: 1024, tablet: 768, phone: 480, sm: 600 });
   });

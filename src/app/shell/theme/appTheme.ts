@@ -41,7 +41,7 @@ function baseOptions(): ThemeOptions {
       body1: variant('1rem', 400),
       body2: variant('0.875rem', 400),
       subtitle1: variant('.8rem', 400),
-      button: { fontWeight: 500, textTransform: 'none', letterSpacing: '0px' },
+      button: { fontWeight: 500, textTransform: 'none', letterSpacing: '0px', lineHeight: undefined },
     },
   };
 }
