@@ -22,7 +22,8 @@ test.describe('navigation drawer', () => {
   }) => {
     await page.goto('/');
     const drawer = await openDrawer(page);
-    expect((await drawer.boundingBox())?.width).toBe(262);
+    // Measured while the drawer slides in, so allow sub-pixel rounding.
+    expect((await drawer.boundingBox())?.width).toBeCloseTo(262, 1);
     for (const name of ['Map', 'Help', 'Donate', 'Places', 'About']) {
       await expect(drawer.getByRole('link', { name, exact: true })).toBeVisible();
     }
