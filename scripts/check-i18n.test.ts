@@ -17,7 +17,7 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const englishDir = join(root, 'src', 'i18n', 'locales', 'en');
-/** Every key that the screens' catalogue lists, by section, relative to the section. */
+/** Every key that the screens read from English, by section, relative to the section. */
 const listedKeys = JSON.parse(
   readFileSync(join(root, 'scripts', 'i18n-english-keys.json'), 'utf8'),
 ) as Record<string, string[]>;
@@ -285,9 +285,9 @@ describe('the English dictionary', () => {
     expect(english.faults).toEqual([]);
   });
 
-  // Texts per section as the screens' catalogue lists them (a plural pair counts twice). Screens may
-  // add texts of their own to a section, so the sizes alone cannot show a lost text: every listed key
-  // is also checked by name.
+  // Texts per section that the screens read (a plural pair counts twice). A section may also hold
+  // texts of its own, so the sizes alone cannot show a lost text: every listed key is also checked
+  // by name.
   const sectionSizes: Record<string, number> = {
     home: 26,
     keyboardShortcuts: 28,
