@@ -37,37 +37,20 @@ export function LoadingAndError({
     });
   }, [isLoading, errorText, path]);
 
+  const frame = (minHeight: string) => [
+    { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight },
+    ...(Array.isArray(sx) ? sx : [sx]),
+  ];
+
   if (isLoading) {
     return (
-      <Box
-        sx={[
-          {
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minHeight: '20vh',
-          },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
-      >
+      <Box sx={frame('20vh')}>
         <CircularProgress color={progressColor} />
       </Box>
     );
   }
   return (
-    <Box
-      sx={[
-        {
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: '10vh',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <Box sx={frame('10vh')}>
       <Typography variant="h3" align="center" sx={{ color: textColor }}>
         {errorText}
       </Typography>
