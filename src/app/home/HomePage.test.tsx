@@ -50,6 +50,30 @@ describe('HomePage', () => {
     expect(screen.queryByRole('link', { name: 'Submit a Photo' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    [{ fromRoute: '/i/42' }, 'go back'],
+    [{ fromRoute: '' }, 'menu'],
+    [null, 'menu'],
+  ])('with navigation state %j the header leads with "%s"', (state, control) => {
+    permissions.current = { canReport: false };
+    renderWithProviders(<HomePage />, { path: '/i/42/reports/9', state });
+    expect(screen.getByRole('button', { name: control })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['web', 'Ashvane - Wildfire Maps & Alerts'],
+    ['ios', 'Ashvane'],
+  ] as const)('names the page for the %s app and describes it for link previews', async (platform, title) => {
+    permissions.current = { canReport: false };
+    setPlatformForTests(platform);
+    renderWithProviders(<HomePage />);
+    await waitFor(() => expect(document.title).toBe(title));
+    const og = (property: string) =>
+      document.head.querySelector(`meta[property="${property}"]`)?.getAttribute('content');
+    expect(og('og:title')).toBe('Ashvane Wildfire Map');
+    expect(og('og:description')).toBe('Wildfire map and tracker with reports, wind, satellites, and more');
+  });
+
   it('gives a reporter on a dropped pin the create menu aimed at the pin', async () => {
     permissions.current = reporter;
     renderWithProviders(<HomePage />, { path: '/@37.5,-120.25,9z' });

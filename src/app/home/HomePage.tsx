@@ -2,17 +2,12 @@ import { Box, CircularProgress } from '@mui/material';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { Header, PageLayout, submitPhotoAction } from '../shell';
+import { fromRouteOf } from '../routes/routeRows';
 import { HomePageContent } from './HomePageContent';
 import { useCheckoutReturn, useRouteGeoEvent } from './laterServices';
 import { useMapMode } from './routeParams';
 import { useAppUpdatePrompt } from './useAppUpdatePrompt';
 import { useHomeHeaderMenu } from './useHomeHeaderMenu';
-
-function hasFromRoute(state: unknown): boolean {
-  if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return false;
-  const { fromRoute } = state as { fromRoute: unknown };
-  return typeof fromRoute === 'string' && fromRoute !== '';
-}
 
 function CheckoutOverlay() {
   return (
@@ -64,7 +59,7 @@ export function HomePage() {
             iconActions={submitPhotoAction(t, photoRoute)}
             forceDark={isRadarMode}
             {...(menuSections ? { menuSections } : {})}
-            {...(hasFromRoute(location.state) ? { action: 'back' } : {})}
+            {...(fromRouteOf(location.state) !== undefined ? { action: 'back' } : {})}
           />
         ),
         content: (

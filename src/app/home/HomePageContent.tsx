@@ -5,6 +5,7 @@ import { useReleaseFlag } from '../../session';
 import { MapView } from '../../map';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
+import { InboxMessagePopup, NetworkStatusMessage, useInboxPopupMessage } from './laterServices';
 
 /**
  * The home map. The entity drawer and its detail screens come with their own issues: until they
@@ -21,6 +22,7 @@ export function HomePageContent() {
     use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
   };
   const drawer = selectDrawer(pathname, flags);
+  const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
 
   return (
     <>
@@ -33,6 +35,8 @@ export function HomePageContent() {
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView />
       </Box>
+      <NetworkStatusMessage />
+      <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
     </>
   );
 }

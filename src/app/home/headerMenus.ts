@@ -151,7 +151,20 @@ function incidentSections(
   return sections;
 }
 
-const childPosition = (geoEvent: MenuGeoEvent) => ({ lat: geoEvent.lat ?? null, lng: geoEvent.lng ?? null });
+const childItems = {
+  location: { labelKey: 'header.actions.addLocation', keyboardShortcut: 'c l' },
+  hazard: { labelKey: 'header.actions.addHazard', keyboardShortcut: 'c h' },
+} as const;
+
+/** Add Location or Add Hazard under an incident, placed at the incident's own position. */
+function addChildItem(t: Translate, kind: 'location' | 'hazard', geoEvent: MenuGeoEvent): HeaderMenuItem {
+  const position = { lat: geoEvent.lat ?? null, lng: geoEvent.lng ?? null };
+  return {
+    label: t(childItems[kind].labelKey),
+    to: buildChildGeoEventCreatePath(kind, geoEvent.id, geoEvent.geoEventType, position),
+    keyboardShortcut: childItems[kind].keyboardShortcut,
+  };
+}
 
 export function getWildfireHeaderActions(t: Translate, options: IncidentMenuOptions): HeaderMenuSection[] {
   const { geoEvent, canCreateLocation, isEditIncidentDisabled } = options;
@@ -170,18 +183,8 @@ export function getWildfireHeaderActions(t: Translate, options: IncidentMenuOpti
     keyboardShortcut: 'c u',
   };
   const other: HeaderMenuItem[] = [];
-  if (geoEvent.data?.isPrescribed !== true && canCreateLocation) {
-    other.push({
-      label: t('header.actions.addLocation'),
-      to: buildChildGeoEventCreatePath(
-        'location',
-        geoEvent.id,
-        geoEvent.geoEventType,
-        childPosition(geoEvent),
-      ),
-      keyboardShortcut: 'c l',
-    });
-  }
+  if (geoEvent.data?.isPrescribed !== true && canCreateLocation)
+    other.push(addChildItem(t, 'location', geoEvent));
   return incidentSections(t, [addUpdate, edit], other);
 }
 
@@ -197,25 +200,8 @@ export function getFloodingHeaderActions(t: Translate, options: IncidentMenuOpti
     { label: t('header.actions.editIncident'), to: `/flooding/${geoEvent.id}/edit`, keyboardShortcut: 'e' },
   ];
   const other: HeaderMenuItem[] = [];
-  if (canCreateLocation) {
-    other.push({
-      label: t('header.actions.addLocation'),
-      to: buildChildGeoEventCreatePath(
-        'location',
-        geoEvent.id,
-        geoEvent.geoEventType,
-        childPosition(geoEvent),
-      ),
-      keyboardShortcut: 'c l',
-    });
-  }
-  if (canCreateHazard && mappedHazards) {
-    other.push({
-      label: t('header.actions.addHazard'),
-      to: buildChildGeoEventCreatePath('hazard', geoEvent.id, geoEvent.geoEventType, childPosition(geoEvent)),
-      keyboardShortcut: 'c h',
-    });
-  }
+  if (canCreateLocation) other.push(addChildItem(t, 'location', geoEvent));
+  if (canCreateHazard && mappedHazards) other.push(addChildItem(t, 'hazard', geoEvent));
   return incidentSections(t, incident, other);
 }
 

@@ -1,8 +1,27 @@
+import type { ReactNode } from 'react';
 import { Button, Link, Stack, Typography } from '@mui/material';
 import { TaggedText, useTranslate } from '../../i18n';
 import { buildConfig, configText } from '../config';
 import { PageLayout, SimplePageLayout } from '../shell';
 import { getPlatformName, openAppStore } from './appExpiry';
+
+/** The host of the web app's address, or the address itself when it does not parse. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
+/** The footer's link to the web app; it always reads as the web app's host, whatever the tagged words. */
+function WebAppLink({ href }: { href: string; children?: ReactNode }) {
+  return (
+    <Link href={href} target="_blank" rel="noopener noreferrer" color="inherit" sx={{ fontWeight: 'bold' }}>
+      {hostOf(href)}
+    </Link>
+  );
+}
 
 function AppIsExpiredContent() {
   const { t } = useTranslate();
@@ -28,15 +47,7 @@ function AppIsExpiredContent() {
             <TaggedText
               i18nKey="appIsExpired.footer"
               elements={{
-                1: (
-                  <Link
-                    href={webAppUrl}
-                    target="_blank"
-                    rel="noopener noreferrer"
-                    color="inherit"
-                    sx={{ fontWeight: 'bold' }}
-                  />
-                ),
+                1: <WebAppLink href={webAppUrl} />,
               }}
             />
           </Typography>

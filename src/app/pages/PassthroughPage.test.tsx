@@ -54,15 +54,16 @@ describe('PassthroughPage', () => {
       }),
     );
     renderWithProviders(<PassthroughPage method="GET" />, {
-      path: '/internal/passthrough/api/v1/auth/user/?x=1',
+      path: '/internal/passthrough/api/v1/auth/user/?x=1&orgId=5',
     });
+    expect(screen.getByTestId('passthrough-fields')).toHaveTextContent('org_id5');
 
     await userEvent.click(screen.getByRole('button', { name: 'Send Request' }));
 
     await waitFor(() =>
       expect(screen.getByTestId('passthrough-status')).toHaveTextContent('{"detail":["Not allowed"]}'),
     );
-    expect(seen).toEqual(['?x=1']);
+    expect(seen).toEqual(['?x=1&org_id=5']);
   });
 
   it('asks again when the link changes to another query', async () => {

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTranslate } from '../../i18n';
-import { apiClient } from '../../session';
+import { apiClient, toSnakeCaseKeys } from '../../session';
 import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../shell';
 import { matchPath } from '../routes/matchPath';
 import { flatPageSurfaceSx } from './NotFoundContent';
@@ -45,7 +45,8 @@ function RequestSummary({
   onSend: () => void;
 }) {
   const { t } = useTranslate();
-  const fields = Object.entries(query);
+  // Named as the REST client sends them, so the user sees exactly what goes out.
+  const fields = Object.entries(toSnakeCaseKeys<Record<string, string>>(query));
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'left' }} data-testid="passthrough-confirm">
       <Typography variant="h5">{t('passthrough.confirm.title')}</Typography>

@@ -1,10 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
+import { Link } from 'react-router';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
 import { getAppVersion } from '../config';
 import { posthogClient, logAnalyticsEvent } from '../monitoring';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests, SplashScreen } from '../platform';
+import { defaultOnboardingState, onboardingStateAtom } from '../../session';
 import { renderWithProviders } from '../pages/testing';
 import { AppRoutes } from './AppRoutes';
 
@@ -54,6 +58,12 @@ vi.mock('../monitoring', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../monitoring')>()),
   logAnalyticsEvent: vi.fn(),
   useScreenViewLogging: () => undefined,
+}));
+
+const setSelectedLocation = vi.hoisted(() => vi.fn());
+vi.mock('./laterServices', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./laterServices')>()),
+  useSetSelectedLocation: () => setSelectedLocation,
 }));
 
 const cname = () => document.querySelector('[data-cname]')?.getAttribute('data-cname');
@@ -116,6 +126,10 @@ describe('AppRoutes', () => {
     expect(
       screen.getByText('This version of Ashvane is no longer supported', { selector: 'h3' }),
     ).toBeInTheDocument();
+    const webApp = screen.getByRole('link', { name: 'app.ashvane.test' });
+    expect(webApp).toHaveAttribute('href', 'https://app.ashvane.test/');
+    expect(webApp).toHaveAttribute('target', '_blank');
+    expect(screen.queryByRole('button', { name: 'menu' })).not.toBeInTheDocument();
   });
 
   it('warns once, after a second, when this browser cannot draw the map', async () => {
@@ -147,5 +161,66 @@ describe('AppRoutes', () => {
     expect(vi.mocked(posthogClient.capture).mock.calls.filter(([name]) => name === '$pageview')).toHaveLength(
       1,
     );
+  });
+
+  it('sends a page view for each new path, not for a new query or hash', async () => {
+    renderWithProviders(
+      <>
+        <AppRoutes />
+        <Link to="/i/42?tab=reports">same path</Link>
+        <Link to="/i/42#photos">same path, hash</Link>
+        <Link to="/location/7">other path</Link>
+      </>,
+      { path: '/i/42' },
+    );
+    const pageViews = () =>
+      vi
+        .mocked(posthogClient.capture)
+        .mock.calls.filter(([name]) => name === '$pageview')
+        .map(([, props]) => (props as { $current_url: string }).$current_url);
+    await waitFor(() => expect(pageViews()).toHaveLength(1));
+
+    await userEvent.click(screen.getByRole('link', { name: 'same path' }));
+    await userEvent.click(screen.getByRole('link', { name: 'same path, hash' }));
+    await userEvent.click(screen.getByRole('link', { name: 'other path' }));
+
+    await waitFor(() =>
+      expect(pageViews()).toEqual([`${window.location.origin}/i/42`, `${window.location.origin}/location/7`]),
+    );
+  });
+
+  it('drops the selected map location on every navigation, also one that changes only the state', async () => {
+    setSelectedLocation.mockClear();
+    renderWithProviders(
+      <>
+        <AppRoutes />
+        <Link to="/?q=1">query</Link>
+        <Link to="/?q=1" state={{ fromRoute: '/i/42' }}>
+          state
+        </Link>
+      </>,
+      { path: '/' },
+    );
+    await waitFor(() => expect(cname()).toBe('HomePage'));
+    expect(setSelectedLocation).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('link', { name: 'query' }));
+    await waitFor(() => expect(setSelectedLocation).toHaveBeenCalledTimes(1));
+    await userEvent.click(screen.getByRole('link', { name: 'state' }));
+    await waitFor(() => expect(setSelectedLocation).toHaveBeenCalledTimes(2));
+    expect(setSelectedLocation).toHaveBeenCalledWith(null);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('hides the native splash screen when onboarding is complete (%s)', async (completed, hides) => {
+    setPlatformForTests('android');
+    const hide = vi.spyOn(SplashScreen, 'hide').mockResolvedValue();
+    const store = createStore();
+    store.set(onboardingStateAtom, { ...defaultOnboardingState, onboardCompleted: completed });
+    renderWithProviders(<AppRoutes />, { path: '/', store });
+    await waitFor(() => expect(cname()).toBe('HomePage'));
+    expect(hide).toHaveBeenCalledTimes(hides);
   });
 });

@@ -93,11 +93,17 @@ export interface RouteRow {
 
 const home = (ctx: RouteContext): ScreenName => (ctx.onboardingNow ? 'WelcomePage' : 'HomePage');
 
+/** The `fromRoute` a screen was opened with (navigation state), when it names one. */
+export function fromRouteOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return undefined;
+  const { fromRoute } = state as { fromRoute: unknown };
+  return typeof fromRoute === 'string' && fromRoute !== '' ? fromRoute : undefined;
+}
+
 /** The navigation state names an incident drawer route as where the user came from. */
 export function isFromIncidentRoute(state: unknown): boolean {
-  if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return false;
-  const { fromRoute } = state as { fromRoute: unknown };
-  if (typeof fromRoute !== 'string') return false;
+  const fromRoute = fromRouteOf(state);
+  if (fromRoute === undefined) return false;
   const path = fromRoute.split(/[?#]/)[0] ?? '';
   return matchPath('/i/:geoEventId', path, { exact: true }) !== null;
 }
