@@ -1,3 +1,4 @@
+import './app/root/loadPolyfills';
 import { startApp } from './app/root';
 
 void startApp();

@@ -62,24 +62,24 @@ export function isCrashReportingStarted(): boolean {
   return sentry !== null;
 }
 
-export function captureMessage(message: string, context: CaptureContext = {}): void {
-  if (!sentry) return;
-  sentry.captureMessage(message, {
-    level: context.level ?? 'error',
-    ...(context.extra ? { extra: context.extra } : {}),
-    ...(context.tags ? { tags: context.tags } : {}),
-    ...(context.fingerprint ? { fingerprint: context.fingerprint } : {}),
-  });
-}
-
-export function captureException(error: unknown, context: CaptureContext = {}): void {
-  if (!sentry) return;
-  sentry.captureException(error, {
+// Only the fields given are passed on: the reporter treats a present but empty field as a value.
+function sentryContext(context: CaptureContext) {
+  return {
     ...(context.level ? { level: context.level } : {}),
     ...(context.extra ? { extra: context.extra } : {}),
     ...(context.tags ? { tags: context.tags } : {}),
     ...(context.fingerprint ? { fingerprint: context.fingerprint } : {}),
-  });
+  };
+}
+
+export function captureMessage(message: string, context: CaptureContext = {}): void {
+  if (!sentry) return;
+  sentry.captureMessage(message, { ...sentryContext(context), level: context.level ?? 'error' });
+}
+
+export function captureException(error: unknown, context: CaptureContext = {}): void {
+  if (!sentry) return;
+  sentry.captureException(error, sentryContext(context));
 }
 
 export function setCrashReportTag(name: string, value: string | number | boolean): void {

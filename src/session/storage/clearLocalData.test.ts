@@ -1,3 +1,4 @@
+import type { BuildConfig } from '../../app/config';
 import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
 import { clearLocalData, finishInterruptedWipe } from './clearLocalData';
 import { getAccessKey } from './deviceStorage';
@@ -7,7 +8,7 @@ vi.mock('../../app/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../app/config')>();
   return {
     ...actual,
-    configFlag: (key: Parameters<typeof actual.configFlag>[0], config?: actual.BuildConfig) =>
+    configFlag: (key: Parameters<typeof actual.configFlag>[0], config?: BuildConfig) =>
       key === 'USE_NEW_STORAGE' || actual.configFlag(key, config),
   };
 });
