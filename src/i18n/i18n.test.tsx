@@ -176,6 +176,7 @@ describe('t', () => {
     ['vi', 'common.ok', 'Đồng ý'],
     ['vi', 'common.cancel', 'Cancel'],
     ['vi', 'map.aircraft.type.unknownKind', 'map.aircraft.type.unknownKind'],
+    ['en', 'map.aircraft.type.tanker:heavy', 'map.aircraft.type.tanker:heavy'],
   ])('%s %s -> %j', async (language, key, expected) => {
     await service.changeLanguage(language);
     expect(service.i18n.t(key)).toBe(expected);

@@ -46,6 +46,8 @@ export function initI18n(): typeof i18n {
       ns: [defaultNamespace],
       defaultNS: defaultNamespace,
       fallbackNS: false,
+      // One namespace: a colon in a composed key is part of the key, not a namespace prefix.
+      nsSeparator: false,
       initAsync: false,
       returnNull: false,
       returnEmptyString: false,
