@@ -1,0 +1,107 @@
+import { startApp } from './startApp';
+
+// Every step of start-up is replaced by a recorder, so the test sees the order and what waits for what.
+const log: string[] = [];
+const gates = new Map<string, () => void>();
+function gate(name: string): Promise<void> {
+  log.push(`${name}:start`);
+  return new Promise((resolve) =>
+    gates.set(name, () => {
+      log.push(`${name}:done`);
+      resolve();
+    }),
+  );
+}
+function open(name: string) {
+  const release = gates.get(name);
+  if (!release) throw new Error(`${name} has not started`);
+  release();
+}
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const newStorage = vi.hoisted(() => ({ on: false }));
+
+vi.mock('../config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../config')>();
+  return {
+    ...actual,
+    configFlag: (key: Parameters<typeof actual.configFlag>[0]) => key === 'USE_NEW_STORAGE' && newStorage.on,
+  };
+});
+vi.mock('../monitoring', () => ({ initCrashReporting: () => gate('crash') }));
+vi.mock('./deviceInfo', () => ({ captureDeviceInfo: () => gate('device') }));
+vi.mock('./backButton', () => ({ bindBackButton: () => log.push('backButton') }));
+vi.mock('../platform', () => ({ openKeyValueStore: () => gate('keyValueStore') }));
+vi.mock('../../i18n', () => ({ initI18n: () => log.push('i18n') }));
+vi.mock('../../session', () => ({
+  finishInterruptedWipe: () => gate('finishWipe'),
+  restorePersistedCache: () => gate('restoreCache'),
+}));
+vi.mock('./RootView', () => ({ RootView: () => null }));
+vi.mock('react-dom/client', () => ({
+  createRoot: () => {
+    log.push('createRoot');
+    return { render: () => log.push('render') };
+  },
+}));
+
+beforeEach(() => {
+  log.length = 0;
+  gates.clear();
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+it('waits for the crash reporter and the device information together, then renders after the cache is back', async () => {
+  newStorage.on = false;
+  const started = startApp();
+  await flush();
+  expect(log).toEqual(['crash:start', 'device:start']);
+
+  open('device');
+  await flush();
+  expect(log).not.toContain('backButton');
+
+  open('crash');
+  await flush();
+  expect(log.slice(-4)).toEqual(['backButton', 'createRoot', 'i18n', 'restoreCache:start']);
+
+  open('restoreCache');
+  await started;
+  expect(log.at(-1)).toBe('render');
+});
+
+it('with the new storage, waits for the key-value store and an unfinished wipe before rendering', async () => {
+  newStorage.on = true;
+  const started = startApp();
+  await flush();
+  open('crash');
+  open('device');
+  await flush();
+  expect(log.slice(-2)).toEqual(['createRoot', 'keyValueStore:start']);
+
+  open('keyValueStore');
+  await flush();
+  expect(log.at(-1)).toBe('finishWipe:start');
+  expect(log).not.toContain('render');
+
+  open('finishWipe');
+  await flush();
+  open('restoreCache');
+  await started;
+  expect(log.slice(-3)).toEqual(['restoreCache:start', 'restoreCache:done', 'render']);
+});
+
+it('starts even when the crash reporter or the device information fails', async () => {
+  newStorage.on = false;
+  vi.doMock('../monitoring', () => ({ initCrashReporting: () => Promise.reject(new Error('offline')) }));
+  vi.resetModules();
+  const { startApp: start } = await import('./startApp');
+  const started = start();
+  await flush();
+  open('device');
+  await flush();
+  open('restoreCache');
+  await started;
+  expect(log.at(-1)).toBe('render');
+  vi.doUnmock('../monitoring');
+});
