@@ -47,6 +47,9 @@ describe('validTLD rule', () => {
     ['', null],
     ['someone@example.comm', 'Invalid TLD'],
     ['localhost', 'Invalid TLD'],
+    // Without a dot the whole text is looked up: an address without one always fails.
+    ['pat@example', 'Invalid TLD'],
+    ['museum', null],
   ])('%j gives %j', async (value, message) => {
     const error = await errorOf(string().validTLD(), value);
     expect(error?.message ?? null).toBe(message);
