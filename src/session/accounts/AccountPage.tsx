@@ -4,17 +4,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { isNativePlatform } from '../../app/platform';
-import {
-  Header,
-  PageLayout,
-  SimplePageLayout,
-  notifyUnexpectedError,
-  showToast,
-  useConfirm,
-} from '../../app/shell';
+import { notifyUnexpectedError, showToast, useConfirm } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { useAuth, type User } from '..';
 import { deleteUser } from './authApi';
+import { TitledSimplePage } from './formParts';
 
 export function MyAccountContent({ user }: { user: User }) {
   const { t } = useTranslate();
@@ -78,16 +72,8 @@ export function AccountPage() {
   const { t } = useTranslate();
   const { user } = useAuth();
   return (
-    <PageLayout data-cname="AccountPage" data-testid="AccountPage">
-      {{
-        headerBar: <Header action="/" title={t('myAccount.title')} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('myAccount.title')}</title>
-            {user ? <MyAccountContent user={user} /> : null}
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage cname="AccountPage" testId="AccountPage" back="/" title={t('myAccount.title')}>
+      {user ? <MyAccountContent user={user} /> : null}
+    </TitledSimplePage>
   );
 }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { api, fakeAuth, renderWithProviders, type FakeAuth } from './pageTestHarness';
+import { api, fakeAuth, renderWithProviders, type FakeAuth, answerPost } from './pageTestHarness';
 import { LoginPage } from './LoginPage';
 
 const mocks = vi.hoisted(() => ({
@@ -30,16 +30,8 @@ function answerSso(domains: Record<string, string>) {
   return asked;
 }
 
-function answerLogin(status: number, body: Record<string, unknown> | null) {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(api('auth/login/'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+const answerLogin = (status: number, body: Record<string, unknown> | null) =>
+  answerPost('auth/login/', status, body);
 
 async function fillIn(email: string, password?: string) {
   const user = userEvent.setup();

@@ -1,17 +1,10 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { object, string } from 'yup';
 import {
-  AppLogo,
-  Header,
-  PageLayout,
-  SimplePageLayout,
   notifyUnexpectedError,
   notifyUnexpectedErrorTryAgain,
   showToast,
@@ -22,6 +15,7 @@ import { useTranslate, type TranslateFunction } from '../../i18n';
 import { registerDevice } from '../../notifications';
 import { useAuth } from '..';
 import { login, type LoginValues } from './authApi';
+import { FormTextField, LogoHeading, TitledSimplePage, useValidatedForm } from './formParts';
 import { loginFailureNotice } from './loginFailure';
 import { SsoLoginButton } from './SsoLoginButton';
 import { SubmitButton } from './SubmitButton';
@@ -49,12 +43,7 @@ export function LoginContent() {
     control,
     handleSubmit,
     formState: { isSubmitting },
-  } = useForm<LoginValues>({
-    defaultValues: { username: '', password: '' },
-    resolver: yupResolver(schema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  } = useValidatedForm<LoginValues>(schema, { username: '', password: '' });
   const username = useWatch({ control, name: 'username' });
   const sso = useSsoRequired(username);
 
@@ -77,47 +66,30 @@ export function LoginContent() {
 
   return (
     <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={2}>
-      <AppLogo size={74} sx={{ pt: 1, alignSelf: 'center' }} />
-      <Typography component="h2" variant="h5" align="center" sx={{ fontWeight: 'bold' }}>
-        {t('login.welcome')}
-      </Typography>
-      <Controller
+      <LogoHeading title={t('login.welcome')} logoSize={74} />
+      <FormTextField
         control={control}
         name="username"
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            id="field-control-username"
-            label={t('login.inputs.username.label')}
-            type="text"
-            fullWidth
-            required
-            autoFocus
-            error={!!fieldState.error}
-            helperText={fieldState.error?.message}
-            slotProps={{ htmlInput: { autoCapitalize: 'none' } }}
-          />
-        )}
+        id="field-control-username"
+        label={t('login.inputs.username.label')}
+        type="text"
+        fullWidth
+        required
+        autoFocus
+        slotProps={{ htmlInput: { autoCapitalize: 'none' } }}
       />
       {sso.ssoRequired ? (
         <SsoLoginButton loginUrl={sso.loginUrl} />
       ) : (
         <>
-          <Controller
+          <FormTextField
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <TextField
-                {...field}
-                id="field-control-password"
-                label={t('login.inputs.password.label')}
-                type="password"
-                fullWidth
-                required
-                error={!!fieldState.error}
-                helperText={fieldState.error?.message}
-              />
-            )}
+            id="field-control-password"
+            label={t('login.inputs.password.label')}
+            type="password"
+            fullWidth
+            required
           />
           <SubmitButton busy={isSubmitting} disabled={isSubmitting || sso.isLoading}>
             {t('login.buttons.login')}
@@ -141,16 +113,8 @@ export function LoginContent() {
 export function LoginPage() {
   const { t } = useTranslate();
   return (
-    <PageLayout data-cname="LoginPage">
-      {{
-        headerBar: <Header action="/" title={t('login.title')} iconActions={submitPhotoAction(t)} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('login.title')}</title>
-            <LoginContent />
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage cname="LoginPage" back="/" title={t('login.title')} iconActions={submitPhotoAction(t)}>
+      <LoginContent />
+    </TitledSimplePage>
   );
 }

@@ -2,17 +2,14 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Link as RouterLink } from 'react-router';
-import { AppLogo, Header, PageLayout, SimplePageLayout } from '../../app/shell';
 import { TaggedText, useTranslate } from '../../i18n';
+import { LogoHeading, TitledSimplePage } from './formParts';
 
 export function ResetPasswordConfirmationContent() {
   const { t } = useTranslate();
   return (
     <Stack spacing={1}>
-      <AppLogo sx={{ pt: 1, alignSelf: 'center' }} />
-      <Typography component="h2" variant="h3" align="center" sx={{ fontWeight: 'bold' }}>
-        {t('resetPasswordConfirmation.subtitle')}
-      </Typography>
+      <LogoHeading title={t('resetPasswordConfirmation.subtitle')} variant="h3" />
       <Typography sx={{ lineHeight: '20px', mb: '16px' }}>
         <TaggedText i18nKey="resetPasswordConfirmation.description" elements={{ 1: <br /> }} />
       </Typography>
@@ -27,16 +24,8 @@ export function ResetPasswordConfirmationContent() {
 export function ResetPasswordConfirmationPage() {
   const { t } = useTranslate();
   return (
-    <PageLayout data-cname="ResetPasswordPage">
-      {{
-        headerBar: <Header action="/" title={t('resetPasswordConfirmation.title')} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('resetPasswordConfirmation.title')}</title>
-            <ResetPasswordConfirmationContent />
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage cname="ResetPasswordPage" back="/" title={t('resetPasswordConfirmation.title')}>
+      <ResetPasswordConfirmationContent />
+    </TitledSimplePage>
   );
 }

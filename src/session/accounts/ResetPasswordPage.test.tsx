@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { api, renderWithProviders } from './pageTestHarness';
+import { api, renderWithProviders, answerPost } from './pageTestHarness';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { ResetPasswordConfirmationPage } from './ResetPasswordConfirmationPage';
 
@@ -19,16 +19,8 @@ function answerSso(ssoDomain: string) {
   return asked;
 }
 
-function answerReset(status: number, body: Record<string, unknown>) {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(api('auth/password/reset/'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+const answerReset = (status: number, body: Record<string, unknown> | null) =>
+  answerPost('auth/password/reset/', status, body);
 
 const emailField = () => screen.getByLabelText(/^Email/);
 const resetButton = () => screen.getByRole('button', { name: 'Reset Password' });

@@ -1,23 +1,19 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
 import { object, string } from 'yup';
-import {
-  AppLogo,
-  Header,
-  PageLayout,
-  SimplePageLayout,
-  notifyUnexpectedError,
-  notifyUnexpectedErrorTryAgain,
-} from '../../app/shell';
+import { notifyUnexpectedError, notifyUnexpectedErrorTryAgain } from '../../app/shell';
 import { useSsoRequired } from '../../app/validation';
 import { useTranslate, type TranslateFunction } from '../../i18n';
 import { requestPasswordReset } from './authApi';
-import { fieldMessages, httpFailure } from './httpFailure';
+import {
+  FormTextField,
+  LogoHeading,
+  TitledSimplePage,
+  setServiceFieldErrors,
+  useValidatedForm,
+} from './formParts';
+import { httpFailure } from './httpFailure';
 import { SsoLoginButton } from './SsoLoginButton';
 import { SubmitButton } from './SubmitButton';
 import { decodeOnceMore, useSearchParams } from './useSearchParams';
@@ -33,9 +29,6 @@ function resetPasswordSchema(t: TranslateFunction) {
       .email(t('resetPassword.inputs.email.error')),
   });
 }
-
-/** Keeps line breaks of joined service messages under a field. */
-export const multilineHelperText = { formHelperText: { sx: { whiteSpace: 'pre-line' } } } as const;
 
 export function ResetPasswordContent() {
   const { t } = useTranslate();
@@ -55,22 +48,18 @@ export function ResetPasswordContent() {
     handleSubmit,
     setError,
     formState: { isSubmitting },
-  } = useForm<ResetPasswordValues>({
-    defaultValues: { email: initialEmail },
-    resolver: yupResolver(schema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  } = useValidatedForm<ResetPasswordValues>(schema, { email: initialEmail });
 
   const onSubmit = async ({ email }: ResetPasswordValues) => {
     try {
       await requestPasswordReset(email);
     } catch (error) {
       const { status, body } = httpFailure(error);
-      const emailErrors = status === 400 ? fieldMessages(body, 'email') : undefined;
-      if (emailErrors) setError('email', { type: 'server', message: emailErrors.join('\n') });
-      else if (status === 400) notifyUnexpectedError(t, { error });
-      else notifyUnexpectedErrorTryAgain(t, { error });
+      if (status === 400) {
+        if (!setServiceFieldErrors(setError, body, ['email'])) notifyUnexpectedError(t, { error });
+      } else {
+        notifyUnexpectedErrorTryAgain(t, { error });
+      }
       return;
     }
     navigate('/reset_password_confirmation');
@@ -78,31 +67,17 @@ export function ResetPasswordContent() {
 
   return (
     <Stack spacing={1}>
-      <AppLogo sx={{ pt: 1, alignSelf: 'center' }} />
-      <Typography component="h2" variant="h5" align="center" sx={{ fontWeight: 'bold' }}>
-        {t('resetPassword.subtitle')}
-      </Typography>
+      <LogoHeading title={t('resetPassword.subtitle')} />
       <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={3}>
-        <Controller
+        <FormTextField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              {...field}
-              onChange={(event) => {
-                field.onChange(event);
-                setSsoEmail(event.target.value);
-              }}
-              id="field-control-email"
-              label={t('resetPassword.inputs.email.label')}
-              type="email"
-              fullWidth
-              required
-              error={!!fieldState.error}
-              helperText={fieldState.error?.message}
-              slotProps={multilineHelperText}
-            />
-          )}
+          onValueChange={setSsoEmail}
+          id="field-control-email"
+          label={t('resetPassword.inputs.email.label')}
+          type="email"
+          fullWidth
+          required
         />
         {sso.ssoRequired ? (
           <SsoLoginButton loginUrl={sso.loginUrl} />
@@ -119,16 +94,8 @@ export function ResetPasswordContent() {
 export function ResetPasswordPage() {
   const { t } = useTranslate();
   return (
-    <PageLayout data-cname="ResetPasswordPage">
-      {{
-        headerBar: <Header action="/login" title={t('resetPassword.title')} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('resetPassword.title')}</title>
-            <ResetPasswordContent />
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage cname="ResetPasswordPage" back="/login" title={t('resetPassword.title')}>
+      <ResetPasswordContent />
+    </TitledSimplePage>
   );
 }

@@ -2,19 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { api, renderWithProviders } from './pageTestHarness';
+import { api, renderWithProviders, answerPost } from './pageTestHarness';
 import { SetPasswordPage } from './SetPasswordPage';
 
-function answerConfirm(status: number, body: Record<string, unknown>) {
-  const sent: unknown[] = [];
-  server.use(
-    http.post(api('auth/password/reset/confirm/'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+const answerConfirm = (status: number, body: Record<string, unknown> | null) =>
+  answerPost('auth/password/reset/confirm/', status, body);
 
 async function submit(first: string, second: string) {
   const user = userEvent.setup();

@@ -1,24 +1,18 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
 import { object, string } from 'yup';
-import {
-  AppLogo,
-  Header,
-  PageLayout,
-  SimplePageLayout,
-  notifyUnexpectedError,
-  notifyUnexpectedErrorTryAgain,
-  showToast,
-} from '../../app/shell';
+import { notifyUnexpectedError, notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
 import { useTranslate, type TranslateFunction } from '../../i18n';
 import { confirmPasswordReset } from './authApi';
-import { bodyField, fieldMessages, httpFailure } from './httpFailure';
-import { multilineHelperText } from './ResetPasswordPage';
+import {
+  FormTextField,
+  LogoHeading,
+  TitledSimplePage,
+  setServiceFieldErrors,
+  useValidatedForm,
+} from './formParts';
+import { bodyField, httpFailure } from './httpFailure';
 import { SubmitButton } from './SubmitButton';
 import { useSearchParams } from './useSearchParams';
 
@@ -47,12 +41,7 @@ export function SetPasswordContent() {
     handleSubmit,
     setError,
     formState: { isSubmitting },
-  } = useForm<NewPasswordValues>({
-    defaultValues: { newPassword1: '', newPassword2: '' },
-    resolver: yupResolver(schema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  } = useValidatedForm<NewPasswordValues>(schema, { newPassword1: '', newPassword2: '' });
 
   const onSubmit = async (values: NewPasswordValues) => {
     try {
@@ -67,14 +56,7 @@ export function SetPasswordContent() {
         showToast(t('resetPassword.linkExpired'), { variant: 'error' });
         navigate('/reset_password');
       } else if (status === 400) {
-        let onFields = false;
-        for (const field of passwordFields) {
-          const messages = fieldMessages(body, field);
-          if (messages) {
-            setError(field, { type: 'server', message: messages.join('\n') });
-            onFields = true;
-          }
-        }
+        const onFields = setServiceFieldErrors(setError, body, passwordFields);
         const aboutLink = bodyField(body, 'uid') !== undefined || bodyField(body, 'token') !== undefined;
         // A 400 that names no field the user can see must not pass in silence.
         if (aboutLink || !onFields) notifyUnexpectedError(t, { error });
@@ -89,29 +71,18 @@ export function SetPasswordContent() {
 
   return (
     <Stack spacing={1}>
-      <AppLogo sx={{ pt: 1, alignSelf: 'center' }} />
-      <Typography component="h2" variant="h5" align="center" sx={{ fontWeight: 'bold' }}>
-        {t('setPassword.subtitle')}
-      </Typography>
+      <LogoHeading title={t('setPassword.subtitle')} />
       <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={3}>
         {passwordFields.map((name) => (
-          <Controller
+          <FormTextField
             key={name}
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <TextField
-                {...field}
-                id={`field-control-${name}`}
-                label={t(`setPassword.inputs.${name}.label`)}
-                type="password"
-                fullWidth
-                required
-                error={!!fieldState.error}
-                helperText={fieldState.error?.message}
-                slotProps={multilineHelperText}
-              />
-            )}
+            id={`field-control-${name}`}
+            label={t(`setPassword.inputs.${name}.label`)}
+            type="password"
+            fullWidth
+            required
           />
         ))}
         <SubmitButton busy={isSubmitting} disabled={isSubmitting}>
@@ -125,16 +96,8 @@ export function SetPasswordContent() {
 export function SetPasswordPage() {
   const { t } = useTranslate();
   return (
-    <PageLayout data-cname="SetPasswordPage">
-      {{
-        headerBar: <Header action="/" title={t('setPassword.title')} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('setPassword.title')}</title>
-            <SetPasswordContent />
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage cname="SetPasswordPage" back="/" title={t('setPassword.title')}>
+      <SetPasswordContent />
+    </TitledSimplePage>
   );
 }

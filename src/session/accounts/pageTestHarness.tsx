@@ -4,14 +4,28 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { createMemoryHistory, type History } from 'history';
 import { createStore, Provider as JotaiProvider } from 'jotai';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { unstable_HistoryRouter as HistoryRouter, useLocation, type HistoryRouterProps } from 'react-router';
 import { vi } from 'vitest';
+import { server } from '../../test/msw';
 import { ShellProviders } from '../../app/shell';
 import { initI18n } from '../../i18n';
 import { browserHistory as appHistory, type Permissions, type User } from '..';
 
 export const api = (path: string) => `http://localhost/api/v1/${path}`;
+
+/** Answers every POST to `path` with `status` and `body`; the returned list collects the bodies sent. */
+export function answerPost(path: string, status: number, body: Record<string, unknown> | null) {
+  const sent: unknown[] = [];
+  server.use(
+    http.post(api(path), async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json(body, { status });
+    }),
+  );
+  return sent;
+}
 
 const noPermissions: Permissions = {
   canModerate: false,

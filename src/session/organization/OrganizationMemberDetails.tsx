@@ -1,6 +1,7 @@
 import { Navigate, useLocation } from 'react-router';
-import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../app/shell';
+import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
+import { TitledSimplePage } from '../accounts/formParts';
 import { parseMemberId } from './memberRules';
 import { OrganizationMemberForm } from './OrganizationMemberForm';
 import { useOrganizationMember } from './organizationMembers';
@@ -38,21 +39,17 @@ export function OrganizationMemberDetails({ memberId }: { memberId?: string }) {
   }
 
   return (
-    <PageLayout data-cname="OrganizationMemberDetails">
-      {{
-        headerBar: <Header action="/organization" title={t('organizationMember.title')} />,
-        content: (
-          <SimplePageLayout>
-            <title>{t('organizationMember.title')}</title>
-            <OrganizationMemberForm
-              member={member}
-              saveMember={saveMember}
-              updateMember={updateMember}
-              deleteMember={deleteMember}
-            />
-          </SimplePageLayout>
-        ),
-      }}
-    </PageLayout>
+    <TitledSimplePage
+      cname="OrganizationMemberDetails"
+      back="/organization"
+      title={t('organizationMember.title')}
+    >
+      <OrganizationMemberForm
+        member={member}
+        saveMember={saveMember}
+        updateMember={updateMember}
+        deleteMember={deleteMember}
+      />
+    </TitledSimplePage>
   );
 }

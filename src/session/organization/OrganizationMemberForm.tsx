@@ -1,13 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { object, string } from 'yup';
 import {
   notifyUnexpectedErrorTryAgain,
@@ -17,6 +12,7 @@ import {
 } from '../../app/shell';
 import { TaggedText, useTranslate, type TranslateFunction } from '../../i18n';
 import { diffObject, useAuth } from '..';
+import { FormTextField, ProgressButton, useValidatedForm } from '../accounts/formParts';
 import {
   canDeleteMember,
   isRoleLocked,
@@ -58,12 +54,7 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
     handleSubmit,
     setError,
     formState: { isSubmitting, isDirty },
-  } = useForm<OrganizationMemberValues>({
-    defaultValues,
-    resolver: yupResolver(schema),
-    mode: 'onBlur',
-    reValidateMode: 'onBlur',
-  });
+  } = useValidatedForm<OrganizationMemberValues>(schema, defaultValues);
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: isDirty });
 
   const onSubmit = async (values: OrganizationMemberValues) => {
@@ -118,62 +109,41 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
     >
       <Stack direction="row" spacing={2}>
         {(['firstName', 'lastName'] as const).map((name) => (
-          <Controller
+          <FormTextField
             key={name}
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <TextField
-                {...field}
-                id={`field-control-${name}`}
-                label={t(`organizationMember.inputs.${name}.label`)}
-                sx={{ flex: 1 }}
-                disabled={busy}
-                error={!!fieldState.error}
-                helperText={fieldState.error?.message}
-              />
-            )}
+            id={`field-control-${name}`}
+            label={t(`organizationMember.inputs.${name}.label`)}
+            sx={{ flex: 1 }}
+            disabled={busy}
           />
         ))}
       </Stack>
-      <Controller
+      <FormTextField
         control={control}
         name="email"
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            id="field-control-email"
-            type="email"
-            label={t('organizationMember.inputs.email.label')}
-            fullWidth
-            disabled={busy || !creating}
-            error={!!fieldState.error}
-            helperText={fieldState.error?.message}
-          />
-        )}
+        id="field-control-email"
+        type="email"
+        label={t('organizationMember.inputs.email.label')}
+        fullWidth
+        disabled={busy || !creating}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="role"
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            select
-            id="field-control-role"
-            label={t('organizationMember.inputs.role.label')}
-            fullWidth
-            disabled={busy || roleLocked}
-            error={!!fieldState.error}
-            helperText={fieldState.error?.message}
-          >
-            {roleOptions(member).map((role) => (
-              <MenuItem key={role} value={role}>
-                {t(`organizationMember.inputs.role.values.${role}`)}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
-      />
+        select
+        id="field-control-role"
+        label={t('organizationMember.inputs.role.label')}
+        fullWidth
+        disabled={busy || roleLocked}
+      >
+        {roleOptions(member).map((role) => (
+          <MenuItem key={role} value={role}>
+            {t(`organizationMember.inputs.role.values.${role}`)}
+          </MenuItem>
+        ))}
+      </FormTextField>
       <Alert icon={false} severity="info">
         <TaggedText
           i18nKey="organizationMember.info"
@@ -182,28 +152,18 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
       </Alert>
       <Box sx={{ flex: 1 }} />
       {canDeleteMember(member, user?.email) && (
-        <Button
-          size="large"
-          fullWidth
-          variant="contained"
+        <ProgressButton
           color="black"
+          busy={deleteMember.isPending}
           disabled={busy || deleteMember.isPending}
           onClick={onDelete}
-          endIcon={deleteMember.isPending ? <CircularProgress size={20} color="inherit" /> : undefined}
         >
           {t('organizationMember.buttons.delete')}
-        </Button>
+        </ProgressButton>
       )}
-      <Button
-        type="submit"
-        size="large"
-        fullWidth
-        variant="contained"
-        disabled={busy}
-        endIcon={busy ? <CircularProgress size={20} color="inherit" /> : undefined}
-      >
+      <ProgressButton type="submit" busy={busy} disabled={busy}>
         {t('organizationMember.buttons.save')}
-      </Button>
+      </ProgressButton>
     </Stack>
   );
 }
