@@ -77,3 +77,33 @@ test.describe('download banner on a phone browser', () => {
     await expect(page.getByTestId('download-app-banner')).toHaveCount(0);
   });
 });
+
+test.describe('unsaved-changes guard', () => {
+  test('asks before a dirty form is left inside the app, and never when the page reloads', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.goto('/login');
+    await page.getByLabel('Email').fill('owner@ridgefire.example.org');
+    await page.getByLabel('Password').fill('correct horse');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+
+    await page.goto('/organization/members/create');
+    const firstName = page.getByLabel('First Name');
+    await firstName.fill('Dana');
+    await page.getByRole('button', { name: 'go back' }).click();
+    await expect.poll(() => dialogs).toEqual(['confirm']);
+    await expect(page).toHaveURL(/\/organization\/members\/create$/);
+    await expect(firstName).toHaveValue('Dana');
+
+    // A before-unload prompt would be dismissed here, which cancels the reload and keeps the text.
+    await page.reload();
+    await expect(page.getByLabel('First Name')).toHaveValue('');
+    expect(dialogs).toEqual(['confirm']);
+  });
+});
