@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { useAuth } from '../auth/useAuth';
 import { createSessionWrapper } from '../testing';
-import { toFlagMap, useReleaseFlag } from './releaseFlags';
+import { queryClient } from '../cache/queryClients';
+import { releaseFlagKeys, toFlagMap, useReleaseFlag } from './releaseFlags';
 
 const API = 'http://localhost/api/v1/';
 
@@ -63,11 +64,19 @@ it('asks for the first organization only and counts only a boolean true, the lat
   expect(seen.map((url) => url.searchParams.get('org_id'))).not.toContain('12');
 });
 
-it('reads every flag off when the request fails', async () => {
+it.each([
+  ['no earlier answer', undefined, false],
+  ['an earlier answer', [{ flagKey: 'mapped_hazards', flagEnabled: true }], true],
+])('after a failed request with %s the flag reads %s', async (_, earlier, expected) => {
   server.use(http.get(`${API}release_flags/`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
-  const { result } = renderHook(() => useReleaseFlag('mapped_hazards'), createSessionWrapper());
-  await new Promise((r) => setTimeout(r, 50));
-  expect(result.current).toBe(false);
+  const session = createSessionWrapper();
+  const key = releaseFlagKeys.forOrganization(undefined);
+  // Written long ago, so showing it starts a refresh.
+  if (earlier) queryClient.setQueryData(key, earlier, { updatedAt: 1 });
+  const { result } = renderHook(() => useReleaseFlag('mapped_hazards'), session);
+  await waitFor(() => expect(queryClient.getQueryState(key)?.fetchFailureCount).toBe(1));
+  await waitFor(() => expect(queryClient.getQueryState(key)?.fetchStatus).toBe('idle'));
+  expect(result.current).toBe(expected);
 });
 
 it('toFlagMap ignores an answer that is not a list', () => {
