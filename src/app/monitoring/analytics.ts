@@ -26,6 +26,27 @@ export const AnalyticsEvent = {
   },
 } as const;
 
+/** Product-analytics event names, so that every sender uses the same vocabulary. */
+export const ProductAnalyticsEvent = {
+  PAGE_VIEW: '$pageview',
+  KEYBOARD_SHORTCUT: 'keyboardShortcut',
+  TOGGLED_MAP_LAYER_ON: 'toggled_map_layer_on',
+  TOGGLED_MAP_LAYER_OFF: 'toggled_map_layer_off',
+  CHANGED_MAP_BASE_LAYER: 'changed_map_base_layer',
+  CHANGED_MAP_DIMENSION: 'changed_map_dimension',
+  MAPBOX_NOT_SUPPORTED: 'mapbox_not_supported',
+  READ_INBOX_MESSAGE: 'read_inbox_message',
+  VIEWED_INCIDENT_BANNER: 'viewed_incident_banner',
+  VIEWED_MAP_BANNER: 'viewed_map_banner',
+  VIEWED_PROGRESSION_MODEL: 'viewed_progression_model',
+  CLICKED_RICH_TEXT_SNIPPET_INSERT: 'clicked_rich_text_snippet_insert',
+  CRITICAL_ALERTS_INITIAL_PUSH_RACE: 'critical-alerts-initial-push-race',
+  PURCHASE: 'purchase',
+} as const;
+
+/** Layer name sent with the shortcut that turns every shortcut layer off. */
+export const resetAllMapLayersName = 'resetAllMapLayers';
+
 type Groups = typeof AnalyticsEvent;
 export type AnalyticsEventName = { [G in keyof Groups]: Groups[G][keyof Groups[G]] }[keyof Groups];
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BaseMap, mapLayerCatalog, useMapLayers, type MapLayerCatalogEntry } from '../../../map';
 import { useTranslate } from '../../../i18n';
-import { posthogClient } from '../../monitoring';
+import { posthogClient, ProductAnalyticsEvent, resetAllMapLayersName } from '../../monitoring';
 import { showToast } from '../feedback/toast';
 import { useIsInternalUser } from '../useIsInternalUser';
 import type { KeyboardShortcut } from './types';
@@ -64,7 +64,12 @@ export function useMapLayerShortcuts(): void {
             ...Object.fromEntries(group.layerIds.map((id) => [id, !wasOn])),
           }));
           for (const layerName of group.layerIds) {
-            posthogClient.capture(wasOn ? 'toggled_map_layer_off' : 'toggled_map_layer_on', { layerName });
+            posthogClient.capture(
+              wasOn
+                ? ProductAnalyticsEvent.TOGGLED_MAP_LAYER_OFF
+                : ProductAnalyticsEvent.TOGGLED_MAP_LAYER_ON,
+              { layerName },
+            );
           }
           showToast(
             t(wasOn ? 'keyboardShortcuts.confirmation.off' : 'keyboardShortcuts.confirmation.on', {
@@ -84,7 +89,9 @@ export function useMapLayerShortcuts(): void {
       handler: () => {
         const ids = groups.flatMap((group) => group.layerIds);
         setMapLayers((previous) => ({ ...previous, ...Object.fromEntries(ids.map((id) => [id, false])) }));
-        posthogClient.capture('toggled_map_layer_on', { layerName: 'resetAllMapLayers' });
+        posthogClient.capture(ProductAnalyticsEvent.TOGGLED_MAP_LAYER_ON, {
+          layerName: resetAllMapLayersName,
+        });
         showToast(t('keyboardShortcuts.confirmation.resetAll'), {
           variant: 'info',
           autoHideDuration: layerToastDuration,
@@ -119,7 +126,7 @@ export function useBaseMapShortcuts(): void {
         keys,
         handler: () => {
           setMapBaseLayer(baseLayer);
-          posthogClient.capture('changed_map_base_layer', { baseLayer });
+          posthogClient.capture(ProductAnalyticsEvent.CHANGED_MAP_BASE_LAYER, { baseLayer });
         },
       })),
     [t, setMapBaseLayer],

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, type DependencyList } from 'react';
 import { isProduction } from '../../config';
-import { posthogClient } from '../../monitoring';
+import { posthogClient, ProductAnalyticsEvent } from '../../monitoring';
 import { useIsInternalUser } from '../useIsInternalUser';
 import { bindKeys } from './keyBinder';
 import { registeredShortcutsAtom, removeShortcuts } from './registry';
@@ -28,7 +28,7 @@ export function useKeyboardShortcuts(
     setRegistered((current) => [...current, ...list]);
     const unbinds = list.map((shortcut) =>
       bindKeys(shortcut.keys, (event) => {
-        posthogClient.capture('keyboardShortcut', { description: shortcut.description });
+        posthogClient.capture(ProductAnalyticsEvent.KEYBOARD_SHORTCUT, { description: shortcut.description });
         shortcut.handler(event);
       }),
     );
