@@ -40,6 +40,21 @@ test.describe('every path to its screen', () => {
     });
   }
 
+  for (const [who, path, screen] of [
+    ['reporter@example.org', '/i/42', 'HomePage'],
+    ['reporter@example.org', '/account', 'AccountPage'],
+    ['reporter@example.org', '/internal/passthrough/api/v1/auth/user/', 'PassthroughPage'],
+    // The add-report form comes with a later issue; until then its row shows the not-found page.
+    ['reporter@example.org', '/add_report/42', 'NotFoundPage'],
+    [null, '/add_report/42', 'NotFoundPage'],
+  ] as const) {
+    test(`${path} ${who ? `signed in as ${who}` : 'signed out'} shows ${screen}`, async ({ page: tab }) => {
+      if (who) await signIn(tab, who);
+      await tab.goto(path);
+      await expect(tab.locator(page(screen))).toBeVisible();
+    });
+  }
+
   test('an unknown path says so and leads back to the map', async ({ page: tab }) => {
     await tab.goto('/nowhere');
     await expect(tab.getByRole('heading', { name: 'Page Not Found', level: 1 })).toBeVisible();
@@ -73,10 +88,16 @@ test.describe('old links', () => {
 });
 
 test.describe('release flags', () => {
-  test('a flagged row exists only while its flag is on', async ({ page: tab, request }) => {
+  // Each start reads the flags afresh: the cache of an earlier visit would keep their old values.
+  test('a flagged row exists while its flag is on', async ({ page: tab }) => {
     await tab.goto('/alert/3');
     await expect(tab.locator(page('HomePage'))).toBeVisible();
+  });
 
+  test('a flagged row falls through to the not-found page while its flag is off', async ({
+    page: tab,
+    request,
+  }) => {
     await setSampleState(request, 'releaseFlags', { default: [], by_organization: {} });
     await tab.goto('/alert/3');
     await expect(tab.locator(page('NotFoundPage'))).toBeVisible();
