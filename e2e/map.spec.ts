@@ -138,6 +138,21 @@ test('the topographic map draws its water and roads from its own sprite', async 
   expect(sourceLayerErrors).toEqual([]);
 });
 
+test('a stored 3D view stays flat and loads no elevation while the build has no 3D maps', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('MAP_VIEW_DIMENSION', JSON.stringify('3D')));
+  const map = await openMap(page);
+  await expect
+    .poll(async () => (await pictureStats(page, await map.screenshot(), [water]))?.share[0], {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.2);
+  const paths = (await vendorRequests(page)).map((r) => r.path);
+  expect(paths.some((p) => p.endsWith('.vector.pbf'))).toBe(true);
+  expect(paths.filter((p) => p.includes('terrain-dem') && p.endsWith('.png'))).toEqual([]);
+});
+
 test('a browser without WebGL 2 gets a message instead of a broken page', async ({ page }) => {
   await page.addInitScript(() => {
     const original = HTMLCanvasElement.prototype.getContext;
