@@ -146,6 +146,21 @@ function isOutOfSixty(n: number): boolean {
   return n < 0 || n >= 60;
 }
 
+// Minutes, then seconds, then the hemisphere letter, then the range: the first failing check names the error.
+function judgeAngle(
+  type: CoordinateType,
+  degrees: string,
+  minutes: string,
+  seconds: string | undefined,
+  letter: string,
+): CoordinateErrorType | null {
+  if (isOutOfSixty(Number(minutes))) return 'minutes';
+  if (seconds !== undefined && isOutOfSixty(Number(seconds))) return 'seconds';
+  if (!isAllowedDirection(letter, type)) return 'direction';
+  const value = dmsToDecimal(Number(degrees), Number(minutes), Number(seconds ?? 0), letter);
+  return isInRange(value, type) ? null : 'range';
+}
+
 export function validateDdmCoordinate(
   text: string,
   type: CoordinateType,
@@ -153,10 +168,7 @@ export function validateDdmCoordinate(
   const m = ddmTest.exec(text);
   if (!m) return undefined;
   const [, degrees, minutes, letter] = m as unknown as [string, string, string, string];
-  if (isOutOfSixty(Number(minutes))) return 'minutes';
-  if (!isAllowedDirection(letter, type)) return 'direction';
-  const value = dmsToDecimal(Number(degrees), Number(minutes), 0, letter);
-  return isInRange(value, type) ? null : 'range';
+  return judgeAngle(type, degrees, minutes, undefined, letter);
 }
 
 export function validateDmsCoordinate(
@@ -166,11 +178,7 @@ export function validateDmsCoordinate(
   const m = dmsTest.exec(text);
   if (!m) return undefined;
   const [, degrees, minutes, seconds, letter] = m as unknown as [string, string, string, string, string];
-  if (isOutOfSixty(Number(minutes))) return 'minutes';
-  if (isOutOfSixty(Number(seconds))) return 'seconds';
-  if (!isAllowedDirection(letter, type)) return 'direction';
-  const value = dmsToDecimal(Number(degrees), Number(minutes), Number(seconds), letter);
-  return isInRange(value, type) ? null : 'range';
+  return judgeAngle(type, degrees, minutes, seconds, letter);
 }
 
 /** null when the typed coordinate is acceptable, else why it is not. */

@@ -56,10 +56,12 @@ export function FormTextField<T extends FieldValues>({
     <Controller
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
+      render={({ field: { ref, ...field }, fieldState }) => (
         <TextField
           {...textFieldProps}
           {...field}
+          // The input itself, so that a refused submit can focus the first field in error.
+          inputRef={ref}
           onChange={(event) => {
             field.onChange(event);
             onValueChange?.(event.target.value);
