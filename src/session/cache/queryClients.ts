@@ -42,9 +42,22 @@ export const inMemoryQueryClient = createInMemoryQueryClient();
 
 const SNAPSHOT_THROTTLE_MS = 1000;
 
+// Set by the sign-out wipe. The page is leaving then, and an answer that still arrives must not
+// write a fresh snapshot after the wipe removed the old one.
+let snapshotsStopped = false;
+export function stopCacheSnapshots(): void {
+  snapshotsStopped = true;
+}
+
 export function createCachePersister(storage: Storage = window.localStorage) {
   return createAsyncStoragePersister({
-    storage,
+    storage: {
+      getItem: (key) => storage.getItem(key),
+      setItem: (key, value: string) => {
+        if (!snapshotsStopped) storage.setItem(key, value);
+      },
+      removeItem: (key) => storage.removeItem(key),
+    },
     key: PERSISTED_CACHE_STORAGE_KEY,
     throttleTime: SNAPSHOT_THROTTLE_MS,
   });
@@ -58,6 +71,7 @@ const dehydrateOptions: DehydrateOptions = {
 
 /** Writes the snapshot at once, in the persister's own format, skipping its throttle. */
 export function writeSnapshotNow(client: QueryClient, storage: Storage = window.localStorage): void {
+  if (snapshotsStopped) return;
   try {
     storage.setItem(
       PERSISTED_CACHE_STORAGE_KEY,

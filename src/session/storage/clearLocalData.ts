@@ -1,6 +1,6 @@
 import { buildConfig, configFlag } from '../../app/config';
 import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
-import { queryClient } from '../cache/queryClients';
+import { queryClient, stopCacheSnapshots } from '../cache/queryClients';
 import {
   ACCESS_KEY_SESSION_KEY,
   PENDING_STORE_WIPE_KEY,
@@ -39,6 +39,7 @@ async function clearKeyValueStores(): Promise<boolean> {
  * stored access key. The in-memory cache is left to the reload that follows.
  */
 export async function clearLocalData(): Promise<void> {
+  stopCacheSnapshots();
   attempt(() => sessionStorage.clear());
   attempt(() => queryClient.clear());
   attempt(() => localStorage.removeItem(PERSISTED_CACHE_STORAGE_KEY));

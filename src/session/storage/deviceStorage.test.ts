@@ -1,5 +1,5 @@
 import { setPlatformForTests } from '../../app/platform';
-import { queryClient } from '../cache/queryClients';
+import { queryClient, restorePersistedCache } from '../cache/queryClients';
 import { clearLocalData } from './clearLocalData';
 import {
   getAccessKey,
@@ -161,5 +161,15 @@ describe('clearLocalData', () => {
     }
     expect(sessionStorage.length).toBe(0);
     expect(queryClient.getQueryData(['auth-user'])).toBeUndefined();
+  });
+
+  it('lets no snapshot be written after it, also for answers that arrive before the page is gone', async () => {
+    const stop = await restorePersistedCache(queryClient);
+    await clearLocalData();
+    queryClient.setQueryData(['releaseFlags', 11], [{ flagKey: 'radar_layer', flagEnabled: true }]);
+    window.dispatchEvent(new Event('pagehide'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(localStorage.getItem('ASHVANE_QUERY_CACHE')).toBeNull();
+    stop();
   });
 });
