@@ -126,6 +126,12 @@ describe('LoginPage', () => {
     );
     // Incomplete addresses and unknown top-level domains were never asked about.
     expect(asked).toEqual(['pat@sso.example.org', 'pat@example.org']);
+
+    // An address typed again within minutes is answered from the cache.
+    await user.clear(screen.getByLabelText(/^Email/));
+    await user.type(screen.getByLabelText(/^Email/), 'pat@sso.example.org');
+    expect(await screen.findByRole('link', { name: 'Login with SSO' })).toBeInTheDocument();
+    expect(asked).toEqual(['pat@sso.example.org', 'pat@example.org']);
   });
 
   it('does not follow a single sign-on address that is not https', async () => {
