@@ -41,6 +41,7 @@ describe('useConfirm', () => {
   it.each([
     ['Escape', async () => userEvent.keyboard('{Escape}')],
     ['Cancel', async () => userEvent.click(screen.getByRole('button', { name: 'Nope' }))],
+    ['a click outside', async () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
   ])('answers no on %s', async (_name, act) => {
     const onAnswer = vi.fn();
     renderWithShell(
