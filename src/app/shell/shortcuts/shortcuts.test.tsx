@@ -117,7 +117,7 @@ describe('keyboard shortcuts', () => {
     pressKeys('?');
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Keyboard Shortcuts')).toBeInTheDocument();
-    expect(within(dialog).getByRole('heading', { name: 'Map Tools' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('heading', { name: 'Map tools' })).toBeInTheDocument();
     expect(within(dialog).getByText('Measure Distance')).toBeInTheDocument();
     expect(within(dialog).getByText('Open Command Palette')).toBeInTheDocument();
     pressKeys('?');
