@@ -40,6 +40,8 @@ export type BuildConfigKey =
   | 'APP_STORE_ID'
   | 'ANDROID_PACKAGE_ID'
   | 'SUPPORT_EMAIL'
+  // A developer's own REST service, trusted with map requests outside production.
+  | 'LOCAL_API_BASE_URL'
   // The build tool's own keys.
   | 'BASE_URL'
   | 'MODE'

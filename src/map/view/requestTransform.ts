@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { buildConfig, configText, isProduction, type BuildConfig } from '../../app/config';
+import { buildConfig, configText, configTextOr, isProduction, type BuildConfig } from '../../app/config';
 import { ACCESS_KEY_SESSION_KEY } from '../../session';
 
 /** The REST service of a developer's machine; its map requests are authorised outside production only. */
-export const localDevelopmentApiUrl = 'http://localhost:8000/api/v1/';
+export const defaultLocalDevelopmentApiUrl = 'http://localhost:8000/api/v1/';
 
 /** The map vendor's HTTPS API, unless the deployment points the map elsewhere (the test builds do). */
 export const defaultVendorApiUrl = 'https://api.mapbox.com';
@@ -40,7 +40,10 @@ export function isUnderBase(url: string, base: string): boolean {
 /** Whether the address belongs to the REST service (outside production also the local one). */
 export function isApiUrl(url: string, config: BuildConfig = buildConfig): boolean {
   if (isUnderBase(url, configText('BASE_API_URL', config))) return true;
-  return !isProduction(config) && isUnderBase(url, localDevelopmentApiUrl);
+  return (
+    !isProduction(config) &&
+    isUnderBase(url, configTextOr('LOCAL_API_BASE_URL', defaultLocalDevelopmentApiUrl, config))
+  );
 }
 
 export function vendorApiUrl(config: BuildConfig = buildConfig): string {

@@ -43,7 +43,7 @@ describe('SsoCallbackPage', () => {
     mocks.auth.loginSuccess.mockImplementation(() => void order.push('loginSuccess'));
     mocks.registerDevice.mockImplementation(async () => void order.push('registerDevice'));
     const { history } = renderWithProviders(<SsoCallbackPage />, {
-      route: '/sso/callback?code=abc&state=xyz&state=last',
+      route: '/sso/callback?code=abc&state=xyz&state=last&sessionState=s1',
       onlyAt: '/sso/callback',
     });
 
@@ -55,6 +55,7 @@ describe('SsoCallbackPage', () => {
     expect(Object.fromEntries(requests[0]!.searchParams)).toEqual({
       code: 'abc',
       state: 'last',
+      sessionState: 's1',
       callback_url: `${window.location.origin}/sso/callback`,
     });
   });

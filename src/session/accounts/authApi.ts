@@ -40,8 +40,13 @@ export function deleteUser(id: User['id']): Promise<unknown> {
   return apiClient.delete(`users/${id}/`);
 }
 
+/**
+ * The provider's callback parameters go to the service exactly as they came (a hand-written
+ * query is sent as written), followed by the callback address under its wire name.
+ */
 export function fetchSsoCallback(params: SsoCallbackParams): Promise<SignInAnswer> {
-  return apiClient.get<SignInAnswer>(ssoCallbackExchangePath, {
-    params: withSsoCallbackUrl(params),
-  });
+  const query = new URLSearchParams(params);
+  const { callbackUrl } = withSsoCallbackUrl({});
+  if (callbackUrl !== undefined) query.set('callback_url', callbackUrl);
+  return apiClient.get<SignInAnswer>(`${ssoCallbackExchangePath}?${query.toString()}`);
 }
