@@ -1,4 +1,5 @@
 import { Extension } from '@tiptap/core';
+import { escapeHtml } from '../../app/text';
 
 /** One input of a snippet template. */
 export interface SnippetPlaceholder {
@@ -27,16 +28,6 @@ export function snippetVariableOf(word: string): string {
   return word.replace(/_+([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
-// Quotes too: a template may place a value inside an attribute such as a link address.
-function escapeHtmlText(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 /**
  * The line's HTML with every placeholder filled: the typed value (escaped, so it shows as
  * text), or the placeholder's name in square brackets when nothing was typed.
@@ -46,7 +37,7 @@ export function fillSnippetLine(line: SnippetTemplateLine, values: SnippetValues
   for (const placeholder of line.placeholders) {
     const value = values[placeholder.variable];
     const text = value != null && value.trim() !== '' ? value : `[${placeholder.name}]`;
-    replacements.set(placeholder.variable, escapeHtmlText(text));
+    replacements.set(placeholder.variable, escapeHtml(text));
   }
   return line.templateStr.replace(placeholderPattern, (whole, word: string) => {
     return replacements.get(snippetVariableOf(word)) ?? whole;

@@ -1,18 +1,10 @@
 import { configText } from '../../app/config';
 import { MapLayerId } from './mapLayerIds';
+import { escapeHtml } from '../../app/text';
 
 const airQualitySite = 'https://www2.purpleair.com/';
 const windDataSite = 'https://weatherlayers.com/';
 const flightDataSite = 'https://globe.adsbexchange.com/';
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 /**
  * The attribution line is inserted as HTML, so link addresses built from settings are
