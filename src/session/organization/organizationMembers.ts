@@ -5,7 +5,7 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
-import { apiClient, queryClient as persistedQueryClient } from '..';
+import { apiClient, authUserKeys, queryClient as persistedQueryClient } from '..';
 
 export type OrganizationRole = 'member' | 'admin' | 'owner';
 
@@ -127,7 +127,7 @@ export function useOrganizationMember({
         invalidateList(),
         queryClient.invalidateQueries({ queryKey: organizationMemberKeys.one(memberId) }),
         // The signed-in user's own role may have changed.
-        persistedQueryClient.invalidateQueries({ queryKey: ['auth-user'] }),
+        persistedQueryClient.invalidateQueries({ queryKey: authUserKeys.user() }),
       ]),
   });
 
