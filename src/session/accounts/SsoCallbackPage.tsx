@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { LoadingAndError, useQueryParams } from '../../app/shell';
 import { useTranslate } from '../../i18n';
@@ -10,8 +9,7 @@ export function SsoCallbackPage() {
   const { t } = useTranslate();
   const navigate = useNavigate();
   const { loginSuccess } = useAuth();
-  const [query] = useQueryParams();
-  const params = useMemo(() => ({ ...query }) as Record<string, string>, [query]);
+  const [params] = useQueryParams();
 
   const onSuccess = ({ key, user }: SignedInAnswer) => {
     loginSuccess(key, user);
