@@ -13,6 +13,7 @@ import {
 import { TaggedText, useTranslate, type TranslateFunction } from '../../i18n';
 import { diffObject, useAuth } from '..';
 import { FormTextField, ProgressButton, useValidatedForm } from '../accounts/formParts';
+import { httpFailure } from '../accounts/httpFailure';
 import {
   canDeleteMember,
   isRoleLocked,
@@ -62,7 +63,7 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
       try {
         await saveMember.mutateAsync(values);
       } catch (error) {
-        const known = memberCreateError((error as { body?: unknown })?.body);
+        const known = memberCreateError(httpFailure(error).body);
         if (known) setError(known.field, { type: 'server', message: t(known.messageKey) });
         else notifyUnexpectedErrorTryAgain(t, { error });
         return;
