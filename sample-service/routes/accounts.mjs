@@ -1,17 +1,12 @@
 // Account endpoints: password reset, single sign-on, account deletion, organization
 // members and device registration. Sign-in itself and auth/user/ live in auth.mjs.
 import { randomBytes } from 'node:crypto';
+import { publicUser } from './auth.mjs';
 
 const notPermitted = { detail: 'You do not have permission to perform this action.' };
 const required = ['This field is required.'];
 const emailSyntax = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const minPasswordLength = 8;
-
-function publicUser(user) {
-  const rest = { ...user };
-  delete rest.password;
-  return rest;
-}
 
 function generatedMembers({ organization_id, first_id, count }) {
   return Array.from({ length: count }, (_, i) => {

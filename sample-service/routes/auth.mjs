@@ -1,7 +1,8 @@
 // Session endpoints: the signed-in user and password sign-in.
 const required = ['This field is required.'];
 
-function publicUser(user) {
+/** A user record as the service hands it out: never with its password. */
+export function publicUser(user) {
   const rest = { ...user };
   delete rest.password;
   return rest;
