@@ -6,12 +6,11 @@ import { initI18n } from '../../i18n';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
-import { installPolyfills } from './polyfills';
 import { RootView } from './RootView';
 
 /** The program's entry: runs once when the page has loaded the bundle. */
 export async function startApp(): Promise<void> {
-  installPolyfills();
+  // The substitutes of older web views are already in place: the entry imports them first.
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
   await Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
   bindBackButton();
