@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
-import { atomWithStorage, createJSONStorage } from 'jotai/utils';
 import { useCallback, useMemo } from 'react';
+import { atomWithLocalStorage } from '../session';
 
 export const GLOBAL_PAGE_ID = 'GLOBAL_PAGE_ID';
 
@@ -13,11 +13,9 @@ const emptyScrollState: ScrollPositionState = { scrollPosition: 0, scrollHeight:
 
 // Every page's position lives in one record under SCROLL_STATE, keyed by page
 // id, so writing one page's position never drops another's.
-export const scrollPositionsAtom = atomWithStorage<Record<string, ScrollPositionState>>(
+export const scrollPositionsAtom = atomWithLocalStorage<Record<string, ScrollPositionState>>(
   'SCROLL_STATE',
   {},
-  createJSONStorage(() => localStorage),
-  { getOnInit: true },
 );
 
 export function useScrollPosition(pageId: string = GLOBAL_PAGE_ID) {
