@@ -30,7 +30,7 @@ export const mapLayersCells: Readonly<Record<MapLayersKey, ReturnType<typeof vis
 // Read back as stored, without checking against the enumerations.
 export const mapBaseLayerAtom = atomWithLocalStorage<string>(StorageKey.MAP_BASE_LAYER, BaseMap.STREET);
 export const mapViewDimensionAtom = atomWithLocalStorage<string>(
-  'MAP_VIEW_DIMENSION',
+  StorageKey.MAP_VIEW_DIMENSION,
   MapViewDimension['2D'],
 );
 
