@@ -3,7 +3,7 @@
 // long chromium takes from navigation to the first drawn map against the sample service.
 // It reports numbers; it does not pass or fail.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,9 +25,7 @@ for (const file of firstLoad) {
   console.log(`  ${file.padEnd(48)} ${kb(data.length).padStart(10)}  gzip ${kb(zipped).padStart(9)}`);
 }
 console.log(`  total${' '.repeat(44)}${kb(raw).padStart(10)}  gzip ${kb(gzip).padStart(9)}`);
-const worker = execFileSync('ls', [join(dist, 'assets')], { encoding: 'utf8' })
-  .split('\n')
-  .find((f) => f.startsWith('maplibre-gl-worker'));
+const worker = readdirSync(join(dist, 'assets')).find((f) => f.startsWith('maplibre-gl-worker'));
 if (worker) console.log(`map worker: ${kb(statSync(join(dist, 'assets', worker)).size)}`);
 
 if (process.argv.includes('--startup')) {
