@@ -8,26 +8,18 @@ export const languages = ['en', 'es', 'tl', 'vi', 'zh'];
 /** Sections stored as one JSON text inside their file instead of a nested record. */
 export const jsonTextSections = ['map'];
 
+const englishOnlyNotificationPrompts = [
+  'notifications.turnOn.title',
+  'notifications.turnOn.description',
+  'notifications.addCounties.title',
+  'notifications.addCounties.description',
+];
+
 /** Keys that must stay absent from a dictionary so that the English text shows. */
 export const requiredAbsences = {
-  es: [
-    'notifications.turnOn.title',
-    'notifications.turnOn.description',
-    'notifications.addCounties.title',
-    'notifications.addCounties.description',
-  ],
-  vi: [
-    'notifications.turnOn.title',
-    'notifications.turnOn.description',
-    'notifications.addCounties.title',
-    'notifications.addCounties.description',
-  ],
-  zh: [
-    'notifications.turnOn.title',
-    'notifications.turnOn.description',
-    'notifications.addCounties.title',
-    'notifications.addCounties.description',
-  ],
+  es: englishOnlyNotificationPrompts,
+  vi: englishOnlyNotificationPrompts,
+  zh: englishOnlyNotificationPrompts,
 };
 
 /** Languages whose texts keep the placeholders and tags in the English order. */
