@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { buildConfig } from '../config';
+import { buildConfig, configText } from '../config';
 import { FirebaseAnalytics, isNativePlatform } from '../platform';
 import { captureException } from './crashReporting';
 import { scrubText } from './scrub';
@@ -60,14 +60,9 @@ interface WebAnalyticsClient {
 let webClient: WebAnalyticsClient | null = null;
 let webStart: Promise<void> | null = null;
 
-function webConfigText(): string {
-  const value = (buildConfig as Record<string, unknown>).FIREBASE_ANALYTICS_WEB_CONFIG;
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-async function startWebClient(configText: string): Promise<void> {
+async function startWebClient(webConfig: string): Promise<void> {
   try {
-    const options: unknown = JSON.parse(configText);
+    const options: unknown = JSON.parse(webConfig);
     if (typeof options !== 'object' || options === null || Array.isArray(options)) {
       throw new TypeError('The app-analytics web configuration is not a JSON object');
     }
@@ -100,7 +95,7 @@ async function startWebClient(configText: string): Promise<void> {
  */
 export function initWebAnalytics(): Promise<void> {
   if (isNativePlatform()) return Promise.resolve();
-  webStart ??= startWebClient(webConfigText());
+  webStart ??= startWebClient(configText('FIREBASE_ANALYTICS_WEB_CONFIG', buildConfig).trim());
   return webStart;
 }
 
