@@ -1,4 +1,4 @@
-import { buildConfig, configText, deployment, getAppVersion } from '../../app/config';
+import { buildConfig, configText, configTextOr, deployment, getAppVersion } from '../../app/config';
 import { isNativePlatform } from '../../app/platform';
 import { getCachedAuthUser } from '../auth/authUserKey';
 import { hasAuthorizedUserGroup } from '../helpers/groups';
@@ -127,7 +127,7 @@ async function request<T>(
   const headers = new Headers(options.headers);
   const identity: Record<string, string> = {
     'Accept-Language': language,
-    'X-Git-Tag': configText('GIT_TAG', buildConfig) || 'local',
+    'X-Git-Tag': configTextOr('GIT_TAG', 'local', buildConfig),
     'X-App-Version': appVersion,
     'X-App-Is-Native': isNativePlatform() ? 'true' : 'false',
   };
