@@ -5,6 +5,7 @@ import {
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { apiClient, authUserKeys, queryClient as persistedQueryClient } from '..';
 
 export type OrganizationRole = 'member' | 'admin' | 'owner';
@@ -81,9 +82,12 @@ export function useOrganizationMembers({ enabled = true, query }: { enabled?: bo
     getNextPageParam: (lastPage, _pages, lastOffset) => nextMembersOffset(lastPage, lastOffset),
     enabled,
   });
+  // One list per answer: the table takes it as its data, and a new list on every render (each
+  // scroll step renders again) would have it work through every row anew.
+  const members = useMemo(() => membersOfPages(result.data), [result.data]);
   return {
     ...result,
-    members: membersOfPages(result.data),
+    members,
     totalCount: result.data?.pages[0]?.count ?? 0,
   };
 }
