@@ -2,13 +2,12 @@ import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { posthogClient } from '../../app/monitoring';
 import { queryClient } from '../cache/queryClients';
-import { hasInternalUserGroup, hasReporterGroups } from '../helpers/groups';
+import { bypassesServiceCache, hasReporterGroups } from '../helpers/groups';
 import { pageNavigation } from '../helpers/pageNavigation';
 import { isInIframe } from '../helpers/smallHelpers';
 import { clearLocalData } from '../storage/clearLocalData';
-import { setNoCacheHeader } from '../storage/deviceStorage';
+import { rememberAccessKey, setNoCacheHeader } from '../storage/deviceStorage';
 import { RESET } from '../storage/persistence';
-import { ACCESS_KEY_SESSION_KEY } from '../storage/storageKeys';
 import { authStateAtom } from './authState';
 import { setSigningOut, useAuthUserQuery } from './authUser';
 import { authUserKeys } from './authUserKey';
@@ -42,12 +41,9 @@ export function useAuth() {
     (accessKey: string | null, signedInUser: User | null) => {
       updateAuth({ isAuthenticated: true, accessKey });
       queryClient.setQueryData(authUserKeys.user(), signedInUser);
-      setNoCacheHeader(hasReporterGroups(signedInUser) || hasInternalUserGroup(signedInUser));
-      try {
-        if (accessKey) sessionStorage.setItem(ACCESS_KEY_SESSION_KEY, accessKey);
-      } catch {
-        // The stored session still carries the key.
-      }
+      setNoCacheHeader(bypassesServiceCache(signedInUser));
+      // Unavailable session storage costs only the copy: the stored session still carries the key.
+      if (accessKey) rememberAccessKey(accessKey);
     },
     [updateAuth],
   );

@@ -18,3 +18,8 @@ export function hasInternalUserGroup(user: MaybeUser): boolean {
 export function hasAuthorizedUserGroup(user: MaybeUser): boolean {
   return hasAnyGroup(user, [UserGroup.syntheticAuthorizedUser]);
 }
+
+/** Reporters and internal users ask the service to bypass its cache. */
+export function bypassesServiceCache(user: MaybeUser): boolean {
+  return hasReporterGroups(user) || hasInternalUserGroup(user);
+}

@@ -2,7 +2,7 @@ import { buildConfig, configFlag } from '../../app/config';
 import { getPlatform, keyValueStore, type PlatformName } from '../../app/platform';
 import { getCachedAuthUser } from '../auth/authUserKey';
 import type { AuthState } from '../auth/types';
-import { hasInternalUserGroup, hasReporterGroups } from '../helpers/groups';
+import { bypassesServiceCache } from '../helpers/groups';
 import { readStoredJson, writeStoredJson } from './storedJson';
 import { ACCESS_KEY_SESSION_KEY, NO_CACHE_SESSION_KEY, StorageKey } from './storageKeys';
 
@@ -33,8 +33,13 @@ export async function getAccessKey(): Promise<string | null> {
     ? await keyValueStore.get<AuthState>(StorageKey.AUTH_STATE)
     : readStoredJson<AuthState | null>(StorageKey.AUTH_STATE, null);
   const key = state?.accessKey ?? null;
-  if (key) sessionSet(ACCESS_KEY_SESSION_KEY, key);
+  if (key) rememberAccessKey(key);
   return key;
+}
+
+/** Keeps the access key in this session's copy, which requests read first. */
+export function rememberAccessKey(key: string): void {
+  sessionSet(ACCESS_KEY_SESSION_KEY, key);
 }
 
 export function setPushToken(token: string | null | undefined): void {
@@ -112,7 +117,7 @@ export function getNoCacheHeader(): boolean {
   const stored = sessionGet(NO_CACHE_SESSION_KEY);
   if (stored !== null) return stored === 'true';
   const user = getCachedAuthUser();
-  const value = hasReporterGroups(user) || hasInternalUserGroup(user);
+  const value = bypassesServiceCache(user);
   // Only a decision about a known user is kept: a request made before the user has loaded
   // must not settle "no" for the rest of the session.
   if (user) setNoCacheHeader(value);
