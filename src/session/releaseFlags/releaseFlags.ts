@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { buildConfig, configText } from '../../app/config';
 import { apiClient } from '../api/apiClient';
 import { queryClient } from '../cache/queryClients';
 import { useAuth } from '../auth/useAuth';
@@ -61,9 +60,8 @@ export function useReleaseFlag(flagKey: string): boolean {
       queryFn: () => fetchReleaseFlags(orgId),
       staleTime: 300_000,
       gcTime: 1_800_000,
+      // Failed requests retry by the cache's defaults: three more tries, none in tests.
       refetchOnWindowFocus: false,
-      // Tests see a failure at once; elsewhere a failed request is tried three more times.
-      retry: configText('ENV', buildConfig) === 'test' ? false : 3,
     },
     queryClient,
   );
