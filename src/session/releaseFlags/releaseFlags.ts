@@ -48,8 +48,6 @@ export function toFlagMap(rows: readonly ReleaseFlag[]): Map<string, unknown> {
   return map;
 }
 
-const EMPTY: ReleaseFlag[] = [];
-
 /** Whether a release flag is on for the signed-in user's first organization; off until known. */
 export function useReleaseFlag(flagKey: string): boolean {
   const { user } = useAuth();
@@ -62,11 +60,13 @@ export function useReleaseFlag(flagKey: string): boolean {
       gcTime: 1_800_000,
       // Failed requests retry by the cache's defaults: three more tries, none in tests.
       refetchOnWindowFocus: false,
+      // A stable selector: the map is rebuilt when the answer changes, not on every render.
+      select: toFlagMap,
     },
     queryClient,
   );
-  if (query.isLoading) return false;
-  return toFlagMap(query.data ?? EMPTY).get(flagKey) === true;
+  // No answer yet (first load, or a failure without an earlier answer) reads as off.
+  return query.data?.get(flagKey) === true;
 }
 
 export const useAqiStationsLayerFlag = () => useReleaseFlag(ReleaseFlagKey.aqiStationsLayer);
