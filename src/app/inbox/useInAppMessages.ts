@@ -37,11 +37,11 @@ function setRead(ids: number[]): void {
 export function useInAppMessages({
   refetchOnMount = false,
 }: UseInAppMessagesOptions = {}): InAppMessagesState {
-  const pushToken = getPushToken();
   const query = useQuery(
     {
       queryKey: inAppMessagesKeys.all(),
-      queryFn: () => refreshInAppMessages(queryClient, pushToken),
+      // The token is read when a fetch starts, not on every render of every badge.
+      queryFn: () => refreshInAppMessages(queryClient, getPushToken()),
       // In a browser nothing is fetched unless a screen asks for it.
       enabled: isNativePlatform(),
       refetchInterval: inAppMessagesRefreshInterval,
