@@ -2,6 +2,7 @@ export {
   getPlatform,
   isNativePlatform,
   isNativeDebugBuild,
+  removeListenerOnCleanup,
   setPlatformForTests,
   type PlatformName,
 } from './platform';

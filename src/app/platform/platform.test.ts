@@ -1,5 +1,5 @@
 import { App } from './app';
-import { getPlatform, isNativePlatform, setPlatformForTests } from './platform';
+import { getPlatform, isNativePlatform, removeListenerOnCleanup, setPlatformForTests } from './platform';
 
 afterEach(() => setPlatformForTests(null));
 
@@ -21,4 +21,23 @@ it('lets tests replace one plugin call', async () => {
   const spy = vi.spyOn(App, 'getInfo').mockResolvedValue({ version: '9' } as never);
   await expect(App.getInfo()).resolves.toEqual({ version: '9' });
   spy.mockRestore();
+});
+
+it.each([
+  ['before', true],
+  ['after', false],
+])('removes a listener whose handle arrives %s the cleanup', async (_, arrivesFirst) => {
+  const remove = vi.fn(async () => undefined);
+  let arrive: (handle: { remove: typeof remove }) => void = () => undefined;
+  const cleanup = removeListenerOnCleanup(new Promise((resolve) => (arrive = resolve)));
+  if (arrivesFirst) {
+    arrive({ remove });
+    await Promise.resolve();
+    expect(remove).not.toHaveBeenCalled();
+    cleanup();
+  } else {
+    cleanup();
+    arrive({ remove });
+  }
+  await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
 });

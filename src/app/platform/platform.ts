@@ -36,3 +36,20 @@ export function delegate<T extends object>(plugin: T, methods: readonly (keyof T
   }
   return target as T;
 }
+
+/**
+ * The cleanup of a plugin listener, whose handle arrives later: a listener that is added only
+ * after its cleanup ran (the screen already gone) is removed as soon as it arrives.
+ */
+export function removeListenerOnCleanup(handle: Promise<{ remove: () => Promise<void> }>): () => void {
+  let removed = false;
+  let remove: (() => Promise<void>) | null = null;
+  void handle.then((added) => {
+    if (removed) void added.remove();
+    else remove = () => added.remove();
+  });
+  return () => {
+    removed = true;
+    void remove?.();
+  };
+}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { deployment } from '../config';
-import { App, isNativePlatform } from '../platform';
+import { App, isNativePlatform, removeListenerOnCleanup } from '../platform';
 import { useClearMapSelection } from './laterServices';
 
 /**
@@ -24,21 +24,14 @@ export function DeepLinkHandler() {
   const clearMapSelection = useClearMapSelection();
   useEffect(() => {
     if (!isNativePlatform()) return;
-    let removed = false;
-    let remove: (() => Promise<void>) | null = null;
-    void App.addListener('appUrlOpen', ({ url }) => {
-      const route = routeFromOpenedUrl(url);
-      if (route === null) return;
-      clearMapSelection();
-      void navigate(route);
-    }).then((handle) => {
-      if (removed) void handle.remove();
-      else remove = handle.remove;
-    });
-    return () => {
-      removed = true;
-      void remove?.();
-    };
+    return removeListenerOnCleanup(
+      App.addListener('appUrlOpen', ({ url }) => {
+        const route = routeFromOpenedUrl(url);
+        if (route === null) return;
+        clearMapSelection();
+        void navigate(route);
+      }),
+    );
   }, [navigate, clearMapSelection]);
   return null;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { App, isNativePlatform } from '../../app/platform';
+import { App, isNativePlatform, removeListenerOnCleanup } from '../../app/platform';
 import { queryClient } from '../cache/queryClients';
 import { authUserKeys } from './authUserKey';
 
@@ -24,19 +24,11 @@ export function useRefreshAuthUserOnResume(): void {
   useEffect(() => {
     refreshAuthUserIfDue();
     if (isNativePlatform()) {
-      let removed = false;
-      let remove: (() => Promise<void>) | null = null;
-      void App.addListener('appStateChange', ({ isActive }) => {
-        if (isActive) refreshAuthUserIfDue();
-      }).then((handle) => {
-        // A subscription that completes after unmounting is removed at once.
-        if (removed) void handle.remove();
-        else remove = handle.remove;
-      });
-      return () => {
-        removed = true;
-        void remove?.();
-      };
+      return removeListenerOnCleanup(
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (isActive) refreshAuthUserIfDue();
+        }),
+      );
     }
     const onVisibility = () => {
       if (document.visibilityState === 'visible') refreshAuthUserIfDue();
