@@ -59,7 +59,8 @@ export function ConfirmProvider({ children }: { children?: ReactNode }) {
 
   const messages = pending ? (Array.isArray(pending.message) ? pending.message : [pending.message]) : [];
   const isList = pending ? Array.isArray(pending.message) : false;
-  const fixedToTop = !isPhone();
+  // The stored device record is read only while a question is open, not on every render of the app.
+  const fixedToTop = pending ? !isPhone() : false;
 
   return (
     <ConfirmContext.Provider value={confirm}>
