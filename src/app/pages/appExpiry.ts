@@ -4,7 +4,7 @@ import { AppUpdate, isNativePlatform } from '../platform';
 import { captureException } from '../monitoring';
 import { appStoreId } from '../constants';
 import type { TranslateFunction } from '../../i18n';
-import { getPlatformName } from '../../session';
+import { getPlatformName, readStoredJson } from '../../session';
 import { appAgeFrom, expiredAge, expiresSoonAge } from './calVer';
 
 export { getPlatformName };
@@ -55,18 +55,12 @@ export function openAppStore(): Promise<void> {
 }
 
 export function getUpgradeLastShown(): Date | null {
-  try {
-    const raw = localStorage.getItem(upgradeLastShownKey);
-    if (raw === null) return null;
-    const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed !== 'object' || parsed === null || !('shown' in parsed)) return null;
-    const { shown } = parsed as { shown: unknown };
-    if (typeof shown !== 'string' && typeof shown !== 'number') return null;
-    const date = new Date(shown);
-    return Number.isNaN(date.getTime()) ? null : date;
-  } catch {
-    return null;
-  }
+  const stored = readStoredJson<unknown>(upgradeLastShownKey, null);
+  if (typeof stored !== 'object' || stored === null || !('shown' in stored)) return null;
+  const { shown } = stored as { shown: unknown };
+  if (typeof shown !== 'string' && typeof shown !== 'number') return null;
+  const date = new Date(shown);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 export function setUpgradeLastShown(date: Date): void {
