@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE } from './fixtures';
+import { test, expect } from './fixtures';
 
 const password = 'correct horse';
 
@@ -51,7 +51,7 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Password')).toHaveCount(0);
     await ssoLink.click();
 
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/account');
     await expect(page.getByLabel('Email')).toHaveValue('sam@sso.example.org');
     // Accounts of an organization cannot be deleted here.
@@ -80,7 +80,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByRole('heading', { name: 'Password Reset Sent' })).toBeVisible();
 
-    const resets = (await (await request.get(`${SAMPLE_SERVICE}/__sample/state/passwordResets`)).json()) as {
+    const resets = (await (await request.get('/__sample/state/passwordResets')).json()) as {
       uid: string;
       token: string;
     }[];
@@ -100,7 +100,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/login$/);
 
     await signIn(page, 'casey@example.org', 'a much longer secret');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
   });
 
   test('sends an expired link back to the request page', async ({ page }) => {
@@ -116,7 +116,7 @@ test.describe('password reset', () => {
 test.describe('organization members', () => {
   test('an owner finds, adds, edits and removes members', async ({ page }) => {
     await signIn(page, 'owner@ridgefire.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
     await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
 
@@ -173,7 +173,7 @@ test.describe('organization members', () => {
         offsets.push(url.searchParams.get('offset') ?? '');
     });
     await signIn(page, 'owner@ridgefire.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
     await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
 
@@ -194,8 +194,8 @@ test.describe('organization members', () => {
 
   test('a member without the right is sent home', async ({ page }) => {
     await signIn(page, 'vera@valleywater.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
   });
 });

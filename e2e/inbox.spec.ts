@@ -1,8 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE } from './fixtures';
+import { test, expect } from './fixtures';
 
 async function inboxRequests(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${SAMPLE_SERVICE}/__sample/state/inboxRequests`);
+  const res = await request.get('/__sample/state/inboxRequests');
   return (await res.json()) as string[];
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_SERVICE, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 type Rgb = [number, number, number];
 
@@ -66,7 +66,7 @@ async function openMap(page: Page, baseMap?: string) {
 }
 
 async function vendorRequests(page: Page): Promise<VendorRequest[]> {
-  const res = await page.request.get(`${SAMPLE_SERVICE}/__sample/state/mapVendorRequests`);
+  const res = await page.request.get('/__sample/state/mapVendorRequests');
   return (await res.json()) as VendorRequest[];
 }
 

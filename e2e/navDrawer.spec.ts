@@ -102,7 +102,7 @@ test.describe('navigation drawer', () => {
     let drawer = await openDrawer(page);
     await expect(drawer.getByRole('link', { name: 'My Account' })).toBeVisible();
     await drawer.getByRole('button', { name: 'Debug: Clear App Data' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     expect(await page.evaluate(() => localStorage.getItem('AUTH_STATE'))).toBeNull();
     drawer = await openDrawer(page);
     await expect(drawer.getByRole('link', { name: 'Login' })).toBeVisible();

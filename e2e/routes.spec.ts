@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE, setSampleState } from './fixtures';
+import { test, expect, setSampleState } from './fixtures';
 
 async function signIn(page: Page, email: string) {
-  const res = await page.request.post(`${SAMPLE_SERVICE}/api/v1/auth/login/`, {
+  const res = await page.request.post('/api/v1/auth/login/', {
     data: { username: email, password: 'correct horse' },
   });
   expect(res.ok()).toBeTruthy();

@@ -17,13 +17,8 @@ step() {
   return $rc
 }
 
-for port in 4010 4173; do
-  if (exec 3<>/dev/tcp/127.0.0.1/$port) 2>/dev/null; then
-    echo "port $port is in use; stop what holds it (a running npm start?)" >&2
-    echo "0 passed, 1 failed"
-    exit 1
-  fi
-done
+# The end-to-end workers start their sample services and preview servers on free ports, so a
+# running `npm start` (4010, 5173) or another checkout's run does not get in the way.
 
 step typecheck npx tsc -b
 step lint npx eslint --max-warnings=0 .

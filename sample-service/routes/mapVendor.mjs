@@ -1,6 +1,6 @@
 // The map vendor's API, answered locally for the end-to-end build: tile set descriptions, vector and
 // raster tiles, sprite sheets and glyphs. The e2e build points the vendor API base here with
-//   VITE_MAPBOX_API=http://127.0.0.1:4173/__sample/mapbox
+//   VITE_MAPBOX_API=/__sample/mapbox
 // (the preview server proxies /__sample/ to this service). Every request is recorded under the state
 // `mapVendorRequests` so a test can check which credentials reached the vendor.
 import { deflateSync, crc32 } from 'node:zlib';
