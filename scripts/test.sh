@@ -23,7 +23,7 @@ step() {
 step typecheck npx tsc -b
 step lint npx eslint --max-warnings=0 .
 step format npx prettier --check . --log-level warn
-step cycles node scripts/check-cycles.mjs
+step imports npm run --silent check:imports
 step i18n node scripts/check-i18n.mjs
 step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build --logLevel warn

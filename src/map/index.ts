@@ -91,9 +91,5 @@ export {
   type RoundedBounds,
 } from './helpers/mapHelpers';
 export { TimelineSlider } from './helpers/TimelineSlider';
-export {
-  useScrollPosition,
-  GLOBAL_PAGE_ID,
-  scrollPositionsAtom,
-  type ScrollPositionState,
-} from './useScrollPosition';
+// A session storage cell, also offered here for the screens that reach it through the map.
+export { useScrollPosition, GLOBAL_PAGE_ID, scrollPositionsAtom, type ScrollPositionState } from '../session';

@@ -7,6 +7,12 @@ export {
 } from './storage/storageKeys';
 export { readStoredJson, writeStoredJson } from './storage/storedJson';
 export {
+  useScrollPosition,
+  GLOBAL_PAGE_ID,
+  scrollPositionsAtom,
+  type ScrollPositionState,
+} from './storage/useScrollPosition';
+export {
   getAccessKey,
   getDeviceInfo,
   getLastPushTimestamp,
@@ -143,4 +149,3 @@ export {
   useWxAlerting,
   type ReleaseFlag,
 } from './releaseFlags/releaseFlags';
-export { createSessionWrapper } from './testing';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import * as monitoring from '../monitoring';
-import { createSessionWrapper, useAuth } from '../../session';
+import { useAuth } from '../../session';
+import { createSessionWrapper } from '../../session/testing';
 import { ProductAnalyticsProvider, useProductAnalytics } from './ProductAnalyticsProvider';
 
 const configured = vi.hoisted(() => ({ value: false }));

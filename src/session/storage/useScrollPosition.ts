@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { atomWithLocalStorage } from '../session';
+import { atomWithLocalStorage } from './persistence';
 
 export const GLOBAL_PAGE_ID = 'GLOBAL_PAGE_ID';
 

@@ -3,7 +3,7 @@
 import { getSchema, getText, type TextSerializer } from '@tiptap/core';
 import { DOMParser as ProseMirrorDOMParser, type Schema } from '@tiptap/pm/model';
 import { string } from 'yup';
-import { richTextExtensions } from '../../editors/richText/extensions';
+import { richTextExtensions } from './extensions';
 
 let schema: Schema | null = null;
 function richTextSchema(): Schema {
