@@ -15,7 +15,7 @@ afterAll(() => {
 });
 
 function t(key: string, values?: Record<string, unknown>) {
-  return i18n.t(key, values);
+  return i18n.t(key, values ?? {});
 }
 
 describe('the Spanish dictionary in use', () => {
