@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { Navigate, Link as RouterLink, useLocation } from 'react-router';
 import { Header, PageLayout, SimplePageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
+import { toInAppPath } from '../helpers/inAppPath';
 import { OrganizationMembersList } from './OrganizationMembersList';
 import { useOrganizationAccess } from './useOrganizationAccess';
 
@@ -10,9 +11,7 @@ import { useOrganizationAccess } from './useOrganizationAccess';
 export function backRouteOf(state: unknown): string {
   const fromRoute =
     typeof state === 'object' && state !== null ? (state as { fromRoute?: unknown }).fromRoute : undefined;
-  return typeof fromRoute === 'string' && fromRoute.startsWith('/') && !fromRoute.startsWith('//')
-    ? fromRoute
-    : '/';
+  return toInAppPath(fromRoute) ?? '/';
 }
 
 export function OrganizationDetails() {
