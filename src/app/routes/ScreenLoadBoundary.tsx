@@ -1,4 +1,3 @@
-import { Button, Stack } from '@mui/material';
 import { Component, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
 import { captureException } from '../monitoring';
@@ -19,12 +18,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
       {{
         headerBar: <Header action="back" />,
         content: (
-          <Stack spacing={2} sx={{ p: 2, alignItems: 'center' }}>
-            <LoadingAndError errorMessage={t('common.screenLoadFailed')} />
-            <Button variant="contained" size="large" onClick={onRetry}>
-              {t('common.tryAgain')}
-            </Button>
-          </Stack>
+          <LoadingAndError errorMessage={t('common.screenLoadFailed')} onRetry={onRetry} sx={{ p: 2 }} />
         ),
       }}
     </PageLayout>
