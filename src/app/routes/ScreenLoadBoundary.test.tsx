@@ -39,9 +39,12 @@ describe('a screen that loads on demand', () => {
     expect(document.querySelector('[data-cname="ScreenLoadFailed"]')).not.toBeNull();
     expect(screen.queryByText('fatal page')).not.toBeInTheDocument();
 
+    // React draws again after a failure; the code is fetched again only when the user asks.
+    expect(load).toHaveBeenCalledTimes(1);
     online = true;
     await userEvent.setup().click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('inbox screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('that fails while drawing still reaches the fatal page', async () => {

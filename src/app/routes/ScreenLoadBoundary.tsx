@@ -5,9 +5,13 @@ import { Header, LoadingAndError, PageLayout } from '../shell';
 
 /** The code of a screen that loads on demand did not arrive (offline, or removed by a new release). */
 export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
+  /** Lets the next drawing of the screen fetch its code again. */
+  readonly retry: () => void;
+
+  constructor(cause: unknown, retry: () => void) {
     super('A screen failed to load', { cause });
     this.name = 'ScreenLoadError';
+    this.retry = retry;
   }
 }
 
@@ -60,6 +64,13 @@ export class ScreenLoadBoundary extends Component<Props, State> {
     if (error === null) return this.props.children;
     // Not ours to handle: thrown again, so the boundary above sees it as it came.
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={() => this.setState({ error: null })} />;
+    return (
+      <ScreenLoadFailed
+        onRetry={() => {
+          error.retry();
+          this.setState({ error: null });
+        }}
+      />
+    );
   }
 }

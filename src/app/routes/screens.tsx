@@ -11,14 +11,16 @@ import type { ScreenName } from './routeRows';
  * map only.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
-  // A lazy component keeps a failed load for good; a fresh one lets the retry fetch the code again.
+  // A lazy component keeps a failed load for good, which stops React's own re-renders from
+  // fetching again and again; only the user's retry puts a fresh one in its place.
   const fresh = (): LazyExoticComponent<Screen> =>
     lazy(async () => {
       try {
         return { default: (await load())[name] as Screen };
       } catch (error) {
-        current = fresh();
-        throw new ScreenLoadError(error);
+        throw new ScreenLoadError(error, () => {
+          current = fresh();
+        });
       }
     });
   let current = fresh();
