@@ -76,6 +76,8 @@ beforeEach(() => {
   session.isAuthenticated = false;
   session.canReport = false;
   session.setFlags({});
+  // The module mock lives for the whole file: a slow earlier test can log the map warning too.
+  vi.mocked(logAnalyticsEvent).mockClear();
   vi.spyOn(posthogClient, 'capture').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -113,10 +115,20 @@ describe('AppRoutes', () => {
     ['/#/i/42', '/i/42'],
     ['/#/location/7', '/location/7'],
     ['/#/other', '/#/other'],
+    ['/#/i/../location/7', '/location/7'],
   ])('rewrites the old link %s to %s', async (link, target) => {
     renderWithProviders(<AppRoutes />, { path: link });
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(new RegExp(`^${target}$`)));
   });
+
+  it.each(['/#/i/..//evil.example', '/#/location/../..//evil.example/x', '/#/i/..\\\\evil.example'])(
+    'stays on the home page for the crafted old link %s',
+    async (link) => {
+      renderWithProviders(<AppRoutes />, { path: link });
+      await waitFor(() => expect(cname()).toBe('HomePage'));
+      expect(screen.getByTestId('location').textContent).toMatch(/^\/#\//);
+    },
+  );
 
   it('shows only the expired page on every path of an expired native app', async () => {
     setPlatformForTests('ios');
