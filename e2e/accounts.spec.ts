@@ -92,7 +92,7 @@ test.describe('the account page', () => {
     page,
   }) => {
     // A stored session without the cached user record: the app fetches it on start.
-    const res = await page.request.post(`${SAMPLE_SERVICE}/api/v1/auth/login/`, {
+    const res = await page.request.post(`/api/v1/auth/login/`, {
       data: { username: 'reader@example.org', password },
     });
     const { key } = (await res.json()) as { key: string };

@@ -71,13 +71,13 @@ test.describe('old links', () => {
     await expect(tab.locator(page('HomePage'))).toBeVisible();
   });
 
-  test('a crafted old link stays inside the app', async ({ page: tab }) => {
+  test('a crafted old link stays inside the app', async ({ page: tab, baseURL }) => {
     const errors: string[] = [];
     tab.on('pageerror', (error) => errors.push(error.message));
     for (const link of ['/#/i/..//evil.example', '/#/location/../..//evil.example/x']) {
       await tab.goto(link);
       await expect(tab.locator(page('HomePage'))).toBeVisible();
-      expect(new URL(tab.url()).origin).toBe('http://127.0.0.1:4173');
+      expect(new URL(tab.url()).origin).toBe(new URL(baseURL!).origin);
     }
     await expect(tab.locator(page('ErrorFallback'))).toHaveCount(0);
     expect(errors.filter((message) => /External navigation/.test(message))).toEqual([]);
