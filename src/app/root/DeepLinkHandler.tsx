@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { deployment } from '../config';
 import { App, isNativePlatform, removeListenerOnCleanup } from '../platform';
-import { useClearMapSelection } from './laterServices';
+import { useClearMapSelection } from '../../map';
 
 /**
  * The route an opened link names: the text after the last occurrence of the web domain, or the
