@@ -186,7 +186,13 @@ export function MapEntityDrawer({
   const wasOpen = useRef(false);
   useEffect(() => {
     if (stateOpen && !wasOpen.current) {
-      const id = requestAnimationFrame(() => regionRef.current?.focus({ preventScroll: true }));
+      const id = requestAnimationFrame(() => {
+        // The sheet renders its element only once it opens, so it is looked up when focus moves.
+        const region = latest.current.isTablet
+          ? regionRef.current
+          : document.getElementById(mapEntityDrawerSheetId);
+        region?.focus({ preventScroll: true });
+      });
       wasOpen.current = true;
       return () => cancelAnimationFrame(id);
     }
@@ -314,10 +320,7 @@ export function MapEntityDrawer({
 
   return (
     <BottomSheet
-      ref={(handle) => {
-        sheetRef.current = handle;
-        regionRef.current = document.getElementById(mapEntityDrawerSheetId);
-      }}
+      ref={sheetRef}
       id={mapEntityDrawerSheetId}
       open={stateOpen}
       label={t('geoEvent.details')}
