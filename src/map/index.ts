@@ -165,3 +165,4 @@ export {
 } from './drawer/drawerState';
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
+export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';

@@ -300,7 +300,8 @@ export function MapEntityDrawer({
               pointerEvents: 'auto',
               position: 'absolute',
               width: tabletDrawerWidth,
-              top: 'calc(64px + env(safe-area-inset-top, 0px))',
+              // The map container already starts below the header, which holds the top inset.
+              top: 0,
               bottom: 'env(safe-area-inset-bottom, 0px)',
               height: 'auto',
               outline: 'none',
