@@ -1,4 +1,10 @@
-import type { DrawerEntityType, MapDrawerEntity, OrderedPoiType, Poi } from '../selection/selectionRules';
+import {
+  poiTypeOrder,
+  type DrawerEntityType,
+  type MapDrawerEntity,
+  type OrderedPoiType,
+  type Poi,
+} from '../selection/selectionRules';
 import type { RenderedFeature } from './entityRegistry';
 
 /** What the builders may look features up in: the loaded active zones and external incidents. */
@@ -43,24 +49,11 @@ function plainDrawerEntityBuilder(type: DrawerEntityType): DrawerEntityBuilder {
   };
 }
 
-const poiTypes: readonly OrderedPoiType[] = [
-  'externalGeoEvent',
-  'activeEvacZone',
-  'evacZone',
-  'firePerimeter',
-  'place',
-  'powerOutage',
-  'electricalLine',
-  'gasPipeline',
-  'radioTower',
-  'electricRetail',
-  'legacyNwsAlert',
-  'responsibilityArea',
-  'femaFloodHazard',
-];
-
 const defaultPoiBuilders = Object.fromEntries(
-  poiTypes.map((type) => [type, type === 'externalGeoEvent' ? externalGeoEventPois : plainPoiBuilder(type)]),
+  poiTypeOrder.map((type) => [
+    type,
+    type === 'externalGeoEvent' ? externalGeoEventPois : plainPoiBuilder(type),
+  ]),
 ) as Record<OrderedPoiType, PoiBuilder>;
 
 const defaultDrawerEntityBuilders: Record<DrawerEntityType, DrawerEntityBuilder> = {

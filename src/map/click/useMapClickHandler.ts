@@ -56,21 +56,7 @@ export function useMapClickHandler(onClick?: (event: MapClickEvent) => void) {
   const organizationTargets = useMemo(() => organizationClickTargets(featureLayers), [featureLayers]);
   const { activateFeature } = useActivateFeature();
 
-  // The handler is attached once to the map; it reads the newest render's values.
-  const latest = useRef({
-    onClick,
-    apply: (_effect: ClickEffect) => undefined as void,
-    input: {
-      externalSignalsImprovements,
-      locationsV2,
-      aqiStationsLayer,
-      activeEvacZones,
-      externalGeoEvents,
-      routeIncidentType,
-      organizationTargets,
-    },
-  });
-  latest.current = {
+  const current = {
     onClick,
     input: {
       externalSignalsImprovements,
@@ -114,6 +100,9 @@ export function useMapClickHandler(onClick?: (event: MapClickEvent) => void) {
       }
     },
   };
+  // The handler is attached once to the map; it reads the newest render's values.
+  const latest = useRef(current);
+  latest.current = current;
 
   return useCallback((event: MapClickEvent) => {
     const { input, apply, onClick } = latest.current;
