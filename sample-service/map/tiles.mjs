@@ -1,4 +1,5 @@
-// Vector and raster tiles of the local map, cut on demand from the atlases and kept in memory.
+// Vector and raster tiles of the local map, cut from the atlases. The tile service runs these in a
+// worker thread and keeps what they return.
 import { GeoJSONVT } from '@maplibre/geojson-vt';
 import { fromGeojsonVt } from '@maplibre/vt-pbf';
 import { PNG } from 'pngjs';
@@ -9,7 +10,6 @@ export const tileMaxZoom = 12;
 /** County names join the place labels from this zoom on; lower they would only crowd each other. */
 const countyLabelMinZoom = 7;
 const extent = 4096;
-const cacheLimit = 4000;
 
 let indexes = null;
 
@@ -27,7 +27,7 @@ function build() {
   };
 }
 
-/** Builds the tile indexes now rather than on the first tile request. */
+/** Builds the tile indexes (about 1.5 s) now rather than on the first tile request. */
 export function prepareTiles() {
   indexes ??= build();
   return indexes;
@@ -36,22 +36,14 @@ export function prepareTiles() {
 const empty = { features: [] };
 const tileOf = (index, z, x, y) => index.getTile(z, x, y) ?? empty;
 
-/** A bounded cache: the oldest tile goes when it is full. */
-function tileCache() {
-  const tiles = new Map();
-  return (key, make) => {
-    let tile = tiles.get(key);
-    if (tile) return tile;
-    tile = make();
-    if (tiles.size >= cacheLimit) tiles.delete(tiles.keys().next().value);
-    tiles.set(key, tile);
-    return tile;
-  };
-}
+/** Pictures that are the same for every tile are made once. */
+const made = new Map();
+const once = (key, make) => {
+  if (!made.has(key)) made.set(key, make());
+  return made.get(key);
+};
 
-const cached = tileCache();
-
-const validTile = (z, x, y) =>
+export const validTile = (z, x, y) =>
   [z, x, y].every(Number.isInteger) &&
   z >= 0 &&
   z <= tileMaxZoom &&
@@ -63,21 +55,19 @@ const validTile = (z, x, y) =>
 /** The encoded vector tile, or null outside the tile grid. */
 export function vectorTile(z, x, y) {
   if (!validTile(z, x, y)) return null;
-  return cached(`v/${z}/${x}/${y}`, () => {
-    const { water, admin, labels, counties } = prepareTiles();
-    const placeLabels = tileOf(labels, z, x, y).features;
-    const countyLabels = z >= countyLabelMinZoom ? tileOf(counties, z, x, y).features : [];
-    return Buffer.from(
-      fromGeojsonVt(
-        {
-          water: tileOf(water, z, x, y),
-          admin: tileOf(admin, z, x, y),
-          place_label: { features: [...placeLabels, ...countyLabels] },
-        },
-        { version: 2, extent },
-      ),
-    );
-  });
+  const { water, admin, labels, counties } = prepareTiles();
+  const placeLabels = tileOf(labels, z, x, y).features;
+  const countyLabels = z >= countyLabelMinZoom ? tileOf(counties, z, x, y).features : [];
+  return Buffer.from(
+    fromGeojsonVt(
+      {
+        water: tileOf(water, z, x, y),
+        admin: tileOf(admin, z, x, y),
+        place_label: { features: [...placeLabels, ...countyLabels] },
+      },
+      { version: 2, extent },
+    ),
+  );
 }
 
 /** Fills the tile's land rings (even-odd, so lakes stay open) into a size × size mask. */
@@ -125,22 +115,20 @@ function png(size, colourAt) {
 /** The flat stand-in for imagery: land and water in two colours. */
 export function imageryTile(z, x, y, { land, water }) {
   if (!validTile(z, x, y)) return null;
-  return cached(`i/${z}/${x}/${y}`, () => {
-    const mask = landMask(z, x, y, 256);
-    const landColour = [...land, 255];
-    const waterColour = [...water, 255];
-    return png(256, (i) => (mask[i] ? landColour : waterColour));
-  });
+  const mask = landMask(z, x, y, 256);
+  const landColour = [...land, 255];
+  const waterColour = [...water, 255];
+  return png(256, (i) => (mask[i] ? landColour : waterColour));
 }
 
 /** Elevation tiles: flat ground at sea level, one picture for every tile. */
 export function elevationTile(colour) {
-  return cached('dem', () => png(512, () => [...colour, 255]));
+  return once(`dem/${colour}`, () => png(512, () => [...colour, 255]));
 }
 
 /** A sheet of grey squares, one per image a style names. */
 export function spriteSheet(width, height) {
-  return cached(`s/${width}x${height}`, () => {
+  return once(`sprite/${width}x${height}`, () => {
     const image = new PNG({ width, height, colorType: 6 });
     image.data.fill(0);
     for (let i = 0; i < width * height; i++) image.data.set([90, 90, 90, 255], i * 4);

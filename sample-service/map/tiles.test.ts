@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { createContext, createRouter } from '../server.mjs';
 import registerMapVendor from '../routes/mapVendor.mjs';
+import { createTileService } from './tileService.mjs';
 import { imageryTile, vectorTile } from './tiles.mjs';
 
 type LngLat = [number, number];
@@ -75,9 +76,16 @@ describe('vector tiles', () => {
     expect(counties.length > 0).toBe(present);
   });
 
-  it('answers a tile from memory after its first cut', () => {
-    const first = vectorTile(6, 10, 24);
-    expect(vectorTile(6, 10, 24)).toBe(first);
+  it('answers a tile from memory after its first cut', async () => {
+    const service = createTileService();
+    try {
+      const first = await service.vectorTile(6, 10, 24);
+      expect(first).toEqual(vectorTile(6, 10, 24));
+      expect(await service.vectorTile(6, 10, 24)).toBe(first);
+      expect(await service.vectorTile(13, 0, 0)).toBeNull();
+    } finally {
+      await service.close();
+    }
   });
 
   it.each([

@@ -8,7 +8,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { elevationTile, imageryTile, prepareTiles, spriteSheet, vectorTile } from '../map/tiles.mjs';
+import { createTileService } from '../map/tileService.mjs';
+import { elevationTile, spriteSheet } from '../map/tiles.mjs';
 
 const base = '/__sample/mapbox';
 const glyphDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'map', 'glyphs');
@@ -31,8 +32,9 @@ export default function register(router, ctx) {
   const tilesets = ctx.fixture('map/tilesets.json');
   const sprite = ctx.fixture('map/sprite.json');
   const glyphs = loadGlyphs();
-  // Cut the tile indexes once the service is up, so the first screen's tiles need no wait.
-  setTimeout(prepareTiles, 0).unref();
+  // The worker builds its tile indexes while the rest of the service starts.
+  const tiles = createTileService();
+  tiles.start();
 
   const record = (req, url) => {
     const list = ctx.state.mapVendorRequests;
@@ -74,18 +76,18 @@ export default function register(router, ctx) {
     );
   });
 
-  router.get(`${base}/v4/:tilesets/:z/:x/:tile`, (req, res, { params, url }) => {
+  router.get(`${base}/v4/:tilesets/:z/:x/:tile`, async (req, res, { params, url }) => {
     record(req, url);
     const match = /^(\d+)(?:@2x)?\.(vector\.pbf|png)$/.exec(params.tile);
     if (!match) return notFound(res);
     const [z, x, y] = [params.z, params.x, match[1]].map(Number);
     if (match[2] === 'vector.pbf') {
-      const tile = vectorTile(z, x, y);
+      const tile = await tiles.vectorTile(z, x, y);
       return tile ? binary(res, 'application/x-protobuf', tile) : notFound(res);
     }
     if (params.tilesets.includes('terrain-dem'))
       return binary(res, 'image/png', elevationTile(tilesets.colours.dem));
-    const tile = imageryTile(z, x, y, {
+    const tile = await tiles.imageryTile(z, x, y, {
       land: tilesets.colours.imageryLand,
       water: tilesets.colours.imageryWater,
     });
