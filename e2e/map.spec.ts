@@ -29,10 +29,14 @@ interface RenderedFeature {
 
 const near = (colour: number[], target: Rgb) => target.every((t, k) => Math.abs(colour[k]! - t) <= 8);
 
-/** Share of the picture's pixels near each colour. */
-async function colourShares(page: Page, png: Buffer, targets: Rgb[]) {
+/** The share of the picture's pixels near each target colour, and the colour at each point. */
+async function readPicture(
+  page: Page,
+  png: Buffer,
+  { targets = [], points = [] }: { targets?: Rgb[]; points?: { x: number; y: number }[] },
+) {
   return page.evaluate(
-    async ({ base64, targets }) => {
+    async ({ base64, targets, points }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${base64}`;
       await image.decode();
@@ -52,11 +56,20 @@ async function colourShares(page: Page, png: Buffer, targets: Rgb[]) {
           )
             counts[k]! += 1;
         });
-      return counts.map((n) => n / (data.length / 4));
+      return {
+        shares: counts.map((n) => n / (data.length / 4)),
+        colours: points.map(({ x, y }) => {
+          const i = (y * canvas.width + x) * 4;
+          return [data[i]!, data[i + 1]!, data[i + 2]!];
+        }),
+      };
     },
-    { base64: png.toString('base64'), targets },
+    { base64: png.toString('base64'), targets, points },
   );
 }
+
+const colourShares = async (page: Page, png: Buffer, targets: Rgb[]) =>
+  (await readPicture(page, png, { targets })).shares;
 
 /** Style layers naming a source layer the tile set does not describe are logged, not shown. */
 function collectSourceLayerErrors(page: Page): string[] {
@@ -153,21 +166,7 @@ async function coloursAt(page: Page, positions: [number, number][]): Promise<num
       return { x: Math.round(box.left + x), y: Math.round(box.top + y) };
     });
   }, positions);
-  const png = await page.screenshot();
-  return page.evaluate(
-    async ({ base64, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return points.map(({ x, y }) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
-    },
-    { base64: png.toString('base64'), points },
-  );
+  return (await readPicture(page, await page.screenshot(), { points })).colours;
 }
 
 async function vendorRequests(page: Page): Promise<VendorRequest[]> {
