@@ -58,6 +58,22 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'Delete Your Account' })).toHaveCount(0);
   });
 
+  test('a refused sign-on exchange tells the user and leaves the device as it was', async ({ page }) => {
+    await page.route('**/api/v1/organization/sso/callback/**', (route) =>
+      route.fulfill({ status: 401, json: { detail: 'No active account.' } }),
+    );
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('MAP_STATE', '{"zoom":7}'));
+    await page.goto('/sso/callback?code=refused-code&state=abc');
+    await expect(
+      page.getByText(
+        'You do not have an active Ashvane account. Please contact your administrator to create one.',
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('MAP_STATE'))).toBe('{"zoom":7}');
+  });
+
   test('returns to the sign-in page when the provider refuses', async ({ page }) => {
     let exchanged = false;
     await page.route('**/api/v1/organization/sso/callback/**', async (route) => {
@@ -68,6 +84,30 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Login failed. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(exchanged).toBe(false);
+  });
+});
+
+test.describe('the account page', () => {
+  test('shows the error view and recovers on retry when the user record cannot be loaded', async ({
+    page,
+  }) => {
+    // A stored session without the cached user record: the app fetches it on start.
+    const res = await page.request.post(`/api/v1/auth/login/`, {
+      data: { username: 'reader@example.org', password },
+    });
+    const { key } = (await res.json()) as { key: string };
+    await page.addInitScript((accessKey) => {
+      if (!localStorage.getItem('AUTH_STATE'))
+        localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+    }, key);
+    await page.route('**/api/v1/auth/user/', (route) =>
+      route.fulfill({ status: 500, json: { detail: 'down' } }),
+    );
+    await page.goto('/account');
+    await expect(page.getByText('An unknown error occurred.')).toBeVisible({ timeout: 20_000 });
+    await page.unroute('**/api/v1/auth/user/');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByLabel('Email')).toHaveValue('reader@example.org');
   });
 });
 

@@ -100,6 +100,15 @@ test.describe('inbox', () => {
     );
   });
 
+  test('a push token in the address is used and then taken out of it', async ({ page, request }) => {
+    await page.goto('/inbox?push_token=device-abc&tab=all');
+    await expect(rows(page)).toHaveCount(3);
+    expect(await inboxRequests(request)).toEqual(['?push_token=device-abc']);
+    await expect(page).toHaveURL(/\/inbox\?tab=all$/);
+    await page.goBack();
+    expect(page.url()).not.toContain('device-abc');
+  });
+
   test('a failed fetch shows the error view and does not move the last-fetched time', async ({
     page,
     request,

@@ -49,11 +49,13 @@ test.describe('navigation drawer', () => {
     const options = page.getByRole('option');
     await expect(options).toHaveText(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
     await page.getByRole('option', { name: 'Español' }).click();
-    await expect(drawer.getByRole('combobox', { name: 'Language' })).toHaveText('Español');
+    // The drawer itself now reads in Spanish.
+    drawer = page.getByRole('navigation', { name: 'Panel de navegación' });
+    await expect(drawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');
 
     await page.reload();
-    drawer = await openDrawer(page);
-    await expect(drawer.getByRole('combobox', { name: 'Language' })).toHaveText('Español');
+    await page.getByRole('button', { name: 'menú' }).first().click();
+    await expect(drawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   });
 

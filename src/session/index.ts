@@ -58,6 +58,7 @@ export {
 // Small helpers
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';
+export { toInAppPath } from './helpers/inAppPath';
 export {
   hasAnyGroup,
   hasAuthorizedUserGroup,

@@ -53,6 +53,7 @@ describe('HomePage', () => {
   it.each([
     [{ fromRoute: '/i/42' }, 'go back'],
     [{ fromRoute: '' }, 'menu'],
+    [{ fromRoute: '/\\evil.example' }, 'menu'],
     [null, 'menu'],
   ])('with navigation state %j the header leads with "%s"', (state, control) => {
     permissions.current = { canReport: false };

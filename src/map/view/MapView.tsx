@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
+import { useMapClickHandler } from '../click/useMapClickHandler';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
@@ -299,7 +300,8 @@ function MapViewCore({
     if (map) map.getCanvas().style.cursor = currentCursor;
   }, [map, currentCursor]);
 
-  useMapEvent(map, 'click', onClick);
+  const handleClick = useMapClickHandler(onClick);
+  useMapEvent(map, 'click', handleClick as MapEventHandler);
   useMapEvent(map, 'contextmenu', onContextMenu);
   useMapEvent(map, 'touchstart', onTouchStart);
 
