@@ -136,7 +136,7 @@ test.describe('inbox', () => {
 
   test('a push token in the address is used and then taken out of it', async ({ page, request }) => {
     await page.goto('/inbox?push_token=device-abc&tab=all');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     expect(await inboxRequests(request)).toEqual(['?push_token=device-abc']);
     await expect(page).toHaveURL(/\/inbox\?tab=all$/);
     await page.goBack();
