@@ -3,7 +3,8 @@ import { addMapImage, findMapImage, mapImages, removeMapImagesOnPixelRatioChange
 
 class ImageMap {
   images = new Map<string, { image: HTMLImageElement; width: number; height: number; options: unknown }>();
-  addImage = vi.fn((id: string, image: HTMLImageElement, options: unknown) => {
+  addImage = vi.fn((id: string, picture: unknown, options: unknown) => {
+    const image = picture as HTMLImageElement;
     this.images.set(id, { image, width: image.width, height: image.height, options });
   });
   hasImage = (id: string) => this.images.has(id);
