@@ -4,10 +4,15 @@ import { useMapImages } from './useMapImages';
 
 function imageMap() {
   const listeners = new Map<string, (event: unknown) => void>();
+  let resolver: ((id: string) => void) | null = null;
   const held = new Map<string, unknown>();
   return {
     held,
     fire: (type: string, event: unknown) => listeners.get(type)?.(event),
+    resolve: (id: string) => resolver?.(id),
+    setMissingStyleImageResolver: vi.fn((next: ((id: string) => void) | null) => {
+      resolver = next;
+    }),
     on: vi.fn((type: string, listener: (event: unknown) => void) => listeners.set(type, listener)),
     off: vi.fn((type: string) => listeners.delete(type)),
     addImage: vi.fn((id: string, _image: unknown, options: unknown) => held.set(id, options)),
@@ -32,12 +37,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('adds a set picture while the map reports it missing, and renews it at a new ratio', () => {
+it('adds a set picture while the map asks for it, and renews it at a new ratio', () => {
   const map = imageMap();
   const { unmount } = renderHook(() => useMapImages(map as unknown as MapInstance));
-  map.fire('styleimagemissing', { id: 'ActiveFireIcon' });
+  map.resolve('ActiveFireIcon');
   map.fire('styleimagemissing', { id: 'EvacOrderPattern' });
-  map.fire('styleimagemissing', { id: 'road-shield' });
+  map.resolve('road-shield');
   expect([...map.held.keys()]).toEqual(['ActiveFireIcon', 'EvacOrderPattern']);
   expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 2 });
 
@@ -49,5 +54,6 @@ it('adds a set picture while the map reports it missing, and renews it at a new 
   expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 1 });
 
   unmount();
+  expect(map.setMissingStyleImageResolver).toHaveBeenLastCalledWith(null);
   expect(map.off).toHaveBeenCalledWith('styleimagemissing', expect.any(Function));
 });
