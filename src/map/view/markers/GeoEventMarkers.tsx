@@ -8,6 +8,7 @@ import {
   getLocationIcon,
   getWildfireIcon,
   getWildfireIconScale,
+  type MapImage,
   type MarkerGeoEvent,
 } from '../../symbols';
 import { Marker, type MarkerAnchor, type MarkerDragHandler } from './Marker';
@@ -38,47 +39,37 @@ interface FadableMarkerProps extends DragInputs {
   isFadable?: boolean;
 }
 
-export function WildFireGeoEventMarker({
-  geoEvent,
-  anchor = 'bottom',
-  isFadable = false,
-  ...drag
-}: FadableMarkerProps) {
-  const position = incidentPosition(geoEvent);
-  if (!position) return null;
-  return (
-    <Marker
-      icon={getWildfireIcon(geoEvent)}
-      position={position}
-      anchor={anchor}
-      scale={getWildfireIconScale(geoEvent)}
-      opacity={getGeoEventOpacity({ geoEvent, isFadable })}
-      zIndex={geoEventMarkerZIndex}
-      {...drag}
-    />
-  );
+/** Wildfires and floods: sized and faded by their rules, anchored at the tip of the pin. */
+function fadableMarker(
+  icon: (geoEvent: PlacedGeoEvent) => MapImage,
+  scale: (geoEvent: PlacedGeoEvent) => number,
+) {
+  return function FadableGeoEventMarker({
+    geoEvent,
+    anchor = 'bottom',
+    isFadable = false,
+    ...drag
+  }: FadableMarkerProps) {
+    const position = incidentPosition(geoEvent);
+    if (!position) return null;
+    return (
+      <Marker
+        icon={icon(geoEvent)}
+        position={position}
+        anchor={anchor}
+        scale={scale(geoEvent)}
+        opacity={getGeoEventOpacity({ geoEvent, isFadable })}
+        zIndex={geoEventMarkerZIndex}
+        {...drag}
+      />
+    );
+  };
 }
 
-export function FloodingGeoEventMarker({
-  geoEvent,
-  anchor = 'bottom',
-  isFadable = false,
-  ...drag
-}: FadableMarkerProps) {
-  const position = incidentPosition(geoEvent);
-  if (!position) return null;
-  return (
-    <Marker
-      icon={getFloodingIcon(geoEvent)}
-      position={position}
-      anchor={anchor}
-      scale={getFloodingIconScale(geoEvent)}
-      opacity={getGeoEventOpacity({ geoEvent, isFadable })}
-      zIndex={geoEventMarkerZIndex}
-      {...drag}
-    />
-  );
-}
+export const WildFireGeoEventMarker = fadableMarker(getWildfireIcon, (geoEvent) =>
+  getWildfireIconScale(geoEvent),
+);
+export const FloodingGeoEventMarker = fadableMarker(getFloodingIcon, getFloodingIconScale);
 
 export function HazardGeoEventMarker({
   geoEvent,
