@@ -110,9 +110,10 @@ test('a map draws the marker of every kind of fixture and the set pictures a lay
 test('switching the base map keeps the markers and the pictures of the layers', async ({ page }) => {
   const points = await openPicturesMap(page);
   await expectEveryPicture(page, points);
+  const loads = () =>
+    page.evaluate(() => (window as { mapPictureStyleLoads?: number }).mapPictureStyleLoads ?? 0);
+  const before = await loads();
   await page.getByRole('button', { name: 'satellite' }).click();
-  await page.waitForFunction(
-    () => ((window as { mapPictureStyleLoads?: number }).mapPictureStyleLoads ?? 0) >= 2,
-  );
+  await expect.poll(loads).toBeGreaterThan(before);
   await expectEveryPicture(page, points);
 });
