@@ -1,0 +1,43 @@
+// Overlay layers and the incident accessor: entered from outside only through this file.
+
+// The incident record and its load-and-save accessor
+export {
+  geoEventKeys,
+  geoEventListRoot,
+  activeEvacuationZonesRoot,
+  evacuationZonesRoot,
+  parseGeoEventDates,
+  fetchGeoEvent,
+  createGeoEvent,
+  updateGeoEvent,
+  putGeoEvent,
+  invalidateGeoEventQueries,
+  useGeoEvent,
+  type SaveGeoEventArgs,
+  type UseGeoEventOptions,
+  type GeoEventQueryResult,
+  type GeoEventSaveResult,
+} from './geoEvent/geoEvent';
+export {
+  deepChanged,
+  scalarChanged,
+  evacZoneStatusesChanged,
+  linkedGeoEventsChanged,
+  baseFieldPatchConfigs,
+  buildGeoEventPatch,
+} from './geoEvent/geoEventPatch';
+export {
+  geoEventIdOfPath,
+  locationIdOfPath,
+  useGeoEventIdParam,
+  useLocationIdParam,
+  useRouteEntityId,
+  geoEventPath,
+  closeEntityRoute,
+  isWildfireGeoEvent,
+  isFloodingGeoEvent,
+  isHazardGeoEvent,
+  isLocationGeoEvent,
+  hasEvacInfo,
+} from './geoEvent/geoEventRoutes';
+export type * from './geoEvent/types';
