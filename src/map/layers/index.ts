@@ -41,3 +41,14 @@ export {
   hasEvacInfo,
 } from './geoEvent/geoEventRoutes';
 export type * from './geoEvent/types';
+
+// Centring on a selected entity and the selection pulse
+export {
+  CenterMap,
+  useCenterMap,
+  useStyleLoaded,
+  useUserMovedMap,
+  type CenterMapProps,
+} from './centering/useCenterMap';
+export { drawerOffsetX, drawerOffsetY, targetZoom } from './centering/centering';
+export { usePulseAnimation, type PulseAnimationOptions } from './centering/usePulseAnimation';
