@@ -52,3 +52,26 @@ export {
 } from './centering/useCenterMap';
 export { drawerOffsetX, drawerOffsetY, targetZoom } from './centering/centering';
 export { usePulseAnimation, type PulseAnimationOptions } from './centering/usePulseAnimation';
+
+// Tile sources and the overlay layer frame
+export {
+  injectLayersBelowId,
+  mapFonts,
+  sharedOverlayIds,
+  tileServerUrl,
+  staticTileStyleUrl,
+  externalDataTileUrl,
+  emptyTileJson,
+  fetchLastModified,
+  refreshingSourceUrl,
+  withVisibility,
+} from './frame/tileSources';
+export {
+  RefreshingVectorSource,
+  OverlaySourceContext,
+  tileJsonLastModifiedKeys,
+  type RefreshingVectorSourceProps,
+} from './frame/RefreshingVectorSource';
+export { useMapLayerEvents, type MapLayerEventsOptions } from './frame/useMapLayerEvents';
+// The renderer's request transform lives with the map view; overlays reach it from here too.
+export { isApiUrl, useTileRequestTransform } from '../view/requestTransform';
