@@ -1,11 +1,15 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
-import { MapView } from '../../map';
+import { MapEvents, MapView } from '../../map';
+import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { InboxMessagePopup, NetworkStatusMessage, useInboxPopupMessage } from './laterServices';
+import { useRouteGeoEvent } from './routeGeoEvent';
+import { useHomeMapPosition } from './useHomeMapPosition';
 
 /**
  * The home map. The entity drawer and its detail screens come with their own issues: until they
@@ -23,6 +27,8 @@ export function HomePageContent() {
   };
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
+  const { center, zoom, onViewportChange } = useHomeMapPosition();
+  const centreTarget = useCentreTarget();
 
   return (
     <>
@@ -33,10 +39,24 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView />
+        <MapView center={center} zoom={zoom}>
+          <MapEvents onViewportChange={onViewportChange} />
+          <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+        </MapView>
       </Box>
       <NetworkStatusMessage />
       <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
     </>
+  );
+}
+
+/** The position of the route's loaded incident, or none; kept as one value while it does not move. */
+function useCentreTarget() {
+  const geoEvent = useRouteGeoEvent();
+  const lat = geoEvent?.lat;
+  const lng = geoEvent?.lng;
+  return useMemo(
+    () => (typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null),
+    [lat, lng],
   );
 }
