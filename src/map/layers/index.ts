@@ -40,6 +40,15 @@ export {
   isLocationGeoEvent,
   hasEvacInfo,
 } from './geoEvent/geoEventRoutes';
+export {
+  normalizeWebsiteLinks,
+  formatPhoneLinks,
+  normalizeCountyName,
+  countyMatches,
+  stripUnnamedRoad,
+  refHeight,
+  bottomSheetScrollAdjust,
+} from './geoEvent/geoEventHelpers';
 export type * from './geoEvent/types';
 
 // Centring on a selected entity and the selection pulse
