@@ -23,9 +23,9 @@ test.describe('public profile page', () => {
       await page.evaluate(() => (window as { __profileScriptRan?: boolean }).__profileScriptRan),
     ).toBeUndefined();
 
-    // An empty avatar address shows the fallback image at its own size.
+    // An empty avatar address shows the map's fire marker at its own size.
     const avatar = page.getByTestId('profile-avatar').getByRole('img', { name: 'Dana Ortiz' });
-    await expect(avatar).toHaveAttribute('src', /profile-avatar-placeholder\.svg$/);
+    await expect(avatar).toHaveAttribute('src', /^data:image\/svg\+xml/);
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(31);
     const box = await avatar.boundingBox();
     expect(box?.width).toBe(31);

@@ -70,6 +70,7 @@ export { detectWebGL2, isWebGL2Context } from './view/detectWebGL2';
 export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
+export * from './view/markers';
 export { configureMapView, type MapViewHooks } from './view/mapViewHooks';
 export {
   useTileRequestTransform,
