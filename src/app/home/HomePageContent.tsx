@@ -8,6 +8,7 @@ import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { LayersDrawerHost } from './LayersDrawerHost';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 
@@ -34,6 +35,7 @@ export function HomePageContent() {
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView />
+        <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
