@@ -201,3 +201,5 @@ export {
   type AqiLevel,
 } from './catalog/aqiLevels';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './drawer/BottomSheet';
+// The icon set, for screens that draw its pictures outside a map (legends, pickers).
+export * as mapSymbols from './symbols';

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslate } from '../../../i18n';
-import { aqiLevelColors, aqiLevels } from '../../../map';
-import * as icons from '../../../map/symbols';
+import { aqiLevelColors, aqiLevels, mapSymbols as icons } from '../../../map';
 import { evacZoneStatusColors } from '../../constants';
 import { aircraftLegendIcon, floodStageSquare } from './drawnIcons';
 import { HotspotAgeGuide } from './HotspotAgeGuide';
