@@ -166,7 +166,7 @@ export function LayerGroupRow({
   );
 }
 
-export interface LayerToggleRowProps {
+interface LayerRowProps {
   title: string;
   subtitle: string;
   checked: boolean;
@@ -174,6 +174,9 @@ export interface LayerToggleRowProps {
   mapLayer: string;
   disabled: boolean;
   internalOnly?: boolean | undefined;
+}
+
+export interface LayerToggleRowProps extends LayerRowProps {
   privateLayer?: boolean | undefined;
   children?: ReactNode;
 }
@@ -218,15 +221,8 @@ export function LayerToggleRow(props: LayerToggleRowProps) {
   );
 }
 
-export interface LayerThumbnailRowProps {
+export interface LayerThumbnailRowProps extends LayerRowProps {
   imageSrc: string;
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  onChange: (visible: boolean) => void;
-  mapLayer: string;
-  disabled: boolean;
-  internalOnly?: boolean | undefined;
 }
 
 export function LayerThumbnailRow(props: LayerThumbnailRowProps) {

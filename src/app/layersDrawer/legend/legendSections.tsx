@@ -424,6 +424,14 @@ export function WaterLevelLegend() {
 const cover = { backgroundSize: 'cover', backgroundPosition: 'center' } as const;
 const floodHazardBorder = '1.5px solid rgba(134, 92, 152, 0.75)';
 
+const floodHazardRows: readonly { name: string; image: icons.MapImage; fill?: string }[] = [
+  { name: 'regulatory', image: icons.FloodWayPatternIcon },
+  { name: 'onePct', image: icons.FloodWay100PatternIcon, fill: 'rgba(134, 92, 152, 0.6)' },
+  { name: 'levee', image: icons.FloodWayLeveePatternIcon },
+  { name: 'zeroTwoPct', image: icons.FloodWay500PatternIcon, fill: 'rgba(134, 92, 152, 0.4)' },
+  { name: 'undetermined', image: icons.FloodWayNoCoveragePatternIcon },
+];
+
 export function FemaFloodHazardLegend() {
   const t = useT();
   const title = t('map.legends.femaFloodHazard.title');
@@ -434,41 +442,18 @@ export function FemaFloodHazardLegend() {
     <LegendList label={title}>
       <LegendSubheader title={title} titleSx={{ lineHeight: 1.2, mt: 1 }} />
       <LegendListItem primaryText={t('map.legends.femaFloodHazard.subtitle')} />
-      <SwatchRow
-        primaryText={row('regulatory')}
-        secondary={sub('regulatory')}
-        swatch={{ backgroundImage: image(icons.FloodWayPatternIcon), ...cover }}
-      />
-      <SwatchRow
-        primaryText={row('onePct')}
-        secondary={sub('onePct')}
-        swatch={{
-          backgroundColor: 'rgba(134, 92, 152, 0.6)',
-          backgroundImage: image(icons.FloodWay100PatternIcon),
-          ...cover,
-          border: floodHazardBorder,
-        }}
-      />
-      <SwatchRow
-        primaryText={row('levee')}
-        secondary={sub('levee')}
-        swatch={{ backgroundImage: image(icons.FloodWayLeveePatternIcon), ...cover }}
-      />
-      <SwatchRow
-        primaryText={row('zeroTwoPct')}
-        secondary={sub('zeroTwoPct')}
-        swatch={{
-          backgroundColor: 'rgba(134, 92, 152, 0.4)',
-          backgroundImage: image(icons.FloodWay500PatternIcon),
-          ...cover,
-          border: floodHazardBorder,
-        }}
-      />
-      <SwatchRow
-        primaryText={row('undetermined')}
-        secondary={sub('undetermined')}
-        swatch={{ backgroundImage: image(icons.FloodWayNoCoveragePatternIcon), ...cover }}
-      />
+      {floodHazardRows.map(({ name, image: record, fill }) => (
+        <SwatchRow
+          key={name}
+          primaryText={row(name)}
+          secondary={sub(name)}
+          swatch={{
+            backgroundImage: image(record),
+            ...cover,
+            ...(fill ? { backgroundColor: fill, border: floodHazardBorder } : {}),
+          }}
+        />
+      ))}
     </LegendList>
   );
 }
