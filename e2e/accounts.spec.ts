@@ -62,7 +62,8 @@ test.describe('sign-in', () => {
     await page.route('**/api/v1/organization/sso/callback/**', (route) =>
       route.fulfill({ status: 401, json: { detail: 'No active account.' } }),
     );
-    await page.goto('/');
+    // A remembered map position marks the device; the sign-in page itself never writes it.
+    await page.goto('/login');
     await page.evaluate(() => localStorage.setItem('MAP_STATE', '{"zoom":7}'));
     await page.goto('/sso/callback?code=refused-code&state=abc');
     await expect(
