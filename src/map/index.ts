@@ -162,3 +162,30 @@ export {
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
+
+// Geodesy: distances, bearings and destinations on the sphere, in one place
+export {
+  greatCircleDistance,
+  initialBearing,
+  destinationPoint,
+  type GeoPoint,
+  type DistanceUnit,
+} from './geodesy/geodesy';
+
+// Map tools: position path, context menu, long press, dropped pin, measuring
+export {
+  parseMapPosition,
+  mapPinPath,
+  useMapPositionParams,
+  useSelectedMapPin,
+  type MapPositionParams,
+} from './tools/position/mapPositionPath';
+export {
+  measureTickStops,
+  measureTickStopsByZoom,
+  getMeasureTickStop,
+  formatNumberWithUnit,
+  isAngleInLeftHalf,
+  getMeasureLabelOffset,
+  type MeasureTickStop,
+} from './tools/measure/measureGeometry';
