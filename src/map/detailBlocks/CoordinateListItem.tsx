@@ -41,7 +41,7 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
           secondary={text}
           slotProps={{
             primary: { variant: 'h4', color: 'text.secondary' },
-            secondary: { color: 'text.primary', fontWeight: 500 },
+            secondary: { color: 'text.primary', sx: { fontWeight: 500 } },
           }}
         />
         <ListItemIcon sx={{ minWidth: 0 }}>
