@@ -189,3 +189,20 @@ export {
   getMeasureLabelOffset,
   type MeasureTickStop,
 } from './tools/measure/measureGeometry';
+export { useShareOrCopy, type ShareOrCopyTextOptions } from './tools/share/useShareOrCopy';
+
+// Detail drawer building blocks
+export { StickyHeader, StickyWrapper, useStickyState, type StickyHeaderProps } from './detailBlocks/StickyHeader';
+export { DrawerTitle } from './detailBlocks/DrawerTitle';
+export { useTabs, TabPanel, tabA11yProps, type TabDescriptor } from './detailBlocks/useTabs';
+export {
+  formatCoordinates,
+  formatDmsPair,
+  formatDmsPart,
+  formatDecimalDegrees,
+  coordinateFormatLabelKeys,
+  type CoordinateFormat,
+} from './detailBlocks/coordinates';
+export { CoordinateListItem } from './detailBlocks/CoordinateListItem';
+export { SlackChannelListItem } from './detailBlocks/SlackChannelListItem';
+export { slackChannelUrl } from './detailBlocks/slackChannelUrl';
