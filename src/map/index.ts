@@ -206,3 +206,17 @@ export {
 export { CoordinateListItem } from './detailBlocks/CoordinateListItem';
 export { SlackChannelListItem } from './detailBlocks/SlackChannelListItem';
 export { slackChannelUrl } from './detailBlocks/slackChannelUrl';
+export { useMapTools, MapTools, ToolsControl, type MapToolsState } from './tools/MapTools';
+export {
+  MapContextMenu,
+  mapContextMenuItems,
+  CopyPositionMenuItem,
+  DropPinMenuItem,
+  MeasureDistanceMenuItem,
+  type MapContextMenuItemKey,
+} from './tools/contextMenu/MapContextMenu';
+export { useMapContextMenu } from './tools/contextMenu/useMapContextMenu';
+export { useMapLongPress, LongPressCancel, allowLongPressAtom, useAllowLongPress } from './tools/longPress';
+export { DroppedPinMarker } from './tools/DroppedPinMarker';
+export { MeasureDistanceTool } from './tools/measure/MeasureDistanceTool';
+export { useMeasureTool, measureToolStateAtom, type MeasureToolState } from './tools/measure/useMeasureTool';

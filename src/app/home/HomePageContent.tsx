@@ -3,13 +3,16 @@ import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
-import { MapView, NetworkStatusMessage } from '../../map';
+import { MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { useMapMode } from './routeParams';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
+const radarModeExclusions = ['measureDistance'] as const;
+const noExclusions = [] as const;
 
 /** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
@@ -23,6 +26,8 @@ export function HomePageContent() {
   };
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
+  const { isRadarMode } = useMapMode();
+  const mapTools = useMapTools();
 
   return (
     <>
@@ -33,7 +38,13 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView />
+        <MapView {...mapTools.mapViewHandlers}>
+          <MapTools
+            tools={mapTools}
+            exclude={isRadarMode ? radarModeExclusions : noExclusions}
+            withToolsControl={!isRadarMode}
+          />
+        </MapView>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}

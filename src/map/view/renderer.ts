@@ -1,5 +1,5 @@
 // The one module that touches the renderer package: tests replace it with a small fake map.
-import { LngLatBounds, Map as RendererMap, setWorkerUrl, type MapOptions } from 'maplibre-gl';
+import { LngLatBounds, Map as RendererMap, Marker, setWorkerUrl, type MapOptions, type MarkerOptions } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 
@@ -16,4 +16,11 @@ export function createMapInstance(options: MapInstanceOptions): MapInstance {
 /** Bounds whose two corners are the point: the seed of a union of bounds. */
 export function pointBounds(point: { lat: number; lng: number }): LngLatBounds {
   return new LngLatBounds([point.lng, point.lat], [point.lng, point.lat]);
+}
+
+export type MapMarkerInstance = Marker;
+
+/** An element marker at a position, draggable on request. */
+export function createMapMarker(options: MarkerOptions): MapMarkerInstance {
+  return new Marker(options);
 }
