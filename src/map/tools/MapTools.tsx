@@ -1,6 +1,6 @@
 import HandymanIcon from '@mui/icons-material/Handyman';
 import Button from '@mui/material/Button';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslate } from '../../i18n';
 import { useMapInstance } from '../view/MapRegistry';
 import type { GeoPoint } from '../geodesy/geodesy';
@@ -11,6 +11,10 @@ import { LongPressCancel, useMapLongPress } from './longPress';
 import { MeasureDistanceTool } from './measure/MeasureDistanceTool';
 
 const noExclusions: readonly MapContextMenuItemKey[] = [];
+// The click that follows a lifted finger comes within this time.
+const liftGraceMs = 400;
+// How long after a touch began a context-menu event counts as that touch's.
+const touchContextMenuWindowMs = 5000;
 const toolsExclusions: readonly MapContextMenuItemKey[] = ['copyPosition'];
 
 /**
@@ -20,12 +24,42 @@ const toolsExclusions: readonly MapContextMenuItemKey[] = ['copyPosition'];
 export function useMapTools() {
   const { openContextMenu, ctxMenuClose, contextMenuCoordinates } = useMapContextMenu();
   const [drawerPoint, setDrawerPoint] = useState<{ point: GeoPoint; fromTools: boolean } | null>(null);
-  const onLongPress = useCallback((point: GeoPoint) => setDrawerPoint({ point, fromTools: false }), []);
-  const { onTouchStart, clearMobileTimeout } = useMapLongPress({ onLongPress });
+  // The finger that opened the drawer is still down; lifting it must not count as a tap on the
+  // drawer's backdrop, which would close the drawer at once.
+  const closeBlockedUntilLift = useRef(false);
+  const onLongPress = useCallback((point: GeoPoint) => {
+    closeBlockedUntilLift.current = true;
+    const release = () => setTimeout(() => (closeBlockedUntilLift.current = false), liftGraceMs);
+    document.addEventListener('touchend', release, { once: true, capture: true });
+    document.addEventListener('touchcancel', release, { once: true, capture: true });
+    setDrawerPoint({ point, fromTools: false });
+  }, []);
+  const { onTouchStart: startLongPress, clearMobileTimeout } = useMapLongPress({ onLongPress });
+  // A finger held on the map also raises the browser's context menu; the long press answers it instead.
+  const lastTouchAt = useRef(-Infinity);
+  const onTouchStart = useCallback(
+    (event: unknown) => {
+      lastTouchAt.current = performance.now();
+      startLongPress(event);
+    },
+    [startLongPress],
+  );
+  const onContextMenu = useCallback(
+    (event: unknown) => {
+      if (performance.now() - lastTouchAt.current < touchContextMenuWindowMs) {
+        (event as { originalEvent?: Event }).originalEvent?.preventDefault();
+        return;
+      }
+      openContextMenu(event);
+    },
+    [openContextMenu],
+  );
   const openToolsDrawer = useCallback((point: GeoPoint) => setDrawerPoint({ point, fromTools: true }), []);
-  const closeDrawer = useCallback(() => setDrawerPoint(null), []);
+  const closeDrawer = useCallback(() => {
+    if (!closeBlockedUntilLift.current) setDrawerPoint(null);
+  }, []);
   return {
-    mapViewHandlers: { onContextMenu: openContextMenu, onTouchStart },
+    mapViewHandlers: { onContextMenu, onTouchStart },
     contextMenuCoordinates,
     ctxMenuClose,
     clearMobileTimeout,
