@@ -207,7 +207,8 @@ export function countyAt(lng, lat) {
   for (const { county, box, state } of countyIndex) {
     if (lng < box.west || lng > box.east || lat < box.south || lat > box.north) continue;
     const inside = polygonsOf(county.geometry).some(
-      ([outer, ...holes]) => ringContains(outer, lng, lat) && !holes.some((hole) => ringContains(hole, lng, lat)),
+      ([outer, ...holes]) =>
+        ringContains(outer, lng, lat) && !holes.some((hole) => ringContains(hole, lng, lat)),
     );
     if (inside) return { fips: county.id, name: county.properties.name, state };
   }

@@ -16,7 +16,12 @@ export default function register(router, ctx) {
   router.get('/api/v1/broadcastify/', (_req, res, { searchParams }) => {
     const lat = Number(searchParams.get('lat'));
     const lng = Number(searchParams.get('lng'));
-    if (searchParams.get('lat') === null || searchParams.get('lng') === null || !Number.isFinite(lat) || !Number.isFinite(lng))
+    if (
+      searchParams.get('lat') === null ||
+      searchParams.get('lng') === null ||
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lng)
+    )
       return ctx.send(res, 400, { detail: 'lat and lng are required.' });
     const near = (ctx.state.broadcastifyFeeds ?? [])
       .map((feed) => ({ feed, miles: milesBetween(lat, lng, feed.lat, feed.lng) }))

@@ -11,7 +11,7 @@ const slug = (text) =>
     .replace(/^-|-$/g, '');
 
 // Louisiana has parishes, Alaska boroughs, Virginia independent cities; the rest counties.
-function countyTitle({ name, state, fips }) {
+function countyTitle({ name, fips }) {
   if (fips.startsWith('22')) return `${name} Parish`;
   if (fips.startsWith('02') || / city$/i.test(name)) return name;
   return `${name} County`;

@@ -192,7 +192,12 @@ export {
 export { useShareOrCopy, type ShareOrCopyTextOptions } from './tools/share/useShareOrCopy';
 
 // Detail drawer building blocks
-export { StickyHeader, StickyWrapper, useStickyState, type StickyHeaderProps } from './detailBlocks/StickyHeader';
+export {
+  StickyHeader,
+  StickyWrapper,
+  useStickyState,
+  type StickyHeaderProps,
+} from './detailBlocks/StickyHeader';
 export { DrawerTitle } from './detailBlocks/DrawerTitle';
 export { useTabs, TabPanel, tabA11yProps, type TabDescriptor } from './detailBlocks/useTabs';
 export {

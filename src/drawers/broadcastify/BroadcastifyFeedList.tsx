@@ -20,7 +20,15 @@ function storedVisibleCount(state: unknown): number | undefined {
 }
 
 /** The radio feeds near a point, five at a time; the count shown survives a visit to a feed and back. */
-export function BroadcastifyFeedList({ lat, lng, withHeader = true }: { lat: number; lng: number; withHeader?: boolean }) {
+export function BroadcastifyFeedList({
+  lat,
+  lng,
+  withHeader = true,
+}: {
+  lat: number;
+  lng: number;
+  withHeader?: boolean;
+}) {
   const { t } = useTranslate();
   const location = useLocation();
   const navigate = useNavigate();
@@ -51,7 +59,10 @@ export function BroadcastifyFeedList({ lat, lng, withHeader = true }: { lat: num
         </ListItem>
       ) : feeds.length === 0 ? (
         <ListItem divider>
-          <ListItemText primary={t('broadcastifyFeed.noFeeds')} slotProps={{ primary: { sx: { fontWeight: 500 } } }} />
+          <ListItemText
+            primary={t('broadcastifyFeed.noFeeds')}
+            slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+          />
         </ListItem>
       ) : null}
       {feeds.slice(0, visibleCount).map((feed) => (

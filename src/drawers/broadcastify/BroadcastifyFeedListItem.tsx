@@ -19,7 +19,15 @@ export function feedPath(feedId: number, lat: number, lng: number): string {
   return `/feeds/${encodeURIComponent(String(feedId))}/${encodeURIComponent(`${lat},${lng}`)}`;
 }
 
-export function BroadcastifyFeedListItem({ feedId, name, listeners, online, onClick, lat, lng }: BroadcastifyFeedListItemProps) {
+export function BroadcastifyFeedListItem({
+  feedId,
+  name,
+  listeners,
+  online,
+  onClick,
+  lat,
+  lng,
+}: BroadcastifyFeedListItemProps) {
   const { pathname, search } = useLocation();
   return (
     <ListItemButton
@@ -31,8 +39,18 @@ export function BroadcastifyFeedListItem({ feedId, name, listeners, online, onCl
     >
       <ListItemText
         primary={name}
-        secondary={<Chip size="small" component="span" color={online ? 'success' : 'error'} label={`${listeners} listeners`} />}
-        slotProps={{ primary: { sx: { fontWeight: 500, lineHeight: '22px' } }, secondary: { component: 'div' } }}
+        secondary={
+          <Chip
+            size="small"
+            component="span"
+            color={online ? 'success' : 'error'}
+            label={`${listeners} listeners`}
+          />
+        }
+        slotProps={{
+          primary: { sx: { fontWeight: 500, lineHeight: '22px' } },
+          secondary: { component: 'div' },
+        }}
       />
       <ChevronRightIcon sx={{ color: 'text.primary', flexShrink: 0 }} />
     </ListItemButton>

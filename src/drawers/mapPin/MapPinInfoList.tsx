@@ -44,15 +44,30 @@ export function MapPinInfoList({
         <CoordinateListItem coordinates={coordinates} format="DMS" />
         {permissions.isInternalUser ? (
           <>
-            <SlackChannelListItem labelKey="wildfire" channelId={wildfireChannelId} channelName={wildfireChannel} />
-            <SlackChannelListItem labelKey="flooding" channelId={floodingChannelId} channelName={floodingChannel} />
+            <SlackChannelListItem
+              labelKey="wildfire"
+              channelId={wildfireChannelId}
+              channelName={wildfireChannel}
+            />
+            <SlackChannelListItem
+              labelKey="flooding"
+              channelId={floodingChannelId}
+              channelName={floodingChannel}
+            />
           </>
         ) : null}
       </List>
       {links.length > 0 ? (
         <Stack spacing={1} sx={{ p: 2 }}>
           {links.map((link) => (
-            <Button key={link.labelKey} component={Link} to={link.to} variant="contained" size="large" fullWidth>
+            <Button
+              key={link.labelKey}
+              component={Link}
+              to={link.to}
+              variant="contained"
+              size="large"
+              fullWidth
+            >
               {t(link.labelKey)}
             </Button>
           ))}

@@ -16,7 +16,10 @@ describe('createIncidentLinks', () => {
     [
       'a reporter with floods off',
       { isRxOnlyReporter: false, floodingEnabled: false },
-      ['/incident/create?lat=38.5&lng=-122.25&zoom=10', '/incident/create?lat=38.5&lng=-122.25&zoom=10&prescribed=true'],
+      [
+        '/incident/create?lat=38.5&lng=-122.25&zoom=10',
+        '/incident/create?lat=38.5&lng=-122.25&zoom=10&prescribed=true',
+      ],
     ],
     [
       'a prescribed-burn reporter',

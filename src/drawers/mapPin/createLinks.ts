@@ -1,6 +1,10 @@
 /** The query that places a new incident at the pin: lat, lng, then the whole zoom level of the main map. */
 export function createIncidentQuery(lat: number, lng: number, mapZoom: number): string {
-  return new URLSearchParams({ lat: String(lat), lng: String(lng), zoom: String(Math.floor(mapZoom)) }).toString();
+  return new URLSearchParams({
+    lat: String(lat),
+    lng: String(lng),
+    zoom: String(Math.floor(mapZoom)),
+  }).toString();
 }
 
 export interface CreateIncidentLink {
@@ -26,6 +30,8 @@ export function createIncidentLinks({
   return [
     ...(isRxOnlyReporter ? [] : [{ labelKey: 'mapPin.info.createWildfire', to: `/incident/create?${q}` }]),
     { labelKey: 'mapPin.info.createPrescribedBurn', to: `/incident/create?${q}&prescribed=true` },
-    ...(floodingEnabled && !isRxOnlyReporter ? [{ labelKey: 'mapPin.info.createFlooding', to: `/flooding/create?${q}` }] : []),
+    ...(floodingEnabled && !isRxOnlyReporter
+      ? [{ labelKey: 'mapPin.info.createFlooding', to: `/flooding/create?${q}` }]
+      : []),
   ];
 }

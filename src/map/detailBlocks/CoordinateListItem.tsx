@@ -31,7 +31,12 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
     >
       <ListItemButton
         divider
-        onClick={() => void shareOrCopyText(text, { showClipboardSuccessMessage: false, dialogTitle: t('locationListItem.share') })}
+        onClick={() =>
+          void shareOrCopyText(text, {
+            showClipboardSuccessMessage: false,
+            dialogTitle: t('locationListItem.share'),
+          })
+        }
         onMouseLeave={() => {
           if (copied) setTimeout(resetCopied, 200);
         }}

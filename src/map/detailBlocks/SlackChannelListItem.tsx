@@ -17,14 +17,23 @@ export function SlackChannelListItem({ labelKey, channelId, channelName }: Slack
   const { t } = useTranslate();
   if (!channelId || !channelName) return null;
   return (
-    <ListItemButton divider component="a" href={slackChannelUrl(channelId)} target="_blank" rel="noopener noreferrer">
+    <ListItemButton
+      divider
+      component="a"
+      href={slackChannelUrl(channelId)}
+      target="_blank"
+      rel="noopener noreferrer"
+    >
       <ListItemText
         primary={
           <>
             <Box component="span" sx={{ display: 'block', color: 'text.secondary', typography: 'h4' }}>
               {t(`mapPin.info.slackChannel.${labelKey}`)}
             </Box>
-            <Box component="span" sx={{ color: 'secondary.main', fontWeight: 500, textDecoration: 'underline' }}>
+            <Box
+              component="span"
+              sx={{ color: 'secondary.main', fontWeight: 500, textDecoration: 'underline' }}
+            >
               #{channelName}
             </Box>
           </>

@@ -1,7 +1,15 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { isNativePlatform } from '../../app/platform';
 
 export interface StickyWrapperProps {
@@ -149,7 +157,12 @@ function StickyHeaderBase({
 
 /** The paper-backed box inside a header: 16 px at the sides, 8 px below. */
 function ContentContainer({ sx, ...props }: BoxProps) {
-  return <Box {...props} sx={[{ px: 2, pb: 1, backgroundColor: 'background.paper' }, ...(Array.isArray(sx) ? sx : [sx])]} />;
+  return (
+    <Box
+      {...props}
+      sx={[{ px: 2, pb: 1, backgroundColor: 'background.paper' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
 }
 
 export const StickyHeader = Object.assign(StickyHeaderBase, { ContentContainer });

@@ -33,7 +33,15 @@ export function formatDmsPart(value: number, isLatitude: boolean, includeSeconds
   return `${degrees}° ${minutes}' ${letter}`;
 }
 
-export function formatDmsPair({ lat, lng, includeSeconds = true }: { lat: number; lng: number; includeSeconds?: boolean }) {
+export function formatDmsPair({
+  lat,
+  lng,
+  includeSeconds = true,
+}: {
+  lat: number;
+  lng: number;
+  includeSeconds?: boolean;
+}) {
   return `${formatDmsPart(lat, true, includeSeconds)} ${formatDmsPart(lng, false, includeSeconds)}`;
 }
 

@@ -17,7 +17,13 @@ function Address() {
   return <output aria-label="address">{pathname + search}</output>;
 }
 
-function Screen({ tabData, onChangeTab }: { tabData: TabDescriptor[]; onChangeTab?: (a: string, b: string) => void }) {
+function Screen({
+  tabData,
+  onChangeTab,
+}: {
+  tabData: TabDescriptor[];
+  onChangeTab?: (a: string, b: string) => void;
+}) {
   const { tabsProps, tabProps, tabPanels } = useTabs({
     idPrefix: 'geo-event',
     ariaLabel: 'Incident tabs',

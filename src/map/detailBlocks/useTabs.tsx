@@ -63,7 +63,8 @@ export function useTabs({ idPrefix, ariaLabel, tabData, onChangeTab, queryParam 
 
   const selectTab = useCallback(
     (tabId: string) => {
-      const search = tabId && tabId !== defaultTab ? `?${new URLSearchParams({ [queryParam]: tabId }).toString()}` : '';
+      const search =
+        tabId && tabId !== defaultTab ? `?${new URLSearchParams({ [queryParam]: tabId }).toString()}` : '';
       void navigate(
         { pathname: location.pathname, search, hash: location.hash },
         { replace: true, state: location.state as unknown },
@@ -106,7 +107,13 @@ export function useTabs({ idPrefix, ariaLabel, tabData, onChangeTab, queryParam 
   }));
 
   const tabPanels = enabledTabs.map((tab) => (
-    <TabPanel key={tab.tabId} index={tab.tabId} value={value} idPrefix={idPrefix} {...(tab.panelSx ? { sx: tab.panelSx } : {})}>
+    <TabPanel
+      key={tab.tabId}
+      index={tab.tabId}
+      value={value}
+      idPrefix={idPrefix}
+      {...(tab.panelSx ? { sx: tab.panelSx } : {})}
+    >
       {tab.content}
     </TabPanel>
   ));

@@ -41,7 +41,11 @@ describe('geodesy', () => {
   it('reaches again the point it measured: destination agrees with distance and bearing', () => {
     const start = { lat: 38.44, lng: -122.71 };
     const end = { lat: 38.1, lng: -121.9 };
-    const back = destinationPoint(start, greatCircleDistance(start, end, 'meters'), initialBearing(start, end));
+    const back = destinationPoint(
+      start,
+      greatCircleDistance(start, end, 'meters'),
+      initialBearing(start, end),
+    );
     expect(back.lat).toBeCloseTo(end.lat, 6);
     expect(back.lng).toBeCloseTo(end.lng, 6);
   });

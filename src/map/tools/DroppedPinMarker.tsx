@@ -15,7 +15,12 @@ function MapPinLocation() {
   const size = 24 * pinScale;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z" fill="#e53935" stroke="#fff" strokeWidth={1.5} />
+      <path
+        d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z"
+        fill="#e53935"
+        stroke="#fff"
+        strokeWidth={1.5}
+      />
       <circle cx={12} cy={9} r={2.6} fill="#fff" />
     </svg>
   );

@@ -80,7 +80,14 @@ export interface MapToolsProps {
 }
 
 export function MapTools({ tools, exclude = noExclusions, withToolsControl = false }: MapToolsProps) {
-  const { contextMenuCoordinates: point, ctxMenuClose, clearMobileTimeout, drawerPoint, closeDrawer, openToolsDrawer } = tools;
+  const {
+    contextMenuCoordinates: point,
+    ctxMenuClose,
+    clearMobileTimeout,
+    drawerPoint,
+    closeDrawer,
+    openToolsDrawer,
+  } = tools;
   return (
     <>
       <LongPressCancel clearMobileTimeout={clearMobileTimeout} />
@@ -118,7 +125,14 @@ export function ToolsControl({ onOpen }: { onOpen: (centre: GeoPoint) => void })
         const centre = map?.getCenter();
         if (centre) onOpen({ lat: centre.lat, lng: centre.lng });
       }}
-      sx={{ position: 'absolute', top: 10, right: 10, zIndex: 2, bgcolor: 'background.paper', color: 'text.primary' }}
+      sx={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        zIndex: 2,
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+      }}
     >
       {t('map.controls.tools')}
     </Button>

@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMapContextMenu } from './contextMenu/useMapContextMenu';
 import { allowLongPressAtom, useMapLongPress } from './longPress';
 
-const touch = (fingers = 1) => ({ lngLat: { lat: 38.5, lng: -122.25 }, originalEvent: { touches: { length: fingers } } });
+const touch = (fingers = 1) => ({
+  lngLat: { lat: 38.5, lng: -122.25 },
+  originalEvent: { touches: { length: fingers } },
+});
 
 describe('useMapLongPress', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -64,7 +67,12 @@ describe('useMapContextMenu', () => {
   it('opens at the pointer shifted by (2, -6), closes on a second right click, and opens again', () => {
     const { result } = renderHook(() => useMapContextMenu());
     act(() => result.current.openContextMenu(rightClick(100, 200)));
-    expect(result.current.contextMenuCoordinates).toEqual({ mouseX: 102, mouseY: 194, lat: 37.77, lng: -122.4194 });
+    expect(result.current.contextMenuCoordinates).toEqual({
+      mouseX: 102,
+      mouseY: 194,
+      lat: 37.77,
+      lng: -122.4194,
+    });
     act(() => result.current.openContextMenu(rightClick(300, 300)));
     expect(result.current.contextMenuCoordinates).toBeNull();
     act(() => result.current.openContextMenu(rightClick(300, 300)));

@@ -10,7 +10,10 @@ export const allowLongPressAtom = atom(true);
 allowLongPressAtom.debugLabel = 'allowLongPress';
 
 export function useAllowLongPress() {
-  return { allowLongPress: useAtomValue(allowLongPressAtom), setAllowLongPress: useSetAtom(allowLongPressAtom) };
+  return {
+    allowLongPress: useAtomValue(allowLongPressAtom),
+    setAllowLongPress: useSetAtom(allowLongPressAtom),
+  };
 }
 
 export interface MapTouchEvent {

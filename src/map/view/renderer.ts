@@ -1,5 +1,12 @@
 // The one module that touches the renderer package: tests replace it with a small fake map.
-import { LngLatBounds, Map as RendererMap, Marker, setWorkerUrl, type MapOptions, type MarkerOptions } from 'maplibre-gl';
+import {
+  LngLatBounds,
+  Map as RendererMap,
+  Marker,
+  setWorkerUrl,
+  type MapOptions,
+  type MarkerOptions,
+} from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 

@@ -25,7 +25,17 @@ export interface MenuItemProps {
 
 const copyCloseDelayMs = 500;
 
-function ItemButton({ variant, spacing, onClick, children }: { variant: MapContextMenuVariant; spacing: number; onClick: () => void; children: ReactNode }) {
+function ItemButton({
+  variant,
+  spacing,
+  onClick,
+  children,
+}: {
+  variant: MapContextMenuVariant;
+  spacing: number;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return variant === 'menu' ? (
     <MenuItem onClick={onClick} sx={{ px: spacing }}>
       {children}
@@ -44,7 +54,16 @@ export function CopyPositionMenuItem({ position, onClick, spacing, variant }: Me
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   return (
-    <Tooltip title={t('common.copied')} open={copied} onClose={resetCopied} leaveDelay={200} placement="top" disableFocusListener disableTouchListener disableHoverListener>
+    <Tooltip
+      title={t('common.copied')}
+      open={copied}
+      onClose={resetCopied}
+      leaveDelay={200}
+      placement="top"
+      disableFocusListener
+      disableTouchListener
+      disableHoverListener
+    >
       <span>
         <ItemButton
           variant={variant}
@@ -95,7 +114,10 @@ export function MeasureDistanceMenuItem({ position, onClick, spacing, variant }:
   );
 }
 
-export const mapContextMenuItems: readonly { key: MapContextMenuItemKey; Item: (props: MenuItemProps) => ReactNode }[] = [
+export const mapContextMenuItems: readonly {
+  key: MapContextMenuItemKey;
+  Item: (props: MenuItemProps) => ReactNode;
+}[] = [
   { key: 'copyPosition', Item: CopyPositionMenuItem },
   { key: 'dropPin', Item: DropPinMenuItem },
   { key: 'measureDistance', Item: MeasureDistanceMenuItem },
@@ -110,12 +132,20 @@ export interface MapContextMenuProps {
 }
 
 /** Copy position, drop pin and measure for one point: a pop-up at the pointer, or a drawer at the bottom. */
-export function MapContextMenu({ pointCoordinates, onClose, variant, exclude = [], anchorPosition }: MapContextMenuProps) {
+export function MapContextMenu({
+  pointCoordinates,
+  onClose,
+  variant,
+  exclude = [],
+  anchorPosition,
+}: MapContextMenuProps) {
   if (!pointCoordinates) return null;
   const spacing = variant === 'drawer' ? 2 : 1;
   const items = mapContextMenuItems
     .filter(({ key }) => !exclude.includes(key))
-    .map(({ key, Item }) => <Item key={key} position={pointCoordinates} onClick={onClose} spacing={spacing} variant={variant} />);
+    .map(({ key, Item }) => (
+      <Item key={key} position={pointCoordinates} onClick={onClose} spacing={spacing} variant={variant} />
+    ));
   if (variant === 'menu')
     return (
       <Menu

@@ -57,7 +57,15 @@ function MeasureHandle({ testId }: { testId: string }) {
 
 const halo = '-1px -1px 0 #fff, 1px -1px 0 #fff, -1px 1px 0 #fff, 1px 1px 0 #fff, 0 0 3px #fff';
 
-function RulerRow({ count, tickStop, inverted }: { count: number; tickStop: MeasureTickStop; inverted: boolean }) {
+function RulerRow({
+  count,
+  tickStop,
+  inverted,
+}: {
+  count: number;
+  tickStop: MeasureTickStop;
+  inverted: boolean;
+}) {
   const ticks = rulerTicks(count, tickStop);
   return (
     <div className={inverted ? 'ruler-inverted' : 'ruler-normal'} style={{ position: 'absolute', inset: 0 }}>
@@ -109,14 +117,8 @@ function RulerRow({ count, tickStop, inverted }: { count: number; tickStop: Meas
 export function MeasureDistanceTool() {
   const map = useMapInstance();
   const startMeasuring = useStartMeasuring();
-  const {
-    isToolActive,
-    points,
-    setStartPoint,
-    setEndPoint,
-    onUpdateStartPointStart,
-    onUpdateStartPointEnd,
-  } = useMeasureTool();
+  const { isToolActive, points, setStartPoint, setEndPoint, onUpdateStartPointStart, onUpdateStartPointEnd } =
+    useMeasureTool();
 
   const measureAtCentre = useCallback(() => {
     if (!map) return;
@@ -180,13 +182,35 @@ export function MeasureDistanceTool() {
         <div
           ref={circle}
           data-testid="measure-circle"
-          style={{ border: `${lineWidth}px solid #000`, borderRadius: '50%', boxSizing: 'border-box', position: 'relative', pointerEvents: 'none' }}
+          style={{
+            border: `${lineWidth}px solid #000`,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            position: 'relative',
+            pointerEvents: 'none',
+          }}
         >
           <div
             ref={ruler}
-            style={{ position: 'absolute', left: '50%', top: '50%', height: 40, marginTop: -20, overflow: 'hidden' }}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              height: 40,
+              marginTop: -20,
+              overflow: 'hidden',
+            }}
           >
-            <div style={{ position: 'absolute', left: 0, right: 0, top: 20 - lineWidth / 2, height: lineWidth, background: '#000' }} />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 20 - lineWidth / 2,
+                height: lineWidth,
+                background: '#000',
+              }}
+            />
             <Box
               ref={tickRows}
               sx={{
@@ -218,7 +242,13 @@ export function MeasureDistanceTool() {
         <span
           ref={label}
           data-testid="measure-distance-label"
-          style={{ fontWeight: 900, color: '#000', textShadow: halo, whiteSpace: 'nowrap', pointerEvents: 'none' }}
+          style={{
+            fontWeight: 900,
+            color: '#000',
+            textShadow: halo,
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+          }}
         />
       </ToolMarker>
       <ToolMarker

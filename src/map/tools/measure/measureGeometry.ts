@@ -59,10 +59,13 @@ export function isAngleInLeftHalf(angleRad: number): boolean {
 }
 
 const labelOffsetCount = 50;
-const labelOffsets: readonly (readonly [number, number])[] = Array.from({ length: labelOffsetCount }, (_, k) => {
-  const a = (2 * Math.PI * k) / labelOffsetCount;
-  return [Math.floor(Math.cos(a) * 40), Math.floor(Math.sin(a) * 25)] as const;
-});
+const labelOffsets: readonly (readonly [number, number])[] = Array.from(
+  { length: labelOffsetCount },
+  (_, k) => {
+    const a = (2 * Math.PI * k) / labelOffsetCount;
+    return [Math.floor(Math.cos(a) * 40), Math.floor(Math.sin(a) * 25)] as const;
+  },
+);
 
 /** Where the distance label sits beside the end point: on an ellipse around it, in the ruler's direction. */
 export function getMeasureLabelOffset(angleRad: number): [number, number] {
@@ -90,7 +93,11 @@ export interface RulerLayout {
 }
 
 /** The minor interval on screen and how many to draw: a multiple of 50, at most 500. */
-export function rulerLayout(radiusPixels: number, radiusMiles: number, tickStop: MeasureTickStop): RulerLayout {
+export function rulerLayout(
+  radiusPixels: number,
+  radiusMiles: number,
+  tickStop: MeasureTickStop,
+): RulerLayout {
   if (!(radiusPixels > 0) || !(radiusMiles > 0)) return { spacingPx: 0, count: 0 };
   const spacingPx = ((radiusPixels / radiusMiles) * tickStop.majorTickMiles) / tickStop.minorTicksCount;
   const count = Math.min(Math.ceil(radiusPixels / spacingPx / 50) * 50, 500);

@@ -3,7 +3,12 @@ import { greatCircleDistance, initialBearing } from '../../geodesy/geodesy';
 import { defaultMeasureToolState, holdEndOffset, moveStart, startMeasurement } from './useMeasureTool';
 
 const bounds = (west: number, east: number, south: number, north: number) => ({
-  getBounds: () => ({ getWest: () => west, getEast: () => east, getSouth: () => south, getNorth: () => north }),
+  getBounds: () => ({
+    getWest: () => west,
+    getEast: () => east,
+    getSouth: () => south,
+    getNorth: () => north,
+  }),
 });
 
 describe('measuring', () => {
@@ -21,7 +26,10 @@ describe('measuring', () => {
     const { start, end } = started.points!;
     const dragging = holdEndOffset(started);
     const moved = moveStart(dragging, { lat: 38.9, lng: -121.2 });
-    expect(greatCircleDistance(moved.points!.start, moved.points!.end)).toBeCloseTo(greatCircleDistance(start, end), 6);
+    expect(greatCircleDistance(moved.points!.start, moved.points!.end)).toBeCloseTo(
+      greatCircleDistance(start, end),
+      6,
+    );
     expect(initialBearing(moved.points!.start, moved.points!.end)).toBeCloseTo(initialBearing(start, end), 0);
     const released = moveStart({ ...moved, preserveEndPointOffset: null }, { lat: 39, lng: -121 });
     expect(released.points!.end).toEqual(moved.points!.end);

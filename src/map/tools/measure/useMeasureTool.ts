@@ -10,20 +10,28 @@ export interface MeasureToolState {
   preserveEndPointOffset: { bearingDegrees: number; distanceMeters: number } | null;
 }
 
-export const defaultMeasureToolState: MeasureToolState = { active: false, points: null, preserveEndPointOffset: null };
+export const defaultMeasureToolState: MeasureToolState = {
+  active: false,
+  points: null,
+  preserveEndPointOffset: null,
+};
 
 export const measureToolStateAtom = atom<MeasureToolState>(defaultMeasureToolState);
 measureToolStateAtom.debugLabel = 'measureToolState';
 
 interface BoundsReader {
-  getBounds(): { getWest(): number; getEast(): number; getSouth(): number; getNorth(): number } | null | undefined;
+  getBounds():
+    { getWest(): number; getEast(): number; getSouth(): number; getNorth(): number } | null | undefined;
 }
 
 /** The first state of a measurement: the end due east of the start, a quarter of the smaller visible span away. */
 export function startMeasurement(point: GeoPoint, map: BoundsReader): MeasureToolState | null {
   const bounds = map.getBounds();
   if (!bounds) return null;
-  const span = Math.min((bounds.getEast() - bounds.getWest()) / 4, (bounds.getNorth() - bounds.getSouth()) / 4);
+  const span = Math.min(
+    (bounds.getEast() - bounds.getWest()) / 4,
+    (bounds.getNorth() - bounds.getSouth()) / 4,
+  );
   return {
     active: true,
     points: { start: point, end: { lat: point.lat, lng: point.lng + span } },
@@ -35,7 +43,9 @@ export function startMeasurement(point: GeoPoint, map: BoundsReader): MeasureToo
 export function moveStart(state: MeasureToolState, start: GeoPoint): MeasureToolState {
   if (!state.points) return state;
   const offset = state.preserveEndPointOffset;
-  const end = offset ? destinationPoint(start, offset.distanceMeters, offset.bearingDegrees) : state.points.end;
+  const end = offset
+    ? destinationPoint(start, offset.distanceMeters, offset.bearingDegrees)
+    : state.points.end;
   return { ...state, points: { start, end } };
 }
 
@@ -58,7 +68,8 @@ export function useMeasureTool() {
   // The tool lives as long as the selection holds its POI: any other selection ends it.
   const holdsTool = selectedPois.some((poi) => poi.type === 'measureTool');
   useEffect(() => {
-    if (!holdsTool) setState((current) => (current === defaultMeasureToolState ? current : defaultMeasureToolState));
+    if (!holdsTool)
+      setState((current) => (current === defaultMeasureToolState ? current : defaultMeasureToolState));
   }, [holdsTool, setState]);
 
   const activateTool = useCallback(
@@ -69,10 +80,15 @@ export function useMeasureTool() {
     [setState],
   );
   const deactivateTool = useCallback(() => setState(defaultMeasureToolState), [setState]);
-  const setStartPoint = useCallback((point: GeoPoint) => setState((current) => moveStart(current, point)), [setState]);
+  const setStartPoint = useCallback(
+    (point: GeoPoint) => setState((current) => moveStart(current, point)),
+    [setState],
+  );
   const setEndPoint = useCallback(
     (end: GeoPoint) =>
-      setState((current) => (current.points ? { ...current, points: { start: current.points.start, end } } : current)),
+      setState((current) =>
+        current.points ? { ...current, points: { start: current.points.start, end } } : current,
+      ),
     [setState],
   );
   const onUpdateStartPointStart = useCallback(() => setState(holdEndOffset), [setState]);

@@ -15,7 +15,9 @@ export function useStartMeasuring() {
     (point: GeoPoint) => {
       if (!map) return;
       const start =
-        latitudeParam !== undefined && longitudeParam !== undefined ? { lat: latitudeParam, lng: longitudeParam } : point;
+        latitudeParam !== undefined && longitudeParam !== undefined
+          ? { lat: latitudeParam, lng: longitudeParam }
+          : point;
       activateTool(start, map);
       setSelectedSingletonPoi({ type: 'measureTool', metadata: null });
     },
