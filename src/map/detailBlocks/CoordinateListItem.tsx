@@ -2,8 +2,8 @@ import ShareIcon from '@mui/icons-material/IosShare';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import { useTranslate } from '../../i18n';
+import { CopiedTooltip } from '../tools/share/CopiedTooltip';
 import { useShareOrCopy } from '../tools/share/useShareOrCopy';
 import { coordinateFormatLabelKeys, formatCoordinates, type CoordinateFormat } from './coordinates';
 
@@ -18,17 +18,7 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
   const { shareOrCopyText, copied, resetCopied } = useShareOrCopy();
   const text = formatCoordinates({ ...coordinates, format });
   return (
-    <Tooltip
-      title={t('common.copied')}
-      open={copied}
-      onClose={resetCopied}
-      leaveDelay={200}
-      placement="top"
-      disableHoverListener
-      disableFocusListener
-      disableTouchListener
-      slotProps={{ popper: { modifiers: [{ name: 'offset', options: { offset: [0, -16] } }] } }}
-    >
+    <CopiedTooltip copied={copied} onClose={resetCopied} offset={16}>
       <ListItemButton
         divider
         onClick={() =>
@@ -37,9 +27,6 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
             dialogTitle: t('locationListItem.share'),
           })
         }
-        onMouseLeave={() => {
-          if (copied) setTimeout(resetCopied, 200);
-        }}
       >
         <ListItemText
           primary={t(coordinateFormatLabelKeys[format])}
@@ -53,6 +40,6 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
           <ShareIcon />
         </ListItemIcon>
       </ListItemButton>
-    </Tooltip>
+    </CopiedTooltip>
   );
 }

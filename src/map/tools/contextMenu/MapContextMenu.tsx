@@ -4,13 +4,13 @@ import List from '@mui/material/List';
 import Drawer from '@mui/material/Drawer';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslate } from '../../../i18n';
 import { formatCoordinates } from '../../detailBlocks/coordinates';
 import type { GeoPoint } from '../../geodesy/geodesy';
 import { useStartMeasuring } from '../measure/useStartMeasuring';
 import { useSelectedMapPin } from '../position/mapPositionPath';
+import { CopiedTooltip } from '../share/CopiedTooltip';
 import { useShareOrCopy } from '../share/useShareOrCopy';
 
 export type MapContextMenuItemKey = 'copyPosition' | 'dropPin' | 'measureDistance';
@@ -48,35 +48,23 @@ function ItemButton({
 }
 
 export function CopyPositionMenuItem({ position, onClick, spacing, variant }: MenuItemProps) {
-  const { t } = useTranslate();
   const { shareOrCopyText, copied, resetCopied } = useShareOrCopy();
   const text = formatCoordinates(position);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   return (
-    <Tooltip
-      title={t('common.copied')}
-      open={copied}
-      onClose={resetCopied}
-      leaveDelay={200}
-      placement="top"
-      disableFocusListener
-      disableTouchListener
-      disableHoverListener
-    >
-      <span>
-        <ItemButton
-          variant={variant}
-          spacing={spacing}
-          onClick={() => {
-            void shareOrCopyText(text, { showClipboardSuccessMessage: false });
-            closeTimer.current = setTimeout(onClick, copyCloseDelayMs);
-          }}
-        >
-          <ListItemText primary={text} />
-        </ItemButton>
-      </span>
-    </Tooltip>
+    <CopiedTooltip copied={copied} onClose={resetCopied}>
+      <ItemButton
+        variant={variant}
+        spacing={spacing}
+        onClick={() => {
+          void shareOrCopyText(text, { showClipboardSuccessMessage: false });
+          closeTimer.current = setTimeout(onClick, copyCloseDelayMs);
+        }}
+      >
+        <ListItemText primary={text} />
+      </ItemButton>
+    </CopiedTooltip>
   );
 }
 
