@@ -165,3 +165,52 @@ export function loadGeography() {
     countyLabels: countyLabels(us),
   };
 }
+
+function ringContains(ring, x, y) {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function boxOf(geometry) {
+  let west = Infinity;
+  let south = Infinity;
+  let east = -Infinity;
+  let north = -Infinity;
+  for (const polygon of polygonsOf(geometry))
+    for (const [x, y] of polygon[0]) {
+      west = Math.min(west, x);
+      east = Math.max(east, x);
+      south = Math.min(south, y);
+      north = Math.max(north, y);
+    }
+  return { west, south, east, north };
+}
+
+let countyIndex = null;
+
+/** The county of the United States at a point ({ fips, name, state } or null), from the Census outlines. */
+export function countyAt(lng, lat) {
+  if (!countyIndex) {
+    const us = atlas('us-atlas/counties-10m.json');
+    const states = new Map(feature(us, us.objects.states).features.map((s) => [s.id, s.properties.name]));
+    countyIndex = feature(us, us.objects.counties).features.map((county) => ({
+      county,
+      box: boxOf(county.geometry),
+      state: states.get(county.id.slice(0, 2)) ?? '',
+    }));
+  }
+  for (const { county, box, state } of countyIndex) {
+    if (lng < box.west || lng > box.east || lat < box.south || lat > box.north) continue;
+    const inside = polygonsOf(county.geometry).some(
+      ([outer, ...holes]) =>
+        ringContains(outer, lng, lat) && !holes.some((hole) => ringContains(hole, lng, lat)),
+    );
+    if (inside) return { fips: county.id, name: county.properties.name, state };
+  }
+  return null;
+}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** The detail screens of the entity drawer, one per kind of drawer route. */
 export type DrawerContent =
@@ -25,7 +25,9 @@ export interface DrawerScreenProps {
  * lazy import, so that it loads only when its route opens; a route whose screen is not here yet
  * opens an empty drawer.
  */
-export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {};
+export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
+  MapPinDetails: lazy(() => import('./mapPin/MapPinDetails')),
+};
 
 /**
  * What the home map mounts over the map for the current selection: the dialog of the selected

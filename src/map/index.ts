@@ -204,3 +204,66 @@ export {
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './drawer/BottomSheet';
 // The icon set, for screens that draw its pictures outside a map (legends, pickers).
 export * as mapSymbols from './symbols';
+
+// Geodesy: distances, bearings and destinations on the sphere, in one place
+export {
+  greatCircleDistance,
+  initialBearing,
+  destinationPoint,
+  type GeoPoint,
+  type DistanceUnit,
+} from './geodesy/geodesy';
+
+// Map tools: position path, context menu, long press, dropped pin, measuring
+export {
+  parseMapPosition,
+  mapPinPath,
+  useMapPositionParams,
+  useSelectedMapPin,
+  type MapPositionParams,
+} from './tools/position/mapPositionPath';
+export {
+  measureTickStops,
+  measureTickStopsByZoom,
+  getMeasureTickStop,
+  formatNumberWithUnit,
+  isAngleInLeftHalf,
+  getMeasureLabelOffset,
+  type MeasureTickStop,
+} from './tools/measure/measureGeometry';
+export { useShareOrCopy, type ShareOrCopyTextOptions } from './tools/share/useShareOrCopy';
+
+// Detail drawer building blocks
+export {
+  StickyHeader,
+  StickyWrapper,
+  useStickyState,
+  type StickyHeaderProps,
+} from './detailBlocks/StickyHeader';
+export { DrawerTitle } from './detailBlocks/DrawerTitle';
+export { useTabs, TabPanel, tabA11yProps, type TabDescriptor } from './detailBlocks/useTabs';
+export {
+  formatCoordinates,
+  formatDmsPair,
+  formatDmsPart,
+  formatDecimalDegrees,
+  coordinateFormatLabelKeys,
+  type CoordinateFormat,
+} from './detailBlocks/coordinates';
+export { CoordinateListItem } from './detailBlocks/CoordinateListItem';
+export { SlackChannelListItem } from './detailBlocks/SlackChannelListItem';
+export { slackChannelUrl } from './detailBlocks/slackChannelUrl';
+export { useMapTools, MapTools, ToolsControl, type MapToolsState } from './tools/MapTools';
+export {
+  MapContextMenu,
+  mapContextMenuItems,
+  CopyPositionMenuItem,
+  DropPinMenuItem,
+  MeasureDistanceMenuItem,
+  type MapContextMenuItemKey,
+} from './tools/contextMenu/MapContextMenu';
+export { useMapContextMenu } from './tools/contextMenu/useMapContextMenu';
+export { useMapLongPress, LongPressCancel, allowLongPressAtom, useAllowLongPress } from './tools/longPress';
+export { DroppedPinMarker } from './tools/DroppedPinMarker';
+export { MeasureDistanceTool } from './tools/measure/MeasureDistanceTool';
+export { useMeasureTool, measureToolStateAtom, type MeasureToolState } from './tools/measure/useMeasureTool';

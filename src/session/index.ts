@@ -59,6 +59,7 @@ export {
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';
 export { toInAppPath } from './helpers/inAppPath';
+export { matchPath, matchAny, paramText, type PathMatch, type RouteParams } from './helpers/matchPath';
 export {
   hasAnyGroup,
   hasAuthorizedUserGroup,

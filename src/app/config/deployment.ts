@@ -33,4 +33,8 @@ export const deployment = {
   geocodingBaseUrl: 'https://api.mapbox.com/geocoding/v5/mapbox.places/',
   /** Where product-analytics events are sent. */
   productAnalyticsHost: 'https://us.i.posthog.com',
+  /** The team's chat workspace that region channel links open in. */
+  slackWorkspaceId: 'T01ASHVANE',
+  /** The chat's web page that hands a channel link over to the app or the browser client. */
+  slackWebRedirectUrl: 'https://slack.com/app_redirect',
 } as const;

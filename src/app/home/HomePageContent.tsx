@@ -4,7 +4,7 @@ import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
-import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
+import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
@@ -13,8 +13,11 @@ import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { useRouteGeoEvent } from './routeGeoEvent';
 import { useHomeMapPosition } from './useHomeMapPosition';
+import { useMapMode } from './routeParams';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
+const radarModeExclusions = ['measureDistance'] as const;
+const noExclusions = [] as const;
 
 /** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
@@ -30,6 +33,8 @@ export function HomePageContent() {
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
   const centreTarget = useCentreTarget();
+  const { isRadarMode } = useMapMode();
+  const mapTools = useMapTools();
 
   return (
     <>
@@ -40,9 +45,14 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView center={center} zoom={zoom}>
+        <MapView center={center} zoom={zoom} {...mapTools.mapViewHandlers}>
           <MapEvents onViewportChange={onViewportChange} />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+          <MapTools
+            tools={mapTools}
+            exclude={isRadarMode ? radarModeExclusions : noExclusions}
+            withToolsControl={!isRadarMode}
+          />
         </MapView>
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}

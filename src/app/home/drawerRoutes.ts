@@ -1,6 +1,6 @@
 import { lowDrawerSnapPct, minDrawerSnapPct } from '../../map';
 import type { DrawerContent } from '../../drawers';
-import { matchAny, paramText, type RouteParams } from '../routes/matchPath';
+import { matchAny, paramText, type RouteParams } from '../../session/helpers/matchPath';
 
 export type { DrawerContent };
 export const entityDrawerSnapPoints = [minDrawerSnapPct, 0.47, 0.8] as const;

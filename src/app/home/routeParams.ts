@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { matchPath, paramText } from '../routes/matchPath';
+import { parseMapPosition, useMapPositionParams, type MapPositionParams } from '../../map';
+import { matchPath, paramText } from '../../session/helpers/matchPath';
+
+export { useMapPositionParams, type MapPositionParams };
 
 /** The cameraId of /camera/:cameraId, none elsewhere. */
 export function routeCameraId(pathname: string): string | undefined {
@@ -16,29 +18,8 @@ export function routeAlertId(pathname: string): number | undefined {
   return Number(text);
 }
 
-export interface MapPositionParams {
-  latitudeParam?: number;
-  longitudeParam?: number;
-  zoomLevelParam?: number;
-}
-
-/** The position of a /@lat,lng,zoom path; nothing when the position is not valid. */
-export function routeMapPosition(pathname: string): MapPositionParams {
-  const m =
-    matchPath('/@:lat,:lng,:zoom', pathname, { exact: true }) ??
-    matchPath('/@:lat,:lng', pathname, { exact: true });
-  if (!m) return {};
-  const lat = Number(paramText(m.params, 'lat'));
-  const lng = Number(paramText(m.params, 'lng'));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return {};
-  const zoomText = paramText(m.params, 'zoom')?.replace(/z$/, '');
-  const zoom = zoomText === undefined || zoomText === '' ? NaN : Number(zoomText);
-  return {
-    latitudeParam: lat,
-    longitudeParam: lng,
-    ...(Number.isFinite(zoom) ? { zoomLevelParam: zoom } : {}),
-  };
-}
+/** The position of a /@lat,lng,zoom path; the map owns the position path. */
+export const routeMapPosition = parseMapPosition;
 
 export function useRouteCameraId() {
   return routeCameraId(useLocation().pathname);
@@ -46,11 +27,6 @@ export function useRouteCameraId() {
 
 export function useAlertIdParam() {
   return routeAlertId(useLocation().pathname);
-}
-
-export function useMapPositionParams() {
-  const { pathname } = useLocation();
-  return useMemo(() => routeMapPosition(pathname), [pathname]);
 }
 
 /** Radar mode is named by the query (mapMode=radar). */

@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../i18n';
 import { apiClient, toSnakeCaseKeys } from '../../session';
 import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../shell';
-import { matchPath } from '../routes/matchPath';
+import { matchPath } from '../../session/helpers/matchPath';
 import { flatPageSurfaceSx } from './NotFoundContent';
 import {
   passthroughErrorText,

@@ -1,5 +1,5 @@
 import { toInAppPath } from '../../session';
-import { matchAny, matchPath, type PathMatch } from './matchPath';
+import { matchAny, matchPath, type PathMatch } from '../../session/helpers/matchPath';
 
 export type RouteFlag = 'flooding_incidents' | 'mapped_hazards' | 'use_new_nws_alerts_tile_source';
 

@@ -1,9 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import type { ReactNode } from 'react';
 import { configureMapView } from '../../map';
-import { useNearMeShortcut } from './shortcuts/commonShortcuts';
+import { useMeasureDistanceShortcut, useNearMeShortcut } from './shortcuts/commonShortcuts';
 import { useMapLayerShortcuts } from './shortcuts/mapShortcuts';
 import { ConfirmProvider } from './feedback/ConfirmProvider';
+import { showToast } from './feedback/toast';
 import { ToastHost } from './feedback/ToastHost';
 import { CommandPalette } from './shortcuts/CommandPalette';
 import { KeyboardShortcutsDialog } from './shortcuts/KeyboardShortcutsDialog';
@@ -12,7 +13,12 @@ import { AppThemeProvider } from './theme/AppThemeProvider';
 import { DarkModeSync } from './theme/DarkModeSync';
 
 // The map cannot import the shell, so the shell hands the map view its shortcut hooks before any map renders.
-configureMapView({ useMapLayerShortcuts, useNearMeShortcut });
+configureMapView({
+  useMapLayerShortcuts,
+  useNearMeShortcut,
+  useMeasureDistanceShortcut,
+  showErrorToast: (message) => showToast(message, { variant: 'error' }),
+});
 
 interface ShellProvidersProps extends ShellSlots {
   children?: ReactNode;

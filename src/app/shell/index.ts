@@ -85,6 +85,7 @@ export {
   useFocusSearchShortcut,
   useHelpDialogShortcut,
   useNearMeShortcut,
+  useMeasureDistanceShortcut,
 } from './shortcuts/commonShortcuts';
 export { useHeaderMenuShortcuts, type HeaderMenuItem } from './shortcuts/useHeaderMenuShortcuts';
 export { KeyboardShortcutsDialog } from './shortcuts/KeyboardShortcutsDialog';

@@ -12,6 +12,10 @@ export interface MapViewHooks {
   useMapLayerShortcuts: () => void;
   /** Registers the near-me shortcut while mounted. */
   useNearMeShortcut: (handler: () => void) => void;
+  /** Registers the measuring shortcut (t m) while mounted. */
+  useMeasureDistanceShortcut: (handler: () => void) => void;
+  /** Tells the user that something failed, in the shell's toast queue. */
+  showErrorToast: (message: string) => void;
   /** Makes the map the debug capture's map. */
   setDebugMap: (map: MapInstance | null) => void;
   /** Reports drawing-context loss and restoration; returns the detach function. */
@@ -24,6 +28,8 @@ const asDebugMap = (map: MapInstance) => map as unknown as DebugMap;
 const defaultHooks: MapViewHooks = {
   useMapLayerShortcuts: () => undefined,
   useNearMeShortcut: () => undefined,
+  useMeasureDistanceShortcut: () => undefined,
+  showErrorToast: () => undefined,
   setDebugMap: (map) => {
     debugContext.map = map ? asDebugMap(map) : null;
   },

@@ -48,3 +48,9 @@ export function useNearMeShortcut(handler: Handler): void {
   const description = t('keyboardShortcuts.nearMe');
   useKeyboardShortcuts([{ category: 'mapTools', description, keys: 'g l', handler }], [description, handler]);
 }
+
+export function useMeasureDistanceShortcut(handler: Handler): void {
+  const { t } = useTranslate();
+  const description = t('keyboardShortcuts.mapTools.measureDistance');
+  useKeyboardShortcuts([{ category: 'mapTools', description, keys: 't m', handler }], [description, handler]);
+}

@@ -1,0 +1,45 @@
+import ShareIcon from '@mui/icons-material/IosShare';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTranslate } from '../../i18n';
+import { CopiedTooltip } from '../tools/share/CopiedTooltip';
+import { useShareOrCopy } from '../tools/share/useShareOrCopy';
+import { coordinateFormatLabelKeys, formatCoordinates, type CoordinateFormat } from './coordinates';
+
+export interface CoordinateListItemProps {
+  coordinates: { lat: number; lng: number };
+  format: CoordinateFormat;
+}
+
+/** One notation of a position; a tap shares it on the phone and copies it on the web. */
+export function CoordinateListItem({ coordinates, format }: CoordinateListItemProps) {
+  const { t } = useTranslate();
+  const { shareOrCopyText, copied, resetCopied } = useShareOrCopy();
+  const text = formatCoordinates({ ...coordinates, format });
+  return (
+    <CopiedTooltip copied={copied} onClose={resetCopied} offset={16}>
+      <ListItemButton
+        divider
+        onClick={() =>
+          void shareOrCopyText(text, {
+            showClipboardSuccessMessage: false,
+            dialogTitle: t('locationListItem.share'),
+          })
+        }
+      >
+        <ListItemText
+          primary={t(coordinateFormatLabelKeys[format])}
+          secondary={text}
+          slotProps={{
+            primary: { variant: 'h4', color: 'text.secondary' },
+            secondary: { color: 'text.primary', sx: { fontWeight: 500 } },
+          }}
+        />
+        <ListItemIcon sx={{ minWidth: 0 }}>
+          <ShareIcon />
+        </ListItemIcon>
+      </ListItemButton>
+    </CopiedTooltip>
+  );
+}

@@ -1,0 +1,140 @@
+import HandymanIcon from '@mui/icons-material/Handyman';
+import Button from '@mui/material/Button';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslate } from '../../i18n';
+import { useMapInstance } from '../view/MapRegistry';
+import type { GeoPoint } from '../geodesy/geodesy';
+import { MapContextMenu, type MapContextMenuItemKey } from './contextMenu/MapContextMenu';
+import { useMapContextMenu } from './contextMenu/useMapContextMenu';
+import { DroppedPinMarker } from './DroppedPinMarker';
+import { LongPressCancel, useMapLongPress } from './longPress';
+import { MeasureDistanceTool } from './measure/MeasureDistanceTool';
+
+const noExclusions: readonly MapContextMenuItemKey[] = [];
+// The click that follows a lifted finger comes within this time.
+const liftGraceMs = 400;
+// How long after a touch began a context-menu event counts as that touch's.
+const touchContextMenuWindowMs = 5000;
+const toolsExclusions: readonly MapContextMenuItemKey[] = ['copyPosition'];
+
+/**
+ * The map tools of a host map: the right-click menu, the long-press drawer, the pin of the path and
+ * the measuring tool. The host hands `mapViewHandlers` to its map view and renders `MapTools` inside.
+ */
+export function useMapTools() {
+  const { openContextMenu, ctxMenuClose, contextMenuCoordinates } = useMapContextMenu();
+  const [drawerPoint, setDrawerPoint] = useState<{ point: GeoPoint; fromTools: boolean } | null>(null);
+  // The finger that opened the drawer is still down; lifting it must not count as a tap on the
+  // drawer's backdrop, which would close the drawer at once.
+  const closeBlockedUntilLift = useRef(false);
+  const onLongPress = useCallback((point: GeoPoint) => {
+    closeBlockedUntilLift.current = true;
+    const release = () => setTimeout(() => (closeBlockedUntilLift.current = false), liftGraceMs);
+    document.addEventListener('touchend', release, { once: true, capture: true });
+    document.addEventListener('touchcancel', release, { once: true, capture: true });
+    setDrawerPoint({ point, fromTools: false });
+  }, []);
+  const { onTouchStart: startLongPress, clearMobileTimeout } = useMapLongPress({ onLongPress });
+  // A finger held on the map also raises the browser's context menu; the long press answers it instead.
+  const lastTouchAt = useRef(-Infinity);
+  const onTouchStart = useCallback(
+    (event: unknown) => {
+      lastTouchAt.current = performance.now();
+      startLongPress(event);
+    },
+    [startLongPress],
+  );
+  const onContextMenu = useCallback(
+    (event: unknown) => {
+      if (performance.now() - lastTouchAt.current < touchContextMenuWindowMs) {
+        (event as { originalEvent?: Event }).originalEvent?.preventDefault();
+        return;
+      }
+      openContextMenu(event);
+    },
+    [openContextMenu],
+  );
+  const openToolsDrawer = useCallback((point: GeoPoint) => setDrawerPoint({ point, fromTools: true }), []);
+  const closeDrawer = useCallback(() => {
+    if (!closeBlockedUntilLift.current) setDrawerPoint(null);
+  }, []);
+  return {
+    mapViewHandlers: { onContextMenu, onTouchStart },
+    contextMenuCoordinates,
+    ctxMenuClose,
+    clearMobileTimeout,
+    drawerPoint,
+    closeDrawer,
+    openToolsDrawer,
+  };
+}
+
+export type MapToolsState = ReturnType<typeof useMapTools>;
+
+export interface MapToolsProps {
+  tools: MapToolsState;
+  /** Menu items the host leaves out (radar mode leaves out measuring). */
+  exclude?: readonly MapContextMenuItemKey[];
+  /** Whether the tools button shows (normal map mode only). */
+  withToolsControl?: boolean;
+}
+
+export function MapTools({ tools, exclude = noExclusions, withToolsControl = false }: MapToolsProps) {
+  const {
+    contextMenuCoordinates: point,
+    ctxMenuClose,
+    clearMobileTimeout,
+    drawerPoint,
+    closeDrawer,
+    openToolsDrawer,
+  } = tools;
+  return (
+    <>
+      <LongPressCancel clearMobileTimeout={clearMobileTimeout} />
+      <DroppedPinMarker />
+      <MeasureDistanceTool />
+      <MapContextMenu
+        variant="menu"
+        pointCoordinates={point ? { lat: point.lat, lng: point.lng } : null}
+        anchorPosition={{ top: point?.mouseY ?? 0, left: point?.mouseX ?? 0 }}
+        onClose={ctxMenuClose}
+        exclude={exclude}
+      />
+      <MapContextMenu
+        variant="drawer"
+        pointCoordinates={drawerPoint?.point ?? null}
+        onClose={closeDrawer}
+        exclude={drawerPoint?.fromTools ? [...exclude, ...toolsExclusions] : exclude}
+      />
+      {withToolsControl ? <ToolsControl onOpen={openToolsDrawer} /> : null}
+    </>
+  );
+}
+
+/** The Tools button at the top right: the drawer menu for the map centre, without copying. */
+export function ToolsControl({ onOpen }: { onOpen: (centre: GeoPoint) => void }) {
+  const { t } = useTranslate();
+  const map = useMapInstance();
+  return (
+    <Button
+      variant="contained"
+      color="inherit"
+      size="small"
+      startIcon={<HandymanIcon />}
+      onClick={() => {
+        const centre = map?.getCenter();
+        if (centre) onOpen({ lat: centre.lat, lng: centre.lng });
+      }}
+      sx={{
+        position: 'absolute',
+        top: 10,
+        right: 10,
+        zIndex: 2,
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+      }}
+    >
+      {t('map.controls.tools')}
+    </Button>
+  );
+}
