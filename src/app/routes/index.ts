@@ -1,6 +1,12 @@
 export { AppRoutes } from './AppRoutes';
 export { RoutesWrapper } from './RoutesWrapper';
 export { RouteTable } from './RouteTable';
-export { matchPath, matchAny, paramText, type PathMatch, type RouteParams } from '../../session/helpers/matchPath';
+export {
+  matchPath,
+  matchAny,
+  paramText,
+  type PathMatch,
+  type RouteParams,
+} from '../../session/helpers/matchPath';
 export { routeRows, selectRoute, isFromIncidentRoute, type RouteContext, type ScreenName } from './routeRows';
 export { placeholderScreens } from './placeholderScreens';
