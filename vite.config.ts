@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2500,
+    // The end-to-end build also carries the test-only pages under e2e/pages.
+    ...(mode === 'e2e'
+      ? { rollupOptions: { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } } }
+      : {}),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: {

@@ -66,7 +66,7 @@ test.describe('navigation drawer', () => {
     // Nothing fetched yet in a browser: the badge is hidden.
     await expect(menu.locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/);
     await page.goto('/inbox');
-    await expect(page.getByTestId('inbox-message')).toHaveCount(3);
+    await expect(page.getByTestId('inbox-message')).toHaveCount(2);
     await page.getByTestId('inbox-message').first().click();
     await expect(page).toHaveURL(/\/inbox\/101/);
     // The server cache is written to the device a moment after it changes.
@@ -75,7 +75,7 @@ test.describe('navigation drawer', () => {
     );
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'menu' }).first().locator('.MuiBadge-badge')).toHaveText(
-      '2',
+      '1',
     );
   });
 

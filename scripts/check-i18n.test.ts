@@ -12,6 +12,7 @@ import {
   composedKeys,
   flatten,
   literalKeysIn,
+  oneCoversManyCounts,
   pluralSuffixesOf,
   readLanguageFolder,
   tokensOf,
@@ -149,6 +150,27 @@ describe('checkAgainstEnglish', () => {
   });
 
   it.each([
+    ['a bullet replaced by a word', 'Nilikha ng <1>{{- name}}</1> sa {{date}}', ['separator "•" 0 times']],
+    ['an added middle dot', 'Nilikha ng <1>{{- name}}</1> • · {{date}}', ['separator "·" 1 time']],
+    ['the bullet kept', 'Nilikha ng <1>{{- name}}</1> • {{date}}', []],
+  ])('checks the separators of a text: %s', (_, text, expected) => {
+    const en = dictionary({ location: { createdBy: 'Created by <1>{{- name}}</1> • {{date}}' } });
+    const faults = messages(checkAgainstEnglish('tl', dictionary({ location: { createdBy: text } }), en));
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((part, i) => expect(faults[i]).toContain(part));
+  });
+
+  it('holds a _one text that the language reads for many counts to the English _other text', () => {
+    const en = dictionary({ geoEvent: { days_one: 'a day ago', days_other: '{{count}} days ago' } });
+    const translation = dictionary({ geoEvent: { days_one: 'isang araw', days_other: '{{count}} araw' } });
+    expect(messages(checkAgainstEnglish('tl', translation, en))).toEqual([
+      'geoEvent.days_one: lacks {{count}} of the English text',
+    ]);
+    // Spanish reads its _one text for 1 only
+    expect(checkAgainstEnglish('es', translation, en)).toEqual([]);
+  });
+
+  it.each([
     ['drops the product name', 'home.title', 'Inicio', ['lacks the product name "Ashvane"']],
     ['keeps the product name', 'home.title', 'Ashvane', []],
     [
@@ -186,6 +208,19 @@ describe('pluralSuffixesOf', () => {
   });
 });
 
+describe('oneCoversManyCounts', () => {
+  it.each([
+    ['en', false],
+    ['es', false],
+    ['tl', true],
+    ['fil', true],
+    ['vi', false],
+    ['zh', false],
+  ])('%s', (lang, expected) => {
+    expect(oneCoversManyCounts(lang)).toBe(expected);
+  });
+});
+
 describe('checkCompleteness', () => {
   const en = dictionary({
     common: { ok: 'OK', hours_one: '{{count}} hour', hours_other: '{{count}} hours' },
@@ -201,7 +236,7 @@ describe('checkCompleteness', () => {
   });
 
   it.each([
-    ['a language that may leave keys to English', 'tl', { common: { ok: 'Sige' } }],
+    ['a language that may leave keys to English', 'fr', { common: { ok: "D'accord" } }],
     ['a complete language that has no text yet', 'vi', {}],
   ])('leaves %s alone', (_, lang, record) => {
     expect(checkCompleteness(lang, dictionary(record), en)).toEqual([]);

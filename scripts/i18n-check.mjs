@@ -29,10 +29,13 @@ export const sameOrderLanguages = ['es', 'tl', 'vi', 'zh'];
  * Languages that give a text for every English key (the required absences excepted) once their folder
  * holds any section; a language outside this list may leave keys to English.
  */
-export const completeLanguages = ['es', 'vi', 'zh'];
+export const completeLanguages = ['es', 'tl', 'vi', 'zh'];
 
 /** Keys whose text a translation must write anew instead of copying the English one. */
 export const ownTextKeys = ['addIncidentReport.criticalConfirmation.confirmationPhrase'];
+
+/** Signs that separate values in a line (created-by lines, page titles); a translation keeps each one. */
+export const separatorSigns = ['•', '·', '|'];
 
 /** The product name, kept wherever the English text names it. */
 export const productName = 'Ashvane';
@@ -63,6 +66,22 @@ export function pluralSuffixesOf(lang) {
   return allPluralCategories
     .filter((category) => categories.has(category) && !toEnglish.includes(category))
     .map((category) => `_${category}`);
+}
+
+/**
+ * Whether the language's `one` category selects counts other than 1 (Tagalog gives it to 0, 2, 3, 5 …),
+ * so that its `_one` text must read right for many counts, like an English `_other` text.
+ * @param {string} lang
+ */
+export function oneCoversManyCounts(lang) {
+  const rules = new Intl.PluralRules(lang);
+  for (let n = 0; n <= 100; n += 1) if (n !== 1 && rules.select(n) === 'one') return true;
+  return false;
+}
+
+/** @param {string} text @param {string} sign */
+function occurrences(text, sign) {
+  return text.split(sign).length - 1;
 }
 
 /**
@@ -267,8 +286,9 @@ export function checkAgainstEnglish(lang, entries, english) {
   const faults = [];
   const sameOrder = sameOrderLanguages.includes(lang);
   const suffixes = pluralSuffixesOf(lang);
+  const oneIsMany = oneCoversManyCounts(lang);
   for (const [key, value] of entries) {
-    const source = englishSource(key, english, suffixes);
+    const source = englishSource(key, english, suffixes, oneIsMany);
     if (source === undefined) {
       faults.push({ lang, key, message: 'key that English lacks' });
       continue;
@@ -286,6 +306,16 @@ export function checkAgainstEnglish(lang, entries, english) {
         key,
         message: `placeholders and tags out of the English order: ${actual.join(' ')} (English: ${expected.join(' ')})`,
       });
+    for (const sign of separatorSigns) {
+      const want = occurrences(source, sign);
+      const have = occurrences(value, sign);
+      if (want !== have)
+        faults.push({
+          lang,
+          key,
+          message: `has the separator "${sign}" ${have} time${have === 1 ? '' : 's'}; the English text has it ${want}`,
+        });
+    }
     if (source.includes(productName) && !value.includes(productName))
       faults.push({ lang, key, message: `lacks the product name "${productName}" of the English text` });
     if (ownTextKeys.includes(key) && value === source)
@@ -390,15 +420,21 @@ export function checkCompleteness(lang, entries, english) {
 
 /**
  * The English text a translated key renders: the key's own text, or for a plural form that English
- * does not have (a category of the translation's language) the English `_other` text.
+ * does not have (a category of the translation's language) the English `_other` text. Where the
+ * language's `one` form is read for many counts, it too is held to the English `_other` text.
  * @param {string} key
  * @param {FlatDictionary} english
  * @param {string[]} suffixes plural suffixes of the translation's language
+ * @param {boolean} oneIsMany whether the language's `one` category selects counts other than 1
  * @returns {unknown}
  */
-function englishSource(key, english, suffixes) {
-  if (english.has(key)) return english.get(key);
+function englishSource(key, english, suffixes, oneIsMany) {
   const plural = pluralBase(key);
+  if (oneIsMany && plural?.suffix === '_one' && english.has(key)) {
+    const other = english.get(`${plural.base}_other`);
+    if (other !== undefined) return other;
+  }
+  if (english.has(key)) return english.get(key);
   if (!plural || !suffixes.includes(plural.suffix)) return undefined;
   return english.get(`${plural.base}_other`);
 }

@@ -2,16 +2,16 @@ import { Box } from '@mui/material';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
-import { MapView } from '../../map';
+import { mapSelectionOverlays } from '../../drawers';
+import { MapView, NetworkStatusMessage } from '../../map';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
-import { InboxMessagePopup, NetworkStatusMessage, useInboxPopupMessage } from './laterServices';
+import { HomeEntityDrawer } from './HomeEntityDrawer';
+import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 
-/**
- * The home map. The entity drawer and its detail screens come with their own issues: until they
- * mount here, every entity route shows the map alone (the drawer choice is still made, so the
- * later screens only have to render `drawer`).
- */
+const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
+
+/** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
   const { t } = useTranslate();
   const { pathname } = useLocation();
@@ -34,6 +34,9 @@ export function HomePageContent() {
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView />
+        {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
+        {MapFeatureDialog ? <MapFeatureDialog /> : null}
+        {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
       </Box>
       <NetworkStatusMessage />
       <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />

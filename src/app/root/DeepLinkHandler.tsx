@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { toInAppPath } from '../../session';
 import { deployment } from '../config';
 import { App, isNativePlatform, removeListenerOnCleanup } from '../platform';
-import { useClearMapSelection } from './laterServices';
+import { useClearMapSelection } from '../../map';
 
 /**
  * The route an opened link names: the text after the last occurrence of the web domain, or the

@@ -46,9 +46,11 @@ vi.mock('../../session', async (importOriginal) => {
     useRefreshAuthUserOnResume: () => undefined,
   };
 });
+const setSelectedLocation = vi.hoisted(() => vi.fn());
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: () => <div data-testid="map-view" />,
+  useSetSelectedLocation: () => setSelectedLocation,
 }));
 vi.mock('../config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config')>()),
@@ -58,12 +60,6 @@ vi.mock('../monitoring', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../monitoring')>()),
   logAnalyticsEvent: vi.fn(),
   useScreenViewLogging: () => undefined,
-}));
-
-const setSelectedLocation = vi.hoisted(() => vi.fn());
-vi.mock('./laterServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./laterServices')>()),
-  useSetSelectedLocation: () => setSelectedLocation,
 }));
 
 const cname = () => document.querySelector('[data-cname]')?.getAttribute('data-cname');

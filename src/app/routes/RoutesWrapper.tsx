@@ -13,8 +13,8 @@ import {
   CriticalAlertsPrompt,
   OnboardingTips,
   useOnboardingStart,
-  useSetSelectedLocation,
 } from './laterServices';
+import { useSetSelectedLocation } from '../../map';
 import { mapNotSupportedReason } from './mapSupport';
 import { RouteTable } from './RouteTable';
 import { useOnboardingRecord } from './useOnboardingRecord';
