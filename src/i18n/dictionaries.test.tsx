@@ -36,6 +36,17 @@ interface DictionaryCase {
   createdByDaysAgo: [count: number, html: string][];
 }
 
+/** The notification prompts that Spanish, Vietnamese and Chinese leave in English. */
+const englishNotificationPrompts: DictionaryCase['englishTexts'] = [
+  ['notifications.addCounties.title', 'Add Counties'],
+  ['notifications.addCounties.description', 'Never miss important updates in your area by adding counties.'],
+  ['notifications.turnOn.title', 'Turn On Notifications'],
+  [
+    'notifications.turnOn.description',
+    'Never miss important updates in your area by <1>enabling notifications</1>.',
+  ],
+];
+
 const cases: DictionaryCase[] = [
   {
     lang: 'es',
@@ -55,18 +66,7 @@ const cases: DictionaryCase[] = [
       ['drawerNav.language.values.es', undefined, 'Español'],
       ['drawerNav.language.values.en', undefined, 'English'],
     ],
-    englishTexts: [
-      ['notifications.addCounties.title', 'Add Counties'],
-      [
-        'notifications.addCounties.description',
-        'Never miss important updates in your area by adding counties.',
-      ],
-      ['notifications.turnOn.title', 'Turn On Notifications'],
-      [
-        'notifications.turnOn.description',
-        'Never miss important updates in your area by <1>enabling notifications</1>.',
-      ],
-    ],
+    englishTexts: englishNotificationPrompts,
     namedTitles: {
       wildfire: 'Río & Monte/Norte - Mapa | Ashvane',
       alertCamera: 'Río & Monte/Norte - Cámara de incendios | Ashvane',
@@ -148,18 +148,7 @@ const cases: DictionaryCase[] = [
       ['drawerNav.language.values.zh', undefined, '简体中文'],
       ['drawerNav.language.values.en', undefined, 'English'],
     ],
-    englishTexts: [
-      ['notifications.addCounties.title', 'Add Counties'],
-      [
-        'notifications.addCounties.description',
-        'Never miss important updates in your area by adding counties.',
-      ],
-      ['notifications.turnOn.title', 'Turn On Notifications'],
-      [
-        'notifications.turnOn.description',
-        'Never miss important updates in your area by <1>enabling notifications</1>.',
-      ],
-    ],
+    englishTexts: englishNotificationPrompts,
     namedTitles: {
       wildfire: 'Río & Monte/Norte 地图 | Ashvane',
       alertCamera: 'Río & Monte/Norte 野火摄像头 | Ashvane',
