@@ -85,6 +85,14 @@ function collectSourceLayerErrors(page: Page): string[] {
  * the provider that hands the map to its children), so the test can move it and ask what it drew.
  */
 async function openMap(page: Page, baseMap?: string) {
+  // The home map opens where it was left; start these pictures at city zoom, where roads show.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('MAP_STATE'))
+      localStorage.setItem(
+        'MAP_STATE',
+        JSON.stringify({ incident: { center: { lat: 41.001463, lng: -104.05337 }, zoom: 9 } }),
+      );
+  });
   if (baseMap) {
     await page.addInitScript(
       (value) => localStorage.setItem('MAP_BASE_LAYER', JSON.stringify(value)),

@@ -54,6 +54,7 @@ export {
   mapStateAtom,
   defaultMapState,
   readStoredBounds,
+  readStoredMapState,
   type MapState,
   type IncidentMapState,
   type ReportMapState,

@@ -1,13 +1,17 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
-import { MapView, NetworkStatusMessage } from '../../map';
+import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
+import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { useRouteGeoEvent } from './routeGeoEvent';
+import { useHomeMapPosition } from './useHomeMapPosition';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 
@@ -23,6 +27,8 @@ export function HomePageContent() {
   };
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
+  const { center, zoom, onViewportChange } = useHomeMapPosition();
+  const centreTarget = useCentreTarget();
 
   return (
     <>
@@ -33,7 +39,10 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView />
+        <MapView center={center} zoom={zoom}>
+          <MapEvents onViewportChange={onViewportChange} />
+          <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+        </MapView>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
@@ -41,5 +50,16 @@ export function HomePageContent() {
       <NetworkStatusMessage />
       <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
     </>
+  );
+}
+
+/** The position of the route's loaded incident, or none; kept as one value while it does not move. */
+function useCentreTarget() {
+  const geoEvent = useRouteGeoEvent();
+  const lat = geoEvent?.lat;
+  const lng = geoEvent?.lng;
+  return useMemo(
+    () => (typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null),
+    [lat, lng],
   );
 }
