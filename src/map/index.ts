@@ -164,3 +164,43 @@ export {
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
+
+// Organization layers, the weather sensor choice and the air-quality levels
+export {
+  organizationLayerId,
+  isOrganizationLayerId,
+  kebabCaseStyleKeys,
+  normalizeFeatureLayer,
+  safeEmbeddedLayers,
+  fetchOrganizationFeatureLayers,
+  featureLayerMirrorsQueryKey,
+  featureLayersPath,
+  type OrganizationFeatureLayer as ExternalFeatureLayer,
+  type OrganizationFeatureLayerRecord,
+  type EmbeddedStyleLayer,
+  type OrganizationLayerStyle,
+  type FeatureGeometryType,
+} from './organizationLayers/organizationFeatureLayers';
+export {
+  useExternalFeatureLayers,
+  useInvalidateOnUserChange,
+} from './organizationLayers/useExternalFeatureLayers';
+export {
+  WEATHER_STATION_STATE,
+  useWeatherStationState,
+  weatherSensorTypeOptions,
+  weatherSensorTypes,
+  type WeatherSensorType,
+  type WeatherSensorTypeOption,
+  type WeatherStationState,
+} from './organizationLayers/weatherStationState';
+export {
+  aqiLevels,
+  aqiLevelColors,
+  aqiLevelThresholds,
+  aqiLevelLabelKeys,
+  type AqiLevel,
+} from './catalog/aqiLevels';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './drawer/BottomSheet';
+// The icon set, for screens that draw its pictures outside a map (legends, pickers).
+export * as mapSymbols from './symbols';

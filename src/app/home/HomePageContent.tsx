@@ -10,6 +10,7 @@ import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { LayersDrawerHost } from './LayersDrawerHost';
 import { useRouteGeoEvent } from './routeGeoEvent';
 import { useHomeMapPosition } from './useHomeMapPosition';
 
@@ -43,6 +44,7 @@ export function HomePageContent() {
           <MapEvents onViewportChange={onViewportChange} />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
         </MapView>
+        <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}

@@ -45,3 +45,4 @@ export {
   type AnalyticsEventName,
   type AnalyticsParams,
 } from './analytics';
+export { trackMapLayerToggled, trackBaseLayerChanged, trackMapDimensionChanged } from './mapAnalytics';

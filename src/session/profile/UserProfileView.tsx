@@ -6,10 +6,10 @@ import { LoadingAndError } from '../../app/shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
 import { absoluteHttpUrl } from '../../app/text';
-import { ActiveFireIcon } from '../../map/symbols';
+import { mapSymbols } from '../../map';
 
 /** A user without a picture of their own is shown with the map's fire marker. */
-export const fallbackAvatarSrc = ActiveFireIcon.data;
+export const fallbackAvatarSrc = mapSymbols.ActiveFireIcon.data;
 
 const avatarSize = 250;
 
@@ -47,8 +47,8 @@ function ProfileAvatar({
           <img
             src={fallbackAvatarSrc}
             alt={displayName}
-            width={ActiveFireIcon.width}
-            height={ActiveFireIcon.height}
+            width={mapSymbols.ActiveFireIcon.width}
+            height={mapSymbols.ActiveFireIcon.height}
           />
         )}
       </Avatar>

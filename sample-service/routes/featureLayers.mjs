@@ -1,0 +1,22 @@
+// The organizations' own map layers, listed for members of the owning organization.
+export default function register(router, ctx) {
+  ctx.seed('featureLayers', () => structuredClone(ctx.fixture('featureLayers.json').feature_layers));
+
+  router.get('/api/v1/feature_layer_mirrors/feature_layers/', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (!user) return;
+    if (!user.supporter_status?.is_organization_user) {
+      return ctx.send(res, 403, { detail: 'You do not have permission to perform this action.' });
+    }
+    const organizationIds = new Set((user.organizations ?? []).map((organization) => organization.id));
+    const layers = ctx.state.featureLayers.filter((layer) => organizationIds.has(layer.organization_id));
+    ctx.send(
+      res,
+      200,
+      layers.map((layer) => ({
+        ...layer,
+        maptiles_url: `/api/v1/feature_layer_mirrors/feature_layers/${layer.id}/tiles.json`,
+      })),
+    );
+  });
+}

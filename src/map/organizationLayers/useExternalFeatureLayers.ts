@@ -1,0 +1,45 @@
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { deepEqual, useAuth } from '../../session';
+import {
+  featureLayerMirrorsQueryKey,
+  fetchOrganizationFeatureLayers,
+  type OrganizationFeatureLayer,
+} from './organizationFeatureLayers';
+
+const staleTime = 60 * 60 * 1000;
+const noLayers: readonly OrganizationFeatureLayer[] = [];
+
+/**
+ * Fetches the query again when the signed-in user changes to another user. Signing in from no
+ * user leaves it to the query starting; signing out leaves it to the query turning off.
+ */
+export function useInvalidateOnUserChange(queryKey: QueryKey): void {
+  const { user } = useAuth();
+  const queryClient = useQueryClient();
+  const previous = useRef(user);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = user;
+    if (!before || !user || deepEqual(before, user)) return;
+    if (queryClient.isFetching({ queryKey }) > 0) return;
+    void queryClient.invalidateQueries({ queryKey });
+  }, [user, queryClient, queryKey]);
+}
+
+/** The organization's own layers (in the in-memory cache the page provides), for organization users only; empty until loaded and on failure. */
+export function useExternalFeatureLayers() {
+  const { isOrganizationUser } = useAuth();
+  useInvalidateOnUserChange(featureLayerMirrorsQueryKey);
+  const query = useQuery({
+    queryKey: featureLayerMirrorsQueryKey,
+    queryFn: fetchOrganizationFeatureLayers,
+    enabled: isOrganizationUser,
+    staleTime,
+  });
+  return {
+    ...query,
+    externalFeatureLayers: (isOrganizationUser && query.data) || noLayers,
+    isLoading: isOrganizationUser && query.isLoading,
+  };
+}
