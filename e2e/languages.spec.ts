@@ -62,6 +62,28 @@ const browserLanguages: BrowserLanguage[] = [
       afterBreak: 'I-click ang link para magtakda ng bagong password.',
     },
   },
+  {
+    name: 'Chinese',
+    locale: 'zh-CN',
+    code: 'zh',
+    title: 'Ashvane - 野火地图和警报',
+    menu: '菜单',
+    drawer: '导航面板',
+    map: '地图',
+    language: '语言',
+    ownName: '简体中文',
+    criticalAlerts: {
+      heading: '不要错过救命警报',
+      bold: ['静音', '勿扰模式'],
+      plain: '选择允许。',
+      allow: '允许',
+      button: '继续',
+    },
+    resetConfirmation: {
+      start: '我们已通过电子邮件向您发送了重置密码的链接。',
+      afterBreak: '请点击该链接设置新密码。',
+    },
+  },
 ];
 
 for (const lang of browserLanguages) {

@@ -332,6 +332,69 @@ export function checkAgainstEnglish(lang, entries, english) {
 }
 
 /**
+ * Languages whose running text takes full-width punctuation: a half-width mark or straight quotation
+ * mark written beside a character of the language's script (or beside a tag that closes right after one)
+ * is a fault. Texts wholly in Latin letters, such as the names kept in English, are not affected.
+ */
+export const fullWidthScripts = { zh: 'Han' };
+
+/**
+ * Forms of address: the polite word for "you" that a language uses throughout, and the few keys that take
+ * the familiar word instead.
+ */
+export const addressForms = {
+  zh: {
+    polite: '您',
+    familiar: '你',
+    familiarKeys: [
+      'common.fuzzyMatch',
+      'geoEvent.reports.bottomReached',
+      'login.description',
+      'myAccount.messages.confirmDelete',
+      'myAccount.messages.confirmLogoutMobile',
+      'myAccount.messages.confirmLogoutWeb',
+      'resetPassword.subtitle',
+    ],
+  },
+};
+
+/**
+ * Checks of a language's own writing that English does not need: full-width punctuation beside the
+ * language's script, and one form of address with its listed exceptions.
+ * @param {string} lang
+ * @param {FlatDictionary} entries
+ * @returns {Fault[]}
+ */
+export function checkWriting(lang, entries) {
+  /** @type {Fault[]} */
+  const faults = [];
+  const script = fullWidthScripts[lang];
+  const letter = script ? String.raw`\p{Script=${script}}` : null;
+  const halfWidth = letter
+    ? new RegExp(String.raw`${letter}(?:<\/?\d+\/?>)*[,.!?;:()"]|[,!?;:()"]${letter}`, 'u')
+    : null;
+  const address = addressForms[lang];
+  for (const [key, value] of entries) {
+    if (typeof value !== 'string') continue;
+    const mark = halfWidth && value.match(halfWidth);
+    if (mark)
+      faults.push({ lang, key, message: `half-width punctuation in "${mark[0]}"; use the full-width mark` });
+    if (!address) continue;
+    if (address.familiarKeys.includes(key)) {
+      if (value.includes(address.polite) || !value.includes(address.familiar))
+        faults.push({ lang, key, message: `addresses the user with "${address.familiar}" only` });
+    } else if (value.includes(address.familiar)) {
+      faults.push({
+        lang,
+        key,
+        message: `addresses the user with "${address.polite}", not "${address.familiar}"`,
+      });
+    }
+  }
+  return faults;
+}
+
+/**
  * Keys that a complete language lacks: every English key but the required absences, each plural key
  * in every form that the language needs. A language without any text yet is not checked.
  * @param {string} lang
@@ -660,6 +723,7 @@ export function checkProject(root) {
     if (lang !== 'en') {
       faults.push(...checkAgainstEnglish(lang, folders[lang].entries, english));
       faults.push(...checkCompleteness(lang, folders[lang].entries, english));
+      faults.push(...checkWriting(lang, folders[lang].entries));
     }
     faults.push(...checkPrecomposed(lang, folders[lang].entries));
   }

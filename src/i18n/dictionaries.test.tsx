@@ -36,6 +36,17 @@ interface DictionaryCase {
   createdByDaysAgo: [count: number, html: string][];
 }
 
+/** The notification prompts that Spanish, Vietnamese and Chinese leave in English. */
+const englishNotificationPrompts: DictionaryCase['englishTexts'] = [
+  ['notifications.addCounties.title', 'Add Counties'],
+  ['notifications.addCounties.description', 'Never miss important updates in your area by adding counties.'],
+  ['notifications.turnOn.title', 'Turn On Notifications'],
+  [
+    'notifications.turnOn.description',
+    'Never miss important updates in your area by <1>enabling notifications</1>.',
+  ],
+];
+
 const cases: DictionaryCase[] = [
   {
     lang: 'es',
@@ -55,18 +66,7 @@ const cases: DictionaryCase[] = [
       ['drawerNav.language.values.es', undefined, 'Español'],
       ['drawerNav.language.values.en', undefined, 'English'],
     ],
-    englishTexts: [
-      ['notifications.addCounties.title', 'Add Counties'],
-      [
-        'notifications.addCounties.description',
-        'Never miss important updates in your area by adding counties.',
-      ],
-      ['notifications.turnOn.title', 'Turn On Notifications'],
-      [
-        'notifications.turnOn.description',
-        'Never miss important updates in your area by <1>enabling notifications</1>.',
-      ],
-    ],
+    englishTexts: englishNotificationPrompts,
     namedTitles: {
       wildfire: 'Río & Monte/Norte - Mapa | Ashvane',
       alertCamera: 'Río & Monte/Norte - Cámara de incendios | Ashvane',
@@ -125,6 +125,41 @@ const cases: DictionaryCase[] = [
     createdByDaysAgo: [
       [1, 'Nilikha ng <b>Ana &amp; Luis</b> • 1 araw na ang nakalipas • 2026-05-03'],
       [4, 'Nilikha ng <b>Ana &amp; Luis</b> • 4 araw na ang nakalipas • 2026-05-03'],
+    ],
+  },
+  {
+    lang: 'zh',
+    name: 'Chinese',
+    texts: [
+      ['common.at', undefined, '在'],
+      // one plural category: the _other text for every count
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 县'],
+      ['testNotifications.alerts.success.counties', { count: 12 }, '12 县'],
+      ['common.hours', { count: 0 }, '0 小时'],
+      ['common.hours', { count: 1 }, '1 小时'],
+      ['common.hours', { count: 3 }, '3 小时'],
+      ['geoEvent.createdBy', { name: '王芳', dateFormatted: '5月3日' }, '由 <1>王芳</1> • 5月3日'],
+      ['onboardingTooltip.layers', undefined, '地图图层： <1/> 飞行追踪器， <3/> 天气及更多'],
+      ['searchDrawer.geoEventsCount', { visible: 3, total: 12 }, '3 的 12'],
+      ['map.poi.evacZone.updated', { timeAgo: '5 分钟前' }, '更新 <1>5 分钟前</1>'],
+      ['location.updated', { timeAgo: '5 分钟前' }, '更新 <1>5 分钟前</1>'],
+      ['aqiSensors.updated', { timeAgo: '5 分钟前' }, '更新 <1>5 分钟前</1>'],
+      ['home.locationTitle', { name: "Tom's Place" }, "Tom's Place | Ashvane"],
+      ['drawerNav.language.values.zh', undefined, '简体中文'],
+      ['drawerNav.language.values.en', undefined, 'English'],
+    ],
+    englishTexts: englishNotificationPrompts,
+    namedTitles: {
+      wildfire: 'Río & Monte/Norte 地图 | Ashvane',
+      alertCamera: 'Río & Monte/Norte 野火摄像头 | Ashvane',
+      rename: '名称：A & B 改为 Río & Monte/Norte',
+    },
+    updateCta: '下载更新',
+    minError: '至少需要 15 个字符',
+    confirmationPhrase: '已遵守 2 人规则。叫醒所有人！',
+    createdByDaysAgo: [
+      [1, '由 <b>Ana &amp; Luis</b> • 1 天前 • 2026-05-03'],
+      [4, '由 <b>Ana &amp; Luis</b> • 4 天前 • 2026-05-03'],
     ],
   },
 ];
