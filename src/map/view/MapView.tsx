@@ -27,6 +27,8 @@ declare global {
 }
 
 export const mapContainerId = 'map-container';
+/** Performance mark of the first time a map of this page has drawn everything it asked for. */
+export const firstMapIdleMark = 'map-first-idle';
 export const pitch3D = 45;
 export const maxMapZoom = ZoomLevel.STREET;
 export const resizeDebounceMs = 200;
@@ -210,9 +212,14 @@ function MapViewCore({
       map.setBearing(0);
       window.avMapLoaded = true;
     };
+    const onIdle = () => {
+      if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
+    };
     map.on('load', onLoad);
+    map.once('idle', onIdle);
     return () => {
       map.off('load', onLoad);
+      map.off('idle', onIdle);
     };
   }, [map]);
 
