@@ -15,6 +15,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2500,
+    rolldownOptions: {
+      output: {
+        // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays
+        // cached when only the shell changes.
+        codeSplitting: { groups: [{ name: 'maplibre', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: {

@@ -38,6 +38,8 @@ vi.mock('../../session', () => ({
   restorePersistedCache: () => gate('restoreCache'),
 }));
 vi.mock('./RootView', () => ({ RootView: () => null }));
+vi.mock('../../map', () => ({ startEarlyMap: () => log.push('earlyMap') }));
+vi.mock('../routes', () => ({ opensOnHomeMap: (path: string) => path === '/' }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => {
     log.push('createRoot');
@@ -55,7 +57,7 @@ it('waits for the crash reporter and the device information together, then rende
   newStorage.on = false;
   const started = startApp();
   await flush();
-  expect(log).toEqual(['crash:start', 'device:start']);
+  expect(log).toEqual(['crash:start', 'device:start', 'earlyMap']);
 
   open('device');
   await flush();
@@ -104,4 +106,22 @@ it('starts even when the crash reporter or the device information fails', async 
   await started;
   expect(log.at(-1)).toBe('render');
   vi.doUnmock('../monitoring');
+});
+
+it.each([
+  ['/', true],
+  ['/login', false],
+])('at %s begins the first screen map while the crash reporter and device start: %s', async (path, early) => {
+  newStorage.on = false;
+  window.history.replaceState(null, '', path);
+  const started = startApp();
+  await flush();
+  expect(log.includes('earlyMap')).toBe(early);
+  expect(log).not.toContain('createRoot');
+  open('crash');
+  open('device');
+  await flush();
+  open('restoreCache');
+  await started;
+  window.history.replaceState(null, '', '/');
 });

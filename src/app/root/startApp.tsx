@@ -3,6 +3,8 @@ import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
 import { initI18n } from '../../i18n';
+import { startEarlyMap } from '../../map';
+import { opensOnHomeMap } from '../routes';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
@@ -12,7 +14,11 @@ import { RootView } from './RootView';
 export async function startApp(): Promise<void> {
   // The substitutes of older web views are already in place: the entry imports them first.
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
-  await Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
+  const started = Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
+  // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
+  if (opensOnHomeMap(window.location.pathname, window.location.search, window.self !== window.top))
+    startEarlyMap();
+  await started;
   bindBackButton();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

@@ -2,5 +2,12 @@ export { AppRoutes } from './AppRoutes';
 export { RoutesWrapper } from './RoutesWrapper';
 export { RouteTable } from './RouteTable';
 export { matchPath, matchAny, paramText, type PathMatch, type RouteParams } from './matchPath';
-export { routeRows, selectRoute, isFromIncidentRoute, type RouteContext, type ScreenName } from './routeRows';
+export {
+  routeRows,
+  selectRoute,
+  isFromIncidentRoute,
+  opensOnHomeMap,
+  type RouteContext,
+  type ScreenName,
+} from './routeRows';
 export { placeholderScreens } from './placeholderScreens';

@@ -4,6 +4,8 @@ import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
+import { getDefaultStore } from 'jotai';
+import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
 import { useMapLayers } from '../layerState/useMapLayers';
 import { detectWebGL2 } from './detectWebGL2';
 import { MapAttribution } from './MapAttribution';
@@ -11,11 +13,16 @@ import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
 import { MapEvents, type ViewportChange } from './MapEvents';
 import { CurrentMapContext, useRegisterMap } from './MapRegistry';
-import { returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
+import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
 import { mapViewHooks } from './mapViewHooks';
 import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
-import { useTileRequestTransform, type MapResourceKind, type TransformedRequest } from './requestTransform';
+import {
+  createTileRequestTransform,
+  useTileRequestTransform,
+  type MapResourceKind,
+  type TransformedRequest,
+} from './requestTransform';
 import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
 import { useHasWebGL2 } from './useHasWebGL2';
 
@@ -117,10 +124,50 @@ function createEntry(container: HTMLElement, view: InitialView): PooledMap {
   }
 }
 
+/**
+ * Creates the map of a first screen that shows the default map view while the rest of the program
+ * starts: the renderer, its worker and the first tiles then load in parallel with the shell. The map
+ * waits hidden in the pool; the first interactive map view takes it and moves it to its place.
+ */
+export function startEarlyMap(): void {
+  const store = getDefaultStore();
+  const view: InitialView = {
+    center: defaultMapCenter,
+    zoom: ZoomLevel.CITY,
+    minZoom: defaultMapViewport.minZoom,
+    bounds: undefined,
+    fitBoundsOptions: undefined,
+    interactive: true,
+    is3D: store.get(is3DAtom) && is3DMapsEnabled(),
+    styleDocument: baseMapStyleFor(store.get(mapBaseLayerAtom)),
+    transformRequest: createTileRequestTransform(),
+  };
+  const parking = document.createElement('div');
+  parking.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
+  parking.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(parking);
+  try {
+    const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
+    entry.map.once('load', () => {
+      entry.firstLoadPending = false;
+    });
+    offerPooledMap(entry);
+  } catch {
+    // No WebGL 2: the map view finds out again itself and says so.
+    parking.remove();
+  }
+}
+
 /** A free map takes the new view's inputs and raises its load event again for the new view. */
 function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView): PooledMap {
   const { map } = entry;
   container.appendChild(entry.element);
+  if (entry.parking) {
+    entry.parking.remove();
+    delete entry.parking;
+    // Drawn again at its place, so the view sees the map settle there.
+    map.triggerRepaint();
+  }
   map.setTransformRequest(view.transformRequest);
   map.setMinZoom(view.minZoom);
   map.setMaxZoom(maxMapZoom);
@@ -134,6 +181,8 @@ function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView)
       pitch: view.is3D ? pitch3D : 0,
       bearing: 0,
     });
+  // A map made ahead whose own first load is still to come raises it itself.
+  if (entry.firstLoadPending) return entry;
   const fireLoad = () => map.fire('load');
   // After the children's effects, which subscribe to the load event.
   if (isStyleReady(map)) setTimeout(fireLoad, 0);
@@ -346,7 +395,13 @@ function useMapEvent(
 }
 
 /** The defaults of every map view. */
-export const DefaultConfig = Object.freeze({ ...defaultMapViewport, center: defaultMapCenter });
+export const DefaultConfig = Object.freeze(
+  Object.defineProperties(
+    { center: defaultMapCenter } as typeof defaultMapViewport & { center: LatLng },
+    // Copied as getters: the start position is looked up when a reader first needs it.
+    Object.getOwnPropertyDescriptors(defaultMapViewport),
+  ),
+);
 
 /** The one map component: every screen with a map places one and puts its markers and layers inside. */
 export const MapView = Object.assign(memo(MapViewCore), { MapEvents, DefaultConfig });
