@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
@@ -30,5 +31,6 @@ export async function startApp(): Promise<void> {
   initI18n();
   // Lasting server answers from the last run are back in the cache before the first screen.
   await restorePersistedCache();
-  root.render(<RootView />);
+  // Rendered in slices, so the map's frames and tile work run between them instead of after.
+  startTransition(() => root.render(<RootView />));
 }

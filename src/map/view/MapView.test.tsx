@@ -8,7 +8,7 @@ import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerS
 import { FakeMap } from '../testing/FakeMap';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
-import { MapView, type MapViewProps } from './MapView';
+import { MapView, startEarlyMap, type MapViewProps } from './MapView';
 import { initI18n } from '../../i18n';
 import { emptyMapPoolForTests } from './mapPool';
 import { hasWebGL2Atom } from './useHasWebGL2';
@@ -110,6 +110,30 @@ describe('MapView', () => {
     act(() => void lastMap().fire('load'));
     expect(lastMap().touchZoomRotate.disableRotation).toHaveBeenCalled();
     expect(lastMap().bearing).toBe(0);
+    expect(window.avMapLoaded).toBe(true);
+  });
+
+  it('takes over the map started early, at its place, and lets the map raise its own first load', () => {
+    vi.useFakeTimers();
+    startEarlyMap();
+    expect(FakeMap.instances).toHaveLength(1);
+    const early = lastMap();
+    const element = early.options.container as HTMLElement;
+    expect(element.parentElement?.parentElement).toBe(document.body);
+    const { view } = setup();
+    view();
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(screen.getByTestId('map-view')).toContainElement(element);
+    expect(document.body.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    expect(early.triggerRepaint).toHaveBeenCalled();
+    const loads = vi.fn();
+    early.on('load', loads);
+    act(() => early.loadStyle());
+    act(() => vi.runAllTimers());
+    // Only the renderer's own load: a second one would make the overlays add themselves twice.
+    expect(loads).not.toHaveBeenCalled();
+    act(() => void early.fire('load'));
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(window.avMapLoaded).toBe(true);
   });
 

@@ -41,6 +41,10 @@ export const maxMapZoom = ZoomLevel.STREET;
 export const resizeDebounceMs = 200;
 
 type MapEventHandler = (event: unknown) => void;
+
+function markFirstMapIdle() {
+  if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
+}
 type Bounds = NonNullable<MapInstanceOptions['bounds']>;
 type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
 
@@ -142,15 +146,17 @@ export function startEarlyMap(): void {
     styleDocument: baseMapStyleFor(store.get(mapBaseLayerAtom)),
     transformRequest: createTileRequestTransform(),
   };
+  // Behind the page, which covers it once the shell has drawn; until then the map shows on its own.
   const parking = document.createElement('div');
-  parking.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
+  parking.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:-1';
   parking.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(parking);
+  document.body.prepend(parking);
   try {
     const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
     entry.map.once('load', () => {
       entry.firstLoadPending = false;
     });
+    entry.map.once('idle', markFirstMapIdle);
     offerPooledMap(entry);
   } catch {
     // No WebGL 2: the map view finds out again itself and says so.
@@ -261,14 +267,11 @@ function MapViewCore({
       map.setBearing(0);
       window.avMapLoaded = true;
     };
-    const onIdle = () => {
-      if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
-    };
     map.on('load', onLoad);
-    map.once('idle', onIdle);
+    map.once('idle', markFirstMapIdle);
     return () => {
       map.off('load', onLoad);
-      map.off('idle', onIdle);
+      map.off('idle', markFirstMapIdle);
     };
   }, [map]);
 
