@@ -146,11 +146,21 @@ export function startEarlyMap(): void {
     styleDocument: baseMapStyleFor(store.get(mapBaseLayerAtom)),
     transformRequest: createTileRequestTransform(),
   };
-  // Behind the page, which covers it once the shell has drawn; until then the map shows on its own.
+  // Until the page has drawn, the map shows on its own; then it waits hidden for its view, so a
+  // first screen that turns out to have no map never shows it.
   const parking = document.createElement('div');
   parking.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:-1';
   parking.setAttribute('aria-hidden', 'true');
   document.body.prepend(parking);
+  const page = document.getElementById('root');
+  if (page && typeof MutationObserver !== 'undefined') {
+    const observer = new MutationObserver(() => {
+      if (page.childElementCount === 0) return;
+      parking.style.visibility = 'hidden';
+      observer.disconnect();
+    });
+    observer.observe(page, { childList: true });
+  }
   try {
     const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
     entry.map.once('load', () => {
