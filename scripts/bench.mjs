@@ -35,6 +35,7 @@ const rendererFlags = [
   '--disable-quic',
 ];
 const idleMark = 'map-first-idle';
+const createMark = 'map-first-create';
 
 /** A port nobody listens on, never one of the ports the other scripts of the machine share. */
 async function freePort() {
@@ -172,15 +173,24 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     timeout: 120_000,
     polling: 50,
   });
-  const { idle, tasks } = await page.evaluate((mark) => {
-    const idleAt = performance.getEntriesByName(mark)[0].startTime;
-    return { idle: idleAt, tasks: window.__benchLongTasks.filter(([start]) => start < idleAt) };
-  }, idleMark);
+  const { idle, created, tasks } = await page.evaluate(
+    ([mark, create]) => {
+      const idleAt = performance.getEntriesByName(mark)[0].startTime;
+      const createdAt = performance.getEntriesByName(create)[0]?.startTime ?? NaN;
+      return {
+        idle: idleAt,
+        created: createdAt,
+        tasks: window.__benchLongTasks.filter(([start]) => start < idleAt),
+      };
+    },
+    [idleMark, createMark],
+  );
   const bytes = Object.fromEntries(kinds.map((kind) => [kind, 0]));
   for (const [path, size] of server.sent) bytes[kindOf(path, entryPath)] += size;
   await context.close();
   return {
     idleMs: idle,
+    createdMs: created,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     bytes,
@@ -229,6 +239,7 @@ function summarise(samples) {
   return {
     idleMs: median(samples.map((s) => s.idleMs)),
     idleRuns: samples.map((s) => Math.round(s.idleMs)),
+    createdMs: median(samples.map((s) => s.createdMs)),
     longTasks: median(samples.map((s) => s.longTasks)),
     longTaskMs: median(samples.map((s) => s.longTaskMs)),
     bytes: { ...bytes, total },
@@ -309,6 +320,7 @@ function printTable({ app, reference, cores, commit }) {
   for (const rate of [1, 4]) {
     const key = `cpu${rate}x`;
     if (!app[key]) continue;
+    row(`map created, ${rate}x CPU`, app[key].createdMs, reference[key].createdMs, ms);
     row(`first idle, ${rate}x CPU`, app[key].idleMs, reference[key].idleMs, ms);
     row(`long tasks before idle, ${rate}x CPU`, app[key].longTaskMs, reference[key].longTaskMs, ms);
   }

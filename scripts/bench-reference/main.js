@@ -17,6 +17,7 @@ const transformRequest = (url) => ({ url: resolveVendorUrl(url, vendorApi, 'pk.e
 function BareMap() {
   const container = useRef(null);
   useEffect(() => {
+    performance.mark('map-first-create');
     const map = new RendererMap({
       container: container.current,
       style: streetMapStyle,
