@@ -113,7 +113,7 @@ describe('MapView', () => {
     expect(window.avMapLoaded).toBe(true);
   });
 
-  it('takes over the map started early once its own first load is over, and raises one load for the view', () => {
+  it('takes over the map started early, at its place, and lets the map raise its own first load', () => {
     vi.useFakeTimers();
     startEarlyMap();
     expect(FakeMap.instances).toHaveLength(1);
@@ -123,17 +123,16 @@ describe('MapView', () => {
     const { view } = setup();
     view();
     expect(FakeMap.instances).toHaveLength(1);
-    expect(screen.getByTestId('map-view')).not.toContainElement(element);
-    act(() => {
-      early.loadStyle();
-      early.fire('load');
-    });
     expect(screen.getByTestId('map-view')).toContainElement(element);
     expect(document.body.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
     expect(early.triggerRepaint).toHaveBeenCalled();
     const loads = vi.fn();
     early.on('load', loads);
+    act(() => early.loadStyle());
     act(() => vi.runAllTimers());
+    // Only the renderer's own load: a second one would make the overlays add themselves twice.
+    expect(loads).not.toHaveBeenCalled();
+    act(() => void early.fire('load'));
     expect(loads).toHaveBeenCalledTimes(1);
     expect(window.avMapLoaded).toBe(true);
   });

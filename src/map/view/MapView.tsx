@@ -197,6 +197,8 @@ function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView)
       pitch: view.is3D ? pitch3D : 0,
       bearing: 0,
     });
+  // A map made ahead whose own first load is still to come raises it itself.
+  if (entry.firstLoadPending) return entry;
   const fireLoad = () => map.fire('load');
   // After the children's effects, which subscribe to the load event.
   if (isStyleReady(map)) setTimeout(fireLoad, 0);
@@ -246,27 +248,8 @@ function MapViewCore({
     if (!container) return undefined;
     const view = initialView.current;
     let entry: PooledMap;
-    const pooled = takePooledMap(view.interactive);
-    if (pooled?.firstLoadPending) {
-      // A map made ahead is taken once its own first load is over; from then on it is reused as any
-      // free map is, so this view's layers hear exactly one load, after they have subscribed.
-      let taken: PooledMap | undefined;
-      const take = () => {
-        taken = reuseEntry(pooled, container, view);
-        setMap(taken.map);
-      };
-      pooled.map.once('load', take);
-      return () => {
-        pooled.map.off('load', take);
-        if (taken) setMap(null);
-        else {
-          pooled.parking?.remove();
-          delete pooled.parking;
-        }
-        returnPooledMap(pooled);
-      };
-    }
     try {
+      const pooled = takePooledMap(view.interactive);
       entry = pooled ? reuseEntry(pooled, container, view) : createEntry(container, view);
     } catch {
       // The renderer refuses devices without WebGL 2; say so instead of taking the page down.
