@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // Debian's chromium (or the one named by CHROMIUM_PATH); a browser is never downloaded.
 function findChromium(): string {
@@ -16,22 +17,20 @@ function findChromium(): string {
   return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((f) => existsSync(f)) ?? 'chromium';
 }
 
-const samplePort = 4010;
-const previewPort = 4173;
-// `npm test` builds once before the run; a run on its own builds first.
-const build = process.env.E2E_SKIP_BUILD ? '' : 'npx vite build --mode e2e --logLevel warn && ';
+// Each worker starts its own sample service and preview server (e2e/fixtures.ts), so workers share
+// no state; E2E_WORKERS caps how many run side by side.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, availableParallelism());
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // One sample service holds the state of every test: run them one at a time.
-  workers: 1,
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: process.env.CI_REPORT ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -48,19 +47,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node sample-service/server.mjs ${samplePort}`,
-      url: `http://127.0.0.1:${samplePort}/__sample/state/tokens`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
-    {
-      command: `${build}./node_modules/.bin/vite preview --mode e2e --bypass-lock --port ${previewPort}`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-      env: { SAMPLE_SERVICE_PORT: String(samplePort) },
-    },
-  ],
 });

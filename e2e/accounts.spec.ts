@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE } from './fixtures';
+import { test, expect } from './fixtures';
 
 const password = 'correct horse';
 
@@ -51,11 +51,27 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Password')).toHaveCount(0);
     await ssoLink.click();
 
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/account');
     await expect(page.getByLabel('Email')).toHaveValue('sam@sso.example.org');
     // Accounts of an organization cannot be deleted here.
     await expect(page.getByRole('button', { name: 'Delete Your Account' })).toHaveCount(0);
+  });
+
+  test('a refused sign-on exchange tells the user and leaves the device as it was', async ({ page }) => {
+    await page.route('**/api/v1/organization/sso/callback/**', (route) =>
+      route.fulfill({ status: 401, json: { detail: 'No active account.' } }),
+    );
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('MAP_STATE', '{"zoom":7}'));
+    await page.goto('/sso/callback?code=refused-code&state=abc');
+    await expect(
+      page.getByText(
+        'You do not have an active Ashvane account. Please contact your administrator to create one.',
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('MAP_STATE'))).toBe('{"zoom":7}');
   });
 
   test('returns to the sign-in page when the provider refuses', async ({ page }) => {
@@ -71,6 +87,30 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('the account page', () => {
+  test('shows the error view and recovers on retry when the user record cannot be loaded', async ({
+    page,
+  }) => {
+    // A stored session without the cached user record: the app fetches it on start.
+    const res = await page.request.post(`/api/v1/auth/login/`, {
+      data: { username: 'reader@example.org', password },
+    });
+    const { key } = (await res.json()) as { key: string };
+    await page.addInitScript((accessKey) => {
+      if (!localStorage.getItem('AUTH_STATE'))
+        localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+    }, key);
+    await page.route('**/api/v1/auth/user/', (route) =>
+      route.fulfill({ status: 500, json: { detail: 'down' } }),
+    );
+    await page.goto('/account');
+    await expect(page.getByText('An unknown error occurred.')).toBeVisible({ timeout: 20_000 });
+    await page.unroute('**/api/v1/auth/user/');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByLabel('Email')).toHaveValue('reader@example.org');
+  });
+});
+
 test.describe('password reset', () => {
   test('resets a forgotten password by the mailed link', async ({ page, request }) => {
     await page.goto('/login');
@@ -80,7 +120,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await expect(page.getByRole('heading', { name: 'Password Reset Sent' })).toBeVisible();
 
-    const resets = (await (await request.get(`${SAMPLE_SERVICE}/__sample/state/passwordResets`)).json()) as {
+    const resets = (await (await request.get('/__sample/state/passwordResets')).json()) as {
       uid: string;
       token: string;
     }[];
@@ -100,7 +140,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/login$/);
 
     await signIn(page, 'casey@example.org', 'a much longer secret');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
   });
 
   test('sends an expired link back to the request page', async ({ page }) => {
@@ -116,7 +156,7 @@ test.describe('password reset', () => {
 test.describe('organization members', () => {
   test('an owner finds, adds, edits and removes members', async ({ page }) => {
     await signIn(page, 'owner@ridgefire.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
     await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
 
@@ -173,7 +213,7 @@ test.describe('organization members', () => {
         offsets.push(url.searchParams.get('offset') ?? '');
     });
     await signIn(page, 'owner@ridgefire.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
     await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
 
@@ -194,8 +234,8 @@ test.describe('organization members', () => {
 
   test('a member without the right is sent home', async ({ page }) => {
     await signIn(page, 'vera@valleywater.example.org');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     await page.goto('/organization');
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
   });
 });

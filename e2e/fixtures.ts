@@ -1,18 +1,57 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { preview } from 'vite';
+import { startSampleService } from '../sample-service/server.mjs';
 
-export const SAMPLE_SERVICE = 'http://127.0.0.1:4010';
-
-/** Replaces one piece of the sample service's state for the current test. */
+/** Replaces one piece of the sample service's state for the current test (through the worker's preview). */
 export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {
-  const res = await request.put(`${SAMPLE_SERVICE}/__sample/state/${name}`, { data: value });
+  const res = await request.put(`/__sample/state/${name}`, { data: value });
   expect(res.ok()).toBeTruthy();
 }
 
-// Every test starts from the seeded data and an empty browser profile.
-export const test = base.extend<{ resetSample: void }>({
+type WorkerFixtures = {
+  /** This worker's own sample service, e.g. "http://127.0.0.1:39211". */
+  sampleService: string;
+  /** This worker's own preview of the e2e build, proxying to its sample service. */
+  previewServer: string;
+};
+
+// Each worker runs its own sample service and its own preview server, both on free ports, so tests
+// in different workers never see each other's state. Within a worker, every test starts from the
+// seeded data and an empty browser profile. Tests run in parallel, one file's tests spread over the
+// workers; a group that must share state across its tests says so with
+// `test.describe.configure({ mode: 'serial' })` and a comment on why.
+export const test = base.extend<{ resetSample: void }, WorkerFixtures>({
+  sampleService: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startSampleService({ port: 0, quiet: true });
+      await use(service.address);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  previewServer: [
+    async ({ sampleService }, use) => {
+      // vite.config.ts points the preview proxy at this port when it is loaded just below.
+      process.env.SAMPLE_SERVICE_PORT = new URL(sampleService).port;
+      const server = await preview({
+        mode: 'e2e',
+        logLevel: 'warn',
+        preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+      });
+      const url = server.resolvedUrls?.local[0];
+      if (!url) throw new Error('the preview server did not report its address');
+      await use(url.replace(/\/$/, ''));
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ previewServer }, provide) => {
+    await provide(previewServer);
+  },
   resetSample: [
-    async ({ request }, use) => {
-      const res = await request.post(`${SAMPLE_SERVICE}/__sample/reset`);
+    async ({ request, sampleService }, use) => {
+      const res = await request.post(`${sampleService}/__sample/reset`);
       expect(res.ok()).toBeTruthy();
       await use();
     },

@@ -1,8 +1,8 @@
-import { test, expect, SAMPLE_SERVICE } from './fixtures';
+import { test, expect } from './fixtures';
 import type { Page, Request } from '@playwright/test';
 
 async function signInThroughService(page: Page, email = 'reader@example.org') {
-  const res = await page.request.post(`${SAMPLE_SERVICE}/api/v1/auth/login/`, {
+  const res = await page.request.post('/api/v1/auth/login/', {
     data: { username: email, password: 'correct horse' },
   });
   expect(res.ok()).toBeTruthy();

@@ -1,10 +1,37 @@
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE } from './fixtures';
+import { test, expect, setSampleState } from './fixtures';
 
 async function inboxRequests(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${SAMPLE_SERVICE}/__sample/state/inboxRequests`);
+  const res = await request.get('/__sample/state/inboxRequests');
   return (await res.json()) as string[];
 }
+
+type Message = Record<string, unknown> & { id: number };
+
+/** Changes the seeded messages for one test: adds some and edits others by id. */
+async function seedMessages(
+  request: APIRequestContext,
+  { add = [], edit = {} }: { add?: Message[]; edit?: Record<number, Partial<Message>> },
+) {
+  const res = await request.get(`/__sample/state/inboxMessages`);
+  const seeded = ((await res.json()) as Message[]).map((m) => ({ ...m, ...edit[m.id] }));
+  await setSampleState(request, 'inboxMessages', [...seeded, ...add]);
+}
+
+/** A message whose body and call to action try to run script. */
+const hostileMessage: Message = {
+  id: 104,
+  title: 'Formatting check',
+  message_markdown:
+    'Plain words <script>window.__inboxInjected = true</script><img src=x onerror="window.__inboxInjected = true"> and a [bad link](javascript:window.__inboxInjected=true) stay harmless.',
+  date_created: '2026-12-10T08:00:00Z',
+  campaign: 'format-check',
+  sub_campaign: null,
+  cta_text: 'Tap here',
+  cta_route: 'javascript:window.__inboxInjected=true',
+  min_app_version: null,
+  map_popup_only: false,
+};
 
 const rows = (page: import('@playwright/test').Page) => page.getByTestId('inbox-message');
 
@@ -13,6 +40,7 @@ test.describe('inbox', () => {
     page,
     request,
   }) => {
+    await seedMessages(request, { add: [hostileMessage] });
     await page.goto('/inbox');
     await expect(page.locator('[data-cname="InboxMessagesPage"]')).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
@@ -55,7 +83,11 @@ test.describe('inbox', () => {
     await expect(rows(page).nth(1).getByRole('checkbox')).not.toBeChecked();
   });
 
-  test('a body with raw HTML and a script link stays harmless and shows no button', async ({ page }) => {
+  test('a body with raw HTML and a script link stays harmless and shows no button', async ({
+    page,
+    request,
+  }) => {
+    await seedMessages(request, { add: [hostileMessage] });
     await page.goto('/inbox');
     await rows(page).nth(2).click();
     await expect(page.getByRole('heading', { name: 'Formatting check' })).toBeVisible();
@@ -71,7 +103,9 @@ test.describe('inbox', () => {
 
   test('an in-app call to action leads to its page; the web app is never asked to update', async ({
     page,
+    request,
   }) => {
+    await seedMessages(request, { edit: { 102: { min_app_version: '2099.1.1' } } });
     await page.goto('/inbox');
     await rows(page).nth(1).click();
     await expect(page.getByText('This requires that you update the Ashvane app.')).toHaveCount(0);
@@ -81,7 +115,7 @@ test.describe('inbox', () => {
 
   test('a popup-only message cannot be opened from the address bar', async ({ page }) => {
     await page.goto('/inbox');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     await page.goto('/inbox/103');
     await expect(page.getByRole('heading', { name: 'Error' }).first()).toBeVisible();
     await expect(page.getByText('Map tip')).toHaveCount(0);
@@ -89,15 +123,24 @@ test.describe('inbox', () => {
 
   test('the next fetch names the previous one, and sends the push token first', async ({ page, request }) => {
     await page.goto('/inbox?push_token=device-abc');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     await page.goto('/');
     await page.goto('/inbox');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     const [first, second] = await inboxRequests(request);
     expect(first).toBe('?push_token=device-abc');
     expect(second).toMatch(
       /^\?push_token=device-abc&last_fetched_date=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}$/,
     );
+  });
+
+  test('a push token in the address is used and then taken out of it', async ({ page, request }) => {
+    await page.goto('/inbox?push_token=device-abc&tab=all');
+    await expect(rows(page)).toHaveCount(2);
+    expect(await inboxRequests(request)).toEqual(['?push_token=device-abc']);
+    await expect(page).toHaveURL(/\/inbox\?tab=all$/);
+    await page.goBack();
+    expect(page.url()).not.toContain('device-abc');
   });
 
   test('a failed fetch shows the error view and does not move the last-fetched time', async ({
@@ -112,7 +155,7 @@ test.describe('inbox', () => {
 
     await page.unroute('**/api/v1/inbox_messages/**');
     await page.reload();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     expect(await inboxRequests(request)).toEqual(['']);
   });
 });

@@ -49,11 +49,13 @@ test.describe('navigation drawer', () => {
     const options = page.getByRole('option');
     await expect(options).toHaveText(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
     await page.getByRole('option', { name: 'Español' }).click();
-    await expect(drawer.getByRole('combobox', { name: 'Language' })).toHaveText('Español');
+    // The drawer itself now reads in Spanish.
+    drawer = page.getByRole('navigation', { name: 'Panel de navegación' });
+    await expect(drawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');
 
     await page.reload();
-    drawer = await openDrawer(page);
-    await expect(drawer.getByRole('combobox', { name: 'Language' })).toHaveText('Español');
+    await page.getByRole('button', { name: 'menú' }).first().click();
+    await expect(drawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   });
 
@@ -64,7 +66,7 @@ test.describe('navigation drawer', () => {
     // Nothing fetched yet in a browser: the badge is hidden.
     await expect(menu.locator('.MuiBadge-badge')).toHaveClass(/MuiBadge-invisible/);
     await page.goto('/inbox');
-    await expect(page.getByTestId('inbox-message')).toHaveCount(3);
+    await expect(page.getByTestId('inbox-message')).toHaveCount(2);
     await page.getByTestId('inbox-message').first().click();
     await expect(page).toHaveURL(/\/inbox\/101/);
     // The server cache is written to the device a moment after it changes.
@@ -73,7 +75,7 @@ test.describe('navigation drawer', () => {
     );
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'menu' }).first().locator('.MuiBadge-badge')).toHaveText(
-      '2',
+      '1',
     );
   });
 
@@ -102,7 +104,7 @@ test.describe('navigation drawer', () => {
     let drawer = await openDrawer(page);
     await expect(drawer.getByRole('link', { name: 'My Account' })).toBeVisible();
     await drawer.getByRole('button', { name: 'Debug: Clear App Data' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
     expect(await page.evaluate(() => localStorage.getItem('AUTH_STATE'))).toBeNull();
     drawer = await openDrawer(page);
     await expect(drawer.getByRole('link', { name: 'Login' })).toBeVisible();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SAMPLE_SERVICE, setSampleState } from './fixtures';
+import { test, expect, setSampleState } from './fixtures';
 
 async function signIn(page: Page, email: string) {
-  const res = await page.request.post(`${SAMPLE_SERVICE}/api/v1/auth/login/`, {
+  const res = await page.request.post('/api/v1/auth/login/', {
     data: { username: email, password: 'correct horse' },
   });
   expect(res.ok()).toBeTruthy();
@@ -71,6 +71,18 @@ test.describe('old links', () => {
     await expect(tab.locator(page('HomePage'))).toBeVisible();
   });
 
+  test('a crafted old link stays inside the app', async ({ page: tab, baseURL }) => {
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    for (const link of ['/#/i/..//evil.example', '/#/location/../..//evil.example/x']) {
+      await tab.goto(link);
+      await expect(tab.locator(page('HomePage'))).toBeVisible();
+      expect(new URL(tab.url()).origin).toBe(new URL(baseURL!).origin);
+    }
+    await expect(tab.locator(page('ErrorFallback'))).toHaveCount(0);
+    expect(errors.filter((message) => /External navigation/.test(message))).toEqual([]);
+  });
+
   test('an old incident link is replaced by the current incident route', async ({ page: tab }) => {
     await tab.goto('/');
     await expect(tab.locator(page('HomePage'))).toBeVisible();
@@ -84,6 +96,24 @@ test.describe('old links', () => {
     await tab.goto('/incident/unknown-id');
     await expect(tab.getByText('An unknown error occurred.')).toBeVisible();
     await expect(tab.locator(page('IncidentPage'))).toBeVisible();
+  });
+});
+
+test.describe('screens that load on demand', () => {
+  test('one whose code cannot be loaded offers a retry in place of the fatal page', async ({ page: tab }) => {
+    await tab.goto('/');
+    await expect(tab.locator(page('HomePage'))).toBeVisible();
+    await tab.getByRole('button', { name: 'menu' }).click();
+    await tab.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await tab.getByRole('link', { name: 'Login' }).click();
+    await expect(
+      tab.getByText('This screen could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    await expect(tab.locator(page('ErrorFallback'))).toHaveCount(0);
+
+    await tab.unroute('**/assets/**');
+    await tab.getByRole('button', { name: 'Try Again' }).click();
+    await expect(tab.locator(page('LoginPage'))).toBeVisible();
   });
 });
 

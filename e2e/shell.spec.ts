@@ -91,7 +91,7 @@ test.describe('unsaved-changes guard', () => {
     await page.getByLabel('Email').fill('owner@ridgefire.example.org');
     await page.getByLabel('Password').fill('correct horse');
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+    await expect(page).toHaveURL('/');
 
     await page.goto('/organization/members/create');
     const firstName = page.getByLabel('First Name');

@@ -15,9 +15,12 @@ function compile(pattern) {
     .replace(/\/+$/, '')
     .split('/')
     .map((segment) =>
-      segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_, name) => {
+      // `:name` matches one segment; `:name(\\d+)` only what its own pattern allows, so that a
+      // literal route of another file (geo_events/search) is not taken for an id.
+      segment.replace(/:(\w+)(?:\(([^)]*)\))?|[^:]+/g, (text, name, own) => {
+        if (!name) return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         names.push(name);
-        return '([^/]+)';
+        return `(${own ?? '[^/]+'})`;
       }),
     )
     .join('/');

@@ -6,11 +6,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   checkAgainstEnglish,
+  checkCompleteness,
   checkProject,
   checkTexts,
   composedKeys,
   flatten,
   literalKeysIn,
+  oneCoversManyCounts,
+  pluralSuffixesOf,
   readLanguageFolder,
   tokensOf,
 } from './i18n-check.mjs';
@@ -132,6 +135,112 @@ describe('checkAgainstEnglish', () => {
     ]);
     expect(checkAgainstEnglish('tl', vi, en)).toEqual([]);
   });
+
+  it('accepts the plural forms that the language selects, each compared with the English _other', () => {
+    const en = dictionary({ common: { hours_one: '{{count}} hour', hours_other: '{{count}} hours' } });
+    const ru = dictionary({ common: { hours_few: '{{count}} часа', hours_many: 'часов' } });
+    expect(messages(checkAgainstEnglish('ru', ru, en))).toEqual([
+      'common.hours_many: lacks {{count}} of the English text',
+    ]);
+    // Spanish leaves whole millions to the English text
+    const es = dictionary({ common: { hours_many: '{{count}} de horas' } });
+    expect(messages(checkAgainstEnglish('es', es, en))).toEqual([
+      'common.hours_many: key that English lacks',
+    ]);
+  });
+
+  it.each([
+    ['a bullet replaced by a word', 'Nilikha ng <1>{{- name}}</1> sa {{date}}', ['separator "•" 0 times']],
+    ['an added middle dot', 'Nilikha ng <1>{{- name}}</1> • · {{date}}', ['separator "·" 1 time']],
+    ['the bullet kept', 'Nilikha ng <1>{{- name}}</1> • {{date}}', []],
+  ])('checks the separators of a text: %s', (_, text, expected) => {
+    const en = dictionary({ location: { createdBy: 'Created by <1>{{- name}}</1> • {{date}}' } });
+    const faults = messages(checkAgainstEnglish('tl', dictionary({ location: { createdBy: text } }), en));
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((part, i) => expect(faults[i]).toContain(part));
+  });
+
+  it('holds a _one text that the language reads for many counts to the English _other text', () => {
+    const en = dictionary({ geoEvent: { days_one: 'a day ago', days_other: '{{count}} days ago' } });
+    const translation = dictionary({ geoEvent: { days_one: 'isang araw', days_other: '{{count}} araw' } });
+    expect(messages(checkAgainstEnglish('tl', translation, en))).toEqual([
+      'geoEvent.days_one: lacks {{count}} of the English text',
+    ]);
+    // Spanish reads its _one text for 1 only
+    expect(checkAgainstEnglish('es', translation, en)).toEqual([]);
+  });
+
+  it.each([
+    ['drops the product name', 'home.title', 'Inicio', ['lacks the product name "Ashvane"']],
+    ['keeps the product name', 'home.title', 'Ashvane', []],
+    [
+      'copies the English confirmation phrase',
+      'addIncidentReport.criticalConfirmation.confirmationPhrase',
+      'Wake everyone, Ashvane!',
+      ['copies the English text'],
+    ],
+  ])('reports a text that %s', (_, key, text, expected) => {
+    const en = dictionary({
+      home: { title: 'Ashvane' },
+      addIncidentReport: { criticalConfirmation: { confirmationPhrase: 'Wake everyone, Ashvane!' } },
+    });
+    const [section, ...rest] = key.split('.');
+    const record: Record<string, unknown> = {};
+    let node = (record[section!] = {}) as Record<string, unknown>;
+    for (const part of rest.slice(0, -1)) node = node[part] = {} as Record<string, unknown>;
+    node[rest.at(-1)!] = text;
+    const faults = messages(checkAgainstEnglish('es', dictionary(record), en));
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((part, i) => expect(faults[i]).toContain(part));
+  });
+});
+
+describe('pluralSuffixesOf', () => {
+  it.each([
+    ['en', ['_one', '_other']],
+    ['es', ['_one', '_other']],
+    ['ru', ['_one', '_few', '_many', '_other']],
+    ['tl', ['_one', '_other']],
+    ['vi', ['_one', '_other']],
+    ['zh', ['_one', '_other']],
+  ])('%s', (lang, expected) => {
+    expect(pluralSuffixesOf(lang)).toEqual(expected);
+  });
+});
+
+describe('oneCoversManyCounts', () => {
+  it.each([
+    ['en', false],
+    ['es', false],
+    ['tl', true],
+    ['fil', true],
+    ['vi', false],
+    ['zh', false],
+  ])('%s', (lang, expected) => {
+    expect(oneCoversManyCounts(lang)).toBe(expected);
+  });
+});
+
+describe('checkCompleteness', () => {
+  const en = dictionary({
+    common: { ok: 'OK', hours_one: '{{count}} hour', hours_other: '{{count}} hours' },
+    notifications: { turnOn: { title: 'Turn On Notifications' } },
+  });
+
+  it('reports every key and plural form a complete language lacks, the required absences excepted', () => {
+    const es = dictionary({ common: { hours_other: '{{count}} horas' } });
+    expect(messages(checkCompleteness('es', es, en))).toEqual([
+      'common.ok: missing: this language has a text for every key',
+      'common.hours_one: missing: this language has a text for every key',
+    ]);
+  });
+
+  it.each([
+    ['a language that may leave keys to English', 'fr', { common: { ok: "D'accord" } }],
+    ['a complete language that has no text yet', 'vi', {}],
+  ])('leaves %s alone', (_, lang, record) => {
+    expect(checkCompleteness(lang, dictionary(record), en)).toEqual([]);
+  });
 });
 
 describe('checkTexts', () => {
@@ -142,7 +251,7 @@ describe('checkTexts', () => {
     [
       'half a plural pair',
       { a: { n_one: '{{count}} day' } },
-      ['a.n_one: plural pair incomplete: a.n_other is missing'],
+      ['a.n_one: plural forms incomplete: a.n_other is missing'],
     ],
     ['an unclosed tag', { a: { b: 'Opens <1>{{time}}' } }, ['a.b: tag <1> is never closed']],
     ['crossed tags', { a: { b: '<0>a<1>b</0></1>' } }, ['a.b: tag </0> closes a tag that is not open']],
@@ -153,6 +262,15 @@ describe('checkTexts', () => {
     ],
   ])('%s', (_, record, expected) => {
     expect(messages(checkTexts('zh', dictionary(record)))).toEqual(expected);
+  });
+
+  it('asks each language for the plural forms its rules select', () => {
+    const record = { a: { n_one: '{{count}} день', n_other: '{{count}} дня' } };
+    expect(messages(checkTexts('ru', dictionary(record)))).toEqual([
+      'a.n_other: plural forms incomplete: a.n_few is missing',
+      'a.n_other: plural forms incomplete: a.n_many is missing',
+    ]);
+    expect(checkTexts('es', dictionary(record))).toEqual([]);
   });
 });
 
@@ -244,7 +362,8 @@ describe('checkProject', () => {
     writeSection('en', 'links', { phone: 'Phone {{number}}' });
     writeSection('tl', 'links', { phone: 'Telepono' });
     writeSection('zh', 'links', { phone: '' });
-    expect(checkProject(tree).map((f) => `${f.lang} ${f.key}: ${f.message}`)).toEqual([
+    const faults = checkProject(tree).filter((f) => !f.message.startsWith('missing: this language'));
+    expect(faults.map((f) => `${f.lang} ${f.key}: ${f.message}`)).toEqual([
       'tl links.phone: lacks {{number}} of the English text',
       'zh links.phone: text is empty',
       'zh links.phone: lacks {{number}} of the English text',

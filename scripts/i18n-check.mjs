@@ -25,7 +25,64 @@ export const requiredAbsences = {
 /** Languages whose texts keep the placeholders and tags in the English order. */
 export const sameOrderLanguages = ['es', 'tl', 'vi', 'zh'];
 
-const pluralSuffixes = ['_one', '_other'];
+/**
+ * Languages that give a text for every English key (the required absences excepted) once their folder
+ * holds any section; a language outside this list may leave keys to English.
+ */
+export const completeLanguages = ['es', 'tl', 'vi', 'zh'];
+
+/** Keys whose text a translation must write anew instead of copying the English one. */
+export const ownTextKeys = ['addIncidentReport.criticalConfirmation.confirmationPhrase'];
+
+/** Signs that separate values in a line (created-by lines, page titles); a translation keeps each one. */
+export const separatorSigns = ['•', '·', '|'];
+
+/** The product name, kept wherever the English text names it. */
+export const productName = 'Ashvane';
+
+const allPluralCategories = ['zero', 'one', 'two', 'few', 'many', 'other'];
+const pluralSuffixes = allPluralCategories.map((category) => `_${category}`);
+
+/**
+ * Plural categories that a language's rules can select but whose texts it leaves to English on
+ * purpose: a Spanish count of whole millions ("many") shows the English `_other` text.
+ */
+export const englishPluralCategories = { es: ['many'] };
+
+/**
+ * The plural suffixes a dictionary holds for each plural key, no more and no fewer: the English pair
+ * plus every other category that the language's own plural rules (the rules the translation service
+ * applies) can select, except those it leaves to English.
+ * @param {string} lang
+ * @returns {string[]}
+ */
+export function pluralSuffixesOf(lang) {
+  const categories = new Set([
+    'one',
+    'other',
+    ...new Intl.PluralRules(lang).resolvedOptions().pluralCategories,
+  ]);
+  const toEnglish = englishPluralCategories[lang] ?? [];
+  return allPluralCategories
+    .filter((category) => categories.has(category) && !toEnglish.includes(category))
+    .map((category) => `_${category}`);
+}
+
+/**
+ * Whether the language's `one` category selects counts other than 1 (Tagalog gives it to 0, 2, 3, 5 …),
+ * so that its `_one` text must read right for many counts, like an English `_other` text.
+ * @param {string} lang
+ */
+export function oneCoversManyCounts(lang) {
+  const rules = new Intl.PluralRules(lang);
+  for (let n = 0; n <= 100; n += 1) if (n !== 1 && rules.select(n) === 'one') return true;
+  return false;
+}
+
+/** @param {string} text @param {string} sign */
+function occurrences(text, sign) {
+  return text.split(sign).length - 1;
+}
 
 /**
  * @typedef {{ lang: string, key: string, message: string }} Fault
@@ -183,8 +240,8 @@ function pluralBase(key) {
 }
 
 /**
- * Checks that hold for every dictionary on its own: texts are non-empty strings, plural
- * pairs are complete, numbered tags nest.
+ * Checks that hold for every dictionary on its own: texts are non-empty strings, every plural
+ * key holds the forms that its language's plural rules select, numbered tags nest.
  * @param {string} lang
  * @param {FlatDictionary} entries
  * @returns {Fault[]}
@@ -192,6 +249,7 @@ function pluralBase(key) {
 export function checkTexts(lang, entries) {
   /** @type {Fault[]} */
   const faults = [];
+  const required = pluralSuffixesOf(lang);
   for (const [key, value] of entries) {
     if (typeof value !== 'string') {
       faults.push({ lang, key, message: `text is not a string (${JSON.stringify(value)})` });
@@ -201,19 +259,23 @@ export function checkTexts(lang, entries) {
     const nesting = tagNestingFault(tokensOf(value));
     if (nesting) faults.push({ lang, key, message: nesting });
     const plural = pluralBase(key);
-    if (plural) {
-      for (const other of pluralSuffixes) {
-        if (other !== plural.suffix && !entries.has(plural.base + other))
-          faults.push({ lang, key, message: `plural pair incomplete: ${plural.base}${other} is missing` });
+    if (plural && plural.suffix === '_other') {
+      for (const other of required) {
+        if (!entries.has(plural.base + other))
+          faults.push({ lang, key, message: `plural forms incomplete: ${plural.base}${other} is missing` });
       }
+    } else if (plural && !entries.has(`${plural.base}_other`)) {
+      faults.push({ lang, key, message: `plural forms incomplete: ${plural.base}_other is missing` });
     }
   }
   return faults;
 }
 
 /**
- * Checks a translation against English: it holds only English keys, every text keeps the
- * English placeholders and tags, and the keys that must show English are absent.
+ * Checks a translation against English: it holds only English keys (and the plural forms its
+ * language needs), every text keeps the English placeholders, tags and product name, the keys that
+ * must show English are absent, and the texts a language must write anew are not copies of the English
+ * ones.
  * @param {string} lang
  * @param {FlatDictionary} entries
  * @param {FlatDictionary} english
@@ -223,12 +285,14 @@ export function checkAgainstEnglish(lang, entries, english) {
   /** @type {Fault[]} */
   const faults = [];
   const sameOrder = sameOrderLanguages.includes(lang);
+  const suffixes = pluralSuffixesOf(lang);
+  const oneIsMany = oneCoversManyCounts(lang);
   for (const [key, value] of entries) {
-    if (!english.has(key)) {
+    const source = englishSource(key, english, suffixes, oneIsMany);
+    if (source === undefined) {
       faults.push({ lang, key, message: 'key that English lacks' });
       continue;
     }
-    const source = english.get(key);
     if (typeof value !== 'string' || typeof source !== 'string') continue;
     const expected = tokensOf(source);
     const actual = tokensOf(value);
@@ -242,12 +306,74 @@ export function checkAgainstEnglish(lang, entries, english) {
         key,
         message: `placeholders and tags out of the English order: ${actual.join(' ')} (English: ${expected.join(' ')})`,
       });
+    for (const sign of separatorSigns) {
+      const want = occurrences(source, sign);
+      const have = occurrences(value, sign);
+      if (want !== have)
+        faults.push({
+          lang,
+          key,
+          message: `has the separator "${sign}" ${have} time${have === 1 ? '' : 's'}; the English text has it ${want}`,
+        });
+    }
+    if (source.includes(productName) && !value.includes(productName))
+      faults.push({ lang, key, message: `lacks the product name "${productName}" of the English text` });
+    if (ownTextKeys.includes(key) && value === source)
+      faults.push({ lang, key, message: 'copies the English text; this language needs its own' });
   }
   for (const key of requiredAbsences[lang] ?? []) {
     if (entries.has(key))
       faults.push({ lang, key, message: 'must be absent so that the English text shows' });
   }
   return faults;
+}
+
+/**
+ * Keys that a complete language lacks: every English key but the required absences, each plural key
+ * in every form that the language needs. A language without any text yet is not checked.
+ * @param {string} lang
+ * @param {FlatDictionary} entries
+ * @param {FlatDictionary} english
+ * @returns {Fault[]}
+ */
+export function checkCompleteness(lang, entries, english) {
+  /** @type {Fault[]} */
+  const faults = [];
+  if (!completeLanguages.includes(lang) || entries.size === 0) return faults;
+  const absences = new Set(requiredAbsences[lang] ?? []);
+  const suffixes = pluralSuffixesOf(lang);
+  const expected = new Set();
+  for (const key of english.keys()) {
+    if (absences.has(key)) continue;
+    const plural = pluralBase(key);
+    if (plural) for (const suffix of suffixes) expected.add(plural.base + suffix);
+    else expected.add(key);
+  }
+  for (const key of expected)
+    if (!entries.has(key))
+      faults.push({ lang, key, message: 'missing: this language has a text for every key' });
+  return faults;
+}
+
+/**
+ * The English text a translated key renders: the key's own text, or for a plural form that English
+ * does not have (a category of the translation's language) the English `_other` text. Where the
+ * language's `one` form is read for many counts, it too is held to the English `_other` text.
+ * @param {string} key
+ * @param {FlatDictionary} english
+ * @param {string[]} suffixes plural suffixes of the translation's language
+ * @param {boolean} oneIsMany whether the language's `one` category selects counts other than 1
+ * @returns {unknown}
+ */
+function englishSource(key, english, suffixes, oneIsMany) {
+  const plural = pluralBase(key);
+  if (oneIsMany && plural?.suffix === '_one' && english.has(key)) {
+    const other = english.get(`${plural.base}_other`);
+    if (other !== undefined) return other;
+  }
+  if (english.has(key)) return english.get(key);
+  if (!plural || !suffixes.includes(plural.suffix)) return undefined;
+  return english.get(`${plural.base}_other`);
 }
 
 /**
@@ -482,7 +608,10 @@ export function checkProject(root) {
   const english = folders.en.entries;
   for (const lang of languages) {
     faults.push(...checkTexts(lang, folders[lang].entries));
-    if (lang !== 'en') faults.push(...checkAgainstEnglish(lang, folders[lang].entries, english));
+    if (lang !== 'en') {
+      faults.push(...checkAgainstEnglish(lang, folders[lang].entries, english));
+      faults.push(...checkCompleteness(lang, folders[lang].entries, english));
+    }
   }
   const literalKeys = sourceFiles(join(root, 'src')).flatMap((file) =>
     literalKeysIn(readFileSync(file, 'utf8')).map(({ key, line }) => ({

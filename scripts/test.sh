@@ -17,18 +17,13 @@ step() {
   return $rc
 }
 
-for port in 4010 4173; do
-  if (exec 3<>/dev/tcp/127.0.0.1/$port) 2>/dev/null; then
-    echo "port $port is in use; stop what holds it (a running npm start?)" >&2
-    echo "0 passed, 1 failed"
-    exit 1
-  fi
-done
+# The end-to-end workers start their sample services and preview servers on free ports, so a
+# running `npm start` (4010, 5173) or another checkout's run does not get in the way.
 
 step typecheck npx tsc -b
 step lint npx eslint --max-warnings=0 .
 step format npx prettier --check . --log-level warn
-step cycles node scripts/check-cycles.mjs
+step imports npm run --silent check:imports
 step i18n node scripts/check-i18n.mjs
 step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build --logLevel warn

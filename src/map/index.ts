@@ -54,6 +54,7 @@ export {
   mapStateAtom,
   defaultMapState,
   readStoredBounds,
+  readStoredMapState,
   type MapState,
   type IncidentMapState,
   type ReportMapState,
@@ -70,6 +71,7 @@ export { detectWebGL2, isWebGL2Context } from './view/detectWebGL2';
 export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
+export * from './view/markers';
 export { configureMapView, type MapViewHooks } from './view/mapViewHooks';
 export {
   useTileRequestTransform,
@@ -90,9 +92,74 @@ export {
   type CompassDirection,
   type RoundedBounds,
 } from './helpers/mapHelpers';
+// A session storage cell, also offered here for the screens that reach it through the map.
+export { useScrollPosition, GLOBAL_PAGE_ID, scrollPositionsAtom, type ScrollPositionState } from '../session';
+
+// Selection
 export {
-  useScrollPosition,
-  GLOBAL_PAGE_ID,
-  scrollPositionsAtom,
-  type ScrollPositionState,
-} from './useScrollPosition';
+  poiTypeOrder,
+  sortAndReducePois,
+  layerOrderPriority,
+  type Poi,
+  type PoiType,
+  type OrderedPoiType,
+  type MapDrawerEntity,
+  type DrawerEntityType,
+  type RoutedEntityType,
+  type OverlappingFeature,
+} from './selection/selectionRules';
+export {
+  useSelectedPois,
+  useOverlappingFeatures,
+  useMapDrawerEntity,
+  useClearMapSelection,
+  useSelectedLocation,
+  useSetSelectedLocation,
+} from './selection/selectionState';
+export { useActivateFeature } from './selection/useActivateFeature';
+export { selectedFeatureFillLayer, selectedFeatureLineLayer } from './selection/selectedFeatureLayers';
+
+// Click resolution
+export {
+  entityLayerIds,
+  allEntityLayerIds,
+  entityPriority,
+  entityClickHandlers,
+  entityRouteBuilders,
+  polygonEntityTypes,
+  reportPath,
+  openReportFromFeatures,
+  openPhotoReportReview,
+  type MapEntityType,
+  type RenderedFeature,
+} from './click/entityRegistry';
+export { classifyClickCandidate, toRouterEntityItems, type ClickCandidate } from './click/clickResolution';
+export {
+  configureFeatureBuilders,
+  featureLayerClickLayerId,
+  type PoiBuilder,
+  type DrawerEntityBuilder,
+  type FeatureBuilderContext,
+  type OrganizationFeatureLayer,
+} from './click/featureBuilders';
+export { useMapClickHandler, type MapClickEvent } from './click/useMapClickHandler';
+
+// Entity drawer
+export {
+  MapEntityDrawer,
+  mapEntityDrawerId,
+  mapEntityDrawerSheetId,
+  type MapEntityDrawerProps,
+} from './drawer/MapEntityDrawer';
+export { MapEntityDrawerContext, useMapEntityDrawerContext } from './drawer/MapEntityDrawerContext';
+export {
+  minDrawerSnapPct,
+  lowDrawerSnapPct,
+  useMapEntityDrawerState,
+  useMapEntityDrawerMethods,
+  useRegisterEntityDrawerMethods,
+  useDrawerSnapPoint,
+} from './drawer/drawerState';
+export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
+export { useScreenOrientation } from './drawer/useScreenOrientation';
+export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';

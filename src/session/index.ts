@@ -7,6 +7,12 @@ export {
 } from './storage/storageKeys';
 export { readStoredJson, writeStoredJson } from './storage/storedJson';
 export {
+  useScrollPosition,
+  GLOBAL_PAGE_ID,
+  scrollPositionsAtom,
+  type ScrollPositionState,
+} from './storage/useScrollPosition';
+export {
   getAccessKey,
   getDeviceInfo,
   getLastPushTimestamp,
@@ -52,6 +58,7 @@ export {
 // Small helpers
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';
+export { toInAppPath } from './helpers/inAppPath';
 export {
   hasAnyGroup,
   hasAuthorizedUserGroup,
@@ -143,4 +150,3 @@ export {
   useWxAlerting,
   type ReleaseFlag,
 } from './releaseFlags/releaseFlags';
-export { createSessionWrapper } from './testing';

@@ -1,4 +1,4 @@
-import { configFlag, configText, convertBuildValue, createBuildConfig } from './buildConfig';
+import { configFlag, configText, convertBuildValue, createBuildConfig, resolveAddress } from './buildConfig';
 
 describe('convertBuildValue', () => {
   it.each([
@@ -52,5 +52,46 @@ describe('createBuildConfig', () => {
     expect(configFlag('MOCK_PUSH_TOKEN', config)).toBe(false);
     expect(configFlag('PROD', config)).toBe(true);
     expect(configFlag('3D_MAPS_ENABLED', config)).toBe(false);
+  });
+});
+
+describe('address settings written as paths', () => {
+  const origin = 'http://127.0.0.1:43117';
+
+  it.each([
+    ['BASE_API_URL', '/api/v1/', 'http://127.0.0.1:43117/api/v1/'],
+    ['BASE_WEB_URL', '/', 'http://127.0.0.1:43117/'],
+    ['TILE_SERVER_URL', '/__sample/tiles/', 'http://127.0.0.1:43117/__sample/tiles/'],
+    ['MAPBOX_API', '/__sample/mapbox', 'http://127.0.0.1:43117/__sample/mapbox'],
+    ['STATIC_TILE_CACHE_DOMAIN', '/', '127.0.0.1:43117'],
+    ['BASE_API_URL', 'https://api.example.org/api/v1/', 'https://api.example.org/api/v1/'],
+    ['STATIC_TILE_CACHE_DOMAIN', 'tilecache.example.org', 'tilecache.example.org'],
+    ['GIT_TAG', '/2026.4.22', '/2026.4.22'],
+    ['BASE_API_URL', 0, 0],
+  ])('%s %j becomes %j', (key, value, expected) => {
+    expect(resolveAddress(key, value, origin)).toBe(expected);
+  });
+
+  it('keeps a path when the page has no origin to resolve it against', () => {
+    expect(resolveAddress('BASE_API_URL', '/api/v1/', 'null')).toBe('/api/v1/');
+    expect(resolveAddress('BASE_API_URL', '/api/v1/', null)).toBe('/api/v1/');
+  });
+
+  it('resolves prefixed settings on the way in and leaves the build tool keys alone', () => {
+    const config = createBuildConfig(
+      { VITE_BASE_API_URL: '/api/v1/', VITE_BASE_SHARE_URL: 'https://share.example.org/', BASE_URL: '/' },
+      origin,
+    );
+    expect(config).toEqual({
+      BASE_API_URL: 'http://127.0.0.1:43117/api/v1/',
+      BASE_SHARE_URL: 'https://share.example.org/',
+      BASE_URL: '/',
+    });
+  });
+
+  it("uses the page's own origin by default", () => {
+    expect(configText('BASE_WEB_URL', createBuildConfig({ VITE_BASE_WEB_URL: '/' }))).toBe(
+      `${window.location.origin}/`,
+    );
   });
 });

@@ -63,13 +63,62 @@ export function convertBuildValue(raw: unknown): BuildValue {
   return String(raw);
 }
 
-/** Converts the build tool's table: prefixed keys lose the prefix, the tool's own keys stay. */
-export function createBuildConfig(env: Record<string, unknown>): BuildConfig {
+// Settings that hold an address. A build whose services sit on the origin that serves the page may
+// write them as paths ("/api/v1/"): they are resolved against that origin when the program loads, so
+// one bundle runs on whatever host and port serves it (the end-to-end build does this).
+const URL_KEYS = new Set<string>([
+  'BASE_API_URL',
+  'BASE_SHARE_URL',
+  'BASE_WEB_URL',
+  'TILE_SERVER_URL',
+  'AIRCRAFT_LIST_ENDPOINT',
+  'AIRCRAFT_TRACE_ENDPOINT',
+  'RADIO_TOWERS_URL',
+  'MAPBOX_API',
+  'TERRIER_STACK_URL',
+  'HELP_SITE_URL',
+  'PRODUCT_WEBSITE_URL',
+  'MAP_SUPPORT_ARTICLE_URL',
+  'EULA_URL',
+  'PRIVACY_POLICY_URL',
+  'LOCAL_API_BASE_URL',
+]);
+// Settings that hold a bare host: a path there stands for the page's own host (port included).
+const HOST_KEYS = new Set<string>(['STATIC_TILE_CACHE_DOMAIN']);
+
+function pageOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}
+
+/** An address setting written as a path, resolved against `origin`; any other value as it is. */
+export function resolveAddress(key: string, value: BuildValue, origin: string | null): BuildValue {
+  if (typeof value !== 'string' || !value.startsWith('/') || !origin) return value;
+  if (!URL_KEYS.has(key) && !HOST_KEYS.has(key)) return value;
+  let url: URL;
+  try {
+    url = new URL(value, origin);
+  } catch {
+    // An opaque origin ("null", a file page) has nothing to resolve against.
+    return value;
+  }
+  return HOST_KEYS.has(key) ? url.host : url.href;
+}
+
+/**
+ * Converts the build tool's table: prefixed keys lose the prefix, the tool's own keys stay, and
+ * address settings written as paths become addresses on `origin` (the page's own by default).
+ */
+export function createBuildConfig(
+  env: Record<string, unknown>,
+  origin: string | null = pageOrigin(),
+): BuildConfig {
   const config: Record<string, BuildValue> = {};
   for (const [key, raw] of Object.entries(env)) {
     if (raw === undefined) continue;
-    if (key.startsWith(PREFIX)) config[key.slice(PREFIX.length)] = convertBuildValue(raw);
-    else if (TOOL_KEYS.has(key)) config[key] = convertBuildValue(raw);
+    if (key.startsWith(PREFIX)) {
+      const name = key.slice(PREFIX.length);
+      config[name] = resolveAddress(name, convertBuildValue(raw), origin);
+    } else if (TOOL_KEYS.has(key)) config[key] = convertBuildValue(raw);
   }
   return Object.freeze(config);
 }

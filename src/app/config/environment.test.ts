@@ -83,8 +83,9 @@ describe('sharedWebDomain', () => {
       },
       '127.0.0.1:4173',
     ],
+    [{ VITE_BASE_WEB_URL: '/', VITE_BASE_SHARE_URL: '/', VITE_BASE_API_URL: '/api/v1/' }, '127.0.0.1:43117'],
     [{}, ''],
   ])('of %j is %s', (env, expected) => {
-    expect(sharedWebDomain(createBuildConfig(env))).toBe(expected);
+    expect(sharedWebDomain(createBuildConfig(env, 'http://127.0.0.1:43117'))).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
 import { initI18n } from '../../i18n';
 import { isProduction } from '../config';
 import { AppUpdate, setPlatformForTests } from '../platform';
@@ -30,6 +32,32 @@ vi.mock('../config', async (importOriginal) => ({
   }),
 }));
 
+const ridgeFire = {
+  id: 42,
+  name: 'Ridge Fire',
+  address: 'Ridge Rd, Napa County, CA',
+  lat: 38.512,
+  lng: -122.481,
+  geo_event_type: 'wildfire',
+  is_active: true,
+  reporter_managed: true,
+  notification_type: 'normal',
+  regions: [],
+  date_created: '2026-12-27T17:05:00Z',
+  date_modified: '2026-12-28T01:40:00Z',
+  data: { geo_event_type: 'wildfire', acreage: 1240, containment: 35, is_prescribed: false },
+};
+
+/** The service answers incident 42 and the given edit permission for wildfires. */
+function serveRidgeFire(editPermission = 'full') {
+  server.use(
+    http.get('http://localhost/api/v1/geo_events/42', () => HttpResponse.json(ridgeFire)),
+    http.get('http://localhost/api/v1/users/frontend_permissions/', () =>
+      HttpResponse.json({ wildfire: { geo_event: { edit_permission: editPermission } } }),
+    ),
+  );
+}
+
 const reporter = { canReport: true, canCreateLocation: true, canCreateHazard: true, isRxOnlyReporter: false };
 const day = 24 * 60 * 60 * 1000;
 
@@ -42,6 +70,37 @@ afterEach(() => {
 });
 
 describe('HomePage', () => {
+  beforeEach(() => serveRidgeFire());
+
+  it.each([
+    ['full', false],
+    ['provisional', true],
+  ])(
+    'gives a reporter on an incident its own menu and photo action (edit permission %s, restricted %s)',
+    async (editPermission, restricted) => {
+      serveRidgeFire(editPermission);
+      permissions.current = reporter;
+      // The photo action belongs to the native app.
+      setPlatformForTests('ios');
+      renderWithProviders(<HomePage />, { path: '/i/42' });
+      await waitFor(() =>
+        expect(screen.getByRole('link', { name: 'Submit a Photo' })).toHaveAttribute(
+          'href',
+          '/add_report/42?moderated=false',
+        ),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Admin actions' }));
+      const menu = screen.getByRole('menu');
+      expect(within(menu).getByRole('menuitem', { name: 'Add Update' })).toHaveAttribute(
+        'href',
+        '/add_report/42',
+      );
+      const edit = within(menu).getByRole('menuitem', { name: /Edit Incident/ });
+      if (restricted) await waitFor(() => expect(edit).toHaveAttribute('aria-disabled', 'true'));
+      else expect(edit).not.toHaveAttribute('aria-disabled', 'true');
+    },
+  );
+
   it('gives a reader no admin menu and no photo action on the web', () => {
     permissions.current = { canReport: false };
     renderWithProviders(<HomePage />);
@@ -53,6 +112,7 @@ describe('HomePage', () => {
   it.each([
     [{ fromRoute: '/i/42' }, 'go back'],
     [{ fromRoute: '' }, 'menu'],
+    [{ fromRoute: '/\\evil.example' }, 'menu'],
     [null, 'menu'],
   ])('with navigation state %j the header leads with "%s"', (state, control) => {
     permissions.current = { canReport: false };

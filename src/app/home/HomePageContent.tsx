@@ -1,17 +1,21 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useReleaseFlag } from '../../session';
-import { MapView } from '../../map';
+import { mapSelectionOverlays } from '../../drawers';
+import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
+import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
-import { InboxMessagePopup, NetworkStatusMessage, useInboxPopupMessage } from './laterServices';
+import { HomeEntityDrawer } from './HomeEntityDrawer';
+import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { useRouteGeoEvent } from './routeGeoEvent';
+import { useHomeMapPosition } from './useHomeMapPosition';
 
-/**
- * The home map. The entity drawer and its detail screens come with their own issues: until they
- * mount here, every entity route shows the map alone (the drawer choice is still made, so the
- * later screens only have to render `drawer`).
- */
+const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
+
+/** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
   const { t } = useTranslate();
   const { pathname } = useLocation();
@@ -23,6 +27,8 @@ export function HomePageContent() {
   };
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
+  const { center, zoom, onViewportChange } = useHomeMapPosition();
+  const centreTarget = useCentreTarget();
 
   return (
     <>
@@ -33,10 +39,27 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView />
+        <MapView center={center} zoom={zoom}>
+          <MapEvents onViewportChange={onViewportChange} />
+          <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+        </MapView>
+        {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
+        {MapFeatureDialog ? <MapFeatureDialog /> : null}
+        {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
       </Box>
       <NetworkStatusMessage />
       <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
     </>
+  );
+}
+
+/** The position of the route's loaded incident, or none; kept as one value while it does not move. */
+function useCentreTarget() {
+  const geoEvent = useRouteGeoEvent();
+  const lat = geoEvent?.lat;
+  const lng = geoEvent?.lng;
+  return useMemo(
+    () => (typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null),
+    [lat, lng],
   );
 }

@@ -1,7 +1,8 @@
+import { lowDrawerSnapPct, minDrawerSnapPct } from '../../map';
+import type { DrawerContent } from '../../drawers';
 import { matchAny, paramText, type RouteParams } from '../routes/matchPath';
 
-export const minDrawerSnapPct = 0.207;
-export const lowDrawerSnapPct = 0.1;
+export type { DrawerContent };
 export const entityDrawerSnapPoints = [minDrawerSnapPct, 0.47, 0.8] as const;
 export const cameraDrawerSnapPoints = [lowDrawerSnapPct, 0.4, 0.7, 0.8] as const;
 
@@ -10,19 +11,6 @@ export type DrawerFlag =
   | 'river_gauges'
   | 'asv_external_signals_improvements'
   | 'use_new_nws_alerts_tile_source';
-
-/** The drawer contents of the home page; each detail screen mounts under its own name. */
-export type DrawerContent =
-  | 'DrawerEntityDetails'
-  | 'MapPinDetails'
-  | 'GeoEventDetails'
-  | 'LocationDetails'
-  | 'AlertCameraDetails'
-  | 'AqiSensorDetails'
-  | 'WeatherStationDetails'
-  | 'WaterLevelDetails'
-  | 'ExternalGeoEventDetails'
-  | 'OfficialAlertDetails';
 
 export interface DrawerRoute {
   patterns: readonly string[];

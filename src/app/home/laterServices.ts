@@ -1,15 +1,6 @@
-import type { MenuGeoEvent } from './headerMenus';
-
 // Stand-ins for what the home page reads of subsystems whose issues have not landed yet. Each
 // later issue replaces its entry here with the real accessor; until then the home page behaves
-// as if there were nothing to show: no loaded incident, no timelapse frame, no checkout return.
-// The entity drawer (`MapEntityDrawer` with `useMapDrawerEntity` for "/") and its contents mount
-// in HomePageContent, where `selectDrawer` already names the drawer of the path.
-
-/** The incident of the route's entity (/i/:geoEventId and the report routes, or /location/:locationId). */
-export function useRouteGeoEvent(): MenuGeoEvent | undefined {
-  return undefined;
-}
+// as if there were nothing to show: no timelapse frame, no checkout return.
 
 /** The web checkout return; pending while a payment is being confirmed. */
 export function useCheckoutReturn(): { isPending: boolean } {
@@ -19,16 +10,6 @@ export function useCheckoutReturn(): { isPending: boolean } {
 /** The frame the camera player shows (none while live). */
 export function useAlertCameraPlayer(): { timelapseFrame: { imageTimestamp?: string } | null } {
   return { timelapseFrame: null };
-}
-
-/** Whether the server restricts editing of the incident's type. */
-export function useIsGeoEventEditRestricted(_geoEvent: MenuGeoEvent | undefined): boolean {
-  return false;
-}
-
-/** The offline warning (map view). */
-export function NetworkStatusMessage(): null {
-  return null;
 }
 
 /** The newest unread popup-only in-app message due now, and marking every such message read (map view). */

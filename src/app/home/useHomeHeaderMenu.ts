@@ -9,7 +9,8 @@ import {
   type HeaderMenuSection,
 } from './headerMenus';
 import { useMapState } from '../../map';
-import { useAlertCameraPlayer, useIsGeoEventEditRestricted, useRouteGeoEvent } from './laterServices';
+import { useAlertCameraPlayer } from './laterServices';
+import { useIsGeoEventEditRestricted, useRouteGeoEvent } from './routeGeoEvent';
 import { useAlertIdParam, useMapPositionParams, useRouteCameraId } from './routeParams';
 
 /** The header menu sections of the home page, or nothing when the user gets no menu. */

@@ -1,3 +1,5 @@
+import { toInAppPath } from '../../session';
+
 /** A CalVer version "year.month.day" as numbers, or null when it is not one. */
 function parseCalVer(version: string): [number, number, number] | null {
   const m = /^(\d+)\.(\d+)\.(\d+)$/.exec(version.trim());
@@ -17,29 +19,21 @@ export function isOlderVersion(installed: string, minimum: string): boolean {
   return false;
 }
 
-const hasControlCharacter = (text: string) =>
-  [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
-
 export type CtaTarget = { kind: 'external'; url: string } | { kind: 'internal'; path: string } | null;
 
 /**
- * Where a call to action may lead. Addresses containing "http" leave the app,
- * but only real http(s) URLs are followed; anything else must be a path of
- * this app. A target that is neither shows no button at all.
+ * Where a call to action may lead: a path of this app, or an http(s) address that leaves it.
+ * Anything else (another scheme, a path that would leave the app) shows no button at all.
  */
 export function ctaTarget(route: string | null | undefined): CtaTarget {
   if (!route) return null;
-  if (route.includes('http')) {
-    try {
-      const url = new URL(route);
-      return url.protocol === 'http:' || url.protocol === 'https:'
-        ? { kind: 'external', url: url.href }
-        : null;
-    } catch {
-      return null;
-    }
+  if (route.startsWith('/') || route.startsWith('\\')) {
+    return toInAppPath(route) === null ? null : { kind: 'internal', path: route };
   }
-  // Browsers drop tabs and line breaks from addresses, so "/\t/host" would become "//host".
-  if (/^\/(?![/\\])/.test(route) && !hasControlCharacter(route)) return { kind: 'internal', path: route };
-  return null;
+  try {
+    const url = new URL(route);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'external', url: url.href } : null;
+  } catch {
+    return null;
+  }
 }

@@ -73,6 +73,10 @@ describe('ctaTarget', () => {
     ['/\t/evil.test', null],
     ['/places list', { kind: 'internal', path: '/places list' }],
     ['/places?tab=saved#top', { kind: 'internal', path: '/places?tab=saved#top' }],
+    ['/x?u=http://ok', { kind: 'internal', path: '/x?u=http://ok' }],
+    ['/i/..//evil.test', null],
+    ['HTTPS://example.org/a', { kind: 'external', url: 'https://example.org/a' }],
+    ['mailto:help@example.org?subject=http', null],
     ['donate', null],
     ['', null],
   ])('%s', (route, expected) => {

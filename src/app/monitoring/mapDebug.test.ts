@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import {
+  canvasCaptureTimeoutMs,
   captureDebugData,
   debugContext,
   getMapDebugTags,
@@ -98,6 +99,25 @@ describe('captureDebugData', () => {
     expect(reporter.calls[1]).toMatch(/^message debug-data-captured/);
     expect(reporter.calls).not.toContain('attach map-canvas.png');
   });
+});
+
+it('gives up on a map that never renders again and reports the failed capture', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const map = fakeMap(new Blob([new Uint8Array([1])]));
+    map.triggerRepaint = () => undefined;
+    debugContext.map = map;
+    let settled = false;
+    const capture = captureDebugData().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(canvasCaptureTimeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await capture;
+    expect(reporter.calls[0]).toBe('message debug-data-mapboxgl-capture-canvas-failed');
+    expect(reporter.calls).toContain('flush 10000');
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 describe('getMapDebugTags', () => {

@@ -67,10 +67,20 @@ export function getMapDebugTags(map: DebugMap): DebugTags {
   return { ...tags, ...webglTags(gl) };
 }
 
-/** The next rendered frame of the map as PNG bytes, or null when the canvas gives nothing. */
+/** A map whose WebGL context is lost never renders again; the capture gives up after this. */
+export const canvasCaptureTimeoutMs = 5000;
+
+/** The next rendered frame of the map as PNG bytes, or null when the canvas gives nothing in time. */
 export function captureMapCanvas(map: DebugMap): Promise<Uint8Array | null> {
-  return new Promise((resolve) => {
-    map.once('render', () => {
+  return new Promise<Uint8Array | null>((settle) => {
+    let done = false;
+    const resolve = (bytes: Uint8Array | null) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      settle(bytes);
+    };
+    const onRender = () => {
       try {
         map.getCanvas().toBlob(
           (blob) => {
@@ -86,7 +96,12 @@ export function captureMapCanvas(map: DebugMap): Promise<Uint8Array | null> {
       } catch {
         resolve(null);
       }
-    });
+    };
+    const timer = setTimeout(() => {
+      map.off('render', onRender);
+      resolve(null);
+    }, canvasCaptureTimeoutMs);
+    map.once('render', onRender);
     map.triggerRepaint();
   });
 }

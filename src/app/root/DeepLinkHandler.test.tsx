@@ -17,6 +17,10 @@ it.each([
   ['https://elsewhere.example.com/i/42', null],
   ['javascript:alert(1)', null],
   ['https://app.ashvane.test//evil.example.com/', null],
+  ['https://app.ashvane.test/\\evil.example.com/', null],
+  ['https://app.ashvane.test/\t/evil.example.com/', null],
+  ['https://app.ashvane.test/i/..//evil.example.com/', null],
+  ['https://app.ashvane.test/i/../location/9', '/location/9'],
 ])('%s opens %s', (url, route) => {
   expect(routeFromOpenedUrl(url, domain)).toBe(route);
 });

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
+import { toInAppPath } from '../../session';
 import { deployment } from '../config';
 import { App, isNativePlatform, removeListenerOnCleanup } from '../platform';
-import { useClearMapSelection } from './laterServices';
+import { useClearMapSelection } from '../../map';
 
 /**
  * The route an opened link names: the text after the last occurrence of the web domain, or the
@@ -13,9 +14,7 @@ export function routeFromOpenedUrl(url: string, domain: string = deployment.webD
   const at = domain ? url.lastIndexOf(domain) : -1;
   const rest = at === -1 ? url : url.slice(at + domain.length);
   if (rest === '') return null;
-  if (rest.startsWith('?') || rest.startsWith('#')) return `/${rest}`;
-  if (rest.startsWith('/') && !rest.startsWith('//')) return rest;
-  return null;
+  return toInAppPath(rest.startsWith('?') || rest.startsWith('#') ? `/${rest}` : rest);
 }
 
 /** Opens the links that the native shell hands over (app links and the app's own scheme) as routes. */

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import * as monitoring from '../monitoring';
-import { createSessionWrapper, useAuth } from '../../session';
+import { useAuth } from '../../session';
+import { createSessionWrapper } from '../../session/testing';
 import { ProductAnalyticsProvider, useProductAnalytics } from './ProductAnalyticsProvider';
 
 const configured = vi.hoisted(() => ({ value: false }));
@@ -50,6 +52,26 @@ it('starts the client once however often it renders', () => {
   rerender();
   rerender();
   expect(monitoring.initProductAnalytics).toHaveBeenCalledTimes(1);
+});
+
+it('has started the client before the first screen logs its page view', () => {
+  configured.value = true;
+  let startedFirst: boolean | undefined;
+  function FirstScreen() {
+    useEffect(() => {
+      startedFirst = vi.mocked(monitoring.initProductAnalytics).mock.calls.length === 1;
+    }, []);
+    return null;
+  }
+  const { wrapper: Wrapper } = createSessionWrapper();
+  render(
+    <Wrapper>
+      <ProductAnalyticsProvider>
+        <FirstScreen />
+      </ProductAnalyticsProvider>
+    </Wrapper>,
+  );
+  expect(startedFirst).toBe(true);
 });
 
 it('identifies a user as soon as one signs in', () => {

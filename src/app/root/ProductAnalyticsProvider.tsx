@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { initProductAnalytics, isProductAnalyticsConfigured, posthogClient } from '../monitoring';
 import { useAuth } from '../../session';
 import { getAnalyticsPersonProperties, registerAnalyticsProperties } from './analyticsProperties';
@@ -22,13 +22,15 @@ function IdentifyUser() {
 
 export function ProductAnalyticsProvider({ children }: { children?: ReactNode }) {
   const configured = isProductAnalyticsConfigured();
-  const started = useRef(false);
+  // Started while the provider first renders: the screens' effects (the first page view among them)
+  // run before this component's own, and calls made before the client starts are dropped.
+  const [started] = useState(() => {
+    if (configured) void initProductAnalytics();
+    return configured;
+  });
   useEffect(() => {
-    if (!configured || started.current) return;
-    started.current = true;
-    void initProductAnalytics();
-    void registerAnalyticsProperties().catch(() => undefined);
-  }, [configured]);
+    if (started) void registerAnalyticsProperties().catch(() => undefined);
+  }, [started]);
   if (!configured) return <>{children}</>;
   return (
     <ProductAnalyticsContext.Provider value={posthogClient}>

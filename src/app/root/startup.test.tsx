@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { App, Device, setPlatformForTests } from '../platform';
 import * as monitoring from '../monitoring';
-import { browserHistory, createSessionWrapper, getDeviceInfo } from '../../session';
+import { browserHistory, getDeviceInfo } from '../../session';
+import { createSessionWrapper } from '../../session/testing';
 import { handleBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
 import { CrashReportUserTag } from './CrashReportUserTag';

@@ -46,9 +46,11 @@ vi.mock('../../session', async (importOriginal) => {
     useRefreshAuthUserOnResume: () => undefined,
   };
 });
+const setSelectedLocation = vi.hoisted(() => vi.fn());
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: () => <div data-testid="map-view" />,
+  useSetSelectedLocation: () => setSelectedLocation,
 }));
 vi.mock('../config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config')>()),
@@ -58,12 +60,6 @@ vi.mock('../monitoring', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../monitoring')>()),
   logAnalyticsEvent: vi.fn(),
   useScreenViewLogging: () => undefined,
-}));
-
-const setSelectedLocation = vi.hoisted(() => vi.fn());
-vi.mock('./laterServices', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./laterServices')>()),
-  useSetSelectedLocation: () => setSelectedLocation,
 }));
 
 const cname = () => document.querySelector('[data-cname]')?.getAttribute('data-cname');
@@ -76,6 +72,8 @@ beforeEach(() => {
   session.isAuthenticated = false;
   session.canReport = false;
   session.setFlags({});
+  // The module mock lives for the whole file: a slow earlier test can log the map warning too.
+  vi.mocked(logAnalyticsEvent).mockClear();
   vi.spyOn(posthogClient, 'capture').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -113,10 +111,20 @@ describe('AppRoutes', () => {
     ['/#/i/42', '/i/42'],
     ['/#/location/7', '/location/7'],
     ['/#/other', '/#/other'],
+    ['/#/i/../location/7', '/location/7'],
   ])('rewrites the old link %s to %s', async (link, target) => {
     renderWithProviders(<AppRoutes />, { path: link });
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(new RegExp(`^${target}$`)));
   });
+
+  it.each(['/#/i/..//evil.example', '/#/location/../..//evil.example/x', '/#/i/..\\\\evil.example'])(
+    'stays on the home page for the crafted old link %s',
+    async (link) => {
+      renderWithProviders(<AppRoutes />, { path: link });
+      await waitFor(() => expect(cname()).toBe('HomePage'));
+      expect(screen.getByTestId('location').textContent).toMatch(/^\/#\//);
+    },
+  );
 
   it('shows only the expired page on every path of an expired native app', async () => {
     setPlatformForTests('ios');

@@ -8,6 +8,7 @@ import { selectRoute, type RouteContext } from './routeRows';
 import { screenComponent } from './screens';
 import { useOnboardingRecord } from './useOnboardingRecord';
 import { ScreenLoading } from './ScreenLoading';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 /** Shows the screen of the current path: the first row of the table that matches and whose guard holds. */
 export function RouteTable() {
@@ -35,10 +36,13 @@ export function RouteTable() {
   };
   const { screen, props } = selectRoute(ctx);
   const Screen = screenComponent(screen);
-  // A screen that loads on demand shows the standard loading view until its code has arrived.
+  // A screen that loads on demand shows the standard loading view until its code has arrived,
+  // and its own failure view, not the fatal page, when the code cannot be loaded.
   return (
-    <Suspense fallback={<ScreenLoading />}>
-      <Screen {...props} />
-    </Suspense>
+    <ScreenLoadBoundary resetKey={location.pathname}>
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 }

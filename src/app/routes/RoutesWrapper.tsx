@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Button } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { useRefreshAuthUserOnResume } from '../../session';
+import { toInAppPath, useRefreshAuthUserOnResume } from '../../session';
 import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
 import { isNativePlatform, SplashScreen } from '../platform';
 import { configTextOr } from '../config';
@@ -14,8 +14,8 @@ import {
   CriticalAlertsPrompt,
   OnboardingTips,
   useOnboardingStart,
-  useSetSelectedLocation,
 } from './laterServices';
+import { useSetSelectedLocation } from '../../map';
 import { mapNotSupportedReason } from './mapSupport';
 import { RouteTable } from './RouteTable';
 import { useOnboardingRecord } from './useOnboardingRecord';
@@ -103,8 +103,8 @@ function useOldHashLinks() {
   useEffect(() => {
     if (!hash.startsWith('#/i/') && !hash.startsWith('#/location/')) return;
     // Relative to the current path, as the old links were: at "/" the link /#/i/42 opens /i/42.
-    const target = new URL(hash.slice(2), `${window.location.origin}${pathname}`);
-    void navigate(`${target.pathname}${target.search}${target.hash}`);
+    const target = toInAppPath(hash.slice(2), pathname);
+    if (target !== null) void navigate(target);
     // Only a new hash is an old link to follow.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hash]);

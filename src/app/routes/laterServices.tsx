@@ -20,9 +20,3 @@ export function CriticalAlertsPrompt() {
 
 /** The start-up onboarding decision on native (onboarding). */
 export function useOnboardingStart(): void {}
-
-/** The setter of the selected map location (search result or dropped pin; map view). */
-export function useSetSelectedLocation(): (location: null) => void {
-  return noop;
-}
-function noop() {}

@@ -1,3 +1,4 @@
+import { toInAppPath } from '../../session';
 import { matchAny, matchPath, type PathMatch } from './matchPath';
 
 export type RouteFlag = 'flooding_incidents' | 'mapped_hazards' | 'use_new_nws_alerts_tile_source';
@@ -93,11 +94,11 @@ export interface RouteRow {
 
 const home = (ctx: RouteContext): ScreenName => (ctx.onboardingNow ? 'WelcomePage' : 'HomePage');
 
-/** The `fromRoute` a screen was opened with (navigation state), when it names one. */
+/** The `fromRoute` a screen was opened with (navigation state), when it names a path of this app. */
 export function fromRouteOf(state: unknown): string | undefined {
   if (typeof state !== 'object' || state === null || !('fromRoute' in state)) return undefined;
   const { fromRoute } = state as { fromRoute: unknown };
-  return typeof fromRoute === 'string' && fromRoute !== '' ? fromRoute : undefined;
+  return toInAppPath(fromRoute) ?? undefined;
 }
 
 /** The navigation state names an incident drawer route as where the user came from. */

@@ -1,16 +1,33 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
+import { ScreenLoadError } from './ScreenLoadBoundary';
 import type { ScreenName } from './routeRows';
 
 /**
  * Every screen but the home page loads on demand, so the first screen carries the shell and the
  * map only.
  */
-function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
-  return lazy(async () => ({ default: (await load())[name] as Screen }));
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
+  // A lazy component keeps a failed load for good, which stops React's own re-renders from
+  // fetching again and again; only the user's retry puts a fresh one in its place.
+  const fresh = (): LazyExoticComponent<Screen> =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as Screen };
+      } catch (error) {
+        throw new ScreenLoadError(error, () => {
+          current = fresh();
+        });
+      }
+    });
+  let current = fresh();
+  return function LazyScreen(props: object) {
+    const Current = current;
+    return <Current {...props} />;
+  };
 }
 
 const pages = () => import('./lazyPages');

@@ -1,5 +1,5 @@
 // richTextToPlainText and requiredRichText read HTML through the rich-text schema, which is
-// heavy: import them from './text/richTextToPlainText' (editor and form screens load on demand).
+// heavy: they belong to the editors (src/editors), which editor and form screens load on demand.
 export { emptyRichTextToNull, containsHtml, escapeHtml, plainTextToHtml } from './richText';
 export {
   ensureUrlScheme,

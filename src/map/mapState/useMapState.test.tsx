@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { readStoredBounds, useMapState } from './useMapState';
+import { defaultMapState, readStoredBounds, readStoredMapState, useMapState } from './useMapState';
 
 function renderMapState() {
   const store = createStore();
@@ -64,17 +64,48 @@ describe('useMapState', () => {
     });
   });
 
-  it('takes a stored value whole and removes the entry on reset', () => {
+  it('fills a member missing from a stored value with its default and removes the entry on reset', () => {
     localStorage.setItem(
       'MAP_STATE',
       JSON.stringify({ incident: { center: { lat: 5, lng: 6 }, zoom: 8 }, geoEvent: null }),
     );
     const { result } = renderMapState();
     expect(result.current.incidentMapState).toEqual({ center: { lat: 5, lng: 6 }, zoom: 8 });
-    expect(result.current.reportMapState).toBeUndefined();
+    expect(result.current.reportMapState).toMatchObject({ zoom: 9, currentIncidentId: -1 });
     act(() => result.current.reset());
     expect(localStorage.getItem('MAP_STATE')).toBeNull();
     expect(result.current.reportMapState.zoom).toBe(9);
+  });
+});
+
+describe('readStoredMapState', () => {
+  it.each([
+    ['a list', []],
+    ['a number', 3],
+    ['text', 'MAP'],
+    ['null', null],
+  ])('replaces %s by the defaults', (_name, value) => {
+    expect(readStoredMapState(value)).toEqual(defaultMapState);
+  });
+
+  it('keeps what is sound member by member and reads bounds from either corner pair', () => {
+    expect(
+      readStoredMapState({
+        incident: {
+          center: { lat: 'x' },
+          zoom: 11,
+          bounds: { _southWest: bounds._sw, _northEast: bounds._ne },
+        },
+        report: { zoom: 'far', currentGeoEventId: 7 },
+        geoEvent: { lat: 38, lng: -122 },
+        activeMapBounds: bounds,
+      }),
+    ).toEqual({
+      incident: { center: defaultMapState.incident.center, zoom: 11, bounds },
+      report: { ...defaultMapState.report, currentGeoEventId: 7 },
+      geoEvent: { lat: 38, lng: -122 },
+      activeMapBounds: bounds,
+    });
   });
 });
 

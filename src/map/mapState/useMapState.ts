@@ -41,10 +41,50 @@ export const defaultMapState: MapState = {
   geoEvent: null,
 };
 
-// A stored value is taken whole: members missing from an old value are not filled in.
-export const mapStateAtom = atomWithLocalStorage<MapState>(StorageKey.MAP_STATE, defaultMapState);
-
 type Corner = { lat?: unknown; lng?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function readPosition<T extends IncidentMapState>(value: unknown, fallback: T): T {
+  if (!isRecord(value)) return fallback;
+  const bounds = readStoredBounds(value.bounds);
+  const { bounds: _ignored, ...rest } = { ...fallback, ...value };
+  return {
+    ...(rest as T),
+    center: corner(value.center) ?? fallback.center,
+    zoom: isFiniteNumber(value.zoom) ? value.zoom : fallback.zoom,
+    ...(bounds ? { bounds } : {}),
+  };
+}
+
+/**
+ * Reads a stored value member by member: an older or damaged value that lacks a member (or holds
+ * something else there) reads that member's default instead of breaking the maps that read it.
+ */
+export function readStoredMapState(stored: unknown): MapState {
+  if (!isRecord(stored)) return defaultMapState;
+  const report = readPosition(stored.report, defaultMapState.report);
+  const activeMapBounds = readStoredBounds(stored.activeMapBounds);
+  return {
+    incident: readPosition(stored.incident, defaultMapState.incident),
+    report: {
+      ...report,
+      currentIncidentId: isFiniteNumber(report.currentIncidentId) ? report.currentIncidentId : -1,
+      currentGeoEventId: isFiniteNumber(report.currentGeoEventId) ? report.currentGeoEventId : -1,
+    },
+    geoEvent: stored.geoEvent === null ? null : (corner(stored.geoEvent) ?? null),
+    ...(activeMapBounds ? { activeMapBounds } : {}),
+  };
+}
+
+export const mapStateAtom = atomWithLocalStorage<MapState>(
+  StorageKey.MAP_STATE,
+  defaultMapState,
+  readStoredMapState,
+);
 
 function corner(value: unknown): LatLng | undefined {
   const { lat, lng } = (value ?? {}) as Corner;

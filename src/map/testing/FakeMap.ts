@@ -34,6 +34,15 @@ export class FakeMap {
   touchZoomRotate = { enableRotation: vi.fn(), disableRotation: vi.fn() };
   dragRotate = { enable: vi.fn(), disable: vi.fn() };
   touchPitch = { enable: vi.fn(), disable: vi.fn() };
+  images = new Map<string, unknown>();
+  setMissingStyleImageResolver = vi.fn();
+  addImage = vi.fn((id: string, image: unknown) => {
+    this.images.set(id, image);
+  });
+  hasImage = (id: string) => this.images.has(id);
+  removeImage = vi.fn((id: string) => {
+    this.images.delete(id);
+  });
   setBearing = vi.fn((bearing: number) => {
     this.bearing = bearing;
   });

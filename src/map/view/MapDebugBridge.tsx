@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useMapInstance } from './MapRegistry';
+import { exposeMapForEndToEndTests } from './e2eBridge';
 import { mapViewHooks } from './mapViewHooks';
 
 /** Connects the map to the debug capture and the drawing-context reporting; draws nothing. */
@@ -9,6 +10,8 @@ export function MapDebugBridge() {
     if (!map) return undefined;
     const { setDebugMap, watchWebglContext } = mapViewHooks();
     setDebugMap(map);
+    // The mode is fixed at build time, so other builds leave the bridge out.
+    if (import.meta.env.MODE === 'e2e') exposeMapForEndToEndTests(map);
     return watchWebglContext(map);
   }, [map]);
   return null;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
+import { useMapClickHandler } from '../click/useMapClickHandler';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
@@ -23,8 +24,8 @@ import {
   type MapResourceKind,
   type TransformedRequest,
 } from './requestTransform';
-import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
 import { useHasWebGL2 } from './useHasWebGL2';
+import { useMapImages } from './useMapImages';
 
 declare global {
   interface Window {
@@ -325,12 +326,7 @@ function MapViewCore({
     };
   }, [map]);
 
-  // The renderer reads the ratio when it resizes; the icon set's pictures for the new ratio are
-  // supplied by the map assembly's handler, which goes here.
-  const onPixelRatioChange = useCallback(() => {
-    map?.resize();
-  }, [map]);
-  useDevicePixelRatioChange(onPixelRatioChange);
+  useMapImages(map);
 
   // Handed over on mount and whenever the list changes; compared by content, since two different
   // lists of the same length would otherwise leave the layers drawer showing the old one.
@@ -368,7 +364,8 @@ function MapViewCore({
     if (map) map.getCanvas().style.cursor = currentCursor;
   }, [map, currentCursor]);
 
-  useMapEvent(map, 'click', onClick);
+  const handleClick = useMapClickHandler(onClick);
+  useMapEvent(map, 'click', handleClick as MapEventHandler);
   useMapEvent(map, 'contextmenu', onContextMenu);
   useMapEvent(map, 'touchstart', onTouchStart);
 

@@ -1,5 +1,12 @@
 // The one module that touches the renderer package: tests replace it with a small fake map.
-import { LngLatBounds, Map as RendererMap, setWorkerUrl, type MapOptions } from 'maplibre-gl';
+import {
+  LngLatBounds,
+  Map as RendererMap,
+  Marker as RendererMarker,
+  setWorkerUrl,
+  type MapOptions,
+  type MarkerOptions,
+} from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 
@@ -8,6 +15,8 @@ setWorkerUrl(workerUrl);
 
 export type MapInstance = RendererMap;
 export type MapInstanceOptions = MapOptions;
+export type MarkerInstance = RendererMarker;
+export type MarkerInstanceOptions = MarkerOptions;
 
 /** Performance mark of the first map of the page being created; the start-up benchmark reads it. */
 export const firstMapCreateMark = 'map-first-create';
@@ -20,4 +29,9 @@ export function createMapInstance(options: MapInstanceOptions): MapInstance {
 /** Bounds whose two corners are the point: the seed of a union of bounds. */
 export function pointBounds(point: { lat: number; lng: number }): LngLatBounds {
   return new LngLatBounds([point.lng, point.lat], [point.lng, point.lat]);
+}
+
+/** A picture element the renderer keeps at a geographic position above the map. */
+export function createMarkerInstance(options: MarkerInstanceOptions): MarkerInstance {
+  return new RendererMarker(options);
 }

@@ -38,6 +38,20 @@ describe('AccountPage', () => {
     expect(container.querySelector('#simple-page-layout')?.textContent).toBe('');
   });
 
+  it('shows the loading view while the signed-in user is being fetched', () => {
+    mocks.auth = fakeAuth({ isAuthenticated: true });
+    renderWithProviders(<AccountPage />, { route: '/account' });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('shows the error view with a retry when the signed-in user could not be fetched', async () => {
+    mocks.auth = fakeAuth({ isAuthenticated: true, userFailed: true });
+    renderWithProviders(<AccountPage />, { route: '/account' });
+    expect(screen.getByText('An unknown error occurred.')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mocks.auth.retryUser).toHaveBeenCalled();
+  });
+
   it('offers only sign-out to an account an organization manages', () => {
     mocks.auth = fakeAuth({ user, isOrganizationUser: true });
     renderWithProviders(<AccountPage />, { route: '/account' });

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { isNativePlatform } from '../../app/platform';
-import { notifyUnexpectedError, showToast, useConfirm } from '../../app/shell';
+import { LoadingAndError, notifyUnexpectedError, showToast, useConfirm } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { useAuth, type User } from '..';
 import { deleteUser } from './authApi';
@@ -70,10 +70,14 @@ export function MyAccountContent({ user }: { user: User }) {
 
 export function AccountPage() {
   const { t } = useTranslate();
-  const { user } = useAuth();
+  const { isAuthenticated, user, userFailed, retryUser } = useAuth();
+  let body = null;
+  if (user) body = <MyAccountContent user={user} />;
+  else if (userFailed) body = <LoadingAndError onRetry={() => void retryUser()} />;
+  else if (isAuthenticated) body = <LoadingAndError isLoading />;
   return (
     <TitledSimplePage cname="AccountPage" testId="AccountPage" back="/" title={t('myAccount.title')}>
-      {user ? <MyAccountContent user={user} /> : null}
+      {body}
     </TitledSimplePage>
   );
 }

@@ -107,6 +107,26 @@ describe('LoginPage', () => {
     expect(mocks.auth.loginSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'JSON that does not parse',
+      () => new HttpResponse('{"key":', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['no key', () => HttpResponse.json({ user: signedInUser })],
+    ['no user', () => HttpResponse.json({ key: 'k-123' })],
+  ])('a success with %s starts no session, shows the unknown error and keeps the form', async (_, answer) => {
+    answerSso({});
+    server.use(http.post(api('auth/login/'), answer));
+    const { history } = renderWithProviders(<LoginPage />, { route: '/login' });
+    const user = await fillIn('pat@example.org', 'secret');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('An unknown error occurred. Please try again.')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/login');
+    expect(screen.getByLabelText(/^Password/)).toHaveValue('secret');
+    expect(mocks.auth.loginSuccess).not.toHaveBeenCalled();
+    expect(mocks.registerDevice).not.toHaveBeenCalled();
+  });
+
   it('swaps the password form for the single sign-on link and back', async () => {
     const asked = answerSso({ 'sso.example.org': 'https://idp.sso.example.org/authorize?x=1' });
     renderWithProviders(<LoginPage />, { route: '/login' });

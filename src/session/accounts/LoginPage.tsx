@@ -57,6 +57,11 @@ export function LoginContent() {
     }
     const key = answer?.key ?? null;
     const user = answer?.user ?? null;
+    if (!key || !user) {
+      // Without both there is no session to start; an empty one would look signed in.
+      notifyUnexpectedErrorTryAgain(t, { error: new Error('Sign-in answer without key or user') });
+      return;
+    }
     // Started first but not awaited: loginSuccess stores the session synchronously,
     // before the registration request reads the access key.
     void registerDevice({ user });

@@ -80,10 +80,18 @@ describe('SetPasswordPage', () => {
     expect(history.location.pathname).toBe('/set_password');
   });
 
-  it('says try again when no answer comes', async () => {
-    server.use(http.post(api('auth/password/reset/confirm/'), () => HttpResponse.error()));
-    renderWithProviders(<SetPasswordPage />, { route: '/set_password?uid=1&token=2' });
+  it.each([
+    ['no answer comes', () => HttpResponse.error()],
+    [
+      'the answer is JSON that does not parse',
+      () => new HttpResponse('{"detail":', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])('says try again and keeps the form when %s', async (_, answer) => {
+    server.use(http.post(api('auth/password/reset/confirm/'), answer));
+    const { history } = renderWithProviders(<SetPasswordPage />, { route: '/set_password?uid=1&token=2' });
     await submit('abcd', 'abcd');
     expect(await screen.findByText('An unknown error occurred. Please try again.')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/set_password');
+    expect(screen.getByLabelText(/^Password/)).toHaveValue('abcd');
   });
 });

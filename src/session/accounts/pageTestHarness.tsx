@@ -47,6 +47,7 @@ export function fakeAuth(
     isAuthenticated: boolean;
     permissions: Partial<Permissions>;
     isOrganizationUser: boolean;
+    userFailed: boolean;
   }> = {},
 ) {
   const user = overrides.user ?? null;
@@ -55,6 +56,8 @@ export function fakeAuth(
     isAuthenticated: overrides.isAuthenticated ?? user !== null,
     permissions: { ...noPermissions, ...overrides.permissions },
     isOrganizationUser: overrides.isOrganizationUser ?? false,
+    userFailed: overrides.userFailed ?? false,
+    retryUser: vi.fn(async () => undefined),
     loginSuccess: vi.fn<(key: string | null, user: User | null) => void>(),
     logout: vi.fn<() => Promise<void>>(async () => {}),
   };

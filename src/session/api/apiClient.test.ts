@@ -3,7 +3,16 @@ import { server } from '../../test/msw';
 import { setPlatformForTests } from '../../app/platform';
 import { queryClient } from '../cache/queryClients';
 import { pageNavigation } from '../helpers/pageNavigation';
-import { ApiError, apiClient, rewriteAuthorizedPath, setAcceptLanguageProvider } from './apiClient';
+import {
+  ApiError,
+  MalformedAnswerError,
+  RequestTimeoutError,
+  apiClient,
+  requestTimeoutMs,
+  resetUnauthorizedSignOutForTests,
+  rewriteAuthorizedPath,
+  setAcceptLanguageProvider,
+} from './apiClient';
 
 const API = 'http://localhost/api/v1/';
 
@@ -22,6 +31,8 @@ afterEach(() => {
   queryClient.clear();
   setPlatformForTests(null);
   setAcceptLanguageProvider(() => 'en');
+  resetUnauthorizedSignOutForTests();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -156,10 +167,80 @@ describe('401 answers', () => {
     },
   );
 
+  it('from the single sign-on exchange with its query in the path leave the device untouched', async () => {
+    const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    sessionStorage.setItem('ACCESSKEY', 'k');
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+    localStorage.setItem('MAP_STATE', '{"zoom":7}');
+    server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    await expect(apiClient.get('organization/sso/callback/?code=abc&state=s')).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(assign).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('ACCESSKEY')).toBe('k');
+    expect(localStorage.getItem('AUTH_STATE')).not.toBeNull();
+    expect(localStorage.getItem('MAP_STATE')).toBe('{"zoom":7}');
+  });
+
+  it('arriving together sign out once, and every caller sees its failure', async () => {
+    const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    const clear = vi.spyOn(Storage.prototype, 'removeItem');
+    server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    const results = await Promise.allSettled(Array.from({ length: 20 }, () => apiClient.get('auth/user/')));
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    expect(assign).toHaveBeenCalledTimes(1);
+    expect(clear.mock.calls.filter(([key]) => key === 'AUTH_STATE')).toHaveLength(1);
+  });
+
   it('compare the exempt paths exactly as written', async () => {
     const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
     server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
     await expect(apiClient.get('/organization/sso/callback/')).rejects.toMatchObject({ status: 401 });
     expect(assign).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('broken and missing answers', () => {
+  it('fail a success whose JSON does not parse', async () => {
+    server.use(
+      http.post(
+        `${API}auth/login/`,
+        () => new HttpResponse('{"key": "k", "us', { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await expect(apiClient.post('auth/login/', {})).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it('keep the text of a failure whose JSON does not parse', async () => {
+    server.use(
+      http.get(
+        `${API}regions/`,
+        () => new HttpResponse('<html>', { status: 502, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    await expect(apiClient.get('regions/')).rejects.toMatchObject({ status: 502, body: '<html>' });
+  });
+
+  it('give up a request that never answers after the time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(`${API}regions/`, () => new Promise<never>(() => undefined)));
+    const outcome = apiClient.get('regions/').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('still lets the caller abort', async () => {
+    server.use(http.get(`${API}regions/`, () => new Promise<never>(() => undefined)));
+    const controller = new AbortController();
+    const outcome = apiClient.get('regions/', { signal: controller.signal }).catch((error: unknown) => error);
+    controller.abort();
+    const error = await outcome;
+    expect(error).not.toBeInstanceOf(RequestTimeoutError);
+    expect(error).toBeInstanceOf(Error);
   });
 });

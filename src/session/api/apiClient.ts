@@ -22,6 +22,31 @@ export class ApiError extends Error {
   }
 }
 
+/** A successful answer that declared JSON but whose body does not parse. */
+export class MalformedAnswerError extends Error {
+  readonly path: string;
+
+  constructor(path: string) {
+    super(`Request to ${path} answered with JSON that does not parse`);
+    this.name = 'MalformedAnswerError';
+    this.path = path;
+  }
+}
+
+/** A request given up after `requestTimeoutMs` without an answer. */
+export class RequestTimeoutError extends Error {
+  readonly path: string;
+
+  constructor(path: string, timeoutMs: number) {
+    super(`Request to ${path} got no answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+    this.path = path;
+  }
+}
+
+/** Generous, so slow mobile networks still get through; a hung request must not spin forever. */
+export const requestTimeoutMs = 30_000;
+
 export function isApiError(error: unknown, status?: number): error is ApiError {
   return error instanceof ApiError && (status === undefined || error.status === status);
 }
@@ -33,9 +58,14 @@ export interface RequestOptions {
   params?: QueryParams;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** Uploads and long polls may give their own limit; 0 waits without one. */
+  timeoutMs?: number;
 }
 
-/** 401 answers on these paths belong to their caller alone; compared with the path as written. */
+/**
+ * 401 answers on these paths belong to their caller alone; compared with the path as written,
+ * less any query the caller wrote into it.
+ */
 export const unauthorizedExemptPaths: readonly string[] = [
   'recurly_integration/payment_verification/',
   'organization/sso/callback/',
@@ -92,7 +122,7 @@ function encodeBody(body: unknown): { body?: BodyInit; json: boolean } {
   return { body: JSON.stringify(toSnakeCaseKeys(body)), json: true };
 }
 
-async function readAnswer(response: Response): Promise<unknown> {
+async function readAnswer(response: Response, path: string): Promise<unknown> {
   if (response.status === 204) return undefined;
   const text = await response.text();
   if (!text) return undefined;
@@ -101,10 +131,67 @@ async function readAnswer(response: Response): Promise<unknown> {
     try {
       return toCamelCaseKeys(JSON.parse(text));
     } catch {
+      // A success whose body is broken carries nothing a caller can use; a failure keeps its text.
+      if (response.ok) throw new MalformedAnswerError(path);
       return text;
     }
   }
   return text;
+}
+
+function isExemptFromSignOut(path: string): boolean {
+  const queryAt = path.indexOf('?');
+  return unauthorizedExemptPaths.includes(queryAt < 0 ? path : path.slice(0, queryAt));
+}
+
+let signingOut = false;
+
+/** Many requests may be refused at once; the page leaves and the device is wiped only once. */
+function signOutOnUnauthorized(): void {
+  if (signingOut) return;
+  signingOut = true;
+  // The page starts leaving first; the wipe's synchronous steps finish before it is gone.
+  pageNavigation.assign('/login');
+  void clearLocalData();
+}
+
+/** Lets unit tests, whose page never leaves, see the sign-out again. */
+export function resetUnauthorizedSignOutForTests(): void {
+  signingOut = false;
+}
+
+/** Sends one request, giving up after the time limit; the caller's own abort still works. */
+async function fetchWithTimeout(
+  url: string,
+  init: RequestInit,
+  path: string,
+  options: RequestOptions,
+): Promise<{ response: Response; answer: unknown }> {
+  const timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+  const controller = new AbortController();
+  const outer = options.signal;
+  const forwardAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) controller.abort(outer.reason);
+  else outer?.addEventListener('abort', forwardAbort, { once: true });
+  let timedOut = false;
+  const timer =
+    timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs)
+      : undefined;
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const answer = await readAnswer(response, path);
+    return { response, answer };
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError(path, timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', forwardAbort);
+  }
 }
 
 /** `Authorization` when an access key is known, else nothing at all. */
@@ -144,20 +231,15 @@ async function request<T>(
   if (!headers.has('Accept')) headers.set('Accept', 'application/json');
 
   const url = appendParams(joinUrl(configText('BASE_API_URL', buildConfig), finalPath), options.params);
-  const response = await fetch(url, {
-    method,
-    headers,
-    ...(encoded.body !== undefined ? { body: encoded.body } : {}),
-    ...(options.signal ? { signal: options.signal } : {}),
-  });
-  const answer = await readAnswer(response);
+  const { response, answer } = await fetchWithTimeout(
+    url,
+    { method, headers, ...(encoded.body !== undefined ? { body: encoded.body } : {}) },
+    path,
+    options,
+  );
   if (response.ok) return answer as T;
 
-  if (response.status === 401 && !unauthorizedExemptPaths.includes(path)) {
-    // The page starts leaving first; the wipe's synchronous steps finish before it is gone.
-    pageNavigation.assign('/login');
-    void clearLocalData();
-  }
+  if (response.status === 401 && !isExemptFromSignOut(path)) signOutOnUnauthorized();
   throw new ApiError(response.status, answer, path);
 }
 
@@ -179,7 +261,7 @@ export const geocodingClient = {
   async get<T = unknown>(path: string, params?: QueryParams, signal?: AbortSignal): Promise<T> {
     const url = appendParams(joinUrl(deployment.geocodingBaseUrl, path), params);
     const response = await fetch(url, signal ? { signal } : {});
-    const answer = await readAnswer(response);
+    const answer = await readAnswer(response, path);
     if (!response.ok) throw new ApiError(response.status, answer, path);
     return answer as T;
   },

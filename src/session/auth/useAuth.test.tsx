@@ -65,6 +65,20 @@ it('fetches the user for a stored session and keeps the last user when a refresh
   expect(result.current.isAuthenticated).toBe(true);
 });
 
+it('reports a first fetch of the user that failed, and fetches again on retry', async () => {
+  localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+  server.use(http.get(`${API}auth/user/`, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
+  const { result } = renderHook(() => useAuth(), createSessionWrapper());
+  expect(result.current.userFailed).toBe(false);
+  await waitFor(() => expect(result.current.userFailed).toBe(true));
+  expect(result.current.user).toBeNull();
+
+  server.use(http.get(`${API}auth/user/`, () => HttpResponse.json({ id: 3, email: 'a@b.org' })));
+  await act(() => result.current.retryUser());
+  expect(result.current.userFailed).toBe(false);
+  expect(result.current.user).toMatchObject({ id: 3 });
+});
+
 it('logs out by wiping first, then resetting the cell and the analytics identity, then reloading', async () => {
   const order: string[] = [];
   vi.spyOn(posthogClient, 'reset').mockImplementation(() => order.push('analytics reset'));

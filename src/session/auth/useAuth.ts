@@ -27,7 +27,8 @@ function mergeDeep<T>(target: T, patch: unknown): T {
 /** The session: the signed-in user with their permissions, and the operations on it. */
 export function useAuth() {
   const [auth, setAuthCell] = useAtom(authStateAtom);
-  const { data } = useAuthUserQuery(auth.isAuthenticated);
+  const userQuery = useAuthUserQuery(auth.isAuthenticated);
+  const { data } = userQuery;
   const user: User | null = auth.isAuthenticated ? (data ?? null) : null;
   const permissions = useMemo(() => getPermissions(user), [user]);
 
@@ -70,6 +71,9 @@ export function useAuth() {
   return {
     isAuthenticated: auth.isAuthenticated,
     user,
+    /** The signed-in user's record could not be fetched: screens waiting for it show an error. */
+    userFailed: auth.isAuthenticated && !user && userQuery.isError,
+    retryUser: userQuery.refetch,
     permissions,
     loginSuccess,
     logout,

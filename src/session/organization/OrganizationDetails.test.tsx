@@ -81,6 +81,18 @@ describe('OrganizationDetails', () => {
     expect(requests).toEqual([]);
   });
 
+  it('shows the error view with a retry when the user record could not be fetched', async () => {
+    mocks.auth = fakeAuth({ isAuthenticated: true, userFailed: true });
+    const requests = answerMembers(3);
+    const { history } = renderWithProviders(<OrganizationDetails />, { route: '/organization' });
+    expect(await screen.findByText('An unknown error occurred.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mocks.auth.retryUser).toHaveBeenCalled();
+    expect(history.location.pathname).toBe('/organization');
+    expect(requests).toEqual([]);
+  });
+
   it('loads 120 members in pages of 50 as the end of the table is reached', async () => {
     const requests = answerMembers(120);
     renderWithProviders(

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Navigate, Link as RouterLink, useLocation } from 'react-router';
-import { Header, PageLayout, SimplePageLayout } from '../../app/shell';
+import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
+import { useAuth } from '..';
+import { toInAppPath } from '../helpers/inAppPath';
 import { OrganizationMembersList } from './OrganizationMembersList';
 import { useOrganizationAccess } from './useOrganizationAccess';
 
@@ -10,20 +12,28 @@ import { useOrganizationAccess } from './useOrganizationAccess';
 export function backRouteOf(state: unknown): string {
   const fromRoute =
     typeof state === 'object' && state !== null ? (state as { fromRoute?: unknown }).fromRoute : undefined;
-  return typeof fromRoute === 'string' && fromRoute.startsWith('/') && !fromRoute.startsWith('//')
-    ? fromRoute
-    : '/';
+  return toInAppPath(fromRoute) ?? '/';
 }
 
 export function OrganizationDetails() {
   const { t } = useTranslate();
   const access = useOrganizationAccess();
   const location = useLocation();
+  const { retryUser } = useAuth();
   if (access === 'denied') return <Navigate to="/" replace />;
   if (access === 'pending')
     return (
       <PageLayout data-cname="OrganizationDetails" isLoading>
         {{}}
+      </PageLayout>
+    );
+  if (access === 'failed')
+    return (
+      <PageLayout data-cname="OrganizationDetails">
+        {{
+          headerBar: <Header action={backRouteOf(location.state)} title={t('organization.title')} />,
+          content: <LoadingAndError onRetry={() => void retryUser()} />,
+        }}
       </PageLayout>
     );
 

@@ -79,6 +79,14 @@ describe('OrganizationMemberDetails', () => {
     await waitFor(() => expect(history.location.pathname).toBe('/'));
   });
 
+  it('shows the error view with a retry when the user record could not be fetched', async () => {
+    mocks.auth = fakeAuth({ isAuthenticated: true, userFailed: true });
+    renderMember('/organization/members/5');
+    expect(await screen.findByText('An unknown error occurred.')).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mocks.auth.retryUser).toHaveBeenCalled();
+  });
+
   it('creates a member and returns to the list', async () => {
     const sent = answerMembers();
     const { history } = renderMember('/organization/members/create');

@@ -1,6 +1,7 @@
 import { Navigate, useLocation } from 'react-router';
 import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
+import { useAuth } from '..';
 import { TitledSimplePage } from '../accounts/formParts';
 import { parseMemberId } from './memberRules';
 import { OrganizationMemberForm } from './OrganizationMemberForm';
@@ -19,6 +20,7 @@ export function OrganizationMemberDetails({ memberId }: { memberId?: string }) {
   const { t } = useTranslate();
   const access = useOrganizationAccess();
   const { pathname } = useLocation();
+  const { retryUser } = useAuth();
   const id = parseMemberId(memberId ?? memberIdOfPath(pathname));
   const { member, isLoading, error, saveMember, updateMember, deleteMember } = useOrganizationMember({
     memberId: id,
@@ -27,12 +29,17 @@ export function OrganizationMemberDetails({ memberId }: { memberId?: string }) {
 
   if (access === 'denied') return <Navigate to="/" replace />;
 
-  if (access === 'pending' || isLoading || error) {
+  if (access !== 'allowed' || isLoading || error) {
     return (
       <PageLayout data-cname="OrganizationMemberDetails">
         {{
           headerBar: <Header action="/organization" />,
-          content: <LoadingAndError isLoading={access === 'pending' || isLoading} />,
+          content: (
+            <LoadingAndError
+              isLoading={access === 'pending' || isLoading}
+              {...(access === 'failed' ? { onRetry: () => void retryUser() } : {})}
+            />
+          ),
         }}
       </PageLayout>
     );

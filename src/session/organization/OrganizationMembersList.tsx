@@ -17,7 +17,7 @@ import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import { simplePageLayoutId, useQueryParams } from '../../app/shell';
-import { useScrollPosition } from '../../map';
+import { useScrollPosition } from '../storage/useScrollPosition';
 import { useTranslate } from '../../i18n';
 import { useAuth } from '..';
 import { keepsListScrollOffset } from './memberRules';

@@ -124,8 +124,12 @@ describe('UserProfilePage', () => {
     expect(screen.queryByText('Error')).not.toBeInTheDocument();
   });
 
-  it('shows no verified mark without organizations', async () => {
-    serveProfile({ ...fullProfile, organizations: [] });
+  it.each([
+    ['an empty list', { ...fullProfile, organizations: [] }],
+    ['no list at all', { ...fullProfile, organizations: undefined }],
+    ['a list of something else', { ...fullProfile, organizations: 'Butte County Fire' }],
+  ])('shows no verified mark and no organization for %s of organizations', async (_, body) => {
+    serveProfile(body);
     renderPage();
     await screen.findByRole('heading', { name: 'Dana Ortiz' });
     expect(screen.queryByTestId('profile-organization')).not.toBeInTheDocument();

@@ -6,9 +6,10 @@ import { LoadingAndError } from '../../app/shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
 import { absoluteHttpUrl } from '../../app/text';
+import { ActiveFireIcon } from '../../map/symbols';
 
-// Stands in for the map's fire icon until the icon set exists.
-export const fallbackAvatarSrc = `${import.meta.env.BASE_URL}images/profile-avatar-placeholder.svg`;
+/** A user without a picture of their own is shown with the map's fire marker. */
+export const fallbackAvatarSrc = ActiveFireIcon.data;
 
 const avatarSize = 250;
 
@@ -43,7 +44,12 @@ function ProfileAvatar({
           />
         ) : (
           // The fallback keeps its own size rather than being stretched over the circle.
-          <img src={fallbackAvatarSrc} alt={displayName} width={31} height={50} />
+          <img
+            src={fallbackAvatarSrc}
+            alt={displayName}
+            width={ActiveFireIcon.width}
+            height={ActiveFireIcon.height}
+          />
         )}
       </Avatar>
     </Box>

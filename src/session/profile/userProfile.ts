@@ -25,9 +25,11 @@ export const userProfileKeys = {
   one: (userId: string) => ['user', userId] as const,
 };
 
-export function fetchUserProfile(userId: string): Promise<UserProfile> {
+export async function fetchUserProfile(userId: string): Promise<UserProfile> {
   // Encoded so that an id taken from the address cannot point the request at another resource.
-  return apiClient.get<UserProfile>(`users/${encodeURIComponent(userId)}`);
+  const profile = await apiClient.get<UserProfile>(`users/${encodeURIComponent(userId)}`);
+  // A profile without organizations is a profile of nobody's member, not a broken one.
+  return { ...profile, organizations: Array.isArray(profile?.organizations) ? profile.organizations : [] };
 }
 
 export function useUserProfile(userId: string) {

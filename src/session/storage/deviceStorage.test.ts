@@ -62,6 +62,17 @@ describe('getPushToken', () => {
     expect(getPushToken()).toBe('abc');
   });
 
+  it.each([
+    ['/i/42?push_token=abc#map', '/i/42#map'],
+    ['/?tab=reports&push_token=abc&zoom=7', '/?tab=reports&zoom=7'],
+  ])('takes the token out of the address %s, leaving %s', (address, left) => {
+    window.history.replaceState(null, '', address);
+    const before = window.history.length;
+    expect(getPushToken()).toBe('abc');
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe(left);
+    expect(window.history.length).toBe(before);
+  });
+
   it('prefers the stored token over the page address', () => {
     setPushToken('stored');
     window.history.replaceState(null, '', '/?push_token=abc');

@@ -3,6 +3,7 @@ import { getPlatform, keyValueStore, type PlatformName } from '../../app/platfor
 import { getCachedAuthUser } from '../auth/authUserKey';
 import type { AuthState } from '../auth/types';
 import { bypassesServiceCache } from '../helpers/groups';
+import { browserHistory } from '../helpers/history';
 import { readStoredJson, writeStoredJson } from './storedJson';
 import { ACCESS_KEY_SESSION_KEY, NO_CACHE_SESSION_KEY, StorageKey } from './storageKeys';
 
@@ -50,8 +51,28 @@ function generateMockPushToken(): string {
   return `saucelabs-device-${Date.now()}-${Math.random().toString(36).slice(2, 9).padEnd(7, '0')}`;
 }
 
+/**
+ * Takes `push_token` out of the page address, keeping the page where it is: a token left there would
+ * stay in the history and go out as part of the referrer.
+ */
+function takePushTokenFromAddress(): string | null {
+  const query = new URLSearchParams(window.location.search);
+  const token = query.get('push_token');
+  if (token === null) return null;
+  query.delete('push_token');
+  const search = query.toString();
+  // Through the program's history, so the router's own copy of the address loses the token too.
+  const { pathname, hash } = window.location;
+  browserHistory.replace(
+    { pathname, search: search ? `?${search}` : '', hash },
+    browserHistory.location.state,
+  );
+  return token;
+}
+
 /** The device's push token: the stored one, a generated test token, or one handed over in the page address. */
 export function getPushToken(): string | null {
+  const fromQuery = takePushTokenFromAddress();
   const stored = readStoredJson<unknown>(StorageKey.PUSH_TOKEN, null);
   if (typeof stored === 'string' && stored) return stored;
   if (configFlag('MOCK_PUSH_TOKEN', buildConfig) && getPlatform() === 'ios') {
@@ -59,7 +80,6 @@ export function getPushToken(): string | null {
     setPushToken(token);
     return token;
   }
-  const fromQuery = new URLSearchParams(window.location.search).get('push_token');
   if (fromQuery) {
     setPushToken(fromQuery);
     return fromQuery;

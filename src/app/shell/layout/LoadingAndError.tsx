@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { captureMessage } from '../../monitoring';
 import { useTranslate } from '../../../i18n';
@@ -9,6 +9,8 @@ interface LoadingAndErrorProps {
   textColor?: string;
   progressColor?: 'primary' | 'secondary' | 'inherit' | 'error' | 'info' | 'success' | 'warning';
   sx?: SxProps<Theme>;
+  /** Offered under the error text when the content can be asked for again. */
+  onRetry?: () => void;
 }
 
 /** The standard view of content that is loading or failed to load. */
@@ -18,6 +20,7 @@ export function LoadingAndError({
   textColor = 'error.main',
   progressColor = 'primary',
   sx,
+  onRetry,
 }: LoadingAndErrorProps) {
   const { t } = useTranslate();
   const errorText = errorMessage ?? t('common.unknownError');
@@ -54,6 +57,11 @@ export function LoadingAndError({
       <Typography variant="h3" align="center" sx={{ color: textColor }}>
         {errorText}
       </Typography>
+      {onRetry && (
+        <Button variant="contained" size="large" onClick={onRetry} sx={{ mt: 2 }}>
+          {t('common.tryAgain')}
+        </Button>
+      )}
     </Box>
   );
 }

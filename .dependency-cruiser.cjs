@@ -1,0 +1,134 @@
+// Import rules of the client, checked by `npm test` through `npm run check:imports`.
+// Every rule is written over folder patterns, so it holds as well for subsystem folders that do not
+// exist yet: a new `src/drawers/` or `src/reporting/` is covered the day it appears.
+
+/** Subsystems: each is entered from outside only through its own `index.ts`. */
+const SUBSYSTEMS = [
+  'map',
+  'map/layers',
+  'map/symbols',
+  'drawers',
+  'notifications',
+  'reporting',
+  'editors',
+  'donations',
+  'i18n',
+];
+
+/** Tests and what only tests use: test files, the test set-up, `testing` helpers, fixtures. */
+const TEST_CODE = [
+  '\\.(test|spec)\\.[cm]?[jt]sx?$',
+  '^src/test/',
+  '(^|/)testing(/|\\.[jt]sx?$)',
+  '(^|/)__fixtures__/',
+  '[Tt]estHarness\\.[jt]sx?$',
+  '(^|/)fixtures?(/|\\.[jt]sx?$)',
+  '^e2e/',
+];
+
+/** The ground of the app shell: configuration, platform, helpers, the REST client, storage, session. */
+const GROUND =
+  '^src/(app/(config|platform|monitoring|constants|text|validation|share)/|session/((api|storage|cache|auth|helpers|releaseFlags)/|[^/]+$))';
+
+// The account, organization and profile screens sit inside src/session. Folders are weighed as a
+// whole, so the folder pass below leaves those screens (and tests) out: otherwise every subsystem
+// that uses the session would seem to depend on everything those screens use.
+const SESSION_SCREENS = '^src/session/(accounts|organization|profile)/';
+
+/** What stands on the ground: screens, the route table, the root view, the home page, the shell. */
+const ABOVE_GROUND = [
+  '^src/app/(pages|home|routes|root|shell|navDrawer|inbox)/',
+  SESSION_SCREENS,
+  '^src/(map|drawers|notifications|reporting|editors|donations)/',
+  '(^|/)[A-Z][A-Za-z0-9]*(Page|Screen|Drawer|Dialog)\\.tsx$',
+];
+
+const escape = (folder) => folder.replace(/\//g, '\\/');
+
+const subsystemFolders = `^src/(${SUBSYSTEMS.map(escape).join('|')})$`;
+
+/** @type {import('dependency-cruiser').IConfiguration['options']} */
+const options = {
+  doNotFollow: { path: 'node_modules' },
+  exclude: { path: '(^|/)(dist|dist-e2e|coverage|reports)/' },
+  // See type-only imports too, so the cycle rule can tell them from imports that run.
+  tsPreCompilationDeps: true,
+  tsConfig: { fileName: 'tsconfig.app.json' },
+  enhancedResolveOptions: {
+    exportsFields: ['exports'],
+    conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+  },
+  skipAnalysisNotInRules: true,
+};
+
+// The folder pass (IMPORT_RULES=folders, run by `npm run check:imports` after the module pass):
+// production code only, weighed folder by folder.
+const folderPass = {
+  forbidden: [
+    {
+      name: 'no-cycle-between-subsystems',
+      comment:
+        'Two subsystems that need each other are one tangle: the piece both use belongs in the lower one.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: subsystemFolders },
+      to: { path: subsystemFolders, circular: true },
+    },
+  ],
+  options: {
+    ...options,
+    exclude: { path: [options.exclude.path, ...TEST_CODE, SESSION_SCREENS] },
+  },
+};
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+const modulePass = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'A cycle makes load order decide behaviour and stops a screen from splitting into its own chunk; type-only imports vanish at build time, so they may close one.',
+      severity: 'error',
+      from: { pathNot: TEST_CODE },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-test-code-in-production',
+      comment:
+        'Production code must not ship test helpers, fixtures or the sample service, nor break when they change.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: [...TEST_CODE, '^sample-service/'] },
+    },
+    {
+      name: 'ground-stays-below-screens',
+      comment:
+        'Arrows point down: the ground (configuration, platform, helpers, REST client, storage, session) serves every screen and must not depend on one.',
+      severity: 'error',
+      from: { path: GROUND, pathNot: TEST_CODE },
+      to: { path: ABOVE_GROUND },
+    },
+    ...SUBSYSTEMS.map((folder) => ({
+      name: `enter-${folder.replace(/\//g, '-')}-through-index`,
+      comment: `src/${folder}/index.ts is the public face of the subsystem: outside code uses only what it exports, so its insides can change freely.`,
+      severity: 'error',
+      from: { path: '^(src|e2e|scripts)/', pathNot: `^src/${escape(folder)}/` },
+      to: {
+        path: `^src/${escape(folder)}/`,
+        pathNot: [`^src/${escape(folder)}/index\\.tsx?$`, ...TEST_CODE],
+      },
+    })),
+    {
+      name: 'no-unresolvable',
+      comment:
+        'An import that resolves to nothing is a typo or a missing package; the bundler would fail later and less clearly.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options,
+};
+
+module.exports = process.env.IMPORT_RULES === 'folders' ? folderPass : modulePass;

@@ -1,0 +1,123 @@
+import { test, expect } from './fixtures';
+
+interface BrowserLanguage {
+  name: string;
+  /** The browser's locale. */
+  locale: string;
+  /** The interface language it resolves to. */
+  code: string;
+  title: string;
+  menu: string;
+  drawer: string;
+  map: string;
+  language: string;
+  /** The language's own entry in the drawer's language list. */
+  ownName: string;
+  criticalAlerts: { heading: string; bold: string[]; plain: string; allow: string; button: string };
+  resetConfirmation: { start: string; afterBreak: string };
+}
+
+const browserLanguages: BrowserLanguage[] = [
+  {
+    name: 'Spanish',
+    locale: 'es-ES',
+    code: 'es',
+    title: 'Ashvane - Mapas y alertas de incendios forestales',
+    menu: 'menú',
+    drawer: 'Panel de navegación',
+    map: 'Mapa',
+    language: 'Idioma',
+    ownName: 'Español',
+    criticalAlerts: {
+      heading: 'No se pierda alertas que salvan vidas',
+      bold: ['en silencio', 'No molestar'],
+      plain: 'Seleccione Permitir.',
+      allow: 'Permitir',
+      button: 'Continuar',
+    },
+    resetConfirmation: {
+      start: 'Le enviamos por correo electrónico un enlace',
+      afterBreak: 'Haga clic en el enlace para crear una contraseña nueva.',
+    },
+  },
+  {
+    name: 'Filipino',
+    locale: 'fil-PH',
+    code: 'tl',
+    title: 'Ashvane - Mga Mapa at Alerto sa Wildfire',
+    menu: 'menu',
+    drawer: 'Panel ng nabigasyon',
+    map: 'Mapa',
+    language: 'Wika',
+    ownName: 'Filipino',
+    criticalAlerts: {
+      heading: 'Huwag Palampasin ang mga Alertong Nagliligtas ng Buhay',
+      bold: ['silent', 'Do Not Disturb'],
+      plain: 'Piliin ang Allow.',
+      allow: 'Allow',
+      button: 'Magpatuloy',
+    },
+    resetConfirmation: {
+      start: 'Nag-email kami sa inyo ng link',
+      afterBreak: 'I-click ang link para magtakda ng bagong password.',
+    },
+  },
+];
+
+for (const lang of browserLanguages) {
+  test.describe(`a ${lang.name} browser`, () => {
+    test.use({ locale: lang.locale });
+
+    test('starts in its language and asks the service in it', async ({ page }) => {
+      const request = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));
+      await page.goto('/');
+      expect((await (await request).allHeaders())['accept-language']).toBe(lang.code);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe(lang.code);
+      await expect(page).toHaveTitle(lang.title);
+      await expect(page.getByRole('button', { name: lang.menu }).first()).toBeVisible();
+    });
+
+    test('switches to English from the drawer and back, at once', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: lang.menu }).first().click();
+      const drawer = page.getByRole('navigation', { name: lang.drawer });
+      await expect(drawer.getByRole('link', { name: lang.map, exact: true })).toBeVisible();
+      const language = drawer.getByRole('combobox', { name: lang.language });
+      await expect(language).toHaveText(lang.ownName);
+
+      await language.click();
+      await expect(page.getByRole('option')).toHaveText([
+        'English',
+        'Español',
+        'Filipino',
+        'Tiếng Việt',
+        '简体中文',
+      ]);
+      await page.getByRole('option', { name: 'English' }).click();
+      const englishDrawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+      await expect(englishDrawer.getByRole('link', { name: 'Map', exact: true })).toBeVisible();
+      await expect(englishDrawer.getByRole('combobox', { name: 'Language' })).toHaveText('English');
+
+      await englishDrawer.getByRole('combobox', { name: 'Language' }).click();
+      await page.getByRole('option', { name: lang.ownName }).click();
+      await expect(drawer.getByRole('link', { name: lang.map, exact: true })).toBeVisible();
+      await expect(drawer.getByRole('combobox', { name: lang.language })).toHaveText(lang.ownName);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe(lang.code);
+    });
+
+    test('renders tagged texts with the words of its language inside the tags', async ({ page }) => {
+      const critical = lang.criticalAlerts;
+      await page.goto('/critical_alerts_permission');
+      await expect(page.getByRole('heading', { name: critical.heading })).toBeVisible();
+      for (const phrase of critical.bold) await expect(page.locator('b', { hasText: phrase })).toBeVisible();
+      await expect(page.getByText(critical.plain)).toBeVisible();
+      await expect(page.locator('b', { hasText: new RegExp(`^${critical.allow}$`) })).toBeVisible();
+      await expect(page.getByRole('button', { name: critical.button })).toBeVisible();
+
+      await page.goto('/reset_password_confirmation');
+      const description = page.getByText(lang.resetConfirmation.start);
+      await expect(description).toContainText(lang.resetConfirmation.afterBreak);
+      await expect(description.locator('br')).toHaveCount(1);
+    });
+  });
+}

@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { initI18n } from '../../i18n';
+import { useMapDrawerEntity } from '../../map';
+import { renderWithProviders } from '../pages/testing';
+import { selectDrawer } from './drawerRoutes';
+import { HomeEntityDrawer } from './HomeEntityDrawer';
+
+function PickEntity() {
+  const { mapDrawerEntityForPoi, setMapDrawerEntityForPoi } = useMapDrawerEntity();
+  return (
+    <button type="button" onClick={() => setMapDrawerEntityForPoi([{ type: 'basic', id: 'parcel-7' }])}>
+      {`picked ${String(mapDrawerEntityForPoi?.id ?? 'none')}`}
+    </button>
+  );
+}
+
+function renderAt(path: string) {
+  return renderWithProviders(
+    <>
+      <HomeEntityDrawer drawer={selectDrawer(path, {})!} />
+      <PickEntity />
+    </>,
+    { path },
+  );
+}
+
+beforeAll(() => {
+  initI18n();
+});
+
+describe('HomeEntityDrawer', () => {
+  it('opens the drawer of an incident route with the screen of that route', async () => {
+    renderAt('/i/42');
+    const drawer = await screen.findByRole('region', { name: 'Event details' });
+    expect(drawer.querySelector('[data-drawer-screen="GeoEventDetails"]')).not.toBeNull();
+  });
+
+  it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {
+    renderAt('/');
+    expect(screen.queryByRole('region', { name: 'Event details' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'picked none' }));
+    const drawer = await screen.findByRole('region', { name: 'Event details' });
+    await userEvent.click(screen.getByRole('button', { name: 'Close panel' }));
+    expect(screen.getByRole('button', { name: 'picked none' })).toBeInTheDocument();
+    await waitFor(() => expect(drawer).not.toBeInTheDocument());
+  });
+});

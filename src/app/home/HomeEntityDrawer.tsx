@@ -1,0 +1,30 @@
+import { Suspense } from 'react';
+import { drawerScreens } from '../../drawers';
+import { MapEntityDrawer, useMapDrawerEntity } from '../../map';
+import type { SelectedDrawer } from './drawerRoutes';
+
+/**
+ * The entity drawer of the route, holding its detail screen. On "/" it shows the drawer entity
+ * picked on the map and is open only while one is set; closing it there clears it.
+ */
+export function HomeEntityDrawer({ drawer }: { drawer: SelectedDrawer }) {
+  const { mapDrawerEntityForPoi, setMapDrawerEntityForPoi } = useMapDrawerEntity();
+  const { route, params } = drawer;
+  const onHome = route.content === 'DrawerEntityDetails';
+  const entityId = onHome ? String(mapDrawerEntityForPoi?.id ?? 'entityId') : drawer.entityId;
+  const Screen = drawerScreens[route.content];
+
+  return (
+    <MapEntityDrawer
+      open={onHome ? mapDrawerEntityForPoi !== null : true}
+      snapPointsPct={route.snapPoints}
+      defaultSnapPointPct={route.defaultSnapPoint}
+      entityId={entityId}
+      {...(onHome ? { onClose: () => setMapDrawerEntityForPoi(null) } : {})}
+    >
+      <Suspense fallback={null}>
+        {Screen ? <Screen entityId={entityId} params={params} /> : <div data-drawer-screen={route.content} />}
+      </Suspense>
+    </MapEntityDrawer>
+  );
+}

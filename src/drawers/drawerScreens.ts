@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+/** The detail screens of the entity drawer, one per kind of drawer route. */
+export type DrawerContent =
+  | 'DrawerEntityDetails'
+  | 'MapPinDetails'
+  | 'GeoEventDetails'
+  | 'LocationDetails'
+  | 'AlertCameraDetails'
+  | 'AqiSensorDetails'
+  | 'WeatherStationDetails'
+  | 'WaterLevelDetails'
+  | 'ExternalGeoEventDetails'
+  | 'OfficialAlertDetails';
+
+export interface DrawerScreenProps {
+  /** The route's entity id ("mapPin-…" for a dropped pin, the drawer entity's id on "/"). */
+  entityId: string;
+  /** The parameters of the drawer route. */
+  params: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+/**
+ * Where each detail screen plugs into the home page's entity drawer. A screen is added here as a
+ * lazy import, so that it loads only when its route opens; a route whose screen is not here yet
+ * opens an empty drawer.
+ */
+export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {};
+
+/**
+ * What the home map mounts over the map for the current selection: the dialog of the selected
+ * features and the footer that steps through a stack. Filled by the issues that build them.
+ */
+export const mapSelectionOverlays: Readonly<{
+  MapFeatureDialog?: ComponentType;
+  OverlappingFeaturesFooter?: ComponentType;
+}> = {};

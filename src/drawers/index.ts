@@ -1,0 +1,6 @@
+export {
+  drawerScreens,
+  mapSelectionOverlays,
+  type DrawerContent,
+  type DrawerScreenProps,
+} from './drawerScreens';

@@ -1,0 +1,3 @@
+// The editors' public face. The rich-text schema is heavy: screens that need it load on demand.
+export * from './richText';
+export { requiredRichText, richTextToPlainText } from './richText/richTextToPlainText';

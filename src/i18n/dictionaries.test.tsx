@@ -1,0 +1,212 @@
+import { render } from '@testing-library/react';
+import { formatDateAt } from './format';
+import { changeLanguage, getResolvedLanguage, i18n, initI18n } from './i18n';
+import type { SupportedLanguage } from './languages';
+import { TaggedText } from './TaggedText';
+
+vi.mock('./reporting', () => ({ reportException: vi.fn(), reportMessage: vi.fn() }));
+
+beforeAll(() => {
+  initI18n();
+});
+afterAll(async () => {
+  await changeLanguage('en');
+  localStorage.clear();
+});
+
+function t(key: string, values?: Record<string, unknown>) {
+  return i18n.t(key, values ?? {});
+}
+
+type Values = Record<string, unknown> | undefined;
+
+interface DictionaryCase {
+  lang: SupportedLanguage;
+  name: string;
+  /** Texts as the screens receive them: key, values, text. */
+  texts: [key: string, values: Values, expected: string][];
+  /** Keys that show their English text in this language. */
+  englishTexts: [key: string, expected: string][];
+  /** A name with an ampersand and a slash in the incident and camera titles and in the change log. */
+  namedTitles: { wildfire: string; alertCamera: string; rename: string };
+  updateCta: string;
+  minError: string;
+  confirmationPhrase: string;
+  /** The created-by line of an incident, a tagged plural, rendered for counts. */
+  createdByDaysAgo: [count: number, html: string][];
+}
+
+const cases: DictionaryCase[] = [
+  {
+    lang: 'es',
+    name: 'Spanish',
+    texts: [
+      ['common.at', undefined, 'a las'],
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 condado'],
+      ['testNotifications.alerts.success.counties', { count: 0 }, '0 condados'],
+      ['testNotifications.alerts.success.counties', { count: 3 }, '3 condados'],
+      // whole millions have no Spanish form and show the English text
+      ['testNotifications.alerts.success.counties', { count: 2_000_000 }, '2000000 counties'],
+      ['geoEvent.createdBy', { name: 'Ana', dateFormatted: '3 may' }, 'Creado por <1>Ana</1> • 3 may'],
+      ['onboardingTooltip.layers', undefined, 'Capas del mapa: <1/> rastreador de vuelo, <3/> clima y más'],
+      ['map.poi.evacZone.updated', { timeAgo: 'hace 5 minutos' }, 'Actualizado <1>hace 5 minutos</1>'],
+      ['common.minutes', { count: 1 }, '1 minuto'],
+      ['geoEvent.embed.createdByDaysAgo', { name: 'Ana', count: 2 }, 'Creado por <1>Ana</1> • hace 2 días'],
+      ['drawerNav.language.values.es', undefined, 'Español'],
+      ['drawerNav.language.values.en', undefined, 'English'],
+    ],
+    englishTexts: [
+      ['notifications.addCounties.title', 'Add Counties'],
+      [
+        'notifications.addCounties.description',
+        'Never miss important updates in your area by adding counties.',
+      ],
+      ['notifications.turnOn.title', 'Turn On Notifications'],
+      [
+        'notifications.turnOn.description',
+        'Never miss important updates in your area by <1>enabling notifications</1>.',
+      ],
+    ],
+    namedTitles: {
+      wildfire: 'Río & Monte/Norte - Mapa | Ashvane',
+      alertCamera: 'Río & Monte/Norte - Cámara de incendios | Ashvane',
+      rename: 'Nombre: de A & B a Río & Monte/Norte',
+    },
+    updateCta: 'Descargar actualización',
+    minError: 'Debe tener al menos 15 caracteres',
+    confirmationPhrase: 'Se ha cumplido la regla de 2 personas. ¡Despierten a todos!',
+    createdByDaysAgo: [
+      [1, 'Creado por <b>Ana &amp; Luis</b> • hace 1 día • 2026-05-03'],
+      [4, 'Creado por <b>Ana &amp; Luis</b> • hace 4 días • 2026-05-03'],
+    ],
+  },
+  {
+    lang: 'tl',
+    name: 'Tagalog',
+    texts: [
+      ['common.at', undefined, 'sa'],
+      // the plural rule picks "one" for 1 and 2 and "other" for 4 and 14: the word is the same
+      ['common.minutes', { count: 1 }, '1 minuto'],
+      ['common.minutes', { count: 2 }, '2 minuto'],
+      ['common.minutes', { count: 4 }, '4 minuto'],
+      ['common.minutes', { count: 14 }, '14 minuto'],
+      ['common.hours', { count: 6 }, '6 oras'],
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 county'],
+      ['testNotifications.alerts.success.counties', { count: 0 }, '0 county'],
+      ['testNotifications.alerts.success.counties', { count: 9 }, '9 county'],
+      ['location.createdBy', { name: 'Ana & Luis', date: '3 May' }, 'Nilikha ng <1>Ana & Luis</1> · 3 May'],
+      ['location.opensOnDayAt', { day: 'Lunes', time: '8:00 AM' }, 'Magbubukas Lunes sa <3>8:00 AM</3>'],
+      ['map.poi.evacZone.title', { displayName: 'SON-1A/B' }, 'Zone SON-1A/B'],
+      ['map.poi.evacZone.updated', { timeAgo: '5 minutes ago' }, 'Na-update <1>5 minutes ago</1>'],
+      [
+        'map.poi.evacZone.county',
+        { county: 'Sonoma', timeAgo: '5 minutes ago', formattedDate: 'Apr 22' },
+        '<0>Sonoma</0> • 5 minutes ago • Apr 22',
+      ],
+      ['map.layers.radar.legend.rateValue', { value: '0.2' }, '0.2 in/hr'],
+      ['map.legends.aqi.subtitle', undefined, 'Pinagmulan: PurpleAir na may mga pagwawasto ng US EPA'],
+      ['drawerNav.language.values.tl', undefined, 'Filipino'],
+      ['drawerNav.language.values.es', undefined, 'Español'],
+      ['login.inputs.password.label', undefined, 'Password'],
+    ],
+    englishTexts: [
+      ['map.layers.basemaps.satellite', 'Satellite'],
+      ['map.poi.nwsAlert.titles.tsunamiWatch', 'Tsunami Watch'],
+      ['alertCameras.offline', 'Camera Offline'],
+    ],
+    namedTitles: {
+      wildfire: 'Río & Monte/Norte - Mapa | Ashvane',
+      alertCamera: 'Río & Monte/Norte - Camera ng Wildfire | Ashvane',
+      rename: 'Pangalan: A & B patungong Río & Monte/Norte',
+    },
+    updateCta: 'I-download ang Update',
+    minError: 'Dapat ay hindi bababa sa 15 character',
+    confirmationPhrase: 'Nasunod ang patakaran ng 2 tao. Gisingin ang lahat!',
+    createdByDaysAgo: [
+      [1, 'Nilikha ng <b>Ana &amp; Luis</b> • 1 araw na ang nakalipas • 2026-05-03'],
+      [4, 'Nilikha ng <b>Ana &amp; Luis</b> • 4 araw na ang nakalipas • 2026-05-03'],
+    ],
+  },
+];
+
+describe.each(cases)('the $name dictionary in use', (c) => {
+  beforeAll(async () => {
+    await changeLanguage(c.lang);
+    expect(getResolvedLanguage()).toBe(c.lang);
+  });
+
+  it.each(c.texts)('%s %j -> %j', (key, values, expected) => {
+    expect(t(key, values)).toBe(expected);
+  });
+
+  it.each(c.englishTexts)('shows the English text of %s', (key, expected) => {
+    expect(t(key)).toBe(expected);
+  });
+
+  it('keeps an ampersand and a slash of a name as typed in page titles and the change log', () => {
+    const name = 'Río & Monte/Norte';
+    expect(t('home.wildfireTitle', { name })).toBe(c.namedTitles.wildfire);
+    expect(t('home.alertCameraTitle', { name })).toBe(c.namedTitles.alertCamera);
+    expect(t('geoEventChangelog.name', { prevValue: 'A & B', newValue: name })).toBe(c.namedTitles.rename);
+  });
+
+  it.each([
+    'home.externalGeoEventTitle',
+    'home.wildfireTitle',
+    'home.floodingTitle',
+    'home.locationTitle',
+    'home.hazardTitle',
+    'home.alertCameraTitle',
+    'home.waterLevelTitle',
+    'home.weatherStationTitle',
+    'home.aqiSensorTitle',
+    'home.nwsAlertTitle',
+    'home.weaAlertTitle',
+    'home.genericAlertTitle',
+    'broadcastifyFeed.title',
+    'wildfireProgressionModel.title',
+  ])('%s starts with the name and ends with the product name', (key) => {
+    expect(t(key, { name: 'Caldor' })).toMatch(/^Caldor\b.* \| Ashvane$/);
+  });
+
+  it('gives the update button a plain label', () => {
+    expect(t('home.upgrade.cta')).toBe(c.updateCta);
+  });
+
+  it('states the 15-character minimum of a report description', () => {
+    expect(t('addIncidentReport.inputs.description.minError')).toBe(c.minError);
+  });
+
+  it('asks the reporter for a confirmation phrase of this language', () => {
+    const phrase = t('addIncidentReport.criticalConfirmation.confirmationPhrase');
+    expect(phrase).toBe(c.confirmationPhrase);
+    expect(phrase).not.toBe(
+      i18n.t('addIncidentReport.criticalConfirmation.confirmationPhrase', { lng: 'en' }),
+    );
+  });
+
+  it.each(c.createdByDaysAgo)('renders a tagged plural text with count %d', (count, html) => {
+    const { container } = render(
+      <TaggedText
+        i18nKey="geoEvent.createdByDaysAgo"
+        values={{ name: 'Ana & Luis', count, dateFormatted: '2026-05-03' }}
+        elements={{ 1: <b /> }}
+      />,
+    );
+    expect(container.innerHTML).toBe(html);
+  });
+});
+
+describe('dates in a Tagalog interface', () => {
+  beforeAll(async () => {
+    await changeLanguage('tl');
+  });
+
+  it('keep English month names and AM or PM, joined by the Tagalog word for "at"', () => {
+    // Unit tests run in America/Los_Angeles.
+    const afternoon = new Date(2026, 3, 22, 15, 5);
+    expect(formatDateAt(afternoon, { includeYear: true, includeTimeZone: true })).toBe(
+      'Apr 22, 2026 sa 3:05 PM PDT',
+    );
+  });
+});

@@ -1,0 +1,26 @@
+import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
+
+// Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
+// Each later issue replaces its entry with the real accessor; until then nothing is loaded.
+
+const none: readonly never[] = [];
+
+/** The active evacuation zone statuses (evacuation zones overlay). */
+export function useActiveEvacZones(): FeatureBuilderContext['activeEvacZones'] {
+  return none;
+}
+
+/** The loaded external incidents (external signals overlay). */
+export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents'] {
+  return none;
+}
+
+/** The type of the incident of the route's entity, once loaded (incident accessor). */
+export function useRouteIncidentType(): string | undefined {
+  return undefined;
+}
+
+/** The organization's own feature layers (organization layers). */
+export function useExternalFeatureLayers(): readonly OrganizationFeatureLayer[] {
+  return none;
+}

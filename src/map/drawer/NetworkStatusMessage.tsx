@@ -1,0 +1,59 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import { onlineManager } from '@tanstack/react-query';
+import { useEffect, useSyncExternalStore } from 'react';
+import { getBottomInset } from '../../app/constants';
+import { Network } from '../../app/platform';
+import { useTranslate } from '../../i18n';
+
+const subscribe = (listener: () => void) => onlineManager.subscribe(listener);
+const isOnline = () => onlineManager.isOnline();
+
+/** The offline warning; nothing while the server cache counts as online. */
+export function NetworkStatusMessage({ className }: { className?: string }) {
+  const { t } = useTranslate();
+  const online = useSyncExternalStore(subscribe, isOnline, () => true);
+
+  useEffect(() => {
+    let active = true;
+    Network.getStatus()
+      .then((status) => {
+        if (active) onlineManager.setOnline(status.connected);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (online) return null;
+  return (
+    <Box
+      className={className}
+      sx={{
+        position: 'absolute',
+        bottom: `${getBottomInset() + 16}px`,
+        left: 16,
+        right: 16,
+        pointerEvents: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 1_000_000_000_000,
+      }}
+    >
+      <Alert
+        severity="warning"
+        aria-labelledby="network-status-message"
+        sx={{
+          typography: 'body1',
+          fontWeight: 500,
+          boxShadow: 3,
+          minWidth: 343,
+          width: { xs: '100%', lg: 'auto' },
+        }}
+      >
+        <span id="network-status-message">{t('networkStatus.disconnected')}</span>
+      </Alert>
+    </Box>
+  );
+}

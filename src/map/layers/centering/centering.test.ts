@@ -1,0 +1,64 @@
+import { drawerOffsetX, drawerOffsetY, targetZoom, type OffsetInputs } from './centering';
+import { pulseAt, pulseRadius, zoomFactor } from './usePulseAnimation';
+
+const phone: OffsetInputs = {
+  isTabletOrWider: false,
+  drawerIsOpen: true,
+  searchDrawerIsOpen: false,
+  windowHeight: 800,
+  defaultSnapPointPct: 0.47,
+  bottomInset: 70,
+};
+
+describe('drawer offsets', () => {
+  it.each([
+    ['phone, drawer at 0.47 of 800 px', phone, 0, -188],
+    [
+      'phone, camera drawer at 0.7 of 845 px',
+      { ...phone, windowHeight: 845, defaultSnapPointPct: 0.7 },
+      0,
+      -296,
+    ],
+    [
+      'phone, no drawer, inset 70 + 34/3',
+      { ...phone, drawerIsOpen: false, bottomInset: 70 + 34 / 3 },
+      0,
+      -41,
+    ],
+    ['tablet, entity drawer', { ...phone, isTabletOrWider: true }, -266, 0],
+    ['tablet, both drawers', { ...phone, isTabletOrWider: true, searchDrawerIsOpen: true }, -79, 0],
+    ['tablet, no drawer', { ...phone, isTabletOrWider: true, drawerIsOpen: false }, 0, 0],
+  ])('%s: [%i, %i]', (_name, inputs, x, y) => {
+    expect([drawerOffsetX(inputs), drawerOffsetY(inputs)]).toEqual([x, y]);
+  });
+});
+
+describe('targetZoom', () => {
+  it.each([
+    [{ currentZoom: 12, zoomIn: true }, 12],
+    [{ currentZoom: 5, zoomIn: true }, 9],
+    [{ currentZoom: 5, zoom: 14 }, 14],
+    [{ currentZoom: 15, zoom: 14 }, 14],
+    [{ currentZoom: 15, zoom: 14, zoomIn: true }, 15],
+    [{ currentZoom: 6, zoom: 14, zoomIn: true, skipZoom: true }, 6],
+    [{ currentZoom: 6 }, 6],
+  ])('%j gives %d', (inputs, expected) => {
+    expect(targetZoom(inputs)).toBe(expected);
+  });
+});
+
+describe('pulse', () => {
+  it.each([
+    [10.5, 3, 23],
+    [13, 9, 29],
+    [14, 9, 29],
+  ])('at zoom %d on a 10.5 to 13 layer with base 3 runs from %d to %d px', (zoom, low, high) => {
+    const f = zoomFactor(zoom, 10.5, 13);
+    expect(pulseRadius(3, f, pulseAt(1.125))).toBeCloseTo(low);
+    expect(pulseRadius(3, f, pulseAt(0.375))).toBeCloseTo(high);
+  });
+
+  it('multiplies an expression base in the renderer', () => {
+    expect(pulseRadius(['get', 'r'], 0.5, 10)).toEqual(['+', ['*', ['get', 'r'], 2], 10]);
+  });
+});

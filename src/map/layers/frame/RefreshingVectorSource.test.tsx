@@ -1,0 +1,117 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { createSessionWrapper } from '../../../session/testing';
+import { server } from '../../../test/msw';
+import { CurrentMapContext } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import { RefreshingVectorSource } from './RefreshingVectorSource';
+import { emptyTileJson } from './tileSources';
+import { useMapLayerEvents } from './useMapLayerEvents';
+
+type Listener = (event: unknown) => void;
+
+function fakeMap() {
+  const sources = new Map<string, { url: string; setUrl: (url: string) => void }>();
+  const bound: string[] = [];
+  const map = {
+    sources,
+    bound,
+    isStyleLoaded: () => true,
+    on: (type: string, layer?: string | Listener) =>
+      bound.push(typeof layer === 'string' ? `${type}:${layer}` : type),
+    off: () => undefined,
+    getSource: (id: string) => sources.get(id),
+    addSource: (id: string, spec: { url: string }) => {
+      const source = { ...spec, setUrl: (url: string) => (source.url = url) };
+      sources.set(id, source);
+    },
+    removeSource: (id: string) => sources.delete(id),
+    removeLayer: () => undefined,
+    getStyle: () => ({ layers: [] }),
+    getCanvas: () => document.createElement('canvas'),
+  };
+  return map;
+}
+
+function renderSource(map: ReturnType<typeof fakeMap>, visible: boolean, refreshIntervalSeconds?: number) {
+  const { wrapper: Session } = createSessionWrapper();
+  const tree = (shown: boolean) => (
+    <Session>
+      <CurrentMapContext.Provider value={map as unknown as MapInstance}>
+        <RefreshingVectorSource
+          id="zones"
+          url="https://tiles.ashvane.test/evaczones?app_version=1"
+          visible={shown}
+          refreshIntervalSeconds={refreshIntervalSeconds}
+        >
+          <span data-testid="layers" />
+        </RefreshingVectorSource>
+      </CurrentMapContext.Provider>
+    </Session>
+  );
+  const view = render(tree(visible));
+  return { ...view, show: (shown: boolean) => view.rerender(tree(shown)) };
+}
+
+describe('RefreshingVectorSource', () => {
+  it('points a hidden source at the empty set without polling, and polls once shown', async () => {
+    const heads: string[] = [];
+    server.use(
+      http.head('https://tiles.ashvane.test/evaczones', ({ request }) => {
+        heads.push(request.url);
+        return new HttpResponse(null, { headers: { 'Last-Modified': 'Mon, 28 Dec 2026 06:00:00 GMT' } });
+      }),
+    );
+    const map = fakeMap();
+    const view = renderSource(map, false, 30);
+    expect(map.sources.get('zones')!.url).toBe(emptyTileJson);
+    expect(view.getByTestId('layers')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heads).toEqual([]);
+
+    view.show(true);
+    expect(map.sources.get('zones')!.url).toBe(
+      'https://tiles.ashvane.test/evaczones?app_version=1&ignoredForceLocalRefresh=',
+    );
+    await waitFor(() =>
+      expect(map.sources.get('zones')!.url).toBe(
+        'https://tiles.ashvane.test/evaczones?app_version=1&ignoredForceLocalRefresh=Mon%2C%2028%20Dec%202026%2006%3A00%3A00%20GMT',
+      ),
+    );
+    expect(heads).toHaveLength(1);
+
+    view.show(false);
+    expect(map.sources.get('zones')!.url).toBe(emptyTileJson);
+    expect(view.getByTestId('layers')).toBeInTheDocument();
+  });
+
+  it('uses its address unchanged and never polls without an interval', async () => {
+    const map = fakeMap();
+    renderSource(map, true, 0);
+    expect(map.sources.get('zones')!.url).toBe('https://tiles.ashvane.test/evaczones?app_version=1');
+    // An unexpected HEAD would fail the test through the unhandled-request rule.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  });
+});
+
+describe('useMapLayerEvents', () => {
+  it.each([
+    ['web', true],
+    ['android', false],
+    ['ios', false],
+  ])('on %s binds a pointer-move handler: %s', (operatingSystem, expected) => {
+    localStorage.setItem('DEVICE_INFO', JSON.stringify({ platform: 'web', operatingSystem }));
+    const map = fakeMap();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <CurrentMapContext.Provider value={map as unknown as MapInstance}>
+        {children}
+      </CurrentMapContext.Provider>
+    );
+    renderHook(() => useMapLayerEvents({ layerId: 'hazard-icons', onHover: () => undefined }), { wrapper });
+    expect(map.bound).toEqual(
+      expect.arrayContaining(['click:hazard-icons', 'mouseenter:hazard-icons', 'mouseleave:hazard-icons']),
+    );
+    expect(map.bound.includes('mousemove:hazard-icons')).toBe(expected);
+  });
+});

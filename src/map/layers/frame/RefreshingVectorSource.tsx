@@ -1,0 +1,113 @@
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useMapInstance } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import { fetchLastModified, refreshingSourceUrl } from './tileSources';
+
+export const tileJsonLastModifiedKeys = {
+  root: 'tileJsonLastModified',
+  one: (url: string) => ['tileJsonLastModified', url] as const,
+};
+
+export interface RefreshingVectorSourceProps {
+  url: string;
+  visible: boolean;
+  promoteId?: string | undefined;
+  volatile?: boolean | undefined;
+  refreshIntervalSeconds?: number | undefined;
+  id?: string | undefined;
+  children?: ReactNode;
+}
+
+/** The id of the enclosing overlay source, for the style layers placed inside it. */
+export const OverlaySourceContext = createContext<string | undefined>(undefined);
+
+interface UrlSource {
+  url?: string;
+  setUrl?: (url: string) => unknown;
+}
+
+function removeSourceWithLayers(map: MapInstance, id: string) {
+  try {
+    if (!map.getSource(id)) return;
+    for (const layer of map.getStyle()?.layers ?? []) {
+      if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
+    }
+    map.removeSource(id);
+  } catch {
+    // The map is being torn down or between styles; nothing is left to remove.
+  }
+}
+
+/**
+ * A vector source whose tiles are fetched again when its tile set's Last-Modified changes. While
+ * hidden it points at the empty description and polls nothing, so it costs no traffic; its style
+ * layers stay mounted.
+ */
+export function RefreshingVectorSource({
+  url,
+  visible,
+  promoteId,
+  volatile = false,
+  refreshIntervalSeconds,
+  id,
+  children,
+}: RefreshingVectorSourceProps) {
+  const generatedId = useId();
+  const sourceId = id ?? `refreshing-source-${generatedId}`;
+  const map = useMapInstance();
+  const refreshing = visible && !!refreshIntervalSeconds && refreshIntervalSeconds > 0;
+  const { data: lastModified = '' } = useQuery({
+    queryKey: tileJsonLastModifiedKeys.one(url),
+    queryFn: () => fetchLastModified(url),
+    enabled: refreshing,
+    ...(refreshing ? { refetchInterval: refreshIntervalSeconds * 1000 } : {}),
+  });
+  const sourceUrl = refreshingSourceUrl(url, visible, refreshing, lastModified);
+  // Counts the times the source was added, so the style layers add themselves again after a new style.
+  const [revision, setRevision] = useState(0);
+  const urlRef = useRef(sourceUrl);
+  urlRef.current = sourceUrl;
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const add = () => {
+      if (map.getSource(sourceId)) return;
+      try {
+        map.addSource(sourceId, {
+          type: 'vector',
+          url: urlRef.current,
+          ...(promoteId ? { promoteId } : {}),
+          ...(volatile ? { volatile } : {}),
+        } as Parameters<MapInstance['addSource']>[1]);
+        setRevision((n) => n + 1);
+      } catch {
+        // The style is not ready yet; its load event adds the source.
+      }
+    };
+    if (map.isStyleLoaded()) add();
+    map.on('style.load', add);
+    return () => {
+      map.off('style.load', add);
+    };
+  }, [map, sourceId, promoteId, volatile]);
+
+  useEffect(() => {
+    if (!map) return;
+    const source = map.getSource(sourceId) as UrlSource | undefined;
+    // The renderer reloads the description and its tiles on a new address, so only a change is passed.
+    if (source && source.url !== sourceUrl) source.setUrl?.(sourceUrl);
+  }, [map, sourceId, sourceUrl]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    return () => removeSourceWithLayers(map, sourceId);
+  }, [map, sourceId]);
+
+  if (revision === 0) return null;
+  return (
+    <OverlaySourceContext.Provider value={sourceId} key={revision}>
+      {children}
+    </OverlaySourceContext.Provider>
+  );
+}

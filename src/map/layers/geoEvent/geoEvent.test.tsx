@@ -1,0 +1,249 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { type ApiError } from '../../../session';
+import { createSessionWrapper } from '../../../session/testing';
+import { server } from '../../../test/msw';
+import { fetchGeoEvent, geoEventKeys, useGeoEvent } from './geoEvent';
+import { deepChanged, scalarChanged } from './geoEventPatch';
+
+const api = 'http://localhost/api/v1/';
+
+const wildfire = {
+  id: 42,
+  name: 'Ridge Fire',
+  address: 'Ridge Rd, Napa County, CA',
+  lat: 38.5,
+  lng: -122.4,
+  geo_event_type: 'wildfire',
+  is_active: true,
+  reporter_managed: true,
+  notification_type: 'normal',
+  regions: [{ id: 7, display_name: 'Napa' }],
+  date_created: '2026-12-27T17:05:00Z',
+  date_modified: '2026-12-28T01:40:00Z',
+  data: {
+    geo_event_type: 'wildfire',
+    acreage: 10,
+    containment: 0,
+    prescribed_date_start_local: '2024-05-01T10:00:00Z',
+  },
+};
+
+const flood = {
+  ...wildfire,
+  id: 43,
+  geo_event_type: 'flooding',
+  data: { geo_event_type: 'flooding', prescribed_date_start_local: '2024-05-01T10:00:00Z' },
+};
+
+interface Seen {
+  method: string;
+  url: URL;
+  body: unknown;
+}
+
+function record(handlers: Record<string, (seen: Seen) => Response>) {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(`${api}geo_events/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = await request.text();
+      const entry = { method: request.method, url, body: text ? JSON.parse(text) : undefined };
+      seen.push(entry);
+      const handler = handlers[`${request.method} ${url.pathname}`];
+      return handler ? handler(entry) : HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+    }),
+  );
+  return seen;
+}
+
+const dataRules = { acreage: { shouldPatch: deepChanged }, evacuationNotes: { shouldPatch: scalarChanged } };
+
+describe('fetchGeoEvent', () => {
+  it.each([
+    [undefined, '/api/v1/geo_events/42', ''],
+    [1766890000123, '/api/v1/geo_events/42', '?ts=1766890000123'],
+  ])('with cache buster %s asks for %s%s', async (ts, pathname, search) => {
+    const seen = record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json(wildfire) });
+    await fetchGeoEvent(42, ts);
+    expect(seen[0]!.url.pathname).toBe(pathname);
+    expect(seen[0]!.url.search).toBe(search);
+  });
+
+  it('parses the dates and reads a wildfire prescribed start as local time', async () => {
+    record({
+      'GET /api/v1/geo_events/42': () => HttpResponse.json(wildfire),
+      'GET /api/v1/geo_events/43': () => HttpResponse.json(flood),
+    });
+    const fire = await fetchGeoEvent(42);
+    expect(fire.dateCreated).toEqual(new Date('2026-12-27T17:05:00Z'));
+    expect(fire.data).toMatchObject({ prescribedDateStartLocal: '2024-05-01T10:00:00', acreage: 10 });
+    const flooding = await fetchGeoEvent(43);
+    expect(flooding.data).toEqual({
+      geoEventType: 'flooding',
+      prescribedDateStartLocal: '2024-05-01T10:00:00Z',
+    });
+  });
+});
+
+describe('useGeoEvent', () => {
+  it.each([0, undefined])('sends nothing for id %s', async (id) => {
+    const seen = record({});
+    const { wrapper } = createSessionWrapper();
+    const { result } = renderHook(() => useGeoEvent({ id }), { wrapper });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
+    expect(result.current).toEqual({
+      geoEvent: undefined,
+      geoEventFetchError: null,
+      isGeoEventFetchError: false,
+      isGeoEventLoading: false,
+    });
+    expect('saveGeoEvent' in result.current).toBe(false);
+  });
+
+  it('loads with the cache-buster time of a recent push, under a key that carries it', async () => {
+    const pushed = Date.now() - 60_000;
+    localStorage.setItem('CACHE', JSON.stringify(pushed));
+    const seen = record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json(wildfire) });
+    const { wrapper, memoryClient } = createSessionWrapper();
+    const { result } = renderHook(() => useGeoEvent({ id: 42, useCacheBuster: true }), { wrapper });
+    await waitFor(() => expect(result.current.geoEvent?.name).toBe('Ridge Fire'));
+    expect(seen[0]!.url.search).toBe(`?ts=${pushed}`);
+    expect(memoryClient.getQueryData(geoEventKeys.one(42, pushed))).toBeDefined();
+  });
+
+  it('shows a failed load as an error', async () => {
+    record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json({ detail: 'x' }, { status: 500 }) });
+    const { wrapper } = createSessionWrapper();
+    const { result } = renderHook(() => useGeoEvent({ id: 42 }), { wrapper });
+    await waitFor(() => expect(result.current.isGeoEventFetchError).toBe(true));
+    expect((result.current.geoEventFetchError as ApiError).status).toBe(500);
+  });
+});
+
+function renderSaver(id?: number) {
+  const session = createSessionWrapper();
+  const rendered = renderHook(() => useGeoEvent({ id, dataPatchConfigs: dataRules }), {
+    wrapper: session.wrapper,
+  });
+  return { ...session, ...rendered };
+}
+
+/** Cache entries standing for the screens around an incident, to see what a save refreshes. */
+function seedCache(client: ReturnType<typeof createSessionWrapper>['memoryClient']) {
+  const keys = {
+    incident: geoEventKeys.one(42, null),
+    list: ['geoEvents', { active: true }],
+    active: ['active-evacuation-zones', 7],
+    zones: ['evacuation-zones', 'napa'],
+    other: ['geoEvent', 99, null],
+  };
+  for (const key of Object.values(keys)) client.setQueryData(key, { seeded: true });
+  const stale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated ?? 'gone';
+  return {
+    after: () => Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, stale(key)])),
+  };
+}
+
+describe('saveGeoEvent', () => {
+  const original = { id: 42, name: 'Ridge Fire', data: { acreage: 10, evacuationNotes: null } };
+
+  it('sends nothing and answers null when nothing changed', async () => {
+    const seen = record({});
+    const { result } = renderSaver(42);
+    const saved = await result.current.saveGeoEvent({
+      originalGeoEvent: original,
+      updatedGeoEvent: { name: 'Ridge Fire', data: { acreage: 10, evacuationNotes: '' } },
+    });
+    expect(saved).toBeNull();
+    expect(seen.filter((s) => s.method !== 'GET')).toEqual([]);
+  });
+
+  it('patches only the changed data field and refreshes the incident, the list and the zones', async () => {
+    const seen = record({
+      'GET /api/v1/geo_events/42': () => HttpResponse.json(wildfire),
+      'PATCH /api/v1/geo_events/42': () => HttpResponse.json({ ...wildfire, data: { acreage: 12 } }),
+    });
+    const { result, memoryClient } = renderSaver();
+    const cache = seedCache(memoryClient);
+    const saved = await act(() =>
+      result.current.saveGeoEvent({
+        originalGeoEvent: original,
+        updatedGeoEvent: { name: 'Ridge Fire', data: { acreage: 12, evacuationNotes: null } },
+      }),
+    );
+    expect(saved).toMatchObject({ id: 42 });
+    expect(seen.find((s) => s.method === 'PATCH')!.body).toEqual({ data: { acreage: 12 } });
+    expect(cache.after()).toEqual({ incident: true, list: true, active: true, zones: 'gone', other: false });
+  });
+
+  it.each([
+    [false, 1, null],
+    [true, 2, { id: 77 }],
+  ])('on a duplicate with the answer %s sends %i creates and answers %j', async (answer, posts, expected) => {
+    const seen = record({
+      'POST /api/v1/geo_events/': ({ url }) =>
+        url.searchParams.get('skip_duplication_check') === 'true'
+          ? HttpResponse.json({ id: 77 }, { status: 201 })
+          : HttpResponse.json([{ id: 5, name: 'Ridge Fire' }], { status: 409 }),
+    });
+    const { result, memoryClient } = renderSaver();
+    const cache = seedCache(memoryClient);
+    const asked: ApiError[] = [];
+    const saved = await act(() =>
+      result.current.saveGeoEvent({
+        updatedGeoEvent: { name: 'Ridge Fire' },
+        shouldRetryOnDuplicate: async (error) => {
+          asked.push(error);
+          return answer;
+        },
+      }),
+    );
+    expect(saved).toEqual(expected);
+    expect(asked[0]!.body).toEqual([{ id: 5, name: 'Ridge Fire' }]);
+    const creates = seen.filter((s) => s.method === 'POST');
+    expect(creates).toHaveLength(posts);
+    expect(creates[0]!.url.search).toBe('');
+    if (posts === 2) {
+      expect(creates[1]!.url.search).toBe('?skip_duplication_check=true');
+      // A create refreshes the zone statuses and lists only.
+      expect(cache.after()).toEqual({
+        incident: false,
+        list: false,
+        active: true,
+        zones: 'gone',
+        other: false,
+      });
+    } else {
+      expect(cache.after()).toMatchObject({ active: false, zones: false });
+    }
+  });
+
+  it('passes any other failure on and refreshes nothing', async () => {
+    record({ 'POST /api/v1/geo_events/': () => HttpResponse.json({ detail: 'boom' }, { status: 500 }) });
+    const { result, memoryClient } = renderSaver();
+    const cache = seedCache(memoryClient);
+    const retry = vi.fn(async () => true);
+    await expect(
+      result.current.saveGeoEvent({ updatedGeoEvent: { name: 'X' }, shouldRetryOnDuplicate: retry }),
+    ).rejects.toMatchObject({ status: 500 });
+    expect(retry).not.toHaveBeenCalled();
+    expect(cache.after()).toEqual({
+      incident: false,
+      list: false,
+      active: false,
+      zones: false,
+      other: false,
+    });
+  });
+
+  it('replaces a whole record with PUT and refreshes the incident', async () => {
+    const seen = record({ 'PUT /api/v1/geo_events/42': () => HttpResponse.json({ id: 42 }) });
+    const { result, memoryClient } = renderSaver();
+    const cache = seedCache(memoryClient);
+    await act(() => result.current.putGeoEvent({ id: 42, name: 'Ridge Fire', isActive: false }));
+    expect(seen[0]!.body).toEqual({ id: 42, name: 'Ridge Fire', is_active: false });
+    expect(cache.after()).toMatchObject({ incident: true, list: true, zones: 'gone' });
+  });
+});

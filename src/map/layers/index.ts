@@ -1,0 +1,86 @@
+// Overlay layers and the incident accessor: entered from outside only through this file.
+
+// The incident record and its load-and-save accessor
+export {
+  geoEventKeys,
+  geoEventListRoot,
+  activeEvacuationZonesRoot,
+  evacuationZonesRoot,
+  parseGeoEventDates,
+  fetchGeoEvent,
+  createGeoEvent,
+  updateGeoEvent,
+  putGeoEvent,
+  invalidateGeoEventQueries,
+  useGeoEvent,
+  type SaveGeoEventArgs,
+  type UseGeoEventOptions,
+  type GeoEventQueryResult,
+  type GeoEventSaveResult,
+} from './geoEvent/geoEvent';
+export {
+  deepChanged,
+  scalarChanged,
+  evacZoneStatusesChanged,
+  linkedGeoEventsChanged,
+  baseFieldPatchConfigs,
+  buildGeoEventPatch,
+} from './geoEvent/geoEventPatch';
+export {
+  geoEventIdOfPath,
+  locationIdOfPath,
+  useGeoEventIdParam,
+  useLocationIdParam,
+  useRouteEntityId,
+  geoEventPath,
+  closeEntityRoute,
+  isWildfireGeoEvent,
+  isFloodingGeoEvent,
+  isHazardGeoEvent,
+  isLocationGeoEvent,
+  hasEvacInfo,
+} from './geoEvent/geoEventRoutes';
+export {
+  normalizeWebsiteLinks,
+  formatPhoneLinks,
+  normalizeCountyName,
+  countyMatches,
+  stripUnnamedRoad,
+  refHeight,
+  bottomSheetScrollAdjust,
+} from './geoEvent/geoEventHelpers';
+export type * from './geoEvent/types';
+
+// Centring on a selected entity and the selection pulse
+export {
+  CenterMap,
+  useCenterMap,
+  useStyleLoaded,
+  useUserMovedMap,
+  type CenterMapProps,
+} from './centering/useCenterMap';
+export { drawerOffsetX, drawerOffsetY, targetZoom } from './centering/centering';
+export { usePulseAnimation, type PulseAnimationOptions } from './centering/usePulseAnimation';
+
+// Tile sources and the overlay layer frame
+export {
+  injectLayersBelowId,
+  mapFonts,
+  sharedOverlayIds,
+  tileServerUrl,
+  staticTileStyleUrl,
+  externalDataTileUrl,
+  emptyTileJson,
+  fetchLastModified,
+  refreshingSourceUrl,
+  withVisibility,
+} from './frame/tileSources';
+export {
+  RefreshingVectorSource,
+  OverlaySourceContext,
+  tileJsonLastModifiedKeys,
+  type RefreshingVectorSourceProps,
+} from './frame/RefreshingVectorSource';
+export { useMapLayerEvents, type MapLayerEventsOptions } from './frame/useMapLayerEvents';
+// The renderer's request transform lives with the map view; overlays reach it from here too.
+export { isApiUrl, useTileRequestTransform } from '../view/requestTransform';

@@ -1,0 +1,159 @@
+// A page of the end-to-end build only: one map with a fixture of every kind of marker and a small
+// symbol layer naming set pictures and an ESRI symbol, so tests can look at what the map draws.
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BrowserRouter } from 'react-router';
+import { initI18n } from '../../i18n';
+import { BaseMap } from '../baseMaps/baseMap';
+import { useMapLayers } from '../layerState/useMapLayers';
+import {
+  FloodingGeoEventMarker,
+  HazardGeoEventMarker,
+  LocationMarker,
+  PlaceMarker,
+  ReportMarker,
+  UserPositionMarker,
+  WildFireGeoEventMarker,
+} from '../view/markers';
+import { useMapInstance } from '../view/MapRegistry';
+import { MapView } from '../view/MapView';
+
+declare global {
+  interface Window {
+    /** Screen points of the fixtures, by name, once the map has loaded. */
+    mapPicturePoints?: Record<string, { x: number; y: number }>;
+    /** How many base-map documents the map has loaded. */
+    mapPictureStyleLoads?: number;
+  }
+}
+
+export const fixturePositions = {
+  wildfire: { lat: 38.9, lng: -121.9 },
+  flooding: { lat: 38.9, lng: -121.3 },
+  hazard: { lat: 38.9, lng: -120.7 },
+  location: { lat: 38.4, lng: -121.9 },
+  report: { lat: 38.4, lng: -121.3 },
+  place: { lat: 38.4, lng: -120.7 },
+  position: { lat: 37.9, lng: -121.9 },
+  symbolFire: { lat: 37.9, lng: -121.3 },
+  symbolEsri: { lat: 37.9, lng: -120.7 },
+};
+
+const symbolSource = 'map-pictures-fixture';
+
+function addSymbolLayer(map: NonNullable<ReturnType<typeof useMapInstance>>) {
+  if (!map.style || map.getSource(symbolSource)) return;
+  const point = (name: keyof typeof fixturePositions, image: string) => ({
+    type: 'Feature' as const,
+    properties: { image },
+    geometry: {
+      type: 'Point' as const,
+      coordinates: [fixturePositions[name].lng, fixturePositions[name].lat],
+    },
+  });
+  map.addSource(symbolSource, {
+    type: 'geojson',
+    data: {
+      type: 'FeatureCollection',
+      features: [
+        point('symbolFire', 'ActivePrescribedFireIcon'),
+        point('symbolEsri', 'esri-symbol-triangle-255-0-0-255'),
+      ],
+    },
+  });
+  map.addLayer({
+    id: symbolSource,
+    type: 'symbol',
+    source: symbolSource,
+    layout: {
+      'icon-image': ['get', 'image'],
+      'icon-size': ['case', ['==', ['get', 'image'], 'ActivePrescribedFireIcon'], 1, 0.3],
+      'icon-allow-overlap': true,
+    },
+  });
+}
+
+function Fixtures() {
+  const map = useMapInstance();
+  useEffect(() => {
+    if (!map) return undefined;
+    (window as { mapPicturesMap?: unknown }).mapPicturesMap = map;
+    const onStyle = () => {
+      window.mapPictureStyleLoads = (window.mapPictureStyleLoads ?? 0) + 1;
+      addSymbolLayer(map);
+    };
+    // The first document may have loaded before this effect ran; add the layer as soon as it can be.
+    const onData = () => {
+      try {
+        addSymbolLayer(map);
+      } catch {
+        // The document is still loading.
+      }
+    };
+    const publish = () => {
+      window.mapPicturePoints = Object.fromEntries(
+        Object.entries(fixturePositions).map(([name, { lat, lng }]) => {
+          const { x, y } = map.project([lng, lat]);
+          return [name, { x, y }];
+        }),
+      );
+    };
+    map.on('style.load', onStyle);
+    map.on('load', publish);
+    map.on('idle', publish);
+    map.on('styledata', onData);
+    onData();
+    return () => {
+      map.off('style.load', onStyle);
+      map.off('load', publish);
+      map.off('idle', publish);
+      map.off('styledata', onData);
+    };
+  }, [map]);
+  const { wildfire, flooding, hazard, location, report, place, position } = fixturePositions;
+  return (
+    <>
+      <WildFireGeoEventMarker
+        geoEvent={{
+          ...wildfire,
+          geoEventType: 'wildfire',
+          isActive: true,
+          data: { isPrescribed: false, acreage: 200 },
+        }}
+      />
+      <FloodingGeoEventMarker geoEvent={{ ...flooding, geoEventType: 'flooding', isActive: true }} />
+      <HazardGeoEventMarker
+        geoEvent={{ ...hazard, geoEventType: 'hazard', data: { hazardType: 'landslide' } }}
+      />
+      <LocationMarker
+        location={{ ...location, geoEventType: 'location', data: { locationType: 'evac_shelter' } }}
+      />
+      <ReportMarker id={1} {...report} az={40} />
+      <PlaceMarker {...place} id={1} placeIcon="home" />
+      <UserPositionMarker {...position} heading={0} />
+    </>
+  );
+}
+
+function SwitchBaseMap() {
+  const { setMapBaseLayer } = useMapLayers();
+  return (
+    <button
+      type="button"
+      style={{ position: 'absolute', top: 8, right: 8, zIndex: 10 }}
+      onClick={() => setMapBaseLayer(BaseMap.SATELLITE)}
+    >
+      satellite
+    </button>
+  );
+}
+
+initI18n();
+createRoot(document.getElementById('root')!).render(
+  <BrowserRouter>
+    <MapView center={{ lat: 38.4, lng: -121.3 }} zoom={8} style={{ width: '100vw', height: '100vh' }}>
+      <Fixtures />
+    </MapView>
+    <SwitchBaseMap />
+  </BrowserRouter>,
+);

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { isValidLatLng } from '../../../app/validation';
+import { useMapInstance } from '../MapRegistry';
+import { pointBounds } from '../renderer';
+import type { ReportMedia } from './ReportMarker';
+
+export interface CenteredLocation {
+  lat?: number | null;
+  lng?: number | null;
+  media?: ReportMedia | readonly ReportMedia[] | null;
+}
+
+/** The positions a list of places and reports stands for; entries without a valid one are left out. */
+export function centerPositions(locations: readonly CenteredLocation[]): { lat: number; lng: number }[] {
+  return locations.flatMap((location) => {
+    const media = Array.isArray(location.media)
+      ? location.media[0]
+      : (location.media as ReportMedia | null | undefined);
+    const lat = location.lat ?? media?.lat;
+    const lng = location.lng ?? media?.lng;
+    return isValidLatLng({ lat, lng }) ? [{ lat: lat!, lng: lng! }] : [];
+  });
+}
+
+/** Fits the map to the positions whenever the list's content changes; draws nothing. */
+export function CenterView({
+  locations,
+  bottomOffset,
+}: {
+  locations: readonly CenteredLocation[];
+  bottomOffset?: number;
+}) {
+  const map = useMapInstance();
+  const key = JSON.stringify(locations);
+  useEffect(() => {
+    if (!map) return;
+    const positions = centerPositions(JSON.parse(key) as CenteredLocation[]);
+    const [first, ...rest] = positions;
+    if (!first) return;
+    const bounds = pointBounds(first);
+    for (const position of rest) bounds.extend([position.lng, position.lat]);
+    if (bounds.isEmpty()) return;
+    map.fitBounds(bounds, {
+      padding: 8,
+      maxZoom: 12,
+      animate: false,
+      pitch: map.getPitch() ?? 0,
+      ...(bottomOffset ? { offset: [0, bottomOffset] as [number, number] } : {}),
+    });
+  }, [map, key, bottomOffset]);
+  return null;
+}

@@ -1,0 +1,49 @@
+import { CurrentLocationIcon, LocationPin, PlaceLocationPin } from '../../symbols';
+import { Marker } from './Marker';
+
+/** The device position, turned by the compass heading. */
+export function UserPositionMarker({
+  lat,
+  lng,
+  heading,
+}: {
+  lat: number;
+  lng: number;
+  heading?: number | null;
+}) {
+  return (
+    <Marker
+      icon={CurrentLocationIcon}
+      position={{ lat, lng }}
+      scale={0.6}
+      rotation={heading ?? 0}
+      zIndex={2}
+    />
+  );
+}
+
+export interface PlaceMarkerProps {
+  id?: number | string;
+  lat: number;
+  lng: number;
+  name?: string;
+  placeIcon?: string | null;
+  onClick?: () => void;
+}
+
+/**
+ * A saved or chosen place. A place that is not saved yet carries its name below the pin; the offer
+ * to save it comes with the saved-places work and takes this label's place.
+ */
+export function PlaceMarker({ id, lat, lng, name, placeIcon, onClick }: PlaceMarkerProps) {
+  const label = id === undefined ? name : undefined;
+  return (
+    <Marker
+      icon={placeIcon ? PlaceLocationPin : LocationPin}
+      position={{ lat, lng }}
+      zIndex={3}
+      {...(onClick ? { onClick } : {})}
+      {...(label ? { label } : {})}
+    />
+  );
+}
