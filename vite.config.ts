@@ -17,7 +17,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2500,
     rolldownOptions: {
       // The end-to-end build also carries the test-only pages under e2e/pages.
-      ...(mode === 'e2e' ? { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } } : {}),
+      ...(mode === 'e2e'
+        ? { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } }
+        : {}),
       output: {
         // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays
         // cached when only the shell changes.

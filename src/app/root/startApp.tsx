@@ -5,6 +5,7 @@ import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
 import { initI18n } from '../../i18n';
 import { startEarlyMap } from '../../map';
+import { routeMapPosition } from '../home/routeParams';
 import { opensOnHomeMap } from '../routes';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
@@ -17,8 +18,11 @@ export async function startApp(): Promise<void> {
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
   const started = Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
   // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
-  if (opensOnHomeMap(window.location.pathname, window.location.search, window.self !== window.top))
-    startEarlyMap();
+  const { pathname, search } = window.location;
+  if (opensOnHomeMap(pathname, search, window.self !== window.top)) {
+    const { latitudeParam: lat, longitudeParam: lng, zoomLevelParam: zoom } = routeMapPosition(pathname);
+    startEarlyMap(lat !== undefined && lng !== undefined ? { center: { lat, lng }, zoom } : undefined);
+  }
   await started;
   bindBackButton();
   const element = document.getElementById('root');

@@ -8,6 +8,7 @@ import type { MapLayerId } from '../catalog/mapLayerIds';
 import { getDefaultStore } from 'jotai';
 import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
 import { useMapLayers } from '../layerState/useMapLayers';
+import { mapStateAtom } from '../mapState/useMapState';
 import { detectWebGL2 } from './detectWebGL2';
 import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
@@ -130,15 +131,18 @@ function createEntry(container: HTMLElement, view: InitialView): PooledMap {
 }
 
 /**
- * Creates the map of a first screen that shows the default map view while the rest of the program
- * starts: the renderer, its worker and the first tiles then load in parallel with the shell. The map
- * waits hidden in the pool; the first interactive map view takes it and moves it to its place.
+ * Creates the map of a first screen that shows the home map while the rest of the program starts:
+ * the renderer, its worker and the first tiles then load in parallel with the shell. It starts
+ * where the home map will (`start`, a position named by the address, else the remembered one), so
+ * its first tiles are the ones shown. The map waits hidden in the pool; the first interactive map
+ * view takes it and moves it to its place.
  */
-export function startEarlyMap(): void {
+export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefined }): void {
   const store = getDefaultStore();
+  const remembered = store.get(mapStateAtom).incident;
   const view: InitialView = {
-    center: defaultMapCenter,
-    zoom: ZoomLevel.CITY,
+    center: start?.center ?? remembered.center,
+    zoom: start?.zoom ?? remembered.zoom,
     minZoom: defaultMapViewport.minZoom,
     bounds: undefined,
     fitBoundsOptions: undefined,
@@ -228,6 +232,8 @@ function MapViewCore({
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapInstance | null>(null);
+  // A map made ahead that was taken before its own first load: until this view hears a load.
+  const takenBeforeLoad = useRef<PooledMap | null>(null);
   const [unsupported, setUnsupported] = useState(false);
   const styleDocument = baseMapStyleFor(mapBaseLayer);
 
@@ -258,8 +264,10 @@ function MapViewCore({
       setUnsupported(true);
       return undefined;
     }
+    takenBeforeLoad.current = entry.firstLoadPending ? entry : null;
     setMap(entry.map);
     return () => {
+      takenBeforeLoad.current = null;
       setMap(null);
       returnPooledMap(entry);
     };
@@ -274,13 +282,20 @@ function MapViewCore({
   useEffect(() => {
     if (!map) return undefined;
     const onLoad = () => {
+      takenBeforeLoad.current = null;
       map.touchZoomRotate.disableRotation();
       map.setBearing(0);
       window.avMapLoaded = true;
     };
     map.on('load', onLoad);
     map.once('idle', markFirstMapIdle);
+    // The map's own first load may have come between the hand-over and this render, in which the
+    // view and its children subscribe: then it is raised again for them, after their effects.
+    const early = takenBeforeLoad.current;
+    const timer =
+      early?.map === map && !early.firstLoadPending ? setTimeout(() => map.fire('load'), 0) : undefined;
     return () => {
+      clearTimeout(timer);
       map.off('load', onLoad);
       map.off('idle', markFirstMapIdle);
     };
