@@ -18,6 +18,8 @@ async function openMapWithFixtures(page: Page, path: string) {
   });
   return page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
+    // The home map may open zoomed out over the whole country; the fixtures need city scale.
+    map.jumpTo({ zoom: 9 });
     const { lng, lat } = map.getCenter();
     const square = (west: number, south: number, size: number) => [
       [

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkPrecomposed, checkSameKeySets } from './i18n-check.mjs';
 import {
   checkAgainstEnglish,
   checkCompleteness,
@@ -271,6 +272,32 @@ describe('checkTexts', () => {
       'a.n_other: plural forms incomplete: a.n_many is missing',
     ]);
     expect(checkTexts('es', dictionary(record))).toEqual([]);
+  });
+});
+
+describe('checkPrecomposed', () => {
+  const phrase = 'Đã tuân thủ quy tắc 2 người.';
+
+  it('accepts precomposed letters and reports the same words written with combining marks', () => {
+    const record = { a: { composed: phrase, decomposed: phrase.normalize('NFD'), plain: 'OK' } };
+    expect(messages(checkPrecomposed('vi', dictionary(record)))).toEqual([
+      'a.decomposed: has combining marks; write it with precomposed letters (NFC)',
+    ]);
+  });
+});
+
+describe('checkSameKeySets', () => {
+  it('reports the keys that Vietnamese or Chinese holds and the other lacks', () => {
+    const vi = dictionary({ common: { ok: 'OK', at: 'Tại' } });
+    const zh = dictionary({ common: { ok: '好', now: '现在' } });
+    expect(messages(checkSameKeySets({ vi, zh }))).toEqual([
+      'common.now: missing: zh has this key and the two hold the same keys',
+      'common.at: missing: vi has this key and the two hold the same keys',
+    ]);
+  });
+
+  it('waits until both dictionaries hold texts', () => {
+    expect(checkSameKeySets({ vi: dictionary({ common: { ok: 'OK' } }), zh: new Map() })).toEqual([]);
   });
 });
 

@@ -49,6 +49,9 @@ const pluralSuffixes = allPluralCategories.map((category) => `_${category}`);
  */
 export const englishPluralCategories = { es: ['many'] };
 
+/** Groups of languages whose dictionaries hold exactly the same keys, once each of them holds any. */
+export const sameKeySetLanguages = [['vi', 'zh']];
+
 /**
  * The plural suffixes a dictionary holds for each plural key, no more and no fewer: the English pair
  * plus every other category that the language's own plural rules (the rules the translation service
@@ -563,6 +566,52 @@ function englishAnswers(key, english) {
 }
 
 /**
+ * Texts not written in precomposed letters (Unicode normalization form C). A letter written as a base
+ * letter and a combining mark looks the same but is another character sequence: a text that the user
+ * must type exactly (the critical-alert confirmation phrase) could then never be matched by what a
+ * keyboard gives.
+ * @param {string} lang
+ * @param {FlatDictionary} entries
+ * @returns {Fault[]}
+ */
+export function checkPrecomposed(lang, entries) {
+  /** @type {Fault[]} */
+  const faults = [];
+  for (const [key, value] of entries) {
+    if (typeof value === 'string' && value !== value.normalize('NFC'))
+      faults.push({ lang, key, message: 'has combining marks; write it with precomposed letters (NFC)' });
+  }
+  return faults;
+}
+
+/**
+ * Keys that one language of a group holds and another lacks. A group is compared only once every one of
+ * its languages holds texts, so a dictionary still being written does not fail its partners.
+ * @param {Record<string, FlatDictionary>} entriesByLang
+ * @returns {Fault[]}
+ */
+export function checkSameKeySets(entriesByLang) {
+  /** @type {Fault[]} */
+  const faults = [];
+  for (const group of sameKeySetLanguages) {
+    if (group.some((lang) => !entriesByLang[lang]?.size)) continue;
+    for (const lang of group) {
+      for (const other of group) {
+        if (other === lang) continue;
+        for (const key of entriesByLang[other]?.keys() ?? [])
+          if (!entriesByLang[lang]?.has(key))
+            faults.push({
+              lang,
+              key,
+              message: `missing: ${other} has this key and the two hold the same keys`,
+            });
+      }
+    }
+  }
+  return faults;
+}
+
+/**
  * Keys that the code reads, literal or composed, that English cannot answer.
  * @param {FlatDictionary} english
  * @param {Set<string>} groups
@@ -612,7 +661,11 @@ export function checkProject(root) {
       faults.push(...checkAgainstEnglish(lang, folders[lang].entries, english));
       faults.push(...checkCompleteness(lang, folders[lang].entries, english));
     }
+    faults.push(...checkPrecomposed(lang, folders[lang].entries));
   }
+  faults.push(
+    ...checkSameKeySets(Object.fromEntries(languages.map((lang) => [lang, folders[lang].entries]))),
+  );
   const literalKeys = sourceFiles(join(root, 'src')).flatMap((file) =>
     literalKeysIn(readFileSync(file, 'utf8')).map(({ key, line }) => ({
       key,

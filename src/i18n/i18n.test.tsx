@@ -164,7 +164,9 @@ describe('t', () => {
     ['tl', 'common.hours', 5, '5 oras (isa)'],
     ['tl', 'common.hours', 4, '4 oras'],
     ['tl', 'common.hours', 16, '16 oras'],
-    ['vi', 'common.hours', 1, '1 hour'],
+    // Vietnamese has only the "other" category: one text for every count
+    ['vi', 'common.hours', 1, '1 giờ'],
+    ['vi', 'common.hours', 0, '0 giờ'],
     // a key without plural forms is used for every count
     ['en', 'geoEventEvacuations.evacZones.selectionBar.statusesChanged', 1, '1 statuses changed'],
   ])('%s %s with count %d', async (language, key, count, expected) => {
@@ -174,7 +176,8 @@ describe('t', () => {
 
   it.each([
     ['vi', 'common.ok', 'Đồng ý'],
-    ['vi', 'common.cancel', 'Cancel'],
+    // a key that the Vietnamese dictionary leaves out shows its English text
+    ['vi', 'notifications.turnOn.title', 'Turn On Notifications'],
     ['vi', 'map.aircraft.type.unknownKind', 'map.aircraft.type.unknownKind'],
     ['en', 'map.aircraft.type.tanker:heavy', 'map.aircraft.type.tanker:heavy'],
   ])('%s %s -> %j', async (language, key, expected) => {

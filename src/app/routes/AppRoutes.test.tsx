@@ -143,6 +143,9 @@ describe('AppRoutes', () => {
   it('warns once, after a second, when this browser cannot draw the map', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    // Earlier tests that ran past the check's delay on a busy machine have logged it already.
+    vi.mocked(logAnalyticsEvent).mockClear();
+    vi.mocked(posthogClient.capture).mockClear();
     renderWithProviders(<AppRoutes />, { path: '/' });
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(vi.mocked(logAnalyticsEvent).mock.calls.map(([event]) => event.name)).not.toContain(

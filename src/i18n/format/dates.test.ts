@@ -42,7 +42,7 @@ describe('date formats follow the interface language', () => {
     ['en', 'Apr 22, 2026', 'Wed, Apr 22, 2026 at 3:05 PM PDT', 'Sunday'],
     ['tl', 'Apr 22, 2026', 'Wed, Apr 22, 2026 sa 3:05 PM PDT', 'Sunday'],
     ['es', '22 abr 2026', 'mié, abr 22, 2026 a las 3:05 PM PDT', 'domingo'],
-    ['vi', '22 thg 4 năm 2026', 'Thứ 4, thg 4 22, 2026 at 3:05 PM PDT', 'Chủ Nhật'],
+    ['vi', '22 thg 4 năm 2026', 'Thứ 4, thg 4 22, 2026 Tại 3:05 PM PDT', 'Chủ Nhật'],
     ['zh', '2026-04-22', '周三, 4月 22, 2026 at 3:05 下午 PDT', '星期日'],
   ])('%s', async (language, medium, full, sunday) => {
     await changeLanguage(language);
