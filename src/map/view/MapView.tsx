@@ -179,7 +179,7 @@ export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefine
   }
 }
 
-/** A free map takes the new view's inputs and raises its load event again for the new view. */
+/** A free map takes the new view's inputs; the view raises its load event again once it listens. */
 function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView): PooledMap {
   const { map } = entry;
   container.appendChild(entry.element);
@@ -202,12 +202,6 @@ function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView)
       pitch: view.is3D ? pitch3D : 0,
       bearing: 0,
     });
-  // A map made ahead whose own first load is still to come raises it itself.
-  if (entry.firstLoadPending) return entry;
-  const fireLoad = () => map.fire('load');
-  // After the children's effects, which subscribe to the load event.
-  if (isStyleReady(map)) setTimeout(fireLoad, 0);
-  else map.once('style.load', fireLoad);
   return entry;
 }
 
@@ -232,8 +226,8 @@ function MapViewCore({
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapInstance | null>(null);
-  // A map made ahead that was taken before its own first load: until this view hears a load.
-  const takenBeforeLoad = useRef<PooledMap | null>(null);
+  // A map taken from the pool, until this view hears a load from it.
+  const takenFromPool = useRef<PooledMap | null>(null);
   const [unsupported, setUnsupported] = useState(false);
   const styleDocument = baseMapStyleFor(mapBaseLayer);
 
@@ -255,8 +249,9 @@ function MapViewCore({
     if (!container) return undefined;
     const view = initialView.current;
     let entry: PooledMap;
+    let pooled: PooledMap | undefined;
     try {
-      const pooled = takePooledMap(view.interactive);
+      pooled = takePooledMap(view.interactive);
       entry = pooled ? reuseEntry(pooled, container, view) : createEntry(container, view);
     } catch {
       // The renderer refuses devices without WebGL 2; say so instead of taking the page down.
@@ -264,10 +259,10 @@ function MapViewCore({
       setUnsupported(true);
       return undefined;
     }
-    takenBeforeLoad.current = entry.firstLoadPending ? entry : null;
+    takenFromPool.current = pooled ? entry : null;
     setMap(entry.map);
     return () => {
-      takenBeforeLoad.current = null;
+      takenFromPool.current = null;
       setMap(null);
       returnPooledMap(entry);
     };
@@ -282,20 +277,29 @@ function MapViewCore({
   useEffect(() => {
     if (!map) return undefined;
     const onLoad = () => {
-      takenBeforeLoad.current = null;
+      takenFromPool.current = null;
       map.touchZoomRotate.disableRotation();
       map.setBearing(0);
       window.avMapLoaded = true;
     };
     map.on('load', onLoad);
     map.once('idle', markFirstMapIdle);
-    // The map's own first load may have come between the hand-over and this render, in which the
-    // view and its children subscribe: then it is raised again for them, after their effects.
-    const early = takenBeforeLoad.current;
-    const timer =
-      early?.map === map && !early.firstLoadPending ? setTimeout(() => map.fire('load'), 0) : undefined;
+    // A map taken from the pool has loaded for an earlier view, or for nobody (a map made ahead
+    // whose first load came between the hand-over and this render): it is raised again here,
+    // where this view and its children listen, once all effects of this render have run and the
+    // style is ready. A map made ahead whose own first load is still to come raises it itself.
+    const taken = takenFromPool.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const raiseLoad = () => {
+      timer = setTimeout(() => map.fire('load'), 0);
+    };
+    if (taken?.map === map && !taken.firstLoadPending) {
+      if (isStyleReady(map)) raiseLoad();
+      else map.once('style.load', raiseLoad);
+    }
     return () => {
       clearTimeout(timer);
+      map.off('style.load', raiseLoad);
       map.off('load', onLoad);
       map.off('idle', markFirstMapIdle);
     };
