@@ -113,7 +113,12 @@ const modulePass = {
       name: `enter-${folder.replace(/\//g, '-')}-through-index`,
       comment: `src/${folder}/index.ts is the public face of the subsystem: outside code uses only what it exports, so its insides can change freely.`,
       severity: 'error',
-      from: { path: '^(src|e2e|scripts)/', pathNot: `^src/${escape(folder)}/` },
+      // The benchmark's bare map page takes the street style and the address helper on their own:
+      // through the index it would carry the whole map subsystem and no longer be bare.
+      from: {
+        path: '^(src|e2e|scripts)/',
+        pathNot: [`^src/${escape(folder)}/`, '^scripts/bench-reference/'],
+      },
       to: {
         path: `^src/${escape(folder)}/`,
         // A subsystem nested inside this one (map/layers in map) is entered through its own index.

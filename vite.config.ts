@@ -15,10 +15,17 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2500,
-    // The end-to-end build also carries the test-only pages under e2e/pages.
-    ...(mode === 'e2e'
-      ? { rollupOptions: { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } } }
-      : {}),
+    rolldownOptions: {
+      // The end-to-end build also carries the test-only pages under e2e/pages.
+      ...(mode === 'e2e'
+        ? { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } }
+        : {}),
+      output: {
+        // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays
+        // cached when only the shell changes.
+        codeSplitting: { groups: [{ name: 'maplibre', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: {

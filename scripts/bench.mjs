@@ -1,71 +1,351 @@
-// Size and start-up benchmark of the production build. Prints what the first screen downloads
-// (the entry script, its preloaded chunks and styles, gzip-compressed) and, with --startup, how
-// long chromium takes from navigation to the first drawn map against the sample service.
-// It reports numbers; it does not pass or fail.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Start-up benchmark: the app's first screen beside a bare map page (scripts/bench-reference:
+// react, react-dom and the map renderer drawing the app's street map), both built by vite and served
+// in this process on free ports against one sample service. It measures what the first screen
+// downloads, navigation to the map's first `idle` at 1x and 4x CPU, the long tasks before it, and
+// Lighthouse's performance score on mobile and desktop; it prints app / reference ratios and writes
+// JSON under reports/. It reports numbers; it never fails the build.
+//
+//   npm run bench [-- --runs 7 --lighthouse-runs 3 --no-lighthouse]
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import { cpus } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
-if (!existsSync(join(dist, 'index.html')))
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const argv = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = argv.indexOf(`--${name}`);
+  return at >= 0 && argv[at + 1] ? Number(argv[at + 1]) : fallback;
+};
+const runs = option('runs', 7);
+const lighthouseRuns = option('lighthouse-runs', 3);
+const withLighthouse = !argv.includes('--no-lighthouse');
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const firstLoad = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-let raw = 0;
-let gzip = 0;
-console.log('first screen downloads:');
-for (const file of firstLoad) {
-  const data = readFileSync(join(dist, file));
-  const zipped = gzipSync(data).length;
-  raw += data.length;
-  gzip += zipped;
-  console.log(`  ${file.padEnd(48)} ${kb(data.length).padStart(10)}  gzip ${kb(zipped).padStart(9)}`);
-}
-console.log(`  total${' '.repeat(44)}${kb(raw).padStart(10)}  gzip ${kb(gzip).padStart(9)}`);
-const worker = readdirSync(join(dist, 'assets')).find((f) => f.startsWith('maplibre-gl-worker'));
-if (worker) console.log(`map worker: ${kb(statSync(join(dist, 'assets', worker)).size)}`);
+const root = resolve(import.meta.dirname, '..');
+const outRoot = join(root, 'reports', 'bench');
+const appDist = join(outRoot, 'app');
+const referenceDist = join(outRoot, 'reference');
+const sharedPorts = new Set([4010, 4173, 4174, 5173]);
+const chromiumPath = process.env.CHROMIUM_PATH || process.env.CHROME_PATH || '/usr/bin/chromium';
+const rendererFlags = [
+  '--enable-unsafe-swiftshader',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--disable-quic',
+];
+const idleMark = 'map-first-idle';
+const createMark = 'map-first-create';
 
-if (process.argv.includes('--startup')) {
-  const { chromium } = await import('playwright-core');
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const service = spawn('node', ['sample-service/server.mjs', '4010'], { stdio: 'ignore' });
-  const preview = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--mode', 'e2e', '--bypass-lock', '--port', '4173'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  try {
-    for (let i = 0; i < 50; i++) {
-      try {
-        await fetch('http://127.0.0.1:4173/');
-        break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 200));
-      }
-    }
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      args: ['--enable-unsafe-swiftshader', '--use-gl=angle', '--use-angle=swiftshader', '--disable-quic'],
-    });
-    const runs = [];
-    for (let i = 0; i < 5; i++) {
-      const page = await browser.newPage();
-      const start = Date.now();
-      await page.goto('http://127.0.0.1:4173/');
-      await page.waitForFunction(() => 'avMapLoaded' in window, null, { timeout: 30_000 });
-      runs.push(Date.now() - start);
-      await page.close();
-    }
-    await browser.close();
-    runs.sort((a, b) => a - b);
-    console.log(`navigation to first map load: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`);
-  } finally {
-    service.kill();
-    preview.kill();
+/** A port nobody listens on, never one of the ports the other scripts of the machine share. */
+async function freePort() {
+  for (;;) {
+    const server = createServer();
+    const port = await new Promise((done) =>
+      server.listen(0, '127.0.0.1', () => done(server.address().port)),
+    );
+    await new Promise((done) => server.close(done));
+    if (!sharedPorts.has(port)) return port;
   }
 }
+
+function buildApp(appPort) {
+  // The e2e build, pointed at this run's own origin instead of the shared preview port.
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  for (const line of readFileSync(join(root, '.env.e2e'), 'utf8').split('\n')) {
+    const match = /^(VITE_\w+)=(.*)$/.exec(line);
+    if (match && match[2].includes('127.0.0.1:4173'))
+      env[match[1]] = match[2].replaceAll('127.0.0.1:4173', `127.0.0.1:${appPort}`);
+  }
+  const vite = join(root, 'node_modules', '.bin', 'vite');
+  const common = ['--logLevel', 'warn', '--emptyOutDir'];
+  execFileSync(vite, ['build', '--mode', 'e2e', '--outDir', appDist, ...common], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+}
+
+async function buildReference() {
+  const { build: viteBuild } = await import('vite');
+  await viteBuild({
+    root: join(root, 'scripts', 'bench-reference'),
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: referenceDist, emptyOutDir: true, chunkSizeWarningLimit: 2500 },
+  });
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
+
+/** Serves a build as a production host would (gzip, long caching of hashed assets) and passes the
+ * service's paths on to the sample service. */
+function serveBuild(dist, servicePort) {
+  const zipped = new Map();
+  // What was sent, as [path, bytes on the wire]: the workers' requests too, which the page does not see.
+  const sent = [];
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (path.startsWith('/api/') || path.startsWith('/__sample/')) {
+      const upstream = httpRequest(
+        { host: '127.0.0.1', port: servicePort, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          const record = [path, 0];
+          sent.push(record);
+          answer.on('data', (chunk) => (record[1] += chunk.length));
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.writeHead(502).end());
+      req.pipe(upstream);
+      return;
+    }
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html');
+    const ext = extname(file);
+    const headers = {
+      'content-type': contentTypes[ext] ?? 'application/octet-stream',
+      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(body, { level: 9 }));
+      body = zipped.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    sent.push([path, body.length]);
+    res.writeHead(200, headers).end(body);
+  });
+  server.sent = sent;
+  return server;
+}
+
+const kinds = ['entry', 'scripts', 'styles', 'fonts', 'map data', 'API', 'worker', 'other'];
+
+function kindOf(pathname, entryPath) {
+  if (pathname.includes('maplibre-gl-worker')) return 'worker';
+  if (pathname === entryPath) return 'entry';
+  if (pathname.startsWith('/api/')) return 'API';
+  if (pathname.startsWith('/__sample/')) return 'map data';
+  if (/\.m?js$/.test(pathname)) return 'scripts';
+  if (pathname.endsWith('.css')) return 'styles';
+  if (/\.woff2?$/.test(pathname)) return 'fonts';
+  return 'other';
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Long tasks are recorded from the first script on, so the ones before the first idle can be told.
+const observeLongTasks = `
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) {
+  server.sent.length = 0;
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.addInitScript(observeLongTasks);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, idleMark, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const { idle, created, tasks } = await page.evaluate(
+    ([mark, create]) => {
+      const idleAt = performance.getEntriesByName(mark)[0].startTime;
+      const createdAt = performance.getEntriesByName(create)[0]?.startTime ?? NaN;
+      return {
+        idle: idleAt,
+        created: createdAt,
+        tasks: window.__benchLongTasks.filter(([start]) => start < idleAt),
+      };
+    },
+    [idleMark, createMark],
+  );
+  const bytes = Object.fromEntries(kinds.map((kind) => [kind, 0]));
+  for (const [path, size] of server.sent) bytes[kindOf(path, entryPath)] += size;
+  await context.close();
+  return {
+    idleMs: idle,
+    createdMs: created,
+    longTasks: tasks.length,
+    longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    bytes,
+  };
+}
+
+async function lighthouseScores(url, preset) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
+  const scores = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const chrome = await launch({
+      chromePath: chromiumPath,
+      chromeFlags: [
+        '--headless=new',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        ...rendererFlags,
+        '--disable-dev-shm-usage',
+      ],
+    });
+    try {
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        preset === 'desktop' ? desktopConfig : undefined,
+      );
+      const lhr = result?.lhr;
+      if (lhr && !lhr.runtimeError) scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
+      else console.warn(`lighthouse ${preset} ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return { median: median(scores), runs: scores };
+}
+
+function entryPathOf(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
+}
+
+function summarise(samples) {
+  const bytes = Object.fromEntries(kinds.map((kind) => [kind, median(samples.map((s) => s.bytes[kind]))]));
+  const total = Object.values(bytes).reduce((sum, n) => sum + n, 0);
+  return {
+    idleMs: median(samples.map((s) => s.idleMs)),
+    idleRuns: samples.map((s) => Math.round(s.idleMs)),
+    createdMs: median(samples.map((s) => s.createdMs)),
+    longTasks: median(samples.map((s) => s.longTasks)),
+    longTaskMs: median(samples.map((s) => s.longTaskMs)),
+    bytes: { ...bytes, total },
+  };
+}
+
+async function main() {
+  const [servicePort, appPort, referencePort] = [await freePort(), await freePort(), await freePort()];
+  // Built for every run: the app's build holds its own origin, which differs between runs.
+  buildApp(appPort);
+  await buildReference();
+
+  process.env.SAMPLE_SERVICE_PORT = String(servicePort);
+  const { startSampleService } = await import('../sample-service/server.mjs');
+  const service = await startSampleService({ port: servicePort, quiet: true });
+  const servers = [serveBuild(appDist, servicePort), serveBuild(referenceDist, servicePort)];
+  await new Promise((done) => servers[0].listen(appPort, '127.0.0.1', done));
+  await new Promise((done) => servers[1].listen(referencePort, '127.0.0.1', done));
+  const pages = {
+    app: { url: `http://127.0.0.1:${appPort}/`, entry: entryPathOf(appDist), server: servers[0] },
+    reference: {
+      url: `http://127.0.0.1:${referencePort}/`,
+      entry: entryPathOf(referenceDist),
+      server: servers[1],
+    },
+  };
+
+  const result = {
+    date: new Date().toISOString(),
+    commit: execFileSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim(),
+    uncommittedChanges:
+      execFileSync('git', ['status', '--porcelain'], { cwd: root, encoding: 'utf8' }).trim() !== '',
+    cores: cpus().length,
+    chromium: '',
+    runs,
+    app: {},
+    reference: {},
+  };
+  try {
+    const { chromium } = await import('playwright-core');
+    const browser = await chromium.launch({ executablePath: chromiumPath, args: rendererFlags });
+    result.chromium = browser.version();
+    for (const rate of [1, 4]) {
+      const samples = { app: [], reference: [] };
+      // Alternating, so a slow moment of the machine falls on both.
+      for (let i = 0; i < runs; i++)
+        for (const name of ['app', 'reference'])
+          samples[name].push(await measureOnce(browser, pages[name], rate));
+      for (const name of ['app', 'reference']) result[name][`cpu${rate}x`] = summarise(samples[name]);
+      console.log(`measured ${runs} runs at ${rate}x CPU`);
+    }
+    await browser.close();
+    if (withLighthouse)
+      for (const preset of ['mobile', 'desktop'])
+        for (const name of ['app', 'reference'])
+          result[name][`lighthouse${preset === 'mobile' ? 'Mobile' : 'Desktop'}`] = await lighthouseScores(
+            pages[name].url,
+            preset,
+          );
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    await service.close();
+  }
+
+  printTable(result);
+  mkdirSync(join(root, 'reports'), { recursive: true });
+  const file = join(root, 'reports', `bench-${result.date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`written ${file}`);
+}
+
+function printTable({ app, reference, cores, commit }) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${Math.round(n)} ms`;
+  const rows = [];
+  const row = (label, a, r, format) =>
+    rows.push([label, format(a), format(r), r ? `${(a / r).toFixed(2)}x` : '-']);
+  for (const rate of [1, 4]) {
+    const key = `cpu${rate}x`;
+    if (!app[key]) continue;
+    row(`map created, ${rate}x CPU`, app[key].createdMs, reference[key].createdMs, ms);
+    row(`first idle, ${rate}x CPU`, app[key].idleMs, reference[key].idleMs, ms);
+    row(`long tasks before idle, ${rate}x CPU`, app[key].longTaskMs, reference[key].longTaskMs, ms);
+  }
+  if (app.cpu1x) {
+    for (const kind of kinds) row(`gzip ${kind}`, app.cpu1x.bytes[kind], reference.cpu1x.bytes[kind], kib);
+    row('gzip total (with worker)', app.cpu1x.bytes.total, reference.cpu1x.bytes.total, kib);
+  }
+  for (const key of ['lighthouseMobile', 'lighthouseDesktop'])
+    if (app[key])
+      rows.push([
+        key === 'lighthouseMobile' ? 'Lighthouse mobile' : 'Lighthouse desktop',
+        String(app[key].median),
+        String(reference[key].median),
+        `${app[key].median - reference[key].median} points`,
+      ]);
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 10));
+  console.log(`\ncommit ${commit.slice(0, 10)}, ${cores} cores, medians\n`);
+  console.log(['', 'app', 'reference', 'app / ref'].map((h, i) => h.padEnd(widths[i])).join('  '));
+  for (const r of rows)
+    console.log(r.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '));
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`benchmark did not complete: ${error instanceof Error ? error.stack : error}`);
+}
+process.exit(0);

@@ -38,7 +38,7 @@ export { mapLayerAttributions, attributionText } from './catalog/mapLayerAttribu
 export {
   ZoomLevel,
   defaultMapCenter,
-  defaultMapZoom,
+  deviceStartPosition,
   defaultMapViewport,
   startPositionForTimeZone,
   type LatLng,
@@ -62,7 +62,7 @@ export {
 } from './mapState/useMapState';
 
 // Map view
-export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
+export { MapView, DefaultConfig, mapContainerId, startEarlyMap, type MapViewProps } from './view/MapView';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';
 export { MapAttribution } from './view/MapAttribution';
@@ -92,7 +92,6 @@ export {
   type CompassDirection,
   type RoundedBounds,
 } from './helpers/mapHelpers';
-export { TimelineSlider } from './helpers/TimelineSlider';
 // A session storage cell, also offered here for the screens that reach it through the map.
 export { useScrollPosition, GLOBAL_PAGE_ID, scrollPositionsAtom, type ScrollPositionState } from '../session';
 

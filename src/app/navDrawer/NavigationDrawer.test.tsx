@@ -11,6 +11,8 @@ import { AppThemeProvider, notifyUnexpectedError, showToast } from '../shell';
 import { pageNavigation, queryClient, type Permissions, type User } from '../../session';
 import { changeLanguage, i18n, initI18n } from '../../i18n';
 import { NavigationDrawer } from './NavigationDrawer';
+import { AppNavigationDrawer } from './AppNavigationDrawer';
+import { drawerNavStateAtom } from '../shell';
 
 const auth = vi.hoisted(() => ({
   user: null as unknown,
@@ -338,5 +340,27 @@ describe('Report Map Bug', () => {
       'Thanks! Debug data captured.',
     );
     expect(notifyUnexpectedError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppNavigationDrawer', () => {
+  it('loads the drawer when it first opens and keeps it for closing', async () => {
+    initI18n();
+    const store = createStore();
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    render(
+      <JotaiProvider store={store}>
+        <AppThemeProvider>
+          <HistoryRouter history={history as unknown as RouterHistory}>
+            <AppNavigationDrawer />
+          </HistoryRouter>
+        </AppThemeProvider>
+      </JotaiProvider>,
+    );
+    expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
+    act(() => store.set(drawerNavStateAtom, { open: true }));
+    expect(await screen.findByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
+    act(() => store.set(drawerNavStateAtom, { open: false }));
+    expect(screen.getByRole('navigation', { name: 'Navigation drawer', hidden: true })).toBeInTheDocument();
   });
 });

@@ -1,14 +1,6 @@
-export {
-  NavigationDrawer,
-  navigationDrawerWidth,
-  notificationSettingsCacheRoots,
-  type NavigationDrawerProps,
-} from './NavigationDrawer';
+// The drawer's own view (NavigationDrawer and the selects and items inside it) loads when the drawer
+// first opens; exporting it here would bring it back into the first screen.
 export { AppNavigationDrawer } from './AppNavigationDrawer';
-export { AccountMenuItem, fullName } from './AccountMenuItem';
-export { AppVersionFooter, versionLine } from './AppVersionFooter';
-export { LanguageSelect } from './LanguageSelect';
-export { ColorSchemeSelect } from './ColorSchemeSelect';
 export { languageOptions, colorSchemeOptions } from './drawerOptions';
 export { useDebugCapture } from './useDebugCapture';
 export { InternalChip } from './InternalChip';

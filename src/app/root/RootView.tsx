@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Provider as StateProvider, getDefaultStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
 import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
@@ -24,7 +24,7 @@ export function RootView() {
         <QueryClientProvider client={inMemoryQueryClient}>
           <StateProvider store={getDefaultStore()}>
             <ProductAnalyticsProvider>
-              <LocalizationProvider dateAdapter={AdapterDateFns}>
+              <DateLocalizationProvider>
                 <HistoryRouter history={browserHistory as unknown as HistoryRouterProps['history']}>
                   {/* Invisible workers; push re-registration on resume joins with the notifications issue. */}
                   <CrashReportUserTag />
@@ -37,11 +37,34 @@ export function RootView() {
                     <AppRoutes />
                   </ShellProviders>
                 </HistoryRouter>
-              </LocalizationProvider>
+              </DateLocalizationProvider>
             </ProductAnalyticsProvider>
           </StateProvider>
         </QueryClientProvider>
       </QueryClientProvider>
     </CrashReportErrorBoundary>
+  );
+}
+
+type DateAdapter = typeof import('@mui/x-date-pickers/AdapterDateFns').AdapterDateFns;
+
+/**
+ * The date pickers' localisation, with its date library loaded after the first screen: the first
+ * screen shows no picker, and the provider stays in place when the adapter arrives, so nothing
+ * below it mounts again.
+ */
+function DateLocalizationProvider({ children }: { children: ReactNode }) {
+  const [adapter, setAdapter] = useState<DateAdapter>();
+  useEffect(() => {
+    let live = true;
+    void import('@mui/x-date-pickers/AdapterDateFns').then((module) => {
+      if (live) setAdapter(() => module.AdapterDateFns);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <LocalizationProvider {...(adapter ? { dateAdapter: adapter } : {})}>{children}</LocalizationProvider>
   );
 }

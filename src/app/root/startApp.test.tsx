@@ -38,6 +38,14 @@ vi.mock('../../session', () => ({
   restorePersistedCache: () => gate('restoreCache'),
 }));
 vi.mock('./RootView', () => ({ RootView: () => null }));
+const earlyMapStarts = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../map', () => ({
+  startEarlyMap: (start: unknown) => {
+    earlyMapStarts.push(start);
+    log.push('earlyMap');
+  },
+}));
+vi.mock('../routes', () => ({ opensOnHomeMap: (path: string) => path === '/' || path.startsWith('/@') }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => {
     log.push('createRoot');
@@ -47,6 +55,7 @@ vi.mock('react-dom/client', () => ({
 
 beforeEach(() => {
   log.length = 0;
+  earlyMapStarts.length = 0;
   gates.clear();
   document.body.innerHTML = '<div id="root"></div>';
 });
@@ -55,7 +64,7 @@ it('waits for the crash reporter and the device information together, then rende
   newStorage.on = false;
   const started = startApp();
   await flush();
-  expect(log).toEqual(['crash:start', 'device:start']);
+  expect(log).toEqual(['crash:start', 'device:start', 'earlyMap']);
 
   open('device');
   await flush();
@@ -105,3 +114,28 @@ it('starts even when the crash reporter or the device information fails', async 
   expect(log.at(-1)).toBe('render');
   vi.doUnmock('../monitoring');
 });
+
+it.each([
+  ['/', true, undefined],
+  ['/@38.5,-121.4,11z', true, { center: { lat: 38.5, lng: -121.4 }, zoom: 11 }],
+  ['/@38.5,-121.4', true, { center: { lat: 38.5, lng: -121.4 }, zoom: undefined }],
+  ['/login', false, undefined],
+])(
+  'at %s begins the first screen map while the crash reporter and device start: %s',
+  async (path, early, start) => {
+    newStorage.on = false;
+    window.history.replaceState(null, '', path);
+    const started = startApp();
+    await flush();
+    expect(log.includes('earlyMap')).toBe(early);
+    // Where the address names a position the map starts there; elsewhere at the remembered one.
+    expect(earlyMapStarts).toEqual(early ? [start] : []);
+    expect(log).not.toContain('createRoot');
+    open('crash');
+    open('device');
+    await flush();
+    open('restoreCache');
+    await started;
+    window.history.replaceState(null, '', '/');
+  },
+);

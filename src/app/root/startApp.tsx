@@ -1,8 +1,12 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
 import { initI18n } from '../../i18n';
+import { startEarlyMap } from '../../map';
+import { routeMapPosition } from '../home/routeParams';
+import { opensOnHomeMap } from '../routes';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
@@ -12,7 +16,14 @@ import { RootView } from './RootView';
 export async function startApp(): Promise<void> {
   // The substitutes of older web views are already in place: the entry imports them first.
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
-  await Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
+  const started = Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
+  // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
+  const { pathname, search } = window.location;
+  if (opensOnHomeMap(pathname, search, window.self !== window.top)) {
+    const { latitudeParam: lat, longitudeParam: lng, zoomLevelParam: zoom } = routeMapPosition(pathname);
+    startEarlyMap(lat !== undefined && lng !== undefined ? { center: { lat, lng }, zoom } : undefined);
+  }
+  await started;
   bindBackButton();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -24,5 +35,6 @@ export async function startApp(): Promise<void> {
   initI18n();
   // Lasting server answers from the last run are back in the cache before the first screen.
   await restorePersistedCache();
-  root.render(<RootView />);
+  // Rendered in slices, so the map's frames and tile work run between them instead of after.
+  startTransition(() => root.render(<RootView />));
 }

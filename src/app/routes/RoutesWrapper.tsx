@@ -8,6 +8,7 @@ import { isNativePlatform, SplashScreen } from '../platform';
 import { configTextOr } from '../config';
 import { showToast, useAppInfo } from '../shell';
 import { useInAppMessages } from '../inbox';
+import { useHasWebGL2 } from '../../map';
 import {
   AlertCameraPlayerController,
   CriticalAlertsPrompt,
@@ -47,9 +48,12 @@ function useMapSupportCheck() {
   const { t } = useTranslate();
   const tRef = useRef(t);
   tRef.current = t;
+  const { hasWebGL2 } = useHasWebGL2();
+  const hasWebGL2Ref = useRef(hasWebGL2);
+  hasWebGL2Ref.current = hasWebGL2;
   useEffect(() => {
     const timer = window.setTimeout(() => {
-      const reason = mapNotSupportedReason();
+      const reason = mapNotSupportedReason(window, hasWebGL2Ref.current);
       if (reason === null) return;
       const params = { notSupportedReason: reason };
       posthogClient.capture(AnalyticsEvent.SUPPORT.MAPBOX_NOT_SUPPORTED, params);

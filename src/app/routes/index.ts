@@ -8,5 +8,12 @@ export {
   type PathMatch,
   type RouteParams,
 } from '../../session/helpers/matchPath';
-export { routeRows, selectRoute, isFromIncidentRoute, type RouteContext, type ScreenName } from './routeRows';
+export {
+  routeRows,
+  selectRoute,
+  isFromIncidentRoute,
+  opensOnHomeMap,
+  type RouteContext,
+  type ScreenName,
+} from './routeRows';
 export { placeholderScreens } from './placeholderScreens';

@@ -38,4 +38,16 @@ describe('mapNotSupportedReason', () => {
   ])('%s gives %j', (_name, win, reason) => {
     expect(mapNotSupportedReason(win)).toBe(reason);
   });
+
+  it('takes a working map context as the answer instead of making a probe context', () => {
+    const win = fakeWindow({ context: goodContext(16) });
+    const createElement = vi.spyOn(win.document, 'createElement');
+    expect(mapNotSupportedReason(win, true)).toBeNull();
+    expect(createElement).not.toHaveBeenCalled();
+    expect(mapNotSupportedReason(fakeWindow({ worker: false }), true)).toBe('Web workers are not supported');
+    // A map view that could not draw leaves the full probe to say why.
+    expect(mapNotSupportedReason(fakeWindow({ context: null }), false)).toBe(
+      'Failed to create a WebGL 2 context',
+    );
+  });
 });

@@ -8,8 +8,16 @@ export interface MapSupportEnvironment {
   document: { createElement(tag: 'canvas'): HTMLCanvasElement };
 }
 
-export function mapNotSupportedReason(win: MapSupportEnvironment = window): string | null {
+/**
+ * `mapHasWebGL2` is the map view's own answer, when a map has been drawn: a working map context
+ * makes a probe context of our own unneeded (a second context costs time while the map loads).
+ */
+export function mapNotSupportedReason(
+  win: MapSupportEnvironment = window,
+  mapHasWebGL2?: boolean,
+): string | null {
   if (typeof win.Worker !== 'function') return 'Web workers are not supported';
+  if (mapHasWebGL2 === true) return null;
   if (typeof win.WebGL2RenderingContext !== 'function') return 'WebGL 2 is not supported';
   let canvas: HTMLCanvasElement;
   try {

@@ -242,3 +242,22 @@ export function selectRoute(ctx: RouteContext, rows: readonly RouteRow[] = route
   }
   return { screen: 'NotFoundPage', props: {}, match: { url: ctx.pathname, params: {} } };
 }
+
+/**
+ * Whether a path opened from outside starts on the home map, judged before anything has loaded:
+ * signed out, every flag off, onboarding not running. Start-up uses it to begin the map early.
+ */
+export function opensOnHomeMap(pathname: string, search = '', inIframe = false): boolean {
+  const flags = { flooding_incidents: false, mapped_hazards: false, use_new_nws_alerts_tile_source: false };
+  const ctx: RouteContext = {
+    pathname,
+    search,
+    state: undefined,
+    isAuthenticated: false,
+    canReport: false,
+    onboardingNow: false,
+    inIframe,
+    flags,
+  };
+  return selectRoute(ctx).screen === 'HomePage';
+}

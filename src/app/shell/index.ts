@@ -88,8 +88,7 @@ export {
   useMeasureDistanceShortcut,
 } from './shortcuts/commonShortcuts';
 export { useHeaderMenuShortcuts, type HeaderMenuItem } from './shortcuts/useHeaderMenuShortcuts';
-export { KeyboardShortcutsDialog } from './shortcuts/KeyboardShortcutsDialog';
-export { CommandPalette } from './shortcuts/CommandPalette';
+export { CommandPalette, KeyboardShortcutsDialog } from './shortcuts/shortcutDialogs';
 export { useIsInternalUser } from './useIsInternalUser';
 
 // Query state and app information

@@ -2,7 +2,7 @@ import {
   ZoomLevel,
   defaultMapCenter,
   defaultMapViewport,
-  defaultMapZoom,
+  deviceStartPosition,
   startPositionForTimeZone,
 } from './mapPosition';
 
@@ -28,7 +28,7 @@ describe('start position by time zone', () => {
 
   it('builds the viewport defaults from the device zone (America/Los_Angeles in tests)', () => {
     expect(defaultMapCenter).toEqual(continental);
-    expect(defaultMapZoom).toBe(ZoomLevel.CONTINENT);
+    expect(deviceStartPosition().zoom).toBe(ZoomLevel.CONTINENT);
     expect(defaultMapViewport).toMatchObject({
       latitude: continental.lat,
       longitude: continental.lng,
@@ -37,5 +37,20 @@ describe('start position by time zone', () => {
       maxZoom: 18,
       style: { width: '100%', height: '100%', zIndex: 0 },
     });
+  });
+
+  it('looks the device zone up only when a default is first read, and only once', async () => {
+    vi.resetModules();
+    const zone = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const position = await import('./mapPosition');
+      await import('../mapState/useMapState');
+      expect(zone).not.toHaveBeenCalled();
+      expect(position.defaultMapCenter.lng).toBe(continental.lng);
+      expect(position.defaultMapViewport.zoom).toBe(3);
+      expect(zone).toHaveBeenCalledTimes(1);
+    } finally {
+      zone.mockRestore();
+    }
   });
 });

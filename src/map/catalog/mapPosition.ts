@@ -46,17 +46,43 @@ function deviceTimeZone(): string | undefined {
   }
 }
 
-// Read once at start: a time-zone change while the program runs does not move the default.
-const startPosition = startPositionForTimeZone(deviceTimeZone());
+let startPosition: { center: LatLng; zoom: number } | undefined;
 
-export const defaultMapCenter: Readonly<LatLng> = Object.freeze({ ...startPosition.center });
-export const defaultMapZoom: number = startPosition.zoom;
+/**
+ * The start position of this device, looked up on first use: where a position is stored nothing
+ * asks for it, and the lookup costs tens of milliseconds on a slow phone. Read once per run: a
+ * time-zone change while the program runs does not move the default.
+ */
+export function deviceStartPosition(): { center: LatLng; zoom: number } {
+  startPosition ??= startPositionForTimeZone(deviceTimeZone());
+  return startPosition;
+}
 
-export const defaultMapViewport = Object.freeze({
-  latitude: defaultMapCenter.lat,
-  longitude: defaultMapCenter.lng,
-  zoom: defaultMapZoom,
-  minZoom: ZoomLevel.CONTINENT,
-  maxZoom: ZoomLevel.STREET,
-  style: Object.freeze({ width: '100%', height: '100%', zIndex: 0 }),
-});
+export const defaultMapCenter: Readonly<LatLng> = Object.freeze(
+  Object.defineProperties({} as LatLng, {
+    lat: { enumerable: true, get: () => deviceStartPosition().center.lat },
+    lng: { enumerable: true, get: () => deviceStartPosition().center.lng },
+  }),
+);
+
+export const defaultMapViewport = Object.freeze(
+  Object.defineProperties(
+    {
+      minZoom: ZoomLevel.CONTINENT as number,
+      maxZoom: ZoomLevel.STREET as number,
+      style: Object.freeze({ width: '100%', height: '100%', zIndex: 0 }),
+    } as {
+      latitude: number;
+      longitude: number;
+      zoom: number;
+      minZoom: number;
+      maxZoom: number;
+      style: Readonly<{ width: string; height: string; zIndex: number }>;
+    },
+    {
+      latitude: { enumerable: true, get: () => defaultMapCenter.lat },
+      longitude: { enumerable: true, get: () => defaultMapCenter.lng },
+      zoom: { enumerable: true, get: () => deviceStartPosition().zoom },
+    },
+  ),
+);

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { RESET, StorageKey, atomWithLocalStorage } from '../../session';
-import { defaultMapCenter, defaultMapZoom, ZoomLevel, type LatLng } from '../catalog/mapPosition';
+import { defaultMapCenter, deviceStartPosition, ZoomLevel, type LatLng } from '../catalog/mapPosition';
 
 /** Bounds as stored: the renderer's corner members. Readers also accept the long corner names. */
 export interface StoredBounds {
@@ -29,8 +29,14 @@ export interface MapState {
   activeMapBounds?: StoredBounds;
 }
 
+// The device's start position is looked up only when nothing is stored and a reader asks for it.
 export const defaultMapState: MapState = {
-  incident: { center: defaultMapCenter, zoom: defaultMapZoom },
+  incident: {
+    center: defaultMapCenter,
+    get zoom() {
+      return deviceStartPosition().zoom;
+    },
+  },
   report: { center: defaultMapCenter, zoom: ZoomLevel.CITY, currentIncidentId: -1, currentGeoEventId: -1 },
   geoEvent: null,
 };

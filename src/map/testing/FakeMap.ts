@@ -20,6 +20,7 @@ export class FakeMap {
   painter: { context: { gl: unknown } } = { context: { gl: null } };
 
   resize = vi.fn();
+  triggerRepaint = vi.fn();
   easeTo = vi.fn();
   jumpTo = vi.fn();
   fitBounds = vi.fn();

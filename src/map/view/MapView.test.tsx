@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { Provider, createStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { Provider, createStore, getDefaultStore } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
@@ -8,8 +8,10 @@ import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerS
 import { FakeMap } from '../testing/FakeMap';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
-import { MapView, type MapViewProps } from './MapView';
+import { MapView, startEarlyMap, type MapViewProps } from './MapView';
 import { initI18n } from '../../i18n';
+import { RESET } from '../../session';
+import { mapStateAtom } from '../mapState/useMapState';
 import { emptyMapPoolForTests } from './mapPool';
 import { hasWebGL2Atom } from './useHasWebGL2';
 
@@ -111,6 +113,81 @@ describe('MapView', () => {
     expect(lastMap().touchZoomRotate.disableRotation).toHaveBeenCalled();
     expect(lastMap().bearing).toBe(0);
     expect(window.avMapLoaded).toBe(true);
+  });
+
+  it('takes over the map started early, at its place, and lets the map raise its own first load', () => {
+    vi.useFakeTimers();
+    startEarlyMap();
+    expect(FakeMap.instances).toHaveLength(1);
+    const early = lastMap();
+    const element = early.options.container as HTMLElement;
+    expect(element.parentElement?.parentElement).toBe(document.body);
+    const { view } = setup();
+    view();
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(screen.getByTestId('map-view')).toContainElement(element);
+    expect(document.body.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    expect(early.triggerRepaint).toHaveBeenCalled();
+    const loads = vi.fn();
+    early.on('load', loads);
+    act(() => early.loadStyle());
+    act(() => vi.runAllTimers());
+    // Only the renderer's own load: a second one would make the overlays add themselves twice.
+    expect(loads).not.toHaveBeenCalled();
+    act(() => void early.fire('load'));
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(window.avMapLoaded).toBe(true);
+  });
+
+  it.each([
+    ['the remembered position', undefined, [-118.2, 34.1], 7],
+    ['the position it is given', { center: { lat: 40, lng: -120 }, zoom: 11 }, [-120, 40], 11],
+    ['the given centre at the remembered zoom', { center: { lat: 40, lng: -120 } }, [-120, 40], 7],
+  ])('starts the early map at %s', (_name, start, center, zoom) => {
+    const store = getDefaultStore();
+    store.set(mapStateAtom, (state) => ({
+      ...state,
+      incident: { center: { lat: 34.1, lng: -118.2 }, zoom: 7 },
+    }));
+    try {
+      startEarlyMap(start);
+    } finally {
+      store.set(mapStateAtom, RESET);
+    }
+    expect(lastMap().options).toMatchObject({ center, zoom });
+  });
+
+  it('raises the load again for the view when the early map loads between its hand-over and the view listening', () => {
+    vi.useFakeTimers();
+    startEarlyMap();
+    const early = lastMap();
+    // Effects run in tree order: this one runs after the view's hand-over and before the render
+    // with the map, in which the view and its children subscribe to the load.
+    function LoadsNow() {
+      useEffect(() => {
+        early.loadStyle();
+        early.fire('load');
+      }, []);
+      return null;
+    }
+    const viewports = vi.fn();
+    const { Wrapper } = setup();
+    render(
+      <>
+        <MapView>
+          <MapEvents onViewportChange={viewports} />
+        </MapView>
+        <LoadsNow />
+      </>,
+      { wrapper: Wrapper },
+    );
+    expect(screen.getByTestId('map-view')).toContainElement(early.options.container as HTMLElement);
+    act(() => vi.runAllTimers());
+    expect(window.avMapLoaded).toBe(true);
+    expect(viewports).toHaveBeenCalledTimes(1);
+    // Heard once: later renders of the view raise nothing more.
+    act(() => vi.runAllTimers());
+    expect(viewports).toHaveBeenCalledTimes(1);
   });
 
   it('resizes once, 200 ms after the last of a burst of size changes', () => {

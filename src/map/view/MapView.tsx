@@ -5,18 +5,26 @@ import { useMapClickHandler } from '../click/useMapClickHandler';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
+import { getDefaultStore } from 'jotai';
+import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
 import { useMapLayers } from '../layerState/useMapLayers';
+import { mapStateAtom } from '../mapState/useMapState';
 import { detectWebGL2 } from './detectWebGL2';
 import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
 import { MapEvents, type ViewportChange } from './MapEvents';
 import { CurrentMapContext, useRegisterMap } from './MapRegistry';
-import { returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
+import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
 import { mapViewHooks } from './mapViewHooks';
 import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
-import { useTileRequestTransform, type MapResourceKind, type TransformedRequest } from './requestTransform';
+import {
+  createTileRequestTransform,
+  useTileRequestTransform,
+  type MapResourceKind,
+  type TransformedRequest,
+} from './requestTransform';
 import { useHasWebGL2 } from './useHasWebGL2';
 import { useMapImages } from './useMapImages';
 
@@ -28,11 +36,17 @@ declare global {
 }
 
 export const mapContainerId = 'map-container';
+/** Performance mark of the first time a map of this page has drawn everything it asked for. */
+export const firstMapIdleMark = 'map-first-idle';
 export const pitch3D = 45;
 export const maxMapZoom = ZoomLevel.STREET;
 export const resizeDebounceMs = 200;
 
 type MapEventHandler = (event: unknown) => void;
+
+function markFirstMapIdle() {
+  if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
+}
 type Bounds = NonNullable<MapInstanceOptions['bounds']>;
 type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
 
@@ -116,10 +130,65 @@ function createEntry(container: HTMLElement, view: InitialView): PooledMap {
   }
 }
 
-/** A free map takes the new view's inputs and raises its load event again for the new view. */
+/**
+ * Creates the map of a first screen that shows the home map while the rest of the program starts:
+ * the renderer, its worker and the first tiles then load in parallel with the shell. It starts
+ * where the home map will (`start`, a position named by the address, else the remembered one), so
+ * its first tiles are the ones shown. The map waits hidden in the pool; the first interactive map
+ * view takes it and moves it to its place.
+ */
+export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefined }): void {
+  const store = getDefaultStore();
+  const remembered = store.get(mapStateAtom).incident;
+  const view: InitialView = {
+    center: start?.center ?? remembered.center,
+    zoom: start?.zoom ?? remembered.zoom,
+    minZoom: defaultMapViewport.minZoom,
+    bounds: undefined,
+    fitBoundsOptions: undefined,
+    interactive: true,
+    is3D: store.get(is3DAtom) && is3DMapsEnabled(),
+    styleDocument: baseMapStyleFor(store.get(mapBaseLayerAtom)),
+    transformRequest: createTileRequestTransform(),
+  };
+  // Until the page has drawn, the map shows on its own; then it waits hidden for its view, so a
+  // first screen that turns out to have no map never shows it.
+  const parking = document.createElement('div');
+  parking.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:-1';
+  parking.setAttribute('aria-hidden', 'true');
+  document.body.prepend(parking);
+  const page = document.getElementById('root');
+  if (page && typeof MutationObserver !== 'undefined') {
+    const observer = new MutationObserver(() => {
+      if (page.childElementCount === 0) return;
+      parking.style.visibility = 'hidden';
+      observer.disconnect();
+    });
+    observer.observe(page, { childList: true });
+  }
+  try {
+    const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
+    entry.map.once('load', () => {
+      entry.firstLoadPending = false;
+    });
+    entry.map.once('idle', markFirstMapIdle);
+    offerPooledMap(entry);
+  } catch {
+    // No WebGL 2: the map view finds out again itself and says so.
+    parking.remove();
+  }
+}
+
+/** A free map takes the new view's inputs; the view raises its load event again once it listens. */
 function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView): PooledMap {
   const { map } = entry;
   container.appendChild(entry.element);
+  if (entry.parking) {
+    entry.parking.remove();
+    delete entry.parking;
+    // Drawn again at its place, so the view sees the map settle there.
+    map.triggerRepaint();
+  }
   map.setTransformRequest(view.transformRequest);
   map.setMinZoom(view.minZoom);
   map.setMaxZoom(maxMapZoom);
@@ -133,10 +202,6 @@ function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView)
       pitch: view.is3D ? pitch3D : 0,
       bearing: 0,
     });
-  const fireLoad = () => map.fire('load');
-  // After the children's effects, which subscribe to the load event.
-  if (isStyleReady(map)) setTimeout(fireLoad, 0);
-  else map.once('style.load', fireLoad);
   return entry;
 }
 
@@ -161,6 +226,8 @@ function MapViewCore({
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapInstance | null>(null);
+  // A map taken from the pool, until this view hears a load from it.
+  const takenFromPool = useRef<PooledMap | null>(null);
   const [unsupported, setUnsupported] = useState(false);
   const styleDocument = baseMapStyleFor(mapBaseLayer);
 
@@ -182,8 +249,9 @@ function MapViewCore({
     if (!container) return undefined;
     const view = initialView.current;
     let entry: PooledMap;
+    let pooled: PooledMap | undefined;
     try {
-      const pooled = takePooledMap(view.interactive);
+      pooled = takePooledMap(view.interactive);
       entry = pooled ? reuseEntry(pooled, container, view) : createEntry(container, view);
     } catch {
       // The renderer refuses devices without WebGL 2; say so instead of taking the page down.
@@ -191,8 +259,10 @@ function MapViewCore({
       setUnsupported(true);
       return undefined;
     }
+    takenFromPool.current = pooled ? entry : null;
     setMap(entry.map);
     return () => {
+      takenFromPool.current = null;
       setMap(null);
       returnPooledMap(entry);
     };
@@ -207,13 +277,31 @@ function MapViewCore({
   useEffect(() => {
     if (!map) return undefined;
     const onLoad = () => {
+      takenFromPool.current = null;
       map.touchZoomRotate.disableRotation();
       map.setBearing(0);
       window.avMapLoaded = true;
     };
     map.on('load', onLoad);
+    map.once('idle', markFirstMapIdle);
+    // A map taken from the pool has loaded for an earlier view, or for nobody (a map made ahead
+    // whose first load came between the hand-over and this render): it is raised again here,
+    // where this view and its children listen, once all effects of this render have run and the
+    // style is ready. A map made ahead whose own first load is still to come raises it itself.
+    const taken = takenFromPool.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const raiseLoad = () => {
+      timer = setTimeout(() => map.fire('load'), 0);
+    };
+    if (taken?.map === map && !taken.firstLoadPending) {
+      if (isStyleReady(map)) raiseLoad();
+      else map.once('style.load', raiseLoad);
+    }
     return () => {
+      clearTimeout(timer);
+      map.off('style.load', raiseLoad);
       map.off('load', onLoad);
+      map.off('idle', markFirstMapIdle);
     };
   }, [map]);
 
@@ -336,7 +424,13 @@ function useMapEvent(
 }
 
 /** The defaults of every map view. */
-export const DefaultConfig = Object.freeze({ ...defaultMapViewport, center: defaultMapCenter });
+export const DefaultConfig = Object.freeze(
+  Object.defineProperties(
+    { center: defaultMapCenter } as typeof defaultMapViewport & { center: LatLng },
+    // Copied as getters: the start position is looked up when a reader first needs it.
+    Object.getOwnPropertyDescriptors(defaultMapViewport),
+  ),
+);
 
 /** The one map component: every screen with a map places one and puts its markers and layers inside. */
 export const MapView = Object.assign(memo(MapViewCore), { MapEvents, DefaultConfig });

@@ -5,6 +5,10 @@ export interface PooledMap {
   /** The element the renderer was created in; it moves between the views that use the map. */
   element: HTMLDivElement;
   interactive: boolean;
+  /** A map made before its view: hidden in this element until a view takes it. */
+  parking?: HTMLElement;
+  /** Its own first load is still to come, so the view that takes it needs no repeated one. */
+  firstLoadPending?: boolean;
 }
 
 const pool: PooledMap[] = [];
@@ -17,6 +21,11 @@ export function takePooledMap(interactive: boolean): PooledMap | undefined {
 
 export function returnPooledMap(entry: PooledMap): void {
   entry.element.remove();
+  pool.push(entry);
+}
+
+/** A map made ahead of the view that will use it; it stays where it is until taken. */
+export function offerPooledMap(entry: PooledMap): void {
   pool.push(entry);
 }
 

@@ -18,7 +18,11 @@ export type MapInstanceOptions = MapOptions;
 export type MarkerInstance = RendererMarker;
 export type MarkerInstanceOptions = MarkerOptions;
 
+/** Performance mark of the first map of the page being created; the start-up benchmark reads it. */
+export const firstMapCreateMark = 'map-first-create';
+
 export function createMapInstance(options: MapInstanceOptions): MapInstance {
+  if (performance.getEntriesByName(firstMapCreateMark).length === 0) performance.mark(firstMapCreateMark);
   return new RendererMap(options);
 }
 

@@ -21,3 +21,9 @@ export interface KeyboardShortcut {
   /** Called with the key event, or without one when run from the command palette. */
   handler: (event?: KeyboardEvent) => void;
 }
+
+/** What a shortcut-opened dialog gets from the part that binds its shortcut. */
+export interface ShortcutDialogProps {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}

@@ -11,20 +11,15 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useCallback, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { ForcedColorScheme } from '../theme/ForcedColorScheme';
-import { useHelpDialogShortcut } from './commonShortcuts';
 import { useRegisteredShortcuts } from './registry';
 import { groupShortcutsForHelp } from './sortShortcuts';
-import { shortcutCategoryLabelKey } from './types';
+import { shortcutCategoryLabelKey, type ShortcutDialogProps } from './types';
 
 /** Lists every shortcut that works right now; "?" opens and closes it. */
-export function KeyboardShortcutsDialog() {
+export function KeyboardShortcutsDialogBody({ open, setOpen }: ShortcutDialogProps) {
   const { t } = useTranslate();
-  const [open, setOpen] = useState(false);
-  const toggle = useCallback(() => setOpen((value) => !value), []);
-  useHelpDialogShortcut(toggle);
   const groups = groupShortcutsForHelp(useRegisteredShortcuts());
 
   return (

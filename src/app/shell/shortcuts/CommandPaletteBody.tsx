@@ -1,18 +1,14 @@
 import { Autocomplete, Chip, Dialog, ListItem, ListItemText, TextField } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslate } from '../../../i18n';
 import { ForcedColorScheme } from '../theme/ForcedColorScheme';
-import { useCommandPaletteShortcut } from './commonShortcuts';
 import { useRegisteredShortcuts } from './registry';
 import { paletteOptions } from './sortShortcuts';
-import { shortcutCategoryLabelKey, type KeyboardShortcut } from './types';
+import { shortcutCategoryLabelKey, type KeyboardShortcut, type ShortcutDialogProps } from './types';
 
 /** Searches the registered shortcuts by description and runs the chosen one. */
-export function CommandPalette() {
+export function CommandPaletteBody({ open, setOpen }: ShortcutDialogProps) {
   const { t } = useTranslate();
-  const [open, setOpen] = useState(false);
-  const toggle = useCallback(() => setOpen((value) => !value), []);
-  useCommandPaletteShortcut(toggle);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const options = paletteOptions(useRegisteredShortcuts(), t('keyboardShortcuts.openCommandPalette'));
 

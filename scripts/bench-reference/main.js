@@ -1,0 +1,41 @@
+// The bare page the start-up benchmark measures the app against: react, react-dom and the map
+// renderer, drawing the app's street map from the same sample service, and nothing else.
+import { createElement, useEffect, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Map as RendererMap, setWorkerUrl } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { streetMapStyle } from '../../src/map/baseMaps/streetMapStyle';
+import { resolveVendorUrl } from '../../src/map/view/vendorUrl';
+
+setWorkerUrl(workerUrl);
+
+// The sample service answers the map vendor's addresses under this path (see .env.e2e).
+const vendorApi = `${window.location.origin}/__sample/mapbox`;
+const transformRequest = (url) => ({ url: resolveVendorUrl(url, vendorApi, 'pk.e2e-sample') ?? url });
+
+function BareMap() {
+  const container = useRef(null);
+  useEffect(() => {
+    performance.mark('map-first-create');
+    const map = new RendererMap({
+      container: container.current,
+      style: streetMapStyle,
+      center: [-104.05337, 41.001463],
+      zoom: 9,
+      attributionControl: false,
+      transformRequest,
+    });
+    map.once('idle', () => performance.mark('map-first-idle'));
+    return () => map.remove();
+  }, []);
+  // One line of text, as every real page has: the first contentful paint does not wait for the map.
+  return createElement(
+    'div',
+    null,
+    createElement('div', { ref: container, style: { position: 'absolute', inset: 0 } }),
+    createElement('h1', { style: { position: 'absolute', margin: 8, font: '16px sans-serif' } }, 'Map'),
+  );
+}
+
+createRoot(document.getElementById('root')).render(createElement(BareMap));
