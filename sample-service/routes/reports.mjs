@@ -9,7 +9,11 @@ function absolute(req, report) {
   const withOrigin = (url) => (url && url.startsWith('/') ? `${origin(req)}${url}` : url);
   return {
     ...report,
-    media: (report.media ?? []).map((m) => ({ ...m, url: withOrigin(m.url), thumbnail_url: withOrigin(m.thumbnail_url) })),
+    media: (report.media ?? []).map((m) => ({
+      ...m,
+      url: withOrigin(m.url),
+      thumbnail_url: withOrigin(m.thumbnail_url),
+    })),
   };
 }
 
@@ -53,7 +57,11 @@ export default function register(router, ctx) {
 
   router.get('/api/v1/sample-media/reports/:n(\\d+).png', (_req, res, { params, query }) => {
     const body = picture(Number(params.n), query.size === 'thumb');
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length, 'Cache-Control': 'max-age=3600' });
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': body.length,
+      'Cache-Control': 'max-age=3600',
+    });
     res.end(body);
   });
 
@@ -63,7 +71,10 @@ export default function register(router, ctx) {
     const limit = Math.max(1, Math.min(100, Number(query.limit) || 20));
     const offset = Math.max(0, Number(query.offset) || 0);
     const matching = ctx.state.reports.filter(
-      (r) => (!geoEventId || r.geo_event_id === geoEventId) && (!status || r.status === status) && r.show_in_reports_view,
+      (r) =>
+        (!geoEventId || r.geo_event_id === geoEventId) &&
+        (!status || r.status === status) &&
+        r.show_in_reports_view,
     );
     const page = matching.slice(offset, offset + limit);
     let next = null;
@@ -72,7 +83,12 @@ export default function register(router, ctx) {
       nextUrl.searchParams.set('offset', String(offset + limit));
       next = nextUrl.toString();
     }
-    ctx.send(res, 200, { count: matching.length, next, previous: null, results: page.map((r) => absolute(req, r)) });
+    ctx.send(res, 200, {
+      count: matching.length,
+      next,
+      previous: null,
+      results: page.map((r) => absolute(req, r)),
+    });
   });
 
   router.get('/api/v1/reports/:id(\\d+)', (req, res, { params }) => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** The detail screens of the entity drawer, one per kind of drawer route. */
 export type DrawerContent =
@@ -25,7 +25,14 @@ export interface DrawerScreenProps {
  * lazy import, so that it loads only when its route opens; a route whose screen is not here yet
  * opens an empty drawer.
  */
-export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {};
+export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
+  GeoEventDetails: lazy(() =>
+    import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
+  ),
+};
+
+/** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
+export const loadReportPage = () => import('./reports/ReportPage');
 
 /**
  * What the home map mounts over the map for the current selection: the dialog of the selected

@@ -164,3 +164,19 @@ export {
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
+
+// Building blocks of the detail screens in the entity drawer
+export { DrawerTitle } from './detailBlocks/DrawerTitle';
+export {
+  StickyHeader,
+  StickyWrapper,
+  useStickyState,
+  type StickyHeaderProps,
+} from './detailBlocks/StickyHeader';
+export {
+  TabPanel,
+  tabA11yProps,
+  useTabs,
+  type TabDescriptor,
+  type UseTabsOptions,
+} from './detailBlocks/useTabs';

@@ -24,3 +24,12 @@ export {
   type ReportMedia,
   type ReportNotificationType,
 } from './reports/reports';
+export {
+  facebookShortUrlPattern,
+  facebookVideoUrlPattern,
+  isSupportedEmbedUrl,
+  tweetId,
+  tweetUrlPattern,
+  youtubeUrlPattern,
+  youtubeVideoId,
+} from './embeds/embedPatterns';

@@ -33,12 +33,19 @@ describe('RichTextViewer', () => {
   it('draws plain text as paragraphs with links', () => {
     const { container } = render(<RichTextViewer content={'First line\nsee https://example.org/x'} />);
     expect(container.querySelectorAll('p')).toHaveLength(2);
-    expect(screen.getByRole('link', { name: 'https://example.org/x' })).toHaveAttribute('href', 'https://example.org/x');
+    expect(screen.getByRole('link', { name: 'https://example.org/x' })).toHaveAttribute(
+      'href',
+      'https://example.org/x',
+    );
   });
 
   it('never draws script or markup outside the schema', () => {
     const { container } = render(
-      <RichTextViewer content={'<p>Hi<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a></p>'} />,
+      <RichTextViewer
+        content={
+          '<p>Hi<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a></p>'
+        }
+      />,
     );
     expect(container.querySelector('img, script, [onerror]')).toBeNull();
     expect(container.querySelector('a[href^="javascript"]')).toBeNull();
@@ -48,7 +55,9 @@ describe('RichTextViewer', () => {
   it('writes links without a scheme with https and moves inside the app for its own links', () => {
     const push = vi.spyOn(browserHistory, 'push').mockImplementation(() => undefined);
     const base = 'https://app.test/';
-    render(<RichTextViewer content={`<p><a href="example.org">ext</a> <a href="${base}i/123">fire</a></p>`} />);
+    render(
+      <RichTextViewer content={`<p><a href="example.org">ext</a> <a href="${base}i/123">fire</a></p>`} />,
+    );
     expect(screen.getByRole('link', { name: 'ext' })).toHaveAttribute('href', 'https://example.org');
     const own = screen.getByRole('link', { name: 'fire' });
     expect(own).toHaveAttribute('href', '/i/123');

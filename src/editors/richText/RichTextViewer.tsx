@@ -34,7 +34,11 @@ export function RichTextViewer({ content, className }: RichTextViewerProps) {
     <Box
       className={className}
       onClick={onClick}
-      sx={{ ...richTextContentStyles, '& .ProseMirror': { outline: 'none' }, '& p': { ...richTextContentStyles['& p'], my: 0.5 } }}
+      sx={{
+        ...richTextContentStyles,
+        '& .ProseMirror': { outline: 'none' },
+        '& p': { ...richTextContentStyles['& p'], my: 0.5 },
+      }}
     >
       <EditorContent editor={editor} />
     </Box>

@@ -14,7 +14,7 @@ export function normalizeLinkHref(href: string | null | undefined): string {
   const target = (href ?? '').trim();
   if (target === '') return '';
   // Browsers ignore blanks and control characters inside a scheme, so "java\tscript:" is a script too.
-  const schemeText = target.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+  const schemeText = [...target].filter((c) => c.charCodeAt(0) > 0x20).join('').toLowerCase();
   if (schemeText.startsWith('javascript:')) return '';
   if (/^http:\/\//i.test(target)) return `https://${target.slice('http://'.length)}`;
   if (/^https:\/\//i.test(target)) return target;
