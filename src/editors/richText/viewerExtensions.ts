@@ -14,7 +14,10 @@ export function normalizeLinkHref(href: string | null | undefined): string {
   const target = (href ?? '').trim();
   if (target === '') return '';
   // Browsers ignore blanks and control characters inside a scheme, so "java\tscript:" is a script too.
-  const schemeText = [...target].filter((c) => c.charCodeAt(0) > 0x20).join('').toLowerCase();
+  const schemeText = [...target]
+    .filter((c) => c.charCodeAt(0) > 0x20)
+    .join('')
+    .toLowerCase();
   if (schemeText.startsWith('javascript:')) return '';
   if (/^http:\/\//i.test(target)) return `https://${target.slice('http://'.length)}`;
   if (/^https:\/\//i.test(target)) return target;
