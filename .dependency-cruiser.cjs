@@ -116,7 +116,14 @@ const modulePass = {
       from: { path: '^(src|e2e|scripts)/', pathNot: `^src/${escape(folder)}/` },
       to: {
         path: `^src/${escape(folder)}/`,
-        pathNot: [`^src/${escape(folder)}/index\\.tsx?$`, ...TEST_CODE],
+        // A subsystem nested inside this one (map/layers in map) is entered through its own index.
+        pathNot: [
+          `^src/${escape(folder)}/index\\.tsx?$`,
+          ...SUBSYSTEMS.filter((inner) => inner.startsWith(`${folder}/`)).map(
+            (inner) => `^src/${escape(inner)}/`,
+          ),
+          ...TEST_CODE,
+        ],
       },
     })),
     {

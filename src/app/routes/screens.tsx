@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadReportPage } from '../../drawers';
+import { loadReportPage } from '../home/reportScreen';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';

@@ -3,7 +3,7 @@ import Link from '@tiptap/extension-link';
 import StarterKit from '@tiptap/starter-kit';
 import { configText } from '../../app/config';
 import { toInAppPath } from '../../session';
-import { isRichTextLinkTarget } from './extensions';
+import { basicTextOptions, isRichTextLinkTarget } from './extensions';
 import { InlineCard } from './inlineCard';
 
 /**
@@ -48,15 +48,7 @@ const ViewerLink = Link.extend({
 
 /** The read-only schema: stored rich text without the editor's snippets, highlights and history. */
 export const richTextViewerExtensions: AnyExtension[] = [
-  StarterKit.configure({
-    heading: false,
-    blockquote: false,
-    codeBlock: false,
-    horizontalRule: false,
-    code: false,
-    undoRedo: false,
-    link: false,
-  }),
+  StarterKit.configure({ ...basicTextOptions, undoRedo: false, link: false }),
   ViewerLink.configure({
     openOnClick: false,
     autolink: true,

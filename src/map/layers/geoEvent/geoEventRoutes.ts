@@ -1,7 +1,7 @@
 import { useLocation } from 'react-router';
 import type { History } from 'history';
 import { entityRoutes, reportEditRoute, reportRoute } from '../../../app/constants';
-import { matchPath, paramText } from '../../../app/routes/matchPath';
+import { matchPath, paramText } from '../../../session/helpers/matchPath';
 import type { GeoEventType } from '../../../app/constants';
 import type { GeoEvent } from './types';
 
