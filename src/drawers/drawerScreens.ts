@@ -27,7 +27,13 @@ export interface DrawerScreenProps {
  */
 export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
   MapPinDetails: lazy(() => import('./mapPin/MapPinDetails')),
+  GeoEventDetails: lazy(() =>
+    import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
+  ),
 };
+
+/** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
+export const loadReportPage = () => import('./reports/ReportPage');
 
 /**
  * What the home map mounts over the map for the current selection: the dialog of the selected

@@ -1,5 +1,6 @@
 export {
   drawerScreens,
+  loadReportPage,
   mapSelectionOverlays,
   type DrawerContent,
   type DrawerScreenProps,

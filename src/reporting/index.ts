@@ -11,3 +11,25 @@ export {
   type TypePermissions,
   type UseFrontendPermissionsOptions,
 } from './permissions/frontendPermissions';
+export {
+  deleteReport,
+  fetchReport,
+  isRingDeviceReport,
+  reportKeys,
+  updateReport,
+  useReport,
+  useReportMutations,
+  type Report,
+  type ReportAuthor,
+  type ReportMedia,
+  type ReportNotificationType,
+} from './reports/reports';
+export {
+  facebookShortUrlPattern,
+  facebookVideoUrlPattern,
+  isSupportedEmbedUrl,
+  tweetId,
+  tweetUrlPattern,
+  youtubeUrlPattern,
+  youtubeVideoId,
+} from './embeds/embedPatterns';

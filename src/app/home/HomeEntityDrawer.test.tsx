@@ -30,10 +30,10 @@ beforeAll(() => {
 });
 
 describe('HomeEntityDrawer', () => {
-  it('opens the drawer of an incident route with the screen of that route', async () => {
-    renderAt('/i/42');
+  it('opens the drawer of an entity route, naming a screen that is not built yet', async () => {
+    renderAt('/location/42');
     const drawer = await screen.findByRole('region', { name: 'Event details' });
-    expect(drawer.querySelector('[data-drawer-screen="GeoEventDetails"]')).not.toBeNull();
+    expect(drawer.querySelector('[data-drawer-screen="LocationDetails"]')).not.toBeNull();
   });
 
   it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {

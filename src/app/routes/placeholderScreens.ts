@@ -15,7 +15,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   AddCountiesPage: 'NotFoundPage',
   // Detail drawers and their pages
   FullscreenCameraPage: 'NotFoundPage',
-  ReportPage: 'NotFoundPage',
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',
   WaterLevelEmbedPage: 'NotFoundPage',

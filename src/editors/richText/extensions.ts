@@ -23,17 +23,18 @@ const NonInclusiveLink = Link.extend({
  * The schema of stored rich text: the editor, the viewer and the HTML-to-text conversion all
  * read and write this one format.
  */
+/** The basic text set of stored rich text: no headings, quotes, code or rules. */
+export const basicTextOptions = {
+  heading: false,
+  blockquote: false,
+  codeBlock: false,
+  horizontalRule: false,
+  code: false,
+} as const;
+
 export const richTextExtensions: AnyExtension[] = [
-  StarterKit.configure({
-    heading: false,
-    blockquote: false,
-    codeBlock: false,
-    horizontalRule: false,
-    code: false,
-    // Neither mark is part of the stored format; the link is configured below.
-    underline: false,
-    link: false,
-  }),
+  // Neither mark is part of the stored format; the link is configured below.
+  StarterKit.configure({ ...basicTextOptions, underline: false, link: false }),
   NonInclusiveLink.configure({
     openOnClick: false,
     autolink: true,

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const ridgeFire = 4210;
+
+// Scrolls the drawer's own scroll element (the nearest scrolling ancestor of the feed) to its end.
+async function scrollDrawerToEnd(page: Page) {
+  await page
+    .locator('[data-testid="reportCard"]')
+    .first()
+    .evaluate((card) => {
+      let element: HTMLElement | null = card.parentElement;
+      while (
+        element &&
+        !(element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible')
+      ) {
+        element = element.parentElement;
+      }
+      element?.scrollTo({ top: element.scrollHeight });
+    });
+}
+
+test.beforeEach(async ({ page }) => {
+  // Outside embed players are not reached from tests: X's script is a stand-in that draws a post.
+  await page.route('https://platform.twitter.com/widgets.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `window.twttr = { widgets: { createTweet: (id, el) => { const p = document.createElement('div'); p.className = 'stub-post'; p.textContent = 'Post ' + id; el.appendChild(p); return Promise.resolve(p); } } };`,
+    }),
+  );
+  await page.route(/youtube\.com|facebook\.com/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' }),
+  );
+});
+
+test('/i/<id> shows the wildfire with its acres, and scrolling the updates loads the next page', async ({
+  page,
+}) => {
+  const offsets: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/reports/') && url.searchParams.get('geo_event_id') === String(ridgeFire)) {
+      offsets.push(url.searchParams.get('offset') ?? '');
+    }
+  });
+  await page.goto(`/i/${ridgeFire}`);
+  await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
+  await expect(page.getByTestId('acresBox')).toContainText('1,240');
+  await expect(page.getByTestId('containmentBox')).toContainText('35%');
+  await expect(page.getByTestId('geo-event-update-time')).toContainText('Active');
+  await expect(page).toHaveTitle('Ridge Fire Map | Ashvane');
+  await expect(page.getByRole('tab', { name: 'Updates' })).toBeVisible();
+  await expect(page.getByTestId('reportCard').first()).toBeVisible();
+  expect(offsets[0]).toBe('0');
+
+  // The list draws well beyond the visible part, so the next page may come before any scroll;
+  // scrolling on keeps loading pages further down.
+  const loaded = offsets.length;
+  await expect
+    .poll(async () => {
+      await scrollDrawerToEnd(page);
+      return offsets.length;
+    })
+    .toBeGreaterThan(loaded + 1);
+  expect(offsets.slice(0, 3)).toEqual(['0', '20', '40']);
+});
+
+test('a report image opens the dark report page, and Share copies its link', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto(`/i/${ridgeFire}`);
+  await page.getByRole('img', { name: 'Report Image' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}/reports/\\d+$`));
+  await expect(page.getByTestId('report-image')).toBeVisible();
+  await expect(page.getByTestId('report-content')).toContainText('minutes ago');
+  await expect(page.getByTestId('report-mini-map')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`i/${ridgeFire}/reports/\\d+\\?ts=\\d+$`));
+});
+
+test('Share Incident copies the incident link with its modification time', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto(`/i/${ridgeFire}`);
+  await page.getByRole('button', { name: 'Share Incident' }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`i/${ridgeFire}\\?ts=\\d+$`));
+});
+
+test('a push-style link with set_cache_buster sends its time with the incident and the feed', async ({
+  page,
+}) => {
+  const feed: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`reports/?geo_event_id=${ridgeFire}`)) feed.push(request.url());
+  });
+  const before = Date.now();
+  await page.goto(`/i/${ridgeFire}?set_cache_buster=1`);
+  await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
+  const requests = (await (await page.request.get('/__sample/state/geoEventRequests')).json()) as {
+    id: number;
+    ts: string | null;
+  }[];
+  const ts = requests.find((r) => r.id === ridgeFire && r.ts)?.ts;
+  expect(Number(ts)).toBeGreaterThanOrEqual(before);
+  await expect.poll(() => feed.some((url) => url.endsWith(`&ts=${ts}`))).toBe(true);
+});
+
+test('embedded posts and videos draw in the feed', async ({ page }) => {
+  await page.goto('/i/4301');
+  await expect(page.getByRole('heading', { name: 'Sespe Complex' })).toBeVisible();
+  await expect(page.getByTestId('evacInfo')).toContainText('Sespe Creek Rd');
+  await expect(page.locator('.stub-post')).toHaveText('Post 1780000000000000000');
+  await expect(page.locator('iframe[title="YouTube Video"]')).toHaveAttribute(
+    'src',
+    /\/embed\/M7lc1UVf-VE\?playsinline=1&rel=0&modestbranding=1$/,
+  );
+  await expect(page.locator('iframe[title="Facebook Video"]')).toHaveAttribute(
+    'src',
+    /plugins\/video\.php\?href=https:\/\/www\.facebook\.com\/VCFD\/videos\/1234567890\/&width=1920000/,
+  );
+});

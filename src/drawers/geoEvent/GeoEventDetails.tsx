@@ -1,0 +1,50 @@
+import Dialog from '@mui/material/Dialog';
+import { Navigate, useLocation } from 'react-router';
+import { NotFoundPage } from '../../app/pages/NotFoundPage';
+import { LoadingAndError } from '../../app/shell';
+import {
+  isFloodingGeoEvent,
+  isHazardGeoEvent,
+  isLocationGeoEvent,
+  isWildfireGeoEvent,
+  useGeoEvent,
+  useGeoEventIdParam,
+} from '../../map/layers';
+import { useFloodingIncidentsFlag, useMappedHazardsFlag } from '../../session';
+import { incidentSlots } from './slots';
+import { ReportPage, reportIdOfPath } from '../reports/ReportPage';
+import { WildfireDetails } from './WildfireDetails';
+
+/**
+ * The incident drawer's content. A report opened from the drawer lies over it in a full-screen
+ * dialog, so the drawer keeps its place underneath.
+ */
+export function GeoEventDetails() {
+  const location = useLocation();
+  const reportOpen = reportIdOfPath(location.pathname) !== undefined;
+  return (
+    <>
+      <GeoEventScreen />
+      {reportOpen ? (
+        <Dialog fullScreen open>
+          <ReportPage />
+        </Dialog>
+      ) : null}
+    </>
+  );
+}
+
+/** The screen for the incident's type. */
+function GeoEventScreen() {
+  const id = useGeoEventIdParam();
+  const { geoEvent, isGeoEventLoading } = useGeoEvent({ id, useCacheBuster: true });
+  const flooding = useFloodingIncidentsFlag();
+  const hazards = useMappedHazardsFlag();
+  if (!geoEvent) return <LoadingAndError isLoading={isGeoEventLoading} />;
+  if (isWildfireGeoEvent(geoEvent)) return <WildfireDetails />;
+  const { FloodingDetails, HazardDetails } = incidentSlots;
+  if (isFloodingGeoEvent(geoEvent) && flooding && FloodingDetails) return <FloodingDetails />;
+  if (isHazardGeoEvent(geoEvent) && hazards && HazardDetails) return <HazardDetails />;
+  if (isLocationGeoEvent(geoEvent)) return <Navigate to={`/location/${geoEvent.id}`} replace />;
+  return <NotFoundPage />;
+}

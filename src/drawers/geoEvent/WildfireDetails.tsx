@@ -1,0 +1,188 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Link, useLocation } from 'react-router';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { isNativePlatform } from '../../app/platform';
+import { LoadingAndError, appTheme } from '../../app/shell';
+import { formatCountyList } from '../../app/text';
+import { formatTimeAgo, useTranslate } from '../../i18n';
+import { DrawerTitle, StickyHeader, useStickyState, useTabs } from '../../map';
+import {
+  bottomSheetScrollAdjust,
+  refHeight,
+  useGeoEvent,
+  useGeoEventIdParam,
+  type GeoEvent,
+  type WildfireData,
+} from '../../map/layers';
+import { AutomatedIncidentDisclaimer, EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
+import { ReportsFeed } from '../reports/ReportsFeed';
+import {
+  useIncidentSupportBanner,
+  useNewProgressionModelAlert,
+  useProgressionSourcesWithModels,
+} from './incidentHooks';
+import { activeChildLocations, getTabsScrollTop, wildfireTabsScrollOffsets } from './incidentRules';
+import { incidentSlots } from './slots';
+import { useDrawerScrollElement } from './useDrawerScrollElement';
+import { WildfireSummary } from './WildfireSummary';
+
+/** The wildfire screen of the incident drawer. */
+export function WildfireDetails() {
+  const id = useGeoEventIdParam();
+  const { geoEvent, isGeoEventLoading } = useGeoEvent<GeoEvent<WildfireData>>({ id, useCacheBuster: true });
+  if (!id || !geoEvent) return <LoadingAndError isLoading={isGeoEventLoading} />;
+  return <WildfireScreen geoEvent={geoEvent} />;
+}
+
+function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
+  const { t } = useTranslate();
+  const location = useLocation();
+  const scrollElement = useDrawerScrollElement();
+  const title = useStickyState();
+  const [tabsSticky, setTabsSticky] = useState(false);
+  const evacInfoRef = useRef<HTMLDivElement>(null);
+  const modelAlertRef = useRef<HTMLDivElement>(null);
+  const bannerRef = useRef<HTMLDivElement>(null);
+  useDocumentTitle(t('home.wildfireTitle', { name: geoEvent.name }));
+
+  const { sources } = useProgressionSourcesWithModels(geoEvent.id);
+  const models = useMemo(() => sources.flatMap((source) => source.models), [sources]);
+  const { showNewProgressionModelAlert, progressionModelLastUpdated } = useNewProgressionModelAlert(models);
+  const { showBanner, handleClose } = useIncidentSupportBanner(geoEvent);
+  const shelters = activeChildLocations(geoEvent);
+  const sourcesWithModels = sources.filter((source) => source.models.length > 0).length;
+  const SheltersTab = incidentSlots.SheltersTab;
+  const InfoTab = incidentSlots.WildfireInfoTab;
+  const Banner = incidentSlots.SupportUsBanner;
+
+  const scrollToTop = useCallback(
+    () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
+    [scrollElement],
+  );
+  const onChangeTab = useCallback(() => {
+    const top = getTabsScrollTop({
+      scrollElement,
+      evacInfo: refHeight(evacInfoRef),
+      progressionModelAlert: refHeight(modelAlertRef),
+      supportUsBanner: refHeight(bannerRef),
+      baseTop: wildfireTabsScrollOffsets.baseTop,
+      nativeOffset: isNativePlatform() ? wildfireTabsScrollOffsets.nativeOffset : 0,
+      evacInfoMargin: wildfireTabsScrollOffsets.evacInfoMargin,
+      bottomSheetAdjust: bottomSheetScrollAdjust(),
+    });
+    window.setTimeout(
+      () => scrollElement?.scrollTo({ top, behavior: 'smooth' }),
+      wildfireTabsScrollOffsets.scrollDelay,
+    );
+  }, [scrollElement]);
+
+  const { tabsProps, tabProps, tabPanels } = useTabs({
+    idPrefix: 'incident-details',
+    ariaLabel: t('geoEvent.tabsLabel'),
+    onChangeTab,
+    tabData: [
+      {
+        tabId: 'updates',
+        label: t('geoEvent.tabs.updates'),
+        enabled: true,
+        content: <ReportsFeed geoEventId={geoEvent.id} geoEventType="wildfire" />,
+      },
+      {
+        tabId: 'shelters',
+        label: t('geoEvent.tabs.shelters'),
+        enabled: shelters.length > 0,
+        labelChip: String(shelters.length),
+        content: SheltersTab ? <SheltersTab locations={shelters} /> : null,
+      },
+      {
+        tabId: 'info',
+        label: t('geoEvent.tabs.info'),
+        enabled: true,
+        ...(sourcesWithModels > 0 ? { labelChip: String(sourcesWithModels) } : {}),
+        content: InfoTab ? <InfoTab geoEvent={geoEvent} /> : null,
+      },
+    ],
+  });
+  const tabWidth = `${100 / tabProps.length}%`;
+  const parent = geoEvent.parentGeoEvents?.[0];
+
+  return (
+    <Box>
+      <StickyHeader
+        scrollContainer={scrollElement}
+        onStickyChange={title.onStickyChange}
+        onStickyContentHeightChange={title.onStickyContentHeightChange}
+      >
+        <StickyHeader.ContentContainer>
+          <DrawerTitle>{geoEvent.name}</DrawerTitle>
+          {parent?.name ? (
+            <ThemeProvider theme={appTheme}>
+              <Chip
+                variant="ashvane"
+                size="small"
+                label={parent.name}
+                sx={{ bgcolor: 'ashvaneComplex.main', mb: 0.5 }}
+              />
+            </ThemeProvider>
+          ) : null}
+          {geoEvent.address && !title.isFixed ? (
+            <Typography variant="body2" data-testid="geoevent-address">
+              {geoEvent.address}
+            </Typography>
+          ) : null}
+          <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
+            {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
+          </Typography>
+        </StickyHeader.ContentContainer>
+      </StickyHeader>
+      <WildfireSummary geoEvent={geoEvent} />
+      <Box ref={evacInfoRef} sx={{ px: 2, pb: 2 }}>
+        {geoEvent.reporterManaged ? (
+          <EvacuationInfo geoEvent={geoEvent} />
+        ) : (
+          <AutomatedIncidentDisclaimer geoEvent={geoEvent} />
+        )}
+      </Box>
+      {showNewProgressionModelAlert && progressionModelLastUpdated ? (
+        <Box ref={modelAlertRef} sx={{ px: 2, pb: 2 }}>
+          <Link to={{ pathname: location.pathname, search: '?tab=info' }} style={{ textDecoration: 'none' }}>
+            <Alert severity="ashvane-neutral" icon={false} action={<ChevronRight fontSize="small" />}>
+              <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
+                {t('wildfireProgressionModel.newFireProgressionModel')}
+              </Typography>
+              <Typography variant="caption">{`${t('common.updated')}\u00a0${formatTimeAgo(progressionModelLastUpdated)}`}</Typography>
+            </Alert>
+          </Link>
+        </Box>
+      ) : null}
+      {showBanner && Banner ? (
+        <Box ref={bannerRef}>
+          <Banner placement="geo_event" geoEventId={geoEvent.id} onClose={handleClose} />
+        </Box>
+      ) : null}
+      <StickyHeader
+        scrollContainer={scrollElement}
+        topOffset={-title.contentHeight}
+        stickyStyle={{ marginTop: title.contentHeight }}
+        dontUpdateHolderHeightWhenSticky
+        onStickyChange={setTabsSticky}
+      >
+        {tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
+        <Tabs {...tabsProps}>
+          {tabProps.map(({ key, ...props }) => (
+            <Tab key={key} {...props} sx={{ maxWidth: tabWidth }} />
+          ))}
+        </Tabs>
+      </StickyHeader>
+      {tabPanels}
+    </Box>
+  );
+}

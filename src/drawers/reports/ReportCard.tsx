@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Grid from '@mui/material/Grid';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Edit from '@mui/icons-material/Edit';
+import { memo, useState } from 'react';
+import { Link, useLocation } from 'react-router';
+import { RichTextViewer } from '../../editors';
+import { useTranslate } from '../../i18n';
+import type { Report, ReportMedia } from '../../reporting';
+import { useAuth } from '../../session';
+import { ReportEmbed } from './embeds';
+import { ReportAttribution } from './ReportAttribution';
+
+export type IncidentKind = 'wildfire' | 'flooding' | 'hazard';
+
+export const reportPath = (geoEventId: number, reportId: number) => `/i/${geoEventId}/reports/${reportId}`;
+export const reportEditPath = (geoEventId: number, reportId: number) => `/incident/${geoEventId}/reports/${reportId}/edit`;
+
+export const reportTextStyles = { whiteSpace: 'pre-line', overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
+
+function ReportImage({ report, media }: { report: Report; media: ReportMedia }) {
+  const { t } = useTranslate();
+  const location = useLocation();
+  const [src, setSrc] = useState(media.thumbnailUrl || media.url);
+  return (
+    <Link to={reportPath(report.geoEventId, report.id)} state={{ fromRoute: `${location.pathname}${location.search}` }}>
+      <img
+        src={src}
+        alt={t('geoEvent.reports.image')}
+        loading="lazy"
+        style={{ width: '100%', height: 'auto', objectFit: 'contain', display: 'block' }}
+        onError={() => {
+          if (src !== media.url) setSrc(media.url);
+        }}
+      />
+    </Link>
+  );
+}
+
+interface ReportCardProps {
+  report: Report;
+  media: ReportMedia | undefined;
+  className?: string;
+  geoEventType: IncidentKind;
+  isActive: boolean;
+  editRestricted: boolean;
+}
+
+/** One report of the feed: who and when, its photo or embed, and its message. */
+export const ReportCard = memo(function ReportCard({ report, media, className, isActive, editRestricted }: ReportCardProps) {
+  const { t } = useTranslate();
+  const { permissions } = useAuth();
+  const location = useLocation();
+  const canReport = permissions.canReport;
+  return (
+    <Box data-testid="reportCard" className={className} sx={{ px: 2, py: 1.5 }}>
+      <Grid container columns={12} sx={{ alignItems: 'center', mb: 1 }}>
+        <Grid size={canReport ? 11 : 12}>
+          <ReportAttribution report={report} displayRelativeDate={isActive} />
+        </Grid>
+        {canReport ? (
+          <Grid size={1} sx={{ textAlign: 'right' }}>
+            {editRestricted ? (
+              <Tooltip title={t('geoEvent.reports.editReportDisabledTooltip')}>
+                <span>
+                  <IconButton size="small" disabled aria-label={t('geoEvent.reports.editPhoto')}>
+                    <Edit fontSize="small" />
+                  </IconButton>
+                </span>
+              </Tooltip>
+            ) : (
+              <IconButton
+                size="small"
+                component={Link}
+                to={reportEditPath(report.geoEventId, report.id)}
+                state={{ fromRoute: `${location.pathname}${location.search}` }}
+                aria-label={t('geoEvent.reports.editPhoto')}
+              >
+                <Edit fontSize="small" />
+              </IconButton>
+            )}
+          </Grid>
+        ) : null}
+      </Grid>
+      {media ? (
+        <Box sx={{ mb: 1 }}>
+          <ReportImage report={report} media={media} />
+          {media.attribution ? <RichTextViewer content={media.attribution} /> : null}
+        </Box>
+      ) : null}
+      {report.embedUrl ? (
+        <Box sx={{ mb: 1 }}>
+          <ReportEmbed url={report.embedUrl} />
+        </Box>
+      ) : null}
+      <Box sx={reportTextStyles}>
+        <RichTextViewer content={report.message} />
+      </Box>
+    </Box>
+  );
+});

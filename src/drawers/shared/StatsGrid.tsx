@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Grid from '@mui/material/Grid';
+import Typography, { type TypographyProps } from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { scaledFontSize } from '../../app/shell';
+import { InfoTooltipIcon } from './InfoTooltipIcon';
+
+export interface StatItem {
+  label: string;
+  value?: ReactNode;
+  testId?: string;
+  valueTypographyProps?: TypographyProps;
+  tooltipText?: string;
+}
+
+export function StatLabel({ label, tooltipText }: { label: string; tooltipText?: string | undefined }) {
+  return (
+    <Typography
+      component="dt"
+      variant="caption"
+      sx={{
+        textTransform: 'uppercase',
+        fontSize: scaledFontSize('0.75rem'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+      }}
+    >
+      {label}
+      {tooltipText ? <InfoTooltipIcon title={tooltipText} /> : null}
+    </Typography>
+  );
+}
+
+/** A row of labelled figures, as a description list; "-" stands for a missing value. */
+export function StatsGrid({ stats, itemSize = 4 }: { stats: readonly StatItem[]; itemSize?: number }) {
+  const perRow = 12 / itemSize;
+  return (
+    <Grid container component="dl" role="list" columns={12} sx={{ m: 0 }}>
+      {stats.map((stat, index) => {
+        const border = stats.length > 1 && (index + 1) % perRow !== 0;
+        const { sx: valueSx, ...valueProps } = stat.valueTypographyProps ?? {};
+        return (
+          <Grid
+            key={stat.label}
+            size={itemSize}
+            role="listitem"
+            sx={{ textAlign: 'center', ...(border ? { borderRight: 1, borderColor: 'divider' } : {}) }}
+          >
+            <Box data-testid={stat.testId} sx={{ display: 'flex', flexDirection: 'column' }}>
+              <StatLabel label={stat.label} tooltipText={stat.tooltipText} />
+              <Typography
+                component="dd"
+                variant="h4"
+                {...valueProps}
+                sx={[
+                  {
+                    m: 0,
+                    minHeight: 24,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontWeight: 'bold',
+                  },
+                  ...(Array.isArray(valueSx) ? valueSx : [valueSx]),
+                ]}
+              >
+                {stat.value === null || stat.value === undefined ? '-' : stat.value}
+              </Typography>
+            </Box>
+          </Grid>
+        );
+      })}
+    </Grid>
+  );
+}
