@@ -8,6 +8,7 @@ import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
+import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 import { useRouteGeoEvent } from './routeGeoEvent';
@@ -41,6 +42,7 @@ export function HomePageContent() {
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView center={center} zoom={zoom}>
           <MapEvents onViewportChange={onViewportChange} />
+          <HomeAreaOverlays />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
         </MapView>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
