@@ -58,12 +58,17 @@ export default function register(router, ctx) {
     fireperimeters_active: () => perimeters,
     warnings_and_alerts: () => officialAlertFeatures(ctx.state.officialAlerts ?? []),
     no_coverage: () => radarCoverage,
+    // The legacy fire-weather tiles: answered, but with no warnings of their own.
+    fire_weather: () => [],
   };
   // Tile set paths and the source layers they hold (the radar mask's layer is named as the client reads it).
-  const sourceLayersOf = (path) =>
-    path === 'radar_coverage'
-      ? ['no_coverage']
-      : path.split(',').filter((name) => name in sets && name !== 'no_coverage');
+  const sourceLayersOf = (path) => {
+    if (path === 'radar_coverage') return ['no_coverage'];
+    if (path === 'external_data_public') return ['fire_weather'];
+    return path
+      .split(',')
+      .filter((name) => name in sets && name !== 'no_coverage' && name !== 'fire_weather');
+  };
 
   // Indexes are cut again only when the state they come from is replaced.
   const indexes = new Map();

@@ -10,11 +10,11 @@ import {
   ReporterCoverageLayer,
   ReportsLayer,
   configureAreaOverlayBuilders,
+  getMaxAgeHours,
   useGeoEvent,
   useRouteEntityId,
   type MapReport,
 } from '../../map/layers';
-import { getMaxAgeHours } from '../../map/symbols';
 import { apiClient, useCacheBuster, useReleaseFlag } from '../../session';
 import { useMapMode } from './routeParams';
 

@@ -145,6 +145,8 @@ export {
 } from './alerts/AlertLayers';
 
 // Reports and photo markers
+// How long a report stays on the map, by the type of its incident.
+export { getMaxAgeHours } from '../symbols';
 export {
   isRingDeviceReport,
   reportIconsLayerId,

@@ -2,7 +2,7 @@ import type { ExpressionSpecification } from 'maplibre-gl';
 import type { FeatureCollection, Polygon } from 'geojson';
 import { reportRadiusCircle } from '../../../app/constants';
 import { geodesicCircle } from '../../geodesy/circle';
-import { getAgeFadeFactor } from '../../symbols/markerIconRules';
+import { getAgeFadeFactor } from '../../symbols';
 import type { Poi } from '../../selection/selectionRules';
 import type { OverlayLayerSpec } from '../frame/OverlayLayer';
 
