@@ -1,31 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useMapLayers } from '../../layerState/useMapLayers';
-import { selectedFeatureFillLayer, selectedFeatureLineLayer } from '../../selection/selectedFeatureLayers';
 import { useSelectedPois } from '../../selection/selectionState';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { CenterMap } from '../centering/useCenterMap';
-import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';
+import { OverlayLayer } from '../frame/OverlayLayer';
 import { RefreshingVectorSource } from '../frame/RefreshingVectorSource';
+import { overlaySelectionLayers } from '../frame/selectionLayers';
 import { externalDataTileUrl, injectLayersBelowId, tileServerUrl } from '../frame/tileSources';
 import { useRouteEntityId } from '../geoEvent/geoEventRoutes';
 import type { LatLng } from '../../catalog/mapPosition';
 import { alertTilesRefreshSeconds, legacyNwsAlertLayers, officialAlertLayers } from './alertRules';
 import { useAlertIdParam, useNewNwsAlertsFlag, useOfficialAlert, useWeaPolygonsFlag } from './officialAlert';
-
-function selectionLayers(sourceLayer: string, selected: string | number, ids: [string, string]) {
-  const { source: _fill, ...fill } = selectedFeatureFillLayer({
-    idKey: ['id'],
-    selectedId: selected,
-    otherLayerProps: { id: ids[0], source: '', 'source-layer': sourceLayer },
-  });
-  const { source: _line, ...line } = selectedFeatureLineLayer({
-    idKey: ['id'],
-    selectedId: selected,
-    otherLayerProps: { id: ids[1], source: '', 'source-layer': sourceLayer },
-  });
-  return [fill, line] as OverlayLayerSpec[];
-}
 
 const renderedAlertLayers = [
   'warnings-and-alerts-fill-layer',
@@ -79,10 +65,11 @@ export function OfficialAlertsLayer({
     selectedId,
     openIncidentId,
   });
-  const [selectedFill, selectedLine] = selectionLayers('warnings_and_alerts', selectedId, [
-    'warnings-and-alerts-selected-fill-layer',
-    'warnings-and-alerts-selected-stroke-layer',
-  ]);
+  const [selectedFill, selectedLine] = overlaySelectionLayers({
+    sourceLayer: 'warnings_and_alerts',
+    selectedId: selectedId,
+    ids: ['warnings-and-alerts-selected-fill-layer', 'warnings-and-alerts-selected-stroke-layer'],
+  });
   const target = useAlertCentreTarget(alertId);
   return (
     <>
@@ -91,7 +78,7 @@ export function OfficialAlertsLayer({
         visible={showFireWeather || showFloodWeather || showWeaPolygons}
         refreshIntervalSeconds={alertTilesRefreshSeconds}
       >
-        {[...layers, selectedFill!, selectedLine!].map((layer) => (
+        {[...layers, selectedFill, selectedLine].map((layer) => (
           <OverlayLayer key={layer.id} layer={layer} beforeId={injectLayersBelowId} />
         ))}
       </RefreshingVectorSource>
@@ -112,17 +99,18 @@ export function LegacyNwsAlertsLayer({
   const selected =
     selectedPoi?.type === 'legacyNwsAlert' && selectedPoi.id !== undefined ? selectedPoi.id : 0;
   const layers = legacyNwsAlertLayers({ showFireWeather, showFloodWeather, isDarkBaseLayer });
-  const [selectedFill, selectedLine] = selectionLayers('fire_weather', selected, [
-    'legacy-nws-warnings-selected-fill-layer',
-    'legacy-nws-warnings-selected-stroke-layer',
-  ]);
+  const [selectedFill, selectedLine] = overlaySelectionLayers({
+    sourceLayer: 'fire_weather',
+    selectedId: selected,
+    ids: ['legacy-nws-warnings-selected-fill-layer', 'legacy-nws-warnings-selected-stroke-layer'],
+  });
   return (
     <RefreshingVectorSource
       url={externalDataTileUrl(1, 'fire_weather')}
       visible={showFireWeather || showFloodWeather}
       refreshIntervalSeconds={alertTilesRefreshSeconds}
     >
-      {[...layers, selectedFill!, selectedLine!].map((layer) => (
+      {[...layers, selectedFill, selectedLine].map((layer) => (
         <OverlayLayer key={layer.id} layer={layer} beforeId={injectLayersBelowId} />
       ))}
     </RefreshingVectorSource>

@@ -3,10 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { getBuildVersion } from '../../../app/config';
 import { EvacZoneStyle, type EvacZoneStatus } from '../../../app/constants';
 import { useMapLayers } from '../../layerState/useMapLayers';
-import { selectedFeatureFillLayer, selectedFeatureLineLayer } from '../../selection/selectedFeatureLayers';
 import { useSelectedPois } from '../../selection/selectionState';
 import { OverlayLayer } from '../frame/OverlayLayer';
 import { RefreshingVectorSource } from '../frame/RefreshingVectorSource';
+import { overlaySelectionLayers } from '../frame/selectionLayers';
 import { injectLayersBelowId, tileServerUrl } from '../frame/tileSources';
 import { useMapLayerEvents } from '../frame/useMapLayerEvents';
 import type { GeoEvent } from '../geoEvent/types';
@@ -59,25 +59,17 @@ function ZoneSelection({
   selected: string;
   ids?: [string, string];
 }) {
-  const fill = selectedFeatureFillLayer({
-    idKey: 'uid_v2',
+  const [fill, line] = overlaySelectionLayers({
+    sourceLayer,
     selectedId: selected,
-    otherLayerProps: { id: ids?.[0] ?? '', source: '', 'source-layer': sourceLayer, minzoom: 9 },
-  });
-  const line = selectedFeatureLineLayer({
+    ids,
     idKey: 'uid_v2',
-    selectedId: selected,
-    otherLayerProps: { id: ids?.[1] ?? '', source: '', 'source-layer': sourceLayer, minzoom: 9 },
+    minzoom: 9,
   });
-  const { id: fillId, source: _fs, ...fillRest } = fill;
-  const { id: lineId, source: _ls, ...lineRest } = line;
   return (
     <>
-      <OverlayLayer
-        layer={{ ...fillRest, ...(fillId ? { id: fillId } : {}) }}
-        beforeId={injectLayersBelowId}
-      />
-      <OverlayLayer layer={{ ...lineRest, ...(lineId ? { id: lineId } : {}) }} />
+      <OverlayLayer layer={fill} beforeId={injectLayersBelowId} />
+      <OverlayLayer layer={line} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
-import { OverlaySourceContext } from './RefreshingVectorSource';
+import { OverlaySourceContext, removeSourceWithLayers } from './RefreshingVectorSource';
 
 interface DataSource {
   setData?: (data: FeatureCollection) => unknown;
@@ -40,13 +40,7 @@ export function GeoJsonOverlaySource({
     map.on('style.load', add);
     return () => {
       map.off('style.load', add);
-      try {
-        for (const layer of map.getStyle()?.layers ?? [])
-          if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
-        if (map.getSource(id)) map.removeSource(id);
-      } catch {
-        // The map is being torn down.
-      }
+      removeSourceWithLayers(map, id);
     };
   }, [map, id]);
 

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useMapLayers } from '../../layerState/useMapLayers';
-import { selectedFeatureFillLayer, selectedFeatureLineLayer } from '../../selection/selectedFeatureLayers';
 import { useSelectedPois } from '../../selection/selectionState';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
 import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';
 import { RefreshingVectorSource } from '../frame/RefreshingVectorSource';
+import { overlaySelectionLayers } from '../frame/selectionLayers';
 import {
   injectLayersBelowId,
   mapFonts,
@@ -21,29 +21,15 @@ import {
 
 const sourceLayer = 'fireperimeters_active';
 
-/** The selection layers of an overlay: the pattern and the outline of the selected feature. */
-function selectionLayers(sourceLayerName: string, selected: string | number, ids: [string, string]) {
-  const { source: _fill, ...fill } = selectedFeatureFillLayer({
-    idKey: ['id'],
-    selectedId: selected,
-    otherLayerProps: { id: ids[0], source: '', 'source-layer': sourceLayerName },
-  });
-  const { source: _line, ...line } = selectedFeatureLineLayer({
-    idKey: ['id'],
-    selectedId: selected,
-    otherLayerProps: { id: ids[1], source: '', 'source-layer': sourceLayerName },
-  });
-  return [fill, line] as OverlayLayerSpec[];
-}
-
 export function ActiveFirePerimetersLayer({ visible }: { visible: boolean }) {
   const { selectedPoi } = useSelectedPois();
   const selected =
     selectedPoi?.type === 'firePerimeter' && selectedPoi.id !== undefined ? selectedPoi.id : '';
-  const [selectedFill, selectedLine] = selectionLayers(sourceLayer, selected, [
-    'perimeter-fill-selected',
-    'perimeter-stroke-selected',
-  ]);
+  const [selectedFill, selectedLine] = overlaySelectionLayers({
+    sourceLayer: sourceLayer,
+    selectedId: selected,
+    ids: ['perimeter-fill-selected', 'perimeter-stroke-selected'],
+  });
   return (
     <RefreshingVectorSource
       url={tileServerUrl(sourceLayer)}
@@ -58,8 +44,8 @@ export function ActiveFirePerimetersLayer({ visible }: { visible: boolean }) {
           layer={{ ...layer, 'source-layer': sourceLayer } as OverlayLayerSpec}
         />
       ))}
-      <OverlayLayer layer={selectedFill!} />
-      <OverlayLayer layer={selectedLine!} />
+      <OverlayLayer layer={selectedFill} />
+      <OverlayLayer layer={selectedLine} />
     </RefreshingVectorSource>
   );
 }
