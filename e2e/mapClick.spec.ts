@@ -16,6 +16,10 @@ async function openMapWithFixtures(page: Page, path: string) {
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
     timeout: 20_000,
   });
+  // The app's own all-zones layer is mounted (hidden) first, so the fixture can take its place.
+  await page.waitForFunction(() => !!window.ashvaneE2E!.map!.getLayer('fill_layer_all'), undefined, {
+    timeout: 20_000,
+  });
   return page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
     // The home map may open zoomed out over the whole country; the fixtures need city scale.
@@ -51,6 +55,7 @@ async function openMapWithFixtures(page: Page, path: string) {
         ],
       },
     });
+    if (map.getLayer('fill_layer_all')) map.removeLayer('fill_layer_all');
     map.addLayer({
       id: 'fill_layer_all',
       type: 'fill',

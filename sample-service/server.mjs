@@ -34,6 +34,7 @@ export function createRouter() {
   return {
     routes,
     get: add('GET'),
+    head: add('HEAD'),
     post: add('POST'),
     put: add('PUT'),
     patch: add('PATCH'),

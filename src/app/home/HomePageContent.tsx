@@ -8,6 +8,7 @@ import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from 
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
+import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 import { LayersDrawerHost } from './LayersDrawerHost';
@@ -47,6 +48,7 @@ export function HomePageContent() {
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView center={center} zoom={zoom} {...mapTools.mapViewHandlers}>
           <MapEvents onViewportChange={onViewportChange} />
+          <HomeAreaOverlays />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
           <MapTools
             tools={mapTools}

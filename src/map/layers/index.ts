@@ -84,3 +84,80 @@ export {
 export { useMapLayerEvents, type MapLayerEventsOptions } from './frame/useMapLayerEvents';
 // The renderer's request transform lives with the map view; overlays reach it from here too.
 export { isApiUrl, useTileRequestTransform } from '../view/requestTransform';
+export { OverlayLayer, type OverlayLayerProps, type OverlayLayerSpec } from './frame/OverlayLayer';
+export { GeoJsonOverlaySource } from './frame/GeoJsonOverlaySource';
+
+// Evacuation zones
+export {
+  liveEvacZoneSource,
+  pendingEvacZoneSource,
+  zonesEditFillLayerId,
+  pendingZonesLayerPrefix,
+  allZoneFillLayerIds,
+  mergeActiveZoneStatuses,
+  groupZonesByStyleAndStatus,
+  zoneFillColorGroups,
+  zonePatternGroups,
+  nextZoneStatus,
+  selectedZoneId,
+  toActiveEvacZonePois,
+  toEvacZonePois,
+  zoneFilter,
+  type EvacZoneSource,
+  type FormZone,
+} from './evacZones/evacZoneRules';
+export { useActiveEvacZones, activeEvacZoneKeys } from './evacZones/useActiveEvacZones';
+export {
+  ActiveEvacZonesLayer,
+  EvacZonesLayer,
+  EditableEvacZonesLayer,
+  type EditableEvacZonesLayerProps,
+} from './evacZones/EvacZoneLayers';
+
+// Perimeters, coverage masks and report circles
+export { toFirePerimeterPois, reportCircles, type CircleReport } from './perimeters/perimeterRules';
+export {
+  ActiveFirePerimetersLayer,
+  HistoricPerimetersLayer,
+  ReporterCoverageLayer,
+  RadarCoverageLayer,
+  ReportObfuscationCircles,
+  type ReportObfuscationCirclesProps,
+} from './perimeters/PerimeterLayers';
+
+// Official alerts
+export {
+  useOfficialAlert,
+  useAlertIdParam,
+  useNewNwsAlertsFlag,
+  useWeaPolygonsFlag,
+  alertIdOfPath,
+  alertCenter,
+  parseOfficialAlert,
+  type OfficialAlert,
+} from './alerts/officialAlert';
+export { compareByRank, toLegacyNwsAlertPois } from './alerts/alertRules';
+export {
+  NwsAlertsLayer,
+  OfficialAlertsLayer,
+  LegacyNwsAlertsLayer,
+  type NwsAlertsLayerProps,
+} from './alerts/AlertLayers';
+
+// Reports and photo markers
+// How long a report stays on the map, by the type of its incident.
+export { getMaxAgeHours } from '../symbols';
+export {
+  isRingDeviceReport,
+  reportIconsLayerId,
+  photoMarkerIconsLayerId,
+  type MapReport,
+  type MapReportMedia,
+} from './reports/reportRules';
+export {
+  ReportsLayer,
+  PhotoMarkersLayer,
+  type ReportsLayerProps,
+  type PhotoMarkersLayerProps,
+} from './reports/ReportLayers';
+export { configureAreaOverlayBuilders } from './areaOverlayBuilders';

@@ -27,7 +27,8 @@ interface UrlSource {
   setUrl?: (url: string) => unknown;
 }
 
-function removeSourceWithLayers(map: MapInstance, id: string) {
+/** Removes a source and every style layer drawn from it. */
+export function removeSourceWithLayers(map: MapInstance, id: string) {
   try {
     if (!map.getSource(id)) return;
     for (const layer of map.getStyle()?.layers ?? []) {

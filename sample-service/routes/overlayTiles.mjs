@@ -1,0 +1,134 @@
+// The tile server of the map overlays: a tile set description per tile set path (one or more
+// tile sets joined by commas, as the client names them) and vector tiles cut from the seeded
+// overlays with geojson-vt. Zone tiles carry each zone's current status, so a test that replaces
+// `evacZoneStatuses` sees its statuses on the next refresh. Every answer has a Last-Modified date.
+import { GeoJSONVT } from '@maplibre/geojson-vt';
+import { fromGeojsonVt } from '@maplibre/vt-pbf';
+import {
+  buildEvacZones,
+  buildPerimeters,
+  buildRadarCoverage,
+  officialAlertFeatures,
+} from '../fixtures/overlays.mjs';
+
+const base = '/__sample/tiles';
+const extent = 4096;
+const maxZoom = 14;
+
+export default function register(router, ctx) {
+  const zones = buildEvacZones();
+  const perimeters = buildPerimeters();
+  const radarCoverage = buildRadarCoverage();
+  const started = new Date().toUTCString();
+
+  const zoneFeatures = () => {
+    const statuses = new Map(
+      (ctx.state.evacZoneStatuses ?? []).map((entry) => [entry.evac_zone?.uid_v2, entry]),
+    );
+    return zones.map((zone) => {
+      const entry = statuses.get(zone.uid_v2);
+      const properties = {
+        uid_v2: zone.uid_v2,
+        display_name: zone.display_name,
+        region_id: zone.region_id,
+        evac_zone_style: zone.evac_zone_style,
+        source_attribution: zone.source_attribution,
+        ...(entry
+          ? { status: entry.status, date_created: entry.date_created, date_modified: entry.date_modified }
+          : {}),
+      };
+      return { zone, properties };
+    });
+  };
+
+  /** Source layers of each tile set, each from the state it is built from. */
+  const sets = {
+    evaczones: () =>
+      zoneFeatures().map(({ zone, properties }) => ({
+        type: 'Feature',
+        geometry: zone.geometry,
+        properties,
+      })),
+    evaczone_labels: () =>
+      zoneFeatures().map(({ zone, properties }) => ({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: zone.middle },
+        properties,
+      })),
+    fireperimeters_active: () => perimeters,
+    warnings_and_alerts: () => officialAlertFeatures(ctx.state.officialAlerts ?? []),
+    no_coverage: () => radarCoverage,
+    // The legacy fire-weather tiles: answered, but with no warnings of their own.
+    fire_weather: () => [],
+  };
+  // Tile set paths and the source layers they hold (the radar mask's layer is named as the client reads it).
+  const sourceLayersOf = (path) => {
+    if (path === 'radar_coverage') return ['no_coverage'];
+    if (path === 'external_data_public') return ['fire_weather'];
+    return path
+      .split(',')
+      .filter((name) => name in sets && name !== 'no_coverage' && name !== 'fire_weather');
+  };
+
+  // Indexes are cut again only when the state they come from is replaced.
+  const indexes = new Map();
+  const indexOf = (name) => {
+    const stateKey = name.startsWith('evaczone')
+      ? ctx.state.evacZoneStatuses
+      : name === 'warnings_and_alerts'
+        ? ctx.state.officialAlerts
+        : null;
+    const known = indexes.get(name);
+    if (known && known.stateKey === stateKey) return known.index;
+    const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });
+    indexes.set(name, { stateKey, index });
+    return index;
+  };
+
+  const cors = { 'Access-Control-Allow-Origin': '*', 'Last-Modified': started };
+  const origin = (req) => `http://${req.headers.host ?? '127.0.0.1:4010'}`;
+
+  const describe = (req, res, { params, url }) => {
+    const layers = sourceLayersOf(params.set);
+    if (layers.length === 0) return ctx.send(res, 404, { detail: 'Not found.' }, cors);
+    const query = url.search.replace(/[?&]ignoredForceLocalRefresh=[^&]*/, '').replace(/^&/, '?');
+    ctx.send(
+      res,
+      200,
+      {
+        tilejson: '2.2.0',
+        name: params.set,
+        scheme: 'xyz',
+        minzoom: 0,
+        maxzoom: maxZoom,
+        bounds: [-125, 32, -114, 42.1],
+        vector_layers: layers.map((id) => ({ id, fields: {} })),
+        tiles: [`${origin(req)}${base}/${encodeURIComponent(params.set)}/{z}/{x}/{y}.pbf${query}`],
+      },
+      cors,
+    );
+  };
+  router.get(`${base}/:set`, describe);
+  router.head(`${base}/:set`, (req, res, args) => {
+    const layers = sourceLayersOf(args.params.set);
+    res.writeHead(layers.length === 0 ? 404 : 200, cors);
+    res.end();
+  });
+
+  router.get(`${base}/:set/:z(\\d+)/:x(\\d+)/:y(\\d+).pbf`, (_req, res, { params }) => {
+    const [z, x, y] = [params.z, params.x, params.y].map(Number);
+    const layers = sourceLayersOf(params.set);
+    if (layers.length === 0 || z > maxZoom || x >= 2 ** z || y >= 2 ** z)
+      return ctx.send(res, 404, { detail: 'Not found.' }, cors);
+    const tile = Object.fromEntries(
+      layers.map((name) => [name, indexOf(name).getTile(z, x, y) ?? { features: [] }]),
+    );
+    const body = Buffer.from(fromGeojsonVt(tile, { version: 2, extent }));
+    res.writeHead(200, {
+      'Content-Type': 'application/x-protobuf',
+      'Content-Length': body.length,
+      ...cors,
+    });
+    res.end(body);
+  });
+}

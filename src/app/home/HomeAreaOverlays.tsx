@@ -1,0 +1,77 @@
+import { useQuery } from '@tanstack/react-query';
+import { MapLayerId, useMapLayers } from '../../map';
+import {
+  ActiveEvacZonesLayer,
+  ActiveFirePerimetersLayer,
+  EvacZonesLayer,
+  HistoricPerimetersLayer,
+  NwsAlertsLayer,
+  RadarCoverageLayer,
+  ReporterCoverageLayer,
+  ReportsLayer,
+  configureAreaOverlayBuilders,
+  getMaxAgeHours,
+  useGeoEvent,
+  useRouteEntityId,
+  type MapReport,
+} from '../../map/layers';
+import { apiClient, useCacheBuster, useReleaseFlag } from '../../session';
+import { useMapMode } from './routeParams';
+
+configureAreaOverlayBuilders();
+
+interface ReportList {
+  results?: MapReport[];
+}
+
+/** The approved, located reports of one incident, for its markers on the map. */
+export function useGeoEventMapReports(geoEventId: number | undefined) {
+  const { cacheBusterTs } = useCacheBuster();
+  return useQuery({
+    queryKey: ['reports', geoEventId, cacheBusterTs ?? null],
+    queryFn: async () => {
+      const ts = cacheBusterTs ? `&ts=${Math.trunc(cacheBusterTs)}` : '';
+      const answer = await apiClient.get<ReportList | MapReport[]>(
+        `reports/?geo_event_id=${geoEventId}&status=approved&has_lat_lng=true${ts}`,
+      );
+      return Array.isArray(answer) ? answer : (answer.results ?? []);
+    },
+    enabled: geoEventId !== undefined,
+  });
+}
+
+const none: readonly MapReport[] = [];
+
+/** Zones, perimeters, coverage masks, official alerts and the opened incident's reports. */
+export function HomeAreaOverlays() {
+  const { mapLayers } = useMapLayers();
+  const radarFlag = useReleaseFlag('radar_layer');
+  const floodLayers = useReleaseFlag('flood_layers');
+  const isRadarMode = useMapMode().isRadarMode && radarFlag;
+  const shown = (id: string) => mapLayers.includes(id);
+  const geoEventId = useRouteEntityId();
+  const { geoEvent } = useGeoEvent({
+    id: geoEventId,
+    enabled: geoEventId !== undefined,
+    useCacheBuster: true,
+  });
+  const { data: reports = none } = useGeoEventMapReports(geoEventId);
+  return (
+    <>
+      <ActiveEvacZonesLayer />
+      <EvacZonesLayer visible={shown(MapLayerId.EVACUATION_ZONES)} />
+      <ActiveFirePerimetersLayer visible={shown(MapLayerId.ACTIVE_FIRE_PERIMETERS)} />
+      <HistoricPerimetersLayer visible={shown(MapLayerId.HISTORICAL_FIRE_PERIMETERS)} />
+      <ReporterCoverageLayer visible={!isRadarMode} />
+      <RadarCoverageLayer visible={isRadarMode} />
+      <NwsAlertsLayer
+        showFireWeather={!isRadarMode && shown(MapLayerId.RED_FLAG_WARNINGS)}
+        showFloodWeather={!isRadarMode && floodLayers && shown(MapLayerId.FLOOD_WEATHER)}
+        showWea={!isRadarMode}
+      />
+      {!isRadarMode && geoEvent ? (
+        <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import type { FeatureCollection } from 'geojson';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMapInstance } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import { OverlaySourceContext, removeSourceWithLayers } from './RefreshingVectorSource';
+
+interface DataSource {
+  setData?: (data: FeatureCollection) => unknown;
+}
+
+/** A GeoJSON source whose data follows the prop; its style layers sit inside it. */
+export function GeoJsonOverlaySource({
+  id,
+  data,
+  children,
+}: {
+  id: string;
+  data: FeatureCollection;
+  children?: ReactNode;
+}) {
+  const map = useMapInstance();
+  const [revision, setRevision] = useState(0);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const add = () => {
+      if (map.getSource(id)) return;
+      try {
+        map.addSource(id, { type: 'geojson', data: dataRef.current } as Parameters<
+          MapInstance['addSource']
+        >[1]);
+        setRevision((n) => n + 1);
+      } catch {
+        // The style is not ready yet; its load event adds the source.
+      }
+    };
+    if (map.isStyleLoaded()) add();
+    map.on('style.load', add);
+    return () => {
+      map.off('style.load', add);
+      removeSourceWithLayers(map, id);
+    };
+  }, [map, id]);
+
+  useEffect(() => {
+    if (!map || revision === 0) return;
+    (map.getSource(id) as DataSource | undefined)?.setData?.(data);
+  }, [map, id, data, revision]);
+
+  if (revision === 0) return null;
+  return (
+    <OverlaySourceContext.Provider value={id} key={revision}>
+      {children}
+    </OverlaySourceContext.Provider>
+  );
+}

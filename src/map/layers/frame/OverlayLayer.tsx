@@ -1,0 +1,53 @@
+import type { LayerSpecification } from 'maplibre-gl';
+import { useContext, useEffect, useId } from 'react';
+import { useMapInstance } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import { OverlaySourceContext } from './RefreshingVectorSource';
+
+type WithoutSource<T> = T extends unknown ? Omit<T, 'source' | 'id'> & { id?: string } : never;
+export type OverlayLayerSpec = WithoutSource<Exclude<LayerSpecification, { type: 'background' }>>;
+
+export interface OverlayLayerProps {
+  layer: OverlayLayerSpec;
+  /** The style layer it is inserted below; on top when absent or not in the style. */
+  beforeId?: string | undefined;
+  /** The source; the enclosing overlay source by default. */
+  source?: string | undefined;
+}
+
+function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string | undefined) {
+  try {
+    if (map.getLayer(spec.id)) map.removeLayer(spec.id);
+    map.addLayer(spec, beforeId && map.getLayer(beforeId) ? beforeId : undefined);
+  } catch {
+    // The style is being replaced; the source adds its layers again once the new one has loaded.
+  }
+}
+
+/**
+ * One style layer of an overlay. A change of its description replaces the layer in place, so
+ * filters and paint follow the component's props at once.
+ */
+export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
+  const map = useMapInstance();
+  const contextSource = useContext(OverlaySourceContext);
+  const generated = useId();
+  const sourceId = source ?? contextSource;
+  const id = layer.id ?? `overlay-layer-${generated}`;
+  const text = JSON.stringify(layer);
+
+  useEffect(() => {
+    if (!map || !sourceId) return undefined;
+    const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
+    addLayer(map, spec, beforeId);
+    return () => {
+      try {
+        if (map.getLayer(id)) map.removeLayer(id);
+      } catch {
+        // The map is gone.
+      }
+    };
+  }, [map, sourceId, id, text, beforeId]);
+
+  return null;
+}
