@@ -18,6 +18,11 @@ async function openMapWithFixtures(page: Page, path: string) {
   });
   return page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
+    // The home map's own incident layers would answer the clicks too; these tests draw their own.
+    for (const layer of map.getStyle().layers) {
+      if (['wildfire-events', 'flooding-events', 'locations', 'hazards'].includes(String('source' in layer ? layer.source : '')))
+        map.removeLayer(layer.id);
+    }
     const { lng, lat } = map.getCenter();
     const square = (west: number, south: number, size: number) => [
       [

@@ -46,6 +46,7 @@ export {
 
 // Layer state
 export { useMapLayers, useMapLayersKey, type MapLayersState } from './layerState/useMapLayers';
+export { is3DMapsEnabled } from './layerState/mapLayersState';
 export { migrateStoredMapLayers } from './layerState/migrateStoredMapLayers';
 
 // Remembered map position

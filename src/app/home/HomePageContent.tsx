@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { useReleaseFlag } from '../../session';
+import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
 import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
 import { CenterMap } from '../../map/layers';
@@ -10,7 +9,9 @@ import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
-import { useRouteGeoEvent } from './routeGeoEvent';
+import { HomeMapControls } from './controls/HomeMapControls';
+import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
+import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
@@ -28,7 +29,11 @@ export function HomePageContent() {
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
-  const centreTarget = useCentreTarget();
+  const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();
+  useHomeMapEffects(routeEntityId);
+  const { isRadarMode } = useMapMode();
+  const radarFlag = useRadarLayerFlag();
+  const viewMode = isRadarMode && radarFlag ? 'radar' : 'normal';
 
   return (
     <>
@@ -39,7 +44,10 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView center={center} zoom={zoom}>
+        <MapView center={center} zoom={zoom} disableMapLayers={disabled} withSearchDrawer>
+          <HomeMapControls mode={viewMode} />
+          <HomeMapLayers routeEntityId={routeEntityId} geoEvent={geoEvent} shareMode={shareMode} entry={entry} />
+          <ZoomInUrl />
           <MapEvents onViewportChange={onViewportChange} />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
         </MapView>
@@ -53,13 +61,8 @@ export function HomePageContent() {
   );
 }
 
-/** The position of the route's loaded incident, or none; kept as one value while it does not move. */
-function useCentreTarget() {
-  const geoEvent = useRouteGeoEvent();
-  const lat = geoEvent?.lat;
-  const lng = geoEvent?.lng;
-  return useMemo(
-    () => (typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null),
-    [lat, lng],
-  );
+/** Keeps a dropped pin's zoom in the address; it needs the map, so it sits inside the view. */
+function ZoomInUrl() {
+  useZoomInUrl();
+  return null;
 }

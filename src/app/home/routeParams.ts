@@ -31,7 +31,7 @@ export function routeMapPosition(pathname: string): MapPositionParams {
   const lat = Number(paramText(m.params, 'lat'));
   const lng = Number(paramText(m.params, 'lng'));
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return {};
-  const zoomText = paramText(m.params, 'zoom')?.replace(/z$/, '');
+  const zoomText = paramText(m.params, 'zoom')?.toLowerCase().replace('z', '');
   const zoom = zoomText === undefined || zoomText === '' ? NaN : Number(zoomText);
   return {
     latitudeParam: lat,
@@ -53,8 +53,4 @@ export function useMapPositionParams() {
   return useMemo(() => routeMapPosition(pathname), [pathname]);
 }
 
-/** Radar mode is named by the query (mapMode=radar). */
-export function useMapMode() {
-  const { search } = useLocation();
-  return { isRadarMode: new URLSearchParams(search).get('mapMode') === 'radar' };
-}
+export { useMapMode, mapModes, type MapMode } from './mapMode';

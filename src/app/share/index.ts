@@ -15,3 +15,4 @@ export {
   type PhotoLocation,
 } from './photoMetadata';
 export { readPhotoFile, type PhotoFile } from './readPhotoFile';
+export { useShareOrCopy, type ShareTextArgs, type ShareUrlArgs } from './useShareOrCopy';
