@@ -26,6 +26,26 @@ function browserClipboard(): Clipboard | undefined {
 }
 
 /**
+ * Writes the text to the clipboard and says so only once the browser accepted it; a refused
+ * write shows the error message instead. Returns whether the text was copied.
+ */
+export async function copyWithFeedback(
+  text: string,
+  messages: { success: string | null; error: string },
+  clipboard: Pick<Clipboard, 'writeText'> | undefined = browserClipboard(),
+): Promise<boolean> {
+  try {
+    if (!clipboard) throw new Error('No clipboard');
+    await clipboard.writeText(text);
+  } catch {
+    showToast(messages.error, { variant: 'error' });
+    return false;
+  }
+  if (messages.success) showToast(messages.success, { variant: 'success' });
+  return true;
+}
+
+/**
  * Hands a text or link to the share sheet in the phone app, or to the clipboard in a browser. A
  * clipboard write counts as done only once the browser accepted it; a refused write shows the
  * error toast instead of a success that did not happen.
@@ -38,16 +58,11 @@ export function useShareOrCopy() {
 
   const copy = useCallback(
     async (text: string, successKey: string, showMessage: boolean) => {
-      const clipboard = browserClipboard();
-      try {
-        if (!clipboard) throw new Error('No clipboard');
-        await clipboard.writeText(text);
-      } catch {
-        showToast(t('common.errorMessage'), { variant: 'error' });
-        return;
-      }
-      setCopied(true);
-      if (showMessage) showToast(t(successKey), { variant: 'success' });
+      const done = await copyWithFeedback(text, {
+        success: showMessage ? t(successKey) : null,
+        error: t('common.errorMessage'),
+      });
+      if (done) setCopied(true);
     },
     [t],
   );
