@@ -84,7 +84,9 @@ test("a reporter's list is fetched again every 30 seconds", async ({ page }) => 
   await signInAsReporter(page);
   await page.clock.install();
   await page.goto('/');
-  await expect.poll(async () => (await listRequests(page)).filter((r) => r.signedIn).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await listRequests(page)).filter((r) => r.signedIn).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   const before = (await listRequests(page)).length;
   await page.clock.fastForward('00:31');
   await expect.poll(async () => (await listRequests(page)).length).toBeGreaterThan(before);

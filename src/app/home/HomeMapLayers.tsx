@@ -35,12 +35,18 @@ export function useHomeMapRoute() {
   const routeEntityId = useRouteEntityId();
   const { geoEvent } = useGeoEvent({ id: routeEntityId, useCacheBuster: true });
   const { allGeoEvents } = useGeoEvents();
-  const listed = useMemo(() => allGeoEvents.find((g) => g.id === routeEntityId), [allGeoEvents, routeEntityId]);
+  const listed = useMemo(
+    () => allGeoEvents.find((g) => g.id === routeEntityId),
+    [allGeoEvents, routeEntityId],
+  );
   const incidentType = (geoEvent ?? listed)?.geoEventType;
   const shareMode = isShareMode(search);
   const entry = routeEntityEntry(routeEntityKind(pathname, incidentType));
   const { mapLayers } = useMapLayers();
-  const disabled = useMemo(() => shareDisabledLayers(mapLayers, shareMode, entry), [mapLayers, shareMode, entry]);
+  const disabled = useMemo(
+    () => shareDisabledLayers(mapLayers, shareMode, entry),
+    [mapLayers, shareMode, entry],
+  );
   const centreTarget = useMemo(() => {
     const source = listed ?? geoEvent;
     return source && Number.isFinite(source.lat) && Number.isFinite(source.lng)
@@ -56,7 +62,8 @@ export function useHomeMapEffects(routeEntityId: number | undefined) {
   const { isRadarMode, setMapMode } = useMapMode();
   const { permissions } = useAuth();
   useEffect(() => {
-    if (routeEntityId !== undefined && !isNativePlatform()) setCacheState(Math.round(Date.now() / 1000) * 1000);
+    if (routeEntityId !== undefined && !isNativePlatform())
+      setCacheState(Math.round(Date.now() / 1000) * 1000);
   }, [routeEntityId, setCacheState]);
   useEffect(() => {
     if (routeEntityId !== undefined && isRadarMode) setMapMode('default');
@@ -78,16 +85,25 @@ interface HomeMapLayersProps {
 }
 
 /** The incidents of the polled list, with the routed one selected and the share rules applied. */
-export function HomeMapLayers({ routeEntityId, geoEvent, shareMode, entry, emphasizedGeoEventIds }: HomeMapLayersProps) {
+export function HomeMapLayers({
+  routeEntityId,
+  geoEvent,
+  shareMode,
+  entry,
+  emphasizedGeoEventIds,
+}: HomeMapLayersProps) {
   const { wildfireEvents, floodingEvents, hazards, locations } = useGeoEvents();
   const hazardsFlag = useMappedHazardsFlag();
   const { permissions } = useAuth();
   const selected = routeEntityId ?? 0;
-  const passes = (type: 'wildfire' | 'flooding' | 'hazard' | 'location') => passesRouteTest(type, shareMode, entry);
+  const passes = (type: 'wildfire' | 'flooding' | 'hazard' | 'location') =>
+    passesRouteTest(type, shareMode, entry);
   return (
     <>
       {passes('location') ? <LocationsLayer locations={locations} selectedGeoEventId={selected} /> : null}
-      {hazardsFlag && passes('hazard') ? <HazardsLayer hazards={hazards} selectedGeoEventId={selected} /> : null}
+      {hazardsFlag && passes('hazard') ? (
+        <HazardsLayer hazards={hazards} selectedGeoEventId={selected} />
+      ) : null}
       {passes('wildfire') ? (
         <WildfireEventsLayer
           wildfires={wildfireEvents}
@@ -104,7 +120,8 @@ export function HomeMapLayers({ routeEntityId, geoEvent, shareMode, entry, empha
           selectedGeoEventId={selected}
         />
       ) : null}
-      {geoEvent && shouldShowHiddenWildfireMarker(permissions.isInternalUser, geoEvent as HiddenMarkerInput) ? (
+      {geoEvent &&
+      shouldShowHiddenWildfireMarker(permissions.isInternalUser, geoEvent as HiddenMarkerInput) ? (
         <WildFireGeoEventMarker geoEvent={geoEvent as never} />
       ) : null}
       {geoEvent && geoEvent.geoEventType === 'location' && geoEvent.isVisible === false ? (

@@ -46,7 +46,12 @@ export function HomePageContent() {
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
         <MapView center={center} zoom={zoom} disableMapLayers={disabled} withSearchDrawer>
           <HomeMapControls mode={viewMode} />
-          <HomeMapLayers routeEntityId={routeEntityId} geoEvent={geoEvent} shareMode={shareMode} entry={entry} />
+          <HomeMapLayers
+            routeEntityId={routeEntityId}
+            geoEvent={geoEvent}
+            shareMode={shareMode}
+            entry={entry}
+          />
           <ZoomInUrl />
           <MapEvents onViewportChange={onViewportChange} />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />

@@ -17,7 +17,10 @@ const incidentKinds = ['wildfire', 'flooding', 'hazard'] as const;
  * The kind of entity route the path shows. Wildfires, floods and hazards share /i/:geoEventId, so
  * the shown incident's own type decides among them; until it is known the route counts as a wildfire.
  */
-export function routeEntityKind(pathname: string, incidentType?: GeoEventType | string): RouteEntityKind | undefined {
+export function routeEntityKind(
+  pathname: string,
+  incidentType?: GeoEventType | string,
+): RouteEntityKind | undefined {
   const kinds = Object.keys(entityRoutes) as RouteEntityKind[];
   const kind = kinds.find((k) => matchPath(entityRoutes[k], pathname));
   if (kind && (incidentKinds as readonly string[]).includes(kind)) {

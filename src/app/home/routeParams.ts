@@ -52,5 +52,3 @@ export function useMapPositionParams() {
   const { pathname } = useLocation();
   return useMemo(() => routeMapPosition(pathname), [pathname]);
 }
-
-export { useMapMode, mapModes, type MapMode } from './mapMode';

@@ -15,4 +15,3 @@ export {
   type PhotoLocation,
 } from './photoMetadata';
 export { readPhotoFile, type PhotoFile } from './readPhotoFile';
-export { useShareOrCopy, type ShareTextArgs, type ShareUrlArgs } from './useShareOrCopy';

@@ -1,3 +1,4 @@
+import { useGeoEvent, useRouteEntityId } from '../layers';
 import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
 
 // Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
@@ -15,9 +16,10 @@ export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents
   return none;
 }
 
-/** The type of the incident of the route's entity, once loaded (incident accessor). */
+/** The type of the incident of the route's entity, once loaded (the same entry the home map reads). */
 export function useRouteIncidentType(): string | undefined {
-  return undefined;
+  const { geoEvent } = useGeoEvent({ id: useRouteEntityId(), useCacheBuster: true });
+  return geoEvent?.geoEventType;
 }
 
 /** The organization's own feature layers (organization layers). */

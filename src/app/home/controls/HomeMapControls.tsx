@@ -1,6 +1,13 @@
 import { AttributionControl, ScaleControl } from 'maplibre-gl';
 import { useCallback, useEffect, useState } from 'react';
-import { is3DMapsEnabled, useClearMapSelection, useMapBearing, useMapEntityDrawerState, useMapInstance, useMapLayers } from '../../../map';
+import {
+  is3DMapsEnabled,
+  useClearMapSelection,
+  useMapBearing,
+  useMapEntityDrawerState,
+  useMapInstance,
+  useMapLayers,
+} from '../../../map';
 import { isInIframe, useAuth, useRadarLayerFlag } from '../../../session';
 import { isNativePlatform, Geolocation } from '../../platform';
 import { useLayersDrawer } from '../../shell/state/useLayersDrawer';
@@ -20,7 +27,8 @@ import {
 } from './mapControls';
 
 export const nearMeZoom = 13;
-export const esriAttribution = '<a href="https://www.esri.com/" target="_blank" rel="noopener noreferrer">ESRI</a>';
+export const esriAttribution =
+  '<a href="https://www.esri.com/" target="_blank" rel="noopener noreferrer">ESRI</a>';
 
 type ViewMode = 'normal' | 'radar' | 'hidden';
 
@@ -105,9 +113,14 @@ export function HomeMapControls({ mode }: { mode: ViewMode }) {
         <CompassControl position="top-left" bearing={bearing} resetMapBearing={resetBearing} />
       ) : null}
       {normal && permissions.isInternalUser ? <ZoomLevelControl position="bottom-right" /> : null}
-      {!isNativePlatform() && (normal || mode === 'radar') ? <ZoomControl position="top-left" forcedThemeMode={forced} /> : null}
+      {!isNativePlatform() && (normal || mode === 'radar') ? (
+        <ZoomControl position="top-left" forcedThemeMode={forced} />
+      ) : null}
       {normal && radarFlag ? <RadarToggleControl position="top-right" onToggle={toRadar} /> : null}
-      <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => nearMe.setAskForPermission(false)} />
+      <LocationPermissionDialog
+        open={nearMe.askForPermission}
+        onClose={() => nearMe.setAskForPermission(false)}
+      />
     </>
   );
 }

@@ -18,10 +18,17 @@ export function LocationPermissionDialog({ open, onClose, onOpenSettings }: Loca
   const { t } = useTranslate();
   const native = isNativePlatform();
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="alert-dialog-title" aria-describedby="alert-dialog-description">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="alert-dialog-title"
+      aria-describedby="alert-dialog-description"
+    >
       <DialogTitle id="alert-dialog-title">{t('map.locationPermission.title')}</DialogTitle>
       <DialogContent>
-        <DialogContentText id="alert-dialog-description">{t('map.locationPermission.description')}</DialogContentText>
+        <DialogContentText id="alert-dialog-description">
+          {t('map.locationPermission.description')}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button color="inherit" onClick={onClose}>

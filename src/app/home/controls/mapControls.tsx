@@ -23,7 +23,15 @@ interface DrawerButtonProps extends MapControlProps {
   setDrawerOpen: () => void;
 }
 
-function DrawerButton({ textKey, Icon, onClick }: { textKey: string; Icon: typeof LayersIcon; onClick: () => void }) {
+function DrawerButton({
+  textKey,
+  Icon,
+  onClick,
+}: {
+  textKey: string;
+  Icon: typeof LayersIcon;
+  onClick: () => void;
+}) {
   const { t } = useTranslate();
   return <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} />;
 }
@@ -36,7 +44,9 @@ class LayersMapControl extends MapControl<DrawerButtonProps> {
 
 class LegendMapControl extends MapControl<DrawerButtonProps> {
   content(_map: MapInstance, props: DrawerButtonProps) {
-    return <DrawerButton textKey="map.controls.legend" Icon={MapOutlinedIcon} onClick={props.setDrawerOpen} />;
+    return (
+      <DrawerButton textKey="map.controls.legend" Icon={MapOutlinedIcon} onClick={props.setDrawerOpen} />
+    );
   }
 }
 
@@ -55,7 +65,9 @@ function useStable<P extends object>(props: P): P {
   const ref = useRef(props);
   const same =
     Object.keys(props).length === Object.keys(ref.current).length &&
-    Object.entries(props).every(([key, value]) => Object.is(value, (ref.current as Record<string, unknown>)[key]));
+    Object.entries(props).every(([key, value]) =>
+      Object.is(value, (ref.current as Record<string, unknown>)[key]),
+    );
   if (!same) ref.current = props;
   return ref.current;
 }
@@ -71,7 +83,11 @@ export function nearMeIconState(
   position: LatLngValue | null | undefined,
   center: LatLngValue | null | undefined,
 ): 'off' | 'centred' | 'goTo' {
-  if (!locationEnabled || !position || !isValidLatLng({ lat: position.lat ?? undefined, lng: position.lng ?? undefined }))
+  if (
+    !locationEnabled ||
+    !position ||
+    !isValidLatLng({ lat: position.lat ?? undefined, lng: position.lng ?? undefined })
+  )
     return 'off';
   const near = (a?: number | null, b?: number | null) => Math.abs((a ?? 0) - (b ?? 0)) <= centredTolerance;
   return near(position.lat, center?.lat) && near(position.lng, center?.lng) ? 'centred' : 'goTo';
@@ -91,13 +107,20 @@ function NearMeButton({ map, props }: { map: MapInstance; props: NearMeProps }) 
   useEffect(() => () => clearTimeout(timer.current), [goToUserPosition]);
   const center = map.getCenter();
   const state = nearMeIconState(props.locationEnabled, props.userPosition, center);
-  const Icon = state === 'off' ? LocationDisabledIcon : state === 'centred' ? MyLocationIcon : LocationSearchingIcon;
+  const Icon =
+    state === 'off' ? LocationDisabledIcon : state === 'centred' ? MyLocationIcon : LocationSearchingIcon;
   const onClick = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(goToUserPosition, nearMeDebounceMs);
   };
   return (
-    <MapControlButton size="small" Icon={Icon} ariaLabel={t('map.controls.nearMe')} onClick={onClick} group={props.group} />
+    <MapControlButton
+      size="small"
+      Icon={Icon}
+      ariaLabel={t('map.controls.nearMe')}
+      onClick={onClick}
+      group={props.group}
+    />
   );
 }
 
@@ -146,8 +169,18 @@ export function DimensionControl(props: DimensionProps) {
 function ZoomButtons({ map }: { map: MapInstance }) {
   const { t } = useTranslate();
   return (
-    <Box role="group" aria-label={t('map.accessibility.navControl')} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <MapControlButton size="small" Icon={AddIcon} ariaLabel={t('map.accessibility.zoomIn')} onClick={() => map.zoomIn()} group="top" />
+    <Box
+      role="group"
+      aria-label={t('map.accessibility.navControl')}
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <MapControlButton
+        size="small"
+        Icon={AddIcon}
+        ariaLabel={t('map.accessibility.zoomIn')}
+        onClick={() => map.zoomIn()}
+        group="top"
+      />
       <MapControlButton
         size="small"
         Icon={RemoveIcon}
@@ -194,7 +227,16 @@ function CompassButton({ props }: { props: CompassProps }) {
       }}
     >
       <NavigationIcon sx={{ color: '#E25345', fontSize: 18, transform: `rotate(${-props.bearing}deg)` }} />
-      <Box component="span" sx={{ position: 'absolute', bottom: -14, fontSize: 10, color: 'text.secondary', fontVariant: 'all-small-caps' }}>
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          bottom: -14,
+          fontSize: 10,
+          color: 'text.secondary',
+          fontVariant: 'all-small-caps',
+        }}
+      >
         {compassDirection(props.bearing)}
       </Box>
     </ButtonBase>

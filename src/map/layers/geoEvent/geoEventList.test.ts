@@ -36,7 +36,13 @@ it('keeps a reader list fresh for 2 minutes and a reporter list stale at once', 
 describe('fetchGeoEventList', () => {
   const seen: URL[] = [];
   const answer = [
-    { id: 1, geo_event_type: 'wildfire', date_created: '2026-12-27T10:00:00Z', date_modified: '2026-12-28T01:00:00Z', data: {} },
+    {
+      id: 1,
+      geo_event_type: 'wildfire',
+      date_created: '2026-12-27T10:00:00Z',
+      date_modified: '2026-12-28T01:00:00Z',
+      data: {},
+    },
   ];
   it.each([
     [null, null],

@@ -23,9 +23,12 @@ export const geoEventListKey = (
 
 /** The incident types the list asks for, in the order the service expects them. */
 export function geoEventListTypes(floodingEnabled: boolean, hazardsEnabled: boolean): string {
-  return ['wildfire', 'location', ...(floodingEnabled ? ['flooding'] : []), ...(hazardsEnabled ? ['hazard'] : [])].join(
-    ',',
-  );
+  return [
+    'wildfire',
+    'location',
+    ...(floodingEnabled ? ['flooding'] : []),
+    ...(hazardsEnabled ? ['hazard'] : []),
+  ].join(',');
 }
 
 /** Every current incident of the asked types; dates parsed. */

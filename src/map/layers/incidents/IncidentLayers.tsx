@@ -35,7 +35,12 @@ export function WildfireEventsLayer({
   const language = i18n.resolvedLanguage ?? 'en';
   const { isLightBaseLayer } = useMapLayers();
   const data = useMemo(
-    () => wildfireFeatures(wildfires, { isFadable, language, ...(emphasizedGeoEventIds ? { emphasized: emphasizedGeoEventIds } : {}) }),
+    () =>
+      wildfireFeatures(wildfires, {
+        isFadable,
+        language,
+        ...(emphasizedGeoEventIds ? { emphasized: emphasizedGeoEventIds } : {}),
+      }),
     [wildfires, isFadable, language, emphasizedGeoEventIds],
   );
   const layers = useMemo(
@@ -64,7 +69,11 @@ export function FloodingEventsLayer({
 }: FloodingEventsLayerProps) {
   const { isLightBaseLayer } = useMapLayers();
   const data = useMemo(
-    () => floodingFeatures(floodingEvents, { isFadable, ...(emphasizedGeoEventIds ? { emphasized: emphasizedGeoEventIds } : {}) }),
+    () =>
+      floodingFeatures(floodingEvents, {
+        isFadable,
+        ...(emphasizedGeoEventIds ? { emphasized: emphasizedGeoEventIds } : {}),
+      }),
     [floodingEvents, isFadable, emphasizedGeoEventIds],
   );
   const layers = useMemo(
@@ -95,7 +104,11 @@ export interface LocationsLayerProps {
   interactive?: boolean;
 }
 
-export function LocationsLayer({ locations, selectedGeoEventId = 0, interactive = true }: LocationsLayerProps) {
+export function LocationsLayer({
+  locations,
+  selectedGeoEventId = 0,
+  interactive = true,
+}: LocationsLayerProps) {
   const { t } = useTranslate();
   const v2 = useLocationsV2Flag();
   const { isLightBaseLayer } = useMapLayers();

@@ -36,7 +36,10 @@ const point = (g: GeoEvent, properties: Record<string, unknown>): IncidentFeatur
   properties,
 });
 
-const collection = (features: IncidentFeature[]): IncidentCollection => ({ type: 'FeatureCollection', features });
+const collection = (features: IncidentFeature[]): IncidentCollection => ({
+  type: 'FeatureCollection',
+  features,
+});
 
 // The marker rules read a narrower view of the record; a deactivation time counts by its presence.
 const marker = (g: GeoEvent) => g as unknown as MarkerGeoEvent;
@@ -73,7 +76,11 @@ const isFilteredOut = (g: GeoEvent, emphasized: ReadonlySet<number> | undefined)
 
 export function wildfireFeatures(
   wildfires: readonly GeoEvent[],
-  { isFadable, language, emphasized }: { isFadable: boolean; language: string; emphasized?: ReadonlySet<number> },
+  {
+    isFadable,
+    language,
+    emphasized,
+  }: { isFadable: boolean; language: string; emphasized?: ReadonlySet<number> },
 ): IncidentCollection {
   return collection(
     wildfires.map((g) => {
@@ -131,7 +138,11 @@ export function floodingFeatures(
         isActive: g.isActive,
         scale,
         ...placement(icon, scale),
-        opacity: getGeoEventOpacity({ geoEvent: marker(flood), isFadable, isFilteredOut: isFilteredOut(g, emphasized) }),
+        opacity: getGeoEventOpacity({
+          geoEvent: marker(flood),
+          isFadable,
+          isFilteredOut: isFilteredOut(g, emphasized),
+        }),
         index,
         indexInv: 1 / (index + 1),
       });
@@ -204,7 +215,9 @@ export function locationFeatures(
         };
         return point(
           g,
-          v2 ? { ...common, type: data.locationType ?? null, ...locationChip(data, t, now) } : { ...common, name: g.name },
+          v2
+            ? { ...common, type: data.locationType ?? null, ...locationChip(data, t, now) }
+            : { ...common, name: g.name },
         );
       }),
   );

@@ -121,7 +121,12 @@ function chipText(field: string, upper: boolean): ExpressionSpecification {
 const withMeta = (layer: LayerSpecification, interactive: boolean): Layer =>
   ({ ...layer, metadata: { interactive } }) as Layer;
 
-export function wildfireLayers({ selectedId, isEdit, interactive, isLightBaseLayer }: IncidentStyleOptions): Layer[] {
+export function wildfireLayers({
+  selectedId,
+  isEdit,
+  interactive,
+  isLightBaseLayer,
+}: IncidentStyleOptions): Layer[] {
   const source = incidentSourceIds.wildfires;
   const notParent: FilterSpecification = ['!', ['to-boolean', ['get', 'isComplexParent']]];
   const parent: FilterSpecification = ['to-boolean', ['get', 'isComplexParent']];
@@ -140,7 +145,19 @@ export function wildfireLayers({ selectedId, isEdit, interactive, isLightBaseLay
     ['zoom'],
     ['case', sel, 1, 0],
     7,
-    ['case', sel, 1, ['any', ['to-boolean', ['get', 'isPrescribed']], ['!', visibleOpacity], ['!', ['to-boolean', ['get', 'isActive']]]], 0, 1],
+    [
+      'case',
+      sel,
+      1,
+      [
+        'any',
+        ['to-boolean', ['get', 'isPrescribed']],
+        ['!', visibleOpacity],
+        ['!', ['to-boolean', ['get', 'isActive']]],
+      ],
+      0,
+      1,
+    ],
     9,
     ['case', sel, 1, ['any', ['to-boolean', ['get', 'isPrescribed']], ['!', visibleOpacity]], 0, 1],
     11,
@@ -180,7 +197,12 @@ export function wildfireLayers({ selectedId, isEdit, interactive, isLightBaseLay
           'text-font': [...mapFonts.regular],
           'text-anchor': 'top',
           'text-justify': 'center',
-          'text-offset': ['case', ['to-boolean', ['get', 'isComplexChild']], ['literal', [0, 1.8]], ['literal', [0, 0]]],
+          'text-offset': [
+            'case',
+            ['to-boolean', ['get', 'isComplexChild']],
+            ['literal', [0, 1.8]],
+            ['literal', [0, 0]],
+          ],
           'symbol-sort-key': labelSortKey(selectedId),
         },
         paint: labelPaint(isLightBaseLayer),
@@ -254,7 +276,12 @@ export function wildfireLayers({ selectedId, isEdit, interactive, isLightBaseLay
   ];
 }
 
-export function floodingLayers({ selectedId, isEdit, interactive, isLightBaseLayer }: IncidentStyleOptions): Layer[] {
+export function floodingLayers({
+  selectedId,
+  isEdit,
+  interactive,
+  isLightBaseLayer,
+}: IncidentStyleOptions): Layer[] {
   const source = incidentSourceIds.floods;
   const sel = isSelected(selectedId);
   const active: ExpressionSpecification = ['to-boolean', ['get', 'isActive']];
@@ -359,11 +386,22 @@ export function locationLayers({
       } as LayerSpecification,
       interactive,
     ),
-    withMeta({ id: incidentLayerIds.locationLabels, type: 'symbol', source, ...label } as unknown as LayerSpecification, interactive),
+    withMeta(
+      {
+        id: incidentLayerIds.locationLabels,
+        type: 'symbol',
+        source,
+        ...label,
+      } as unknown as LayerSpecification,
+      interactive,
+    ),
   ];
 }
 
-export function hazardLayers({ selectedId, interactive }: Pick<IncidentStyleOptions, 'selectedId' | 'interactive'>): Layer[] {
+export function hazardLayers({
+  selectedId,
+  interactive,
+}: Pick<IncidentStyleOptions, 'selectedId' | 'interactive'>): Layer[] {
   return [
     withMeta(
       {

@@ -24,7 +24,10 @@ export const hoursStatusLabelKeys: Readonly<Record<HoursStatus, string>> = {
  * Open, closing soon or closed at the device's local time: the first interval of today's entry
  * that contains now decides; without one the place is closed.
  */
-export function hoursStatusNow(hours: readonly DayHours[] | null | undefined, now: Date = new Date()): HoursStatus {
+export function hoursStatusNow(
+  hours: readonly DayHours[] | null | undefined,
+  now: Date = new Date(),
+): HoursStatus {
   const day = (hours ?? []).find((entry) => entry.dayOfWeek === now.getDay());
   const minutes = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
   const interval = day?.times.find((time) => time.openTime <= minutes && time.closeTime > minutes);

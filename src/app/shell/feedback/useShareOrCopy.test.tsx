@@ -2,8 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { copyWithFeedback } from './useShareOrCopy';
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('../shell/feedback/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../shell/feedback/toast')>()),
+vi.mock('./toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./toast')>()),
   showToast,
 }));
 
@@ -28,6 +28,8 @@ it.each([
 });
 
 it('copies quietly without a success message', async () => {
-  expect(await copyWithFeedback('x', { ...messages, success: null }, { writeText: () => Promise.resolve() })).toBe(true);
+  expect(
+    await copyWithFeedback('x', { ...messages, success: null }, { writeText: () => Promise.resolve() }),
+  ).toBe(true);
   expect(showToast).not.toHaveBeenCalled();
 });

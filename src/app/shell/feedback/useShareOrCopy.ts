@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useTranslate } from '../../i18n';
-import { Share, isNativePlatform } from '../platform';
-import { showToast } from '../shell/feedback/toast';
-import { notifyUnexpectedErrorTryAgain } from '../shell/feedback/notifyUnexpectedError';
+import { useTranslate } from '../../../i18n';
+import { Share, isNativePlatform } from '../../platform';
+import { showToast } from './toast';
+import { notifyUnexpectedErrorTryAgain } from './notifyUnexpectedError';
 
 export interface ShareTextArgs {
   text: string;
@@ -71,7 +71,11 @@ export function useShareOrCopy() {
     async ({ text, title, androidDialogTitle, showClipboardSuccessMessage = true }: ShareTextArgs) => {
       if (!native) return copy(text, 'common.copiedToClipboard', showClipboardSuccessMessage);
       try {
-        await Share.share({ text, ...(title ? { title } : {}), ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}) });
+        await Share.share({
+          text,
+          ...(title ? { title } : {}),
+          ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}),
+        });
       } catch (error) {
         if (!isCancel(error)) notifyUnexpectedErrorTryAgain(t, { error });
       }
@@ -83,7 +87,11 @@ export function useShareOrCopy() {
     async ({ url, title, androidDialogTitle, showClipboardSuccessMessage = true }: ShareUrlArgs) => {
       if (!native) return copy(url, 'common.copiedLinkToClipboard', showClipboardSuccessMessage);
       try {
-        await Share.share({ url, ...(title ? { title } : {}), ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}) });
+        await Share.share({
+          url,
+          ...(title ? { title } : {}),
+          ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}),
+        });
       } catch (error) {
         if (!isCancel(error)) showToast(t('common.errorMessage'), { variant: 'error' });
       }
