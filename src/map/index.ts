@@ -165,3 +165,21 @@ export {
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
+
+// The incident accessor, the polled list, centring and the incident markers, for the screens.
+export {
+  useGeoEvent,
+  useGeoEvents,
+  useRouteEntityId,
+  CenterMap,
+  WildfireEventsLayer,
+  FloodingEventsLayer,
+  HazardsLayer,
+  LocationsLayer,
+  hoursStatusNow,
+  hoursStatusLabelKeys,
+  hoursDayOrder,
+  locationTypeLabelKeys,
+  locationTypeLabelKeysV2,
+  type GeoEvent,
+} from './layers';

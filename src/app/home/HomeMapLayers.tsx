@@ -11,7 +11,7 @@ import {
   useGeoEvents,
   useRouteEntityId,
   type GeoEvent,
-} from '../../map/layers';
+} from '../../map';
 import { useAuth, useCacheBuster, useMappedHazardsFlag } from '../../session';
 import { isNativePlatform } from '../platform';
 import {

@@ -4,7 +4,7 @@ import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
 import { MapEvents, MapView, NetworkStatusMessage } from '../../map';
-import { CenterMap } from '../../map/layers';
+import { CenterMap } from '../../map';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
