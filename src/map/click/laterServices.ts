@@ -1,4 +1,3 @@
-import { useGeoEvent, useRouteEntityId } from '../layers';
 import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
 
 // Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
@@ -16,10 +15,9 @@ export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents
   return none;
 }
 
-/** The type of the incident of the route's entity, once loaded (the same entry the home map reads). */
+/** The type of the incident of the route's entity, once loaded (incident accessor). */
 export function useRouteIncidentType(): string | undefined {
-  const { geoEvent } = useGeoEvent({ id: useRouteEntityId(), useCacheBuster: true });
-  return geoEvent?.geoEventType;
+  return undefined;
 }
 
 /** The organization's own feature layers (organization layers). */
