@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+// These tests judge the base maps by their pixels: the home map's incident markers stay off.
+test.beforeEach(async ({ page }) => {
+  await page.route(/\/api\/v1\/geo_events\/?\?/, (route) => route.fulfill({ json: [] }));
+});
+
 type Rgb = [number, number, number];
 
 const streetWater: Rgb = [114, 213, 235];

@@ -12,6 +12,8 @@ declare global {
 // The incident and zone overlays come with their own issues; until then the tests draw small
 // fixture layers under the layer ids the click handler knows, at the centre of the map.
 async function openMapWithFixtures(page: Page, path: string) {
+  // The home map's own incident layers would answer the taps too: these tests draw their own.
+  await page.route(/\/api\/v1\/geo_events\/?\?/, (route) => route.fulfill({ json: [] }));
   await page.goto(path);
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
     timeout: 20_000,
@@ -22,8 +24,9 @@ async function openMapWithFixtures(page: Page, path: string) {
   });
   return page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
-    // The home map may open zoomed out over the whole country; the fixtures need city scale.
-    map.jumpTo({ zoom: 9 });
+    for (const id of ['geo-event-icons', 'fill_layer_all']) if (map.getLayer(id)) map.removeLayer(id);
+    // At city zoom the incident's circle and the zones' overlap lie apart.
+    map.jumpTo({ zoom: 11 });
     const { lng, lat } = map.getCenter();
     const square = (west: number, south: number, size: number) => [
       [

@@ -1,6 +1,7 @@
 // One incident by id (with the cache-buster `ts`), creation with the duplicate check, partial
 // (PATCH) and whole (PUT) updates. The seeded incidents are in fixtures/geoEvents.mjs.
 import { buildGeoEvents } from '../fixtures/geoEvents.mjs';
+import { buildSeededIncidents, defaultSeededIncidentCount } from '../fixtures/seededIncidents.mjs';
 
 /** How far back a new incident of the same kind in the same county counts as a likely duplicate. */
 const DUPLICATE_WINDOW_MS = 30 * 60_000;
@@ -30,7 +31,46 @@ export default function register(router, ctx) {
   // Every request by id, with the ts it carried, so a test can see the cache buster arrive.
   ctx.seed('geoEventRequests', () => []);
 
-  const find = (id) => (ctx.state.geoEvents ?? []).find((g) => g.id === Number(id));
+  // The list: the named incidents and the generated ones, or, while a test sets `geoEventDensity`
+  // to a count (2,000 or 10,000 for the benchmark), that many generated incidents instead. Every
+  // list request is recorded with its time, types, ts and whether it was signed in.
+  ctx.seed('geoEventDensity', () => null);
+  ctx.seed('geoEventListRequests', () => []);
+  const seeded = new Map();
+  const generated = (count) => {
+    if (!seeded.has(count)) seeded.set(count, buildSeededIncidents(count));
+    return seeded.get(count);
+  };
+  const list = (req, res, { query }) => {
+    const types = String(query.geo_event_types ?? 'wildfire')
+      .split(',')
+      .filter(Boolean);
+    ctx.state.geoEventListRequests.push({
+      at: Date.now(),
+      types: types.join(','),
+      ts: query.ts ?? null,
+      signedIn: Boolean(req.headers.authorization),
+    });
+    const density = Number(ctx.state.geoEventDensity);
+    const records =
+      Number.isSafeInteger(density) && density > 0
+        ? generated(density)
+        : [...(ctx.state.geoEvents ?? []), ...generated(defaultSeededIncidentCount)];
+    ctx.send(
+      res,
+      200,
+      records.filter((g) => types.includes(g.geo_event_type) && g.is_visible !== false),
+    );
+  };
+  router.get('/api/v1/geo_events', list);
+  router.get('/api/v1/geo_events/authorized', list);
+
+  const find = (id) =>
+    (ctx.state.geoEvents ?? []).find((g) => g.id === Number(id)) ??
+    generated(defaultSeededIncidentCount).find((g) => g.id === Number(id)) ??
+    (Number(ctx.state.geoEventDensity) > 0 ? generated(Number(ctx.state.geoEventDensity)) : []).find(
+      (g) => g.id === Number(id),
+    );
 
   const getOne = (req, res, { params, query }) => {
     ctx.state.geoEventRequests.push({ id: Number(params.id), ts: query.ts ?? null });

@@ -46,6 +46,7 @@ export {
 
 // Layer state
 export { useMapLayers, useMapLayersKey, type MapLayersState } from './layerState/useMapLayers';
+export { is3DMapsEnabled } from './layerState/mapLayersState';
 export { migrateStoredMapLayers } from './layerState/migrateStoredMapLayers';
 
 // Remembered map position
@@ -266,3 +267,21 @@ export { useMapLongPress, LongPressCancel, allowLongPressAtom, useAllowLongPress
 export { DroppedPinMarker } from './tools/DroppedPinMarker';
 export { MeasureDistanceTool } from './tools/measure/MeasureDistanceTool';
 export { useMeasureTool, measureToolStateAtom, type MeasureToolState } from './tools/measure/useMeasureTool';
+
+// The incident accessor, the polled list, centring and the incident markers, for the screens.
+export {
+  useGeoEvent,
+  useGeoEvents,
+  useRouteEntityId,
+  CenterMap,
+  WildfireEventsLayer,
+  FloodingEventsLayer,
+  HazardsLayer,
+  LocationsLayer,
+  hoursStatusNow,
+  hoursStatusLabelKeys,
+  hoursDayOrder,
+  locationTypeLabelKeys,
+  locationTypeLabelKeysV2,
+  type GeoEvent,
+} from './layers';

@@ -16,7 +16,7 @@ import {
   type MapReport,
 } from '../../map/layers';
 import { apiClient, useCacheBuster, useReleaseFlag } from '../../session';
-import { useMapMode } from './routeParams';
+import { useMapMode } from './mapMode';
 
 configureAreaOverlayBuilders();
 

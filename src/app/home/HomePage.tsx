@@ -6,7 +6,7 @@ import { fromRouteOf } from '../routes/routeRows';
 import { HomePageContent } from './HomePageContent';
 import { useCheckoutReturn } from './laterServices';
 import { useRouteGeoEvent } from './routeGeoEvent';
-import { useMapMode } from './routeParams';
+import { useMapMode } from './mapMode';
 import { useAppUpdatePrompt } from './useAppUpdatePrompt';
 import { useHomeHeaderMenu } from './useHomeHeaderMenu';
 

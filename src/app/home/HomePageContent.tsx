@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { useReleaseFlag } from '../../session';
+import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
 import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
 import { CenterMap } from '../../map/layers';
@@ -12,9 +11,10 @@ import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 import { LayersDrawerHost } from './LayersDrawerHost';
-import { useRouteGeoEvent } from './routeGeoEvent';
+import { HomeMapControls } from './controls/HomeMapControls';
+import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
+import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
-import { useMapMode } from './routeParams';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 const radarModeExclusions = ['measureDistance'] as const;
@@ -33,8 +33,11 @@ export function HomePageContent() {
   const drawer = selectDrawer(pathname, flags);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
-  const centreTarget = useCentreTarget();
+  const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();
+  useHomeMapEffects(routeEntityId);
   const { isRadarMode } = useMapMode();
+  const radarFlag = useRadarLayerFlag();
+  const viewMode = isRadarMode && radarFlag ? 'radar' : 'normal';
   const mapTools = useMapTools();
 
   return (
@@ -46,7 +49,21 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView center={center} zoom={zoom} {...mapTools.mapViewHandlers}>
+        <MapView
+          center={center}
+          zoom={zoom}
+          disableMapLayers={disabled}
+          withSearchDrawer
+          {...mapTools.mapViewHandlers}
+        >
+          <HomeMapControls mode={viewMode} />
+          <HomeMapLayers
+            routeEntityId={routeEntityId}
+            geoEvent={geoEvent}
+            shareMode={shareMode}
+            entry={entry}
+          />
+          <ZoomInUrl />
           <MapEvents onViewportChange={onViewportChange} />
           <HomeAreaOverlays />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
@@ -67,13 +84,8 @@ export function HomePageContent() {
   );
 }
 
-/** The position of the route's loaded incident, or none; kept as one value while it does not move. */
-function useCentreTarget() {
-  const geoEvent = useRouteGeoEvent();
-  const lat = geoEvent?.lat;
-  const lng = geoEvent?.lng;
-  return useMemo(
-    () => (typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null),
-    [lat, lng],
-  );
+/** Keeps a dropped pin's zoom in the address; it needs the map, so it sits inside the view. */
+function ZoomInUrl() {
+  useZoomInUrl();
+  return null;
 }

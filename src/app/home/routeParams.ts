@@ -28,9 +28,3 @@ export function useRouteCameraId() {
 export function useAlertIdParam() {
   return routeAlertId(useLocation().pathname);
 }
-
-/** Radar mode is named by the query (mapMode=radar). */
-export function useMapMode() {
-  const { search } = useLocation();
-  return { isRadarMode: new URLSearchParams(search).get('mapMode') === 'radar' };
-}

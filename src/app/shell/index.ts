@@ -17,6 +17,12 @@ export {
 
 // Feedback
 export {
+  useShareOrCopy,
+  copyWithFeedback,
+  type ShareTextArgs,
+  type ShareUrlArgs,
+} from './feedback/useShareOrCopy';
+export {
   showToast,
   closeToast,
   toastAutoHideDuration,

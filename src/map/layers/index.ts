@@ -161,3 +161,49 @@ export {
   type PhotoMarkersLayerProps,
 } from './reports/ReportLayers';
 export { configureAreaOverlayBuilders } from './areaOverlayBuilders';
+
+// The polled incident list
+export {
+  geoEventListKey,
+  geoEventListTypes,
+  fetchGeoEventList,
+  geoEventListStaleTime,
+  geoEventListRefetchInterval,
+  reporterRefetchInterval,
+  splitGeoEvents,
+  useGeoEvents,
+  type GeoEventLists,
+} from './geoEvent/geoEventList';
+
+// Incident markers and the opening-hours rule of locations
+export {
+  WildfireEventsLayer,
+  FloodingEventsLayer,
+  HazardsLayer,
+  LocationsLayer,
+  type WildfireEventsLayerProps,
+  type FloodingEventsLayerProps,
+  type HazardsLayerProps,
+  type LocationsLayerProps,
+} from './incidents/IncidentLayers';
+export {
+  wildfireFeatures,
+  floodingFeatures,
+  hazardFeatures,
+  locationFeatures,
+  locationChip,
+  acreageLabel,
+  wildfireSortIndex,
+  floodingSortIndex,
+} from './incidents/incidentFeatures';
+export { incidentSourceIds, incidentLayerIds } from './incidents/incidentStyles';
+export {
+  hoursStatusNow,
+  hoursDayOrder,
+  hoursStatusLabelKeys,
+  closingSoonMinutes,
+  locationTypeLabelKeys,
+  locationTypeLabelKeysV2,
+  type HoursStatus,
+  type DayHours,
+} from './incidents/locationHours';

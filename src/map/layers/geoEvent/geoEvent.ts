@@ -26,7 +26,7 @@ export function parseGeoEventDates<T extends { dateCreated: unknown; dateModifie
   };
 }
 
-function localPrescribedStart(geoEvent: GeoEvent): GeoEvent {
+export function localPrescribedStart(geoEvent: GeoEvent): GeoEvent {
   if (geoEvent.geoEventType !== 'wildfire' || geoEvent.data?.geoEventType !== 'wildfire') return geoEvent;
   const start = geoEvent.data.prescribedDateStartLocal;
   if (!start) return geoEvent;

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import type { Map as RendererMap } from 'maplibre-gl';
+import { expect, setSampleState, test } from './fixtures';
+
+declare global {
+  interface Window {
+    avMapLoaded?: boolean;
+    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+  }
+}
+
+interface ListRequest {
+  at: number;
+  types: string;
+  ts: string | null;
+  signedIn: boolean;
+}
+
+async function listRequests(page: Page): Promise<ListRequest[]> {
+  const res = await page.request.get('/__sample/state/geoEventListRequests');
+  return (await res.json()) as ListRequest[];
+}
+
+async function openMap(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
+    timeout: 20_000,
+  });
+}
+
+async function renderedCount(page: Page, layer: string) {
+  return page.evaluate((id) => {
+    const map = window.ashvaneE2E!.map!;
+    return map.getLayer(id) ? map.queryRenderedFeatures({ layers: [id] }).length : -1;
+  }, layer);
+}
+
+async function signInAsReporter(page: Page) {
+  const res = await page.request.post('/api/v1/auth/login/', {
+    data: { username: 'reporter@example.org', password: 'correct horse' },
+  });
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
+}
+
+test('the home map draws the seeded incidents on their layers', async ({ page }) => {
+  await openMap(page, '/@39.000000,-119.500000,5z');
+  await expect.poll(() => renderedCount(page, 'geo-event-icons'), { timeout: 15_000 }).toBeGreaterThan(20);
+  expect(await renderedCount(page, 'flooding-event-icons')).toBeGreaterThan(0);
+  // Before the release flags arrive the list asks for wildfires and locations only.
+  const types = (await listRequests(page)).map((r) => r.types);
+  expect(types.at(-1)).toBe('wildfire,location,flooding,hazard');
+  expect((await listRequests(page)).every((r) => r.ts === null)).toBe(true);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('home-west.png') });
+});
+
+test('near a seeded fire the labels, chips and controls show', async ({ page }) => {
+  await openMap(page, '/@34.482300,-118.839100,10z');
+  await expect.poll(() => renderedCount(page, 'geo-event-labels'), { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(await renderedCount(page, 'geo-event-complex-icons')).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Legend' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom In' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Navigation Control' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('home-fire.png') });
+});
+
+test("a reader's list is fetched again every 2 minutes", async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const full = async () => (await listRequests(page)).filter((r) => r.types.includes('hazard')).length;
+  await expect.poll(full, { timeout: 15_000 }).toBe(1);
+  await page.clock.fastForward('01:50');
+  expect(await full()).toBe(1);
+  await page.clock.fastForward('00:15');
+  await expect.poll(full).toBe(2);
+});
+
+test("a reporter's list is fetched again every 30 seconds", async ({ page }) => {
+  await signInAsReporter(page);
+  await page.clock.install();
+  await page.goto('/');
+  await expect
+    .poll(async () => (await listRequests(page)).filter((r) => r.signedIn).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const before = (await listRequests(page)).length;
+  await page.clock.fastForward('00:31');
+  await expect.poll(async () => (await listRequests(page)).length).toBeGreaterThan(before);
+});
+
+test('?mapMode=radar leaves the map in its normal mode while the radar flag is off', async ({ page }) => {
+  await openMap(page, '/?mapMode=radar');
+  await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Radar' })).toHaveCount(0);
+});
+
+test('?mapMode=radar with the radar flag switches the map to radar mode', async ({ page, request }) => {
+  const flags = (await (await request.get('/__sample/state/releaseFlags')).json()) as {
+    default: { flag_key: string; flag_enabled: boolean }[];
+  };
+  const on = flags.default.map((f) => (f.flag_key === 'radar_layer' ? { ...f, flag_enabled: true } : f));
+  await setSampleState(request, 'releaseFlags', { ...flags, default: on });
+  await openMap(page, '/?mapMode=radar');
+  await expect(page.getByRole('button', { name: 'Zoom In' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Layers' })).toHaveCount(0);
+  await openMap(page, '/');
+  await page.getByRole('button', { name: 'Radar' }).click();
+  await expect(page).toHaveURL(/\/\?mapMode=radar$/);
+});
+
+test("a dropped pin's path follows the zoom without a new history entry", async ({ page }) => {
+  await openMap(page, '/@37.500000,-120.000000,10z');
+  const length = await page.evaluate(() => history.length);
+  await page.evaluate(() => window.ashvaneE2E!.map!.zoomTo(11.8, { duration: 0 }));
+  await expect(page).toHaveURL(/\/@37\.500000,-120\.000000,12z$/);
+  expect(await page.evaluate(() => history.length)).toBe(length);
+});

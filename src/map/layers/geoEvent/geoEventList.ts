@@ -1,0 +1,102 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import {
+  apiClient,
+  useAuth,
+  useCacheBuster,
+  useFloodingIncidentsFlag,
+  useMappedHazardsFlag,
+} from '../../../session';
+import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
+import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
+import { useRouteEntityId } from './geoEventRoutes';
+import type { GeoEvent, GeoEventWire } from './types';
+
+/** How often a reporter's incident list is fetched again, whatever the route shows. */
+export const reporterRefetchInterval = 30_000;
+
+export const geoEventListKey = (
+  cacheBusterTs: number | null,
+  floodingEnabled: boolean,
+  hazardsEnabled: boolean,
+) => [geoEventListRoot, cacheBusterTs, floodingEnabled, hazardsEnabled] as const;
+
+/** The incident types the list asks for, in the order the service expects them. */
+export function geoEventListTypes(floodingEnabled: boolean, hazardsEnabled: boolean): string {
+  return [
+    'wildfire',
+    'location',
+    ...(floodingEnabled ? ['flooding'] : []),
+    ...(hazardsEnabled ? ['hazard'] : []),
+  ].join(',');
+}
+
+/** Every current incident of the asked types; dates parsed. */
+export async function fetchGeoEventList(
+  cacheBusterTs: number | null,
+  floodingEnabled: boolean,
+  hazardsEnabled: boolean,
+): Promise<GeoEvent[]> {
+  const geoEventTypes = geoEventListTypes(floodingEnabled, hazardsEnabled);
+  const wire = await apiClient.get<GeoEventWire[]>('geo_events/', {
+    params: { geoEventTypes, ...(cacheBusterTs ? { ts: Math.trunc(cacheBusterTs) } : {}) },
+  });
+  if (!Array.isArray(wire)) throw new TypeError('The incident list is not a list');
+  return wire.map((record) => localPrescribedStart(parseGeoEventDates(record) as GeoEvent));
+}
+
+/** Reporters see a stale list at once, so every new screen fetches again; others keep it 2 minutes. */
+export function geoEventListStaleTime(canReport: boolean): number {
+  return canReport ? 0 : defaultRefetchInterval;
+}
+
+/** Reporters poll every 30 s; readers every 2 minutes, but not while an incident or location is open. */
+export function geoEventListRefetchInterval(canReport: boolean, entityRouteOpen: boolean): number | false {
+  if (canReport) return reporterRefetchInterval;
+  return entityRouteOpen ? false : defaultRefetchInterval;
+}
+
+export interface GeoEventLists {
+  allGeoEvents: GeoEvent[];
+  wildfireEvents: GeoEvent[];
+  locations: GeoEvent[];
+  floodingEvents: GeoEvent[];
+  hazards: GeoEvent[];
+}
+
+const noGeoEvents: GeoEvent[] = [];
+
+/** Splits the list by type, each part in server order; an entry without a type is only in the whole list. */
+export function splitGeoEvents(list: GeoEvent[] | undefined): GeoEventLists {
+  const all = list ?? noGeoEvents;
+  const of = (type: string) => all.filter((g) => g.geoEventType === type);
+  return {
+    allGeoEvents: all,
+    wildfireEvents: of('wildfire'),
+    locations: of('location'),
+    floodingEvents: of('flooding'),
+    hazards: of('hazard'),
+  };
+}
+
+/**
+ * The one polled list of current incidents that every map screen shares. Polling stops while the
+ * page is hidden (the server cache's focus state), except for reporters on the home map, which
+ * pins that state to focused.
+ */
+export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): GeoEventLists {
+  const { cacheBusterTs } = useCacheBuster();
+  const floodingEnabled = useFloodingIncidentsFlag();
+  const hazardsEnabled = useMappedHazardsFlag();
+  const { permissions } = useAuth();
+  const canReport = permissions.canReport;
+  const entityRouteOpen = useRouteEntityId() !== undefined;
+  const { data } = useQuery({
+    queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    enabled,
+    staleTime: geoEventListStaleTime(canReport),
+    refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
+  });
+  return useMemo(() => splitGeoEvents(data), [data]);
+}
