@@ -39,7 +39,12 @@ test('/i/<id> shows the wildfire with its acres, and scrolling the updates loads
   const offsets: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/reports/') && url.searchParams.get('geo_event_id') === String(ridgeFire)) {
+    // The feed pages by offset; the map's own report markers ask without one.
+    if (
+      url.pathname.endsWith('/reports/') &&
+      url.searchParams.get('geo_event_id') === String(ridgeFire) &&
+      url.searchParams.has('offset')
+    ) {
       offsets.push(url.searchParams.get('offset') ?? '');
     }
   });
@@ -102,9 +107,10 @@ test('a push-style link with set_cache_buster sends its time with the incident a
     id: number;
     ts: string | null;
   }[];
-  const ts = requests.find((r) => r.id === ridgeFire && r.ts)?.ts;
-  expect(Number(ts)).toBeGreaterThanOrEqual(before);
-  await expect.poll(() => feed.some((url) => url.endsWith(`&ts=${ts}`))).toBe(true);
+  const times = requests.filter((r) => r.id === ridgeFire && r.ts).map((r) => r.ts);
+  expect(times.length).toBeGreaterThan(0);
+  for (const ts of times) expect(Number(ts)).toBeGreaterThanOrEqual(before);
+  await expect.poll(() => feed.some((url) => times.some((ts) => url.endsWith(`&ts=${ts}`)))).toBe(true);
 });
 
 test('embedded posts and videos draw in the feed', async ({ page }) => {

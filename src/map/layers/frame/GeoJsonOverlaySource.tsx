@@ -36,7 +36,10 @@ export function GeoJsonOverlaySource({
         // The style is not ready yet; its load event adds the source.
       }
     };
-    if (map.isStyleLoaded()) add();
+    // Not `isStyleLoaded()`: it stays false while any tile is loading, after the style's own load
+    // event has gone, and the source would never be added. A style still loading throws, and its
+    // load event adds the source then.
+    add();
     map.on('style.load', add);
     return () => {
       map.off('style.load', add);
