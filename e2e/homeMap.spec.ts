@@ -48,7 +48,10 @@ async function signInAsReporter(page: Page) {
 test('the home map draws the seeded incidents on their layers', async ({ page }) => {
   await openMap(page, '/@39.000000,-119.500000,5z');
   await expect.poll(() => renderedCount(page, 'geo-event-icons'), { timeout: 15_000 }).toBeGreaterThan(20);
-  expect(await renderedCount(page, 'flooding-event-icons')).toBeGreaterThan(0);
+  // Floods are asked for once the release flags have arrived, a moment after the first list.
+  await expect
+    .poll(() => renderedCount(page, 'flooding-event-icons'), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   // Before the release flags arrive the list asks for wildfires and locations only.
   const types = (await listRequests(page)).map((r) => r.types);
   expect(types.at(-1)).toBe('wildfire,location,flooding,hazard');

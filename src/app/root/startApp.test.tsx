@@ -40,6 +40,16 @@ vi.mock('../../session', () => ({
 vi.mock('./RootView', () => ({ RootView: () => null }));
 const earlyMapStarts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../map', () => ({
+  // The position path as the map reads it: /@lat,lng[,zoomz].
+  parseMapPosition: (path: string) => {
+    const m = /^\/@(-?[\d.]+),(-?[\d.]+)(?:,([\d.]+)z?)?$/.exec(path);
+    if (!m) return {};
+    return {
+      latitudeParam: Number(m[1]),
+      longitudeParam: Number(m[2]),
+      ...(m[3] ? { zoomLevelParam: Number(m[3]) } : {}),
+    };
+  },
   startEarlyMap: (start: unknown) => {
     earlyMapStarts.push(start);
     log.push('earlyMap');
