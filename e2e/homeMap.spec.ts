@@ -118,7 +118,9 @@ test('?mapMode=radar with the radar flag switches the map to radar mode', async 
 test("a dropped pin's path follows the zoom without a new history entry", async ({ page }) => {
   await openMap(page, '/@37.500000,-120.000000,10z');
   const length = await page.evaluate(() => history.length);
-  await page.evaluate(() => window.ashvaneE2E!.map!.zoomTo(11.8, { duration: 0 }));
+  await page.evaluate(() => {
+    window.ashvaneE2E!.map!.zoomTo(11.8, { duration: 0 });
+  });
   await expect(page).toHaveURL(/\/@37\.500000,-120\.000000,12z$/);
   expect(await page.evaluate(() => history.length)).toBe(length);
 });

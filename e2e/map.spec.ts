@@ -131,6 +131,7 @@ async function openMap(page: Page, baseMap?: string) {
 
 interface TestMap {
   jumpTo(options: { center: [number, number]; zoom: number }): void;
+  once(type: 'idle', listener: () => void): void;
   loaded(): boolean;
   areTilesLoaded(): boolean;
   project(lngLat: [number, number]): { x: number; y: number };
@@ -154,7 +155,16 @@ async function settle(page: Page) {
 }
 
 async function moveMap(page: Page, view: { center: [number, number]; zoom: number }) {
-  await page.evaluate((view) => (window as unknown as { testMap: TestMap }).testMap.jumpTo(view), view);
+  // Right after the jump the renderer has not yet asked for the new tiles, so wait for its next idle.
+  await page.evaluate(
+    (view) =>
+      new Promise<void>((resolve) => {
+        const map = (window as unknown as { testMap: TestMap }).testMap;
+        map.once('idle', () => resolve());
+        map.jumpTo(view);
+      }),
+    view,
+  );
   await settle(page);
 }
 

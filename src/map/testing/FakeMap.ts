@@ -15,6 +15,7 @@ export class FakeMap {
   terrain: unknown = null;
   styleLoaded = false;
   bearing = 0;
+  pitch = 0;
   center = { lat: 0, lng: 0 };
   zoom = 0;
   painter: { context: { gl: unknown } } = { context: { gl: null } };
@@ -119,6 +120,9 @@ export class FakeMap {
   }
   getTerrain() {
     return this.terrain;
+  }
+  getPitch() {
+    return this.pitch;
   }
   getBearing() {
     return this.bearing;

@@ -105,6 +105,12 @@ describe('MapView', () => {
     expect(lastMap().easeTo.mock.calls.every(([options]) => !('center' in (options as object)))).toBe(true);
   });
 
+  it('leaves a move under way alone when the camera already has the pitch and bearing of the view', () => {
+    const { view } = setup();
+    view();
+    expect(lastMap().easeTo).not.toHaveBeenCalled();
+  });
+
   it('turns rotation off, resets the bearing and sets the page flag on load', () => {
     const { view } = setup();
     view();
@@ -308,7 +314,7 @@ describe('MapView', () => {
       view();
       act(() => lastMap().loadStyle());
       expect(lastMap().options.pitch).toBe(0);
-      expect(lastMap().easeTo).toHaveBeenLastCalledWith({ pitch: 0, bearing: 0 });
+      expect(lastMap().easeTo).not.toHaveBeenCalledWith(expect.objectContaining({ pitch: 45 }));
       expect(lastMap().setTerrain).not.toHaveBeenCalledWith(
         expect.objectContaining({ source: 'mapbox-dem' }),
       );

@@ -307,7 +307,10 @@ function MapViewCore({
 
   useEffect(() => {
     if (!map) return undefined;
-    map.easeTo({ pitch: is3D ? pitch3D : 0, bearing: 0 });
+    // Easing to where the camera already is would still stop a move under way, such as the
+    // centring on an incident that a link opened.
+    const pitch = is3D ? pitch3D : 0;
+    if (map.getPitch() !== pitch || map.getBearing() !== 0) map.easeTo({ pitch, bearing: 0 });
     if (is3D) {
       map.touchZoomRotate.enableRotation();
       map.dragRotate.enable();
