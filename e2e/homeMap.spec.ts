@@ -68,6 +68,15 @@ test('near a seeded fire the labels, chips and controls show', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Legend' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zoom In' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Navigation Control' })).toBeVisible();
+  // The top-right corner stacks layers, legend and tools, one under the other.
+  const boxes = await Promise.all(
+    ['Layers', 'Legend', 'Tools'].map((name) => page.getByRole('button', { name }).boundingBox()),
+  );
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+  await page.getByRole('button', { name: 'Tools' }).click();
+  await expect(page.getByText('Drop Pin')).toBeVisible();
+  await page.keyboard.press('Escape');
   await page.waitForTimeout(1500);
   await page.screenshot({ path: test.info().outputPath('home-fire.png') });
 });

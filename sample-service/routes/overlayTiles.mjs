@@ -115,6 +115,18 @@ export default function register(router, ctx) {
     res.end();
   });
 
+  // The static tile cache's tile sets: the reporters' coverage mask is the radar mask's shape.
+  const staticSets = { region_coverage: 'radar_coverage' };
+  router.get('/maptiles/:name/style.json', (req, res, args) => {
+    const set = staticSets[args.params.name];
+    if (!set) return ctx.send(res, 404, { detail: 'Not found.' }, cors);
+    describe(req, res, { ...args, params: { set } });
+  });
+  router.head('/maptiles/:name/style.json', (_req, res, { params }) => {
+    res.writeHead(staticSets[params.name] ? 200 : 404, cors);
+    res.end();
+  });
+
   router.get(`${base}/:set/:z(\\d+)/:x(\\d+)/:y(\\d+).pbf`, (_req, res, { params }) => {
     const [z, x, y] = [params.z, params.x, params.y].map(Number);
     const layers = sourceLayersOf(params.set);

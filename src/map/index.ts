@@ -253,7 +253,7 @@ export {
 export { CoordinateListItem } from './detailBlocks/CoordinateListItem';
 export { SlackChannelListItem } from './detailBlocks/SlackChannelListItem';
 export { slackChannelUrl } from './detailBlocks/slackChannelUrl';
-export { useMapTools, MapTools, ToolsControl, type MapToolsState } from './tools/MapTools';
+export { useMapTools, MapTools, type MapToolsState } from './tools/MapTools';
 export {
   MapContextMenu,
   mapContextMenuItems,

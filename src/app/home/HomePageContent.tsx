@@ -56,7 +56,7 @@ export function HomePageContent() {
           withSearchDrawer
           {...mapTools.mapViewHandlers}
         >
-          <HomeMapControls mode={viewMode} />
+          <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
           <HomeMapLayers
             routeEntityId={routeEntityId}
             geoEvent={geoEvent}
@@ -67,11 +67,7 @@ export function HomePageContent() {
           <MapEvents onViewportChange={onViewportChange} />
           <HomeAreaOverlays />
           <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
-          <MapTools
-            tools={mapTools}
-            exclude={isRadarMode ? radarModeExclusions : noExclusions}
-            withToolsControl={!isRadarMode}
-          />
+          <MapTools tools={mapTools} exclude={isRadarMode ? radarModeExclusions : noExclusions} />
         </MapView>
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}

@@ -15,6 +15,7 @@ import { mapContainerId } from '../view/MapView';
 import { BottomSheet, type BottomSheetHandle, type SheetMovement } from './BottomSheet';
 import {
   useDrawerSnapPoint,
+  tabletDrawerWidth,
   useMapEntityDrawerState,
   useRegisterEntityDrawerMethods,
   type MapEntityDrawerMethods,
@@ -34,7 +35,7 @@ import { useScreenOrientation } from './useScreenOrientation';
 
 export const mapEntityDrawerId = 'map-entity-drawer';
 export const mapEntityDrawerSheetId = 'map-entity-drawer-bottom-sheet';
-export const tabletDrawerWidth = 532;
+export { tabletDrawerWidth };
 
 export interface MapEntityDrawerProps {
   children: ReactElement;

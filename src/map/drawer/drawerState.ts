@@ -2,6 +2,8 @@ import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
 import { atomWithLocalStorage } from '../../session';
 
+/** From tablet width the entity drawer is a panel this wide at the right of the map. */
+export const tabletDrawerWidth = 532;
 export const minDrawerSnapPct = 0.207;
 export const lowDrawerSnapPct = 0.1;
 

@@ -1,8 +1,4 @@
-import HandymanIcon from '@mui/icons-material/Handyman';
-import Button from '@mui/material/Button';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslate } from '../../i18n';
-import { useMapInstance } from '../view/MapRegistry';
 import type { GeoPoint } from '../geodesy/geodesy';
 import { MapContextMenu, type MapContextMenuItemKey } from './contextMenu/MapContextMenu';
 import { useMapContextMenu } from './contextMenu/useMapContextMenu';
@@ -75,19 +71,10 @@ export interface MapToolsProps {
   tools: MapToolsState;
   /** Menu items the host leaves out (radar mode leaves out measuring). */
   exclude?: readonly MapContextMenuItemKey[];
-  /** Whether the tools button shows (normal map mode only). */
-  withToolsControl?: boolean;
 }
 
-export function MapTools({ tools, exclude = noExclusions, withToolsControl = false }: MapToolsProps) {
-  const {
-    contextMenuCoordinates: point,
-    ctxMenuClose,
-    clearMobileTimeout,
-    drawerPoint,
-    closeDrawer,
-    openToolsDrawer,
-  } = tools;
+export function MapTools({ tools, exclude = noExclusions }: MapToolsProps) {
+  const { contextMenuCoordinates: point, ctxMenuClose, clearMobileTimeout, drawerPoint, closeDrawer } = tools;
   return (
     <>
       <LongPressCancel clearMobileTimeout={clearMobileTimeout} />
@@ -106,35 +93,6 @@ export function MapTools({ tools, exclude = noExclusions, withToolsControl = fal
         onClose={closeDrawer}
         exclude={drawerPoint?.fromTools ? [...exclude, ...toolsExclusions] : exclude}
       />
-      {withToolsControl ? <ToolsControl onOpen={openToolsDrawer} /> : null}
     </>
-  );
-}
-
-/** The Tools button at the top right: the drawer menu for the map centre, without copying. */
-export function ToolsControl({ onOpen }: { onOpen: (centre: GeoPoint) => void }) {
-  const { t } = useTranslate();
-  const map = useMapInstance();
-  return (
-    <Button
-      variant="contained"
-      color="inherit"
-      size="small"
-      startIcon={<HandymanIcon />}
-      onClick={() => {
-        const centre = map?.getCenter();
-        if (centre) onOpen({ lat: centre.lat, lng: centre.lng });
-      }}
-      sx={{
-        position: 'absolute',
-        top: 10,
-        right: 10,
-        zIndex: 2,
-        bgcolor: 'background.paper',
-        color: 'text.primary',
-      }}
-    >
-      {t('map.controls.tools')}
-    </Button>
   );
 }

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
+import { tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
@@ -392,6 +394,7 @@ function MapViewCore({
   useMapEvent(map, 'touchstart', onTouchStart);
 
   mapViewHooks().useMapLayerShortcuts();
+  const rightCornerShift = useRightCornerShift();
 
   return (
     <Box
@@ -399,6 +402,7 @@ function MapViewCore({
       ref={containerRef}
       data-testid="map-view"
       style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
+      sx={rightCornerShift}
     >
       {unsupported ? <MapUnsupportedMessage /> : null}
       {map ? (
@@ -410,6 +414,18 @@ function MapViewCore({
       ) : null}
     </Box>
   );
+}
+
+/** From tablet width the entity drawer covers the map's right side, so the right-hand corners move left of it. */
+function useRightCornerShift(): SxProps<Theme> {
+  const { open } = useMapEntityDrawerState();
+  const shift = open ? tabletDrawerWidth : 0;
+  return (theme) => ({
+    '& .maplibregl-ctrl-top-right, & .maplibregl-ctrl-bottom-right': {
+      transition: `transform 225ms cubic-bezier(0, 0, 0.2, 1)`,
+      [theme.breakpoints.up('tablet')]: { transform: `translateX(-${shift}px)` },
+    },
+  });
 }
 
 function useMapEvent(

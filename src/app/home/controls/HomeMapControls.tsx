@@ -21,6 +21,7 @@ import {
   LegendControl,
   NearMeControl,
   RadarToggleControl,
+  ToolsControl,
   ZoomControl,
   ZoomLevelControl,
   type LatLngValue,
@@ -54,7 +55,14 @@ function useNearMe() {
 }
 
 /** The controls of the home map's corners, in the order each corner lists them. */
-export function HomeMapControls({ mode }: { mode: ViewMode }) {
+export function HomeMapControls({
+  mode,
+  onOpenTools,
+}: {
+  mode: ViewMode;
+  /** Opens the tools drawer menu for the map centre. */
+  onOpenTools?: (centre: { lat: number; lng: number }) => void;
+}) {
   const map = useMapInstance();
   const { openLayersDrawer } = useLayersDrawer();
   const { permissions } = useAuth();
@@ -90,6 +98,7 @@ export function HomeMapControls({ mode }: { mode: ViewMode }) {
     <>
       {normal ? <LayersControl position="top-right" setDrawerOpen={openLayers} /> : null}
       {normal ? <LegendControl position="top-right" setDrawerOpen={openLegend} /> : null}
+      {normal && onOpenTools ? <ToolsControl position="top-right" onOpen={onOpenTools} /> : null}
       {withNearMe ? (
         <NearMeControl
           position="top-left"

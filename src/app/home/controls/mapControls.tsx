@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 import LayersIcon from '@mui/icons-material/Layers';
 import LocationDisabledIcon from '@mui/icons-material/LocationDisabled';
 import LocationSearchingIcon from '@mui/icons-material/LocationSearching';
@@ -57,6 +58,26 @@ export function LayersControl(props: DrawerButtonProps) {
 
 export function LegendControl(props: DrawerButtonProps) {
   useMapControl(useStable(props), LegendMapControl);
+  return null;
+}
+
+interface ToolsButtonProps extends MapControlProps {
+  onOpen: (centre: { lat: number; lng: number }) => void;
+}
+
+class ToolsMapControl extends MapControl<ToolsButtonProps> {
+  content(map: MapInstance, props: ToolsButtonProps) {
+    const open = () => {
+      const { lat, lng } = map.getCenter();
+      props.onOpen({ lat, lng });
+    };
+    return <DrawerButton textKey="map.controls.tools" Icon={HandymanOutlinedIcon} onClick={open} />;
+  }
+}
+
+/** Opens the tools drawer menu for the map centre. */
+export function ToolsControl(props: ToolsButtonProps) {
+  useMapControl(useStable(props), ToolsMapControl);
   return null;
 }
 

@@ -93,7 +93,11 @@ describe('fetchLastModified', () => {
   });
 });
 
-it('names the scheme of a local static cache as given', () => {
-  const config = createBuildConfig({ VITE_STATIC_TILE_CACHE_DOMAIN: 'http://127.0.0.1:4173' });
-  expect(staticTileStyleUrl('empty', config)).toBe('http://127.0.0.1:4173/maptiles/empty/style.json');
+it.each([
+  ['http://127.0.0.1:4173', 'http://127.0.0.1:4173/maptiles/empty/style.json'],
+  ['tiles.ashvane.test/', 'https://tiles.ashvane.test/maptiles/empty/style.json'],
+  ['/', 'http://localhost:3000/maptiles/empty/style.json'],
+])('reaches the static cache named %j at %s', (domain, url) => {
+  const config = createBuildConfig({ VITE_STATIC_TILE_CACHE_DOMAIN: domain });
+  expect(staticTileStyleUrl('empty', config)).toBe(url);
 });

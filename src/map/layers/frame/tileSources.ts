@@ -33,7 +33,9 @@ export function tileServerUrl(
 
 function staticTileCacheOrigin(config: BuildConfig): string {
   const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
-  // A local cache may be named with its scheme; a bare domain is always reached over HTTPS.
+  // A local cache may be named with its scheme; the page's own host is reached the way the page was;
+  // any other bare domain is always reached over HTTPS.
+  if (typeof window !== 'undefined' && domain === window.location.host) return window.location.origin;
   return /^https?:\/\//i.test(domain) ? domain : `https://${domain}`;
 }
 
