@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { randomBytes } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -88,8 +89,21 @@ export function createContext() {
         res.end();
         return;
       }
+      const text = JSON.stringify(body);
+      // Larger answers go compressed, as a production service sends them.
+      if (text.length > 1024 && /\bgzip\b/.test(res.req?.headers['accept-encoding'] ?? '')) {
+        const zipped = gzipSync(text);
+        res.writeHead(status, {
+          'Content-Type': 'application/json',
+          'Content-Encoding': 'gzip',
+          Vary: 'Accept-Encoding',
+          ...headers,
+        });
+        res.end(zipped);
+        return;
+      }
       res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
-      res.end(JSON.stringify(body));
+      res.end(text);
     },
     /** The access key of `Authorization: Token <key>`, or null. */
     tokenOf(req) {
