@@ -7,6 +7,8 @@ const sampleServicePort = Number(process.env.SAMPLE_SERVICE_PORT ?? 4010);
 const proxy = {
   '/api/v1/': { target: `http://127.0.0.1:${sampleServicePort}`, changeOrigin: false },
   '/__sample/': { target: `http://127.0.0.1:${sampleServicePort}`, changeOrigin: false },
+  // The static tile cache of the reference layers.
+  '/maptiles/': { target: `http://127.0.0.1:${sampleServicePort}`, changeOrigin: false },
 };
 
 export default defineConfig(({ mode }) => ({

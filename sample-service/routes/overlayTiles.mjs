@@ -10,6 +10,7 @@ import {
   buildRadarCoverage,
   officialAlertFeatures,
 } from '../fixtures/overlays.mjs';
+import { floodZones, progressionModelAreas } from '../fixtures/referenceLayers.mjs';
 
 const base = '/__sample/tiles';
 const extent = 4096;
@@ -60,14 +61,17 @@ export default function register(router, ctx) {
     no_coverage: () => radarCoverage,
     // The legacy fire-weather tiles: answered, but with no warnings of their own.
     fire_weather: () => [],
+    flood_zones: () => floodZones(),
+    fire_progression_models: () => progressionModelAreas(ctx.state.progressionModelRuns ?? []),
   };
   // Tile set paths and the source layers they hold (the radar mask's layer is named as the client reads it).
   const sourceLayersOf = (path) => {
     if (path === 'radar_coverage') return ['no_coverage'];
     if (path === 'external_data_public') return ['fire_weather'];
+    if (path === 'fema_flood_zones') return ['flood_zones'];
     return path
       .split(',')
-      .filter((name) => name in sets && name !== 'no_coverage' && name !== 'fire_weather');
+      .filter((name) => name in sets && !['no_coverage', 'fire_weather', 'flood_zones'].includes(name));
   };
 
   // Indexes are cut again only when the state they come from is replaced.
@@ -77,7 +81,9 @@ export default function register(router, ctx) {
       ? ctx.state.evacZoneStatuses
       : name === 'warnings_and_alerts'
         ? ctx.state.officialAlerts
-        : null;
+        : name === 'fire_progression_models'
+          ? ctx.state.progressionModelRuns
+          : null;
     const known = indexes.get(name);
     if (known && known.stateKey === stateKey) return known.index;
     const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });

@@ -17,9 +17,9 @@ import {
   type RenderedFeature,
 } from './entityRegistry';
 import { organizationClickTargets } from './featureBuilders';
+import { useExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
 import {
   useActiveEvacZones,
-  useExternalFeatureLayers,
   useExternalGeoEvents,
   useRouteIncidentType,
 } from './laterServices';
@@ -52,7 +52,7 @@ export function useMapClickHandler(onClick?: (event: MapClickEvent) => void) {
   const activeEvacZones = useActiveEvacZones();
   const externalGeoEvents = useExternalGeoEvents();
   const routeIncidentType = useRouteIncidentType();
-  const featureLayers = useExternalFeatureLayers();
+  const { externalFeatureLayers: featureLayers } = useExternalFeatureLayers();
   const organizationTargets = useMemo(() => organizationClickTargets(featureLayers), [featureLayers]);
   const { activateFeature } = useActivateFeature();
 

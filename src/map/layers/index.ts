@@ -207,3 +207,36 @@ export {
   type HoursStatus,
   type DayHours,
 } from './incidents/locationHours';
+
+// Reference layers: service areas, responsibility areas, federal lands, parcels, utilities, flood zones
+export {
+  ElectricRetailServiceLayer,
+  ResponsibilityAreasLayer,
+  FederalLandsLayer,
+  PrivateLandOwnershipLayer,
+  ElectricLinesLayer,
+  GasPipelinesLayer,
+  FemaFloodHazardLayer,
+} from './reference/ReferenceLayers';
+export {
+  cleanParcelAddress,
+  floodStudyDate,
+  toElectricRetailPois,
+  toResponsibilityAreaPois,
+  toPrivateLandOwnershipPoi,
+  toElectricalLinePois,
+  toGasPipelinePois,
+  toFemaFloodHazardPois,
+} from './reference/referenceRules';
+
+// Organization feature layers
+export {
+  ExternalFeatureLayerOverlay,
+  getExternalLayerSlot,
+  type ExternalFeatureLayerOverlayProps,
+} from './organization/ExternalFeatureLayerOverlay';
+export {
+  featureLayerClickLayerId,
+  selectedExternalFeatureId,
+  toExternalFeaturePoi,
+} from './organization/organizationLayerStyles';

@@ -93,7 +93,12 @@ describe('fetchLastModified', () => {
   });
 });
 
-it('names the scheme of a local static cache as given', () => {
-  const config = createBuildConfig({ VITE_STATIC_TILE_CACHE_DOMAIN: 'http://127.0.0.1:4173' });
-  expect(staticTileStyleUrl('empty', config)).toBe('http://127.0.0.1:4173/maptiles/empty/style.json');
+it.each([
+  ['http://127.0.0.1:4173', 'http://127.0.0.1:4173/maptiles/empty/style.json'],
+  ['127.0.0.1:5173', 'http://127.0.0.1:5173/maptiles/empty/style.json'],
+  ['localhost', 'http://localhost/maptiles/empty/style.json'],
+  ['127.0.0.1.example.org', 'https://127.0.0.1.example.org/maptiles/empty/style.json'],
+])('reaches a static cache named %s at %s', (domain, expected) => {
+  const config = createBuildConfig({ VITE_STATIC_TILE_CACHE_DOMAIN: domain });
+  expect(staticTileStyleUrl('empty', config)).toBe(expected);
 });

@@ -33,8 +33,10 @@ export function tileServerUrl(
 
 function staticTileCacheOrigin(config: BuildConfig): string {
   const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
-  // A local cache may be named with its scheme; a bare domain is always reached over HTTPS.
-  return /^https?:\/\//i.test(domain) ? domain : `https://${domain}`;
+  // A local cache may be named with its scheme; a bare domain is reached over HTTPS, except on
+  // this machine's own loopback address, where the local tile cache speaks plain HTTP.
+  if (/^https?:\/\//i.test(domain)) return domain;
+  return /^(127\.0\.0\.1|localhost)(:\d+)?$/i.test(domain) ? `http://${domain}` : `https://${domain}`;
 }
 
 export function staticTileStyleUrl(name: string, config: BuildConfig = buildConfig): string {
