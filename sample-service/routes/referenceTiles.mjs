@@ -37,7 +37,9 @@ function tileSet(layers) {
   return {
     names: indexes.map(([name]) => name),
     tile(z, x, y) {
-      const tile = Object.fromEntries(indexes.map(([name, index]) => [name, index.getTile(z, x, y) ?? { features: [] }]));
+      const tile = Object.fromEntries(
+        indexes.map(([name, index]) => [name, index.getTile(z, x, y) ?? { features: [] }]),
+      );
       return Buffer.from(fromGeojsonVt(tile, { version: 2, extent }));
     },
   };
@@ -102,7 +104,12 @@ export default function register(router, ctx) {
   router.get(`${layerBase}/tiles.json`, (req, res, { params }) => {
     const set = organizationSetOf(params.id);
     if (!set) return ctx.send(res, 404, { detail: 'Not found.' });
-    describe(res, params.id, set, `${origin(req)}/api/v1/feature_layer_mirrors/feature_layers/${params.id}/{z}/{x}/{y}.pbf`);
+    describe(
+      res,
+      params.id,
+      set,
+      `${origin(req)}/api/v1/feature_layer_mirrors/feature_layers/${params.id}/{z}/{x}/{y}.pbf`,
+    );
   });
   router.head(`${layerBase}/tiles.json`, (_req, res, { params }) => {
     res.writeHead(organizationSetOf(params.id) ? 200 : 404, cors);
@@ -116,10 +123,16 @@ export default function register(router, ctx) {
 
   // Fire progression models: the providers and the runs of a fire.
   ctx.seed('progressionModelRuns', () => progressionModelRuns());
-  router.get('/api/v1/fire_progression_models/sources/', (_req, res) => ctx.send(res, 200, progressionModelSources));
+  router.get('/api/v1/fire_progression_models/sources/', (_req, res) =>
+    ctx.send(res, 200, progressionModelSources),
+  );
   router.get('/api/v1/fire_progression_models/runs/', (_req, res, { url }) => {
     const geoEventId = Number(url.searchParams.get('geo_event_id'));
-    ctx.send(res, 200, ctx.state.progressionModelRuns.filter((run) => run.geo_event_id === geoEventId));
+    ctx.send(
+      res,
+      200,
+      ctx.state.progressionModelRuns.filter((run) => run.geo_event_id === geoEventId),
+    );
   });
   router.get('/api/v1/fire_progression_models/runs/:id', (_req, res, { params }) => {
     const run = ctx.state.progressionModelRuns.find((entry) => String(entry.id) === params.id);

@@ -81,7 +81,9 @@ export function HomeAreaOverlays() {
       {normalMode && shown(MapLayerId.PRIVATE_LAND_OWNERSHIP) ? <PrivateLandOwnershipLayer visible /> : null}
       {normalMode && shown(MapLayerId.ELECTRICAL_LINES) ? <ElectricLinesLayer visible /> : null}
       {normalMode && shown(MapLayerId.GAS_PIPELINES) ? <GasPipelinesLayer visible /> : null}
-      {normalMode && floodLayers && shown(MapLayerId.FEMA_FLOOD_HAZARD) ? <FemaFloodHazardLayer visible /> : null}
+      {normalMode && floodLayers && shown(MapLayerId.FEMA_FLOOD_HAZARD) ? (
+        <FemaFloodHazardLayer visible />
+      ) : null}
       {normalMode
         ? externalFeatureLayers
             .filter((layer) => layer.hasAnyFeatures)

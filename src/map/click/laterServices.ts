@@ -19,4 +19,3 @@ export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents
 export function useRouteIncidentType(): string | undefined {
   return undefined;
 }
-

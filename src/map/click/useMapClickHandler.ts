@@ -18,11 +18,7 @@ import {
 } from './entityRegistry';
 import { organizationClickTargets } from './featureBuilders';
 import { useExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
-import {
-  useActiveEvacZones,
-  useExternalGeoEvents,
-  useRouteIncidentType,
-} from './laterServices';
+import { useActiveEvacZones, useExternalGeoEvents, useRouteIncidentType } from './laterServices';
 
 export interface MapClickEvent {
   target: MapInstance;

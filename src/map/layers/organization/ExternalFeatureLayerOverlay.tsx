@@ -27,7 +27,11 @@ export interface ExternalFeatureLayerOverlayProps {
 }
 
 /** One of the organization's own layers, drawn in its own style or in its one colour. */
-export function ExternalFeatureLayerOverlay({ visible, sourceId, featureLayer }: ExternalFeatureLayerOverlayProps) {
+export function ExternalFeatureLayerOverlay({
+  visible,
+  sourceId,
+  featureLayer,
+}: ExternalFeatureLayerOverlayProps) {
   const { mapDrawerEntityForPoi: mapDrawerEntity } = useMapDrawerEntity();
   const styled = useMemo(
     () => toEmbeddedStyle({ ...featureLayer, mapLayerId: sourceId }),

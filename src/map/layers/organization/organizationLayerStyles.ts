@@ -167,7 +167,6 @@ export function toExternalFeaturePoi(features: readonly RenderedFeature[]): MapD
     featureId,
     ...(layerOrderSlot ? { layerOrderSlot } : {}),
   };
-  if (metadata.cardDisplayType === 'overstory')
-    return { id: featureId, type: 'overstory', metadata: common };
+  if (metadata.cardDisplayType === 'overstory') return { id: featureId, type: 'overstory', metadata: common };
   return { id: featureId, type: 'basic', metadata: { ...common, displayName: metadata.displayName } };
 }

@@ -112,7 +112,7 @@ function ParcelLabelVisibility() {
     };
     const onSourceData = (event: { sourceId?: string; isSourceLoaded?: boolean }) => {
       if (event.sourceId !== sourceId || !event.isSourceLoaded) return;
-      let count = 0;
+      let count: number;
       try {
         count = map.querySourceFeatures(sourceId, { sourceLayer: 'polygons' }).length;
       } catch {
@@ -172,7 +172,12 @@ export function PrivateLandOwnershipLayer({ visible }: { visible: boolean }) {
   );
 }
 
-function UtilityLinesLayer({ kind, tileSet, poiType, visible }: {
+function UtilityLinesLayer({
+  kind,
+  tileSet,
+  poiType,
+  visible,
+}: {
   kind: UtilityLineKind;
   tileSet: string;
   poiType: string;
@@ -201,7 +206,12 @@ export function ElectricLinesLayer({ visible }: { visible: boolean }) {
 
 export function GasPipelinesLayer({ visible }: { visible: boolean }) {
   return (
-    <UtilityLinesLayer kind={gasPipelines} tileSet="infrastructure_gas" poiType="gasPipeline" visible={visible} />
+    <UtilityLinesLayer
+      kind={gasPipelines}
+      tileSet="infrastructure_gas"
+      poiType="gasPipeline"
+      visible={visible}
+    />
   );
 }
 

@@ -205,11 +205,7 @@ export function parcelLabelFilter(parcelCount: number): ExpressionSpecification 
   return [
     'all',
     hasOwner,
-    [
-      '<',
-      ['length', ['to-string', ['get', 'owner']]],
-      ['step', ['zoom'], 12, 15.000001, 18],
-    ],
+    ['<', ['length', ['to-string', ['get', 'owner']]], ['step', ['zoom'], 12, 15.000001, 18]],
   ] as ExpressionSpecification;
 }
 
@@ -265,7 +261,11 @@ export const electricLines: UtilityLineKind = {
   color: '#F19437',
   prefix: 'electric-lines',
 };
-export const gasPipelines: UtilityLineKind = { sourceLayer: 'gas', color: '#6393F2', prefix: 'gas-pipelines' };
+export const gasPipelines: UtilityLineKind = {
+  sourceLayer: 'gas',
+  color: '#6393F2',
+  prefix: 'gas-pipelines',
+};
 
 /** Casing, line, the wide transparent click target and the selection of one utility. */
 export function utilityLineLayers(
@@ -331,7 +331,10 @@ export function toGasPipelinePois(features: Features): Poi[] {
       ...withId(p.FID),
       metadata: {
         title: i18n.t('map.poi.gasPipelines.title'),
-        list: [row('map.poi.gasPipelines.operator', p.Operator), row('map.poi.gasPipelines.type', p.TYPEPIPE)],
+        list: [
+          row('map.poi.gasPipelines.operator', p.Operator),
+          row('map.poi.gasPipelines.type', p.TYPEPIPE),
+        ],
       },
     };
   });
@@ -383,8 +386,24 @@ export function floodHazardLayers(satellite: boolean, visible: boolean): Overlay
       id: 'fema-flood-hazard-stroke',
       type: 'line',
       paint: {
-        'line-color': ['match', category, 'flood_hazard_1_pct', '#865c98', 'undetermined', '#000000', '#865c98'],
-        'line-opacity': ['match', category, 'flood_hazard_1_pct', 0.75, 'undetermined', satellite ? 0.3 : 0.2, 0],
+        'line-color': [
+          'match',
+          category,
+          'flood_hazard_1_pct',
+          '#865c98',
+          'undetermined',
+          '#000000',
+          '#865c98',
+        ],
+        'line-opacity': [
+          'match',
+          category,
+          'flood_hazard_1_pct',
+          0.75,
+          'undetermined',
+          satellite ? 0.3 : 0.2,
+          0,
+        ],
         'line-width': linear(8, 1.25, 18, 3.25),
       },
     },
