@@ -37,6 +37,8 @@ test('the model page draws the nine steps and the slider moves the shown step', 
   await expect(page).toHaveURL(/[?&]index=0\b/);
   await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(1);
   await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL(/[?&]index=1\b/);
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(/[?&]index=2\b/);
   await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(3);

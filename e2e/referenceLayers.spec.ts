@@ -123,15 +123,28 @@ test('a click beside a transmission line still selects it', async ({ page }) => 
   await drawn(page, 'electric-lines-lines');
   const point = await page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
-    const [feature] = map.queryRenderedFeatures({ layers: ['electric-lines-lines'] });
-    const coordinates = (feature!.geometry as { coordinates: [number, number][] }).coordinates;
-    const middle = coordinates[Math.floor(coordinates.length / 2)]!;
-    const at = map.project(middle);
     const box = map.getCanvas().getBoundingClientRect();
-    return { x: box.left + at.x, y: box.top + at.y + 8 };
+    // A spot on the line in the left part of the map, clear of the drawer of the dropped pin.
+    const features = map.queryRenderedFeatures({ layers: ['electric-lines-lines'] });
+    const spots = features.flatMap((f) => {
+      const points = (f.geometry as { coordinates: [number, number][] }).coordinates.map((c) =>
+        map.project(c),
+      );
+      return points.slice(1).flatMap((b, i) => {
+        const a = points[i]!;
+        return Array.from({ length: 20 }, (_, k) => ({
+          x: a.x + ((b.x - a.x) * k) / 20,
+          y: a.y + ((b.y - a.y) * k) / 20,
+        }));
+      });
+    });
+    const spot = spots.find((p) => p.x > 60 && p.x < box.width / 3 && p.y > 120 && p.y < box.height - 120)!;
+    return { x: box.left + spot.x, y: box.top + spot.y + 8 };
   });
   await page.mouse.click(point.x, point.y);
-  await expect(page.getByText('Electrical Transmission Lines').first()).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.ashvaneE2E!.selection())), { timeout: 10_000 })
+    .toContain('"type":"electricalLine"');
 });
 
 test('an organization user sees a point and a polygon layer of their own', async ({ page }) => {

@@ -84,8 +84,9 @@ const parcelSourceId = 'private-land-ownership';
 const labelShowDelayMs = 350;
 
 function setLabelVisibility(map: MapInstance, visible: boolean) {
+  // Not `isStyleLoaded()`: it stays false while any tile loads, and the labels would stay hidden.
   try {
-    if (!map.isStyleLoaded() || !map.getLayer(parcelLayerIds.label)) return;
+    if (!map.getLayer(parcelLayerIds.label)) return;
     map.setLayoutProperty(parcelLayerIds.label, 'visibility', visible ? 'visible' : 'none');
   } catch {
     // The style is being replaced.
