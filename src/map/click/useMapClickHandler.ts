@@ -17,7 +17,7 @@ import {
   type RenderedFeature,
 } from './entityRegistry';
 import { organizationClickTargets } from './featureBuilders';
-import { useExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
+import { useLoadedExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
 import { useActiveEvacZones, useExternalGeoEvents, useRouteIncidentType } from './laterServices';
 
 export interface MapClickEvent {
@@ -48,7 +48,7 @@ export function useMapClickHandler(onClick?: (event: MapClickEvent) => void) {
   const activeEvacZones = useActiveEvacZones();
   const externalGeoEvents = useExternalGeoEvents();
   const routeIncidentType = useRouteIncidentType();
-  const { externalFeatureLayers: featureLayers } = useExternalFeatureLayers();
+  const featureLayers = useLoadedExternalFeatureLayers();
   const organizationTargets = useMemo(() => organizationClickTargets(featureLayers), [featureLayers]);
   const { activateFeature } = useActivateFeature();
 
