@@ -229,6 +229,8 @@ export function ModelProviderProfilePage() {
   const match = matchPath('/i/:geoEventId/models/provider/:source', pathname);
   const geoEventId = wholeNumber(match ? paramText(match.params, 'geoEventId') : undefined);
   const provider = useProgressionModelProvider(match ? paramText(match.params, 'source') : undefined);
+  // Once the redirect has happened this page is on its way out and has nothing to show.
+  if (!match) return null;
   if (!provider) return <Navigate to={infoTab(geoEventId)} replace />;
   return (
     <PageLayout data-cname="ModelProviderProfilePage">
