@@ -15,7 +15,7 @@ export default function register(router, ctx) {
       200,
       layers.map((layer) => ({
         ...layer,
-        maptiles_url: `/api/v1/feature_layer_mirrors/feature_layers/${layer.id}/tiles.json`,
+        maptiles_url: `http://${req.headers.host ?? '127.0.0.1:4010'}/api/v1/feature_layer_mirrors/feature_layers/${layer.id}/tiles.json`,
       })),
     );
   });

@@ -10,6 +10,7 @@ import {
   buildRadarCoverage,
   officialAlertFeatures,
 } from '../fixtures/overlays.mjs';
+import { floodZones, progressionModelAreas } from '../fixtures/referenceLayers.mjs';
 
 const base = '/__sample/tiles';
 const extent = 4096;
@@ -60,14 +61,17 @@ export default function register(router, ctx) {
     no_coverage: () => radarCoverage,
     // The legacy fire-weather tiles: answered, but with no warnings of their own.
     fire_weather: () => [],
+    flood_zones: () => floodZones(),
+    fire_progression_models: () => progressionModelAreas(ctx.state.progressionModelRuns ?? []),
   };
   // Tile set paths and the source layers they hold (the radar mask's layer is named as the client reads it).
   const sourceLayersOf = (path) => {
     if (path === 'radar_coverage') return ['no_coverage'];
     if (path === 'external_data_public') return ['fire_weather'];
+    if (path === 'fema_flood_zones') return ['flood_zones'];
     return path
       .split(',')
-      .filter((name) => name in sets && name !== 'no_coverage' && name !== 'fire_weather');
+      .filter((name) => name in sets && !['no_coverage', 'fire_weather', 'flood_zones'].includes(name));
   };
 
   // Indexes are cut again only when the state they come from is replaced.
@@ -77,7 +81,9 @@ export default function register(router, ctx) {
       ? ctx.state.evacZoneStatuses
       : name === 'warnings_and_alerts'
         ? ctx.state.officialAlerts
-        : null;
+        : name === 'fire_progression_models'
+          ? ctx.state.progressionModelRuns
+          : null;
     const known = indexes.get(name);
     if (known && known.stateKey === stateKey) return known.index;
     const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });
@@ -112,18 +118,6 @@ export default function register(router, ctx) {
   router.head(`${base}/:set`, (req, res, args) => {
     const layers = sourceLayersOf(args.params.set);
     res.writeHead(layers.length === 0 ? 404 : 200, cors);
-    res.end();
-  });
-
-  // The static tile cache's tile sets: the reporters' coverage mask is the radar mask's shape.
-  const staticSets = { region_coverage: 'radar_coverage' };
-  router.get('/maptiles/:name/style.json', (req, res, args) => {
-    const set = staticSets[args.params.name];
-    if (!set) return ctx.send(res, 404, { detail: 'Not found.' }, cors);
-    describe(req, res, { ...args, params: { set } });
-  });
-  router.head('/maptiles/:name/style.json', (_req, res, { params }) => {
-    res.writeHead(staticSets[params.name] ? 200 : 404, cors);
     res.end();
   });
 

@@ -37,4 +37,11 @@ export const deployment = {
   slackWorkspaceId: 'T01ASHVANE',
   /** The chat's web page that hands a channel link over to the app or the browser client. */
   slackWebRedirectUrl: 'https://slack.com/app_redirect',
+  /** The websites of the fire progression model providers. */
+  progressionModelProviderWebsites: {
+    pyrecast: 'https://pyrecast.org/',
+    wifire: 'https://wifire.ucsd.edu/',
+  },
+  /** The help-centre article on fire progression models. */
+  progressionModelsArticleUrl: 'https://help.ashvane.app/articles/fire-progression-models',
 } as const;

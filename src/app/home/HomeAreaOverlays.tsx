@@ -1,7 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { MapLayerId, useMapLayers } from '../../map';
+import { MapLayerId, useExternalFeatureLayers, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
+  ElectricLinesLayer,
+  ElectricRetailServiceLayer,
+  ExternalFeatureLayerOverlay,
+  FederalLandsLayer,
+  FemaFloodHazardLayer,
+  GasPipelinesLayer,
+  PrivateLandOwnershipLayer,
+  ResponsibilityAreasLayer,
   ActiveFirePerimetersLayer,
   EvacZonesLayer,
   HistoricPerimetersLayer,
@@ -42,7 +50,10 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 
 const none: readonly MapReport[] = [];
 
-/** Zones, perimeters, coverage masks, official alerts and the opened incident's reports. */
+/**
+ * Zones, perimeters, coverage masks, official alerts, the reference and organization layers and
+ * the opened incident's reports.
+ */
 export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
   const radarFlag = useReleaseFlag('radar_layer');
@@ -56,12 +67,35 @@ export function HomeAreaOverlays() {
     useCacheBuster: true,
   });
   const { data: reports = none } = useGeoEventMapReports(geoEventId);
+  const { externalFeatureLayers } = useExternalFeatureLayers();
+  const normalMode = !isRadarMode;
   return (
     <>
       <ActiveEvacZonesLayer />
       <EvacZonesLayer visible={shown(MapLayerId.EVACUATION_ZONES)} />
       <ActiveFirePerimetersLayer visible={shown(MapLayerId.ACTIVE_FIRE_PERIMETERS)} />
       <HistoricPerimetersLayer visible={shown(MapLayerId.HISTORICAL_FIRE_PERIMETERS)} />
+      <ElectricRetailServiceLayer visible={normalMode && shown(MapLayerId.ELECTRIC_RETAIL_SERVICE)} />
+      <ResponsibilityAreasLayer visible={normalMode && shown(MapLayerId.RESPONSIBILITY_AREAS)} />
+      <FederalLandsLayer visible={normalMode && shown(MapLayerId.FEDERAL_STATE_LOCAL)} />
+      {normalMode && shown(MapLayerId.PRIVATE_LAND_OWNERSHIP) ? <PrivateLandOwnershipLayer visible /> : null}
+      {normalMode && shown(MapLayerId.ELECTRICAL_LINES) ? <ElectricLinesLayer visible /> : null}
+      {normalMode && shown(MapLayerId.GAS_PIPELINES) ? <GasPipelinesLayer visible /> : null}
+      {normalMode && floodLayers && shown(MapLayerId.FEMA_FLOOD_HAZARD) ? (
+        <FemaFloodHazardLayer visible />
+      ) : null}
+      {normalMode
+        ? externalFeatureLayers
+            .filter((layer) => layer.hasAnyFeatures)
+            .map((layer) => (
+              <ExternalFeatureLayerOverlay
+                key={layer.mapLayerId}
+                sourceId={layer.mapLayerId}
+                featureLayer={layer}
+                visible={shown(layer.mapLayerId)}
+              />
+            ))
+        : null}
       <ReporterCoverageLayer visible={!isRadarMode} />
       <RadarCoverageLayer visible={isRadarMode} />
       <NwsAlertsLayer

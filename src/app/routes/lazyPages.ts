@@ -4,3 +4,7 @@ export { PassthroughPage } from '../pages/PassthroughPage';
 export { AnonymousPhotoSubmittedPage } from '../pages/AnonymousPhotoSubmittedPage';
 export { LocationServicesDisabledPage } from '../pages/LocationServicesDisabledPage';
 export { CriticalAlertsPermissionPage } from '../pages/CriticalAlertsPermissionPage';
+export {
+  WildfireProgressionModel,
+  ModelProviderProfilePage,
+} from '../progressionModel/ProgressionModelPages';

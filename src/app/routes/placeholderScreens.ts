@@ -21,9 +21,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   WeatherStationAlertPage: 'NotFoundPage',
   AqiSensorAlertPage: 'NotFoundPage',
   EditAlert: 'NotFoundPage',
-  // Map overlay layers
-  ModelProviderProfilePage: 'NotFoundPage',
-  WildfireProgressionModel: 'NotFoundPage',
   // Reports and moderation
   ModerateSubmissionLayout: 'NotFoundPage',
   PhotoSubmissionPage: 'NotFoundPage',

@@ -50,6 +50,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
+  WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),
+  ModelProviderProfilePage: lazyScreen(pages, 'ModelProviderProfilePage'),
   LoginPage: lazyScreen(() => import('../../session/accounts'), 'LoginPage'),
   SsoCallbackPage: lazyScreen(() => import('../../session/accounts'), 'SsoCallbackPage'),
   AccountPage: lazyScreen(() => import('../../session/accounts'), 'AccountPage'),

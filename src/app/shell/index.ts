@@ -72,7 +72,11 @@ export { headerBackgroundColor, stagingHeaderColor } from './header/headerBackgr
 export { submitPhotoAction } from './header/submitPhotoAction';
 
 // Navigation
-export { useUnsavedChangesGuard, type UnsavedChangesGuardOptions } from './navigation/useUnsavedChangesGuard';
+export {
+  useUnsavedChangesGuard,
+  blockNavigation,
+  type UnsavedChangesGuardOptions,
+} from './navigation/useUnsavedChangesGuard';
 export { goBackOrHome, goOrHome, inAppBackSteps } from './navigation/inAppHistory';
 export { useNavDrawer, drawerNavStateAtom } from './state/navDrawer';
 

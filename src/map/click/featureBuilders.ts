@@ -88,13 +88,11 @@ export function featureBuilders() {
 
 // Organization feature layers -------------------------------------------------------------------
 
+/** What the click query needs of an organization layer. */
 export interface OrganizationFeatureLayer {
-  displayStyleData?: {
-    displayStyleType?: string;
-    clickListenerLayerId?: string;
-    mapLayerId?: string;
-    geomType?: string;
-  };
+  mapLayerId: string;
+  geomType: string;
+  displayStyleData?: { displayStyleType?: string; clickListenerLayerId?: string };
 }
 
 const geomSuffix: Readonly<Record<string, string>> = { point: 'point', polygon: 'fill', line: 'line' };
@@ -106,11 +104,11 @@ export function featureLayerClickLayerId(mapLayerId: string, geomType: string): 
 
 /** The click target of each organization layer that has one. */
 export function organizationClickTargets(layers: readonly OrganizationFeatureLayer[]): string[] {
-  return layers.flatMap(({ displayStyleData: data }) => {
+  return layers.flatMap(({ mapLayerId, geomType, displayStyleData: data }) => {
     if (data?.displayStyleType === 'embedded')
       return data.clickListenerLayerId ? [data.clickListenerLayerId] : [];
-    if (data?.displayStyleType === 'simple_single_color' && data.mapLayerId && data.geomType) {
-      const id = featureLayerClickLayerId(data.mapLayerId, data.geomType);
+    if (data?.displayStyleType === 'simple_single_color') {
+      const id = featureLayerClickLayerId(mapLayerId, geomType);
       return id ? [id] : [];
     }
     return [];

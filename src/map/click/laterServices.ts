@@ -1,4 +1,4 @@
-import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
+import type { FeatureBuilderContext } from './featureBuilders';
 
 // Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
 // Each later issue replaces its entry with the real accessor; until then nothing is loaded.
@@ -18,9 +18,4 @@ export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents
 /** The type of the incident of the route's entity, once loaded (incident accessor). */
 export function useRouteIncidentType(): string | undefined {
   return undefined;
-}
-
-/** The organization's own feature layers (organization layers). */
-export function useExternalFeatureLayers(): readonly OrganizationFeatureLayer[] {
-  return none;
 }

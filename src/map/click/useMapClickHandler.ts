@@ -17,12 +17,8 @@ import {
   type RenderedFeature,
 } from './entityRegistry';
 import { organizationClickTargets } from './featureBuilders';
-import {
-  useActiveEvacZones,
-  useExternalFeatureLayers,
-  useExternalGeoEvents,
-  useRouteIncidentType,
-} from './laterServices';
+import { useLoadedExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
+import { useActiveEvacZones, useExternalGeoEvents, useRouteIncidentType } from './laterServices';
 
 export interface MapClickEvent {
   target: MapInstance;
@@ -52,7 +48,7 @@ export function useMapClickHandler(onClick?: (event: MapClickEvent) => void) {
   const activeEvacZones = useActiveEvacZones();
   const externalGeoEvents = useExternalGeoEvents();
   const routeIncidentType = useRouteIncidentType();
-  const featureLayers = useExternalFeatureLayers();
+  const featureLayers = useLoadedExternalFeatureLayers();
   const organizationTargets = useMemo(() => organizationClickTargets(featureLayers), [featureLayers]);
   const { activateFeature } = useActivateFeature();
 

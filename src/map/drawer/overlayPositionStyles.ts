@@ -46,7 +46,8 @@ export function overlayPositionStyles(
       bottom: `calc(${bottomInset + (native ? -8 : -24)}px - env(safe-area-inset-bottom, 0px))`,
       width: '100%',
       pointerEvents: 'none',
-      transform: `translateY(-${isDrawerEntitySelected ? phoneShift : `${extraYOffset}px`})`,
+      // Negated through calc(): a minus sign before calc() itself is not valid CSS.
+      transform: `translateY(calc(-1 * ${isDrawerEntitySelected ? phoneShift : `${extraYOffset}px`}))`,
       transition: `transform 1s ${curve}`,
       [theme.breakpoints.between('tablet', 'laptop')]: {
         ...(isDrawerEntitySelected ? { position: 'fixed' } : {}),

@@ -207,3 +207,88 @@ export {
   type HoursStatus,
   type DayHours,
 } from './incidents/locationHours';
+
+// Reference layers: service areas, responsibility areas, federal lands, parcels, utilities, flood zones
+export {
+  ElectricRetailServiceLayer,
+  ResponsibilityAreasLayer,
+  FederalLandsLayer,
+  PrivateLandOwnershipLayer,
+  ElectricLinesLayer,
+  GasPipelinesLayer,
+  FemaFloodHazardLayer,
+} from './reference/ReferenceLayers';
+export {
+  cleanParcelAddress,
+  floodStudyDate,
+  toElectricRetailPois,
+  toResponsibilityAreaPois,
+  toPrivateLandOwnershipPoi,
+  toElectricalLinePois,
+  toGasPipelinePois,
+  toFemaFloodHazardPois,
+} from './reference/referenceRules';
+
+// Organization feature layers
+export {
+  ExternalFeatureLayerOverlay,
+  getExternalLayerSlot,
+  type ExternalFeatureLayerOverlayProps,
+} from './organization/ExternalFeatureLayerOverlay';
+export {
+  featureLayerClickLayerId,
+  selectedExternalFeatureId,
+  toExternalFeaturePoi,
+} from './organization/organizationLayerStyles';
+
+// Fire progression models
+export {
+  progressionModelColors,
+  progressionModelDefaultColor,
+  progressionModelsSourceId,
+  progressionModelsLayerId,
+  progressionModelsSourceLayer,
+  progressionModelLayerPolicy,
+  progressionModelFillLayer,
+  progressionTrackBackground,
+  modelDrawerSnapPoints,
+  modelDateRange,
+  selectedModelStep,
+  sourcesWithModels,
+  compareRunsNewestFirst,
+  getProgressionModelProvider,
+  initialActiveLayersMap,
+  layersToToggle,
+  disabledPageLayers,
+  externalFeatureLayerKey,
+  type ProgressionModel,
+  type ProgressionModelSource,
+  type ProgressionSourceWithModels,
+  type ProgressionModelProvider,
+  type PageLayerPolicy,
+  type ModelStep,
+} from './progressionModel/progressionModelRules';
+export {
+  progressionModelKeys,
+  fetchProgressionModel,
+  useProgressionModel,
+  useWildfireProgressionModels,
+  useProgressionModelsSources,
+  useProgressionSourcesWithModels,
+} from './progressionModel/progressionModels';
+export { ProgressionModelLayer, useSelectedModelStep } from './progressionModel/ProgressionModelLayer';
+export { ProgressionModelMap } from './progressionModel/ProgressionModelMap';
+export {
+  ProgressionModelTimeline,
+  ProgressionModelTimeLabel,
+  ProgressionModelTimelineDrawer,
+  syncDrawerHeight,
+  useElementBySelector,
+} from './progressionModel/ProgressionModelTimeline';
+export { usePageLayerConfig } from './progressionModel/usePageLayerConfig';
+export {
+  ProgressionModelList,
+  ModelProviderCard,
+  useProgressionModelProvider,
+  type ProgressionModelListProps,
+} from './progressionModel/ProgressionModelList';

@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { QueryClientContext, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { deepEqual, useAuth } from '../../session';
 import {
   featureLayerMirrorsQueryKey,
@@ -42,4 +42,21 @@ export function useExternalFeatureLayers() {
     externalFeatureLayers: (isOrganizationUser && query.data) || noLayers,
     isLoading: isOrganizationUser && query.isLoading,
   };
+}
+
+/**
+ * The organization's layers as far as they are loaded, read from the cache without fetching; a map
+ * view drawn without a query cache (a bare map page) has none.
+ */
+export function useLoadedExternalFeatureLayers(): readonly OrganizationFeatureLayer[] {
+  const client = useContext(QueryClientContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => (client ? client.getQueryCache().subscribe(onChange) : () => undefined),
+    [client],
+  );
+  const read = useCallback(
+    () => client?.getQueryData<OrganizationFeatureLayer[]>(featureLayerMirrorsQueryKey) ?? noLayers,
+    [client],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 }

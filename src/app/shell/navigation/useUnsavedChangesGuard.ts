@@ -27,6 +27,16 @@ function releaseUnloadSuppression() {
     window.removeEventListener('beforeunload', suppressUnloadPrompt, { capture: true });
 }
 
+/** Blocks navigation without the library's before-unload prompt; returns the release. */
+export function blockNavigation(blocker: Blocker): () => void {
+  holdUnloadSuppression();
+  const unblock = browserHistory.block(blocker);
+  return () => {
+    unblock();
+    releaseUnloadSuppression();
+  };
+}
+
 function subscribe(onChange: () => void) {
   return browserHistory.listen(onChange);
 }
@@ -75,11 +85,9 @@ export function useUnsavedChangesGuard({ shouldBlockNavigation, onConfirm }: Uns
     };
 
     function install() {
-      holdUnloadSuppression();
-      const unblock = browserHistory.block(blocker);
+      const unblock = blockNavigation(blocker);
       release = () => {
         unblock();
-        releaseUnloadSuppression();
         release = null;
       };
     }

@@ -97,7 +97,10 @@ it.each([
   ['http://127.0.0.1:4173', 'http://127.0.0.1:4173/maptiles/empty/style.json'],
   ['tiles.ashvane.test/', 'https://tiles.ashvane.test/maptiles/empty/style.json'],
   ['/', 'http://localhost:3000/maptiles/empty/style.json'],
-])('reaches the static cache named %j at %s', (domain, url) => {
+  ['127.0.0.1:5173', 'http://127.0.0.1:5173/maptiles/empty/style.json'],
+  ['localhost', 'http://localhost/maptiles/empty/style.json'],
+  ['127.0.0.1.example.org', 'https://127.0.0.1.example.org/maptiles/empty/style.json'],
+])('reaches a static cache named %j at %s', (domain, expected) => {
   const config = createBuildConfig({ VITE_STATIC_TILE_CACHE_DOMAIN: domain });
-  expect(staticTileStyleUrl('empty', config)).toBe(url);
+  expect(staticTileStyleUrl('empty', config)).toBe(expected);
 });

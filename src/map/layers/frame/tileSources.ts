@@ -33,10 +33,11 @@ export function tileServerUrl(
 
 function staticTileCacheOrigin(config: BuildConfig): string {
   const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
-  // A local cache may be named with its scheme; the page's own host is reached the way the page was;
-  // any other bare domain is always reached over HTTPS.
+  // A local cache may be named with its scheme; the page's own host is reached the way the page was,
+  // and this machine's loopback address over plain HTTP; any other bare domain over HTTPS.
+  if (/^https?:\/\//i.test(domain)) return domain;
   if (typeof window !== 'undefined' && domain === window.location.host) return window.location.origin;
-  return /^https?:\/\//i.test(domain) ? domain : `https://${domain}`;
+  return /^(127\.0\.0\.1|localhost)(:\d+)?$/i.test(domain) ? `http://${domain}` : `https://${domain}`;
 }
 
 export function staticTileStyleUrl(name: string, config: BuildConfig = buildConfig): string {

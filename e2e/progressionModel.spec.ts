@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import type { Map as RendererMap } from 'maplibre-gl';
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    avMapLoaded?: boolean;
+    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+  }
+}
+
+/** The Ridge Fire and the newest PyreCast run of it. */
+const ridgeFireId = 4210;
+const pyrecastRun = 9101;
+
+/** The distinct steps the model layer draws at the moment. */
+async function drawnSteps(page: Page) {
+  return page.evaluate(() => {
+    const map = window.ashvaneE2E?.map;
+    if (!map?.getLayer('progression_models_layer')) return -1;
+    const features = map.queryRenderedFeatures({ layers: ['progression_models_layer'] });
+    return new Set(features.map((f) => f.properties.timestamp as number)).size;
+  });
+}
+
+test('the model page draws the nine steps and the slider moves the shown step', async ({ page }) => {
+  await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
+  await expect(page).toHaveURL(/[?&]index=8\b/, { timeout: 20_000 });
+  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
+    timeout: 20_000,
+  });
+  await expect.poll(() => drawnSteps(page), { timeout: 20_000 }).toBe(9);
+
+  const slider = page.getByRole('slider', { name: 'progression model step' });
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await expect(page).toHaveURL(/[?&]index=0\b/);
+  await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(1);
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL(/[?&]index=1\b/);
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
+  await page.keyboard.press('ArrowRight');
+  await expect(page).toHaveURL(/[?&]index=2\b/);
+  await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(3);
+});
+
+test('the details drawer lists the other provider and opens the provider profile', async ({ page }) => {
+  await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
+  const details = page.getByTestId('progression-model-details');
+  await expect(details.getByText('Ridge Fire')).toBeVisible({ timeout: 20_000 });
+  const others = details.getByTestId('progression-model-list');
+  await expect(others.getByText('WIFIRE')).toBeVisible();
+  await expect(others.getByText('PyreCast')).toHaveCount(0);
+
+  await details.getByRole('link', { name: 'View Profile' }).click();
+  await expect(page).toHaveURL(`/i/${ridgeFireId}/models/provider/pyrecast`);
+  const profile = page.getByTestId('model-provider-profile');
+  await expect(profile.getByRole('heading', { name: 'PyreCast' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Learn More' })).toBeVisible();
+});
+
+test('an unknown provider sends the reader to the incident', async ({ page }) => {
+  await page.goto(`/i/${ridgeFireId}/models/provider/nobody`);
+  await expect(page).toHaveURL(`/i/${ridgeFireId}?tab=info`);
+});
