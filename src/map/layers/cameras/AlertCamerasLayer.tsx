@@ -1,0 +1,322 @@
+import type { FeatureCollection } from 'geojson';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useAuth } from '../../../session';
+import { selectionColor } from '../../catalog/mapLayerCatalog';
+import { useMapInstance } from '../../view/MapRegistry';
+import { CenterMap } from '../centering/useCenterMap';
+import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
+import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';
+import { withVisibility } from '../frame/tileSources';
+import { useMapLayerEvents } from '../frame/useMapLayerEvents';
+import { realtimeRefreshMs, useAlertCamera, useAlertCameras } from './cameraData';
+import { useCameraPlayerHover } from './cameraHover';
+import {
+  azimuthLineCollection,
+  cameraLabelCollection,
+  cameraMarkerCollections,
+  cameraViewshedCollection,
+  cameraZoomRange,
+  highlightIds,
+  isDirectionalGroup,
+  hoverLineCollection,
+  recentlyMovedPtzCameras,
+  recentlyMovedZoomRange,
+  type ZoomRange,
+} from './cameraLayerRules';
+import { useAlertCameraPlayer, useRouteCameraId } from './cameraPlayer';
+import type { AlertCameraGroup } from './types';
+
+export const cameraIconLayerIds = [
+  'alert-camera-icons-ptz',
+  'alert-camera-icons-ptz-arrows',
+  'recently-moved-alert-camera-icons-ptz',
+  'recently-moved-alert-camera-icons-ptz-arrows',
+  'alert-camera-icons-stationary',
+] as const;
+
+const viewshedLayers = [
+  ['alert-cameras-viewsheds-stationary', 'stationary'],
+  ['alert-cameras-viewsheds-ptz', 'ptz'],
+  ['recently-moved-alert-cameras-viewsheds-ptz', 'recent'],
+] as const;
+
+const viewshedColor = '#3388FF';
+const ptzSizeStops = [7, 0.3, 11, 0.5, 13, 0.6, 15, 0.75];
+const stationarySizeStops = [...ptzSizeStops, 17, 1];
+const widthByZoom = (from: number) => ['interpolate', ['linear'], ['zoom'], from, 2, 18, 6];
+
+/** `iconFocused` for the features whose id is among `ids`, else `icon`. */
+function iconExpression(ids: readonly (string | number)[]) {
+  return ['case', ['in', ['get', 'id'], ['literal', ids]], ['get', 'iconFocused'], ['get', 'icon']];
+}
+
+function opacityExpression(ids: readonly (string | number)[], on: number) {
+  return ['case', ['in', ['get', 'id'], ['literal', ids]], on, 0];
+}
+
+const range = ({ minzoom, maxzoom }: ZoomRange) => (maxzoom === undefined ? { minzoom } : { minzoom, maxzoom });
+
+function iconLayer(id: string, type: 'ptz' | 'stationary', zoom: ZoomRange, ids: readonly (string | number)[], interactive: boolean): OverlayLayerSpec {
+  return {
+    id,
+    type: 'symbol',
+    ...range(zoom),
+    metadata: { interactive },
+    layout: {
+      'icon-image': iconExpression(ids) as never,
+      'icon-anchor': 'center',
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': false,
+      'icon-pitch-alignment': 'map',
+      'icon-size': ['interpolate', ['linear'], ['zoom'], ...(type === 'ptz' ? ptzSizeStops : stationarySizeStops)] as never,
+    },
+  };
+}
+
+function arrowLayer(id: string, zoom: ZoomRange, ids: readonly (string | number)[], interactive: boolean): OverlayLayerSpec {
+  return {
+    id,
+    type: 'symbol',
+    ...range(zoom),
+    metadata: { interactive },
+    layout: {
+      'icon-image': iconExpression(ids) as never,
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': false,
+      'icon-anchor': 'bottom',
+      'icon-size': ['interpolate', ['linear'], ['zoom'], ...ptzSizeStops] as never,
+      'icon-offset': ['interpolate', ['linear'], ['zoom'], 7, ['literal', [0, -16]], 13, ['literal', [0, -24]]] as never,
+      'icon-rotate': ['get', 'azDeg'],
+      'icon-rotation-alignment': 'map',
+    },
+  };
+}
+
+function useRoundedZoom(): number | undefined {
+  const map = useMapInstance();
+  const [zoom, setZoom] = useState<number | undefined>(() => (map ? Math.round(map.getZoom() * 100) / 100 : undefined));
+  useEffect(() => {
+    if (!map) return undefined;
+    const update = () => setZoom(Math.round(map.getZoom() * 100) / 100);
+    update();
+    map.on('zoomend', update);
+    return () => {
+      map.off('zoomend', update);
+    };
+  }, [map]);
+  return zoom;
+}
+
+export interface AlertCamerasLayerProps {
+  visible: boolean;
+  interactive?: boolean;
+  withLabels?: boolean;
+  drawerIsOpen?: boolean;
+  selectedCameraId?: string | undefined;
+}
+
+function groupHolding(groups: readonly AlertCameraGroup[], id: string) {
+  return groups.find((group) =>
+    group.cameras.some((camera) => String(camera.id) === id || String(camera.cameraGroupId) === id),
+  );
+}
+
+/** The fire cameras: a marker per mast, an arrow per camera, and the viewshed of the camera looked at. */
+export function AlertCamerasLayer({
+  visible,
+  interactive = true,
+  withLabels = false,
+  drawerIsOpen = true,
+  selectedCameraId,
+}: AlertCamerasLayerProps) {
+  const { alertCameras, alertCameraGroups } = useAlertCameras({ enabled: visible, withRealtimeUpdates: true });
+  const { timelapseFrame, playerStatus } = useAlertCameraPlayer();
+  const routeCameraId = useRouteCameraId();
+  const { alertCamera } = useAlertCamera({ id: routeCameraId ?? selectedCameraId, refetchInterval: realtimeRefreshMs });
+  const activeId = alertCamera?.id;
+  const isInternalUser = useAuth().permissions.isInternalUser;
+  const hover = useCameraPlayerHover();
+  const zoom = useRoundedZoom();
+  const [hoveredGroupId, setHoveredGroupId] = useState<string | number | null>(null);
+  const [highlighted, setHighlighted] = useState<(string | number)[] | null>(null);
+
+  useEffect(() => {
+    if (playerStatus === 'playingTimelapse') {
+      setHoveredGroupId(null);
+      setHighlighted(null);
+    }
+  }, [playerStatus]);
+
+  const markers = useMemo(() => cameraMarkerCollections(alertCameraGroups), [alertCameraGroups]);
+  const labels = useMemo(() => cameraLabelCollection(markers.ptz), [markers]);
+  const recentlyMoved = useMemo(() => {
+    const moved = new Set(recentlyMovedPtzCameras(alertCameras).map((camera) => String(camera.cameraGroupId ?? camera.cluster?.id)));
+    return alertCameraGroups.filter((group) => moved.has(String(group.id)));
+  }, [alertCameras, alertCameraGroups]);
+  const recentMarkers = useMemo(() => cameraMarkerCollections(recentlyMoved, true), [recentlyMoved]);
+  const classes = useMemo(
+    () => ({
+      stationary: alertCameraGroups.filter((group) => !isDirectionalGroup(group)),
+      ptz: alertCameraGroups.filter(isDirectionalGroup),
+      recent: recentlyMoved,
+    }),
+    [alertCameraGroups, recentlyMoved],
+  );
+  const viewsheds = useMemo(
+    () => ({
+      stationary: cameraViewshedCollection(classes.stationary, hoveredGroupId, activeId, timelapseFrame),
+      ptz: cameraViewshedCollection(classes.ptz, hoveredGroupId, activeId, timelapseFrame),
+      recent: cameraViewshedCollection(classes.recent, hoveredGroupId, activeId, timelapseFrame),
+    }),
+    [classes, hoveredGroupId, activeId, timelapseFrame],
+  );
+  const azimuthLines = useMemo(() => azimuthLineCollection(alertCameras, zoom), [alertCameras, zoom]);
+  const activeCamera = useMemo(
+    () => alertCameras.find((camera) => camera.id === activeId) ?? alertCamera,
+    [alertCameras, activeId, alertCamera],
+  );
+  const hoverLine = useMemo(
+    () => hoverLineCollection(activeCamera, timelapseFrame, hover.mouseX),
+    [activeCamera, timelapseFrame, hover.mouseX],
+  );
+
+  const onHover = useCallback(
+    (features: { properties: Record<string, unknown> }[]) => {
+      const properties = features[0]?.properties;
+      if (!properties) return;
+      if (activeId !== undefined && String(properties.id) === String(activeId)) return;
+      const group = groupHolding(alertCameraGroups, String(properties.cameraGroupId ?? properties.id));
+      setHoveredGroupId(group?.id ?? null);
+      setHighlighted(highlightIds(properties));
+    },
+    [activeId, alertCameraGroups],
+  );
+  const onHoverOff = useCallback(() => {
+    setHoveredGroupId(null);
+    setHighlighted(null);
+  }, []);
+  for (const layerId of cameraIconLayerIds) {
+    // The five icon layers are a fixed list, so the hooks run in the same order on every render.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useMapLayerEvents({
+      layerId: interactive ? layerId : '',
+      onHover,
+      onHoverOff,
+      stopTouchMouseEventPropagation: true,
+    });
+  }
+
+  const ids = highlighted ?? (activeId !== undefined ? [activeId] : []);
+  const ptzZoom = cameraZoomRange('ptz', isInternalUser);
+  const stationaryZoom = cameraZoomRange('stationary', isInternalUser);
+  const recentZoom = recentlyMovedZoomRange(isInternalUser);
+  const show = (spec: OverlayLayerSpec) => withVisibility(spec, visible);
+  const viewshedZoom = { stationary: stationaryZoom, ptz: ptzZoom, recent: { minzoom: 4, maxzoom: 8 } };
+
+  return (
+    <>
+      <GeoJsonOverlaySource id="alert-cameras-azimuth-line-mouse-over" data={hoverLine}>
+        <OverlayLayer
+          layer={show({
+            id: 'alert-cameras-azimuth-line-mouse-over-stroke',
+            type: 'line',
+            minzoom: 8,
+            paint: {
+              'line-color': selectionColor,
+              'line-width': widthByZoom(8) as never,
+              'line-opacity': hover.isHovering ? 1 : 0,
+            },
+          })}
+        />
+      </GeoJsonOverlaySource>
+      <GeoJsonOverlaySource id="alert-cameras-azimuth-line" data={azimuthLines}>
+        <OverlayLayer
+          layer={show({
+            id: 'alert-cameras-azimuth-line-stroke',
+            type: 'line',
+            minzoom: 4,
+            paint: {
+              'line-color': ['get', 'color'],
+              'line-width': widthByZoom(4) as never,
+              'line-opacity': isInternalUser ? 1 : 0,
+            },
+          })}
+        />
+      </GeoJsonOverlaySource>
+      <GeoJsonOverlaySource id="alert-cameras-stationary" data={markers.stationary}>
+        <OverlayLayer layer={show(iconLayer('alert-camera-icons-stationary', 'stationary', stationaryZoom, ids, interactive))} />
+      </GeoJsonOverlaySource>
+      <GeoJsonOverlaySource id="alert-cameras-ptz" data={markers.ptz}>
+        <OverlayLayer layer={show(iconLayer('alert-camera-icons-ptz', 'ptz', ptzZoom, ids, interactive))} />
+      </GeoJsonOverlaySource>
+      <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz" data={recentMarkers.ptz}>
+        <OverlayLayer layer={show(iconLayer('recently-moved-alert-camera-icons-ptz', 'ptz', recentZoom, ids, interactive))} />
+      </GeoJsonOverlaySource>
+      {withLabels ? (
+        <GeoJsonOverlaySource id="alert-cameras-all" data={labels}>
+          <OverlayLayer
+            layer={show({
+              id: 'alert-camera-all-labels',
+              type: 'symbol',
+              minzoom: 8,
+              filter: ['>=', ['get', 'childCameraNamesLength'], 1],
+              layout: {
+                'text-field': ['get', 'childCameraNames'],
+                'text-font': ['Open Sans Regular'],
+                'text-size': 12,
+                'text-anchor': 'top',
+                'text-justify': 'auto',
+                'text-max-width': 15,
+                'text-offset': [0, 4],
+                'icon-image': 'LabelTooltipBackground',
+                'icon-text-fit': 'both',
+                'icon-text-fit-padding': [8, 12, 8, 12],
+                'text-allow-overlap': ['step', ['zoom'], false, 11, true] as never,
+                'icon-allow-overlap': ['step', ['zoom'], false, 11, true] as never,
+              },
+              paint: { 'icon-color': '#FFFFFF', 'icon-opacity': 1 },
+            })}
+          />
+        </GeoJsonOverlaySource>
+      ) : null}
+      <GeoJsonOverlaySource id="alert-cameras-ptz-arrows" data={markers.arrows}>
+        <OverlayLayer layer={show(arrowLayer('alert-camera-icons-ptz-arrows', ptzZoom, ids, interactive))} />
+      </GeoJsonOverlaySource>
+      <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz-arrows" data={recentMarkers.arrows}>
+        <OverlayLayer layer={show(arrowLayer('recently-moved-alert-camera-icons-ptz-arrows', recentZoom, ids, interactive))} />
+      </GeoJsonOverlaySource>
+      {viewshedLayers.map(([sourceId, kind]) => {
+        const prefix = kind === 'recent' ? 'recently-moved-alert-camera-viewshed' : 'alert-camera-viewshed';
+        const suffix = kind === 'stationary' ? 'stationary' : 'ptz';
+        const zoomRange = range(viewshedZoom[kind]);
+        return (
+          <GeoJsonOverlaySource key={sourceId} id={sourceId} data={viewsheds[kind] as FeatureCollection}>
+            <OverlayLayer
+              layer={show({
+                id: `${prefix}-fill-${suffix}`,
+                type: 'fill',
+                ...zoomRange,
+                paint: { 'fill-color': viewshedColor, 'fill-opacity': opacityExpression(ids, 0.33) as never },
+              })}
+            />
+            <OverlayLayer
+              layer={show({
+                id: `${prefix}-stroke-${suffix}`,
+                type: 'line',
+                ...zoomRange,
+                paint: {
+                  'line-color': viewshedColor,
+                  'line-width': widthByZoom(8) as never,
+                  'line-opacity': opacityExpression(ids, highlighted ? 1 : 0.33) as never,
+                },
+              })}
+            />
+          </GeoJsonOverlaySource>
+        );
+      })}
+      {visible && activeCamera ? (
+        <CenterMap latLng={activeCamera.latlng} zoomIn drawerIsOpen={drawerIsOpen} defaultSnapPointPct={0.7} />
+      ) : null}
+    </>
+  );
+}
