@@ -3,6 +3,7 @@ import { MapLayerId, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
   ActiveFirePerimetersLayer,
+  AlertCamerasLayer,
   EvacZonesLayer,
   HistoricPerimetersLayer,
   NwsAlertsLayer,
@@ -42,7 +43,7 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 
 const none: readonly MapReport[] = [];
 
-/** Zones, perimeters, coverage masks, official alerts and the opened incident's reports. */
+/** Zones, perimeters, coverage masks, official alerts, fire cameras and the opened incident's reports. */
 export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
   const radarFlag = useReleaseFlag('radar_layer');
@@ -69,6 +70,7 @@ export function HomeAreaOverlays() {
         showFloodWeather={!isRadarMode && floodLayers && shown(MapLayerId.FLOOD_WEATHER)}
         showWea={!isRadarMode}
       />
+      {!isRadarMode ? <AlertCamerasLayer visible={shown(MapLayerId.CAMERAS)} /> : null}
       {!isRadarMode && geoEvent ? (
         <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
       ) : null}

@@ -9,8 +9,8 @@ import { configTextOr } from '../config';
 import { showToast, useAppInfo } from '../shell';
 import { useInAppMessages } from '../inbox';
 import { useHasWebGL2 } from '../../map';
+import { AlertCameraPlayerController } from '../../map/layers';
 import {
-  AlertCameraPlayerController,
   CriticalAlertsPrompt,
   OnboardingTips,
   useOnboardingStart,
