@@ -251,3 +251,10 @@ export {
 } from './cameras/cameraHover';
 export { AlertCameraPlayerController } from './cameras/AlertCameraPlayerController';
 export { AlertCamerasLayer, type AlertCamerasLayerProps } from './cameras/AlertCamerasLayer';
+export {
+  CameraImage,
+  CameraImageZoom,
+  FullScreenImageWrapper,
+  imageAspectRatio,
+  type CameraImageProps,
+} from './cameras/CameraImage';

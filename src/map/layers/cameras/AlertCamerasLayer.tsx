@@ -54,9 +54,16 @@ function opacityExpression(ids: readonly (string | number)[], on: number) {
   return ['case', ['in', ['get', 'id'], ['literal', ids]], on, 0];
 }
 
-const range = ({ minzoom, maxzoom }: ZoomRange) => (maxzoom === undefined ? { minzoom } : { minzoom, maxzoom });
+const range = ({ minzoom, maxzoom }: ZoomRange) =>
+  maxzoom === undefined ? { minzoom } : { minzoom, maxzoom };
 
-function iconLayer(id: string, type: 'ptz' | 'stationary', zoom: ZoomRange, ids: readonly (string | number)[], interactive: boolean): OverlayLayerSpec {
+function iconLayer(
+  id: string,
+  type: 'ptz' | 'stationary',
+  zoom: ZoomRange,
+  ids: readonly (string | number)[],
+  interactive: boolean,
+): OverlayLayerSpec {
   return {
     id,
     type: 'symbol',
@@ -68,12 +75,22 @@ function iconLayer(id: string, type: 'ptz' | 'stationary', zoom: ZoomRange, ids:
       'icon-allow-overlap': true,
       'icon-ignore-placement': false,
       'icon-pitch-alignment': 'map',
-      'icon-size': ['interpolate', ['linear'], ['zoom'], ...(type === 'ptz' ? ptzSizeStops : stationarySizeStops)] as never,
+      'icon-size': [
+        'interpolate',
+        ['linear'],
+        ['zoom'],
+        ...(type === 'ptz' ? ptzSizeStops : stationarySizeStops),
+      ] as never,
     },
   };
 }
 
-function arrowLayer(id: string, zoom: ZoomRange, ids: readonly (string | number)[], interactive: boolean): OverlayLayerSpec {
+function arrowLayer(
+  id: string,
+  zoom: ZoomRange,
+  ids: readonly (string | number)[],
+  interactive: boolean,
+): OverlayLayerSpec {
   return {
     id,
     type: 'symbol',
@@ -85,7 +102,15 @@ function arrowLayer(id: string, zoom: ZoomRange, ids: readonly (string | number)
       'icon-ignore-placement': false,
       'icon-anchor': 'bottom',
       'icon-size': ['interpolate', ['linear'], ['zoom'], ...ptzSizeStops] as never,
-      'icon-offset': ['interpolate', ['linear'], ['zoom'], 7, ['literal', [0, -16]], 13, ['literal', [0, -24]]] as never,
+      'icon-offset': [
+        'interpolate',
+        ['linear'],
+        ['zoom'],
+        7,
+        ['literal', [0, -16]],
+        13,
+        ['literal', [0, -24]],
+      ] as never,
       'icon-rotate': ['get', 'azDeg'],
       'icon-rotation-alignment': 'map',
     },
@@ -94,7 +119,9 @@ function arrowLayer(id: string, zoom: ZoomRange, ids: readonly (string | number)
 
 function useRoundedZoom(): number | undefined {
   const map = useMapInstance();
-  const [zoom, setZoom] = useState<number | undefined>(() => (map ? Math.round(map.getZoom() * 100) / 100 : undefined));
+  const [zoom, setZoom] = useState<number | undefined>(() =>
+    map ? Math.round(map.getZoom() * 100) / 100 : undefined,
+  );
   useEffect(() => {
     if (!map) return undefined;
     const update = () => setZoom(Math.round(map.getZoom() * 100) / 100);
@@ -129,10 +156,16 @@ export function AlertCamerasLayer({
   drawerIsOpen = true,
   selectedCameraId,
 }: AlertCamerasLayerProps) {
-  const { alertCameras, alertCameraGroups } = useAlertCameras({ enabled: visible, withRealtimeUpdates: true });
+  const { alertCameras, alertCameraGroups } = useAlertCameras({
+    enabled: visible,
+    withRealtimeUpdates: true,
+  });
   const { timelapseFrame, playerStatus } = useAlertCameraPlayer();
   const routeCameraId = useRouteCameraId();
-  const { alertCamera } = useAlertCamera({ id: routeCameraId ?? selectedCameraId, refetchInterval: realtimeRefreshMs });
+  const { alertCamera } = useAlertCamera({
+    id: routeCameraId ?? selectedCameraId,
+    refetchInterval: realtimeRefreshMs,
+  });
   const activeId = alertCamera?.id;
   const isInternalUser = useAuth().permissions.isInternalUser;
   const hover = useCameraPlayerHover();
@@ -150,7 +183,11 @@ export function AlertCamerasLayer({
   const markers = useMemo(() => cameraMarkerCollections(alertCameraGroups), [alertCameraGroups]);
   const labels = useMemo(() => cameraLabelCollection(markers.ptz), [markers]);
   const recentlyMoved = useMemo(() => {
-    const moved = new Set(recentlyMovedPtzCameras(alertCameras).map((camera) => String(camera.cameraGroupId ?? camera.cluster?.id)));
+    const moved = new Set(
+      recentlyMovedPtzCameras(alertCameras).map((camera) =>
+        String(camera.cameraGroupId ?? camera.cluster?.id),
+      ),
+    );
     return alertCameraGroups.filter((group) => moved.has(String(group.id)));
   }, [alertCameras, alertCameraGroups]);
   const recentMarkers = useMemo(() => cameraMarkerCollections(recentlyMoved, true), [recentlyMoved]);
@@ -244,13 +281,21 @@ export function AlertCamerasLayer({
         />
       </GeoJsonOverlaySource>
       <GeoJsonOverlaySource id="alert-cameras-stationary" data={markers.stationary}>
-        <OverlayLayer layer={show(iconLayer('alert-camera-icons-stationary', 'stationary', stationaryZoom, ids, interactive))} />
+        <OverlayLayer
+          layer={show(
+            iconLayer('alert-camera-icons-stationary', 'stationary', stationaryZoom, ids, interactive),
+          )}
+        />
       </GeoJsonOverlaySource>
       <GeoJsonOverlaySource id="alert-cameras-ptz" data={markers.ptz}>
         <OverlayLayer layer={show(iconLayer('alert-camera-icons-ptz', 'ptz', ptzZoom, ids, interactive))} />
       </GeoJsonOverlaySource>
       <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz" data={recentMarkers.ptz}>
-        <OverlayLayer layer={show(iconLayer('recently-moved-alert-camera-icons-ptz', 'ptz', recentZoom, ids, interactive))} />
+        <OverlayLayer
+          layer={show(
+            iconLayer('recently-moved-alert-camera-icons-ptz', 'ptz', recentZoom, ids, interactive),
+          )}
+        />
       </GeoJsonOverlaySource>
       {withLabels ? (
         <GeoJsonOverlaySource id="alert-cameras-all" data={labels}>
@@ -283,7 +328,11 @@ export function AlertCamerasLayer({
         <OverlayLayer layer={show(arrowLayer('alert-camera-icons-ptz-arrows', ptzZoom, ids, interactive))} />
       </GeoJsonOverlaySource>
       <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz-arrows" data={recentMarkers.arrows}>
-        <OverlayLayer layer={show(arrowLayer('recently-moved-alert-camera-icons-ptz-arrows', recentZoom, ids, interactive))} />
+        <OverlayLayer
+          layer={show(
+            arrowLayer('recently-moved-alert-camera-icons-ptz-arrows', recentZoom, ids, interactive),
+          )}
+        />
       </GeoJsonOverlaySource>
       {viewshedLayers.map(([sourceId, kind]) => {
         const prefix = kind === 'recent' ? 'recently-moved-alert-camera-viewshed' : 'alert-camera-viewshed';
@@ -315,7 +364,12 @@ export function AlertCamerasLayer({
         );
       })}
       {visible && activeCamera ? (
-        <CenterMap latLng={activeCamera.latlng} zoomIn drawerIsOpen={drawerIsOpen} defaultSnapPointPct={0.7} />
+        <CenterMap
+          latLng={activeCamera.latlng}
+          zoomIn
+          drawerIsOpen={drawerIsOpen}
+          defaultSnapPointPct={0.7}
+        />
       ) : null}
     </>
   );

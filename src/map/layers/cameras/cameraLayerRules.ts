@@ -30,7 +30,8 @@ export function hasDirectionData(group: AlertCameraGroup): boolean {
 export function cameraGroupIcon(group: AlertCameraGroup, focused: boolean): string {
   const kind = group.hasPtz ? 'PTZ' : 'Stationary';
   if (focused) return `Camera${kind}BaseSelected`;
-  if (group.cameras.length > 0 && group.cameras.every((camera) => camera.isOffline)) return `Camera${kind}BaseOffline`;
+  if (group.cameras.length > 0 && group.cameras.every((camera) => camera.isOffline))
+    return `Camera${kind}BaseOffline`;
   return `Camera${kind}Base`;
 }
 
@@ -168,11 +169,18 @@ export function cameraViewshed(camera: AlertCamera, frame?: TimelapseFrame | nul
 }
 
 /** One wedge per online PTZ camera of a mast with direction data. */
-export function mastViewshedFeatures(group: AlertCameraGroup, frame?: TimelapseFrame | null): Feature<Polygon, Props>[] {
+export function mastViewshedFeatures(
+  group: AlertCameraGroup,
+  frame?: TimelapseFrame | null,
+): Feature<Polygon, Props>[] {
   if (!hasDirectionData(group)) return [];
   return group.cameras
     .filter((camera) => !camera.isOffline && camera.hasPtz)
-    .map((camera) => ({ type: 'Feature', geometry: cameraViewshed(camera, frame), properties: cameraProps(camera) }));
+    .map((camera) => ({
+      type: 'Feature',
+      geometry: cameraViewshed(camera, frame),
+      properties: cameraProps(camera),
+    }));
 }
 
 /**
@@ -209,7 +217,11 @@ export function recentlyMovedPtzCameras(cameras: readonly AlertCamera[], now = D
 }
 
 /** A line along each recently moved camera's view, purple within 5 minutes of the move, red after. */
-export function azimuthLineCollection(cameras: readonly AlertCamera[], zoom: number | undefined, now = Date.now()) {
+export function azimuthLineCollection(
+  cameras: readonly AlertCamera[],
+  zoom: number | undefined,
+  now = Date.now(),
+) {
   const z = zoom ?? 9;
   const startMeters = 341 * 0.548 ** z * metersPerMile;
   const endMeters = 50 * metersPerMile;
@@ -221,7 +233,13 @@ export function azimuthLineCollection(cameras: readonly AlertCamera[], zoom: num
     const moved = camera.lastMovementAtTimestamp?.getTime() ?? 0;
     return {
       type: 'Feature',
-      geometry: { type: 'LineString', coordinates: [[a.lng, a.lat], [b.lng, b.lat]] },
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [a.lng, a.lat],
+          [b.lng, b.lat],
+        ],
+      },
       properties: { id: camera.id, color: moved < now - freshMovementMs ? '#E25345' : '#A750FF' },
     };
   });
@@ -241,7 +259,13 @@ export function hoverLineCollection(
   return collection<LineString>([
     {
       type: 'Feature',
-      geometry: { type: 'LineString', coordinates: [[from.lng, from.lat], [to.lng, to.lat]] },
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [from.lng, from.lat],
+          [to.lng, to.lat],
+        ],
+      },
       properties: { id: camera.id },
     },
   ]);

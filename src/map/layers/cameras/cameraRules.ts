@@ -16,7 +16,10 @@ export function defaultReplaySeconds(camera: Pick<AlertCamera, 'hasPtz'>): numbe
 type Translate = (key: string) => string;
 
 /** Names of one mast's cameras without the words they all start with. */
-export function shortenClusterCameraNames(cameras: readonly AlertCamera[], translate: Translate): AlertCamera[] {
+export function shortenClusterCameraNames(
+  cameras: readonly AlertCamera[],
+  translate: Translate,
+): AlertCamera[] {
   const first = cameras[0];
   if (!first) return [];
   const words = first.name.split(' ');
@@ -32,7 +35,12 @@ export function shortenClusterCameraNames(cameras: readonly AlertCamera[], trans
   if (shortened.filter((name) => name === main).length > 1) return [...cameras];
   return cameras.map((camera, index) => ({
     ...camera,
-    name: (shortened[index] as string).replace('(', '').replace(')', '').replace('[', '').replace(']', '').trim(),
+    name: (shortened[index] as string)
+      .replace('(', '')
+      .replace(')', '')
+      .replace('[', '')
+      .replace(']', '')
+      .trim(),
   }));
 }
 
