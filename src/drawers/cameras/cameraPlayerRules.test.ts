@@ -8,7 +8,9 @@ describe('replay windows', () => {
     [300, false, 300],
     [1_234, true, 300],
     [0, false, 300],
-  ])('from %s, longer %s gives %s', (current, longer, next) => expect(adjustReplay(current, longer)).toBe(next));
+  ])('from %s, longer %s gives %s', (current, longer, next) =>
+    expect(adjustReplay(current, longer)).toBe(next),
+  );
 
   it.each([
     [false, 900, false],

@@ -37,7 +37,11 @@ function serve(frames: string[]) {
     }),
     http.get(/\/cameras\/(ptz|fixed)$/, ({ request }) => {
       const id = new URL(request.url).pathname.split('/').pop() ?? '';
-      return HttpResponse.json({ ...cameras[id], image_timestamp: '2026-08-01T12:30:00Z', latlng: { lat: 1, lng: 2 } });
+      return HttpResponse.json({
+        ...cameras[id],
+        image_timestamp: '2026-08-01T12:30:00Z',
+        latlng: { lat: 1, lng: 2 },
+      });
     }),
   );
   return asked;

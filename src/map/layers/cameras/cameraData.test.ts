@@ -99,7 +99,10 @@ describe('normalising and merging', () => {
       [20, ['x', 'z']],
     ]);
     expect(groups[1]?.cameras[0]).toMatchObject({ latlng: { lat: 9, lng: 8 }, cameraGroupId: 20 });
-    const named = groupCamerasByCluster([camera({ id: 'p', cluster: at('b') }), camera({ id: 'q', cluster: at('a') })]);
+    const named = groupCamerasByCluster([
+      camera({ id: 'p', cluster: at('b') }),
+      camera({ id: 'q', cluster: at('a') }),
+    ]);
     expect(named.map((g) => g.id)).toEqual(['b', 'a']);
   });
 });

@@ -43,8 +43,14 @@ describe('masts', () => {
     ['an FAA mast looking two ways', mast(2, [faa('a', 10), faa('b', 200)]), true],
     ['an FAA mast whose cameras share one direction', mast(3, [faa('a', 10), faa('b', 10)]), false],
     ['a lone FAA camera', mast(4, [faa('a', 10)]), false],
-    ['a fixed mast looking two ways without FAA', mast(5, [camera({ id: 'a', azDeg: 1 }), camera({ id: 'b', azDeg: 2 })]), false],
-  ])('%s is directional: %s', (_name, group, directional) => expect(isDirectionalGroup(group)).toBe(directional));
+    [
+      'a fixed mast looking two ways without FAA',
+      mast(5, [camera({ id: 'a', azDeg: 1 }), camera({ id: 'b', azDeg: 2 })]),
+      false,
+    ],
+  ])('%s is directional: %s', (_name, group, directional) =>
+    expect(isDirectionalGroup(group)).toBe(directional),
+  );
 
   it('draws three fixed cameras without directions as one stationary icon that opens the first camera', () => {
     const group = mast(7, [camera({ id: 'x' }), camera({ id: 'y' }), camera({ id: 'z' })]);
@@ -52,19 +58,20 @@ describe('masts', () => {
     expect(ptz.features).toEqual([]);
     expect(arrows.features).toEqual([]);
     expect(stationary.features).toHaveLength(1);
-    expect(stationary.features[0]?.properties).toMatchObject({ id: 'x', cameraGroupId: 7, icon: 'CameraStationaryBase' });
+    expect(stationary.features[0]?.properties).toMatchObject({
+      id: 'x',
+      cameraGroupId: 7,
+      icon: 'CameraStationaryBase',
+    });
     expect(stationary.features[0]?.properties.childCameraNames).toBeUndefined();
   });
 
   it('gives a mast with directions an arrow per camera and one label line per site', () => {
-    const group = mast(
-      8,
-      [
-        camera({ id: 'a', name: 'Sky Peak 1 FAA', azDeg: 10, attribution: 'FAA' }),
-        camera({ id: 'b', name: 'Sky Peak North', azDeg: 90, attribution: 'FAA' }),
-        camera({ id: 'c', name: 'Sky Peak 2', azDeg: 180, isOffline: true }),
-      ],
-    );
+    const group = mast(8, [
+      camera({ id: 'a', name: 'Sky Peak 1 FAA', azDeg: 10, attribution: 'FAA' }),
+      camera({ id: 'b', name: 'Sky Peak North', azDeg: 90, attribution: 'FAA' }),
+      camera({ id: 'c', name: 'Sky Peak 2', azDeg: 180, isOffline: true }),
+    ]);
     const { base, arrows } = toCameraGroupFeatures(group);
     expect(base.properties).toMatchObject({
       id: 8,
@@ -85,7 +92,11 @@ describe('masts', () => {
     [[true, false], false, 'CameraPTZBase'],
     [[true, true], true, 'CameraPTZBaseSelected'],
   ])('PTZ mast with cameras offline %j (focused %s) shows %s', (offline, focused, icon) => {
-    const group = mast(1, offline.map((isOffline, i) => camera({ id: `c${i}`, isOffline })), true);
+    const group = mast(
+      1,
+      offline.map((isOffline, i) => camera({ id: `c${i}`, isOffline })),
+      true,
+    );
     expect(cameraGroupIcon(group, focused)).toBe(icon);
   });
 
@@ -93,9 +104,9 @@ describe('masts', () => {
     const a = mast(1, [camera({ id: 'a', name: 'East Butte 1', azDeg: 1 })], true);
     const b = mast(2, [camera({ id: 'b', name: 'West Butte 2', azDeg: 2 })], true);
     const labels = cameraLabelCollection(cameraMarkerCollections([a, b]).ptz);
-    expect(labels.features.map((f) => [f.properties.childCameraNames, f.properties.childCameraNamesLength])).toEqual([
-      ['East Butte\nWest Butte', 2],
-    ]);
+    expect(
+      labels.features.map((f) => [f.properties.childCameraNames, f.properties.childCameraNamesLength]),
+    ).toEqual([['East Butte\nWest Butte', 2]]);
   });
 
   it('highlights the marker, its mast and its cameras, child ids read from the renderer as text', () => {
@@ -108,12 +119,21 @@ describe('viewsheds', () => {
   it.each([
     [60, 7_200],
     [10, 14_450],
-  ])('a field of view of %s degrees reaches %s m', (fov, metres) => expect(viewshedRadiusMeters(fov)).toBe(metres));
+  ])('a field of view of %s degrees reaches %s m', (fov, metres) =>
+    expect(viewshedRadiusMeters(fov)).toBe(metres),
+  );
 
-  const ptzCamera = camera({ id: 'p', hasPtz: true, azDeg: 90, fovDeg: 60, latlng: { lat: 34.5, lng: -119 } });
+  const ptzCamera = camera({
+    id: 'p',
+    hasPtz: true,
+    azDeg: 90,
+    fovDeg: 60,
+    latlng: { lat: 34.5, lng: -119 },
+  });
 
   it('is a wedge of 20 arc points from the camera, turned to the frame shown', () => {
-    const ring = cameraViewshed(ptzCamera, { imageUrl: '', imageTimestamp: '', azDeg: 200, fovDeg: 60 }).coordinates[0]!;
+    const ring = cameraViewshed(ptzCamera, { imageUrl: '', imageTimestamp: '', azDeg: 200, fovDeg: 60 })
+      .coordinates[0]!;
     expect(ring).toHaveLength(22);
     expect(ring[0]).toEqual([-119, 34.5]);
     expect(ring[21]).toEqual([-119, 34.5]);
@@ -126,12 +146,22 @@ describe('viewsheds', () => {
 
   it('keeps the camera direction without a frame', () => {
     const ring = cameraViewshed(ptzCamera).coordinates[0]!;
-    expect(initialBearing({ lat: 34.5, lng: -119 }, { lng: ring[1]![0]!, lat: ring[1]![1]! })).toBeCloseTo(120, 3);
+    expect(initialBearing({ lat: 34.5, lng: -119 }, { lng: ring[1]![0]!, lat: ring[1]![1]! })).toBeCloseTo(
+      120,
+      3,
+    );
   });
 
   const frame = { imageUrl: '', imageTimestamp: '', azDeg: 300, fovDeg: 60 };
   const groups = [
-    mast(1, [camera({ id: 'a', hasPtz: true, azDeg: 10, fovDeg: 60 }), camera({ id: 'b', hasPtz: true, azDeg: 20, isOffline: true })], true),
+    mast(
+      1,
+      [
+        camera({ id: 'a', hasPtz: true, azDeg: 10, fovDeg: 60 }),
+        camera({ id: 'b', hasPtz: true, azDeg: 20, isOffline: true }),
+      ],
+      true,
+    ),
     mast(2, [camera({ id: 'c', hasPtz: true, azDeg: 30, fovDeg: 60 })], true),
   ];
   const firstBearing = (collection: ReturnType<typeof cameraViewshedCollection>) => {
@@ -151,11 +181,15 @@ describe('viewsheds', () => {
     expect(firstBearing(shown)).toBeCloseTo(60, 3);
   });
 
-  it('draws nothing without a focus', () => expect(cameraViewshedCollection(groups, null, undefined, frame).features).toEqual([]));
+  it('draws nothing without a focus', () =>
+    expect(cameraViewshedCollection(groups, null, undefined, frame).features).toEqual([]));
 
   it('draws the bearing under the pointer from a PTZ camera only', () => {
     const line = hoverLineCollection(ptzCamera, null, 0.25).features[0]!.geometry.coordinates;
-    expect(initialBearing({ lat: 34.5, lng: -119 }, { lng: line[1]![0]!, lat: line[1]![1]! })).toBeCloseTo(75, 3);
+    expect(initialBearing({ lat: 34.5, lng: -119 }, { lng: line[1]![0]!, lat: line[1]![1]! })).toBeCloseTo(
+      75,
+      3,
+    );
     expect(hoverLineCollection({ ...ptzCamera, hasPtz: false }, null, 0.5).features).toEqual([]);
   });
 });
@@ -163,7 +197,13 @@ describe('viewsheds', () => {
 describe('recently moved cameras', () => {
   const now = Date.parse('2026-08-01T12:00:00Z');
   const moved = (id: string, minutesAgo: number, extra = {}) =>
-    camera({ id, hasPtz: true, azDeg: 45, lastMovementAtTimestamp: new Date(now - minutesAgo * 60_000), ...extra });
+    camera({
+      id,
+      hasPtz: true,
+      azDeg: 45,
+      lastMovementAtTimestamp: new Date(now - minutesAgo * 60_000),
+      ...extra,
+    });
 
   it('draws purple lines for moves within 5 minutes, red up to 15, none after or for offline cameras', () => {
     const lines = azimuthLineCollection(
@@ -179,7 +219,8 @@ describe('recently moved cameras', () => {
 
   it('starts the line nearer the camera as the map zooms in and ends it at 50 miles', () => {
     const lengthAt = (zoom: number) => {
-      const [start, end] = azimuthLineCollection([moved('m', 1)], zoom, now).features[0]!.geometry.coordinates;
+      const [start, end] = azimuthLineCollection([moved('m', 1)], zoom, now).features[0]!.geometry
+        .coordinates;
       const from = { lat: 34.5, lng: -119 };
       return [start, end].map((p) => greatCircleDistance(from, { lng: p![0]!, lat: p![1]! }, 'miles'));
     };
@@ -196,7 +237,9 @@ describe('zoom ranges', () => {
     ['ptz', true, { minzoom: 8 }],
     ['stationary', false, { minzoom: 10 }],
     ['stationary', true, { minzoom: 10 }],
-  ] as const)('%s for internal %s', (type, internal, range) => expect(cameraZoomRange(type, internal)).toEqual(range));
+  ] as const)('%s for internal %s', (type, internal, range) =>
+    expect(cameraZoomRange(type, internal)).toEqual(range),
+  );
 
   it('shows recently moved cameras at low zoom to internal users only', () => {
     expect(recentlyMovedZoomRange(true)).toEqual({ minzoom: 4, maxzoom: 8 });

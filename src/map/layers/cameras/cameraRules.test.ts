@@ -12,11 +12,26 @@ const namesOf = (list: { name: string }[]) => list.map((c) => c.name);
 
 describe('mast camera names', () => {
   it.each([
-    [['Ridge North', 'Ridge South', 'Ridge'], ['North', 'South', 'Main']],
-    [['Ridge', 'Ridge', 'Ridge North'], ['Ridge', 'Ridge', 'Ridge North']],
-    [['Oak Hill (East)', 'Oak Hill [West]'], ['East', 'West']],
-    [['Alpha', 'Bravo'], ['Alpha', 'Bravo']],
-    [['Mount Ida Fixed 1', 'Mount Ida Fixed 2'], ['1', '2']],
+    [
+      ['Ridge North', 'Ridge South', 'Ridge'],
+      ['North', 'South', 'Main'],
+    ],
+    [
+      ['Ridge', 'Ridge', 'Ridge North'],
+      ['Ridge', 'Ridge', 'Ridge North'],
+    ],
+    [
+      ['Oak Hill (East)', 'Oak Hill [West]'],
+      ['East', 'West'],
+    ],
+    [
+      ['Alpha', 'Bravo'],
+      ['Alpha', 'Bravo'],
+    ],
+    [
+      ['Mount Ida Fixed 1', 'Mount Ida Fixed 2'],
+      ['1', '2'],
+    ],
   ])('%j are shown as %j', (names, shown) =>
     expect(namesOf(shortenClusterCameraNames(named(...names), translate))).toEqual(shown),
   );

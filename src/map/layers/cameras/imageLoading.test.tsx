@@ -38,7 +38,9 @@ describe('batches', () => {
     [statuses(15, 40), 15, [15, 30]],
     [statuses(30, 40), 30, [30, 40]],
     [statuses(40, 40), 40, null],
-  ])('with %# the next batch is %j', (list, start, batch) => expect(nextPreloadBatch(list, start)).toEqual(batch));
+  ])('with %# the next batch is %j', (list, start, batch) =>
+    expect(nextPreloadBatch(list, start)).toEqual(batch),
+  );
 });
 
 describe('the preloader', () => {
