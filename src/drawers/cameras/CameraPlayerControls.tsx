@@ -11,7 +11,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type TouchEvent } from 'react';
+import { useEffect, useId, useState, type ReactNode, type TouchEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { formatDate, formatTimeAgo, useTranslate } from '../../i18n';
 import { TimelineSlider } from '../../map';
@@ -58,11 +58,12 @@ export function TimelapseTimeSlider({
   onTouchStart,
   onTouchEnd,
 }: TimelapseTimeSliderProps) {
-  const { t } = useTranslate();
+  const labelId = useId();
   return (
     <Box sx={{ mt: spacing, flexGrow: 1 }}>
       <Typography
         variant="subtitle1"
+        id={labelId}
         data-testid="camera-image-time"
         sx={{ fontWeight: 700, mb: 2, color: dark ? '#fff' : 'text.primary' }}
       >
@@ -71,7 +72,7 @@ export function TimelapseTimeSlider({
       <TimelineSlider
         size="small"
         color="secondary"
-        aria-label={t('alertCameras.playTimelapse')}
+        aria-labelledby={labelId}
         value={timelapseFrameNumber}
         min={0}
         max={Math.max(timelapseFramesLength - 1, 1)}
@@ -99,56 +100,6 @@ export interface PlayerControlsProps {
   handleTogglePlay: () => void;
 }
 
-function PlayPauseButton({
-  playerStatus,
-  isLoading,
-  onClick,
-  large = false,
-}: {
-  playerStatus: CameraPlayerStatus;
-  isLoading: boolean;
-  onClick: () => void;
-  large?: boolean;
-}) {
-  const { t } = useTranslate();
-  const playing = playerStatus === 'playingTimelapse';
-  return (
-    <IconButton
-      disabled={isLoading}
-      onClick={onClick}
-      aria-label={t(playing ? 'alertCameras.pauseTimelapse' : 'alertCameras.playTimelapse')}
-      sx={large ? bigButton : { color: 'text.primary' }}
-    >
-      {playing ? <PauseIcon /> : <PlayArrowIcon />}
-    </IconButton>
-  );
-}
-
-function StopButton({
-  playerStatus,
-  isLoading,
-  onClick,
-  large = false,
-}: {
-  playerStatus: CameraPlayerStatus;
-  isLoading: boolean;
-  onClick: () => void;
-  large?: boolean;
-}) {
-  const { t } = useTranslate();
-  if (playerStatus === 'streamingLive') return null;
-  return (
-    <IconButton
-      disabled={isLoading}
-      onClick={onClick}
-      aria-label={t('alertCameras.stopTimelapse')}
-      sx={large ? bigButton : { color: 'text.primary' }}
-    >
-      <StopIcon />
-    </IconButton>
-  );
-}
-
 const bigButton = {
   width: 42,
   height: 42,
@@ -157,6 +108,50 @@ const bigButton = {
   bgcolor: 'rgba(0, 0, 0, 0.5)',
   '& svg': { fontSize: 24 },
 } as const;
+
+interface PlayerButtonProps {
+  playerStatus: CameraPlayerStatus;
+  isLoading: boolean;
+  onClick: () => void;
+  large?: boolean;
+}
+
+function PlayerButton({
+  label,
+  icon,
+  isLoading,
+  onClick,
+  large = false,
+}: Omit<PlayerButtonProps, 'playerStatus'> & { label: string; icon: ReactNode }) {
+  return (
+    <IconButton
+      disabled={isLoading}
+      onClick={onClick}
+      aria-label={label}
+      sx={large ? bigButton : { color: 'text.primary' }}
+    >
+      {icon}
+    </IconButton>
+  );
+}
+
+function PlayPauseButton({ playerStatus, ...rest }: PlayerButtonProps) {
+  const { t } = useTranslate();
+  const playing = playerStatus === 'playingTimelapse';
+  return (
+    <PlayerButton
+      {...rest}
+      label={t(playing ? 'alertCameras.pauseTimelapse' : 'alertCameras.playTimelapse')}
+      icon={playing ? <PauseIcon /> : <PlayArrowIcon />}
+    />
+  );
+}
+
+function StopButton({ playerStatus, ...rest }: PlayerButtonProps) {
+  const { t } = useTranslate();
+  if (playerStatus === 'streamingLive') return null;
+  return <PlayerButton {...rest} label={t('alertCameras.stopTimelapse')} icon={<StopIcon />} />;
+}
 
 function ReplayDurationButton({
   isLoading,

@@ -2,7 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuth } from '../../../session';
 import { selectionColor } from '../../catalog/mapLayerCatalog';
-import { useMapInstance } from '../../view/MapRegistry';
+import { useRoundedZoom } from '../../view/useMapBearing';
 import { CenterMap } from '../centering/useCenterMap';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
 import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';
@@ -57,40 +57,34 @@ function opacityExpression(ids: readonly (string | number)[], on: number) {
 const range = ({ minzoom, maxzoom }: ZoomRange) =>
   maxzoom === undefined ? { minzoom } : { minzoom, maxzoom };
 
+type IconKind = 'ptz' | 'stationary' | 'arrow';
+
+/** A base icon or arrow layer: the focused image for the highlighted ids, sized by zoom. */
 function iconLayer(
   id: string,
-  type: 'ptz' | 'stationary',
+  kind: IconKind,
   zoom: ZoomRange,
   ids: readonly (string | number)[],
   interactive: boolean,
 ): OverlayLayerSpec {
-  return {
-    id,
-    type: 'symbol',
-    ...range(zoom),
-    metadata: { interactive },
-    layout: {
-      'icon-image': iconExpression(ids) as never,
-      'icon-anchor': 'center',
-      'icon-allow-overlap': true,
-      'icon-ignore-placement': false,
-      'icon-pitch-alignment': 'map',
-      'icon-size': [
-        'interpolate',
-        ['linear'],
-        ['zoom'],
-        ...(type === 'ptz' ? ptzSizeStops : stationarySizeStops),
-      ] as never,
-    },
-  };
-}
-
-function arrowLayer(
-  id: string,
-  zoom: ZoomRange,
-  ids: readonly (string | number)[],
-  interactive: boolean,
-): OverlayLayerSpec {
+  const sizeStops = kind === 'stationary' ? stationarySizeStops : ptzSizeStops;
+  const placement =
+    kind === 'arrow'
+      ? {
+          'icon-anchor': 'bottom',
+          'icon-offset': [
+            'interpolate',
+            ['linear'],
+            ['zoom'],
+            7,
+            ['literal', [0, -16]],
+            13,
+            ['literal', [0, -24]],
+          ],
+          'icon-rotate': ['get', 'azDeg'],
+          'icon-rotation-alignment': 'map',
+        }
+      : { 'icon-anchor': 'center', 'icon-pitch-alignment': 'map' };
   return {
     id,
     type: 'symbol',
@@ -100,38 +94,10 @@ function arrowLayer(
       'icon-image': iconExpression(ids) as never,
       'icon-allow-overlap': true,
       'icon-ignore-placement': false,
-      'icon-anchor': 'bottom',
-      'icon-size': ['interpolate', ['linear'], ['zoom'], ...ptzSizeStops] as never,
-      'icon-offset': [
-        'interpolate',
-        ['linear'],
-        ['zoom'],
-        7,
-        ['literal', [0, -16]],
-        13,
-        ['literal', [0, -24]],
-      ] as never,
-      'icon-rotate': ['get', 'azDeg'],
-      'icon-rotation-alignment': 'map',
+      'icon-size': ['interpolate', ['linear'], ['zoom'], ...sizeStops] as never,
+      ...(placement as object),
     },
   };
-}
-
-function useRoundedZoom(): number | undefined {
-  const map = useMapInstance();
-  const [zoom, setZoom] = useState<number | undefined>(() =>
-    map ? Math.round(map.getZoom() * 100) / 100 : undefined,
-  );
-  useEffect(() => {
-    if (!map) return undefined;
-    const update = () => setZoom(Math.round(map.getZoom() * 100) / 100);
-    update();
-    map.on('zoomend', update);
-    return () => {
-      map.off('zoomend', update);
-    };
-  }, [map]);
-  return zoom;
 }
 
 export interface AlertCamerasLayerProps {
@@ -325,12 +291,14 @@ export function AlertCamerasLayer({
         </GeoJsonOverlaySource>
       ) : null}
       <GeoJsonOverlaySource id="alert-cameras-ptz-arrows" data={markers.arrows}>
-        <OverlayLayer layer={show(arrowLayer('alert-camera-icons-ptz-arrows', ptzZoom, ids, interactive))} />
+        <OverlayLayer
+          layer={show(iconLayer('alert-camera-icons-ptz-arrows', 'arrow', ptzZoom, ids, interactive))}
+        />
       </GeoJsonOverlaySource>
       <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz-arrows" data={recentMarkers.arrows}>
         <OverlayLayer
           layer={show(
-            arrowLayer('recently-moved-alert-camera-icons-ptz-arrows', recentZoom, ids, interactive),
+            iconLayer('recently-moved-alert-camera-icons-ptz-arrows', 'arrow', recentZoom, ids, interactive),
           )}
         />
       </GeoJsonOverlaySource>

@@ -205,6 +205,20 @@ export function cameraViewshedCollection(
 
 // ---------- azimuth lines ----------
 
+function lineFeature(from: GeoPoint, to: GeoPoint, properties: Props): Feature<LineString, Props> {
+  return {
+    type: 'Feature',
+    geometry: {
+      type: 'LineString',
+      coordinates: [
+        [from.lng, from.lat],
+        [to.lng, to.lat],
+      ],
+    },
+    properties,
+  };
+}
+
 const recentMovementMs = 15 * 60_000;
 const freshMovementMs = 5 * 60_000;
 const metersPerMile = 1_609.34;
@@ -231,17 +245,7 @@ export function azimuthLineCollection(
     const a = destinationPoint(from, startMeters, bearing, 'meters');
     const b = destinationPoint(from, endMeters, bearing, 'meters');
     const moved = camera.lastMovementAtTimestamp?.getTime() ?? 0;
-    return {
-      type: 'Feature',
-      geometry: {
-        type: 'LineString',
-        coordinates: [
-          [a.lng, a.lat],
-          [b.lng, b.lat],
-        ],
-      },
-      properties: { id: camera.id, color: moved < now - freshMovementMs ? '#E25345' : '#A750FF' },
-    };
+    return lineFeature(a, b, { id: camera.id, color: moved < now - freshMovementMs ? '#E25345' : '#A750FF' });
   });
   return collection(features);
 }
@@ -256,19 +260,7 @@ export function hoverLineCollection(
   const from = camera.cluster?.latlng ?? camera.latlng;
   const { direction, fov } = viewDirection(camera, frame);
   const to = destinationPoint(from, viewshedRadiusMeters(fov), direction - fov / 2 + mouseX * fov, 'meters');
-  return collection<LineString>([
-    {
-      type: 'Feature',
-      geometry: {
-        type: 'LineString',
-        coordinates: [
-          [from.lng, from.lat],
-          [to.lng, to.lat],
-        ],
-      },
-      properties: { id: camera.id },
-    },
-  ]);
+  return collection([lineFeature(from, to, { id: camera.id })]);
 }
 
 // ---------- zoom ranges ----------
