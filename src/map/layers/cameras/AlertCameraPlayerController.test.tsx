@@ -151,4 +151,37 @@ describe('the camera player', () => {
     expect(value('status')).toBe('streamingLive');
     expect(value('replay')).toBe('3600');
   });
+
+  describe('turning the device', () => {
+    const orientation = Object.assign(new EventTarget(), { type: 'portrait-primary' });
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    };
+    beforeEach(() => {
+      orientation.type = 'portrait-primary';
+      Object.defineProperty(window.screen, 'orientation', { value: orientation, configurable: true });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(window.screen, 'orientation');
+      size(1024, 768);
+    });
+
+    it.each([
+      ['a phone', '/camera/ptz/fullscreen', 390, 844],
+      ['a tablet', '/camera/ptz', 820, 1180],
+    ])('to landscape during a replay on %s leads to %s', async (_device, path, width, height) => {
+      size(width, height);
+      serve(Array.from({ length: 30 }, (_, i) => `f${i}.png`));
+      const history = renderPlayer('/camera/ptz');
+      await waitFor(() => expect(value('replay')).toBe('900'));
+      await userEvent.click(screen.getByRole('button', { name: 'play' }));
+      await waitFor(() => expect(value('status')).toBe('playingTimelapse'));
+      act(() => {
+        orientation.type = 'landscape-primary';
+        orientation.dispatchEvent(new Event('change'));
+      });
+      expect(history.location.pathname).toBe(path);
+    });
+  });
 });

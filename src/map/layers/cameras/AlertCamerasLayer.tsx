@@ -6,7 +6,7 @@ import { useRoundedZoom } from '../../view/useMapBearing';
 import { CenterMap } from '../centering/useCenterMap';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
 import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';
-import { withVisibility } from '../frame/tileSources';
+import { mapFonts, withVisibility } from '../frame/tileSources';
 import { useMapLayerEvents } from '../frame/useMapLayerEvents';
 import { realtimeRefreshMs, useAlertCamera, useAlertCameras } from './cameraData';
 import { useCameraPlayerHover } from './cameraHover';
@@ -216,6 +216,18 @@ export function AlertCamerasLayer({
   const show = (spec: OverlayLayerSpec) => withVisibility(spec, visible);
   const viewshedZoom = { stationary: stationaryZoom, ptz: ptzZoom, recent: { minzoom: 4, maxzoom: 8 } };
 
+  const iconSource = (
+    sourceId: string,
+    data: FeatureCollection,
+    layerId: string,
+    kind: IconKind,
+    zoomRange: ZoomRange,
+  ) => (
+    <GeoJsonOverlaySource id={sourceId} data={data}>
+      <OverlayLayer layer={show(iconLayer(layerId, kind, zoomRange, ids, interactive))} />
+    </GeoJsonOverlaySource>
+  );
+
   return (
     <>
       <GeoJsonOverlaySource id="alert-cameras-azimuth-line-mouse-over" data={hoverLine}>
@@ -246,23 +258,21 @@ export function AlertCamerasLayer({
           })}
         />
       </GeoJsonOverlaySource>
-      <GeoJsonOverlaySource id="alert-cameras-stationary" data={markers.stationary}>
-        <OverlayLayer
-          layer={show(
-            iconLayer('alert-camera-icons-stationary', 'stationary', stationaryZoom, ids, interactive),
-          )}
-        />
-      </GeoJsonOverlaySource>
-      <GeoJsonOverlaySource id="alert-cameras-ptz" data={markers.ptz}>
-        <OverlayLayer layer={show(iconLayer('alert-camera-icons-ptz', 'ptz', ptzZoom, ids, interactive))} />
-      </GeoJsonOverlaySource>
-      <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz" data={recentMarkers.ptz}>
-        <OverlayLayer
-          layer={show(
-            iconLayer('recently-moved-alert-camera-icons-ptz', 'ptz', recentZoom, ids, interactive),
-          )}
-        />
-      </GeoJsonOverlaySource>
+      {iconSource(
+        'alert-cameras-stationary',
+        markers.stationary,
+        'alert-camera-icons-stationary',
+        'stationary',
+        stationaryZoom,
+      )}
+      {iconSource('alert-cameras-ptz', markers.ptz, 'alert-camera-icons-ptz', 'ptz', ptzZoom)}
+      {iconSource(
+        'recently-moved-alert-cameras-ptz',
+        recentMarkers.ptz,
+        'recently-moved-alert-camera-icons-ptz',
+        'ptz',
+        recentZoom,
+      )}
       {withLabels ? (
         <GeoJsonOverlaySource id="alert-cameras-all" data={labels}>
           <OverlayLayer
@@ -273,7 +283,7 @@ export function AlertCamerasLayer({
               filter: ['>=', ['get', 'childCameraNamesLength'], 1],
               layout: {
                 'text-field': ['get', 'childCameraNames'],
-                'text-font': ['Open Sans Regular'],
+                'text-font': [...mapFonts.regular],
                 'text-size': 12,
                 'text-anchor': 'top',
                 'text-justify': 'auto',
@@ -290,18 +300,20 @@ export function AlertCamerasLayer({
           />
         </GeoJsonOverlaySource>
       ) : null}
-      <GeoJsonOverlaySource id="alert-cameras-ptz-arrows" data={markers.arrows}>
-        <OverlayLayer
-          layer={show(iconLayer('alert-camera-icons-ptz-arrows', 'arrow', ptzZoom, ids, interactive))}
-        />
-      </GeoJsonOverlaySource>
-      <GeoJsonOverlaySource id="recently-moved-alert-cameras-ptz-arrows" data={recentMarkers.arrows}>
-        <OverlayLayer
-          layer={show(
-            iconLayer('recently-moved-alert-camera-icons-ptz-arrows', 'arrow', recentZoom, ids, interactive),
-          )}
-        />
-      </GeoJsonOverlaySource>
+      {iconSource(
+        'alert-cameras-ptz-arrows',
+        markers.arrows,
+        'alert-camera-icons-ptz-arrows',
+        'arrow',
+        ptzZoom,
+      )}
+      {iconSource(
+        'recently-moved-alert-cameras-ptz-arrows',
+        recentMarkers.arrows,
+        'recently-moved-alert-camera-icons-ptz-arrows',
+        'arrow',
+        recentZoom,
+      )}
       {viewshedLayers.map(([sourceId, kind]) => {
         const prefix = kind === 'recent' ? 'recently-moved-alert-camera-viewshed' : 'alert-camera-viewshed';
         const suffix = kind === 'stationary' ? 'stationary' : 'ptz';
