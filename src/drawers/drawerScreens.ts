@@ -27,10 +27,14 @@ export interface DrawerScreenProps {
  */
 export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
   MapPinDetails: lazy(() => import('./mapPin/MapPinDetails')),
+  AlertCameraDetails: lazy(() => import('./cameras/AlertCameraDetails')),
   GeoEventDetails: lazy(() =>
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
 };
+
+/** The full-screen camera page, loaded on demand (it carries its own map). */
+export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCameraPage');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

@@ -1,5 +1,6 @@
 export {
   drawerScreens,
+  loadFullscreenCameraPage,
   loadReportPage,
   mapSelectionOverlays,
   type DrawerContent,

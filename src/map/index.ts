@@ -285,3 +285,4 @@ export {
   locationTypeLabelKeysV2,
   type GeoEvent,
 } from './layers';
+export { TimelineSlider } from './helpers/TimelineSlider';

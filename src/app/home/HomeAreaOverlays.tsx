@@ -11,6 +11,7 @@ import {
   PrivateLandOwnershipLayer,
   ResponsibilityAreasLayer,
   ActiveFirePerimetersLayer,
+  AlertCamerasLayer,
   EvacZonesLayer,
   HistoricPerimetersLayer,
   NwsAlertsLayer,
@@ -51,8 +52,8 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 const none: readonly MapReport[] = [];
 
 /**
- * Zones, perimeters, coverage masks, official alerts, the reference and organization layers and
- * the opened incident's reports.
+ * Zones, perimeters, coverage masks, official alerts, the reference and organization layers, fire
+ * cameras and the opened incident's reports.
  */
 export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
@@ -103,6 +104,7 @@ export function HomeAreaOverlays() {
         showFloodWeather={!isRadarMode && floodLayers && shown(MapLayerId.FLOOD_WEATHER)}
         showWea={!isRadarMode}
       />
+      {!isRadarMode ? <AlertCamerasLayer visible={shown(MapLayerId.CAMERAS)} /> : null}
       {!isRadarMode && geoEvent ? (
         <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
       ) : null}

@@ -1,2 +1,3 @@
-// The report page belongs with the incident drawer it opens from; the route table reaches it here.
-export { loadReportPage } from '../../drawers';
+// The report and full-screen camera pages belong with the drawers they open from; the route table
+// reaches them here.
+export { loadFullscreenCameraPage, loadReportPage } from '../../drawers';

@@ -9,7 +9,7 @@ import {
   type HeaderMenuSection,
 } from './headerMenus';
 import { useMapState } from '../../map';
-import { useAlertCameraPlayer } from './laterServices';
+import { useAlertCameraPlayer } from '../../map/layers';
 import { useIsGeoEventEditRestricted, useRouteGeoEvent } from './routeGeoEvent';
 import { useAlertIdParam, useMapPositionParams, useRouteCameraId } from './routeParams';
 

@@ -9,12 +9,8 @@ import { configTextOr } from '../config';
 import { showToast, useAppInfo } from '../shell';
 import { useInAppMessages } from '../inbox';
 import { useHasWebGL2 } from '../../map';
-import {
-  AlertCameraPlayerController,
-  CriticalAlertsPrompt,
-  OnboardingTips,
-  useOnboardingStart,
-} from './laterServices';
+import { AlertCameraPlayerController } from '../../map/layers';
+import { CriticalAlertsPrompt, OnboardingTips, useOnboardingStart } from './laterServices';
 import { useSetSelectedLocation } from '../../map';
 import { mapNotSupportedReason } from './mapSupport';
 import { RouteTable } from './RouteTable';

@@ -1,12 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-
 // Stand-ins for what the routes wrapper mounts of subsystems whose issues have not landed yet.
 // Each later issue replaces its entry with the real one.
-
-/** Drives the timelapse player of the camera route (detail drawers). */
-export function AlertCameraPlayerController({ children }: { children?: ReactNode }) {
-  return <Fragment>{children}</Fragment>;
-}
 
 /** First-run tips (onboarding). */
 export function OnboardingTips() {

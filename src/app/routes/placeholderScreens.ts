@@ -14,7 +14,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   TestNotificationsPage: 'NotFoundPage',
   AddCountiesPage: 'NotFoundPage',
   // Detail drawers and their pages
-  FullscreenCameraPage: 'NotFoundPage',
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',
   WaterLevelEmbedPage: 'NotFoundPage',

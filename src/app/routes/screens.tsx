@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadReportPage } from '../home/reportScreen';
+import { loadFullscreenCameraPage, loadReportPage } from '../home/reportScreen';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -68,6 +68,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ),
   UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
+  FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
 };

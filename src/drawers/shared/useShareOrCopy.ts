@@ -6,6 +6,8 @@ import { useTranslate } from '../../i18n';
 export interface ShareOrCopyUrlOptions {
   url: string;
   title?: string;
+  /** The message beside the link in the phone's share sheet. */
+  text?: string;
   androidDialogTitle?: string;
   showClipboardSuccessMessage?: boolean;
 }
@@ -19,12 +21,19 @@ export function useShareOrCopy() {
   const canShareOrCopy = isNativePlatform() || (typeof navigator !== 'undefined' && !!navigator.clipboard);
 
   const shareOrCopyUrl = useCallback(
-    async ({ url, title, androidDialogTitle, showClipboardSuccessMessage = true }: ShareOrCopyUrlOptions) => {
+    async ({
+      url,
+      title,
+      text,
+      androidDialogTitle,
+      showClipboardSuccessMessage = true,
+    }: ShareOrCopyUrlOptions) => {
       if (isNativePlatform()) {
         try {
           await Share.share({
             url,
             ...(title ? { title } : {}),
+            ...(text ? { text } : {}),
             ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}),
           });
         } catch (error) {

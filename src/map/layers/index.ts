@@ -292,3 +292,53 @@ export {
   useProgressionModelProvider,
   type ProgressionModelListProps,
 } from './progressionModel/ProgressionModelList';
+// Fire cameras: their data, the shared timelapse player and the cameras layer
+export type * from './cameras/types';
+export {
+  cameraKeys,
+  fetchAlertCameras,
+  fetchAlertCamera,
+  fetchTimelapseFrames,
+  groupCamerasByCluster,
+  mergeRealtimeCameras,
+  realtimeRefreshMs,
+  useAlertCamera,
+  useAlertCameras,
+  useCameraTimelapseFrames,
+  useNewCamerasApiFlag,
+} from './cameras/cameraData';
+export {
+  cameraOperatorLabelKey,
+  cameraProviderAttributions,
+  defaultReplaySeconds,
+  getCameraProviderLogo,
+  getClusterCameras,
+  isPtzCamera,
+  shortenClusterCameraNames,
+} from './cameras/cameraRules';
+export {
+  ALERT_CAMERA_PLAYER_STATE,
+  ALERT_CAMERA_PLAYER_STATUS_STATE,
+  ALERT_CAMERA_TIMELAPSE_FRAME_STATE,
+  cameraIdOfPath,
+  isMobileFullScreen,
+  useAlertCameraPlayer,
+  useRouteCameraId,
+  type AlertCameraPlayerState,
+} from './cameras/cameraPlayer';
+export { useImageLoadStatus, useImagePreloader, type ImageLoadStatus } from './cameras/imageLoading';
+export {
+  ALERT_CAMERA_PLAYER_MOUSE_OVER_POSITION_STATE,
+  useCameraPlayerHover,
+  useSetCameraPlayerHover,
+  type CameraPlayerHover,
+} from './cameras/cameraHover';
+export { AlertCameraPlayerController } from './cameras/AlertCameraPlayerController';
+export { AlertCamerasLayer, type AlertCamerasLayerProps } from './cameras/AlertCamerasLayer';
+export {
+  CameraImage,
+  CameraImageZoom,
+  FullScreenImageWrapper,
+  imageAspectRatio,
+  type CameraImageProps,
+} from './cameras/CameraImage';

@@ -27,9 +27,22 @@ describe('camera shortcuts', () => {
     await waitFor(() => expect(window.location.pathname).toBe(path));
   });
 
+  it('numbers the cameras by name, whatever order they come in', async () => {
+    function Unsorted() {
+      useCameraListShortcuts(11, [
+        { id: 13, name: 'West' },
+        { id: 14, name: 'East' },
+      ]);
+      return null;
+    }
+    renderWithShell(<Unsorted />, { path: '/camera/11' });
+    pressKeys('1');
+    await waitFor(() => expect(window.location.pathname).toBe('/camera/14'));
+  });
+
   it('steps frames and replay times through the player', () => {
     const player: CameraPlayerState = {
-      playerStatus: 'paused',
+      playerStatus: 'pausedTimelapse',
       timelapseFrameNumber: 4,
       timelapseReplayTime: 6,
       setTimelapseFrameNumber: vi.fn(),

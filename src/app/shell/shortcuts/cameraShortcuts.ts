@@ -14,6 +14,9 @@ function cameraPath(id: string | number, fullscreen: boolean) {
   return fullscreen ? `/camera/${id}/fullscreen` : `/camera/${id}`;
 }
 
+const relatedKey = (cameras: readonly RelatedCamera[]) =>
+  cameras.map((camera) => `${camera.id}\u0000${camera.name}`).join('\u0001');
+
 /** "1", "2", … open the related cameras (sorted by name); "f" toggles the full-screen page. */
 export function useCameraListShortcuts(
   cameraId: string | number | null | undefined,
@@ -24,7 +27,8 @@ export function useCameraListShortcuts(
   const navigate = useNavigate();
   const shortcuts = useMemo<KeyboardShortcut[]>(() => {
     if (cameraId === null || cameraId === undefined) return [];
-    const numbered = relatedCameras.map<KeyboardShortcut>((camera, index) => ({
+    const sorted = [...relatedCameras].sort((a, b) => a.name.localeCompare(b.name));
+    const numbered = sorted.map<KeyboardShortcut>((camera, index) => ({
       category: 'camera',
       description: camera.name,
       keys: String(index + 1),
@@ -39,13 +43,13 @@ export function useCameraListShortcuts(
         handler: () => void navigate(cameraPath(cameraId, !isFullscreen)),
       },
     ];
-    // Registered anew when the camera or the number of related cameras changes.
+    // Registered anew when the camera or the related cameras' ids and names change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cameraId, relatedCameras.length, isFullscreen, t, navigate]);
+  }, [cameraId, relatedKey(relatedCameras), isFullscreen, t, navigate]);
   useKeyboardShortcuts(shortcuts, [shortcuts]);
 }
 
-export type CameraPlayerStatus = 'live' | 'playing' | 'paused' | (string & {});
+export type CameraPlayerStatus = 'streamingLive' | 'playingTimelapse' | 'pausedTimelapse' | (string & {});
 
 export interface CameraPlayerState {
   playerStatus: CameraPlayerStatus;

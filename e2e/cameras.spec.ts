@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import type { Map as RendererMap } from 'maplibre-gl';
+import { expect, test } from './fixtures';
+
+declare global {
+  interface Window {
+    avMapLoaded?: boolean;
+    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+  }
+}
+
+/** Two PTZ masts above the Sespe and Piru fires. */
+const sespePeak = { lat: 34.5281, lng: -118.9804 };
+const piruRidge = { lat: 34.4401, lng: -118.6913 };
+
+const cameraImage = (page: Page) => page.getByTestId('camera-image').first();
+
+test('a camera drawer shows the live image and brings the next one in 15 s', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/camera/sespe-peak');
+  await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible();
+  const image = cameraImage(page);
+  await expect(image).toHaveJSProperty('complete', true);
+  const first = await image.getAttribute('src');
+  expect(first).toMatch(/\/sample-media\/cameras\/sespe-peak\/\d+\.png$/);
+  await expect(image).not.toHaveAttribute('src', first ?? '', { timeout: 40_000 });
+  await expect(page.getByRole('button', { name: 'North' })).toBeVisible();
+});
+
+test('play steps through the replay and pauses on its last frame', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/camera/piru-ridge-1');
+  await page.getByRole('button', { name: '15 minutes' }).click();
+  await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
+  const slider = page.getByRole('slider');
+  await expect(slider).toBeDisabled();
+  await page.getByRole('button', { name: 'Play timelapse' }).click();
+  await expect(page.getByRole('button', { name: 'Stop timelapse' })).toBeVisible();
+  await expect(slider).toHaveAttribute('aria-valuemax', '4');
+  await expect(slider).toHaveAttribute('aria-valuenow', '4');
+  // Paused at the end: the button offers play again, and the frame stays.
+  await expect(page.getByRole('button', { name: 'Play timelapse' })).toBeVisible();
+  await expect(cameraImage(page)).toHaveAttribute('src', /piru-ridge-1/);
+  await page.getByRole('button', { name: 'Stop timelapse' }).click();
+  await expect(page.getByRole('button', { name: 'Stop timelapse' })).toBeHidden();
+  await expect(slider).toBeDisabled();
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('the full-screen page shows the player alone', async ({ page }) => {
+    await page.goto('/camera/st-helena-fixed-east/fullscreen');
+    const player = page.getByTestId('mobile-fullscreen-camera');
+    await expect(player.getByTestId('camera-image')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Exit Full Screen' })).toBeVisible();
+    await expect(page.getByRole('banner')).toHaveCount(0);
+    await expect(page.getByText('Additional Cameras')).toHaveCount(0);
+  });
+});
+
+test('hovering a mast on the map draws its viewsheds', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('MAP_LAYERS', JSON.stringify({ Cameras: true })));
+  await page.goto(`/@${(sespePeak.lat + piruRidge.lat) / 2},${(sespePeak.lng + piruRidge.lng) / 2},10`);
+  await page.waitForFunction(
+    () => {
+      const map = window.ashvaneE2E?.map;
+      return (
+        window.avMapLoaded === true &&
+        !!map?.getLayer('alert-camera-icons-ptz') &&
+        map.queryRenderedFeatures({ layers: ['alert-camera-icons-ptz'] }).length > 0
+      );
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const viewshedOpacities = () =>
+    page.evaluate(() =>
+      window
+        .ashvaneE2E!.map!.queryRenderedFeatures({ layers: ['alert-camera-viewshed-fill-ptz'] })
+        .map((feature) => (feature.layer.paint as Record<string, unknown>)['fill-opacity']),
+    );
+  expect(await viewshedOpacities()).toEqual([]);
+  const point = await page.evaluate(({ lng, lat }) => {
+    const map = window.ashvaneE2E!.map!;
+    const { x, y } = map.project([lng, lat]);
+    const box = map.getCanvas().getBoundingClientRect();
+    return { x: box.left + x, y: box.top + y };
+  }, sespePeak);
+  await page.mouse.move(point.x, point.y);
+  await expect.poll(viewshedOpacities, { timeout: 10_000 }).toEqual([0.33, 0.33, 0.33]);
+  await page.mouse.move(point.x + 200, point.y + 200);
+  await expect.poll(viewshedOpacities, { timeout: 10_000 }).toEqual([]);
+});

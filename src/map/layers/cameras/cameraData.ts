@@ -1,0 +1,214 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { apiClient, useReleaseFlag } from '../../../session';
+import type { AlertCamera, AlertCameraGroup, AlertCameraWire, TimelapseFrame } from './types';
+
+/** Cameras whose last image is older than this are left out of the older list. */
+const updatedWithinSeconds = 2_592_000;
+const oneDayMs = 86_400_000;
+export const realtimeRefreshMs = 15_000;
+
+export const cameraKeys = {
+  list: (useNewApi: boolean) => ['alertCameras', useNewApi] as const,
+  realtime: (useNewApi: boolean) => ['realtimeAlertCameras', useNewApi] as const,
+  one: (id: string, useNewApi: boolean) => [`alertCameraInstance-${id}`, useNewApi] as const,
+  timelapse: (cameraId: string | undefined, replaySeconds: number, useNewApi: boolean) =>
+    ['camera-timelapse', cameraId, replaySeconds, useNewApi] as const,
+};
+
+export function useNewCamerasApiFlag(): boolean {
+  return useReleaseFlag('use_new_cameras_api_frontend');
+}
+
+function toDate(value: string | Date | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The newer API names the route id compositeId and the mast's members relatedProviderIds. */
+export function normalizeNewApiCamera(camera: AlertCameraWire): AlertCameraWire {
+  const cluster = camera.cluster
+    ? {
+        ...camera.cluster,
+        ...(camera.cluster.relatedProviderIds ? { relatedCameraIds: camera.cluster.relatedProviderIds } : {}),
+      }
+    : camera.cluster;
+  return { ...camera, id: camera.compositeId ?? camera.id, cluster };
+}
+
+export function parseCameraDates(camera: AlertCameraWire): AlertCamera {
+  return {
+    ...camera,
+    imageTimestamp: toDate(camera.imageTimestamp) ?? new Date(Number.NaN),
+    lastMovementAtTimestamp: toDate(camera.lastMovementAtTimestamp),
+  };
+}
+
+function normalize(camera: AlertCameraWire, useNewApi: boolean): AlertCamera {
+  return parseCameraDates(useNewApi ? normalizeNewApiCamera(camera) : camera);
+}
+
+const base = (useNewApi: boolean) => (useNewApi ? 'cameras_gis' : 'cameras');
+
+export async function fetchAlertCameras(useNewApi: boolean): Promise<AlertCamera[]> {
+  const answer = useNewApi
+    ? await apiClient.get<AlertCameraWire[]>('cameras_gis/')
+    : await apiClient.get<AlertCameraWire[]>('cameras/', {
+        params: { updated_within_seconds: String(updatedWithinSeconds) },
+      });
+  return (Array.isArray(answer) ? answer : []).map((camera) => normalize(camera, useNewApi));
+}
+
+/** Realtime entries keep their ids as sent; only the movement time is parsed. */
+export type RealtimeCameraEntry = Partial<Omit<AlertCamera, 'lastMovementAtTimestamp'>> & {
+  id: string;
+  lastMovementAtTimestamp?: Date | null;
+};
+
+export async function fetchRealtimeAlertCameras(useNewApi: boolean): Promise<RealtimeCameraEntry[]> {
+  const answer = await apiClient.get<(RealtimeCameraEntry & { lastMovementAtTimestamp?: string | null })[]>(
+    `${base(useNewApi)}/realtime`,
+  );
+  return (Array.isArray(answer) ? answer : []).map((entry) => ({
+    ...entry,
+    lastMovementAtTimestamp: toDate(entry.lastMovementAtTimestamp),
+  }));
+}
+
+export async function fetchAlertCamera(id: string, useNewApi: boolean): Promise<AlertCamera> {
+  const answer = await apiClient.get<AlertCameraWire>(`${base(useNewApi)}/${encodeURIComponent(id)}`);
+  return normalize(answer, useNewApi);
+}
+
+export async function fetchTimelapseFrames(
+  id: string,
+  replaySeconds: number,
+  useNewApi: boolean,
+): Promise<TimelapseFrame[]> {
+  const answer = await apiClient.get<TimelapseFrame[]>(
+    `${base(useNewApi)}/timelapse/${encodeURIComponent(id)}`,
+    { params: { duration: String(replaySeconds) } },
+  );
+  return Array.isArray(answer) ? answer : [];
+}
+
+/** Each camera with the fields of its realtime entry written over it; entries without a camera are ignored. */
+export function mergeRealtimeCameras(
+  cameras: readonly AlertCamera[],
+  realtime: readonly RealtimeCameraEntry[] | undefined,
+): AlertCamera[] {
+  if (!realtime) return [...cameras];
+  const byId = new Map(realtime.map((entry) => [entry.id, entry]));
+  return cameras.map((camera) => {
+    const entry = byId.get(camera.id);
+    if (!entry) return camera;
+    const merged = { ...camera, ...entry } as AlertCamera;
+    // The realtime answer sends its image time as text; screens format it as a date.
+    if (!(merged.imageTimestamp instanceof Date)) {
+      merged.imageTimestamp = toDate(merged.imageTimestamp as unknown as string) ?? camera.imageTimestamp;
+    }
+    return merged;
+  });
+}
+
+/**
+ * One group per mast, cameras without a mast left out. Groups come in ascending order of their id when
+ * every id is a whole number, else in order of first appearance.
+ */
+export function groupCamerasByCluster(cameras: readonly AlertCamera[]): AlertCameraGroup[] {
+  const groups = new Map<string, AlertCameraGroup>();
+  for (const camera of cameras) {
+    const cluster = camera.cluster;
+    if (!cluster) continue;
+    const key = String(cluster.id);
+    let group = groups.get(key);
+    if (!group) {
+      group = { id: cluster.id, latlng: cluster.latlng, hasPtz: cluster.hasPtz, cameras: [] };
+      groups.set(key, group);
+    }
+    group.cameras.push({ ...camera, latlng: group.latlng, cameraGroupId: group.id });
+  }
+  const list = [...groups.values()];
+  const whole = list.every((group) => /^-?\d+$/.test(String(group.id)));
+  return whole ? list.sort((a, b) => Number(a.id) - Number(b.id)) : list;
+}
+
+export interface UseAlertCamerasOptions {
+  enabled: boolean;
+  withRealtimeUpdates?: boolean;
+}
+
+const noCameras: AlertCamera[] = [];
+
+/** The camera list with the latest images merged over it, and its masts. */
+export function useAlertCameras({ enabled, withRealtimeUpdates = false }: UseAlertCamerasOptions) {
+  const useNewApi = useNewCamerasApiFlag();
+  const list = useQuery({
+    queryKey: cameraKeys.list(useNewApi),
+    queryFn: () => fetchAlertCameras(useNewApi),
+    enabled,
+    staleTime: oneDayMs,
+    gcTime: oneDayMs,
+  });
+  const realtime = useQuery({
+    queryKey: cameraKeys.realtime(useNewApi),
+    queryFn: () => fetchRealtimeAlertCameras(useNewApi),
+    enabled: enabled && withRealtimeUpdates,
+    refetchInterval: realtimeRefreshMs,
+  });
+  const realtimeData = withRealtimeUpdates ? realtime.data : undefined;
+  const alertCameras = useMemo(
+    () => (list.data ? mergeRealtimeCameras(list.data, realtimeData) : noCameras),
+    [list.data, realtimeData],
+  );
+  const alertCameraGroups = useMemo(() => groupCamerasByCluster(alertCameras), [alertCameras]);
+  return {
+    alertCameras,
+    alertCameraGroups,
+    isLoading: list.isLoading,
+    error: list.error ?? (withRealtimeUpdates ? realtime.error : null),
+  };
+}
+
+export interface UseAlertCameraOptions {
+  id: string | undefined | null;
+  refetchInterval?: number | false;
+}
+
+export function useAlertCamera({ id, refetchInterval = false }: UseAlertCameraOptions) {
+  const useNewApi = useNewCamerasApiFlag();
+  const query = useQuery({
+    queryKey: cameraKeys.one(id ?? '', useNewApi),
+    queryFn: () => fetchAlertCamera(id as string, useNewApi),
+    enabled: !!id,
+    refetchInterval,
+  });
+  return { alertCamera: query.data, isLoading: query.isLoading, error: query.error };
+}
+
+const noFrames: TimelapseFrame[] = [];
+
+/** The frames of the replay window; fetched only on demand unless `enabled`. Never cached. */
+export function useCameraTimelapseFrames(
+  replaySeconds: number,
+  camera: Pick<AlertCamera, 'id'> | null | undefined,
+  enabled = false,
+) {
+  const useNewApi = useNewCamerasApiFlag();
+  const cameraId = camera?.id;
+  const query = useQuery({
+    queryKey: cameraKeys.timelapse(cameraId, replaySeconds, useNewApi),
+    queryFn: () => fetchTimelapseFrames(cameraId as string, replaySeconds, useNewApi),
+    enabled: !!cameraId && enabled,
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnMount: false,
+  });
+  return {
+    isFetchingTimelapseFrames: query.isFetching,
+    timelapseFrames: query.data ?? noFrames,
+    refetchTimelapseFrames: query.refetch,
+  };
+}
