@@ -1,0 +1,26 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { configText } from '../../app/config';
+import { captureException } from '../../app/monitoring';
+import { PaymentContext, type PaymentContextValue } from './PaymentContext';
+import { createScriptClient, loadPaymentScript } from './scriptClient';
+
+/** Loads the payment script and offers its client to the checkout form inside. */
+export function PaymentProvider({ children }: { children: ReactNode }) {
+  const [value, setValue] = useState<PaymentContextValue>({ status: 'loading', client: null });
+  useEffect(() => {
+    let active = true;
+    loadPaymentScript()
+      .then((script) => {
+        if (active)
+          setValue({ status: 'ready', client: createScriptClient(script, configText('RECURLY_PUBLIC_TOKEN')) });
+      })
+      .catch((error: unknown) => {
+        captureException(error, { extra: { context: 'payment-script' } });
+        if (active) setValue({ status: 'failed', client: null });
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return <PaymentContext.Provider value={value}>{children}</PaymentContext.Provider>;
+}
