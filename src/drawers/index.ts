@@ -5,3 +5,4 @@ export {
   type DrawerContent,
   type DrawerScreenProps,
 } from './drawerScreens';
+export { incidentSlots } from './geoEvent/slots';

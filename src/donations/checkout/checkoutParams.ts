@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { configText } from '../../app/config';
 import { useQueryParams } from '../../app/shell';
 import type { User } from '../../session';
@@ -132,7 +132,8 @@ export function parseCheckoutReturn(query: Record<string, string>): CheckoutRetu
 export function useCheckoutReturnParams() {
   const [query, setQuery] = useQueryParams();
   const params = useMemo(() => parseCheckoutReturn(query), [query]);
-  return { ...params, clearQuery: () => setQuery({}) };
+  const clearQuery = useCallback(() => setQuery({}), [setQuery]);
+  return { ...params, clearQuery };
 }
 
 /** The query the success page sends the donor home with. */

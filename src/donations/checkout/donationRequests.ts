@@ -100,7 +100,14 @@ export interface PurchaseEvent {
 
 export function usePurchaseEvent() {
   const logPurchaseEvent = useCallback(
-    ({ price, productId, currency = 'USD', transactionType, paymentMethod, isUpgrade = false }: PurchaseEvent) => {
+    ({
+      price,
+      productId,
+      currency = 'USD',
+      transactionType,
+      paymentMethod,
+      isUpgrade = false,
+    }: PurchaseEvent) => {
       posthogClient.capture(ProductAnalyticsEvent.PURCHASE, {
         productId,
         priceCents: Math.round(price * 100),

@@ -64,7 +64,9 @@ function overlay(state: DonationState, update: DonationStateUpdate | undefined):
  * The stored checkout. `stateUpdateData` is laid over the returned values at once and merged into
  * the stored cell after the first display (again whenever a new object is given).
  */
-export function useDonationState({ stateUpdateData }: { stateUpdateData?: DonationStateUpdate | undefined } = {}) {
+export function useDonationState({
+  stateUpdateData,
+}: { stateUpdateData?: DonationStateUpdate | undefined } = {}) {
   const [state, setState] = useAtom(donationStateAtom);
   const updateDonationState = useCallback(
     (update: DonationStateUpdate) => setState((current) => overlay(current, update)),

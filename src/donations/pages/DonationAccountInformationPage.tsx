@@ -117,7 +117,12 @@ function ApplePayButton({ onClick, disabled }: { onClick: () => void; disabled: 
   );
 }
 
-function DonationAccountForm({ initial, updatePaymentMethod, updateDonationState, savedPaymentMethod }: AccountFormProps) {
+function DonationAccountForm({
+  initial,
+  updatePaymentMethod,
+  updateDonationState,
+  savedPaymentMethod,
+}: AccountFormProps) {
   const { t } = useTranslate();
   const navigate = useNavigate();
   const finishPayment = useFinishPayment();
@@ -206,7 +211,8 @@ function DonationAccountForm({ initial, updatePaymentMethod, updateDonationState
   if (payment.isPending) return <LoadingAndError isLoading />;
 
   const nameShown = (initialValue: string) => !savedPaymentMethod || initialValue === '';
-  const nameDisabled = (initialValue: string) => initial.existingUser && initialValue !== '' && !updatePaymentMethod;
+  const nameDisabled = (initialValue: string) =>
+    initial.existingUser && initialValue !== '' && !updatePaymentMethod;
   const buttonsDisabled = !isValid;
 
   return (
@@ -269,7 +275,9 @@ function DonationAccountForm({ initial, updatePaymentMethod, updateDonationState
               error={!!fieldState.error}
               color={emailWarningText ? 'warning' : 'primary'}
               focused={emailWarningText ? true : undefined}
-              helperText={fieldState.error && !alertType ? fieldState.error.message : emailWarningText || undefined}
+              helperText={
+                fieldState.error && !alertType ? fieldState.error.message : emailWarningText || undefined
+              }
               slotProps={{
                 input: { sx: fieldState.error?.type === 'registered' ? { color: 'error.main' } : {} },
               }}
@@ -283,7 +291,9 @@ function DonationAccountForm({ initial, updatePaymentMethod, updateDonationState
           control={control}
           render={({ field }) => (
             <FormControlLabel
-              control={<Checkbox checked={field.value} onChange={(event) => field.onChange(event.target.checked)} />}
+              control={
+                <Checkbox checked={field.value} onChange={(event) => field.onChange(event.target.checked)} />
+              }
               label={t('recurlyAccountInformation.inputs.optInToUpdates.label')}
             />
           )}
@@ -353,7 +363,15 @@ function DonationAccountForm({ initial, updatePaymentMethod, updateDonationState
             </Button>
           </Stack>
           {isValidating && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <CircularProgress size={48} />
             </Box>
           )}

@@ -15,7 +15,11 @@ export function CheckoutAlert({ children }: { children: ReactNode }) {
 export function TotalRow({ label, amount, renews }: { label: string; amount: number; renews: boolean }) {
   const { t } = useTranslate();
   return (
-    <Stack direction="row" data-testid="total-donation-amount" sx={{ justifyContent: 'space-between', fontWeight: 'bold' }}>
+    <Stack
+      direction="row"
+      data-testid="total-donation-amount"
+      sx={{ justifyContent: 'space-between', fontWeight: 'bold' }}
+    >
       <Typography sx={{ fontWeight: 'bold' }}>{label}</Typography>
       <Typography sx={{ fontWeight: 'bold' }}>
         {formatCurrency(amount)}

@@ -64,7 +64,11 @@ export function typeCustomAmount(values: DonateFormValues, text: string): Donate
   const number = text.trim() === '' ? 0 : Number(text);
   const custom = Number.isNaN(number) ? values.customDonationAmount : number;
   if (custom === 0) return { ...values, customDonationAmount: 0, donationAmount: 25 };
-  return { ...values, customDonationAmount: custom, donationAmount: values.donationAmount ? 0 : values.donationAmount };
+  return {
+    ...values,
+    customDonationAmount: custom,
+    donationAmount: values.donationAmount ? 0 : values.donationAmount,
+  };
 }
 
 export function isCustomAmountValid(custom: number): boolean {

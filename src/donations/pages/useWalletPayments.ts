@@ -17,8 +17,8 @@ export function useWalletPayments(amount: number, submit: (tokenId: string, meth
 
   const sheets = useMemo(() => {
     if (!client) return { applePay: null, payPal: null };
-    let applePay: WalletSheet | null = null;
-    let payPal: WalletSheet | null = null;
+    let applePay: WalletSheet | null;
+    let payPal: WalletSheet | null;
     try {
       applePay = client.createApplePay({
         country: 'US',

@@ -37,7 +37,11 @@ export function SavedPaymentMethodRow({ method }: { method: SavedPaymentMethod }
       break;
   }
   return (
-    <Stack direction="row" data-testid="saved-payment-method-row" sx={{ justifyContent: 'space-between', alignItems: 'center' }}>
+    <Stack
+      direction="row"
+      data-testid="saved-payment-method-row"
+      sx={{ justifyContent: 'space-between', alignItems: 'center' }}
+    >
       <Box>{start}</Box>
       {end}
     </Stack>

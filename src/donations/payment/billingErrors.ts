@@ -42,7 +42,10 @@ export const billingErrorToastMs = 15_000;
 
 /** A refused payment: a long error toast with the mapped message, and the error to the crash reporter. */
 export function showBillingError(error: unknown, t: Translate): void {
-  showToast(tr(t, billingErrorMessageKey(error)), { variant: 'error', autoHideDuration: billingErrorToastMs });
+  showToast(tr(t, billingErrorMessageKey(error)), {
+    variant: 'error',
+    autoHideDuration: billingErrorToastMs,
+  });
   captureException(error);
 }
 
@@ -75,7 +78,11 @@ export function billingSubmitLabel(
   { updatePaymentMethod, amount, renews }: { updatePaymentMethod: boolean; amount: number; renews: boolean },
 ): string {
   if (updatePaymentMethod) return tr(t, 'common.save');
-  return tr(t, renews ? 'recurlyBillingInformation.monthlyDonationButton' : 'recurlyBillingInformation.donationButton', {
-    amount: formatCurrency(amount),
-  });
+  return tr(
+    t,
+    renews ? 'recurlyBillingInformation.monthlyDonationButton' : 'recurlyBillingInformation.donationButton',
+    {
+      amount: formatCurrency(amount),
+    },
+  );
 }

@@ -56,5 +56,7 @@ export interface PaymentClient {
 }
 
 export function isTokenizationError(error: unknown): error is TokenizationError {
-  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string';
+  return (
+    typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'
+  );
 }

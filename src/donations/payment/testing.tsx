@@ -4,7 +4,9 @@ import type { ApplePayOptions, PaymentClient, TokenizationError, WalletSheet } f
 
 type Listener = (payload: { id?: string; code?: string }) => void;
 
-function sheet(onStart: (emit: (event: 'token' | 'error', payload: { id?: string; code?: string }) => void) => void) {
+function sheet(
+  onStart: (emit: (event: 'token' | 'error', payload: { id?: string; code?: string }) => void) => void,
+) {
   const listeners: Record<string, Listener[]> = {};
   const emit = (event: 'token' | 'error', payload: { id?: string; code?: string }) =>
     listeners[event]?.forEach((listener) => listener(payload));
@@ -47,7 +49,8 @@ export function createFakePaymentClient({
       calls.applePay.push(options);
       if (applePay === 'absent') return null;
       const wallet = sheet(() => options.onPaymentAuthorized('ap-1'));
-      if (applePay === 'unsupported') queueMicrotask(() => wallet.emit('error', { code: 'apple-pay-not-supported' }));
+      if (applePay === 'unsupported')
+        queueMicrotask(() => wallet.emit('error', { code: 'apple-pay-not-supported' }));
       return wallet;
     },
     createPayPal: (options) => {
@@ -59,7 +62,13 @@ export function createFakePaymentClient({
   return { client, calls };
 }
 
-export function FakePaymentProvider({ client, children }: { client: PaymentClient | null; children: ReactNode }) {
+export function FakePaymentProvider({
+  client,
+  children,
+}: {
+  client: PaymentClient | null;
+  children: ReactNode;
+}) {
   return (
     <PaymentContext.Provider value={{ status: client ? 'ready' : 'failed', client }}>
       {children}

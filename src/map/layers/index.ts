@@ -207,3 +207,16 @@ export {
   type HoursStatus,
   type DayHours,
 } from './incidents/locationHours';
+
+// The support banner's placements, remembered showings and popup timing
+export {
+  defaultSupportPopupPeriodDays,
+  SupportBannerPlacement,
+  supportBannerImageSize,
+  supportPopupMinOnboardedHours,
+  supportPopupPeriodDays,
+  supportPopupPushQuietMs,
+  supportUsBannerState,
+  useSupportUsBannerTimestamps,
+  type SupportUsBannerState,
+} from './supportBanner/supportBannerState';
