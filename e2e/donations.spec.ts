@@ -69,6 +69,8 @@ test.describe('refused cards', () => {
       await page.getByRole('button', { name: 'Donate $20 per month' }).click();
       await expect(page.getByText('There was an error processing your payment')).toBeVisible();
       await expect(page.getByText(message)).toBeVisible();
+      // The donor can correct the card without typing it all again.
+      await expect(page.getByLabel('Card number')).toHaveValue(number);
       expect(await (await request.get('/__sample/state/donations')).json()).toEqual([]);
     });
   }

@@ -101,6 +101,14 @@
         };
         container.appendChild(row);
       },
+      configure: function (next) {
+        style = (next && next.style) || style;
+        if (!cardInputs) return;
+        ['number', 'expiry', 'cvv'].forEach(function (name) {
+          cardInputs[name].style.fontFamily = style.fontFamily || 'inherit';
+          cardInputs[name].style.color = style.fontColor || 'inherit';
+        });
+      },
       remove: function () {
         cardInputs = null;
       },

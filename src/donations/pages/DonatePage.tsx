@@ -191,10 +191,10 @@ function DonateForm() {
       )}
       <Box>
         <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
-          <Typography variant="h4" component="h2">
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 'bold' }}>
             {values.donationType === 'monthly' ? t('donate.monthlyDonation') : t('donate.oneTimeDonation')}
           </Typography>
-          <Typography variant="h4" component="p" data-testid="donation-summary-amount">
+          <Typography variant="subtitle1" sx={{ fontWeight: 'bold' }} data-testid="donation-summary-amount">
             {formatCurrency(amount, 2)}
           </Typography>
         </Stack>

@@ -21,18 +21,9 @@ import { Link as RouterLink, useNavigate } from 'react-router';
 import { boolean, object, string } from 'yup';
 import { isNativePlatform } from '../../app/platform';
 import { captureMessage, posthogClient, setAnalyticsUserId } from '../../app/monitoring';
-import {
-  Header,
-  LoadingAndError,
-  PageLayout,
-  showToast,
-  SimplePageLayout,
-  submitPhotoAction,
-  useQueryParams,
-} from '../../app/shell';
+import { LoadingAndError, showToast, SimplePageLayout, useQueryParams } from '../../app/shell';
 import { emailAvailabilitySchema } from '../../app/validation';
 import { formatCurrency, useTranslate } from '../../i18n';
-import { getDeviceInfo } from '../../session';
 import { handOverStateUpdate, readHandOverQuery } from '../checkout/checkoutParams';
 import {
   useDonationPayment,
@@ -50,7 +41,7 @@ import { showBillingError } from '../payment/billingErrors';
 import { PaymentProvider } from '../payment/PaymentProvider';
 import { PaymentMethodIcon } from '../payment/PaymentMethodIcon';
 import { SavedPaymentMethodRow } from '../payment/SavedPaymentMethodRow';
-import { CheckoutAlert, checkoutHeaderAction, TotalRow } from './checkoutParts';
+import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { suggestEmailDomain } from './emailHints';
 import { useFinishPayment } from './finishPayment';
 import { useWalletPayments, type WalletMethod } from './useWalletPayments';
@@ -441,14 +432,9 @@ export function DonationAccountInformationContent() {
 }
 
 export function DonationAccountInformationPage() {
-  const { t } = useTranslate();
-  const mobile = getDeviceInfo()?.isMobilePlatform === true;
   return (
-    <PageLayout data-cname="DonationAccountInformationPage" showBanner={false}>
-      {{
-        headerBar: <Header action={checkoutHeaderAction(mobile)} iconActions={submitPhotoAction(t)} />,
-        content: <DonationAccountInformationContent />,
-      }}
-    </PageLayout>
+    <PaymentStepPage cname="DonationAccountInformationPage">
+      <DonationAccountInformationContent />
+    </PaymentStepPage>
   );
 }

@@ -6,9 +6,8 @@ import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { object, string } from 'yup';
 import { captureException } from '../../app/monitoring';
-import { Header, LoadingAndError, PageLayout, SimplePageLayout, submitPhotoAction } from '../../app/shell';
+import { LoadingAndError, SimplePageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import { getDeviceInfo } from '../../session';
 import { updateBillingInfo, useDonationPayment, type DonationPayment } from '../checkout/donationRequests';
 import { useDonationState } from '../checkout/donationState';
 import { billingErrorMessageKey, billingSubmitLabel, tokenErrorMessages } from '../payment/billingErrors';
@@ -16,7 +15,7 @@ import { PaymentCardField } from '../payment/PaymentCardField';
 import { usePaymentClient } from '../payment/PaymentContext';
 import { isTokenizationError } from '../payment/paymentClient';
 import { PaymentProvider } from '../payment/PaymentProvider';
-import { CheckoutAlert, checkoutHeaderAction, TotalRow } from './checkoutParts';
+import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { useFinishPayment } from './finishPayment';
 
 export const postalCodePattern = /^[0-9]{5}$/;
@@ -109,57 +108,68 @@ function DonationBillingForm() {
     });
   });
 
-  if (payment.isPending || save.isPending) return <LoadingAndError isLoading />;
+  const pending = payment.isPending || save.isPending;
 
+  // While a request runs the loader stands in the form's place; the form stays mounted (hidden),
+  // so the card the donor typed is still there when the service refuses it.
   return (
-    <Stack spacing={2} component="form" noValidate onSubmit={(event) => void submit(event)}>
-      <Typography variant="h3" component="h1" sx={{ fontWeight: 'bold' }}>
-        {t('recurlyBillingInformation.title')}
-      </Typography>
-      {registered && (
-        <CheckoutAlert>
-          {t('recurlyBillingInformation.registeredEmail')}{' '}
-          <Link component={RouterLink} to="/login">
-            {t('recurlyBillingInformation.login')}
-          </Link>
-        </CheckoutAlert>
-      )}
-      {errors.length > 0 && (
-        <CheckoutAlert>
-          {t('recurlyBillingInformation.error')}
-          <Box component="ul" sx={{ my: 0.5, pl: 2.5, fontWeight: 'bold' }}>
-            {errors.map((message) => (
-              <li key={message}>{message}</li>
-            ))}
-          </Box>
-        </CheckoutAlert>
-      )}
-      {status === 'failed' && <CheckoutAlert>{t('donationCheckout.unknownError')}</CheckoutAlert>}
-      {status === 'loading' && <LoadingAndError isLoading sx={{ minHeight: 56 }} />}
-      <PaymentCardField error={errors.length > 0} />
-      <Controller
-        name="postalCode"
-        control={control}
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            id="field-control-postalCode"
-            label={t('recurlyBillingInformation.inputs.postalCode.label')}
-            required
-            error={!!fieldState.error}
-            helperText={fieldState.error?.message}
-            slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '\\d*' } }}
-            sx={{ width: '50%' }}
-          />
+    <>
+      {pending && <LoadingAndError isLoading />}
+      <Stack
+        spacing={2}
+        component="form"
+        noValidate
+        onSubmit={(event) => void submit(event)}
+        sx={pending ? { display: 'none' } : {}}
+      >
+        <Typography variant="h3" component="h1" sx={{ fontWeight: 'bold' }}>
+          {t('recurlyBillingInformation.title')}
+        </Typography>
+        {registered && (
+          <CheckoutAlert>
+            {t('recurlyBillingInformation.registeredEmail')}{' '}
+            <Link component={RouterLink} to="/login">
+              {t('recurlyBillingInformation.login')}
+            </Link>
+          </CheckoutAlert>
         )}
-      />
-      {!state.updatePaymentMethod && (
-        <TotalRow label={t('recurlyBillingInformation.total')} amount={amount} renews={renews} />
-      )}
-      <Button type="submit" variant="contained" size="large" fullWidth disabled={!client}>
-        {billingSubmitLabel(t, { updatePaymentMethod: state.updatePaymentMethod, amount, renews })}
-      </Button>
-    </Stack>
+        {errors.length > 0 && (
+          <CheckoutAlert>
+            {t('recurlyBillingInformation.error')}
+            <Box component="ul" sx={{ my: 0.5, pl: 2.5, fontWeight: 'bold' }}>
+              {errors.map((message) => (
+                <li key={message}>{message}</li>
+              ))}
+            </Box>
+          </CheckoutAlert>
+        )}
+        {status === 'failed' && <CheckoutAlert>{t('donationCheckout.unknownError')}</CheckoutAlert>}
+        {status === 'loading' && <LoadingAndError isLoading sx={{ minHeight: 56 }} />}
+        <PaymentCardField error={errors.length > 0} />
+        <Controller
+          name="postalCode"
+          control={control}
+          render={({ field, fieldState }) => (
+            <TextField
+              {...field}
+              id="field-control-postalCode"
+              label={t('recurlyBillingInformation.inputs.postalCode.label')}
+              required
+              error={!!fieldState.error}
+              helperText={fieldState.error?.message}
+              slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '\\d*' } }}
+              sx={{ width: '50%' }}
+            />
+          )}
+        />
+        {!state.updatePaymentMethod && (
+          <TotalRow label={t('recurlyBillingInformation.total')} amount={amount} renews={renews} />
+        )}
+        <Button type="submit" variant="contained" size="large" fullWidth disabled={!client}>
+          {billingSubmitLabel(t, { updatePaymentMethod: state.updatePaymentMethod, amount, renews })}
+        </Button>
+      </Stack>
+    </>
   );
 }
 
@@ -176,14 +186,9 @@ export function DonationBillingInformationContent() {
 }
 
 export function DonationBillingInformationPage() {
-  const { t } = useTranslate();
-  const mobile = getDeviceInfo()?.isMobilePlatform === true;
   return (
-    <PageLayout data-cname="DonationBillingInformationPage" showBanner={false}>
-      {{
-        headerBar: <Header action={checkoutHeaderAction(mobile)} iconActions={submitPhotoAction(t)} />,
-        content: <DonationBillingInformationContent />,
-      }}
-    </PageLayout>
+    <PaymentStepPage cname="DonationBillingInformationPage">
+      <DonationBillingInformationContent />
+    </PaymentStepPage>
   );
 }

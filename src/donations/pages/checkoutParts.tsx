@@ -1,6 +1,8 @@
 import { Alert, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { Header, PageLayout, submitPhotoAction } from '../../app/shell';
 import { formatCurrency, useTranslate } from '../../i18n';
+import { getDeviceInfo } from '../../session';
 
 /** The alerts of the checkout forms: light red, red text, no icon. */
 export function CheckoutAlert({ children }: { children: ReactNode }) {
@@ -34,7 +36,16 @@ export function TotalRow({ label, amount, renews }: { label: string; amount: num
   );
 }
 
-/** The header of the payment steps: the wordmark, and no back button on phones and tablets. */
-export function checkoutHeaderAction(isMobilePlatform: boolean): 'noControls' | 'back' {
-  return isMobilePlatform ? 'noControls' : 'back';
+/** The frame of the payment steps: the wordmark, and no back button on phones and tablets. */
+export function PaymentStepPage({ cname, children }: { cname: string; children: ReactNode }) {
+  const { t } = useTranslate();
+  const mobile = getDeviceInfo()?.isMobilePlatform === true;
+  return (
+    <PageLayout data-cname={cname} showBanner={false}>
+      {{
+        headerBar: <Header action={mobile ? 'noControls' : 'back'} iconActions={submitPhotoAction(t)} />,
+        content: children,
+      }}
+    </PageLayout>
+  );
 }

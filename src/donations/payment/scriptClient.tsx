@@ -17,6 +17,7 @@ interface ScriptEmitter {
 }
 interface ScriptCardElement extends ScriptEmitter {
   attach(container: HTMLElement): void;
+  configure?(options: { style: Record<string, unknown> }): void;
   remove?(): void;
 }
 interface ScriptElements {
@@ -101,23 +102,39 @@ export function createScriptClient(script: PaymentScriptGlobal, publicKey: strin
 
   function CardField({ style, onValidityChange }: CardFieldProps) {
     const container = useRef<HTMLDivElement>(null);
+    const card = useRef<ScriptCardElement | null>(null);
     const changed = useRef(onValidityChange);
     changed.current = onValidityChange;
     const { fontFamily, fontColor, placeholderColor } = style;
+    const scriptStyle = { fontFamily, fontColor, placeholder: { color: placeholderColor } };
+    const firstStyle = useRef(scriptStyle);
+    // The field is made once per display, so what the donor typed survives a change of its colours.
     useEffect(() => {
       const node = container.current;
       if (!node) return undefined;
-      const card = elements.CardElement({
-        style: { fontFamily, fontColor, placeholder: { color: placeholderColor } },
-      });
-      card.attach(node);
-      card.on('change', ((state: { valid?: boolean }) => changed.current?.(state.valid !== false)) as never);
+      const element = elements.CardElement({ style: firstStyle.current });
+      element.attach(node);
+      element.on('change', ((state: { valid?: boolean }) =>
+        changed.current?.(state.valid !== false)) as never);
+      card.current = element;
       return () => {
-        card.remove?.();
+        element.remove?.();
+        card.current = null;
         node.replaceChildren();
       };
+    }, []);
+    useEffect(() => {
+      card.current?.configure?.({
+        style: { fontFamily, fontColor, placeholder: { color: placeholderColor } },
+      });
     }, [fontFamily, fontColor, placeholderColor]);
-    return <div ref={container} data-testid="payment-card-field" style={{ height: '100%' }} />;
+    return (
+      <div
+        ref={container}
+        data-testid="payment-card-field"
+        style={{ height: '100%', display: 'flex', alignItems: 'center' }}
+      />
+    );
   }
 
   return {
