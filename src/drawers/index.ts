@@ -6,3 +6,4 @@ export {
   type DrawerContent,
   type DrawerScreenProps,
 } from './drawerScreens';
+export { incidentSlots } from './geoEvent/slots';

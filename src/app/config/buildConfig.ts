@@ -23,6 +23,11 @@ export type BuildConfigKey =
   | 'SENTRY_ENV'
   | 'SENTRY_RELEASE_VERSION'
   | 'RECURLY_PUBLIC_TOKEN'
+  // Where the payment service's browser script and its style sheet are loaded from.
+  | 'PAYMENT_SCRIPT_URL'
+  | 'PAYMENT_STYLE_URL'
+  // Days between two showings of the support popup over the map.
+  | 'SUPPORT_POPUP_PERIOD_DAYS'
   | 'GIT_TAG'
   | 'ENV'
   | '3D_MAPS_ENABLED'
@@ -82,6 +87,8 @@ const URL_KEYS = new Set<string>([
   'EULA_URL',
   'PRIVACY_POLICY_URL',
   'LOCAL_API_BASE_URL',
+  'PAYMENT_SCRIPT_URL',
+  'PAYMENT_STYLE_URL',
 ]);
 // Settings that hold a bare host: a path there stands for the page's own host (port included).
 const HOST_KEYS = new Set<string>(['STATIC_TILE_CACHE_DOMAIN']);

@@ -4,7 +4,7 @@ import { useTranslate } from '../../i18n';
 import { Header, PageLayout, submitPhotoAction } from '../shell';
 import { fromRouteOf } from '../routes/routeRows';
 import { HomePageContent } from './HomePageContent';
-import { useCheckoutReturn } from './laterServices';
+import { CheckoutReturn } from './donations';
 import { useRouteGeoEvent } from './routeGeoEvent';
 import { useMapMode } from './mapMode';
 import { useAppUpdatePrompt } from './useAppUpdatePrompt';
@@ -43,7 +43,6 @@ function CheckoutOverlay() {
 export function HomePage() {
   const { t } = useTranslate();
   const location = useLocation();
-  const { isPending: checkoutPending } = useCheckoutReturn();
   const geoEvent = useRouteGeoEvent();
   const { isRadarMode } = useMapMode();
   const menuSections = useHomeHeaderMenu();
@@ -66,7 +65,7 @@ export function HomePage() {
         content: (
           <>
             <HomePageContent />
-            {checkoutPending ? <CheckoutOverlay /> : null}
+            <CheckoutReturn overlay={<CheckoutOverlay />} />
           </>
         ),
       }}

@@ -9,6 +9,7 @@ import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
+import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
@@ -73,6 +74,7 @@ export function HomePageContent() {
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
+        {viewMode === 'normal' ? <SupportPopupHost /> : null}
       </Box>
       <NetworkStatusMessage />
       <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />

@@ -1,11 +1,6 @@
 // Stand-ins for what the home page reads of subsystems whose issues have not landed yet. Each
 // later issue replaces its entry here with the real accessor; until then the home page behaves
-// as if there were nothing to show: no checkout return, no popup message.
-
-/** The web checkout return; pending while a payment is being confirmed. */
-export function useCheckoutReturn(): { isPending: boolean } {
-  return { isPending: false };
-}
+// as if there were nothing to show: no popup message.
 
 /** The newest unread popup-only in-app message due now, and marking every such message read (map view). */
 export function useInboxPopupMessage(): { message: null; setMessageAsRead: () => void } {

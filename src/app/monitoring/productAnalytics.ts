@@ -80,6 +80,11 @@ export const posthogClient = {
   identify(id: string, personProperties?: Properties): void {
     run((c) => c.identify(id, personProperties));
   },
+  /** The id the client sends this visitor's events under; null before the client has started. */
+  getDistinctId(): string | null {
+    const id = client?.get_distinct_id();
+    return typeof id === 'string' && id !== '' ? id : null;
+  },
   /** Forgets the identified person, so the next events are anonymous. */
   reset(): void {
     run((c) => c.reset());

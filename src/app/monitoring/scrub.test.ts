@@ -14,6 +14,18 @@ describe('scrubText', () => {
     ['Authorization: Token 0123456789abcdef', 'Authorization: Token [redacted]'],
     ['https://app.example.org/i/42?tab=reports', 'https://app.example.org/i/42?tab=reports'],
     ['zip code=94110 in text', 'zip code=94110 in text'],
+    [
+      'https://app.example.org/?clientToken=k3y&transaction=donation',
+      'https://app.example.org/?clientToken=[redacted]&transaction=donation',
+    ],
+    [
+      '/donate/account_info?donationAmount=25&email=ann%40example.org&userId=7&verificationToken=v',
+      '/donate/account_info?donationAmount=25&email=[redacted]&userId=7&verificationToken=[redacted]',
+    ],
+    [
+      '/api/v1/recurly_integration/payment_method/?user_id=7&verification_token=v1',
+      '/api/v1/recurly_integration/payment_method/?user_id=7&verification_token=[redacted]',
+    ],
   ])('%s', (input, expected) => {
     expect(scrubText(input, [])).toBe(expected);
   });

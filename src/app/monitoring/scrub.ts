@@ -1,7 +1,17 @@
 // Events for the crash reporter and product analytics leave the device only after this pass:
-// they must never carry the access key, a single-sign-on `code` or a push token.
+// they must never carry the access key, a single-sign-on `code`, a push token, nor a checkout's
+// tokens and the donor's e-mail address from a page address.
 
-const SECRET_QUERY_NAMES = ['code', 'push_token', 'pushToken'];
+const SECRET_QUERY_NAMES = [
+  'code',
+  'push_token',
+  'pushToken',
+  'clientToken',
+  'client_token',
+  'verificationToken',
+  'verification_token',
+  'email',
+];
 const REDACTED = '[redacted]';
 
 const queryParam = new RegExp(`([?&#](?:${SECRET_QUERY_NAMES.join('|')})=)[^&#\\s"']*`, 'g');
@@ -52,6 +62,12 @@ const SECRET_FIELD_NAMES = new Set([
   'accesskey',
   'access_key',
   'authorization',
+  'clienttoken',
+  'client_token',
+  'verificationtoken',
+  'verification_token',
+  'authorizationtoken',
+  'authorization_token',
 ]);
 
 /** A copy of the value with every text scrubbed and every secret-named field blanked, at any depth. */

@@ -35,11 +35,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   CreateEditFloodingPage: 'NotFoundPage',
   AddFloodingReportPage: 'NotFoundPage',
   ReviewSubmission: 'NotFoundPage',
-  // Donations
-  DonatePage: 'NotFoundPage',
-  DonationAccountInformationPage: 'NotFoundPage',
-  DonationBillingInformationPage: 'NotFoundPage',
-  DonationSuccessPage: 'NotFoundPage',
   // Saved places and the phone search page
   MapSearchResults: 'NotFoundPage',
   PlacesPage: 'NotFoundPage',

@@ -32,6 +32,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 const pages = () => import('./lazyPages');
+const donations = () => import('../../donations');
 
 function LoginRedirect() {
   return <Navigate to="/login" replace />;
@@ -71,6 +72,10 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
+  DonatePage: lazyScreen(donations, 'DonatePage'),
+  DonationAccountInformationPage: lazyScreen(donations, 'DonationAccountInformationPage'),
+  DonationBillingInformationPage: lazyScreen(donations, 'DonationBillingInformationPage'),
+  DonationSuccessPage: lazyScreen(donations, 'DonationSuccessPage'),
 };
 
 /** The component of a screen; a screen not built yet stands in with its fallback. */

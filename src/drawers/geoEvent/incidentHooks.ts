@@ -1,14 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { isNativePlatform } from '../../app/platform';
-import {
-  getLastPushTimestamp,
-  onboardingStateAtom,
-  readStoredJson,
-  useAuth,
-  writeStoredJson,
-} from '../../session';
-import type { GeoEvent } from '../../map/layers';
+import { getLastPushTimestamp, onboardingStateAtom, useAuth } from '../../session';
+import { useSupportUsBannerTimestamps, type GeoEvent } from '../../map/layers';
 import { newProgressionModelAlert, shouldShowIncidentBanner, type ProgressionModel } from './incidentRules';
 
 export interface ProgressionSource {
@@ -28,29 +22,23 @@ export function useNewProgressionModelAlert(models: readonly ProgressionModel[])
   return useMemo(() => newProgressionModelAlert(models), [models]);
 }
 
-const bannerTimestampsKey = 'INCIDENT_SUPPORT_BANNER_TIMESTAMPS';
-
 /** Whether the support banner shows inside this incident, and what closing it stores. */
 export function useIncidentSupportBanner(geoEvent: GeoEvent | null | undefined) {
   const { showSupportUs } = useAuth();
-  const onboarding = useAtomValue(onboardingStateAtom) as { combinedOnboardedAt?: string | null };
-  const [timestamps, setTimestamps] = useState<Record<string, number>>(() =>
-    readStoredJson<Record<string, number>>(bannerTimestampsKey, {}),
-  );
+  const onboarding = useAtomValue(onboardingStateAtom);
+  const { getGeoEventBannerLastShownTimestamp, updateGeoEventBannerLastShownTimestamp } =
+    useSupportUsBannerTimestamps();
   const id = geoEvent?.id;
   const showBanner = shouldShowIncidentBanner({
     geoEvent,
     showSupportUs,
     isNative: isNativePlatform(),
-    combinedOnboardedAt: onboarding.combinedOnboardedAt,
-    lastClosedAt: id !== undefined ? timestamps[id] : null,
+    combinedOnboardedAt: isNativePlatform() ? onboarding.nativeOnboardedAt : onboarding.webFirstOpenedAt,
+    lastClosedAt: id !== undefined ? getGeoEventBannerLastShownTimestamp(id) : null,
     lastPushAt: getLastPushTimestamp(),
   });
   const handleClose = useCallback(() => {
-    if (id === undefined) return;
-    const next = { ...timestamps, [id]: Date.now() };
-    writeStoredJson(bannerTimestampsKey, next);
-    setTimestamps(next);
-  }, [id, timestamps]);
+    if (id !== undefined) updateGeoEventBannerLastShownTimestamp(id);
+  }, [id, updateGeoEventBannerLastShownTimestamp]);
   return { showBanner, handleClose };
 }

@@ -342,3 +342,15 @@ export {
   imageAspectRatio,
   type CameraImageProps,
 } from './cameras/CameraImage';
+// The support banner's placements, remembered showings and popup timing
+export {
+  defaultSupportPopupPeriodDays,
+  SupportBannerPlacement,
+  supportBannerImageSize,
+  supportPopupMinOnboardedHours,
+  supportPopupPeriodDays,
+  supportPopupPushQuietMs,
+  supportUsBannerState,
+  useSupportUsBannerTimestamps,
+  type SupportUsBannerState,
+} from './supportBanner/supportBannerState';

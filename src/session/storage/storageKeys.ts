@@ -18,6 +18,8 @@ export const StorageKey = {
   INBOX_LAST_FETCHED_DATE: 'INBOX_LAST_FETCHED_DATE',
   LAST_PUSH_NOTIFICATION_TIMESTAMP: 'LAST_PUSH_NOTIFICATION_TIMESTAMP',
   DONATION_STATE: 'DONATION_STATE',
+  /** The client token of the checkout this device started, until its return is handled. */
+  DONATION_CHECKOUT_TOKEN: 'DONATION_CHECKOUT_TOKEN',
   CACHE: 'CACHE',
   SUPPORT_US_BANNER_AD: 'SUPPORT_US_BANNER_AD',
 } as const;

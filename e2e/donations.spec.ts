@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function fillCard(page: Page, number: string) {
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('07/31');
+  await page.getByLabel('Security code').fill('123');
+  await page.getByLabel('Zip Code').fill('94110');
+}
+
+async function startMonthlyCheckout(page: Page) {
+  await page.goto('/donate');
+  await page.getByRole('button', { name: 'Monthly' }).click();
+  await page.getByRole('button', { name: '$20' }).click();
+  await expect(page.getByTestId('donation-summary-amount')).toHaveText('$20.00');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/donate\/account_info$/);
+  await page.getByLabel('First Name').fill('Avery');
+  await page.getByLabel('Last Name').fill('Quinn');
+  await page.getByLabel('Email').fill('avery.quinn@example.org');
+  await page.getByLabel('Email').blur();
+  await page.getByTestId('credit-card-button').click();
+  await expect(page).toHaveURL(/\/donate\/billing_info$/);
+}
+
+test('a visitor gives monthly by card, returns and is signed in', async ({ page, request }) => {
+  await startMonthlyCheckout(page);
+  await fillCard(page, '4111 1111 1111 1111');
+  await page.getByRole('button', { name: 'Donate $20 per month' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  const donations = (await (await request.get('/__sample/state/donations')).json()) as {
+    amount: number;
+    renews: boolean;
+  }[];
+  expect(donations).toEqual([expect.objectContaining({ amount: 20, renews: true })]);
+
+  await page.getByRole('button', { name: 'Back to Ashvane' }).click();
+  await expect(page.getByText('Thank you for your donation to Ashvane!')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  const auth = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('AUTH_STATE') ?? '{}') as { isAuthenticated?: boolean },
+  );
+  expect(auth.isAuthenticated).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('DONATION_STATE'))).toBeNull();
+
+  // A reload of the home page does not verify again.
+  let verifications = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('payment_verification')) verifications += 1;
+  });
+  await page.reload();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  expect(verifications).toBe(0);
+});
+
+test.describe('refused cards', () => {
+  const cases = [
+    [
+      '4000 0000 0000 0002',
+      'Sorry, your payment was declined. Please check your card details or contact your bank.',
+    ],
+    ['4111 1111 1111 1112', 'Invalid Credit Card Number'],
+  ] as const;
+  for (const [number, message] of cases) {
+    test(`${number} is explained and nothing is paid`, async ({ page, request }) => {
+      await startMonthlyCheckout(page);
+      await fillCard(page, number);
+      await page.getByRole('button', { name: 'Donate $20 per month' }).click();
+      await expect(page.getByText('There was an error processing your payment')).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible();
+      // The donor can correct the card without typing it all again.
+      await expect(page.getByLabel('Card number')).toHaveValue(number);
+      expect(await (await request.get('/__sample/state/donations')).json()).toEqual([]);
+    });
+  }
+});
+
+test('the support popup shows once per period', async ({ page }) => {
+  const day = 24 * 3_600_000;
+  await page.addInitScript(
+    (firstVisit) => {
+      if (!localStorage.getItem('ONBOARDING_STATE'))
+        localStorage.setItem('ONBOARDING_STATE', JSON.stringify({ webFirstOpenedAt: firstVisit }));
+    },
+    new Date(Date.now() - 3 * day).toISOString(),
+  );
+
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: 'We need your support' });
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await popup.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(popup).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  await page.waitForTimeout(5_000);
+  await expect(popup).toBeHidden();
+
+  // A whole period later it asks again.
+  await page.evaluate(
+    (closedAt) => {
+      const state = JSON.parse(localStorage.getItem('SUPPORT_US_BANNER_AD') ?? '{}') as Record<
+        string,
+        unknown
+      >;
+      localStorage.setItem(
+        'SUPPORT_US_BANNER_AD',
+        JSON.stringify({ ...state, popupLastShownTimestamp: closedAt }),
+      );
+    },
+    Date.now() - 8 * day,
+  );
+  await page.reload();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await popup.getByRole('link', { name: 'Donate Now' }).click();
+  await expect(page).toHaveURL(/\/donate$/);
+});

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router';
+import { donationProductId, usePurchaseEvent } from '../checkout/donationRequests';
+import { useDonationState } from '../checkout/donationState';
+
+/** What the success page keeps of a finished checkout once the stored one is cleared. */
+export interface FinishedCheckout {
+  fromMobile: boolean;
+  clientToken?: string;
+}
+
+export function finishedCheckoutOf(state: unknown): FinishedCheckout | null {
+  const value = (state as { finishedCheckout?: unknown } | null)?.finishedCheckout;
+  if (!value || typeof value !== 'object') return null;
+  const { fromMobile, clientToken } = value as { fromMobile?: unknown; clientToken?: unknown };
+  return {
+    fromMobile: fromMobile === true,
+    ...(typeof clientToken === 'string' && clientToken ? { clientToken } : {}),
+  };
+}
+
+/**
+ * After a successful payment: the purchase event, then the success page. The stored checkout (its
+ * tokens, names and e-mail) is cleared at once, so the next donor on this device starts afresh;
+ * the success page receives the two values it needs with the navigation.
+ */
+export function useFinishPayment() {
+  const navigate = useNavigate();
+  const { logPurchaseEvent } = usePurchaseEvent();
+  const { fromMobile, clientToken, resetDonationState } = useDonationState();
+  return useCallback(
+    ({ amount, renews, paymentMethod }: { amount: number; renews: boolean; paymentMethod: string }) => {
+      logPurchaseEvent({
+        productId: donationProductId(renews),
+        price: amount,
+        transactionType: 'donation',
+        paymentMethod,
+        isUpgrade: false,
+      });
+      const finishedCheckout: FinishedCheckout = { fromMobile, ...(clientToken ? { clientToken } : {}) };
+      resetDonationState();
+      void navigate('/donate/success', { state: { finishedCheckout } });
+    },
+    [logPurchaseEvent, fromMobile, clientToken, resetDonationState, navigate],
+  );
+}

@@ -1,0 +1,40 @@
+import { Box, useTheme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { useState } from 'react';
+import { usePaymentClient } from './PaymentContext';
+
+/** The payment service's hosted card field (number, expiry and security code in one). */
+export function PaymentCardField({ error }: { error: boolean }) {
+  const theme = useTheme();
+  const { client } = usePaymentClient();
+  const [invalid, setInvalid] = useState(false);
+  const dark = theme.palette.mode === 'dark';
+  const errorStyle = error;
+  const style = {
+    fontFamily: String(theme.typography.fontFamily ?? 'sans-serif'),
+    fontColor: errorStyle ? theme.palette.error.main : dark ? grey[800] : theme.palette.text.primary,
+    placeholderColor: errorStyle ? theme.palette.error.main : dark ? grey[600] : theme.palette.text.secondary,
+  };
+  if (!client) return null;
+  const { CardField } = client;
+  return (
+    <Box
+      sx={{
+        height: 56,
+        px: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: `${theme.shape.borderRadius}px`,
+        border: 1,
+        bgcolor: dark ? 'common.white' : 'transparent',
+        borderColor: invalid || error ? 'error.main' : dark ? 'divider' : grey[400],
+        '&:hover, &:focus-within': {
+          borderColor: invalid || error ? 'error.main' : dark ? 'text.primary' : grey[800],
+        },
+        '& > *': { flex: 1 },
+      }}
+    >
+      <CardField style={style} onValidityChange={(valid) => setInvalid(!valid)} />
+    </Box>
+  );
+}
