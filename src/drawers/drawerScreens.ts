@@ -30,6 +30,7 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   GeoEventDetails: lazy(() =>
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
+  LocationDetails: lazy(() => import('./location/LocationDetails')),
 };
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */

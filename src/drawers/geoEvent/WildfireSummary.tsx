@@ -5,18 +5,11 @@ import { isNativePlatform } from '../../app/platform';
 import { buildShareUrl } from '../../app/share';
 import { formatAcreage, getResolvedLanguage, useTranslate } from '../../i18n';
 import type { GeoEvent, WildfireData } from '../../map/layers';
+import { outlinedActionButtonProps } from '../shared/buttons';
 import { StatsGrid } from '../shared/StatsGrid';
 import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { incidentSlots } from './slots';
 import { CreatedByLine, ForwardProgressStoppedNotice, GeoEventUpdateTime } from './UpdateLines';
-
-export const outlinedActionButtonProps = {
-  fullWidth: true,
-  variant: 'outlined',
-  color: 'inherit',
-  size: 'large',
-  sx: { fontSize: 12, textTransform: 'uppercase', fontWeight: 'bold' },
-} as const;
 
 /** Acres and containment, the update and created-by lines, and Share. */
 export function WildfireSummary({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
