@@ -29,7 +29,9 @@ it('keeps topic subscriptions per push token and answers 404 for one already gon
   const { id } = await created.json();
   const mine = await (await send('GET', 'notifications/topics/subscription/?push_token=device-a')).json();
   expect(mine).toEqual([{ id, topic: 42101, device: { push_token: 'device-a' }, is_active: true }]);
-  expect(await (await send('GET', 'notifications/topics/subscription/?push_token=device-b')).json()).toEqual([]);
+  expect(await (await send('GET', 'notifications/topics/subscription/?push_token=device-b')).json()).toEqual(
+    [],
+  );
   expect((await send('DELETE', `notifications/topics/subscription/${id}/`)).status).toBe(204);
   expect((await send('DELETE', `notifications/topics/subscription/${id}/`)).status).toBe(404);
 });

@@ -65,7 +65,7 @@ export function useNotificationSettings({
   const putNotificationSettings = useMutation(
     {
       mutationFn: (entries: readonly RegionNotificationSetting[]) =>
-        apiClient.put(`${notificationSettingsPath}?push_token=${encodeURIComponent(token ?? "")}`, entries),
+        apiClient.put(`${notificationSettingsPath}?push_token=${encodeURIComponent(token ?? '')}`, entries),
       onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationSettingsKeys.one(token) }),
     },
     queryClient,

@@ -1,4 +1,7 @@
-import { NativeAudio as audioPlugin, type NativeAudio as NativeAudioPlugin } from '@capacitor-community/native-audio';
+import {
+  NativeAudio as audioPlugin,
+  type NativeAudio as NativeAudioPlugin,
+} from '@capacitor-community/native-audio';
 import { Mute as mutePlugin, type MutePlugin } from '@capgo/capacitor-mute';
 import { delegate } from './platform';
 
