@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { isNativePlatform } from '../../app/platform';
-import { buildShareUrl } from '../../app/share';
 import { LoadingAndError } from '../../app/shell';
 import { formatCountyList } from '../../app/text';
 import { useTranslate } from '../../i18n';
-import { DrawerTitle, StickyHeader, useStickyState, useTabs } from '../../map';
+import { useStickyState, useTabs } from '../../map';
 import {
   bottomSheetScrollAdjust,
   refHeight,
@@ -28,9 +24,9 @@ import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { LinksList } from '../info/LinksList';
 import { IncidentNotificationControl } from '../optIn/IncidentNotificationControl';
 import { ReportsFeed } from '../reports/ReportsFeed';
-import { outlinedActionButtonProps } from '../shared/buttons';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
+import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { SheltersTab } from '../shelters/SheltersTab';
+import { ShareIncidentButton } from '../geoEvent/ShareIncidentButton';
 
 /** Scroll constants of the flooding screen's tab changes. */
 export const floodingTabsScrollOffsets = {
@@ -44,8 +40,6 @@ type Flooding = GeoEvent<FloodingData>;
 
 /** The update and created-by lines, the notification switch in the app, and Share. */
 export function FloodingSummary({ geoEvent }: { geoEvent: Flooding }) {
-  const { t } = useTranslate();
-  const { canShareOrCopy, shareOrCopyUrl } = useShareOrCopy();
   return (
     <Stack>
       <Box data-testid="createdBy">
@@ -54,20 +48,7 @@ export function FloodingSummary({ geoEvent }: { geoEvent: Flooding }) {
       </Box>
       <Stack spacing={2} sx={{ mt: 2 }}>
         {isNativePlatform() ? <IncidentNotificationControl geoEvent={geoEvent} /> : null}
-        {canShareOrCopy ? (
-          <Button
-            {...outlinedActionButtonProps}
-            onClick={() =>
-              void shareOrCopyUrl({
-                url: buildShareUrl(geoEvent.dateModified),
-                title: geoEvent.name,
-                androidDialogTitle: t('geoEvent.shareIncident'),
-              })
-            }
-          >
-            {t('geoEvent.shareIncident')}
-          </Button>
-        ) : null}
+        <ShareIncidentButton geoEvent={geoEvent} />
       </Stack>
     </Stack>
   );
@@ -107,22 +88,25 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
     () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
     [scrollElement],
   );
-  const onChangeTab = useCallback(() => {
-    const top = getTabsScrollTop({
-      scrollElement,
-      evacInfo: refHeight(evacInfoRef),
-      baseTop: floodingTabsScrollOffsets.baseTop,
-      nativeOffset: floodingTabsScrollOffsets.nativeOffset,
-      evacInfoMargin: floodingTabsScrollOffsets.evacInfoMargin,
-      bottomSheetAdjust: bottomSheetScrollAdjust(),
-    });
-    window.setTimeout(
-      () => scrollElement?.scrollTo({ top, behavior: 'smooth' }),
-      floodingTabsScrollOffsets.scrollDelay,
-    );
-  }, [scrollElement]);
+  const tabsScrollTop = useCallback(
+    () =>
+      getTabsScrollTop({
+        scrollElement,
+        evacInfo: refHeight(evacInfoRef),
+        baseTop: floodingTabsScrollOffsets.baseTop,
+        nativeOffset: floodingTabsScrollOffsets.nativeOffset,
+        evacInfoMargin: floodingTabsScrollOffsets.evacInfoMargin,
+        bottomSheetAdjust: bottomSheetScrollAdjust(),
+      }),
+    [scrollElement],
+  );
+  const onChangeTab = useScrollOnTabChange(
+    scrollElement,
+    tabsScrollTop,
+    floodingTabsScrollOffsets.scrollDelay,
+  );
 
-  const { tabsProps, tabProps, tabPanels } = useTabs({
+  const tabs = useTabs({
     idPrefix: 'flooding-details',
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
@@ -148,48 +132,34 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
       },
     ],
   });
-  const tabWidth = `${100 / tabProps.length}%`;
 
   return (
     <Box>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        onStickyChange={title.onStickyChange}
-        onStickyContentHeightChange={title.onStickyContentHeightChange}
-      >
-        <StickyHeader.ContentContainer>
-          <DrawerTitle>{geoEvent.name}</DrawerTitle>
-          {geoEvent.data.areaImpacted && !title.isFixed ? (
-            <Typography variant="body2" data-testid="flooding-area-impacted">
-              {geoEvent.data.areaImpacted}
-            </Typography>
-          ) : null}
-          <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
-            {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
+      <TitleHeader scrollElement={scrollElement} title={title} name={geoEvent.name}>
+        {geoEvent.data.areaImpacted && !title.isFixed ? (
+          <Typography variant="body2" data-testid="flooding-area-impacted">
+            {geoEvent.data.areaImpacted}
           </Typography>
-        </StickyHeader.ContentContainer>
-      </StickyHeader>
+        ) : null}
+        <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
+          {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
+        </Typography>
+      </TitleHeader>
       <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 2 }}>
         <FloodingSummary geoEvent={geoEvent} />
         <Box ref={evacInfoRef}>
           <EvacuationInfo geoEvent={geoEvent} />
         </Box>
       </Stack>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        topOffset={-title.contentHeight}
-        stickyStyle={{ marginTop: title.contentHeight }}
-        dontUpdateHolderHeightWhenSticky
+      <TabsHeader
+        scrollElement={scrollElement}
+        title={title}
+        tabs={tabs}
+        keepHolderHeight
         onStickyChange={setTabsSticky}
-      >
-        {tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
-        <Tabs {...tabsProps}>
-          {tabProps.map(({ key, ...props }) => (
-            <Tab key={key} {...props} sx={{ maxWidth: tabWidth }} />
-          ))}
-        </Tabs>
-      </StickyHeader>
-      {tabPanels}
+        above={tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
+      />
+      {tabs.tabPanels}
     </Box>
   );
 }

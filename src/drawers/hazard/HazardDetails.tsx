@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { configText } from '../../app/config';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
-import { TaggedText, formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
-import { DrawerTitle, StickyHeader, useStickyState, useTabs } from '../../map';
+import { useTranslate } from '../../i18n';
+import { useStickyState, useTabs } from '../../map';
 import {
   bottomSheetScrollAdjust,
   useGeoEvent,
@@ -23,13 +21,14 @@ import { InitialLocationList } from '../info/InitialLocationList';
 import { LinksList } from '../info/LinksList';
 import { ReportsFeed } from '../reports/ReportsFeed';
 import { outlinedActionButtonProps } from '../shared/buttons';
+import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
+import { UpdatedLines } from '../shared/UpdatedLines';
 import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { RelatedIncidentsList, type RelatedIncident } from './RelatedIncidentsList';
 
 export const hazardTabsScrollOffsets = { baseTop: 120, scrollDelay: 100 } as const;
 
 type Hazard = GeoEvent<HazardData>;
-const bold = <b />;
 
 /** The share link of a hazard: its own incident page, whatever screen lies over the drawer. */
 export const hazardShareUrl = (hazard: { id: number }) => `${configText('BASE_SHARE_URL')}i/${hazard.id}`;
@@ -62,19 +61,18 @@ function HazardScreen({ geoEvent }: { geoEvent: Hazard }) {
   const { canShareOrCopy, shareOrCopyUrl } = useShareOrCopy();
   useDocumentTitle(t('home.hazardTitle', { name: geoEvent.name }));
 
-  const onChangeTab = useCallback(() => {
-    const top = getTabsScrollTop({
-      scrollElement,
-      baseTop: hazardTabsScrollOffsets.baseTop,
-      bottomSheetAdjust: bottomSheetScrollAdjust(),
-    });
-    window.setTimeout(
-      () => scrollElement?.scrollTo({ top, behavior: 'smooth' }),
-      hazardTabsScrollOffsets.scrollDelay,
-    );
-  }, [scrollElement]);
+  const tabsScrollTop = useCallback(
+    () =>
+      getTabsScrollTop({
+        scrollElement,
+        baseTop: hazardTabsScrollOffsets.baseTop,
+        bottomSheetAdjust: bottomSheetScrollAdjust(),
+      }),
+    [scrollElement],
+  );
+  const onChangeTab = useScrollOnTabChange(scrollElement, tabsScrollTop, hazardTabsScrollOffsets.scrollDelay);
 
-  const { tabsProps, tabProps, tabPanels } = useTabs({
+  const tabs = useTabs({
     idPrefix: 'hazard-details',
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
@@ -96,38 +94,13 @@ function HazardScreen({ geoEvent }: { geoEvent: Hazard }) {
 
   return (
     <Box>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        onStickyChange={title.onStickyChange}
-        onStickyContentHeightChange={title.onStickyContentHeightChange}
-      >
-        <StickyHeader.ContentContainer>
-          <DrawerTitle>{geoEvent.name}</DrawerTitle>
-          <Typography variant="body2" data-testid="geoevent-address">
-            {geoEvent.address ?? ''}
-          </Typography>
-        </StickyHeader.ContentContainer>
-      </StickyHeader>
+      <TitleHeader scrollElement={scrollElement} title={title} name={geoEvent.name}>
+        <Typography variant="body2" data-testid="geoevent-address">
+          {geoEvent.address ?? ''}
+        </Typography>
+      </TitleHeader>
       <Stack spacing={2} sx={{ px: 2, pb: 2 }}>
-        <Box>
-          <Typography variant="body2" data-testid="hazard-update-time">
-            <TaggedText
-              i18nKey="hazard.updated"
-              values={{ timeAgo: formatTimeAgo(geoEvent.dateModified) }}
-              elements={{ 1: bold }}
-            />
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            <TaggedText
-              i18nKey="hazard.createdBy"
-              values={{
-                name: geoEvent.createdByName?.displayNameShort || t('hazard.ashvane'),
-                date: formatDateAt(geoEvent.dateCreated),
-              }}
-              elements={{ 1: bold }}
-            />
-          </Typography>
-        </Box>
+        <UpdatedLines geoEvent={geoEvent} prefix="hazard" />
         {canShareOrCopy ? (
           <Button
             {...outlinedActionButtonProps}
@@ -143,18 +116,8 @@ function HazardScreen({ geoEvent }: { geoEvent: Hazard }) {
           </Button>
         ) : null}
       </Stack>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        topOffset={-title.contentHeight}
-        stickyStyle={{ marginTop: title.contentHeight }}
-      >
-        <Tabs {...tabsProps}>
-          {tabProps.map(({ key, ...props }) => (
-            <Tab key={key} {...props} />
-          ))}
-        </Tabs>
-      </StickyHeader>
-      {tabPanels}
+      <TabsHeader scrollElement={scrollElement} title={title} tabs={tabs} widthCap={false} />
+      {tabs.tabPanels}
     </Box>
   );
 }

@@ -6,15 +6,13 @@ import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { configText } from '../../app/config';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
 import { RichTextViewer } from '../../editors';
-import { TaggedText, formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
-import { DrawerTitle, StickyHeader, useStickyState, useTabs } from '../../map';
+import { TaggedText, useTranslate } from '../../i18n';
+import { useStickyState, useTabs } from '../../map';
 import {
   locationTypeLabelKeys,
   locationTypeLabelKeysV2,
@@ -27,13 +25,14 @@ import { useLocationsV2Flag } from '../../session';
 import { outlinedActionButtonProps } from '../shared/buttons';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { ContactLinkItem, DrawerListHeader, DrawerListTitle } from '../info/LinksList';
+import { TabsHeader, TitleHeader } from '../shared/screenHeaders';
+import { UpdatedLines } from '../shared/UpdatedLines';
 import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { useDirectionsSheet } from './DirectionsSheet';
 import { LocationHoursDrawer } from './LocationHoursDrawer';
 import { getLocationHoursStatus } from './locationStatus';
 import { useLocationHoursDrawer } from './useLocationHoursDrawer';
 
-const bold = <b />;
 const boldTime = <b style={{ textTransform: 'uppercase' }} />;
 
 /** The location drawer: who keeps it, directions, share, capacity, today's hours and its info. */
@@ -65,7 +64,7 @@ function LocationScreen({ location }: { location: GeoEvent<LocationData> }) {
   const hoursStatus = hours.length > 0 ? getLocationHoursStatus(t, hours) : null;
   const hasInfo = !!data.information || links.length > 0;
 
-  const { tabsProps, tabProps, tabPanels } = useTabs({
+  const tabs = useTabs({
     idPrefix: 'location-details',
     ariaLabel: t('geoEvent.tabsLabel'),
     tabData: [
@@ -100,38 +99,13 @@ function LocationScreen({ location }: { location: GeoEvent<LocationData> }) {
 
   return (
     <Box>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        onStickyChange={title.onStickyChange}
-        onStickyContentHeightChange={title.onStickyContentHeightChange}
-      >
-        <StickyHeader.ContentContainer>
-          <DrawerTitle>{location.name}</DrawerTitle>
-          <Typography variant="body2" data-testid="location-address">
-            {location.address}
-          </Typography>
-        </StickyHeader.ContentContainer>
-      </StickyHeader>
+      <TitleHeader scrollElement={scrollElement} title={title} name={location.name}>
+        <Typography variant="body2" data-testid="location-address">
+          {location.address}
+        </Typography>
+      </TitleHeader>
       <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 2 }}>
-        <Box>
-          <Typography variant="body2">
-            <TaggedText
-              i18nKey="location.updated"
-              values={{ timeAgo: formatTimeAgo(location.dateModified) }}
-              elements={{ 1: bold }}
-            />
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            <TaggedText
-              i18nKey="location.createdBy"
-              values={{
-                name: location.createdByName?.displayNameShort || t('location.ashvane'),
-                date: formatDateAt(location.dateCreated),
-              }}
-              elements={{ 1: bold }}
-            />
-          </Typography>
-        </Box>
+        <UpdatedLines geoEvent={location} prefix="location" />
         <Button {...outlinedActionButtonProps} onClick={() => void directions.open()}>
           {t('location.buttons.directions')}
         </Button>
@@ -185,18 +159,8 @@ function LocationScreen({ location }: { location: GeoEvent<LocationData> }) {
       ) : null}
       {hasInfo ? (
         <>
-          <StickyHeader
-            scrollContainer={scrollElement}
-            topOffset={-title.contentHeight}
-            stickyStyle={{ marginTop: title.contentHeight }}
-          >
-            <Tabs {...tabsProps}>
-              {tabProps.map(({ key, ...props }) => (
-                <Tab key={key} {...props} sx={{ maxWidth: `${100 / tabProps.length}%` }} />
-              ))}
-            </Tabs>
-          </StickyHeader>
-          {tabPanels}
+          <TabsHeader scrollElement={scrollElement} title={title} tabs={tabs} />
+          {tabs.tabPanels}
         </>
       ) : null}
       {directions.sheet}
