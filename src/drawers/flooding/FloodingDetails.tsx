@@ -21,9 +21,9 @@ import { EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
 import { activeChildLocations, getTabsScrollTop } from '../geoEvent/incidentRules';
 import { CreatedByLine, GeoEventUpdateTime } from '../geoEvent/UpdateLines';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
-import { LinksList } from '../info/LinksList';
+import { sheltersTab, updatesTab } from '../geoEvent/incidentTabs';
+import { IncidentLinks } from '../info/LinksList';
 import { IncidentNotificationControl } from '../optIn/IncidentNotificationControl';
-import { ReportsFeed } from '../reports/ReportsFeed';
 import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { SheltersTab } from '../shelters/SheltersTab';
 import { ShareIncidentButton } from '../geoEvent/ShareIncidentButton';
@@ -56,12 +56,9 @@ export function FloodingSummary({ geoEvent }: { geoEvent: Flooding }) {
 
 /** A flood's links and nearby radio feeds. */
 export function FloodingInfoTab({ geoEvent }: { geoEvent: Flooding }) {
-  const internalLinks = geoEvent.data.internalLinks ?? [];
-  const links = geoEvent.data.links ?? [];
   return (
     <Box>
-      {internalLinks.length > 0 ? <LinksList links={internalLinks} internal /> : null}
-      {links.length > 0 ? <LinksList links={links} /> : null}
+      <IncidentLinks data={geoEvent.data} />
       <BroadcastifyFeedList lat={geoEvent.lat} lng={geoEvent.lng} />
     </Box>
   );
@@ -111,19 +108,8 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
     tabData: [
-      {
-        tabId: 'updates',
-        label: t('geoEvent.tabs.updates'),
-        enabled: true,
-        content: <ReportsFeed geoEventId={geoEvent.id} geoEventType="flooding" />,
-      },
-      {
-        tabId: 'shelters',
-        label: t('geoEvent.tabs.shelters'),
-        enabled: shelters.length > 0,
-        labelChip: String(shelters.length),
-        content: <SheltersTab locations={shelters} />,
-      },
+      updatesTab(t, geoEvent.id, 'flooding'),
+      sheltersTab(t, shelters, <SheltersTab locations={shelters} />),
       {
         tabId: 'info',
         label: t('geoEvent.tabs.info'),

@@ -21,7 +21,6 @@ import {
   type WildfireData,
 } from '../../map/layers';
 import { AutomatedIncidentDisclaimer, EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
-import { ReportsFeed } from '../reports/ReportsFeed';
 import {
   useIncidentSupportBanner,
   useNewProgressionModelAlert,
@@ -31,6 +30,7 @@ import { activeChildLocations, getTabsScrollTop, wildfireTabsScrollOffsets } fro
 import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { incidentSlots } from './slots';
 import { useDrawerScrollElement } from './useDrawerScrollElement';
+import { sheltersTab, updatesTab } from './incidentTabs';
 import { WildfireSummary } from './WildfireSummary';
 
 /** The wildfire screen of the incident drawer. */
@@ -91,19 +91,8 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
     tabData: [
-      {
-        tabId: 'updates',
-        label: t('geoEvent.tabs.updates'),
-        enabled: true,
-        content: <ReportsFeed geoEventId={geoEvent.id} geoEventType="wildfire" />,
-      },
-      {
-        tabId: 'shelters',
-        label: t('geoEvent.tabs.shelters'),
-        enabled: shelters.length > 0,
-        labelChip: String(shelters.length),
-        content: SheltersTab ? <SheltersTab locations={shelters} /> : null,
-      },
+      updatesTab(t, geoEvent.id, 'wildfire'),
+      sheltersTab(t, shelters, SheltersTab ? <SheltersTab locations={shelters} /> : null),
       {
         tabId: 'info',
         label: t('geoEvent.tabs.info'),

@@ -17,9 +17,9 @@ import {
 } from '../../map/layers';
 import { getTabsScrollTop } from '../geoEvent/incidentRules';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
+import { updatesTab } from '../geoEvent/incidentTabs';
 import { InitialLocationList } from '../info/InitialLocationList';
 import { LinksList } from '../info/LinksList';
-import { ReportsFeed } from '../reports/ReportsFeed';
 import { outlinedActionButtonProps } from '../shared/buttons';
 import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { UpdatedLines } from '../shared/UpdatedLines';
@@ -77,12 +77,7 @@ function HazardScreen({ geoEvent }: { geoEvent: Hazard }) {
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
     tabData: [
-      {
-        tabId: 'updates',
-        label: t('geoEvent.tabs.updates'),
-        enabled: true,
-        content: <ReportsFeed geoEventId={geoEvent.id} geoEventType="hazard" />,
-      },
+      updatesTab(t, geoEvent.id, 'hazard'),
       {
         tabId: 'info',
         label: t('geoEvent.tabs.info'),

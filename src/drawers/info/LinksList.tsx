@@ -105,3 +105,19 @@ export function LinksList({ links, internal = false }: { links: readonly Link[];
     </List>
   );
 }
+
+/** An incident's internal links (with their chip) and its public links, each list only when it has links. */
+export function IncidentLinks({
+  data,
+}: {
+  data: { links?: readonly Link[] | null; internalLinks?: readonly Link[] | null };
+}) {
+  const internalLinks = data.internalLinks ?? [];
+  const links = data.links ?? [];
+  return (
+    <>
+      {internalLinks.length > 0 ? <LinksList links={internalLinks} internal /> : null}
+      {links.length > 0 ? <LinksList links={links} /> : null}
+    </>
+  );
+}
