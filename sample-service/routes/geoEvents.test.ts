@@ -33,7 +33,11 @@ describe('sample geo_events', () => {
   it('serves an incident by id, on the authorized path too, and still answers the search', async () => {
     const plain = await (await send('GET', 'geo_events/4301?ts=1766890000000')).json();
     expect(plain).toMatchObject({ name: 'Sespe Complex', data: { is_complex_parent: true } });
-    expect(plain.child_geo_events.map((c: { name: string }) => c.name)).toEqual(['Sespe Fire', 'Piru Fire']);
+    expect(plain.child_geo_events.map((c: { name: string }) => c.name)).toEqual([
+      'Sespe Fire',
+      'Piru Fire',
+      'Ventura County Fairgrounds Large Animal Shelter',
+    ]);
     expect((await send('GET', 'geo_events/authorized/4210')).status).toBe(200);
     expect((await send('GET', 'geo_events/999999')).status).toBe(404);
     expect((await send('GET', 'geo_events/search/?q=ridge')).status).toBe(200);

@@ -31,6 +31,7 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   GeoEventDetails: lazy(() =>
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
+  LocationDetails: lazy(() => import('./location/LocationDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */

@@ -45,6 +45,10 @@ export type BuildConfigKey =
   | 'APP_STORE_ID'
   | 'ANDROID_PACKAGE_ID'
   | 'SUPPORT_EMAIL'
+  // Map services that the Directions choice opens.
+  | 'APPLE_MAPS_URL'
+  | 'GOOGLE_MAPS_URL'
+  | 'WAZE_URL'
   // A developer's own REST service, trusted with map requests outside production.
   | 'LOCAL_API_BASE_URL'
   // The build tool's own keys.

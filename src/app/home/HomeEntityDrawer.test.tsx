@@ -31,9 +31,9 @@ beforeAll(() => {
 
 describe('HomeEntityDrawer', () => {
   it('opens the drawer of an entity route, naming a screen that is not built yet', async () => {
-    renderAt('/location/42');
+    renderAt('/weather_station/8');
     const drawer = await screen.findByRole('region', { name: 'Event details' });
-    expect(drawer.querySelector('[data-drawer-screen="LocationDetails"]')).not.toBeNull();
+    expect(drawer.querySelector('[data-drawer-screen="WeatherStationDetails"]')).not.toBeNull();
   });
 
   it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {

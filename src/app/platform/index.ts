@@ -30,3 +30,5 @@ export {
 export { AppUpdate, type AppUpdatePlugin } from './appUpdate';
 export { FirebaseAnalytics } from './firebaseAnalytics';
 export { Filesystem } from './filesystem';
+export { ActionSheet, ActionSheetButtonStyle, type ActionSheetButton } from './actionSheet';
+export { NativeAudio, Mute } from './sounds';

@@ -1,8 +1,6 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ThemeProvider } from '@mui/material/styles';
@@ -13,7 +11,7 @@ import { isNativePlatform } from '../../app/platform';
 import { LoadingAndError, appTheme } from '../../app/shell';
 import { formatCountyList } from '../../app/text';
 import { formatTimeAgo, useTranslate } from '../../i18n';
-import { DrawerTitle, StickyHeader, useStickyState, useTabs } from '../../map';
+import { useStickyState, useTabs } from '../../map';
 import {
   bottomSheetScrollAdjust,
   refHeight,
@@ -23,15 +21,16 @@ import {
   type WildfireData,
 } from '../../map/layers';
 import { AutomatedIncidentDisclaimer, EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
-import { ReportsFeed } from '../reports/ReportsFeed';
 import {
   useIncidentSupportBanner,
   useNewProgressionModelAlert,
   useProgressionSourcesWithModels,
 } from './incidentHooks';
 import { activeChildLocations, getTabsScrollTop, wildfireTabsScrollOffsets } from './incidentRules';
+import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { incidentSlots } from './slots';
 import { useDrawerScrollElement } from './useDrawerScrollElement';
+import { sheltersTab, updatesTab } from './incidentTabs';
 import { WildfireSummary } from './WildfireSummary';
 
 /** The wildfire screen of the incident drawer. */
@@ -67,41 +66,33 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
     () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
     [scrollElement],
   );
-  const onChangeTab = useCallback(() => {
-    const top = getTabsScrollTop({
-      scrollElement,
-      evacInfo: refHeight(evacInfoRef),
-      progressionModelAlert: refHeight(modelAlertRef),
-      supportUsBanner: refHeight(bannerRef),
-      baseTop: wildfireTabsScrollOffsets.baseTop,
-      nativeOffset: isNativePlatform() ? wildfireTabsScrollOffsets.nativeOffset : 0,
-      evacInfoMargin: wildfireTabsScrollOffsets.evacInfoMargin,
-      bottomSheetAdjust: bottomSheetScrollAdjust(),
-    });
-    window.setTimeout(
-      () => scrollElement?.scrollTo({ top, behavior: 'smooth' }),
-      wildfireTabsScrollOffsets.scrollDelay,
-    );
-  }, [scrollElement]);
+  const tabsScrollTop = useCallback(
+    () =>
+      getTabsScrollTop({
+        scrollElement,
+        evacInfo: refHeight(evacInfoRef),
+        progressionModelAlert: refHeight(modelAlertRef),
+        supportUsBanner: refHeight(bannerRef),
+        baseTop: wildfireTabsScrollOffsets.baseTop,
+        nativeOffset: isNativePlatform() ? wildfireTabsScrollOffsets.nativeOffset : 0,
+        evacInfoMargin: wildfireTabsScrollOffsets.evacInfoMargin,
+        bottomSheetAdjust: bottomSheetScrollAdjust(),
+      }),
+    [scrollElement],
+  );
+  const onChangeTab = useScrollOnTabChange(
+    scrollElement,
+    tabsScrollTop,
+    wildfireTabsScrollOffsets.scrollDelay,
+  );
 
-  const { tabsProps, tabProps, tabPanels } = useTabs({
+  const tabs = useTabs({
     idPrefix: 'incident-details',
     ariaLabel: t('geoEvent.tabsLabel'),
     onChangeTab,
     tabData: [
-      {
-        tabId: 'updates',
-        label: t('geoEvent.tabs.updates'),
-        enabled: true,
-        content: <ReportsFeed geoEventId={geoEvent.id} geoEventType="wildfire" />,
-      },
-      {
-        tabId: 'shelters',
-        label: t('geoEvent.tabs.shelters'),
-        enabled: shelters.length > 0,
-        labelChip: String(shelters.length),
-        content: SheltersTab ? <SheltersTab locations={shelters} /> : null,
-      },
+      updatesTab(t, geoEvent.id, 'wildfire'),
+      sheltersTab(t, shelters, SheltersTab ? <SheltersTab locations={shelters} /> : null),
       {
         tabId: 'info',
         label: t('geoEvent.tabs.info'),
@@ -111,38 +102,30 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
       },
     ],
   });
-  const tabWidth = `${100 / tabProps.length}%`;
   const parent = geoEvent.parentGeoEvents?.[0];
 
   return (
     <Box>
-      <StickyHeader
-        scrollContainer={scrollElement}
-        onStickyChange={title.onStickyChange}
-        onStickyContentHeightChange={title.onStickyContentHeightChange}
-      >
-        <StickyHeader.ContentContainer>
-          <DrawerTitle>{geoEvent.name}</DrawerTitle>
-          {parent?.name ? (
-            <ThemeProvider theme={appTheme}>
-              <Chip
-                variant="ashvane"
-                size="small"
-                label={parent.name}
-                sx={{ bgcolor: 'ashvaneComplex.main', mb: 0.5 }}
-              />
-            </ThemeProvider>
-          ) : null}
-          {geoEvent.address && !title.isFixed ? (
-            <Typography variant="body2" data-testid="geoevent-address">
-              {geoEvent.address}
-            </Typography>
-          ) : null}
-          <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
-            {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
+      <TitleHeader scrollElement={scrollElement} title={title} name={geoEvent.name}>
+        {parent?.name ? (
+          <ThemeProvider theme={appTheme}>
+            <Chip
+              variant="ashvane"
+              size="small"
+              label={parent.name}
+              sx={{ bgcolor: 'ashvaneComplex.main', mb: 0.5 }}
+            />
+          </ThemeProvider>
+        ) : null}
+        {geoEvent.address && !title.isFixed ? (
+          <Typography variant="body2" data-testid="geoevent-address">
+            {geoEvent.address}
           </Typography>
-        </StickyHeader.ContentContainer>
-      </StickyHeader>
+        ) : null}
+        <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
+          {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
+        </Typography>
+      </TitleHeader>
       <WildfireSummary geoEvent={geoEvent} />
       <Box ref={evacInfoRef} sx={{ px: 2, pb: 2 }}>
         {geoEvent.reporterManaged ? (
@@ -168,21 +151,15 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
           <Banner placement="geo_event" geoEventId={geoEvent.id} onClose={handleClose} />
         </Box>
       ) : null}
-      <StickyHeader
-        scrollContainer={scrollElement}
-        topOffset={-title.contentHeight}
-        stickyStyle={{ marginTop: title.contentHeight }}
-        dontUpdateHolderHeightWhenSticky
+      <TabsHeader
+        scrollElement={scrollElement}
+        title={title}
+        tabs={tabs}
+        keepHolderHeight
         onStickyChange={setTabsSticky}
-      >
-        {tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
-        <Tabs {...tabsProps}>
-          {tabProps.map(({ key, ...props }) => (
-            <Tab key={key} {...props} sx={{ maxWidth: tabWidth }} />
-          ))}
-        </Tabs>
-      </StickyHeader>
-      {tabPanels}
+        above={tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
+      />
+      {tabs.tabPanels}
     </Box>
   );
 }

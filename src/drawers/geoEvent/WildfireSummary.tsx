@@ -1,27 +1,16 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { isNativePlatform } from '../../app/platform';
-import { buildShareUrl } from '../../app/share';
 import { formatAcreage, getResolvedLanguage, useTranslate } from '../../i18n';
 import type { GeoEvent, WildfireData } from '../../map/layers';
 import { StatsGrid } from '../shared/StatsGrid';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
+import { ShareIncidentButton } from './ShareIncidentButton';
 import { incidentSlots } from './slots';
 import { CreatedByLine, ForwardProgressStoppedNotice, GeoEventUpdateTime } from './UpdateLines';
-
-export const outlinedActionButtonProps = {
-  fullWidth: true,
-  variant: 'outlined',
-  color: 'inherit',
-  size: 'large',
-  sx: { fontSize: 12, textTransform: 'uppercase', fontWeight: 'bold' },
-} as const;
 
 /** Acres and containment, the update and created-by lines, and Share. */
 export function WildfireSummary({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
   const { t } = useTranslate();
-  const { canShareOrCopy, shareOrCopyUrl } = useShareOrCopy();
   const { acreage, containment, isFps } = geoEvent.data;
   const NotificationControl = incidentSlots.IncidentNotificationControl;
   return (
@@ -47,20 +36,7 @@ export function WildfireSummary({ geoEvent }: { geoEvent: GeoEvent<WildfireData>
         <CreatedByLine geoEvent={geoEvent} />
       </Box>
       {isNativePlatform() && NotificationControl ? <NotificationControl geoEvent={geoEvent} /> : null}
-      {canShareOrCopy ? (
-        <Button
-          {...outlinedActionButtonProps}
-          onClick={() =>
-            void shareOrCopyUrl({
-              url: buildShareUrl(geoEvent.dateModified),
-              title: geoEvent.name,
-              androidDialogTitle: t('geoEvent.shareIncident'),
-            })
-          }
-        >
-          {t('geoEvent.shareIncident')}
-        </Button>
-      ) : null}
+      <ShareIncidentButton geoEvent={geoEvent} />
     </Stack>
   );
 }

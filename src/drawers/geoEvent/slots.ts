@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
 import type { GeoEvent, LinkedGeoEvent } from '../../map/layers';
+import { FloodingDetails } from '../flooding/FloodingDetails';
+import { HazardDetails } from '../hazard/HazardDetails';
+import { WildfireInfoTab } from '../info/WildfireInfoTab';
+import { IncidentNotificationControl } from '../optIn/IncidentNotificationControl';
+import { SheltersTab } from '../shelters/SheltersTab';
 
 /**
- * Pieces of the incident screens that later work plugs in: the flooding and hazard screens, the
- * shelters and info tabs, the notification opt-in and the support banner. An empty slot shows
- * nothing (a screen slot falls back to the not-found page).
+ * The pieces of the incident screens by kind: the flooding and hazard screens, the shelters and
+ * info tabs, the notification opt-in and the support banner. An empty slot shows nothing (a screen
+ * slot falls back to the not-found page).
  */
 export const incidentSlots: {
   FloodingDetails?: ComponentType;
@@ -13,4 +18,4 @@ export const incidentSlots: {
   WildfireInfoTab?: ComponentType<{ geoEvent: GeoEvent }>;
   IncidentNotificationControl?: ComponentType<{ geoEvent: GeoEvent }>;
   SupportUsBanner?: ComponentType<{ placement: 'geo_event'; geoEventId: number; onClose: () => void }>;
-} = {};
+} = { FloodingDetails, HazardDetails, SheltersTab, WildfireInfoTab, IncidentNotificationControl };

@@ -15,7 +15,7 @@ import { FloodingGeoEventMarker, MapView, ReportMediaMarkers, WildFireGeoEventMa
 import { CenterMap, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { isReportEditRestricted, isRingDeviceReport, useFrontendPermissions, useReport, type Report } from '../../reporting';
 import { useAuth } from '../../session';
-import { outlinedActionButtonProps } from '../geoEvent/WildfireSummary';
+import { outlinedActionButtonProps } from '../shared/buttons';
 import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { ReportAttribution } from './ReportAttribution';
 import { reportEditPath, reportTextStyles } from './ReportCard';

@@ -199,6 +199,8 @@ export {
 export { incidentSourceIds, incidentLayerIds } from './incidents/incidentStyles';
 export {
   hoursStatusNow,
+  dayHoursStatus,
+  minutesOfDay,
   hoursDayOrder,
   hoursStatusLabelKeys,
   closingSoonMinutes,

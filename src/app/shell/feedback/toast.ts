@@ -14,8 +14,8 @@ export interface ToastOptions {
 
 export const toastAutoHideDuration = 3000;
 
-/** Queues a toast (the message is already translated) and returns the key that closes it. */
-export function showToast(message: string, options: ToastOptions = {}): ToastKey {
+/** Queues a toast (the message is already translated text or nodes) and returns the key that closes it. */
+export function showToast(message: ReactNode, options: ToastOptions = {}): ToastKey {
   const { variant = 'default', autoHideDuration = toastAutoHideDuration, persist = false, action } = options;
   // notistack binds its queue functions only once the toast host has mounted; a toast asked for
   // before that (or in a tree without the host) is dropped rather than crashing its caller.

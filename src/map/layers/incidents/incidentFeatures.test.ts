@@ -132,8 +132,14 @@ describe('location chips', () => {
     ],
     ['closing in 59 minutes', { hours: hours(10 * 60 + 59) }, 'location.hourStatus.closingSoon', '#E25345'],
     [
-      'closing in 60 minutes',
-      { locationType: 'evac_shelter', hours: hours(11 * 60) },
+      'closing in exactly 60 minutes',
+      { hours: hours(11 * 60) },
+      'location.hourStatus.closingSoon',
+      '#E25345',
+    ],
+    [
+      'closing in 61 minutes',
+      { locationType: 'evac_shelter', hours: hours(11 * 60 + 1) },
       'location.types.evacShelter',
       '#FFFFFF',
     ],

@@ -11,7 +11,7 @@ export interface DayHours {
 /** Weekdays in display order, Monday first; 0 is Sunday. */
 export const hoursDayOrder = [1, 2, 3, 4, 5, 6, 0] as const;
 
-/** Minutes left before closing under which an open place counts as closing soon. */
+/** Minutes left before closing at or under which an open place counts as closing soon. */
 export const closingSoonMinutes = 60;
 
 export const hoursStatusLabelKeys: Readonly<Record<HoursStatus, string>> = {
@@ -20,19 +20,32 @@ export const hoursStatusLabelKeys: Readonly<Record<HoursStatus, string>> = {
   closingSoon: 'location.hourStatus.closingSoon',
 };
 
+/** Minutes since local midnight, seconds included as a fraction. */
+export function minutesOfDay(now: Date): number {
+  return now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
+}
+
 /**
- * Open, closing soon or closed at the device's local time: the first interval of today's entry
- * that contains now decides; without one the place is closed.
+ * The status of one weekday's entry at `minutes` after its midnight: the first interval that holds
+ * that moment decides (closing soon with 60 minutes or less left); without one the place is closed.
+ * An interval whose close is not after its opening never holds a moment.
  */
+export function dayHoursStatus(
+  day: DayHours | null | undefined,
+  minutes: number,
+): { status: HoursStatus; interval?: { openTime: number; closeTime: number } } {
+  const interval = day?.times.find((time) => time.openTime <= minutes && time.closeTime > minutes);
+  if (!interval) return { status: 'closed' };
+  return { status: interval.closeTime - minutes <= closingSoonMinutes ? 'closingSoon' : 'open', interval };
+}
+
+/** Open, closing soon or closed at the device's local time. */
 export function hoursStatusNow(
   hours: readonly DayHours[] | null | undefined,
   now: Date = new Date(),
 ): HoursStatus {
   const day = (hours ?? []).find((entry) => entry.dayOfWeek === now.getDay());
-  const minutes = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
-  const interval = day?.times.find((time) => time.openTime <= minutes && time.closeTime > minutes);
-  if (!interval) return 'closed';
-  return interval.closeTime - minutes < closingSoonMinutes ? 'closingSoon' : 'open';
+  return dayHoursStatus(day, minutesOfDay(now)).status;
 }
 
 /** Location type labels while the second set of location types is off. */
