@@ -249,7 +249,9 @@ export function toGeoEventSearchResult(geoEvent: GeoEvent): PlaceResult {
     id: String(geoEvent.id),
     type: 'GeoEvent',
     text: geoEvent.name,
-    placeName: formatRegionsShort(geoEvent.regions ?? []),
+    placeName: formatRegionsShort(
+      (geoEvent.regions ?? []).map((r) => ({ displayName: r.displayName, state: r.state ?? '' })),
+    ),
     center: [geoEvent.lng, geoEvent.lat],
     original: geoEvent,
   };

@@ -17,6 +17,8 @@ import { MapEvents, type ViewportChange } from './MapEvents';
 import { CurrentMapContext, useRegisterMap } from './MapRegistry';
 import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
+import { MapViewPlaces } from './MapViewPlaces';
+import type { MapLocation } from '../../app/text';
 import { mapViewHooks } from './mapViewHooks';
 import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
 import {
@@ -66,7 +68,7 @@ export interface MapViewProps {
   withPlaces?: boolean;
   zoomControlEnabled?: boolean;
   layersControlEnabled?: boolean;
-  onLocationChange?: (location: unknown) => void;
+  onLocationChange?: (location: MapLocation | null) => void;
   searchBarReturnLink?: string;
   searchApi?: string;
   onClick?: MapEventHandler;
@@ -220,6 +222,12 @@ function MapViewCore({
   onTouchStart,
   bounds,
   fitBoundsOptions,
+  searchEnabled = false,
+  withPlaces = true,
+  onLocationChange,
+  onViewportChange,
+  searchBarReturnLink,
+  searchApi,
 }: MapViewProps) {
   const { mapBaseLayer, is3D, setDisabledLayers } = useMapLayers();
   const { hasWebGL2, setEnabledData } = useHasWebGL2();
@@ -402,6 +410,15 @@ function MapViewCore({
         <CurrentMapContext.Provider value={map}>
           <MapDebugBridge />
           <MapAttribution />
+          <MapViewPlaces
+            map={map}
+            withPlaces={withPlaces}
+            searchEnabled={searchEnabled}
+            searchBarReturnLink={searchBarReturnLink}
+            searchApi={searchApi}
+            onLocationChange={onLocationChange}
+            onViewportChange={onViewportChange}
+          />
           {children}
         </CurrentMapContext.Provider>
       ) : null}
