@@ -9,7 +9,8 @@ import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
-import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
+import { SearchDrawer } from './searchDrawer/SearchDrawer';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
 import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
@@ -54,6 +55,7 @@ export function HomePageContent() {
           zoom={zoom}
           disableMapLayers={disabled}
           withSearchDrawer
+          onViewportChange={onViewportChange}
           {...mapTools.mapViewHandlers}
         >
           <HomeMapControls mode={viewMode} />
@@ -73,6 +75,7 @@ export function HomePageContent() {
             withToolsControl={!isRadarMode}
           />
         </MapView>
+        <SearchDrawer />
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}

@@ -11,15 +11,3 @@ export function useCheckoutReturn(): { isPending: boolean } {
 export function useAlertCameraPlayer(): { timelapseFrame: { imageTimestamp?: string } | null } {
   return { timelapseFrame: null };
 }
-
-/** The newest unread popup-only in-app message due now, and marking every such message read (map view). */
-export function useInboxPopupMessage(): { message: null; setMessageAsRead: () => void } {
-  return { message: null, setMessageAsRead: noop };
-}
-
-/** The dialog that shows one in-app message over the home map (map view). */
-export function InboxMessagePopup(_props: { open: boolean; onClose: () => void; message: null }): null {
-  return null;
-}
-
-function noop() {}

@@ -4,3 +4,4 @@ export { PassthroughPage } from '../pages/PassthroughPage';
 export { AnonymousPhotoSubmittedPage } from '../pages/AnonymousPhotoSubmittedPage';
 export { LocationServicesDisabledPage } from '../pages/LocationServicesDisabledPage';
 export { CriticalAlertsPermissionPage } from '../pages/CriticalAlertsPermissionPage';
+export { PlacesPage, AddPlacePage, EditPlacePage, MapSearchResults } from '../places/PlacesPages';

@@ -66,6 +66,10 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ),
   UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
+  PlacesPage: lazyScreen(pages, 'PlacesPage'),
+  AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
+  EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
+  MapSearchResults: lazyScreen(pages, 'MapSearchResults'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
 };
