@@ -5,9 +5,7 @@
 const base = '/__sample/mapbox/geocoding/v5/mapbox.places';
 
 function placeName(p) {
-  const tail = [p.region, p.postcode]
-    .filter(Boolean)
-    .join(' ');
+  const tail = [p.region, p.postcode].filter(Boolean).join(' ');
   if (p.kind === 'place') return `${p.text}, ${tail}, United States`;
   const line = p.kind === 'address' ? `${p.address} ${p.text}` : `${p.text}, ${p.street}`;
   return `${line}, ${p.place}, ${tail}, United States`;
@@ -35,7 +33,10 @@ export default function register(router, ctx) {
 
   router.get(`${base}/:query`, (_req, res, { params, searchParams }) => {
     const headers = { 'Access-Control-Allow-Origin': '*' };
-    const query = params.query.replace(/\.json$/, '').trim().toLowerCase();
+    const query = params.query
+      .replace(/\.json$/, '')
+      .trim()
+      .toLowerCase();
     if (ctx.state.geocodingRequests.length < 200)
       ctx.state.geocodingRequests.push({ query, params: Object.fromEntries(searchParams) });
     const limit = Math.max(1, Math.min(10, Number(searchParams.get('limit')) || 5));
@@ -49,7 +50,11 @@ export default function register(router, ctx) {
     ctx.send(
       res,
       200,
-      { type: 'FeatureCollection', query: query.split(/\s+/), features: found.slice(0, limit).map(toFeature) },
+      {
+        type: 'FeatureCollection',
+        query: query.split(/\s+/),
+        features: found.slice(0, limit).map(toFeature),
+      },
       headers,
     );
   });

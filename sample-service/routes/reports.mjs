@@ -74,7 +74,11 @@ export default function register(router, ctx) {
           r.status === 'llm_reviewed' &&
           (query.has_lat_lng !== 'true' || (r.media?.[0]?.lat != null && r.media?.[0]?.lng != null)),
       );
-      return ctx.send(res, 200, queue.map((r) => absolute(req, r)));
+      return ctx.send(
+        res,
+        200,
+        queue.map((r) => absolute(req, r)),
+      );
     }
     const geoEventId = Number(query.geo_event_id);
     const status = query.status;

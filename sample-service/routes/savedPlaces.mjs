@@ -7,7 +7,12 @@ function place(id, name, icon, addressName, formattedAddress, latitude, longitud
     id,
     name,
     icon,
-    address: { name: addressName, formatted_address: formattedAddress, coordinates: { latitude, longitude }, type },
+    address: {
+      name: addressName,
+      formatted_address: formattedAddress,
+      coordinates: { latitude, longitude },
+      type,
+    },
   };
 }
 
@@ -19,7 +24,15 @@ function seededPlaces() {
       updated_at: updatedAt,
       places: [
         place(710231, 'Home', 'home', '2200 Old Redwood Highway', 'Santa Rosa, CA 95403', 38.4901, -122.7485),
-        place(710232, "Mia's School", 'school', 'Santa Rosa Junior College', '1501 Mendocino Avenue, Santa Rosa, CA 95401', 38.456, -122.7202),
+        place(
+          710232,
+          "Mia's School",
+          'school',
+          'Santa Rosa Junior College',
+          '1501 Mendocino Avenue, Santa Rosa, CA 95401',
+          38.456,
+          -122.7202,
+        ),
         place(710233, 'Cabin', 'barn', '16201 Main Street', 'Guerneville, CA 95446', 38.502, -122.999),
       ],
     },
@@ -49,7 +62,11 @@ export default function register(router, ctx) {
     const current = ctx.state.savedPlaces[user.id];
     // Like the service: a document of a newer version is kept as it is.
     if (current && current.version > body.version) return ctx.send(res, 409, { detail: 'Newer version.' });
-    ctx.state.savedPlaces[user.id] = { version: body.version, places: body.places, updated_at: body.updated_at };
+    ctx.state.savedPlaces[user.id] = {
+      version: body.version,
+      places: body.places,
+      updated_at: body.updated_at,
+    };
     ctx.send(res, 200, { data: ctx.state.savedPlaces[user.id] });
   });
 }

@@ -31,8 +31,9 @@ export function choosePopupMessage(candidates: readonly InboxMessage[], now: num
     (a, b) => new Date(b.dateCreated).getTime() - new Date(a.dateCreated).getTime(),
   );
   return (
-    sorted.find((m) => Math.abs(Math.round((now - new Date(m.dateCreated).getTime()) / dayMs)) <= popupMaxAgeDays) ??
-    null
+    sorted.find(
+      (m) => Math.abs(Math.round((now - new Date(m.dateCreated).getTime()) / dayMs)) <= popupMaxAgeDays,
+    ) ?? null
   );
 }
 

@@ -39,7 +39,17 @@ import {
 import { randomNumericId, useAuth } from '../../session';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../shell';
 
-export const placeIconKeys = ['home', 'store', 'apartment', 'work', 'school', 'barn', 'star', 'triangle', 'square'] as const;
+export const placeIconKeys = [
+  'home',
+  'store',
+  'apartment',
+  'work',
+  'school',
+  'barn',
+  'star',
+  'triangle',
+  'square',
+] as const;
 
 function PlaceGlyph({ icon, name, size = 20 }: { icon: string; name: string; size?: number }) {
   return <img src={mapSymbols.getPlaceIcon(icon).data} alt={name} width={size} height={size} />;
@@ -52,7 +62,10 @@ function PlacesList({ places }: { places: MapPlace[] }) {
     <>
       <List dense data-testid="places-list">
         {places.map((p) => (
-          <ListItemButton key={p.id} onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}>
+          <ListItemButton
+            key={p.id}
+            onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}
+          >
             <ListItemIcon sx={{ position: 'relative' }}>
               <Place titleAccess="Place" color="primary" sx={{ fontSize: 36 }} />
               <Box sx={{ position: 'absolute', left: 8, top: 4 }}>
@@ -122,7 +135,17 @@ export function PlacesPage() {
 const formMapId = 'place-form';
 
 /** Eases the form map to a position whenever it changes. */
-export function CenterMapOnPosition({ lat, lng, zoom = 3, mapId }: { lat: number; lng: number; zoom?: number; mapId?: string }) {
+export function CenterMapOnPosition({
+  lat,
+  lng,
+  zoom = 3,
+  mapId,
+}: {
+  lat: number;
+  lng: number;
+  zoom?: number;
+  mapId?: string;
+}) {
   const map = useMapInstance(mapId);
   useEffect(() => {
     if (!map || !isValidLatLng({ lat, lng })) return undefined;
@@ -175,7 +198,13 @@ function PlacePinOverlay({ name, placeIcon }: { name: string; placeIcon: string 
   );
 }
 
-export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: MapPlace; initialAddress?: PlaceAddress | null }) {
+export function PlaceForm({
+  initialPlace,
+  initialAddress,
+}: {
+  initialPlace?: MapPlace;
+  initialAddress?: PlaceAddress | null;
+}) {
   const { t } = useTranslate();
   const navigate = useNavigate();
   const confirm = useConfirm();
@@ -188,13 +217,16 @@ export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: Map
   const [errors, setErrors] = useState<{ name?: boolean; address?: boolean }>({});
   const { center } = incidentMapState;
   const initialCenter =
-    startAddress && isValidLatLng({ lat: startAddress.coordinates.latitude, lng: startAddress.coordinates.longitude })
+    startAddress &&
+    isValidLatLng({ lat: startAddress.coordinates.latitude, lng: startAddress.coordinates.longitude })
       ? { lat: startAddress.coordinates.latitude, lng: startAddress.coordinates.longitude }
       : isValidLatLng(center)
         ? center
         : DefaultConfig.center;
   const initialText =
-    startAddress?.type === 'LatLngLocation' ? formatLatLng(center.lat, center.lng) : (startAddress?.name ?? '');
+    startAddress?.type === 'LatLngLocation'
+      ? formatLatLng(center.lat, center.lng)
+      : (startAddress?.name ?? '');
 
   const save = () => {
     const nextErrors = { name: !name.trim(), address: !address };
@@ -206,7 +238,12 @@ export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: Map
       coordinates: { latitude: center.lat, longitude: center.lng },
       ...(type === 'LatLngLocation' ? { name: formatLatLng(center.lat, center.lng) } : {}),
     };
-    const place: MapPlace = { id: initialPlace?.id ?? randomNumericId(), name: name.trim(), icon, address: saved };
+    const place: MapPlace = {
+      id: initialPlace?.id ?? randomNumericId(),
+      name: name.trim(),
+      icon,
+      address: saved,
+    };
     if (initialPlace) {
       updateMapPlace(place);
       void navigate(-1);
@@ -228,7 +265,12 @@ export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: Map
 
   const required = t('placeForm.required');
   return (
-    <Box component="form" noValidate onSubmit={(event) => (event.preventDefault(), save())} sx={{ display: 'grid', gap: 2 }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => (event.preventDefault(), save())}
+      sx={{ display: 'grid', gap: 2 }}
+    >
       <Box sx={{ position: 'relative', height: '31vh', cursor: address ? 'auto' : 'not-allowed' }}>
         <MapView
           id={formMapId}
@@ -290,7 +332,12 @@ export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: Map
       />
       <FormControl data-testid="field-control-icon" required>
         <InputLabel id="place-icon-label">{t('placeForm.inputs.icon.label')}</InputLabel>
-        <Select labelId="place-icon-label" label={t('placeForm.inputs.icon.label')} value={icon} onChange={(e) => setIcon(e.target.value)}>
+        <Select
+          labelId="place-icon-label"
+          label={t('placeForm.inputs.icon.label')}
+          value={icon}
+          onChange={(e) => setIcon(e.target.value)}
+        >
           {placeIconKeys.map((key) => (
             <MenuItem key={key} value={key} aria-label={key}>
               <PlaceGlyph icon={key} name={key} />
@@ -303,7 +350,13 @@ export function PlaceForm({ initialPlace, initialAddress }: { initialPlace?: Map
         {t('common.save')}
       </Button>
       {initialPlace ? (
-        <Button fullWidth size="large" variant="contained" sx={{ bgcolor: 'common.black' }} onClick={() => void remove()}>
+        <Button
+          fullWidth
+          size="large"
+          variant="contained"
+          sx={{ bgcolor: 'common.black' }}
+          onClick={() => void remove()}
+        >
           {t('common.delete')}
         </Button>
       ) : null}
@@ -350,7 +403,10 @@ export function EditPlacePage() {
   if (!place)
     return (
       <PageLayout data-cname="EditPlacePage">
-        {{ headerBar: <Header title={t('geoEvent.loading')} action="back" />, content: <LoadingAndError isLoading /> }}
+        {{
+          headerBar: <Header title={t('geoEvent.loading')} action="back" />,
+          content: <LoadingAndError isLoading />,
+        }}
       </PageLayout>
     );
   return (
@@ -415,7 +471,10 @@ export function MapSearchResultsContent() {
       {pristine && places.length > 0 ? (
         <List dense subheader={<ListSubheader>{t('mapSearchResults.places')}</ListSubheader>}>
           {places.map((p) => (
-            <ListItemButton key={p.id} onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}>
+            <ListItemButton
+              key={p.id}
+              onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}
+            >
               <ListItemIcon>
                 <PlaceGlyph icon={p.icon} name={p.name} />
               </ListItemIcon>

@@ -31,16 +31,16 @@ export function readLocalMapPlaces(stored: unknown): LocalMapPlaces {
   const value = stored as Partial<LocalMapPlaces> | null;
   if (!value || !Array.isArray(value.places)) return emptyLocalMapPlaces;
   return {
-    places: value.places.filter((p): p is MapPlace => typeof p?.id === 'number' && typeof p.name === 'string'),
+    places: value.places.filter(
+      (p): p is MapPlace => typeof p?.id === 'number' && typeof p.name === 'string',
+    ),
     updatedAt: typeof value.updatedAt === 'number' ? value.updatedAt : 0,
   };
 }
 
 /** What the service answered: a usable document, none yet, or one of a version this app cannot read. */
 export type ServerPlaces =
-  | { kind: 'document'; document: SavedPlacesDocument }
-  | { kind: 'none' }
-  | { kind: 'newerVersion' };
+  { kind: 'document'; document: SavedPlacesDocument } | { kind: 'none' } | { kind: 'newerVersion' };
 
 export async function fetchSavedPlacesAnswer(): Promise<ServerPlaces> {
   const answer = await apiClient.get<{ data?: SavedPlacesDocument | null } | undefined>('users/places/');

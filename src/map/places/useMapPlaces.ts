@@ -53,7 +53,14 @@ export function useLocalMapPlaces() {
       ),
     [setLocal],
   );
-  return { places: local.places, updatedAt: local.updatedAt, setMapPlaces, addMapPlace, deleteMapPlace, updateMapPlace };
+  return {
+    places: local.places,
+    updatedAt: local.updatedAt,
+    setMapPlaces,
+    addMapPlace,
+    deleteMapPlace,
+    updateMapPlace,
+  };
 }
 
 /**
@@ -89,7 +96,12 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
       });
   }, []);
 
-  const { addMapPlace: addLocal, deleteMapPlace: deleteLocal, updateMapPlace: updateLocal, setMapPlaces } = local;
+  const {
+    addMapPlace: addLocal,
+    deleteMapPlace: deleteLocal,
+    updateMapPlace: updateLocal,
+    setMapPlaces,
+  } = local;
   const addMapPlace = useCallback(
     (place: MapPlace) => {
       const t = Date.now();
@@ -101,7 +113,11 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
   const deleteMapPlace = useCallback(
     (id: number) => {
       const t = Date.now();
-      if (canSend) send(places.filter((p) => p.id !== id), t);
+      if (canSend)
+        send(
+          places.filter((p) => p.id !== id),
+          t,
+        );
       deleteLocal(id, t);
     },
     [canSend, send, places, deleteLocal],

@@ -10,10 +10,23 @@ import {
   useMediaQuery,
   type PaperProps,
 } from '@mui/material';
-import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { captureException } from '../../app/monitoring';
-import { formatSecondaryAddress, searchResultName, searchResultToLocation, type MapLocation } from '../../app/text';
+import {
+  formatSecondaryAddress,
+  searchResultName,
+  searchResultToLocation,
+  type MapLocation,
+} from '../../app/text';
 import { formatLatLng } from '../../app/validation';
 import { useTranslate } from '../../i18n';
 import { randomNumericId } from '../../session';
@@ -21,7 +34,12 @@ import { geoEventPath, useRouteEntityId } from '../layers';
 import { useMapState } from '../mapState/useMapState';
 import { getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';
 import { mapViewHooks } from '../view/mapViewHooks';
-import { geocodeForSearchBar, geocodePlaceIdLegacy, searchGeoEventsLegacy, type SearchApi } from './geocoding';
+import {
+  geocodeForSearchBar,
+  geocodePlaceIdLegacy,
+  searchGeoEventsLegacy,
+  type SearchApi,
+} from './geocoding';
 import { highlightMatch } from './highlightMatch';
 import { usePlacesSearchBar, type PlaceResult } from './placesSearchBar';
 import { toGeoEventSearchResult } from './searchSources';
@@ -82,7 +100,12 @@ export function SearchBarOptionItem({
   const label = searchResultName(option);
   const geoEvent = option.type === 'GeoEvent' ? option.original : undefined;
   return (
-    <Box component="li" {...props} aria-label={label} sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
+    <Box
+      component="li"
+      {...props}
+      aria-label={label}
+      sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}
+    >
       <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center' }}>
         {geoEvent ? (
           <Box sx={{ width: 24, height: 24, display: 'flex', justifyContent: 'center' }}>
@@ -91,7 +114,10 @@ export function SearchBarOptionItem({
               alt={option.text}
               width={16}
               style={{
-                opacity: getGeoEventOpacity({ geoEvent: geoEvent as unknown as MarkerGeoEvent, isFadable: true }),
+                opacity: getGeoEventOpacity({
+                  geoEvent: geoEvent as unknown as MarkerGeoEvent,
+                  isFadable: true,
+                }),
               }}
             />
           </Box>
@@ -169,7 +195,13 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
       const handler = latest.current.onLocationChange;
       if (!handler) return;
       const text = formatLatLng(lat, lng);
-      setSelectedValue({ id: String(randomNumericId()), type: 'LatLngLocation', text, placeName: '', center: [lng, lat] });
+      setSelectedValue({
+        id: String(randomNumericId()),
+        type: 'LatLngLocation',
+        text,
+        placeName: '',
+        center: [lng, lat],
+      });
       inputRef.current?.blur();
       handler({ name: text, lat, lng, place: false, type: 'LatLngLocation' });
     },
@@ -226,7 +258,14 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
 
   useEffect(() => {
     if (initialSearchTerm)
-      setSelectedValue({ id: '', type: 'Feature', address: '', text: initialSearchTerm, placeName: '', center: [] });
+      setSelectedValue({
+        id: '',
+        type: 'Feature',
+        address: '',
+        text: initialSearchTerm,
+        placeName: '',
+        center: [],
+      });
     // Only the first text seeds the shared value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -334,8 +373,16 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
                   boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
                 },
         },
-        listbox: fullScreenView ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } } : {},
-        ...(fullScreenView ? { popper: { sx: { position: 'static !important', transform: 'none !important', width: '100% !important' } } } : {}),
+        listbox: fullScreenView
+          ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
+          : {},
+        ...(fullScreenView
+          ? {
+              popper: {
+                sx: { position: 'static !important', transform: 'none !important', width: '100% !important' },
+              },
+            }
+          : {}),
       }}
       renderOption={({ key, ...props }, option) => (
         <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />

@@ -61,7 +61,11 @@ export function SearchResultListItem({ searchTerm, searchResult, onBeforeClick }
       <ListItemText
         disableTypography
         primary={
-          <Typography component="span" variant="body1" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography
+            component="span"
+            variant="body1"
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+          >
             {permissions.isInternalUser ? searchResult.urgencyIcon : null}
             <span>{highlightMatch(searchTerm, searchResult.primaryText)}</span>
           </Typography>

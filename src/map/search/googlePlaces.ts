@@ -11,7 +11,11 @@ export interface PlaceSuggestion {
 }
 
 export interface PlaceScript {
-  suggestions(input: string, center: { lat: number; lng: number }, radius: number): Promise<PlaceSuggestion[]>;
+  suggestions(
+    input: string,
+    center: { lat: number; lng: number },
+    radius: number,
+  ): Promise<PlaceSuggestion[]>;
   geocodePlaceId(placeId: string): Promise<{ lat: number; lng: number; formattedAddress: string } | null>;
 }
 

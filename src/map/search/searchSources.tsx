@@ -47,8 +47,7 @@ interface ItemBase {
 }
 
 export type SearchResultItem =
-  | (ItemBase & { action: 'link'; href: string })
-  | (ItemBase & { action: 'click'; onClick: () => void });
+  (ItemBase & { action: 'link'; href: string }) | (ItemBase & { action: 'click'; onClick: () => void });
 
 /** The rows of one source; a failing request or mapping gives none. */
 export async function runSearchSource<T>(
@@ -96,17 +95,39 @@ export function geoEventSearchDetails(geoEvent: GeoEvent, historical = false): G
   const formattedTime = historical
     ? formatDate(geoEvent.dateCreated, 'MMM yyyy')
     : formatTimeAgo(geoEvent.dateModified);
-  const data = geoEvent.data as { geoEventType?: string; containment?: number | null; acreage?: number | null };
+  const data = geoEvent.data as {
+    geoEventType?: string;
+    containment?: number | null;
+    acreage?: number | null;
+  };
   if (data.geoEventType === 'flooding') return { formattedTime };
   return { containment: data.containment ?? null, acreage: data.acreage ?? null, formattedTime };
 }
 
-export function GeoEventSearchAvatar({ geoEvent, historical = false }: { geoEvent: GeoEvent; historical?: boolean }) {
-  const opacity = getGeoEventOpacity({ geoEvent: asMarker(geoEvent), isFadable: true, isHistorical: historical });
+export function GeoEventSearchAvatar({
+  geoEvent,
+  historical = false,
+}: {
+  geoEvent: GeoEvent;
+  historical?: boolean;
+}) {
+  const opacity = getGeoEventOpacity({
+    geoEvent: asMarker(geoEvent),
+    isFadable: true,
+    isHistorical: historical,
+  });
   if (geoEvent.geoEventType === 'wildfire') {
     const complex = (geoEvent.data as { isComplexParent?: boolean }).isComplexParent === true;
     const icon = getWildfireIcon(asMarker(geoEvent));
-    return <img src={icon.data} alt="" width={complex ? 40 : 24} height={40} style={{ opacity, objectFit: 'contain' }} />;
+    return (
+      <img
+        src={icon.data}
+        alt=""
+        width={complex ? 40 : 24}
+        height={40}
+        style={{ opacity, objectFit: 'contain' }}
+      />
+    );
   }
   if (geoEvent.geoEventType === 'flooding') {
     const icon = getFloodingIcon(asMarker(geoEvent));
@@ -170,7 +191,8 @@ function placeRow(sourceId: 'google' | 'mapbox') {
     action: 'click' as const,
     getId: (item: PlaceResult) => item.id,
     getPrimaryText: (item: PlaceResult) => geocoderResultLabel(item),
-    getSecondaryText: (item: PlaceResult) => formatSecondaryAddress(geocoderResultLabel(item), item.placeName ?? ''),
+    getSecondaryText: (item: PlaceResult) =>
+      formatSecondaryAddress(geocoderResultLabel(item), item.placeName ?? ''),
     getAvatar: () => placeAvatar,
   };
 }
@@ -237,7 +259,13 @@ export function coordinatesSearchSource({
         placeName: text,
         center: [point.lng, point.lat],
       });
-      setSelectedLocation({ name: text, lat: point.lat, lng: point.lng, place: false, type: 'LatLngLocation' });
+      setSelectedLocation({
+        name: text,
+        lat: point.lat,
+        lng: point.lng,
+        place: false,
+        type: 'LatLngLocation',
+      });
       flyToSearchResult(map, point.lng, point.lat);
     },
   };

@@ -3,7 +3,13 @@ import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { Urgency } from '../layers';
 
-export const urgencyValues = ['stale', 'standard', 'medium', 'high', 'urgent'] as const satisfies readonly Urgency[];
+export const urgencyValues = [
+  'stale',
+  'standard',
+  'medium',
+  'high',
+  'urgent',
+] as const satisfies readonly Urgency[];
 
 const grey = '#e5e5e5';
 
@@ -17,9 +23,15 @@ function BarsIcon({ colors, ...props }: SvgIconProps & { colors: [string, string
   );
 }
 
-export const UrgencyStandardIcon = (props: SvgIconProps) => <BarsIcon colors={[grey, grey, grey]} {...props} />;
-export const UrgencyMediumIcon = (props: SvgIconProps) => <BarsIcon colors={['#fbc02d', grey, grey]} {...props} />;
-export const UrgencyHighIcon = (props: SvgIconProps) => <BarsIcon colors={['#f19437', '#f19437', grey]} {...props} />;
+export const UrgencyStandardIcon = (props: SvgIconProps) => (
+  <BarsIcon colors={[grey, grey, grey]} {...props} />
+);
+export const UrgencyMediumIcon = (props: SvgIconProps) => (
+  <BarsIcon colors={['#fbc02d', grey, grey]} {...props} />
+);
+export const UrgencyHighIcon = (props: SvgIconProps) => (
+  <BarsIcon colors={['#f19437', '#f19437', grey]} {...props} />
+);
 export const UrgencyUrgentIcon = (props: SvgIconProps) => (
   <BarsIcon colors={['#e25345', '#e25345', '#e25345']} {...props} />
 );

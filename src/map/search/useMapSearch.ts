@@ -24,7 +24,13 @@ export function mapSearchKey(sources: readonly AnySearchSource[], query: string)
 const noRows: SearchResultItem[] = [];
 
 /** Runs the sources on the page's `search` parameter, 500 ms after it last changed. */
-export function useMapSearch({ proximity, sources }: { proximity: string; sources: readonly AnySearchSource[] }) {
+export function useMapSearch({
+  proximity,
+  sources,
+}: {
+  proximity: string;
+  sources: readonly AnySearchSource[];
+}) {
   const search = new URLSearchParams(useLocation().search).get('search') ?? '';
   const searchQuery = useDebouncedValue(search, mapSearchDebounceMs);
   const { data, isLoading, isError } = useQuery({

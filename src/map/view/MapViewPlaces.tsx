@@ -15,7 +15,9 @@ export const chosenPlaceZoom = 13;
 /** A navigation state that hands the map a place to show. */
 export function isMapLocationState(state: unknown): state is MapLocation {
   const s = state as Partial<MapLocation> | null;
-  return !!s && typeof s === 'object' && typeof s.lat === 'number' && typeof s.lng === 'number' && 'name' in s;
+  return (
+    !!s && typeof s === 'object' && typeof s.lat === 'number' && typeof s.lng === 'number' && 'name' in s
+  );
 }
 
 interface MapViewPlacesProps {

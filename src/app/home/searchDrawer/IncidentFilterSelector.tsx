@@ -54,7 +54,12 @@ export function IncidentFilterSelector({ disabled = false }: { disabled?: boolea
   const tokens = filtersToTokens(filters);
   const labelOf = (token: string) => {
     const [kind, value] = token.split(':');
-    const table = kind === 'ownership' ? ownershipFilterOptions : kind === 'urgency' ? urgencyFilterOptions : metadataFilterOptions;
+    const table =
+      kind === 'ownership'
+        ? ownershipFilterOptions
+        : kind === 'urgency'
+          ? urgencyFilterOptions
+          : metadataFilterOptions;
     const option = (table as readonly { value: string; labelKey: string }[]).find((o) => o.value === value);
     return option ? t(option.labelKey) : token;
   };

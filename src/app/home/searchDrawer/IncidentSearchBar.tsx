@@ -18,7 +18,12 @@ import { useRouteEntityId } from '../../../map';
 import { useAuth } from '../../../session';
 import { joinQueryList, useFocusSearchShortcut, useLayersDrawer, useQueryParams } from '../../shell';
 import { IncidentFilterSelector } from './IncidentFilterSelector';
-import { sanitizeIncidentFilters, useIncidentFilters, useSearchDrawer, type IncidentFilters } from './incidentFilters';
+import {
+  sanitizeIncidentFilters,
+  useIncidentFilters,
+  useSearchDrawer,
+  type IncidentFilters,
+} from './incidentFilters';
 
 const tabletQuery = '(min-width:768px)';
 
@@ -47,7 +52,8 @@ export function useIncidentFiltersUrlSync() {
     }
     if (pathname !== '/') return;
     const next = { ...params, ...filterParams(current) };
-    for (const key of ['ownership', 'urgency', 'metadata'] as const) if (next[key] === undefined) delete next[key];
+    for (const key of ['ownership', 'urgency', 'metadata'] as const)
+      if (next[key] === undefined) delete next[key];
     if (JSON.stringify(next) !== JSON.stringify(params)) setParams(next);
     // Runs at first and whenever the filters change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,7 +67,12 @@ export interface IncidentSearchBarProps {
   isSheetOpen?: boolean;
 }
 
-export function IncidentSearchBar({ onCancel, onFocus, onBeforeFocusDrawerElement, isSheetOpen = false }: IncidentSearchBarProps) {
+export function IncidentSearchBar({
+  onCancel,
+  onFocus,
+  onBeforeFocusDrawerElement,
+  isSheetOpen = false,
+}: IncidentSearchBarProps) {
   const { t } = useTranslate();
   const [params, setParams] = useQueryParams();
   const { filters, filtersCount } = useIncidentFilters();
@@ -123,7 +134,10 @@ export function IncidentSearchBar({ onCancel, onFocus, onBeforeFocusDrawerElemen
             }
           }}
           slotProps={{
-            htmlInput: { 'aria-label': t('searchBar.geoEventsPlaceholder'), 'data-testid': 'incident-search-input' },
+            htmlInput: {
+              'aria-label': t('searchBar.geoEventsPlaceholder'),
+              'data-testid': 'incident-search-input',
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -110,14 +110,18 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
         <Typography>{t('searchBar.noResults')}</Typography>
-        {historical ? <Typography variant="body2">{t('searchBar.noResultsHistoricalNote')}</Typography> : null}
+        {historical ? (
+          <Typography variant="body2">{t('searchBar.noResultsHistoricalNote')}</Typography>
+        ) : null}
       </Box>
     );
   if (rows.length === 0) return null;
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
-        <Typography variant="subtitle2">{inViewMode ? t('searchBar.incidents') : t('searchBar.results')}</Typography>
+        <Typography variant="subtitle2">
+          {inViewMode ? t('searchBar.incidents') : t('searchBar.results')}
+        </Typography>
         {inViewMode ? (
           <Button
             size="small"

@@ -81,7 +81,9 @@ export function PhotoModerationTab() {
   if (!canModerate) return <Typography sx={{ p: 2 }}>{t('unauthorized.description')}</Typography>;
   if (reportsIsLoading) return <LoadingAndError isLoading />;
   if (reportsIsError)
-    return <LoadingAndError errorMessage={(reportsError as Error | null)?.message ?? t("common.unknownError")} />;
+    return (
+      <LoadingAndError errorMessage={(reportsError as Error | null)?.message ?? t('common.unknownError')} />
+    );
   if (reports.length === 0)
     return (
       <Typography sx={{ p: 2 }} color="text.secondary">

@@ -36,7 +36,12 @@ function TabletSearchDrawer() {
     queryParam: 'search-drawer-tab',
     ariaLabel: t('home.searchDrawer.tabs.incidents'),
     tabData: [
-      { tabId: 'incidents', label: t('home.searchDrawer.tabs.incidents'), enabled: true, content: <IncidentsContent /> },
+      {
+        tabId: 'incidents',
+        label: t('home.searchDrawer.tabs.incidents'),
+        enabled: true,
+        content: <IncidentsContent />,
+      },
       {
         tabId: photoModerationTab,
         label: t('home.searchDrawer.tabs.photos'),

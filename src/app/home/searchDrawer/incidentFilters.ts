@@ -45,12 +45,10 @@ export interface IncidentFilters {
 export const noIncidentFilters: IncidentFilters = { ownership: null, urgency: [], metadata: [] };
 
 export const incidentFiltersAtom = atom<IncidentFilters>(noIncidentFilters);
-export const incidentFiltersCountAtom = atom(
-  (get) => {
-    const f = get(incidentFiltersAtom);
-    return (f.ownership ? 1 : 0) + f.urgency.length + f.metadata.length;
-  },
-);
+export const incidentFiltersCountAtom = atom((get) => {
+  const f = get(incidentFiltersAtom);
+  return (f.ownership ? 1 : 0) + f.urgency.length + f.metadata.length;
+});
 
 export function useIncidentFilters() {
   const [filters, setFilters] = useAtom(incidentFiltersAtom);
@@ -77,7 +75,9 @@ export function sanitizeIncidentFilters(raw: {
   return {
     ownership: ownerships.find((v) => v === raw.ownership) ?? null,
     urgency: splitQueryList(raw.urgency).filter((v): v is Urgency => (urgencies as string[]).includes(v)),
-    metadata: splitQueryList(raw.metadata).filter((v): v is MetadataFilter => (metadata as string[]).includes(v)),
+    metadata: splitQueryList(raw.metadata).filter((v): v is MetadataFilter =>
+      (metadata as string[]).includes(v),
+    ),
   };
 }
 
@@ -106,7 +106,8 @@ export function passesIncidentFilters(
   const { ownership, urgency, metadata } = filters;
   if (ownership === 'reporter_managed' && !(geoEvent.reporterManaged && geoEvent.isReporterExternal !== true))
     return false;
-  if (ownership === 'bot_managed' && !(!geoEvent.reporterManaged && geoEvent.externalSource != null)) return false;
+  if (ownership === 'bot_managed' && !(!geoEvent.reporterManaged && geoEvent.externalSource != null))
+    return false;
   if (
     ownership === 'external_reporter' &&
     !('isReporterExternal' in geoEvent && geoEvent.reporterManaged && geoEvent.isReporterExternal === true)
@@ -141,8 +142,12 @@ export function useFilteredGeoEvents({ geoEvents }: { geoEvents: GeoEvent[] }): 
   return useMemo(() => {
     if (filtersCount === 0) return geoEvents;
     const evacuating = new Set(
-      zones.map((z) => (z as { geoEventId?: number | null }).geoEventId).filter((id): id is number => id != null),
+      zones
+        .map((z) => (z as { geoEventId?: number | null }).geoEventId)
+        .filter((id): id is number => id != null),
     );
-    return geoEvents.filter((g) => passesIncidentFilters(g as unknown as FilterGeoEvent, filters, evacuating));
+    return geoEvents.filter((g) =>
+      passesIncidentFilters(g as unknown as FilterGeoEvent, filters, evacuating),
+    );
   }, [geoEvents, filters, filtersCount, zones]);
 }
