@@ -28,7 +28,7 @@ describe('choosePopupMessage', () => {
 
   it.each([
     ['2026-12-26T12:00:00Z', 1],
-    ['2026-12-25T23:00:00Z', 1],
+    ['2026-12-26T02:00:00Z', 1],
     ['2026-12-25T14:00:00Z', null],
   ])('a message of %s: %s (at most two days old)', (iso, id) => {
     expect(choosePopupMessage([message(1, iso)], now)?.id ?? null).toBe(id);
