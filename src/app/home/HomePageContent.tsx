@@ -1,4 +1,5 @@
-import { Box } from '@mui/material';
+import { Box, useMediaQuery, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
@@ -10,7 +11,8 @@ import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
-import { SearchDrawer } from './searchDrawer/SearchDrawer';
+import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
+import { useSearchDrawer } from './searchDrawer/incidentFilters';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
 import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
@@ -50,31 +52,33 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView
-          center={center}
-          zoom={zoom}
-          disableMapLayers={disabled}
-          withSearchDrawer
-          onViewportChange={onViewportChange}
-          {...mapTools.mapViewHandlers}
-        >
-          <HomeMapControls mode={viewMode} />
-          <HomeMapLayers
-            routeEntityId={routeEntityId}
-            geoEvent={geoEvent}
-            shareMode={shareMode}
-            entry={entry}
-          />
-          <ZoomInUrl />
-          <MapEvents onViewportChange={onViewportChange} />
-          <HomeAreaOverlays />
-          <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
-          <MapTools
-            tools={mapTools}
-            exclude={isRadarMode ? radarModeExclusions : noExclusions}
-            withToolsControl={!isRadarMode}
-          />
-        </MapView>
+        <MapColumn>
+          <MapView
+            center={center}
+            zoom={zoom}
+            disableMapLayers={disabled}
+            withSearchDrawer
+            onViewportChange={onViewportChange}
+            {...mapTools.mapViewHandlers}
+          >
+            <HomeMapControls mode={viewMode} />
+            <HomeMapLayers
+              routeEntityId={routeEntityId}
+              geoEvent={geoEvent}
+              shareMode={shareMode}
+              entry={entry}
+            />
+            <ZoomInUrl />
+            <MapEvents onViewportChange={onViewportChange} />
+            <HomeAreaOverlays />
+            <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+            <MapTools
+              tools={mapTools}
+              exclude={isRadarMode ? radarModeExclusions : noExclusions}
+              withToolsControl={!isRadarMode}
+            />
+          </MapView>
+        </MapColumn>
         <SearchDrawer />
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
@@ -91,4 +95,30 @@ export function HomePageContent() {
 function ZoomInUrl() {
   useZoomInUrl();
   return null;
+}
+
+/** The map beside the search drawer: from tablet width it ends where the open drawer begins. */
+function MapColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const { open } = useSearchDrawer();
+  const beside = useMediaQuery('(min-width:768px)') && open;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: beside ? `${searchDrawerWidth}px` : 0,
+        transition: theme.transitions.create('right', {
+          duration: beside
+            ? theme.transitions.duration.enteringScreen
+            : theme.transitions.duration.leavingScreen,
+          easing: beside ? theme.transitions.easing.easeIn : theme.transitions.easing.sharp,
+        }),
+      }}
+    >
+      {children}
+    </Box>
+  );
 }

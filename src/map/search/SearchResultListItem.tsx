@@ -23,7 +23,10 @@ export function SearchResultDetails({
         </Typography>
       ) : null}
       {geoEventDetails ? (
-        <Box component="span" sx={{ display: 'flex', typography: 'body2', color: 'text.secondary' }}>
+        <Box
+          component="span"
+          sx={{ display: 'flex', gap: 1.5, typography: 'body2', color: 'text.secondary' }}
+        >
           {'containment' in geoEventDetails ? (
             <Box component="span" sx={{ minWidth: 112 }}>
               {t('geoEvent.containment')}:{' '}
