@@ -44,9 +44,4 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   DonationAccountInformationPage: 'NotFoundPage',
   DonationBillingInformationPage: 'NotFoundPage',
   DonationSuccessPage: 'NotFoundPage',
-  // Saved places and the phone search page
-  MapSearchResults: 'NotFoundPage',
-  PlacesPage: 'NotFoundPage',
-  AddPlacePage: 'NotFoundPage',
-  EditPlacePage: 'NotFoundPage',
 };
