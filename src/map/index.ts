@@ -346,4 +346,4 @@ export {
 } from './places/savedPlaces';
 export { useMapPlaces, useLocalMapPlaces, mapPlacesAtom, mapPlacesQueryKey } from './places/useMapPlaces';
 export { AddPlacePopup } from './places/AddPlacePopup';
-export { isMapLocationState } from './view/MapViewPlaces';
+export { isMapLocationState, forgetNavigationState } from './view/MapViewPlaces';

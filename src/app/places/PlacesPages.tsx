@@ -18,13 +18,14 @@ import {
   Typography,
 } from '@mui/material';
 import { ArrowBack } from '@mui/icons-material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
 import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../text';
 import { formatLatLng, isValidLatLng } from '../validation';
 import { useTranslate } from '../../i18n';
 import {
   DefaultConfig,
+  forgetNavigationState,
   formMapDisabledLayers,
   MapEvents,
   MapView,
@@ -55,27 +56,33 @@ function PlaceGlyph({ icon, name, size = 20 }: { icon: string; name: string; siz
   return <img src={mapSymbols.getPlaceIcon(icon).data} alt={name} width={size} height={size} />;
 }
 
+/** One saved place as the lists show it: pin with glyph, name in bold, address without the country. */
+function PlaceRow({ place, children }: { place: MapPlace; children?: ReactNode }) {
+  const navigate = useNavigate();
+  return (
+    <ListItemButton onClick={() => void navigate('/', { replace: true, state: placeToLocation(place) })}>
+      <ListItemIcon sx={{ position: 'relative' }}>
+        <Place titleAccess="Place" color="primary" sx={{ fontSize: 36 }} />
+        <Box sx={{ position: 'absolute', left: 8, top: 4 }}>
+          <PlaceGlyph icon={place.icon} name={place.name} size={18} />
+        </Box>
+      </ListItemIcon>
+      <ListItemText
+        primary={<Typography sx={{ fontWeight: 700 }}>{place.name}</Typography>}
+        secondary={stripUnitedStates(place.address.formattedAddress || place.address.name)}
+      />
+      {children}
+    </ListItemButton>
+  );
+}
+
 function PlacesList({ places }: { places: MapPlace[] }) {
   const { t } = useTranslate();
-  const navigate = useNavigate();
   return (
     <>
       <List dense data-testid="places-list">
         {places.map((p) => (
-          <ListItemButton
-            key={p.id}
-            onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}
-          >
-            <ListItemIcon sx={{ position: 'relative' }}>
-              <Place titleAccess="Place" color="primary" sx={{ fontSize: 36 }} />
-              <Box sx={{ position: 'absolute', left: 8, top: 4 }}>
-                <PlaceGlyph icon={p.icon} name={p.name} size={18} />
-              </Box>
-            </ListItemIcon>
-            <ListItemText
-              primary={<Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>}
-              secondary={stripUnitedStates(p.address.formattedAddress || p.address.name)}
-            />
+          <PlaceRow key={p.id} place={p}>
             <MuiLink
               component={Link}
               to={`/edit_place/${p.id}#allow-back`}
@@ -85,7 +92,7 @@ function PlacesList({ places }: { places: MapPlace[] }) {
             >
               {t('common.edit')}
             </MuiLink>
-          </ListItemButton>
+          </PlaceRow>
         ))}
       </List>
       <Button fullWidth size="large" variant="contained" component={Link} to="/add_place#allow-back">
@@ -375,10 +382,7 @@ export function AddPlacePage() {
   // The handed-over address is read once: a reload starts without it.
   const [initialAddress] = useState(() => (isAddressState(state) ? state : null));
   useEffect(() => {
-    if (isAddressState(state)) {
-      const { usr: _usr, ...rest } = (window.history.state ?? {}) as { usr?: unknown };
-      window.history.replaceState({ ...rest, usr: null }, document.title);
-    }
+    if (isAddressState(state)) forgetNavigationState();
   }, [state]);
   return (
     <PageLayout data-cname="AddPlacePage" data-testid="addPlacePage">
@@ -471,18 +475,7 @@ export function MapSearchResultsContent() {
       {pristine && places.length > 0 ? (
         <List dense subheader={<ListSubheader>{t('mapSearchResults.places')}</ListSubheader>}>
           {places.map((p) => (
-            <ListItemButton
-              key={p.id}
-              onClick={() => void navigate('/', { replace: true, state: placeToLocation(p) })}
-            >
-              <ListItemIcon>
-                <PlaceGlyph icon={p.icon} name={p.name} />
-              </ListItemIcon>
-              <ListItemText
-                primary={<Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>}
-                secondary={stripUnitedStates(p.address.formattedAddress || p.address.name)}
-              />
-            </ListItemButton>
+            <PlaceRow key={p.id} place={p} />
           ))}
         </List>
       ) : null}

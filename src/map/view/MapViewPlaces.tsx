@@ -20,6 +20,12 @@ export function isMapLocationState(state: unknown): state is MapLocation {
   );
 }
 
+/** Empties the navigation state of the current history entry, so a reload does not hand it over again. */
+export function forgetNavigationState(): void {
+  const { usr: _usr, ...rest } = (window.history.state ?? {}) as { usr?: unknown };
+  window.history.replaceState({ ...rest, usr: null }, document.title);
+}
+
 interface MapViewPlacesProps {
   map: MapInstance;
   withPlaces: boolean;
@@ -76,8 +82,7 @@ export function MapViewPlaces({
   useEffect(() => {
     if (!isMapLocationState(location.state) || handled.current === location.key) return;
     handled.current = location.key;
-    const { usr: _usr, ...rest } = (window.history.state ?? {}) as { usr?: unknown };
-    window.history.replaceState({ ...rest, usr: null }, document.title);
+    forgetNavigationState();
     // The selection is set after the navigation settles, which clears selections of its own.
     const place = location.state;
     const timer = setTimeout(() => handlePlace(place), 0);
