@@ -5,7 +5,7 @@ import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
 import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
-import { CenterMap } from '../../map/layers';
+import { CenterMap, PhotoMarkersLayer } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
@@ -13,6 +13,11 @@ import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
 import { useSearchDrawer } from './searchDrawer/incidentFilters';
+import {
+  useHoveredModerationReport,
+  useIsPhotoModerationTabOpen,
+  useModerationReports,
+} from './searchDrawer/moderation';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
 import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
@@ -68,6 +73,7 @@ export function HomePageContent() {
               shareMode={shareMode}
               entry={entry}
             />
+            {isRadarMode ? null : <PendingPhotoMarkers />}
             <ZoomInUrl />
             <MapEvents onViewportChange={onViewportChange} />
             <HomeAreaOverlays />
@@ -121,4 +127,12 @@ function MapColumn({ children }: { children: ReactNode }) {
       {children}
     </Box>
   );
+}
+
+/** The photos waiting for moderation, while a moderator has the Photos tab of the drawer open. */
+function PendingPhotoMarkers() {
+  const open = useIsPhotoModerationTabOpen();
+  const { reports } = useModerationReports();
+  const { hoveredReportId } = useHoveredModerationReport();
+  return open ? <PhotoMarkersLayer reports={reports} hoveredReportId={hoveredReportId} /> : null;
 }
