@@ -338,6 +338,7 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
     <Autocomplete<PlaceResult, false, true, true>
       freeSolo
       disableClearable
+      openOnFocus
       disabled={disabled}
       open={fullScreenView ? true : open && !loading}
       onOpen={handleOpen}
