@@ -47,6 +47,29 @@ test.describe('on a wide screen', () => {
   });
 });
 
+test.describe('for a moderator', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the Photos tab lists the photos waiting in view, and Reject removes one', async ({ page }) => {
+    const res = await page.request.post('/api/v1/auth/login/', {
+      data: { username: 'staff@example.org', password: 'correct horse' },
+    });
+    const { key } = (await res.json()) as { key: string };
+    await page.addInitScript((accessKey) => {
+      localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+    }, key);
+    await openMap(page, '/');
+    await page.getByRole('tab', { name: /Photos/ }).click();
+    await expect(page).toHaveURL(/search-drawer-tab=photoModeration/);
+    const cards = page.locator('[data-testid^="photo-moderation-card-"]');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    const before = await cards.count();
+    await cards.first().getByRole('button', { name: 'Reject' }).click();
+    await expect(page.getByText('Report Updated')).toBeVisible();
+    await expect(cards).toHaveCount(before - 1);
+  });
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 800 } });
 
