@@ -1,11 +1,13 @@
-// Incident search: the old-link lookup by `incident_id`, and a plain name search by `q`.
+// Incident search: the old-link lookup by `incident_id` (a plain list of the old records), and the
+// map search by name `q` over the seeded incidents ({results}), narrowed like the service by
+// `geo_event_types` and `inactive_only` and capped at `limit`.
 export default function register(router, ctx) {
   ctx.seed('legacyIncidents', () => ctx.fixture('legacyIncidents.json'));
 
   router.get('/api/v1/geo_events/search/', (_req, res, { searchParams }) => {
-    const incidents = ctx.state.legacyIncidents ?? [];
     const incidentId = searchParams.get('incident_id');
     if (incidentId !== null) {
+      const incidents = ctx.state.legacyIncidents ?? [];
       ctx.send(
         res,
         200,
@@ -14,8 +16,17 @@ export default function register(router, ctx) {
       return;
     }
     const q = (searchParams.get('q') ?? '').trim().toLowerCase();
-    const limit = Number(searchParams.get('limit') ?? 10) || 10;
-    const found = q ? incidents.filter((g) => g.name.toLowerCase().includes(q)) : [];
-    ctx.send(res, 200, found.slice(0, limit));
+    const limit = Math.max(1, Math.min(250, Number(searchParams.get('limit') ?? 10) || 10));
+    const types = searchParams.get('geo_event_types')?.split(',').filter(Boolean) ?? null;
+    const inactiveOnly = searchParams.get('inactive_only') === 'true';
+    const results = q
+      ? (ctx.state.geoEvents ?? []).filter(
+          (g) =>
+            g.name.toLowerCase().includes(q) &&
+            (!types || types.includes(g.geo_event_type)) &&
+            (!inactiveOnly || g.is_active === false),
+        )
+      : [];
+    ctx.send(res, 200, { results: results.slice(0, limit) });
   });
 }

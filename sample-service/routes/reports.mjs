@@ -66,6 +66,20 @@ export default function register(router, ctx) {
   });
 
   router.get('/api/v1/reports', (req, res, { query, url }) => {
+    // The moderation queue: every photo waiting with a position, as a plain list.
+    if (query.status === 'llm_reviewed') {
+      if (!ctx.requireUser(req, res)) return;
+      const queue = ctx.state.reports.filter(
+        (r) =>
+          r.status === 'llm_reviewed' &&
+          (query.has_lat_lng !== 'true' || (r.media?.[0]?.lat != null && r.media?.[0]?.lng != null)),
+      );
+      return ctx.send(
+        res,
+        200,
+        queue.map((r) => absolute(req, r)),
+      );
+    }
     const geoEventId = Number(query.geo_event_id);
     const status = query.status;
     const limit = Math.max(1, Math.min(100, Number(query.limit) || 20));

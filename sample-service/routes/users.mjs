@@ -2,7 +2,7 @@
 export default function register(router, ctx) {
   ctx.seed('profiles', () => ctx.fixture('profiles.json'));
 
-  router.get('/api/v1/users/:id', (_req, res, { params }) => {
+  router.get('/api/v1/users/:id(\\d+)', (_req, res, { params }) => {
     const { id } = params;
     const { id: _id, ...profile } = /^\d+$/.test(id)
       ? (ctx.state.profiles.find((p) => String(p.id) === id) ?? {})

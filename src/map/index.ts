@@ -286,3 +286,65 @@ export {
   type GeoEvent,
 } from './layers';
 export { TimelineSlider } from './helpers/TimelineSlider';
+
+// Map search: sources, geocoding, typed coordinates, the shared place search and the search field
+export { parseTypedCoordinates, type TypedCoordinates } from './search/typedCoordinates';
+export { highlightMatch } from './search/highlightMatch';
+export { usePlacesSearchBar, placesSearchBarAtom, type PlaceResult } from './search/placesSearchBar';
+export {
+  searchGeoEvents,
+  searchGeoEventsLegacy,
+  mapboxGeocode,
+  fetchGooglePlaceSuggestions,
+  geocodePlaceId,
+  geocodePlaceIdLegacy,
+  geocodeForSearchBar,
+  placesBiasRadiusMeters,
+  type SearchApi,
+} from './search/geocoding';
+export {
+  runSearchSource,
+  runSearchSources,
+  geoEventSearchSource,
+  inactiveGeoEventSearchSource,
+  mapboxSearchSource,
+  googlePlacesSearchSource,
+  coordinatesSearchSource,
+  geoEventSearchDetails,
+  GeoEventSearchAvatar,
+  geocoderResultLabel,
+  flyToSearchResult,
+  toGeoEventSearchResult,
+  placeAvatar,
+  type SearchSource,
+  type AnySearchSource,
+  type SearchResultItem,
+  type GeoEventDetails,
+} from './search/searchSources';
+export {
+  urgencyIcon,
+  urgencyIcons,
+  urgencyValues,
+  ownershipFilterOptions,
+  urgencyFilterOptions,
+  metadataFilterOptions,
+  type OwnershipFilter,
+  type MetadataFilter,
+  type FilterOption,
+} from './search/urgency';
+export { useMapSearch, useDebouncedValue, mapSearchDebounceMs } from './search/useMapSearch';
+export { SearchResultListItem, SearchResultDetails } from './search/SearchResultListItem';
+export { SearchBar, SearchBarEndAdornment, searchMinChars, type SearchBarProps } from './search/SearchBar';
+
+// Saved places
+export {
+  fetchSavedPlaces,
+  putSavedPlaces,
+  placesInEffect,
+  savedPlacesVersion,
+  type MapPlace,
+  type SavedPlacesDocument,
+} from './places/savedPlaces';
+export { useMapPlaces, useLocalMapPlaces, mapPlacesAtom, mapPlacesQueryKey } from './places/useMapPlaces';
+export { AddPlacePopup } from './places/AddPlacePopup';
+export { isMapLocationState, forgetNavigationState } from './view/MapViewPlaces';

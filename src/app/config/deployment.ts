@@ -29,8 +29,8 @@ export function sharedWebDomain(config: BuildConfig = buildConfig): string {
 export const deployment = {
   /** The domain after which an opened link names a route of this app. */
   webDomain: sharedWebDomain(),
-  /** Forward geocoding of places, version 5. */
-  geocodingBaseUrl: 'https://api.mapbox.com/geocoding/v5/mapbox.places/',
+  /** Forward geocoding of places, version 5, under the map vendor's API. */
+  geocodingBaseUrl: `${(configText('MAPBOX_API') || 'https://api.mapbox.com').replace(/\/+$/, '')}/geocoding/v5/mapbox.places/`,
   /** Where product-analytics events are sent. */
   productAnalyticsHost: 'https://us.i.posthog.com',
   /** The team's chat workspace that region channel links open in. */

@@ -1,16 +1,24 @@
-import { Box } from '@mui/material';
+import { Box, useMediaQuery, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { mapSelectionOverlays } from '../../drawers';
 import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
-import { CenterMap } from '../../map/layers';
+import { CenterMap, PhotoMarkersLayer } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { SupportPopupHost } from './donations';
-import { InboxMessagePopup, useInboxPopupMessage } from './laterServices';
+import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
+import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
+import { useSearchDrawer } from './searchDrawer/incidentFilters';
+import {
+  useHoveredModerationReport,
+  useIsPhotoModerationTabOpen,
+  useModerationReports,
+} from './searchDrawer/moderation';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
 import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
@@ -50,26 +58,31 @@ export function HomePageContent() {
         content="Wildfire map and tracker with reports, wind, satellites, and more"
       />
       <Box sx={{ position: 'absolute', inset: 0 }} data-drawer={drawer?.route.content ?? 'none'}>
-        <MapView
-          center={center}
-          zoom={zoom}
-          disableMapLayers={disabled}
-          withSearchDrawer
-          {...mapTools.mapViewHandlers}
-        >
-          <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
-          <HomeMapLayers
-            routeEntityId={routeEntityId}
-            geoEvent={geoEvent}
-            shareMode={shareMode}
-            entry={entry}
-          />
-          <ZoomInUrl />
-          <MapEvents onViewportChange={onViewportChange} />
-          <HomeAreaOverlays />
-          <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
-          <MapTools tools={mapTools} exclude={isRadarMode ? radarModeExclusions : noExclusions} />
-        </MapView>
+        <MapColumn>
+          <MapView
+            center={center}
+            zoom={zoom}
+            disableMapLayers={disabled}
+            withSearchDrawer
+            onViewportChange={onViewportChange}
+            {...mapTools.mapViewHandlers}
+          >
+            <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
+            <HomeMapLayers
+              routeEntityId={routeEntityId}
+              geoEvent={geoEvent}
+              shareMode={shareMode}
+              entry={entry}
+            />
+            {isRadarMode ? null : <PendingPhotoMarkers />}
+            <ZoomInUrl />
+            <MapEvents onViewportChange={onViewportChange} />
+            <HomeAreaOverlays />
+            <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+            <MapTools tools={mapTools} exclude={isRadarMode ? radarModeExclusions : noExclusions} />
+          </MapView>
+        </MapColumn>
+        <SearchDrawer />
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         {MapFeatureDialog ? <MapFeatureDialog /> : null}
@@ -86,4 +99,38 @@ export function HomePageContent() {
 function ZoomInUrl() {
   useZoomInUrl();
   return null;
+}
+
+/** The map beside the search drawer: from tablet width it ends where the open drawer begins. */
+function MapColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const { open } = useSearchDrawer();
+  const beside = useMediaQuery('(min-width:768px)') && open;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: beside ? `${searchDrawerWidth}px` : 0,
+        transition: theme.transitions.create('right', {
+          duration: beside
+            ? theme.transitions.duration.enteringScreen
+            : theme.transitions.duration.leavingScreen,
+          easing: beside ? theme.transitions.easing.easeIn : theme.transitions.easing.sharp,
+        }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The photos waiting for moderation, while a moderator has the Photos tab of the drawer open. */
+function PendingPhotoMarkers() {
+  const open = useIsPhotoModerationTabOpen();
+  const { reports } = useModerationReports();
+  const { hoveredReportId } = useHoveredModerationReport();
+  return open ? <PhotoMarkersLayer reports={reports} hoveredReportId={hoveredReportId} /> : null;
 }

@@ -18,3 +18,11 @@ export {
   type UseInAppMessagesOptions,
 } from './useInAppMessages';
 // The screens (with the markdown renderer) load on demand: import them from './screens'.
+export {
+  useInboxPopupMessage,
+  shouldShowInboxPopup,
+  choosePopupMessage,
+  recentPushWindowMs,
+  popupMaxAgeDays,
+} from './inboxPopup';
+export { InboxMessagePopup } from './InboxMessagePopup';

@@ -14,7 +14,6 @@ import { MapEntityDrawer } from '../../map';
 import {
   ModelProviderCard,
   ProgressionModelList,
-  ProgressionModelMap,
   ProgressionModelTimeline,
   ProgressionModelTimelineDrawer,
   modelDrawerSnapPoints,
@@ -27,6 +26,7 @@ import {
 } from '../../map/layers';
 import { browserHistory, matchPath, paramText } from '../../session';
 import { deployment } from '../config';
+import { ProgressionModelMap } from './ProgressionModelMap';
 import { posthogClient, ProductAnalyticsEvent } from '../monitoring';
 import { Browser, isNativePlatform } from '../platform';
 import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../shell';

@@ -8,3 +8,4 @@ export {
   WildfireProgressionModel,
   ModelProviderProfilePage,
 } from '../progressionModel/ProgressionModelPages';
+export { PlacesPage, AddPlacePage, EditPlacePage, MapSearchResults } from '../places/PlacesPages';

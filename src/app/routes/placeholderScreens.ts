@@ -35,9 +35,4 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   CreateEditFloodingPage: 'NotFoundPage',
   AddFloodingReportPage: 'NotFoundPage',
   ReviewSubmission: 'NotFoundPage',
-  // Saved places and the phone search page
-  MapSearchResults: 'NotFoundPage',
-  PlacesPage: 'NotFoundPage',
-  AddPlacePage: 'NotFoundPage',
-  EditPlacePage: 'NotFoundPage',
 };

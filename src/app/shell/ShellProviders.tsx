@@ -4,6 +4,7 @@ import { configureMapView } from '../../map';
 import { useMeasureDistanceShortcut, useNearMeShortcut } from './shortcuts/commonShortcuts';
 import { useMapLayerShortcuts } from './shortcuts/mapShortcuts';
 import { ConfirmProvider } from './feedback/ConfirmProvider';
+import { useLayersDrawer } from './state/useLayersDrawer';
 import { showToast } from './feedback/toast';
 import { ToastHost } from './feedback/ToastHost';
 import { CommandPalette, KeyboardShortcutsDialog } from './shortcuts/shortcutDialogs';
@@ -17,6 +18,7 @@ configureMapView({
   useNearMeShortcut,
   useMeasureDistanceShortcut,
   showErrorToast: (message) => showToast(message, { variant: 'error' }),
+  useLayersDrawerOpen: () => useLayersDrawer().open,
 });
 
 interface ShellProvidersProps extends ShellSlots {

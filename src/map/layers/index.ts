@@ -279,7 +279,6 @@ export {
   useProgressionSourcesWithModels,
 } from './progressionModel/progressionModels';
 export { ProgressionModelLayer, useSelectedModelStep } from './progressionModel/ProgressionModelLayer';
-export { ProgressionModelMap } from './progressionModel/ProgressionModelMap';
 export {
   ProgressionModelTimeline,
   ProgressionModelTimeLabel,

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { Provider, createStore, getDefaultStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
@@ -14,6 +15,9 @@ import { RESET } from '../../session';
 import { mapStateAtom } from '../mapState/useMapState';
 import { emptyMapPoolForTests } from './mapPool';
 import { hasWebGL2Atom } from './useHasWebGL2';
+
+// The map view reads the saved places, which come from the server cache.
+const testQueryClient = new QueryClient();
 
 const renderer = vi.hoisted(() => ({ fail: false }));
 vi.mock('./renderer', async () => {
@@ -64,9 +68,11 @@ afterEach(() => {
 function setup(store = createStore()) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <MemoryRouter>
-        <MapRegistry>{children}</MapRegistry>
-      </MemoryRouter>
+      <QueryClientProvider client={testQueryClient}>
+        <MemoryRouter>
+          <MapRegistry>{children}</MapRegistry>
+        </MemoryRouter>
+      </QueryClientProvider>
     </Provider>
   );
   const view = (props: MapViewProps = {}) => render(<MapView {...props} />, { wrapper: Wrapper });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { mapContainerId } from '../../app/constants';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
@@ -19,6 +20,8 @@ import { MapEvents, type ViewportChange } from './MapEvents';
 import { CurrentMapContext, useRegisterMap } from './MapRegistry';
 import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
+import { MapViewPlaces } from './MapViewPlaces';
+import type { MapLocation } from '../../app/text';
 import { mapViewHooks } from './mapViewHooks';
 import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
 import {
@@ -37,7 +40,7 @@ declare global {
   }
 }
 
-export const mapContainerId = 'map-container';
+export { mapContainerId };
 /** Performance mark of the first time a map of this page has drawn everything it asked for. */
 export const firstMapIdleMark = 'map-first-idle';
 export const pitch3D = 45;
@@ -68,7 +71,7 @@ export interface MapViewProps {
   withPlaces?: boolean;
   zoomControlEnabled?: boolean;
   layersControlEnabled?: boolean;
-  onLocationChange?: (location: unknown) => void;
+  onLocationChange?: (location: MapLocation | null) => void;
   searchBarReturnLink?: string;
   searchApi?: string;
   onClick?: MapEventHandler;
@@ -222,6 +225,12 @@ function MapViewCore({
   onTouchStart,
   bounds,
   fitBoundsOptions,
+  searchEnabled = false,
+  withPlaces = true,
+  onLocationChange,
+  onViewportChange,
+  searchBarReturnLink,
+  searchApi,
 }: MapViewProps) {
   const { mapBaseLayer, is3D, setDisabledLayers } = useMapLayers();
   const { hasWebGL2, setEnabledData } = useHasWebGL2();
@@ -409,6 +418,15 @@ function MapViewCore({
         <CurrentMapContext.Provider value={map}>
           <MapDebugBridge />
           <MapAttribution />
+          <MapViewPlaces
+            map={map}
+            withPlaces={withPlaces}
+            searchEnabled={searchEnabled}
+            searchBarReturnLink={searchBarReturnLink}
+            searchApi={searchApi}
+            onLocationChange={onLocationChange}
+            onViewportChange={onViewportChange}
+          />
           {children}
         </CurrentMapContext.Provider>
       ) : null}

@@ -16,6 +16,8 @@ export interface MapViewHooks {
   useMeasureDistanceShortcut: (handler: () => void) => void;
   /** Tells the user that something failed, in the shell's toast queue. */
   showErrorToast: (message: string) => void;
+  /** Whether the layers or legend drawer is open (search fields are disabled meanwhile). */
+  useLayersDrawerOpen: () => boolean;
   /** Makes the map the debug capture's map. */
   setDebugMap: (map: MapInstance | null) => void;
   /** Reports drawing-context loss and restoration; returns the detach function. */
@@ -30,6 +32,7 @@ const defaultHooks: MapViewHooks = {
   useNearMeShortcut: () => undefined,
   useMeasureDistanceShortcut: () => undefined,
   showErrorToast: () => undefined,
+  useLayersDrawerOpen: () => false,
   setDebugMap: (map) => {
     debugContext.map = map ? asDebugMap(map) : null;
   },

@@ -11,7 +11,7 @@ import { mapEntityDrawerSheetId } from '../../drawer/MapEntityDrawer';
 import { overlayPositionStyles } from '../../drawer/overlayPositionStyles';
 import { TimelineSlider } from '../../helpers/TimelineSlider';
 import { useOverlappingFeatures } from '../../selection/selectionState';
-import { mapContainerId } from '../../view/MapView';
+import { mapContainerId } from '../../../app/constants';
 import { useProgressionModel } from './progressionModels';
 import { lastProgressionModelStep, progressionTrackBackground } from './progressionModelRules';
 import { useSelectedModelStep } from './ProgressionModelLayer';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CurrentLocationIcon, LocationPin, PlaceLocationPin } from '../../symbols';
 import { Marker } from './Marker';
 
@@ -28,15 +29,14 @@ export interface PlaceMarkerProps {
   lng: number;
   name?: string;
   placeIcon?: string | null;
+  /** What stands below the pin; by default the name of a place that is not saved. */
+  label?: ReactNode;
   onClick?: () => void;
 }
 
-/**
- * A saved or chosen place. A place that is not saved yet carries its name below the pin; the offer
- * to save it comes with the saved-places work and takes this label's place.
- */
-export function PlaceMarker({ id, lat, lng, name, placeIcon, onClick }: PlaceMarkerProps) {
-  const label = id === undefined ? name : undefined;
+/** A saved or chosen place. A place that is not saved yet carries its name below the pin. */
+export function PlaceMarker({ id, lat, lng, name, placeIcon, label: givenLabel, onClick }: PlaceMarkerProps) {
+  const label = givenLabel ?? (id === undefined ? name : undefined);
   return (
     <Marker
       icon={placeIcon ? PlaceLocationPin : LocationPin}

@@ -1,24 +1,28 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { isNativePlatform } from '../../../app/platform';
-import { MapLayerId } from '../../catalog/mapLayerIds';
-import { useMapEntityDrawerMethods } from '../../drawer/drawerState';
-import { useMapLayers } from '../../layerState/useMapLayers';
-import { useMapState } from '../../mapState/useMapState';
-import { MapTools, useMapTools } from '../../tools/MapTools';
-import { MapEvents, type ViewportChange } from '../../view/MapEvents';
-import { MapView } from '../../view/MapView';
-import { WildFireGeoEventMarker } from '../../view/markers';
-import { CenterMap } from '../centering/useCenterMap';
-import { ActiveEvacZonesLayer } from '../evacZones/EvacZoneLayers';
-import { useGeoEvent } from '../geoEvent/geoEvent';
+import { isNativePlatform } from '../platform';
 import {
+  CenterMap,
+  MapEvents,
+  MapLayerId,
+  MapTools,
+  MapView,
+  WildFireGeoEventMarker,
+  useGeoEvent,
+  useMapEntityDrawerMethods,
+  useMapLayers,
+  useMapState,
+  useMapTools,
+  type ViewportChange,
+} from '../../map';
+import {
+  ActiveEvacZonesLayer,
   ElectricLinesLayer,
   GasPipelinesLayer,
   PrivateLandOwnershipLayer,
-} from '../reference/ReferenceLayers';
-import { modelDrawerSnapPoints } from './progressionModelRules';
-import { ProgressionModelLayer } from './ProgressionModelLayer';
+  ProgressionModelLayer,
+  modelDrawerSnapPoints,
+} from '../../map/layers';
 
 const validLatLng = (lat: unknown, lng: unknown) =>
   typeof lat === 'number' &&

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openMap(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => (window as { avMapLoaded?: boolean }).avMapLoaded === true, undefined, {
+    timeout: 20_000,
+  });
+}
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('searching a seeded incident by name lists it and opens it', async ({ page }) => {
+    await openMap(page, '/');
+    await page.getByTestId('incident-search-input').fill('sespe');
+    const results = page.getByTestId('search-results');
+    await expect(results.getByText('Complex', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+    // The typed letters are bold in the row, as text, not markup.
+    await expect(results.locator('strong', { hasText: 'Sespe' }).first()).toBeVisible();
+    await results.getByRole('link', { name: /Sespe Complex/ }).click();
+    await expect(page).toHaveURL(/\/i\/4301/);
+  });
+
+  test('a typed coordinate drops a pin that offers to save the place', async ({ page }) => {
+    await openMap(page, '/');
+    await page.getByTestId('incident-search-input').fill('34.05 118.25');
+    await page.getByRole('button', { name: /34\.05, -118\.25/ }).click();
+    await expect(page.getByTestId('add-place-popup')).toContainText('34.05, -118.25');
+  });
+
+  test('a place saved from a searched pin is listed on /places and survives a reload', async ({ page }) => {
+    await openMap(page, '/');
+    await page.getByTestId('incident-search-input').fill('Paradise');
+    await page.getByRole('button', { name: /^Paradise\s*CA/ }).click();
+    const popup = page.getByTestId('add-place-popup');
+    await expect(popup).toContainText('Paradise');
+    await popup.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/add_place/);
+    await page.getByTestId('field-control-name').getByRole('textbox').fill("Grandma's");
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/$|\/\?/);
+    await page.goto('/places');
+    await expect(page.getByTestId('places-list')).toContainText("Grandma's");
+    await page.reload();
+    await expect(page.getByTestId('places-list')).toContainText("Grandma's");
+  });
+});
+
+test.describe('for a moderator', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the Photos tab lists the photos waiting in view, and Reject removes one', async ({ page }) => {
+    const res = await page.request.post('/api/v1/auth/login/', {
+      data: { username: 'staff@example.org', password: 'correct horse' },
+    });
+    const { key } = (await res.json()) as { key: string };
+    await page.addInitScript((accessKey) => {
+      localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+    }, key);
+    await openMap(page, '/');
+    await page.getByRole('tab', { name: /Photos/ }).click();
+    await expect(page).toHaveURL(/search-drawer-tab=photoModeration/);
+    const cards = page.locator('[data-testid^="photo-moderation-card-"]');
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    const before = await cards.count();
+    await cards.first().getByRole('button', { name: 'Reject' }).click();
+    await expect(page.getByText('Report Updated')).toBeVisible();
+    await expect(cards).toHaveCount(before - 1);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('the full-screen search page hands a chosen place back to the map', async ({ page }) => {
+    await page.goto('/search_results');
+    const field = page.getByRole('combobox');
+    await expect(field).toBeFocused();
+    await field.fill('Santa Rosa');
+    await page.getByRole('option', { name: /^Santa Rosa$/ }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('add-place-popup')).toContainText('Santa Rosa', { timeout: 20_000 });
+  });
+});

@@ -1,0 +1,152 @@
+import { ArrowDownward, ArrowUpward } from '@mui/icons-material';
+import { Box, Button, Divider, List, Skeleton, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router';
+import { useTranslate } from '../../../i18n';
+import {
+  coordinatesSearchSource,
+  geoEventSearchDetails,
+  GeoEventSearchAvatar,
+  geoEventSearchSource,
+  googlePlacesSearchSource,
+  inactiveGeoEventSearchSource,
+  mapboxSearchSource,
+  SearchResultListItem,
+  urgencyIcon,
+  useGeoEvents,
+  useMapInstance,
+  useMapSearch,
+  useMapState,
+  usePlacesSearchBar,
+  useSetSelectedLocation,
+  type AnySearchSource,
+  type GeoEvent,
+  type SearchResultItem,
+} from '../../../map';
+import { geoEventPath } from '../../../map/layers';
+import { getGeoEventOpacity, type MarkerGeoEvent } from '../../../map/symbols';
+import { useAuth, useFloodingIncidentsFlag } from '../../../session';
+import { useFilteredGeoEvents } from './incidentFilters';
+
+export function toGeoEventSearchItem(geoEvent: GeoEvent): SearchResultItem {
+  return {
+    sourceId: 'wildfire',
+    action: 'link',
+    id: geoEvent.id,
+    primaryText: geoEvent.name,
+    secondaryText: geoEvent.address,
+    geoEventDetails: geoEventSearchDetails(geoEvent),
+    avatar: <GeoEventSearchAvatar geoEvent={geoEvent} />,
+    urgencyIcon: urgencyIcon(geoEvent.data as { urgency?: null }),
+    href: geoEventPath(geoEvent.geoEventType ?? 'wildfire', geoEvent.id),
+    testId: geoEvent.reporterManaged ? `reporter-managed-${geoEvent.id}` : undefined,
+  };
+}
+
+/** Wildfires and floods of the polled list inside the stored map bounds and not faded out. */
+export function useGeoEventsInViewport({ enabled = true }: { enabled?: boolean } = {}): GeoEvent[] {
+  const { wildfireEvents, floodingEvents } = useGeoEvents({ enabled });
+  const bounds = useMapState().incidentMapState.bounds;
+  return useMemo(() => {
+    if (!bounds) return [];
+    const { _sw: sw, _ne: ne } = bounds;
+    return [...wildfireEvents, ...floodingEvents].filter(
+      (g) =>
+        g.lat >= sw.lat &&
+        g.lat <= ne.lat &&
+        g.lng >= sw.lng &&
+        g.lng <= ne.lng &&
+        getGeoEventOpacity({ geoEvent: g as unknown as MarkerGeoEvent, isFadable: true }) > 0,
+    );
+  }, [wildfireEvents, floodingEvents, bounds]);
+}
+
+/** Newest change first, ties by the larger id; reversed after the sort toggle. */
+export function sortInView(geoEvents: readonly GeoEvent[], newestFirst: boolean): GeoEvent[] {
+  const sign = newestFirst ? -1 : 1;
+  return [...geoEvents].sort(
+    (a, b) => sign * (a.dateModified.getTime() - b.dateModified.getTime()) || sign * (a.id - b.id),
+  );
+}
+
+export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickResult?: () => void }) {
+  const { t } = useTranslate();
+  const { search } = useLocation();
+  const historical = new URLSearchParams(search).get('searchType') === 'inactive';
+  const { incidentMapState } = useMapState();
+  const proximity = `${incidentMapState.center.lng},${incidentMapState.center.lat}`;
+  const { permissions } = useAuth();
+  const floods = useFloodingIncidentsFlag();
+  const map = useMapInstance('default');
+  const { setSelectedValue } = usePlacesSearchBar();
+  const setSelectedLocation = useSetSelectedLocation();
+  const sources = useMemo<AnySearchSource[]>(() => {
+    if (historical) return [inactiveGeoEventSearchSource(false)];
+    const options = { map, setSelectedValue, setSelectedLocation };
+    return [
+      geoEventSearchSource(floods),
+      coordinatesSearchSource(options),
+      permissions.isInternalUser ? googlePlacesSearchSource(options) : mapboxSearchSource(options),
+    ];
+  }, [historical, map, setSelectedValue, setSelectedLocation, floods, permissions.isInternalUser]);
+  const { searchQuery, isLoading, searchResults } = useMapSearch({ proximity, sources });
+  const inViewMode = !searchQuery && !historical;
+  const inView = useFilteredGeoEvents({ geoEvents: useGeoEventsInViewport({ enabled: inViewMode }) });
+  const [newestFirst, setNewestFirst] = useState(true);
+  const rows = useMemo(
+    () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
+    [inViewMode, inView, newestFirst, searchResults],
+  );
+
+  if (isLoading)
+    return (
+      <Box sx={{ px: 2 }} data-testid="search-results-loading">
+        {Array.from({ length: 10 }, (_, i) => (
+          <Skeleton key={i} variant="text" height={40} />
+        ))}
+      </Box>
+    );
+  if (rows.length === 0 && searchQuery)
+    return (
+      <Box sx={{ textAlign: 'center', p: 2 }}>
+        <Typography>{t('searchBar.noResults')}</Typography>
+        {historical ? (
+          <Typography variant="body2">{t('searchBar.noResultsHistoricalNote')}</Typography>
+        ) : null}
+      </Box>
+    );
+  if (rows.length === 0) return null;
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
+        <Typography variant="subtitle2">
+          {inViewMode ? t('searchBar.incidents') : t('searchBar.results')}
+        </Typography>
+        {inViewMode ? (
+          <Button
+            size="small"
+            onClick={() => setNewestFirst((v) => !v)}
+            endIcon={newestFirst ? <ArrowDownward /> : <ArrowUpward />}
+          >
+            {t('searchDrawer.lastUpdated')}
+          </Button>
+        ) : (
+          <Typography variant="caption" color="text.secondary">
+            {t('searchDrawer.lastUpdate')}
+          </Typography>
+        )}
+      </Box>
+      <Divider />
+      <List disablePadding data-testid="search-results">
+        {rows.map((row) => (
+          <SearchResultListItem
+            key={`${row.sourceId}-${row.id}`}
+            searchTerm={searchQuery}
+            searchResult={row}
+            onBeforeClick={onBeforeClickResult}
+          />
+        ))}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,461 @@
+import { Clear, Place, Search } from '@mui/icons-material';
+import {
+  Autocomplete,
+  Box,
+  CircularProgress,
+  InputAdornment,
+  Paper,
+  TextField,
+  Typography,
+  useMediaQuery,
+  type PaperProps,
+} from '@mui/material';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { useNavigate } from 'react-router';
+import { captureException } from '../../app/monitoring';
+import {
+  formatSecondaryAddress,
+  searchResultName,
+  searchResultToLocation,
+  type MapLocation,
+} from '../../app/text';
+import { formatLatLng } from '../../app/validation';
+import { useTranslate } from '../../i18n';
+import { randomNumericId } from '../../session';
+import { geoEventPath, useRouteEntityId } from '../layers';
+import { useMapState } from '../mapState/useMapState';
+import { getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';
+import { mapViewHooks } from '../view/mapViewHooks';
+import {
+  geocodeForSearchBar,
+  geocodePlaceIdLegacy,
+  searchGeoEventsLegacy,
+  type SearchApi,
+} from './geocoding';
+import { highlightMatch } from './highlightMatch';
+import { usePlacesSearchBar, type PlaceResult } from './placesSearchBar';
+import { toGeoEventSearchResult } from './searchSources';
+import { parseTypedCoordinates } from './typedCoordinates';
+
+export const searchMinChars = 3;
+export const searchBarDebounceMs = 500;
+export const phoneBreakpointPx = 480;
+
+export interface SearchBarProps {
+  onLocationChange?: ((location: MapLocation | null) => void) | undefined;
+  fullScreenView?: boolean;
+  formField?: boolean;
+  label?: ReactNode;
+  error?: boolean;
+  onBlur?: (() => void) | undefined;
+  initialSearchTerm?: string;
+  name?: string;
+  includeGeoEvents?: boolean;
+  returnLink?: string;
+  searchApi?: SearchApi | string;
+}
+
+export function SearchBarEndAdornment({
+  loading,
+  clearable,
+  onClear,
+  size = 'small',
+}: {
+  loading: boolean;
+  clearable: boolean;
+  onClear: () => void;
+  size?: 'small' | 'big';
+}) {
+  const { t } = useTranslate();
+  if (loading) return <CircularProgress color="inherit" size={size === 'big' ? 20 : 14} />;
+  if (!clearable) return null;
+  return (
+    <Clear
+      data-testid="clear-search"
+      role="button"
+      aria-label={t('searchBar.clearSearch')}
+      sx={{ cursor: 'pointer', fontSize: size === 'big' ? 24 : 16 }}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClear();
+      }}
+    />
+  );
+}
+
+export function SearchBarOptionItem({
+  option,
+  inputText,
+  ...props
+}: { option: PlaceResult; inputText: string } & React.HTMLAttributes<HTMLLIElement> & { key?: string }) {
+  const label = searchResultName(option);
+  const geoEvent = option.type === 'GeoEvent' ? option.original : undefined;
+  return (
+    <Box
+      component="li"
+      {...props}
+      aria-label={label}
+      sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}
+    >
+      <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center' }}>
+        {geoEvent ? (
+          <Box sx={{ width: 24, height: 24, display: 'flex', justifyContent: 'center' }}>
+            <img
+              src={getWildfireIcon(geoEvent as unknown as MarkerGeoEvent).data}
+              alt={option.text}
+              width={16}
+              style={{
+                opacity: getGeoEventOpacity({
+                  geoEvent: geoEvent as unknown as MarkerGeoEvent,
+                  isFadable: true,
+                }),
+              }}
+            />
+          </Box>
+        ) : (
+          <Place sx={{ fontSize: 24, color: '#6393F2' }} titleAccess={option.text} />
+        )}
+      </Box>
+      <Box sx={{ minWidth: 0, ml: 1 }}>
+        <Typography variant="body1">{highlightMatch(inputText, label)}</Typography>
+        <Typography variant="body2" color="text.secondary" noWrap>
+          {formatSecondaryAddress(label, option.placeName ?? '')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ListPaper(props: PaperProps) {
+  return <Paper {...props} />;
+}
+
+/**
+ * The address and incident search field: over a form map, on the full-screen search page and as
+ * the address field of the place form. Results and the chosen value are shared by every bar.
+ */
+export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function SearchBar(
+  {
+    onLocationChange,
+    fullScreenView = false,
+    formField = false,
+    label,
+    error = false,
+    onBlur,
+    initialSearchTerm = '',
+    name = 'noAutoFill',
+    includeGeoEvents = false,
+    returnLink = '/',
+    searchApi = 'mapbox',
+  },
+  ref,
+) {
+  const { t } = useTranslate();
+  const navigate = useNavigate();
+  const shared = usePlacesSearchBar();
+  const { results, value, pristine, setSearchResults, setSelectedValue, setFormPristine, reset } = shared;
+  const { incidentMapState } = useMapState();
+  const [open, setOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [inputText, setInputText] = useState(initialSearchTerm);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const narrow = useMediaQuery(`(max-width:${phoneBreakpointPx - 0.02}px)`);
+  const overlay = !fullScreenView && !formField;
+  const routeEntityId = useRouteEntityId();
+  const layersDrawerOpen = mapViewHooks().useLayersDrawerOpen();
+  const disabled = routeEntityId !== undefined || layersDrawerOpen;
+
+  // Values read by the search step, which runs from timers and promises.
+  const latest = useRef({ onLocationChange, includeGeoEvents, searchApi, value, open, incidentMapState });
+  latest.current = { onLocationChange, includeGeoEvents, searchApi, value, open, incidentMapState };
+  const running = useRef(false);
+  const waiting = useRef<string | null>(null);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setRefs = useCallback(
+    (element: HTMLInputElement | null) => {
+      inputRef.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [ref],
+  );
+
+  const chooseCoordinates = useCallback(
+    (lat: number, lng: number) => {
+      const handler = latest.current.onLocationChange;
+      if (!handler) return;
+      const text = formatLatLng(lat, lng);
+      setSelectedValue({
+        id: String(randomNumericId()),
+        type: 'LatLngLocation',
+        text,
+        placeName: '',
+        center: [lng, lat],
+      });
+      inputRef.current?.blur();
+      handler({ name: text, lat, lng, place: false, type: 'LatLngLocation' });
+    },
+    [setSelectedValue],
+  );
+
+  const runSearch = useCallback(
+    async (text: string): Promise<void> => {
+      const point = parseTypedCoordinates(text);
+      if (point) {
+        chooseCoordinates(point.lat, point.lng);
+        return;
+      }
+      if (running.current) {
+        // Searched as soon as the running search ends, so the last typed text is never lost.
+        waiting.current = text;
+        return;
+      }
+      setSearchResults([]);
+      if (text.length < searchMinChars) return;
+      running.current = true;
+      setLoading(true);
+      const { includeGeoEvents: withIncidents, searchApi: api, incidentMapState: mapState } = latest.current;
+      const proximity = `${mapState.center.lng},${mapState.center.lat}`;
+      try {
+        let found: PlaceResult[];
+        if (withIncidents) {
+          const [incidents, places] = await Promise.all([
+            searchGeoEventsLegacy(text).catch(() => []),
+            geocodeForSearchBar(text, proximity, api).catch(() => []),
+          ]);
+          found = [...incidents.map(toGeoEventSearchResult), ...places];
+        } else {
+          found = await geocodeForSearchBar(text, proximity, api).catch((error: unknown) => {
+            captureException(error);
+            return [];
+          });
+        }
+        setSearchResults(found);
+        const chosen = latest.current.value;
+        if (!latest.current.open && !(chosen && chosen.id !== '' && chosen.text === text)) setOpen(true);
+      } finally {
+        running.current = false;
+        setLoading(false);
+        const next = waiting.current;
+        waiting.current = null;
+        if (next !== null) void runSearch(next);
+      }
+    },
+    [chooseCoordinates, setSearchResults],
+  );
+
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  useEffect(() => {
+    if (initialSearchTerm)
+      setSelectedValue({
+        id: '',
+        type: 'Feature',
+        address: '',
+        text: initialSearchTerm,
+        placeName: '',
+        center: [],
+      });
+    // Only the first text seeds the shared value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!fullScreenView) return () => reset();
+    const timer = setTimeout(() => inputRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [fullScreenView, reset]);
+
+  const handleInputChange = (_event: SyntheticEvent, text: string, reason: string) => {
+    setInputText(text);
+    if (reason === 'input') {
+      clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => void runSearch(text), searchBarDebounceMs);
+      if (pristine) setFormPristine(false);
+      else if (text === '') setFormPristine(true);
+    }
+  };
+
+  const handleChange = async (_event: SyntheticEvent, option: PlaceResult | string | null) => {
+    if (typeof option === 'string') return;
+    if (option === null) {
+      setSelectedValue(null);
+      return;
+    }
+    if (option.type === 'GeoEvent') {
+      const geoEventType = option.original?.geoEventType ?? 'wildfire';
+      void navigate(geoEventPath(geoEventType, option.id));
+      return;
+    }
+    let chosen = option;
+    if (option.center.length < 2) {
+      const found = await geocodePlaceIdLegacy(option.id).catch(() => null);
+      if (found) chosen = { ...option, center: found.coords, placeAddress: found.formattedAddress };
+    }
+    setSelectedValue(chosen);
+    if (onLocationChange) {
+      inputRef.current?.blur();
+      onLocationChange(searchResultToLocation(chosen));
+    }
+  };
+
+  const handleOpen = () => {
+    if (overlay && narrow) {
+      reset();
+      void navigate('/search_results', { state: { returnLink } });
+      return;
+    }
+    if (results.length > 0) setOpen(true);
+  };
+
+  const clear = () => {
+    reset();
+    setInputText('');
+    setOpen(false);
+    if (!fullScreenView) onLocationChange?.(null);
+  };
+
+  const big = fullScreenView || formField;
+  const options = inputText ? results : [];
+  const clearable = results.length > 0 || inputText.length >= searchMinChars;
+  const placeholder = formField
+    ? undefined
+    : includeGeoEvents
+      ? t('searchBar.geoEventsPlaceholder')
+      : t('searchBar.placeholder');
+
+  return (
+    <Autocomplete<PlaceResult, false, true, true>
+      freeSolo
+      disableClearable
+      openOnFocus
+      disabled={disabled}
+      open={fullScreenView ? true : open && !loading}
+      onOpen={handleOpen}
+      onClose={() => setOpen(false)}
+      options={options}
+      value={value ?? ''}
+      inputValue={inputText}
+      onInputChange={handleInputChange}
+      onChange={(event, option) => void handleChange(event, option)}
+      filterOptions={(list) => list}
+      getOptionLabel={(option) => (typeof option === 'string' ? option : searchResultName(option))}
+      isOptionEqualToValue={(option, current) => typeof current !== 'string' && option.id === current.id}
+      noOptionsText={
+        inputText.length >= searchMinChars && !loading ? (
+          <Typography variant="body1" color="text.primary" sx={{ fontWeight: 500 }}>
+            {t('searchBar.noResults')}
+          </Typography>
+        ) : null
+      }
+      disablePortal={fullScreenView}
+      slots={{ paper: ListPaper }}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: fullScreenView
+            ? { boxShadow: 'none', border: 0, mt: 2 }
+            : formField
+              ? { borderRadius: 0 }
+              : {
+                  borderRadius: '0 0 6px 6px',
+                  borderTop: '1.5px solid',
+                  borderColor: 'grey.300',
+                  boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+                },
+        },
+        listbox: fullScreenView
+          ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
+          : {},
+        ...(fullScreenView
+          ? {
+              popper: {
+                sx: { position: 'static !important', transform: 'none !important', width: '100% !important' },
+              },
+            }
+          : {}),
+      }}
+      renderOption={({ key, ...props }, option) => (
+        <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />
+      )}
+      sx={
+        overlay
+          ? {
+              position: 'absolute',
+              top: 16,
+              left: 16,
+              zIndex: 2,
+              width: { xs: 'calc(100% - 104px)', sm: 343 },
+            }
+          : { width: '100%' }
+      }
+      renderInput={(params) => (
+        <TextField
+          id={params.id}
+          disabled={params.disabled}
+          fullWidth={params.fullWidth}
+          inputRef={setRefs}
+          name={name}
+          label={formField ? label : undefined}
+          error={formField ? error : false}
+          placeholder={placeholder}
+          variant={formField ? 'outlined' : 'standard'}
+          onBlur={onBlur}
+          slotProps={{
+            input: {
+              ...params.slotProps.input,
+              ...(formField ? {} : { disableUnderline: true }),
+              startAdornment: formField ? undefined : (
+                <InputAdornment position="start">
+                  <Search sx={{ fontSize: 16, color: 'grey.600' }} />
+                </InputAdornment>
+              ),
+              endAdornment: inputText ? (
+                <InputAdornment position="end">
+                  <SearchBarEndAdornment
+                    loading={loading}
+                    clearable={clearable}
+                    onClear={clear}
+                    size={big ? 'big' : 'small'}
+                  />
+                </InputAdornment>
+              ) : null,
+              sx: overlay
+                ? {
+                    height: 32,
+                    px: 1,
+                    bgcolor: 'background.paper',
+                    borderRadius: open && !loading && options.length > 0 ? '6px 6px 0 0' : '6px',
+                    boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+                    typography: 'subtitle1',
+                  }
+                : fullScreenView
+                  ? {
+                      height: 52,
+                      px: 1.5,
+                      border: 1,
+                      borderColor: 'primary.main',
+                      borderRadius: 1,
+                      typography: 'body1',
+                    }
+                  : { typography: 'body1' },
+            },
+            inputLabel: params.slotProps.inputLabel,
+            htmlInput: { ...params.slotProps.htmlInput, 'aria-label': placeholder ?? undefined },
+          }}
+        />
+      )}
+    />
+  );
+});
+SearchBar.displayName = 'SearchBar';

@@ -1,0 +1,103 @@
+import { Box, ListItemAvatar, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Link } from 'react-router';
+import { useTranslate } from '../../i18n';
+import { useAuth } from '../../session';
+import { highlightMatch } from './highlightMatch';
+import type { GeoEventDetails, SearchResultItem } from './searchSources';
+
+export function SearchResultDetails({
+  secondaryText,
+  geoEventDetails,
+}: {
+  secondaryText?: string | undefined;
+  geoEventDetails?: GeoEventDetails | undefined;
+}) {
+  const { t, i18n } = useTranslate();
+  if (!secondaryText && !geoEventDetails) return null;
+  const number = (n: number) => new Intl.NumberFormat(i18n.language || undefined).format(n);
+  return (
+    <Box component="span" sx={{ display: 'block' }}>
+      {secondaryText ? (
+        <Typography component="span" variant="body2" color="text.secondary" noWrap sx={{ display: 'block' }}>
+          {secondaryText}
+        </Typography>
+      ) : null}
+      {geoEventDetails ? (
+        <Box
+          component="span"
+          sx={{ display: 'flex', gap: 1.5, typography: 'body2', color: 'text.secondary' }}
+        >
+          {'containment' in geoEventDetails ? (
+            <Box component="span" sx={{ minWidth: 112 }}>
+              {t('geoEvent.containment')}:{' '}
+              {geoEventDetails.containment == null ? '-' : `${geoEventDetails.containment}%`}
+            </Box>
+          ) : null}
+          {'acreage' in geoEventDetails ? (
+            <Box component="span">
+              {t('geoEvent.acres')}: {geoEventDetails.acreage == null ? '-' : number(geoEventDetails.acreage)}
+            </Box>
+          ) : null}
+          <Box component="span" sx={{ ml: 'auto' }}>
+            {geoEventDetails.formattedTime}
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export interface SearchResultListItemProps {
+  searchTerm: string;
+  searchResult: SearchResultItem;
+  onBeforeClick?: (() => void) | undefined;
+}
+
+/** One row of the map search: a link for incidents, a choice for places and coordinates. */
+export function SearchResultListItem({ searchTerm, searchResult, onBeforeClick }: SearchResultListItemProps) {
+  const { permissions } = useAuth();
+  const content = (
+    <>
+      <ListItemAvatar sx={{ display: 'flex', justifyContent: 'center', minWidth: 48 }}>
+        {searchResult.avatar}
+      </ListItemAvatar>
+      <ListItemText
+        disableTypography
+        primary={
+          <Typography
+            component="span"
+            variant="body1"
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+          >
+            {permissions.isInternalUser ? searchResult.urgencyIcon : null}
+            <span>{highlightMatch(searchTerm, searchResult.primaryText)}</span>
+          </Typography>
+        }
+        secondary={
+          <SearchResultDetails
+            secondaryText={searchResult.secondaryText}
+            geoEventDetails={searchResult.geoEventDetails}
+          />
+        }
+      />
+    </>
+  );
+  const common = { dense: true, divider: true, sx: { pl: 0.25 }, 'data-testid': searchResult.testId };
+  if (searchResult.action === 'link')
+    return (
+      <ListItemButton component={Link} to={searchResult.href} {...common}>
+        {content}
+      </ListItemButton>
+    );
+  return (
+    <ListItemButton
+      {...common}
+      onClick={() => {
+        onBeforeClick?.();
+        searchResult.onClick();
+      }}
+    >
+      {content}
+    </ListItemButton>
+  );
+}
