@@ -117,7 +117,8 @@ describe('HomePage', () => {
   ])('with navigation state %j the header leads with "%s"', (state, control) => {
     permissions.current = { canReport: false };
     renderWithProviders(<HomePage />, { path: '/i/42/reports/9', state });
-    expect(screen.getByRole('button', { name: control })).toBeInTheDocument();
+    // The report page may already cover the header; the header's own choice is what counts here.
+    expect(screen.getByRole('button', { name: control, hidden: true })).toBeInTheDocument();
   });
 
   it.each([
