@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
 import { loadReportPage } from '../home/reportScreen';
+import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -66,6 +67,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ),
   UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
+  NotificationSettingsPage: lazyScreen(loadNotificationScreens, 'NotificationSettingsPage'),
+  AddCountiesPage: lazyScreen(loadNotificationScreens, 'AddCountiesPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
 };
