@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import {
+  App,
   LocalNotifications,
   PushNotifications,
   setPlatformForTests,
@@ -16,6 +17,13 @@ type Listener = (event: unknown) => void;
 export function fakePushServices(platform: PlatformName = 'android', receive = 'granted') {
   setPlatformForTests(platform);
   setPluginAvailableForTests('PushNotifications', true);
+  // The REST client names the app's version in its headers inside the shell.
+  vi.spyOn(App, 'getInfo').mockResolvedValue({
+    id: 'app.ashvane',
+    name: 'Ashvane',
+    build: '1',
+    version: '2026.8.1',
+  });
   const calls: string[] = [];
   const listeners = new Map<string, Listener[]>();
   const add = (service: string) => (name: string, listener: Listener) => {
