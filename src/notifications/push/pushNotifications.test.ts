@@ -23,9 +23,10 @@ const fireTap = {
   },
 };
 
-let captureMessage: ReturnType<typeof vi.spyOn>;
+let captureMessage: ReturnType<typeof vi.fn<typeof monitoring.captureMessage>>;
 beforeEach(() => {
-  captureMessage = vi.spyOn(monitoring, 'captureMessage').mockImplementation(() => {});
+  captureMessage = vi.fn<typeof monitoring.captureMessage>();
+  vi.spyOn(monitoring, 'captureMessage').mockImplementation(captureMessage);
   vi.spyOn(monitoring, 'captureException').mockImplementation(() => {});
 });
 afterEach(() => {
