@@ -11,13 +11,11 @@ async function subscribed(request: APIRequestContext) {
   return list.map((entry) => [entry.region.display_name, entry.setting]);
 }
 
-/** The state's group in the picker: several states have a county of the same name. */
-const stateGroup = (page: Page, state: string) =>
-  page.getByRole('listitem').filter({ has: page.getByRole('button', { name: state, exact: true }) });
+// Several states have a county of the same name: a row is found by its state and its name.
 const countyRow = (page: Page, state: string, name: string) =>
-  stateGroup(page, state).getByRole('button', { name, exact: true });
+  page.locator(`[data-state="${state}"]`).filter({ has: page.getByText(name, { exact: true }) });
 const countyBox = (page: Page, state: string, name: string) =>
-  stateGroup(page, state).getByRole('checkbox', { name, exact: true });
+  countyRow(page, state, name).getByRole('checkbox', { name, exact: true });
 
 test.describe('notifications', () => {
   test('in a browser the settings page asks to turn notifications on', async ({ page }) => {
@@ -41,13 +39,20 @@ test.describe('notifications', () => {
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     await page.getByRole('button', { name: 'California', exact: true }).click();
+    await expect(countyRow(page, 'California', 'Alameda County')).toBeVisible();
+
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('napa');
     await countyRow(page, 'California', 'Napa County').click();
     await expect(save).toBeEnabled();
+    await page.getByRole('button', { name: 'Clear Search' }).click();
+    await expect(search).toHaveValue('');
 
-    await page.getByRole('textbox', { name: 'Search' }).fill('LANE');
-    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('lane');
+    await search.fill('LANE');
+    await expect(search).toHaveValue('lane');
     await countyRow(page, 'Oregon', 'Lane County').click();
     await expect(countyBox(page, 'Oregon', 'Lane County')).toBeChecked();
+    await expect(countyBox(page, 'Kansas', 'Lane County')).not.toBeChecked();
 
     await save.click();
     await expect(page).toHaveURL(/\/$|\/notifications$/);
@@ -71,10 +76,15 @@ test.describe('notifications', () => {
 
     // Opened again, the picker ticks what the service now holds for this device.
     await page.goto('/notifications/add_counties');
-    await page.getByRole('textbox', { name: 'Search' }).fill('county');
-    await expect(countyBox(page, 'Oregon', 'Lane County')).toBeChecked();
-    await expect(countyBox(page, 'California', 'Ventura County')).toBeChecked();
-    await expect(countyBox(page, 'California', 'Napa County')).not.toBeChecked();
+    const searchAgain = page.getByRole('textbox', { name: 'Search' });
+    for (const [state, name, ticked] of [
+      ['Oregon', 'Lane County', true],
+      ['California', 'Ventura County', true],
+      ['California', 'Napa County', false],
+    ] as const) {
+      await searchAgain.fill(name.toLowerCase());
+      await expect(countyBox(page, state, name)).toBeChecked({ checked: ticked });
+    }
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

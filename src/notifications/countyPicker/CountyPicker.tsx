@@ -7,19 +7,26 @@ import {
   Button,
   Checkbox,
   CircularProgress,
-  Collapse,
   Divider,
   IconButton,
   InputAdornment,
-  List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   TextField,
   Typography,
 } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentPropsWithoutRef,
+} from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { useUnsavedChangesGuard } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { deepEqual } from '../../session';
@@ -36,11 +43,14 @@ import {
   toggleCounty,
 } from './workingList';
 
-function CountyCheckboxItem({
+// Rows are memoised: a tick changes one entry of some three thousand.
+const CountyCheckboxItem = memo(function CountyCheckboxItem({
   entry,
+  state,
   onToggle,
 }: {
   entry: RegionNotificationSetting;
+  state: string;
   onToggle: (id: number) => void;
 }) {
   const labelId = `county-${entry.region.id}`;
@@ -49,6 +59,7 @@ function CountyCheckboxItem({
       sx={{ height: 40, pl: 4 }}
       onClick={() => onToggle(entry.region.id)}
       aria-labelledby={labelId}
+      data-state={state}
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
         <Checkbox
@@ -62,25 +73,20 @@ function CountyCheckboxItem({
       <ListItemText id={labelId} primary={entry.region.displayName} />
     </ListItemButton>
   );
-}
+});
 
-function StateCountiesCollapsible({
+const StateCountiesHeader = memo(function StateCountiesHeader({
   state,
   expanded,
   onToggleGroup,
-  regionSettings,
-  onToggleCounty,
 }: {
   state: string;
   expanded: boolean;
   onToggleGroup: (state: string) => void;
-  regionSettings: RegionNotificationSetting[];
-  onToggleCounty: (id: number) => void;
 }) {
-  const { t } = useTranslate();
   const headingId = `region-list-subheader-${state}`;
   return (
-    <li>
+    <>
       <ListItemButton
         sx={{ height: 56 }}
         onClick={() => onToggleGroup(state)}
@@ -93,36 +99,69 @@ function StateCountiesCollapsible({
         </Typography>
       </ListItemButton>
       <Divider />
-      <Collapse in={expanded} unmountOnExit>
-        <List aria-label={t('notificationSettingsRegionAdd.countiesList')} disablePadding>
-          {regionSettings.map((entry) => (
-            <CountyCheckboxItem key={entry.region.id} entry={entry} onToggle={onToggleCounty} />
-          ))}
-        </List>
-      </Collapse>
-    </li>
+    </>
   );
+});
+
+type PickerRow =
+  | { kind: 'state'; state: string; expanded: boolean }
+  | { kind: 'county'; state: string; entry: RegionNotificationSetting };
+
+/** The groups as one list of rows: each state's header, then its counties while it is expanded. */
+export function pickerRows(
+  groups: readonly { title: string; regionSettings: RegionNotificationSetting[] }[],
+  isExpanded: (state: string) => boolean,
+): PickerRow[] {
+  return groups.flatMap((group) => {
+    const expanded = isExpanded(group.title);
+    const header: PickerRow = { kind: 'state', state: group.title, expanded };
+    if (!expanded) return [header];
+    return [
+      header,
+      ...group.regionSettings.map((entry): PickerRow => ({ kind: 'county', state: group.title, entry })),
+    ];
+  });
 }
 
 interface ScrollMarks {
-  overflows: boolean;
   atTop: boolean;
   atEnd: boolean;
 }
 
-function readMarks(box: HTMLElement): ScrollMarks {
-  return {
-    overflows: box.scrollHeight > box.clientHeight,
-    atTop: box.scrollTop === 0,
-    atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight,
-  };
+interface CountyListContext {
+  label: string;
 }
+
+// The list box: one list of state headers and county rows, drawn only where it is in view.
+const countyListComponents: Components<PickerRow, CountyListContext> = {
+  List: forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'> & { context?: CountyListContext }>(
+    function CountyList({ context, ...props }, ref) {
+      return <div {...props} ref={ref} role="list" aria-label={context?.label} />;
+    },
+  ),
+  Item: ({ context: _context, item: _item, ...props }) => <div {...props} role="listitem" />,
+};
+
+/** The visible height of an element, kept up to date. */
+function useVisibleHeight() {
+  const [height, setHeight] = useState(0);
+  const ref = useCallback((element: HTMLElement | null) => {
+    if (!element) return undefined;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [height, ref] as const;
+}
+
+const rowKey = (row: PickerRow) =>
+  row.kind === 'state' ? `state-${row.state}` : `county-${row.entry.region.id}`;
 
 /** Search, state groups and ticks over every county; Save sends only what changed. */
 export function CountyPicker({ regionSettings }: { regionSettings: RegionNotificationSetting[] }) {
   const { t } = useTranslate();
-  const theme = useTheme();
-  const settleMs = theme.transitions.duration.standard;
   const { putNotificationSettings } = useNotificationSettings({ queryEnabled: false });
   const [working, setWorking] = useSessionState<RegionNotificationSetting[]>(REGION_SETTINGS, () =>
     startingWorkingList(regionSettings),
@@ -137,35 +176,26 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
     onConfirm: clearWorkingList,
   });
 
-  const listRef = useRef<HTMLUListElement | null>(null);
-  const [marks, setMarks] = useState<ScrollMarks>({ overflows: false, atTop: true, atEnd: true });
-  const measure = useCallback(() => {
-    if (listRef.current) setMarks(readMarks(listRef.current));
-  }, []);
-  useEffect(measure, [measure]);
-  const scrollPause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => clearTimeout(scrollPause.current ?? undefined), []);
-  const onScroll = () => {
-    if (!scrollPause.current) measure();
-    else clearTimeout(scrollPause.current);
-    scrollPause.current = setTimeout(() => {
-      scrollPause.current = null;
-      measure();
-    }, settleMs);
-  };
+  const [marks, setMarks] = useState<ScrollMarks>({ atTop: true, atEnd: true });
+  const [viewportHeight, viewportRef] = useVisibleHeight();
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > viewportHeight;
 
-  const groups = useMemo(() => regionSettingsByState(working, search || null), [working, search]);
+  // Typing stays responsive while the matching groups are drawn.
+  const shownSearch = useDeferredValue(search);
+  const groups = useMemo(() => regionSettingsByState(working, shownSearch || null), [working, shownSearch]);
 
   const toggle = useCallback(
     (regionId: number) => setWorking((current) => toggleCounty(current, regionSettings, regionId)),
     [regionSettings, setWorking],
   );
   const toggleGroup = useCallback(
-    (state: string) => {
-      setExpandedGroups((current) => ({ ...current, [state]: !current[state] }));
-      setTimeout(measure, settleMs);
-    },
-    [setExpandedGroups, measure, settleMs],
+    (state: string) => setExpandedGroups((current) => ({ ...current, [state]: !current[state] })),
+    [setExpandedGroups],
+  );
+  const rows = useMemo(
+    () => pickerRows(groups, (state) => Boolean(shownSearch) || Boolean(expandedGroups[state])),
+    [groups, shownSearch, expandedGroups],
   );
 
   const save = () => {
@@ -190,7 +220,7 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
         pointerEvents: saving ? 'none' : undefined,
       }}
     >
-      <Box sx={{ p: 2, boxShadow: marks.overflows && !marks.atTop ? 3 : 0, zIndex: 1 }}>
+      <Box sx={{ p: 2, boxShadow: overflows && !marks.atTop ? 3 : 0, zIndex: 1 }}>
         <TextField
           fullWidth
           size="small"
@@ -220,25 +250,26 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
           }}
         />
       </Box>
-      <List
-        ref={listRef}
-        onScroll={onScroll}
-        aria-label={t('notificationSettingsRegionAdd.countiesLists')}
-        sx={{ flex: 1, overflowY: 'auto' }}
-        disablePadding
-      >
-        {groups.map((group) => (
-          <StateCountiesCollapsible
-            key={group.title}
-            state={group.title}
-            expanded={search ? true : Boolean(expandedGroups[group.title])}
-            onToggleGroup={toggleGroup}
-            regionSettings={group.regionSettings}
-            onToggleCounty={toggle}
-          />
-        ))}
-      </List>
-      <Box sx={{ p: 2, boxShadow: marks.overflows && !marks.atEnd ? 3 : 0, zIndex: 1 }}>
+      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0 }}>
+        <Virtuoso
+          data={rows}
+          computeItemKey={(_index, row) => rowKey(row)}
+          components={countyListComponents}
+          context={{ label: t('notificationSettingsRegionAdd.countiesLists') }}
+          style={{ height: '100%' }}
+          atTopStateChange={(atTop) => setMarks((current) => ({ ...current, atTop }))}
+          atBottomStateChange={(atEnd) => setMarks((current) => ({ ...current, atEnd }))}
+          totalListHeightChanged={setContentHeight}
+          itemContent={(_index, row) =>
+            row.kind === 'state' ? (
+              <StateCountiesHeader state={row.state} expanded={row.expanded} onToggleGroup={toggleGroup} />
+            ) : (
+              <CountyCheckboxItem entry={row.entry} state={row.state} onToggle={toggle} />
+            )
+          }
+        />
+      </Box>
+      <Box sx={{ p: 2, boxShadow: overflows && !marks.atEnd ? 3 : 0, zIndex: 1 }}>
         <Button
           fullWidth
           variant="contained"
