@@ -77,13 +77,14 @@ export function countyTitle({ name, fips }) {
   return `${name} County`;
 }
 
-const slug = (text) =>
+/** Lower-case ASCII words of a name joined by the separator ("Doña Ana" -> "dona-ana"). */
+export const slug = (text, separator = '-') =>
   text
     .toLowerCase()
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, '_')
-    .replace(/^_|_$/g, '');
+    .replace(/[^a-z0-9]+/g, separator)
+    .replace(new RegExp(`^${separator}|${separator}$`, 'g'), '');
 
 let regions = null;
 
@@ -98,7 +99,7 @@ export function allRegions() {
       const state = stateCodes[county.id.slice(0, 2)];
       return {
         id: Number(county.id),
-        name: slug(county.properties.name),
+        name: slug(county.properties.name, '_'),
         display_name: countyTitle({ name: county.properties.name, fips: county.id }),
         state,
         state_display_name: stateNames.get(county.id.slice(0, 2)) ?? state,

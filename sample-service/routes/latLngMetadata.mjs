@@ -1,15 +1,7 @@
 // What the service knows of a point: the county it lies in (Census outlines of us-atlas) and that
 // county's chat channels for fires and floods.
 import { countyAt } from '../map/geography.mjs';
-import { countyTitle } from '../map/counties.mjs';
-
-const slug = (text) =>
-  text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+import { countyTitle, slug } from '../map/counties.mjs';
 
 export function latLngMetadata(lat, lng) {
   const county = countyAt(lng, lat);

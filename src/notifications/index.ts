@@ -47,11 +47,6 @@ export {
 // County subscriptions
 export type { Region, RegionNotificationSetting, RegionSettingsGroup } from './subscriptions/types';
 export {
-  mergeRegionSettings,
-  regionSettingsByState,
-  subscribedRegionSettings,
-} from './subscriptions/regionSettings';
-export {
   useAllRegions,
   useNotificationSettings,
   notificationSettingsKeys,

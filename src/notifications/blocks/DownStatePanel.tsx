@@ -56,26 +56,33 @@ export function DownStatePanel({ states }: { states: readonly DownState[] }) {
       {typeof description === 'string' ? <Typography align="center">{description}</Typography> : description}
       {Button &&
         (fixedButton ? (
-          <Paper
-            square
-            elevation={overflows ? 4 : 0}
-            sx={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              zIndex: (theme) => theme.zIndex.appBar,
-              bgcolor: 'background.default',
-              px: 2,
-              pt: 2,
-              pb: 'max(16px, env(safe-area-inset-bottom))',
-            }}
-          >
-            {Button}
-          </Paper>
+          <FixedFooter shadow={overflows}>{Button}</FixedFooter>
         ) : (
           <Box sx={{ width: '100%' }}>{Button}</Box>
         ))}
     </Stack>
+  );
+}
+
+/** A full-width footer fixed to the bottom of the screen, clear of the bottom safe area. */
+export function FixedFooter({ shadow = false, children }: { shadow?: boolean; children: ReactNode }) {
+  return (
+    <Paper
+      square
+      elevation={shadow ? 4 : 0}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: (theme) => theme.zIndex.appBar,
+        bgcolor: 'background.default',
+        px: 2,
+        pt: 2,
+        pb: 'max(16px, env(safe-area-inset-bottom))',
+      }}
+    >
+      {children}
+    </Paper>
   );
 }

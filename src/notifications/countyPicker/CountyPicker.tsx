@@ -31,7 +31,7 @@ import { useUnsavedChangesGuard } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { deepEqual } from '../../session';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
-import { regionSettingsByState } from '../subscriptions/regionSettings';
+import { regionSettingsByState } from '../../app/text';
 import type { RegionNotificationSetting } from '../subscriptions/types';
 import { useSessionState, writeSessionJson } from './useSessionState';
 import {
@@ -183,7 +183,7 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
 
   // Typing stays responsive while the matching groups are drawn.
   const shownSearch = useDeferredValue(search);
-  const groups = useMemo(() => regionSettingsByState(working, shownSearch || null), [working, shownSearch]);
+  const groups = useMemo(() => regionSettingsByState(working, shownSearch), [working, shownSearch]);
 
   const toggle = useCallback(
     (regionId: number) => setWorking((current) => toggleCounty(current, regionSettings, regionId)),

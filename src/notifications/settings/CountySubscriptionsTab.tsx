@@ -4,10 +4,10 @@ import { Link as RouterLink } from 'react-router';
 import { LoadingAndError } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { CountiesList, LoaderOverlay } from '../blocks/screenBlocks';
-import { DownStatePanel } from '../blocks/DownStatePanel';
+import { DownStatePanel, FixedFooter } from '../blocks/DownStatePanel';
 import { AddCountyPictogram } from '../blocks/pictures';
 import type { useNotificationSettings } from '../subscriptions/notificationSettings';
-import { regionSettingsByState, subscribedRegionSettings } from '../subscriptions/regionSettings';
+import { regionSettingsByState, subscribedRegionSettings } from '../../app/text';
 import type { RegionNotificationSetting } from '../subscriptions/types';
 import { CountyNotificationDialog } from './CountyNotificationDialog';
 import { settingSummaryKeys } from './countySettings';
@@ -118,7 +118,7 @@ export function CountySubscriptionsTab({
   }
   return (
     <Box sx={{ position: 'relative', pb: '80px' }}>
-      {regionSettingsByState(subscribed, null).map((group) => (
+      {regionSettingsByState(subscribed).map((group) => (
         <StateCountiesSection
           key={group.title}
           title={group.title}
@@ -127,23 +127,7 @@ export function CountySubscriptionsTab({
         />
       ))}
       {query.isRefetching && <LoaderOverlay disableBackground />}
-      <Paper
-        square
-        elevation={0}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          zIndex: (theme) => theme.zIndex.appBar,
-          bgcolor: 'background.default',
-          px: 2,
-          pt: 2,
-          pb: 'max(16px, env(safe-area-inset-bottom))',
-        }}
-      >
-        {addButton}
-      </Paper>
+      <FixedFooter>{addButton}</FixedFooter>
     </Box>
   );
 }

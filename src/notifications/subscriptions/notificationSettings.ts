@@ -2,7 +2,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiClient, getPushToken, queryClient as persistedQueryClient } from '../../session';
 import { notificationQueryKeys, notificationSettingsCacheTime } from '../constants';
-import { mergeRegionSettings, mostCoverageSetting } from './regionSettings';
+import { mergeRegionSettings } from '../../app/text';
+import { mostCoverageSetting } from './regionSettings';
 import type { Region, RegionNotificationSetting } from './types';
 
 export const allRegionsCacheTime = 30 * 86_400_000;

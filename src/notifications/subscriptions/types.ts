@@ -1,29 +1,16 @@
+import type { EvacZoneStyle } from '../../app/constants';
+import type { RegionLike, RegionSetting, RegionSettingGroup, RegionSettingRegion } from '../../app/text';
 import type { NotificationSetting } from '../constants';
 
 /** One county as the service gives it. */
-export interface Region {
-  id: number;
+export interface Region extends RegionLike {
   name: string;
-  displayName: string;
-  state: string;
-  stateDisplayName: string;
-  isReporterCoveredForFire: boolean;
-  evacZoneStyle?: string | null;
+  evacZoneStyle?: EvacZoneStyle | null;
 }
 
-export type SettingRegion = Pick<
-  Region,
-  'id' | 'displayName' | 'state' | 'stateDisplayName' | 'isReporterCoveredForFire'
->;
+export type SettingRegion = RegionSettingRegion;
 
 /** One county with this device's setting. */
-export interface RegionNotificationSetting {
-  region: SettingRegion;
-  setting: NotificationSetting;
-}
+export type RegionNotificationSetting = RegionSetting<NotificationSetting>;
 
-export interface RegionSettingsGroup {
-  title: string;
-  regionSettings: RegionNotificationSetting[];
-  isReporterCoveredForFire: boolean;
-}
+export type RegionSettingsGroup = RegionSettingGroup<NotificationSetting>;
