@@ -27,10 +27,12 @@ test.describe('every path to its screen', () => {
     ['/anonymous_photo_submitted', 'AnonymousPhotoSubmittedPage'],
     ['/location_services_disabled', 'LocationServicesDisabledPage'],
     ['/critical_alerts_permission', 'CriticalAlertsPermissionPage'],
+    ['/notifications', 'NotificationSettingsPage'],
+    ['/notifications/add_counties', 'AddCountiesPage'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
     ['/donate', 'NotFoundPage'],
-    ['/notifications', 'NotFoundPage'],
+    ['/notifications/test', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],
     ['/no/such/page', 'NotFoundPage'],
   ] as const) {

@@ -1,21 +1,7 @@
 // What the service knows of a point: the county it lies in (Census outlines of us-atlas) and that
 // county's chat channels for fires and floods.
 import { countyAt } from '../map/geography.mjs';
-
-const slug = (text) =>
-  text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-
-// Louisiana has parishes, Alaska boroughs, Virginia independent cities; the rest counties.
-function countyTitle({ name, fips }) {
-  if (fips.startsWith('22')) return `${name} Parish`;
-  if (fips.startsWith('02') || / city$/i.test(name)) return name;
-  return `${name} County`;
-}
+import { countyTitle, slug } from '../map/counties.mjs';
 
 export function latLngMetadata(lat, lng) {
   const county = countyAt(lng, lat);

@@ -21,6 +21,7 @@ export {
   setLastPushTimestamp,
   setNoCacheHeader,
   setPushToken,
+  subscribePushToken,
   tutorialAfterPushDelay,
   type DeviceInfo,
   type DeviceInfoWithFlags,

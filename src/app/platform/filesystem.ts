@@ -1,4 +1,10 @@
 import { Filesystem as plugin, type FilesystemPlugin } from '@capacitor/filesystem';
 import { delegate } from './platform';
 
-export const Filesystem: FilesystemPlugin = delegate<FilesystemPlugin>(plugin, ['readFile']);
+export { Directory } from '@capacitor/filesystem';
+
+export const Filesystem: FilesystemPlugin = delegate<FilesystemPlugin>(plugin, [
+  'readFile',
+  'readdir',
+  'deleteFile',
+]);

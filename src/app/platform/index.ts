@@ -2,6 +2,8 @@ export {
   getPlatform,
   isNativePlatform,
   isNativeDebugBuild,
+  isPluginAvailable,
+  setPluginAvailableForTests,
   removeListenerOnCleanup,
   setPlatformForTests,
   type PlatformName,
@@ -29,6 +31,6 @@ export {
 } from './keyValueStore';
 export { AppUpdate, type AppUpdatePlugin } from './appUpdate';
 export { FirebaseAnalytics } from './firebaseAnalytics';
-export { Filesystem } from './filesystem';
+export { Filesystem, Directory } from './filesystem';
 export { ActionSheet, ActionSheetButtonStyle, type ActionSheetButton } from './actionSheet';
 export { NativeAudio, Mute } from './sounds';

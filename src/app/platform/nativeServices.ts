@@ -13,9 +13,14 @@ export interface AppReviewPlugin {
   requestReview(): Promise<void>;
 }
 
+/**
+ * The iOS permissions for critical alerts and time-sensitive notifications. Status texts are the
+ * shell's own; the app relies on "granted" (enabled) and "notSupported" (not asked yet, so it asks).
+ */
 export interface CriticalAlertsPlugin {
   requestPermission(): Promise<{ granted: boolean }>;
   checkPermission(): Promise<{ granted: boolean }>;
+  getStatus(): Promise<{ criticalAlertsStatus: string; timeSensitiveStatus: string }>;
 }
 
 export const NativeSettings = delegate<NativeSettingsPlugin>(
@@ -27,5 +32,5 @@ export const AppReview = delegate<AppReviewPlugin>(customPlugin<AppReviewPlugin>
 ]);
 export const CriticalAlerts = delegate<CriticalAlertsPlugin>(
   customPlugin<CriticalAlertsPlugin>('CriticalAlerts'),
-  ['requestPermission', 'checkPermission'],
+  ['requestPermission', 'checkPermission', 'getStatus'],
 );

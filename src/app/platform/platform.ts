@@ -11,6 +11,21 @@ export function getPlatform(): PlatformName {
   return name === 'ios' || name === 'android' ? name : 'web';
 }
 
+const pluginOverrides = new Map<string, boolean>();
+
+/** Whether the native shell carries the named plugin; always false in a browser. */
+export function isPluginAvailable(name: string): boolean {
+  if (!isNativePlatform()) return false;
+  if (pluginOverrides.has(name)) return pluginOverrides.get(name) === true;
+  return Capacitor.isPluginAvailable(name);
+}
+
+/** Lets a test say whether the shell carries a plugin; null restores the real answer. */
+export function setPluginAvailableForTests(name: string, available: boolean | null): void {
+  if (available === null) pluginOverrides.delete(name);
+  else pluginOverrides.set(name, available);
+}
+
 export function isNativePlatform(): boolean {
   return getPlatform() !== 'web';
 }

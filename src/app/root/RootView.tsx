@@ -6,6 +6,7 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
+import { PushRefreshOnResume } from '../../notifications';
 import { ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
 import { CrashReportUserTag } from './CrashReportUserTag';
@@ -26,8 +27,9 @@ export function RootView() {
             <ProductAnalyticsProvider>
               <DateLocalizationProvider>
                 <HistoryRouter history={browserHistory as unknown as HistoryRouterProps['history']}>
-                  {/* Invisible workers; push re-registration on resume joins with the notifications issue. */}
+                  {/* Invisible workers. */}
                   <CrashReportUserTag />
+                  <PushRefreshOnResume />
                   <DeepLinkHandler />
                   {/* Style engine, theme with dark-mode sync, confirmations, shortcut dialogs and toasts. */}
                   <ShellProviders

@@ -10,9 +10,7 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   WelcomePage: 'HomePage',
   PermissionsPage: 'NotFoundPage',
   OnboardingNotificationsPage: 'NotFoundPage',
-  NotificationSettingsPage: 'NotFoundPage',
   TestNotificationsPage: 'NotFoundPage',
-  AddCountiesPage: 'NotFoundPage',
   // Detail drawers and their pages
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
 import { loadFullscreenCameraPage, loadReportPage } from '../home/reportScreen';
+import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -74,6 +75,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
   MapSearchResults: lazyScreen(pages, 'MapSearchResults'),
+  NotificationSettingsPage: lazyScreen(loadNotificationScreens, 'NotificationSettingsPage'),
+  AddCountiesPage: lazyScreen(loadNotificationScreens, 'AddCountiesPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
   DonatePage: lazyScreen(donations, 'DonatePage'),

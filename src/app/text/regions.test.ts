@@ -124,6 +124,10 @@ describe('region notification settings', () => {
     expect(subscribedRegionSettings(merged).map((entry) => entry.region.id)).toEqual([1, 10]);
   });
 
+  it('reads an empty stored setting as off', () => {
+    expect(mergeRegionSettings([butte], [{ region: { id: 1 }, setting: '' }])[0]!.setting).toBe('off');
+  });
+
   const settings = mergeRegionSettings([curry, plumas, washoe, butte], []);
 
   it('groups by state name, states sorted, entries kept in order', () => {

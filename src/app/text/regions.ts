@@ -41,7 +41,7 @@ export function formatRegionsShort(regions: readonly NamedRegion[]): string {
   return `${first.displayName}, ${first.state}${regions.length > 1 ? ' & ...' : ''}`;
 }
 
-/** One entry per region, in the regions' order, with its stored setting or "off". */
+/** One entry per region, in the regions' order, with its stored setting, or "off" without one or with an empty one. */
 export function mergeRegionSettings<Setting extends string>(
   regions: readonly RegionLike[],
   settings: readonly { region: { id: number }; setting: Setting }[],
@@ -54,7 +54,7 @@ export function mergeRegionSettings<Setting extends string>(
       stateDisplayName: region.stateDisplayName,
       isReporterCoveredForFire: region.isReporterCoveredForFire,
     },
-    setting: settings.find((entry) => entry.region.id === region.id)?.setting ?? 'off',
+    setting: settings.find((entry) => entry.region.id === region.id)?.setting || 'off',
   }));
 }
 

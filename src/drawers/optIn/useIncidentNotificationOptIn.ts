@@ -74,7 +74,7 @@ export function useIncidentNotificationOptIn(geoEvent: GeoEvent, toasts: OptInTo
     const next = silentSettingFor(setting);
     const region = geoEvent.regions[0];
     if (!next || !region) return;
-    putNotificationSettings.mutate([{ region, setting: next }], { onSuccess: () => toasts.silentOn() });
+    putNotificationSettings.mutate([{ region, setting: next }], () => toasts.silentOn());
   }, [setting, geoEvent.regions, putNotificationSettings, toasts]);
 
   return {

@@ -43,8 +43,20 @@ export function rememberAccessKey(key: string): void {
   sessionSet(ACCESS_KEY_SESSION_KEY, key);
 }
 
+const pushTokenListeners = new Set<(token: string | null) => void>();
+
 export function setPushToken(token: string | null | undefined): void {
   writeStoredJson(StorageKey.PUSH_TOKEN, token || null);
+  for (const listener of pushTokenListeners) listener(token || null);
+}
+
+/**
+ * Calls the listener whenever the stored push token is written, so a screen learns a token that
+ * another push set-up registered; answers the unsubscribe.
+ */
+export function subscribePushToken(listener: (token: string | null) => void): () => void {
+  pushTokenListeners.add(listener);
+  return () => pushTokenListeners.delete(listener);
 }
 
 function generateMockPushToken(): string {

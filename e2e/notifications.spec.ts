@@ -1,0 +1,90 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, setSampleState } from './fixtures';
+
+const token = 'e2e-device';
+
+async function subscribed(request: APIRequestContext) {
+  const res = await request.get(
+    `/api/v1/notifications/subscriptions/?push_token=${token}&only_subscribed=true`,
+  );
+  const list = (await res.json()) as { region: { display_name: string }; setting: string }[];
+  return list.map((entry) => [entry.region.display_name, entry.setting]);
+}
+
+// Several states have a county of the same name: a row is found by its state and its name.
+const countyRow = (page: Page, state: string, name: string) =>
+  page.locator(`[data-state="${state}"]`).filter({ has: page.getByText(name, { exact: true }) });
+const countyBox = (page: Page, state: string, name: string) =>
+  countyRow(page, state, name).getByRole('checkbox', { name, exact: true });
+
+test.describe('notifications', () => {
+  test('in a browser the settings page asks to turn notifications on', async ({ page }) => {
+    await page.goto('/notifications');
+    await expect(page.getByRole('heading', { name: 'Turn On Notifications' })).toBeVisible();
+    await expect(
+      page.getByText('You will only receive notifications from the counties you want.'),
+    ).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('the county picker saves only the counties that changed', async ({ page, request }) => {
+    await setSampleState(request, 'subscriptions', {
+      [token]: { 6055: 'all', 6111: 'only_new_with_silent' },
+    });
+    await page.goto(`/notifications/add_counties?push_token=${token}`);
+    await expect(page.getByRole('heading', { name: 'Select Counties' })).toBeVisible();
+    // The token is read from the address and leaves it at once.
+    await expect(page).toHaveURL(/\/notifications\/add_counties$/);
+
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await page.getByRole('button', { name: 'California', exact: true }).click();
+    await expect(countyRow(page, 'California', 'Alameda County')).toBeVisible();
+
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('napa');
+    await countyRow(page, 'California', 'Napa County').click();
+    await expect(save).toBeEnabled();
+    await page.getByRole('button', { name: 'Clear Search' }).click();
+    await expect(search).toHaveValue('');
+
+    await search.fill('LANE');
+    await expect(search).toHaveValue('lane');
+    await countyRow(page, 'Oregon', 'Lane County').click();
+    await expect(countyBox(page, 'Oregon', 'Lane County')).toBeChecked();
+    await expect(countyBox(page, 'Kansas', 'Lane County')).not.toBeChecked();
+
+    await save.click();
+    await expect(page).toHaveURL(/\/$|\/notifications$/);
+    const saves = (await (await request.get('/__sample/state/subscriptionSaves')).json()) as {
+      push_token: string;
+      body: { region: { id: number }; setting: string }[];
+    }[];
+    expect(saves.map((s) => [s.push_token, s.body.map((e) => [e.region.id, e.setting])])).toEqual([
+      [
+        token,
+        [
+          [6055, 'off'],
+          [41039, 'all'],
+        ],
+      ],
+    ]);
+    expect(await subscribed(request)).toEqual([
+      ['Ventura County', 'only_new_with_silent'],
+      ['Lane County', 'all'],
+    ]);
+
+    // Opened again, the picker ticks what the service now holds for this device.
+    await page.goto('/notifications/add_counties');
+    const searchAgain = page.getByRole('textbox', { name: 'Search' });
+    for (const [state, name, ticked] of [
+      ['Oregon', 'Lane County', true],
+      ['California', 'Ventura County', true],
+      ['California', 'Napa County', false],
+    ] as const) {
+      await searchAgain.fill(name.toLowerCase());
+      await expect(countyBox(page, state, name)).toBeChecked({ checked: ticked });
+    }
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,90 @@
+import { Box, CircularProgress, List, Typography } from '@mui/material';
+import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import { useTranslate } from '../../i18n';
+
+/** A form that never submits on Enter; multi-line fields and rich text still take new lines. */
+export function EnterSafeForm({ onKeyDown, ...props }: FormHTMLAttributes<HTMLFormElement>) {
+  const handleKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
+    if (event.key === 'Enter') {
+      const target = event.target as HTMLElement;
+      const multiLine = target instanceof HTMLTextAreaElement || target.isContentEditable;
+      if (!multiLine) {
+        event.preventDefault();
+        if (target instanceof HTMLInputElement) target.blur();
+      }
+    }
+    onKeyDown?.(event);
+  };
+  return <form {...props} onKeyDown={handleKeyDown} />;
+}
+
+export type EnterSafeFormEvent = FormEvent<HTMLFormElement>;
+
+/** What a page shows instead of its form to a user without the needed role. */
+export function UnauthorizedContent() {
+  const { t } = useTranslate();
+  return (
+    <Box
+      sx={{ width: '100%', height: '10vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Typography variant="h3" component="p" align="center">
+        {t('unauthorized.description')}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Counties under a state's heading. */
+export function CountiesList({ name, children }: { name: string; children?: ReactNode }) {
+  return (
+    <Box component="section">
+      <Typography variant="h3" component="h3" sx={{ px: 2, pt: 2, pb: 1 }}>
+        {name}
+      </Typography>
+      <List aria-label="Counties list" disablePadding>
+        {children}
+      </List>
+    </Box>
+  );
+}
+
+export interface LoaderOverlayProps {
+  disableBackground?: boolean;
+  size?: number;
+  color?: 'primary' | 'secondary' | 'inherit';
+}
+
+/** A spinner over its container, on a dark disc unless the background is turned off. */
+export function LoaderOverlay({
+  disableBackground = false,
+  size = 44,
+  color = 'primary',
+}: LoaderOverlayProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: 76,
+          height: 76,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...(disableBackground ? {} : { bgcolor: 'common.black' }),
+        }}
+      >
+        <CircularProgress size={size} color={color} />
+      </Box>
+    </Box>
+  );
+}

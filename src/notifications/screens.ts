@@ -1,0 +1,3 @@
+// The pages of the notification routes, loaded on demand.
+export { NotificationSettingsPage } from './settings/NotificationSettingsPage';
+export { AddCountiesPage } from './countyPicker/AddCountiesPage';
