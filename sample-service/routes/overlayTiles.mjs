@@ -10,6 +10,8 @@ import {
   buildRadarCoverage,
   officialAlertFeatures,
 } from '../fixtures/overlays.mjs';
+import { aqiSensorFeatures, gaugeFeatures, weatherStationFeatures } from '../fixtures/sensors.mjs';
+import { buildPowerOutages } from '../fixtures/signals.mjs';
 
 const base = '/__sample/tiles';
 const extent = 4096;
@@ -19,6 +21,7 @@ export default function register(router, ctx) {
   const zones = buildEvacZones();
   const perimeters = buildPerimeters();
   const radarCoverage = buildRadarCoverage();
+  const powerOutages = buildPowerOutages();
   const started = new Date().toUTCString();
 
   const zoneFeatures = () => {
@@ -58,6 +61,11 @@ export default function register(router, ctx) {
     fireperimeters_active: () => perimeters,
     warnings_and_alerts: () => officialAlertFeatures(ctx.state.officialAlerts ?? []),
     no_coverage: () => radarCoverage,
+    weatherstations_waterlevel: () => gaugeFeatures(ctx.state.sensorStations?.gauges ?? []),
+    weatherstations_atmospheric: () =>
+      weatherStationFeatures(ctx.state.sensorStations?.weatherStations ?? []),
+    weatherstations_aqi: () => aqiSensorFeatures(ctx.state.sensorStations?.aqiSensors ?? []),
+    power_outages: () => powerOutages,
     // The legacy fire-weather tiles: answered, but with no warnings of their own.
     fire_weather: () => [],
   };
@@ -77,7 +85,9 @@ export default function register(router, ctx) {
       ? ctx.state.evacZoneStatuses
       : name === 'warnings_and_alerts'
         ? ctx.state.officialAlerts
-        : null;
+        : name.startsWith('weatherstations_')
+          ? ctx.state.sensorStations
+          : null;
     const known = indexes.get(name);
     if (known && known.stateKey === stateKey) return known.index;
     const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });

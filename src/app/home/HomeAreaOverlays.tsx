@@ -3,7 +3,16 @@ import { MapLayerId, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
   ActiveFirePerimetersLayer,
+  AirQualityLayer,
   EvacZonesLayer,
+  ExternalGeoEventsLayer,
+  ModisHotspotsLayer,
+  PowerOutagesLayer,
+  RadioTowersLayer,
+  ViirsHotspotsLayer,
+  WaterLevelLayer,
+  WeatherStationsLayer,
+  configureSignalOverlayBuilders,
   HistoricPerimetersLayer,
   NwsAlertsLayer,
   RadarCoverageLayer,
@@ -15,10 +24,11 @@ import {
   useRouteEntityId,
   type MapReport,
 } from '../../map/layers';
-import { apiClient, useCacheBuster, useReleaseFlag } from '../../session';
+import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
 import { useMapMode } from './mapMode';
 
 configureAreaOverlayBuilders();
+configureSignalOverlayBuilders();
 
 interface ReportList {
   results?: MapReport[];
@@ -42,13 +52,19 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 
 const none: readonly MapReport[] = [];
 
-/** Zones, perimeters, coverage masks, official alerts and the opened incident's reports. */
+/**
+ * Zones, perimeters, coverage masks, official alerts, the sensor and signal layers and the opened
+ * incident's reports.
+ */
 export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
   const radarFlag = useReleaseFlag('radar_layer');
   const floodLayers = useReleaseFlag('flood_layers');
   const isRadarMode = useMapMode().isRadarMode && radarFlag;
   const shown = (id: string) => mapLayers.includes(id);
+  const { permissions } = useAuth();
+  const riverGauges = useReleaseFlag('river_gauges');
+  const normal = (id: string) => !isRadarMode && shown(id);
   const geoEventId = useRouteEntityId();
   const { geoEvent } = useGeoEvent({
     id: geoEventId,
@@ -68,6 +84,16 @@ export function HomeAreaOverlays() {
         showFireWeather={!isRadarMode && shown(MapLayerId.RED_FLAG_WARNINGS)}
         showFloodWeather={!isRadarMode && floodLayers && shown(MapLayerId.FLOOD_WEATHER)}
         showWea={!isRadarMode}
+      />
+      <ViirsHotspotsLayer visible={normal(MapLayerId.VIIRS)} />
+      <ModisHotspotsLayer visible={normal(MapLayerId.MODIS)} />
+      <AirQualityLayer visible={normal(MapLayerId.PURPLE_AIR)} />
+      <PowerOutagesLayer visible={normal(MapLayerId.POWER_OUTAGES)} />
+      <WeatherStationsLayer visible={normal(MapLayerId.WEATHER_STATIONS)} />
+      <WaterLevelLayer visible={riverGauges && normal(MapLayerId.WATER_LEVEL)} />
+      <RadioTowersLayer visible={normal(MapLayerId.RADIO_TOWERS)} />
+      <ExternalGeoEventsLayer
+        visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
       />
       {!isRadarMode && geoEvent ? (
         <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
 
 // Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
@@ -10,9 +11,17 @@ export function useActiveEvacZones(): FeatureBuilderContext['activeEvacZones'] {
   return none;
 }
 
-/** The loaded external incidents (external signals overlay). */
+/**
+ * The loaded external incidents: read from the server cache that the external signals overlay
+ * fills (the overlay sits above the map, so the map only observes its key and never fetches).
+ */
 export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents'] {
-  return none;
+  const { data } = useQuery<FeatureBuilderContext['externalGeoEvents']>({
+    queryKey: ['externalGeoEvents'],
+    queryFn: () => Promise.resolve(none),
+    enabled: false,
+  });
+  return data ?? none;
 }
 
 /** The type of the incident of the route's entity, once loaded (incident accessor). */
