@@ -164,7 +164,7 @@ const hasAqi: ExpressionSpecification = ['==', ['typeof', ['get', 'aqi']], 'numb
 export const aqiStationColor: ExpressionSpecification = [
   'case',
   ['any', isOffline, ['!', hasAqi]],
-  '#999999',
+  ['to-color', '#999999'],
   [
     'interpolate-hcl',
     ['linear'],

@@ -109,7 +109,7 @@ export function gaugeLabelText(offlineText: string): E {
   return [
     'case',
     gaugeTests.offline,
-    offlineText,
+    ['format', offlineText, {}],
     [
       'all',
       gaugeHasForecast,

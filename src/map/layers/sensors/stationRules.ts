@@ -176,7 +176,7 @@ export function stationPointColor(sensor: string): E {
   return [
     'case',
     ['any', offline, ['!', isNumber(property)]],
-    stationMissingValueColor,
+    ['to-color', stationMissingValueColor],
     [
       'interpolate',
       ['linear'],
@@ -219,9 +219,9 @@ export function stationLabelText(sensor: string, texts: { offline: string; noDat
   return [
     'case',
     offline,
-    texts.offline,
+    ['format', texts.offline, {}],
     ['any', ['!', recent], ['!', isNumber(config.property)]],
-    texts.noData,
+    ['format', texts.noData, {}],
     reading,
   ] as unknown as E;
 }
