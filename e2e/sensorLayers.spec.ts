@@ -68,7 +68,9 @@ test('river gauges switched on in the layers drawer draw by flood category, and 
   page,
 }) => {
   await openMap(page, '/');
-  await page.evaluate(() => window.ashvaneE2E!.map!.jumpTo({ center: [-122.4525, 38.507], zoom: 11 }));
+  await page.evaluate(() => {
+    window.ashvaneE2E!.map!.jumpTo({ center: [-122.4525, 38.507], zoom: 11 });
+  });
   await page.getByRole('button', { name: 'Layers' }).click();
   const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await drawer.getByRole('switch', { name: 'Toggle WaterLevel' }).click();
@@ -80,8 +82,8 @@ test('river gauges switched on in the layers drawer draw by flood category, and 
       .queryRenderedFeatures({ layers: ['water-level-high-zoom-layer'] })
       .filter((f) => f.id === 1001);
     return {
-      image: (feature!.layout as Record<string, { name?: string }>)['icon-image']?.name,
-      point: map.project((feature!.geometry as GeoJSON.Point).coordinates as [number, number]),
+      image: (feature as unknown as { layout: Record<string, { name?: string }> }).layout['icon-image']?.name,
+      point: map.project((feature!.geometry as { coordinates: number[] }).coordinates as [number, number]),
       box: map.getCanvas().getBoundingClientRect(),
     };
   });

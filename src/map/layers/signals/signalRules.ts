@@ -191,7 +191,7 @@ export interface MapPlace {
 export function toPlacePois(features: readonly RenderedFeature[]): Poi[] {
   const first = features[0];
   if (!first) return [];
-  let address: unknown = null;
+  let address: unknown;
   try {
     address = JSON.parse(String(first.properties.address ?? 'null'));
   } catch {
