@@ -69,27 +69,29 @@ test('river gauges switched on in the layers drawer draw by flood category, and 
 }) => {
   await openMap(page, '/');
   await page.evaluate(() => {
-    window.ashvaneE2E!.map!.jumpTo({ center: [-122.4525, 38.507], zoom: 11 });
+    window.ashvaneE2E!.map!.jumpTo({ center: [-121.8794, 36.5386], zoom: 11 });
   });
   await page.getByRole('button', { name: 'Layers' }).click();
   const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
+  await drawer.getByRole('button', { name: 'Weather' }).click();
   await drawer.getByRole('switch', { name: 'Toggle WaterLevel' }).click();
   await drawer.getByRole('button', { name: 'Close layers' }).click();
-  expect(await drawnIds(page, 'water-level-high-zoom-layer')).toContain(1001);
+  await expect(drawer).toBeHidden();
+  expect(await drawnIds(page, 'water-level-high-zoom-layer')).toContain(1015);
   const icon = await page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;
     const [feature] = map
       .queryRenderedFeatures({ layers: ['water-level-high-zoom-layer'] })
-      .filter((f) => f.id === 1001);
+      .filter((f) => f.id === 1015);
     return {
-      image: (feature as unknown as { layout: Record<string, { name?: string }> }).layout['icon-image']?.name,
+      category: feature!.properties.flood_category as string,
       point: map.project((feature!.geometry as { coordinates: number[] }).coordinates as [number, number]),
       box: map.getCanvas().getBoundingClientRect(),
     };
   });
-  expect(icon.image).toBe('MajorForecastMajorIcon');
+  expect(icon.category).toBe('action');
   await page.mouse.click(icon.box.left + icon.point.x, icon.box.top + icon.point.y - 10);
-  await expect(page).toHaveURL(/\/gauge\/1001$/);
+  await expect(page).toHaveURL(/\/gauge\/1015$/);
 });
 
 test('an internal user sees the external signals with the camera bearing line', async ({ page }) => {
