@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { atom, useAtomValue } from 'jotai';
 import type { FeatureBuilderContext, OrganizationFeatureLayer } from './featureBuilders';
 
 // Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
@@ -11,17 +11,12 @@ export function useActiveEvacZones(): FeatureBuilderContext['activeEvacZones'] {
   return none;
 }
 
-/**
- * The loaded external incidents: read from the server cache that the external signals overlay
- * fills (the overlay sits above the map, so the map only observes its key and never fetches).
- */
+/** The external incidents the external signals overlay has loaded last (it sits above the map). */
+export const loadedExternalGeoEventsAtom = atom<FeatureBuilderContext['externalGeoEvents']>([]);
+
+/** The loaded external incidents (external signals overlay). */
 export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents'] {
-  const { data } = useQuery<FeatureBuilderContext['externalGeoEvents']>({
-    queryKey: ['externalGeoEvents'],
-    queryFn: () => Promise.resolve(none),
-    enabled: false,
-  });
-  return data ?? none;
+  return useAtomValue(loadedExternalGeoEventsAtom);
 }
 
 /** The type of the incident of the route's entity, once loaded (incident accessor). */

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import type { FeatureCollection } from 'geojson';
-import { useMemo, useState } from 'react';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+import { loadedExternalGeoEventsAtom } from '../../click/laterServices';
 import { apiClient, useAuth } from '../../../session';
 import { BaseMap } from '../../baseMaps/baseMap';
 import { useMapLayers } from '../../layerState/useMapLayers';
@@ -33,8 +35,14 @@ export function useExternalGeoEvents() {
     refetchInterval: 20_000,
     enabled: permissions.isInternalUser,
   });
+  const externalGeoEvents = query.data ?? noSignals;
+  const publish = useSetAtom(loadedExternalGeoEventsAtom);
+  // The map's click resolution looks clicked signals up in the same list.
+  useEffect(() => {
+    publish(externalGeoEvents);
+  }, [externalGeoEvents, publish]);
   return {
-    externalGeoEvents: query.data ?? noSignals,
+    externalGeoEvents,
     isExternalGeoEventFetchError: query.isError,
     isExternalGeoEventLoading: query.isLoading,
   };
