@@ -5,3 +5,9 @@ export {
   type DrawerContent,
   type DrawerScreenProps,
 } from './drawerScreens';
+
+// What the weather station, air-quality sensor and river gauge drawers share.
+export { ChartView, ChartLoadingGuard } from './sensors/ChartView';
+export { chartTheme } from './sensors/chartTheme';
+export { useEntityLayerGuard } from './sensors/useEntityLayerGuard';
+export * from './sensors/stationObservations';
