@@ -11,6 +11,8 @@ import {
   officialAlertFeatures,
 } from '../fixtures/overlays.mjs';
 import { floodZones, progressionModelAreas } from '../fixtures/referenceLayers.mjs';
+import { aqiSensorFeatures, gaugeFeatures, weatherStationFeatures } from '../fixtures/sensors.mjs';
+import { buildPowerOutages } from '../fixtures/signals.mjs';
 
 const base = '/__sample/tiles';
 const extent = 4096;
@@ -20,6 +22,7 @@ export default function register(router, ctx) {
   const zones = buildEvacZones();
   const perimeters = buildPerimeters();
   const radarCoverage = buildRadarCoverage();
+  const powerOutages = buildPowerOutages();
   const started = new Date().toUTCString();
 
   const zoneFeatures = () => {
@@ -59,6 +62,11 @@ export default function register(router, ctx) {
     fireperimeters_active: () => perimeters,
     warnings_and_alerts: () => officialAlertFeatures(ctx.state.officialAlerts ?? []),
     no_coverage: () => radarCoverage,
+    weatherstations_waterlevel: () => gaugeFeatures(ctx.state.sensorStations?.gauges ?? []),
+    weatherstations_atmospheric: () =>
+      weatherStationFeatures(ctx.state.sensorStations?.weatherStations ?? []),
+    weatherstations_aqi: () => aqiSensorFeatures(ctx.state.sensorStations?.aqiSensors ?? []),
+    power_outages: () => powerOutages,
     // The legacy fire-weather tiles: answered, but with no warnings of their own.
     fire_weather: () => [],
     flood_zones: () => floodZones(),
@@ -83,7 +91,9 @@ export default function register(router, ctx) {
         ? ctx.state.officialAlerts
         : name === 'fire_progression_models'
           ? ctx.state.progressionModelRuns
-          : null;
+          : name.startsWith('weatherstations_')
+            ? ctx.state.sensorStations
+            : null;
     const known = indexes.get(name);
     if (known && known.stateKey === stateKey) return known.index;
     const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });

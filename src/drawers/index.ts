@@ -7,3 +7,9 @@ export {
   type DrawerScreenProps,
 } from './drawerScreens';
 export { incidentSlots } from './geoEvent/slots';
+
+// What the weather station, air-quality sensor and river gauge drawers share.
+export { ChartView, ChartLoadingGuard } from './sensors/ChartView';
+export { chartTheme } from './sensors/chartTheme';
+export { useEntityLayerGuard } from './sensors/useEntityLayerGuard';
+export * from './sensors/stationObservations';

@@ -12,7 +12,16 @@ import {
   ResponsibilityAreasLayer,
   ActiveFirePerimetersLayer,
   AlertCamerasLayer,
+  AirQualityLayer,
   EvacZonesLayer,
+  ExternalGeoEventsLayer,
+  ModisHotspotsLayer,
+  PowerOutagesLayer,
+  RadioTowersLayer,
+  ViirsHotspotsLayer,
+  WaterLevelLayer,
+  WeatherStationsLayer,
+  configureSignalOverlayBuilders,
   HistoricPerimetersLayer,
   NwsAlertsLayer,
   RadarCoverageLayer,
@@ -24,10 +33,11 @@ import {
   useRouteEntityId,
   type MapReport,
 } from '../../map/layers';
-import { apiClient, useCacheBuster, useReleaseFlag } from '../../session';
+import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
 import { useMapMode } from './mapMode';
 
 configureAreaOverlayBuilders();
+configureSignalOverlayBuilders();
 
 interface ReportList {
   results?: MapReport[];
@@ -52,8 +62,8 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 const none: readonly MapReport[] = [];
 
 /**
- * Zones, perimeters, coverage masks, official alerts, the reference and organization layers, fire
- * cameras and the opened incident's reports.
+ * Zones, perimeters, coverage masks, official alerts, the reference, organization, sensor and signal
+ * layers, fire cameras and the opened incident's reports.
  */
 export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
@@ -61,6 +71,9 @@ export function HomeAreaOverlays() {
   const floodLayers = useReleaseFlag('flood_layers');
   const isRadarMode = useMapMode().isRadarMode && radarFlag;
   const shown = (id: string) => mapLayers.includes(id);
+  const { permissions } = useAuth();
+  const riverGauges = useReleaseFlag('river_gauges');
+  const normal = (id: string) => !isRadarMode && shown(id);
   const geoEventId = useRouteEntityId();
   const { geoEvent } = useGeoEvent({
     id: geoEventId,
@@ -105,6 +118,16 @@ export function HomeAreaOverlays() {
         showWea={!isRadarMode}
       />
       {!isRadarMode ? <AlertCamerasLayer visible={shown(MapLayerId.CAMERAS)} /> : null}
+      <ViirsHotspotsLayer visible={normal(MapLayerId.VIIRS)} />
+      <ModisHotspotsLayer visible={normal(MapLayerId.MODIS)} />
+      <AirQualityLayer visible={normal(MapLayerId.PURPLE_AIR)} />
+      <PowerOutagesLayer visible={normal(MapLayerId.POWER_OUTAGES)} />
+      <WeatherStationsLayer visible={normal(MapLayerId.WEATHER_STATIONS)} />
+      <WaterLevelLayer visible={riverGauges && normal(MapLayerId.WATER_LEVEL)} />
+      <RadioTowersLayer visible={normal(MapLayerId.RADIO_TOWERS)} />
+      <ExternalGeoEventsLayer
+        visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
+      />
       {!isRadarMode && geoEvent ? (
         <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
       ) : null}

@@ -355,3 +355,67 @@ export {
   useSupportUsBannerTimestamps,
   type SupportUsBannerState,
 } from './supportBanner/supportBannerState';
+// Tiled feature-service sources and the satellite hotspots
+export { TileGrid, type TileEnvelope, type GridBounds } from './arcgis/tileGrid';
+export { useTiledQueries, type TiledQueriesOptions } from './arcgis/useTiledQueries';
+export { queryArcGisTile, arcGisTileQueryUrl, mergeFeatureCollections } from './arcgis/arcgisQuery';
+export {
+  ArcGisFeatureLayerSource,
+  type ArcGisFeatureLayerSourceProps,
+} from './arcgis/ArcGisFeatureLayerSource';
+export { ViirsHotspotsLayer, ModisHotspotsLayer } from './arcgis/HotspotLayers';
+
+// Stations, gauges, air quality and power outages
+export {
+  flattenStationRecord,
+  fetchStationRecord,
+  stationKeys,
+  useWeatherStation,
+  useAqiSensor,
+  useWaterLevelStation,
+  useAqiSensorIdParam,
+  useGaugeIdParam,
+  useWeatherStationIdParam,
+  type WeatherStation,
+  type AqiSensor,
+  type WaterLevelGauge,
+  type FloodCategoryLevel,
+} from './sensors/stationRecords';
+export { epaCorrectedPm25, pm25ToAqi, fetchPurpleAirTile } from './sensors/airQualityRules';
+export {
+  metersPerSecondToMph,
+  weatherSensorConfig,
+  weatherSensorColorRamps,
+  weatherSensorColor,
+  weatherRampColors,
+  stationMissingValueColor,
+  type WeatherSensorConfig,
+} from './sensors/stationRules';
+export { toPowerOutagePois, type PowerOutagePoi } from './sensors/outageRules';
+export {
+  WaterLevelLayer,
+  WeatherStationsLayer,
+  PowerOutagesLayer,
+  AirQualityLayer,
+  PurpleAirLayer,
+  AqiStationsLayer,
+  findStationPoint,
+} from './sensors/SensorLayers';
+
+// External signals, radio towers and saved places
+export {
+  externalGeoEventsKey,
+  useExternalGeoEvents,
+  ExternalGeoEventsLayer,
+  RadioTowersLayer,
+  PlacesLayer,
+} from './signals/SignalLayers';
+export {
+  toExternalGeoEventPois,
+  toRadioTowerPois,
+  toPlacePois,
+  joinRadioTowerChannels,
+  type ExternalGeoEvent,
+  type MapPlace,
+} from './signals/signalRules';
+export { configureSignalOverlayBuilders } from './signals/signalBuilders';

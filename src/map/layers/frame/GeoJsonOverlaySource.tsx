@@ -12,25 +12,35 @@ interface DataSource {
 export function GeoJsonOverlaySource({
   id,
   data,
+  maxzoom,
+  attribution,
   children,
 }: {
   id: string;
   data: FeatureCollection;
+  maxzoom?: number | undefined;
+  attribution?: string | undefined;
   children?: ReactNode;
 }) {
   const map = useMapInstance();
   const [revision, setRevision] = useState(0);
   const dataRef = useRef(data);
   dataRef.current = data;
+  const optionsRef = useRef({ maxzoom, attribution });
+  optionsRef.current = { maxzoom, attribution };
 
   useEffect(() => {
     if (!map) return undefined;
     const add = () => {
       if (map.getSource(id)) return;
       try {
-        map.addSource(id, { type: 'geojson', data: dataRef.current } as Parameters<
-          MapInstance['addSource']
-        >[1]);
+        const { maxzoom: maxZoom, attribution: credit } = optionsRef.current;
+        map.addSource(id, {
+          type: 'geojson',
+          data: dataRef.current,
+          ...(maxZoom === undefined ? {} : { maxzoom: maxZoom }),
+          ...(credit ? { attribution: credit } : {}),
+        } as Parameters<MapInstance['addSource']>[1]);
         setRevision((n) => n + 1);
       } catch {
         // The style is not ready yet; its load event adds the source.

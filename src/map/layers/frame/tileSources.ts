@@ -31,7 +31,8 @@ export function tileServerUrl(
   return url.toString();
 }
 
-function staticTileCacheOrigin(config: BuildConfig): string {
+/** The static tile cache's origin. */
+export function staticTileCacheOrigin(config: BuildConfig = buildConfig): string {
   const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
   // A local cache may be named with its scheme; the page's own host is reached the way the page was,
   // and this machine's loopback address over plain HTTP; any other bare domain over HTTPS.

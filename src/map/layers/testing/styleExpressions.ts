@@ -20,3 +20,27 @@ export function passesFilter(filter: unknown, properties: Record<string, unknown
     id,
   } as never);
 }
+
+const colorSpec = {
+  type: 'color',
+  'property-type': 'data-driven',
+  expression: { interpolated: true, parameters: ['zoom', 'feature'] },
+} as const;
+
+/** Evaluates a colour expression for one feature's properties, as lower-case hex. */
+export function evaluateColor(value: unknown, properties: Record<string, unknown>, zoom = 12, id?: number) {
+  const compiled = expression.createExpression(value, colorSpec as never);
+  if (compiled.result !== 'success') throw new Error(JSON.stringify(compiled.value));
+  const { r, g, b } = compiled.value.evaluate({ zoom }, { type: 'Point', properties, id } as never) as {
+    r: number;
+    g: number;
+    b: number;
+  };
+  return `#${[r, g, b]
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}

@@ -1,0 +1,26 @@
+// The chart engine with only the chart kinds and parts the gauge, sensor and station charts draw.
+import { LineChart, ScatterChart } from 'echarts/charts';
+import {
+  DatasetComponent,
+  GridComponent,
+  MarkAreaComponent,
+  MarkLineComponent,
+  TooltipComponent,
+} from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { chartTheme } from './chartTheme';
+
+echarts.use([
+  LineChart,
+  ScatterChart,
+  GridComponent,
+  TooltipComponent,
+  DatasetComponent,
+  MarkLineComponent,
+  MarkAreaComponent,
+  CanvasRenderer,
+]);
+echarts.registerTheme('ashvane', chartTheme);
+
+export { echarts };
