@@ -61,6 +61,10 @@ test('the home map draws the seeded incidents on their layers', async ({ page })
 });
 
 test('near a seeded fire the labels, chips and controls show', async ({ page }) => {
+  // With the search drawer closed the map takes the whole width beside the pin's drawer.
+  await page.addInitScript(() =>
+    localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
+  );
   await openMap(page, '/@34.482300,-118.839100,10z');
   await expect.poll(() => renderedCount(page, 'geo-event-labels'), { timeout: 15_000 }).toBeGreaterThan(0);
   expect(await renderedCount(page, 'geo-event-complex-icons')).toBeGreaterThan(0);

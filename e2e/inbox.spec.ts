@@ -127,6 +127,8 @@ test.describe('inbox', () => {
     await page.goto('/');
     await page.goto('/inbox');
     await expect(rows(page)).toHaveCount(2);
+    // The cached rows show at once; the next fetch may still be on its way.
+    await expect.poll(async () => (await inboxRequests(request)).length).toBeGreaterThanOrEqual(2);
     const [first, second] = await inboxRequests(request);
     expect(first).toBe('?push_token=device-abc');
     expect(second).toMatch(

@@ -41,7 +41,9 @@ async function settledPosition(page: Page, zoom: number) {
 
 test.describe('opening an incident by its link', () => {
   for (const [device, viewport, offset] of [
-    ['a wide screen', { width: 1280, height: 720 }, [-266, 0]],
+    // The search drawer stands open beside the map on a wide screen, so the entity drawer covers only
+    // 157 px of the map: the incident sits half of that (rounded) left of the map's centre.
+    ['a wide screen', { width: 1280, height: 720 }, [-79, 0]],
     ['a phone', { width: 390, height: 844 }, [0, -198]],
   ] as const) {
     test(`on ${device} loads the incident and eases the map to it beside the drawer`, async ({ page }) => {

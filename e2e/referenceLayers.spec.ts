@@ -15,6 +15,10 @@ const parcelBlock = '38.4941,-122.4591';
 const floodZones = '38.476,-122.4983';
 
 async function openWithLayers(page: Page, layers: Record<string, boolean>, position: string) {
+  // The search drawer closed, so the map has the whole width of the window.
+  await page.addInitScript(() =>
+    localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
+  );
   await page.addInitScript((on) => {
     const stored = localStorage.getItem('MAP_LAYERS');
     localStorage.setItem(

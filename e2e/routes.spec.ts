@@ -29,9 +29,10 @@ test.describe('every path to its screen', () => {
     ['/critical_alerts_permission', 'CriticalAlertsPermissionPage'],
     ['/notifications', 'NotificationSettingsPage'],
     ['/notifications/add_counties', 'AddCountiesPage'],
+    ['/donate', 'DonatePage'],
+    ['/places', 'PlacesPage'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
-    ['/donate', 'NotFoundPage'],
     ['/notifications/test', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],
     ['/no/such/page', 'NotFoundPage'],

@@ -46,10 +46,12 @@ it('changes only the counties a save names', async () => {
   const list = await (
     await send('GET', 'notifications/subscriptions/?push_token=device-c&only_subscribed=true')
   ).json();
-  expect(list).toEqual(
+  expect(
+    list.map((entry: { region: { id: number }; setting: string }) => [entry.region.id, entry.setting]),
+  ).toEqual(
     expect.arrayContaining([
-      { region: { id: 6055 }, setting: 'all_with_silent' },
-      { region: { id: 6097 }, setting: 'new_incidents_only' },
+      [6055, 'all_with_silent'],
+      [6097, 'new_incidents_only'],
     ]),
   );
   expect((await save([{ region: { id: 6055 }, setting: 'loud' }])).status).toBe(400);

@@ -160,6 +160,7 @@ export {
   useMapEntityDrawerMethods,
   useRegisterEntityDrawerMethods,
   useDrawerSnapPoint,
+  searchDrawerWidth,
 } from './drawer/drawerState';
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';

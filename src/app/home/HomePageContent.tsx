@@ -48,6 +48,7 @@ export function HomePageContent() {
   const radarFlag = useRadarLayerFlag();
   const viewMode = isRadarMode && radarFlag ? 'radar' : 'normal';
   const mapTools = useMapTools();
+  const { open: searchDrawerOpen } = useSearchDrawer();
 
   return (
     <>
@@ -64,6 +65,7 @@ export function HomePageContent() {
             zoom={zoom}
             disableMapLayers={disabled}
             withSearchDrawer
+            searchDrawerOpen={searchDrawerOpen}
             onViewportChange={onViewportChange}
             {...mapTools.mapViewHandlers}
           >
@@ -78,7 +80,13 @@ export function HomePageContent() {
             <ZoomInUrl />
             <MapEvents onViewportChange={onViewportChange} />
             <HomeAreaOverlays />
-            <CenterMap latLng={centreTarget} zoomIn drawerIsOpen defaultSnapPointPct={0.47} />
+            <CenterMap
+              latLng={centreTarget}
+              zoomIn
+              drawerIsOpen
+              defaultSnapPointPct={0.47}
+              searchDrawerIsOpen={searchDrawerOpen}
+            />
             <MapTools tools={mapTools} exclude={isRadarMode ? radarModeExclusions : noExclusions} />
           </MapView>
         </MapColumn>

@@ -1,14 +1,17 @@
 import { atom, useAtomValue } from 'jotai';
 import type { FeatureBuilderContext } from './featureBuilders';
 
-// Stand-ins for what the click handler reads of the overlays whose issues have not landed yet.
-// Each later issue replaces its entry with the real accessor; until then nothing is loaded.
+// What the click handler reads of the overlays drawn above it: each overlay publishes what it has
+// loaded, so map views without those overlays (or without a server cache) read nothing.
 
 const none: readonly never[] = [];
 
-/** The active evacuation zone statuses (evacuation zones overlay). */
+/** The active evacuation zone statuses the zones overlay has loaded last (it sits above the map). */
+export const loadedActiveEvacZonesAtom = atom<FeatureBuilderContext['activeEvacZones']>(none);
+
+/** The loaded active evacuation zone statuses (evacuation zones overlay). */
 export function useActiveEvacZones(): FeatureBuilderContext['activeEvacZones'] {
-  return none;
+  return useAtomValue(loadedActiveEvacZonesAtom);
 }
 
 /** The external incidents the external signals overlay has loaded last (it sits above the map). */

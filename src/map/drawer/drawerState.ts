@@ -4,6 +4,8 @@ import { atomWithLocalStorage } from '../../session';
 
 /** From tablet width the entity drawer is a panel this wide at the right of the map. */
 export const tabletDrawerWidth = 532;
+/** From tablet width the home map's search drawer stands beside the map, this wide. */
+export const searchDrawerWidth = 375;
 export const minDrawerSnapPct = 0.207;
 export const lowDrawerSnapPct = 0.1;
 

@@ -151,7 +151,12 @@ function SwitchBaseMap() {
 initI18n();
 createRoot(document.getElementById('root')!).render(
   <BrowserRouter>
-    <MapView center={{ lat: 38.4, lng: -121.3 }} zoom={8} style={{ width: '100vw', height: '100vh' }}>
+    <MapView
+      center={{ lat: 38.4, lng: -121.3 }}
+      zoom={8}
+      style={{ width: '100vw', height: '100vh' }}
+      withPlaces={false}
+    >
       <Fixtures />
     </MapView>
     <SwitchBaseMap />

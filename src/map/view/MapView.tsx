@@ -4,7 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
-import { tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
+import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
@@ -80,6 +80,8 @@ export interface MapViewProps {
   bounds?: Bounds;
   fitBoundsOptions?: FitOptions;
   withSearchDrawer?: boolean;
+  /** Whether the search drawer beside the map is open; the page then already narrows the map by its width. */
+  searchDrawerOpen?: boolean;
 }
 
 interface InitialView {
@@ -226,6 +228,7 @@ function MapViewCore({
   bounds,
   fitBoundsOptions,
   searchEnabled = false,
+  searchDrawerOpen = false,
   withPlaces = true,
   onLocationChange,
   onViewportChange,
@@ -403,7 +406,7 @@ function MapViewCore({
   useMapEvent(map, 'touchstart', onTouchStart);
 
   mapViewHooks().useMapLayerShortcuts();
-  const rightCornerShift = useRightCornerShift();
+  const rightCornerShift = useRightCornerShift(searchDrawerOpen);
 
   return (
     <Box
@@ -435,9 +438,10 @@ function MapViewCore({
 }
 
 /** From tablet width the entity drawer covers the map's right side, so the right-hand corners move left of it. */
-function useRightCornerShift(): SxProps<Theme> {
+function useRightCornerShift(searchDrawerOpen: boolean): SxProps<Theme> {
   const { open } = useMapEntityDrawerState();
-  const shift = open ? tabletDrawerWidth : 0;
+  // With the search drawer open the map already ends that much further left.
+  const shift = open ? tabletDrawerWidth - (searchDrawerOpen ? searchDrawerWidth : 0) : 0;
   return (theme) => ({
     '& .maplibregl-ctrl-top-right, & .maplibregl-ctrl-bottom-right': {
       transition: `transform 225ms cubic-bezier(0, 0, 0.2, 1)`,

@@ -3,14 +3,20 @@ import { Box, ButtonBase, Drawer, Tab, Tabs, useMediaQuery, useTheme } from '@mu
 import { useRef, useState } from 'react';
 import { getBottomInset } from '../../constants';
 import { useTranslate } from '../../../i18n';
-import { BottomSheet, useRouteEntityId, useTabs, type BottomSheetHandle } from '../../../map';
+import {
+  BottomSheet,
+  searchDrawerWidth,
+  useRouteEntityId,
+  useTabs,
+  type BottomSheetHandle,
+} from '../../../map';
 import { IncidentSearchBar } from './IncidentSearchBar';
 import { IncidentSearchResults } from './IncidentSearchResults';
 import { useSearchDrawer } from './incidentFilters';
 import { photoModerationTab, useCanModerate, useModerationReports } from './moderation';
 import { PhotoModerationTab } from './PhotoModerationTab';
 
-export const searchDrawerWidth = 375;
+export { searchDrawerWidth };
 export const searchSheetId = 'search-bottom-sheet';
 export const searchSheetOpenVelocity = 9999;
 

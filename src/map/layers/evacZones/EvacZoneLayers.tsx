@@ -1,5 +1,6 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
-import { useCallback, useMemo } from 'react';
+import { useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo } from 'react';
 import { getBuildVersion } from '../../../app/config';
 import { EvacZoneStyle, type EvacZoneStatus } from '../../../app/constants';
 import { useMapLayers } from '../../layerState/useMapLayers';
@@ -26,7 +27,8 @@ import {
   type EvacZoneSource,
   type FormZone,
 } from './evacZoneRules';
-import { useRouteGeoEventForZones } from './useActiveEvacZones';
+import { useActiveEvacZones, useRouteGeoEventForZones } from './useActiveEvacZones';
+import { loadedActiveEvacZonesAtom } from '../../click/laterServices';
 
 const zoneTilesUrl = (layerName: string) => tileServerUrl(layerName, { app_version: getBuildVersion() });
 const hasStatus: ExpressionSpecification = ['all', ['has', 'status'], ['!=', ['get', 'status'], '']];
@@ -100,6 +102,12 @@ function ZoneLabels({
 
 /** The zones that carry a status, and every zone of the opened incident's counties; always shown. */
 export function ActiveEvacZonesLayer() {
+  // The map's click resolution reads the zones' statuses from the same list.
+  const activeZones = useActiveEvacZones();
+  const publish = useSetAtom(loadedActiveEvacZonesAtom);
+  useEffect(() => {
+    publish(activeZones);
+  }, [activeZones, publish]);
   const poi = useSelectedPoi();
   const selected = selectedZoneId(poi, true);
   const { isDarkBaseLayer } = useMapLayers();
