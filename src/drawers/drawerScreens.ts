@@ -32,6 +32,7 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
   LocationDetails: lazy(() => import('./location/LocationDetails')),
+  WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */
