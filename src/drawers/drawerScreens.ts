@@ -32,6 +32,7 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
   LocationDetails: lazy(() => import('./location/LocationDetails')),
+  AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
   WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
   WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
 };
