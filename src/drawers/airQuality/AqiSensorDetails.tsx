@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { LoadingAndError, useDarkMode } from '../../app/shell';
+import { LoadingAndError } from '../../app/shell';
 import { formatFixed, useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useAqiSensor, useAqiSensorIdParam } from '../../map/layers';
@@ -46,7 +46,6 @@ export function useAqiObservations(
 export function AqiSensorDetails() {
   const { t } = useTranslate();
   const theme = useTheme();
-  const { isDarkMode } = useDarkMode();
   const id = useAqiSensorIdParam();
   useEntityLayerGuard(MapLayerId.PURPLE_AIR);
   const end = new Date();
@@ -131,12 +130,10 @@ export function AqiSensorDetails() {
             rel="noreferrer"
             sx={{ maxWidth: 205, mx: 'auto', display: 'block' }}
           >
-            <Box
-              component="img"
-              src="/images/purpleair.png"
-              alt="PurpleAir"
-              sx={{ maxWidth: '100%', ...(isDarkMode ? { filter: 'brightness(0) invert(1)' } : {}) }}
-            />
+            {/* No logo image ships with the app yet: the network's name stands in for it. */}
+            <Typography component="span" sx={{ fontWeight: 'bold' }}>
+              PurpleAir
+            </Typography>
           </Link>
         </Stack>
       </ChartLoadingGuard>
