@@ -9,6 +9,8 @@ import {
   stationRecord,
 } from '../fixtures/sensors.mjs';
 
+const asObservation = ({ timestamp, ...values }) => ({ timestamp, values });
+
 export default function register(router, ctx) {
   ctx.seed('sensorStations', () => ({
     gauges: buildGauges(),
@@ -28,7 +30,11 @@ export default function register(router, ctx) {
     const now = Date.now();
     const start = Date.parse(searchParams.get('start') ?? '') || now - 24 * 3_600_000;
     const end = Date.parse(searchParams.get('end') ?? '') || now;
-    ctx.send(res, 200, observationsOf(id, ctx.state.sensorStations, { start, end, now }));
+    const rows = observationsOf(id, ctx.state.sensorStations, { start, end, now });
+    const limit = Number(searchParams.get('max_results')) || rows.length;
+    // Gauge readings are flat; station and sensor readings carry their figures under `values`.
+    const isGauge = ctx.state.sensorStations.gauges.some((g) => g.id === id);
+    ctx.send(res, 200, (isGauge ? rows : rows.map(asObservation)).slice(0, limit));
   });
 
   router.get('/api/v1/weather/latest_observation/:id(\\d+)', (_req, res, { params }) => {
@@ -40,7 +46,12 @@ export default function register(router, ctx) {
       end: now,
       now,
     });
-    ctx.send(res, 200, latest ?? {});
+    if (!latest) return ctx.send(res, 200, {});
+    const { values } = asObservation(latest);
+    const timestamps = Object.fromEntries(
+      Object.entries(values).map(([key, value]) => [key, value === null ? null : latest.timestamp]),
+    );
+    ctx.send(res, 200, { values, timestamps });
   });
 
   router.get('/api/v1/weather/forecast/:id(\\d+)', (_req, res, { params }) => {

@@ -32,10 +32,16 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
   LocationDetails: lazy(() => import('./location/LocationDetails')),
+  AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
+  WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
+  WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */
 export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCameraPage');
+
+/** The embeddable gauge page, loaded on demand (it carries the chart engine). */
+export const loadWaterLevelEmbedPage = () => import('./gauges/WaterLevelEmbedPage');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

@@ -1,6 +1,7 @@
 export {
   drawerScreens,
   loadFullscreenCameraPage,
+  loadWaterLevelEmbedPage,
   loadReportPage,
   mapSelectionOverlays,
   type DrawerContent,

@@ -18,7 +18,7 @@ function PickEntity() {
 function renderAt(path: string) {
   return renderWithProviders(
     <>
-      <HomeEntityDrawer drawer={selectDrawer(path, {})!} />
+      <HomeEntityDrawer drawer={selectDrawer(path, { asv_external_signals_improvements: true })!} />
       <PickEntity />
     </>,
     { path },
@@ -31,9 +31,9 @@ beforeAll(() => {
 
 describe('HomeEntityDrawer', () => {
   it('opens the drawer of an entity route, naming a screen that is not built yet', async () => {
-    renderAt('/weather_station/8');
+    renderAt('/s/8');
     const drawer = await screen.findByRole('region', { name: 'Event details' });
-    expect(drawer.querySelector('[data-drawer-screen="WeatherStationDetails"]')).not.toBeNull();
+    expect(drawer.querySelector('[data-drawer-screen="ExternalGeoEventDetails"]')).not.toBeNull();
   });
 
   it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {

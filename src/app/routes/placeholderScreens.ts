@@ -14,7 +14,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Detail drawers and their pages
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',
-  WaterLevelEmbedPage: 'NotFoundPage',
   WeatherStationAlertPage: 'NotFoundPage',
   AqiSensorAlertPage: 'NotFoundPage',
   EditAlert: 'NotFoundPage',

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadFullscreenCameraPage, loadReportPage } from '../home/reportScreen';
+import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
@@ -71,6 +71,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
+  WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

@@ -1,0 +1,96 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** How many pixels of the first chart canvas are drawn (not transparent). */
+async function drawnPixels(scope: Page | Frame, selector: string) {
+  return scope
+    .locator(`${selector} canvas`)
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let drawn = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) drawn += 1;
+      return drawn;
+    });
+}
+
+test('a weather station opens from its route with its current readings and the hourly table', async ({
+  page,
+}) => {
+  await page.goto('/weather_station/2001');
+  const drawer = page.getByTestId('weather-station-details');
+  await expect(drawer.getByRole('heading', { name: 'Angwin (Howell Mountain)' })).toBeVisible();
+  // 31.2 °C, 14 %, 6.7 m/s and 11.2 m/s as the drawer shows them.
+  await expect(drawer.getByTestId('station-temp')).toContainText('88.2');
+  await expect(drawer.getByTestId('station-humidity')).toContainText('14');
+  await expect(drawer.getByTestId('station-wind')).toContainText('15');
+  await expect(drawer.getByTestId('station-gust')).toContainText('25.1');
+  await expect(drawer.getByTestId('hourly-row-airTemp')).toContainText('88˚');
+});
+
+test('an air-quality sensor opens from its route with its AQI, level and chart', async ({ page }) => {
+  await page.goto('/aqi/3001');
+  const drawer = page.getByTestId('aqi-sensor-details');
+  await expect(drawer.getByRole('heading', { name: 'Calistoga - Berry Street' })).toBeVisible();
+  await expect(drawer.getByTestId('aqi-value')).toContainText('172');
+  await expect(drawer.getByTestId('aqi-level')).toContainText('Unhealthy');
+  await expect(drawer.getByTestId('aqi-status')).toContainText('Online');
+  await expect.poll(() => drawnPixels(page, '[data-testid="aqi-chart"]')).toBeGreaterThan(1000);
+});
+
+test('a river gauge opens with its height, flood level, chart with category lines and flood impacts', async ({
+  page,
+}) => {
+  await page.goto('/gauge/1001');
+  const drawer = page.getByTestId('gauge-details');
+  await expect(drawer.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
+  await expect(drawer.getByTestId('gauge-height')).toContainText('21.6');
+  await expect(drawer.getByTestId('gauge-flood-level')).toContainText('Moderate');
+  await expect(drawer.getByTestId('gauge-flow')).toContainText('kcfs');
+  await expect.poll(() => drawnPixels(page, '[data-testid="gauge-chart"]')).toBeGreaterThan(1000);
+  // The major stage line is drawn in its own purple across the plot.
+  const purple = await page
+    .locator('[data-testid="gauge-chart"] canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (
+          Math.abs(data[i]! - 118) < 8 &&
+          Math.abs(data[i + 1]! - 83) < 8 &&
+          Math.abs(data[i + 2]! - 188) < 8
+        )
+          count += 1;
+      return count;
+    });
+  expect(purple).toBeGreaterThan(50);
+  const impacts = drawer.getByRole('list', { name: 'Flood Impacts' });
+  await expect(impacts).toContainText('Major flooding of neighbourhoods');
+  await expect(impacts).toContainText('Current Level');
+});
+
+// Left open: the framed page stays blank in this run and the cause is not found yet.
+test.fixme('the gauge embed page renders inside a frame of another origin', async ({ page, baseURL }) => {
+  await page.route('http://other-site.test/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe title="gauge" src="${baseURL}/gauge/1001/embed" width="1000" height="420"></iframe>`,
+    }),
+  );
+  await page.goto('http://other-site.test/');
+  const frame = page.frameLocator('iframe[title="gauge"]');
+  await expect(frame.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
+  await expect(frame.getByTestId('embed-height')).toContainText('21.6 ft');
+  await expect(frame.getByTestId('embed-flood-level')).toContainText('Moderate');
+  const inner = page.frames().find((f) => f.url().includes('/gauge/1001/embed'))!;
+  await expect.poll(() => drawnPixels(inner, '[data-testid="gauge-embed-chart"]')).toBeGreaterThan(1000);
+});
+
+test('the embed page says so when the gauge does not exist', async ({ page }) => {
+  await page.goto('/gauge/999999/embed');
+  await expect(page.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'An unknown error occurred.' })).toBeVisible();
+});

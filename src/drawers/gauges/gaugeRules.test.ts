@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { buildFloodImpactItems } from './floodImpacts';
+import { levelAxisRange, waterLevelTooltip } from './gaugeChart';
+import { floodCategoryForLevel, formatLevel, showsForecastPeak, type FloodCategoryLevel } from './gaugeData';
+
+const t = (key: string) => key;
+const categories: FloodCategoryLevel[] = [
+  { category: 'action', level: 10 },
+  { category: 'minor', level: 12 },
+  { category: 'moderate', level: 14 },
+  { category: 'major', level: 16 },
+];
+
+describe('level functions', () => {
+  it.each([
+    [1234.5, '1,234.5'],
+    [12, '12.0'],
+    [2.25, '2.3'],
+  ])('formatLevel(%s) is %s', (level, text) => expect(formatLevel(level)).toBe(text));
+
+  it.each([
+    [9.99, categories, 'none'],
+    [12, categories, 'minor'],
+    [15.2, categories, 'moderate'],
+    [40, categories, 'major'],
+    [5, [], undefined],
+  ])('floodCategoryForLevel(%s) is %s', (level, cats, category) =>
+    expect(floodCategoryForLevel(level, cats)).toBe(category),
+  );
+
+  it.each([
+    [9, 12.4, true],
+    [9, 9.04, false], // rounds to the current level
+    [9, 9.5, false], // below every category
+    [undefined, 12, false],
+  ])('showsForecastPeak(current %s, peak %s) is %s', (current, peak, shown) =>
+    expect(showsForecastPeak(categories, current, peak)).toBe(shown),
+  );
+});
+
+describe('levelAxisRange', () => {
+  it('keeps an action stage far above the data inside the axis', () => {
+    const range = levelAxisRange([2, 3], [{ category: 'action', level: 10 }])!;
+    expect(range.min).toBeCloseTo(0.4);
+    expect(range.max).toBeCloseTo(11.6);
+  });
+  it('pads the data span by at least one unit without categories', () => {
+    expect(levelAxisRange([4, 5], [])).toEqual({ min: 3, max: 6 });
+  });
+});
+
+describe('waterLevelTooltip', () => {
+  it('escapes the texts it shows', () => {
+    const html = waterLevelTooltip(() => '<img src=x onerror=alert(1)>', 0, 3, 'ft"<', undefined);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img');
+    expect(html).toContain('ft&quot;&lt;');
+  });
+  it.each([
+    [1_000, undefined, 'observed'],
+    [1_000, 2_000, 'observed'],
+    [2_000, 2_000, 'forecasted'],
+  ])('a point at %s with the first forecast at %s reads %s', (time, first, kind) =>
+    expect(waterLevelTooltip(t, time, 3, 'ft', first)).toContain(`waterLevel.weatherLevelsChart.${kind}`),
+  );
+});
+
+describe('buildFloodImpactItems', () => {
+  const impacts = [
+    { level: 10, statement: 'Banks full' },
+    { level: 14, statement: 'Roads close' },
+  ];
+  const summary = (current?: number, peak?: number) =>
+    buildFloodImpactItems(impacts, categories, current, peak, t).map((item) => [
+      item.key,
+      item.markerSlot?.label ?? null,
+      item.isThreshold,
+    ]);
+
+  it('adds the uncovered categories as rows and places the current level on its own row', () => {
+    expect(summary(10.04)).toEqual([
+      ['impact-10', 'waterLevel.currentLevel', true],
+      ['impact-12', null, true],
+      ['impact-14', null, true],
+      ['impact-16', null, true],
+    ]);
+  });
+
+  it('inserts marker rows where no row carries the level', () => {
+    expect(summary(11, 15)).toEqual([
+      ['impact-10', null, true],
+      ['current-level', 'waterLevel.currentLevel', false],
+      ['impact-12', null, true],
+      ['impact-14', null, true],
+      ['forecast-peak-level', 'waterLevel.forecastedLevel', false],
+      ['impact-16', null, true],
+    ]);
+  });
+
+  it('puts a current level above every row at the end', () => {
+    expect(summary(30).at(-1)).toEqual(['current-level', 'waterLevel.currentLevel', false]);
+  });
+});

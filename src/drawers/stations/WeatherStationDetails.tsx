@@ -1,0 +1,317 @@
+import Navigation from '@mui/icons-material/Navigation';
+import WaterDrop from '@mui/icons-material/WaterDrop';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { useMemo, type ReactNode } from 'react';
+import { LoadingAndError } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { MapLayerId, useWeatherStationState } from '../../map';
+import { useWeatherStation, useWeatherStationIdParam, weatherSensorColor } from '../../map/layers';
+import { ReleaseFlagKey, useReleaseFlag } from '../../session';
+import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
+import {
+  formatFahrenheit,
+  formatMph,
+  formatSensorValue,
+  freshObservationValues,
+  latestUpdateTime,
+  stationPollInterval,
+  useLatestObservation,
+  useStationObservations,
+  weatherStationMaxResults,
+  windDirectionLabel,
+} from '../sensors/stationObservations';
+import { useEntityLayerGuard } from '../sensors/useEntityLayerGuard';
+import { StatsGrid } from '../shared/StatsGrid';
+import { buildHourlyTable, stationObservationWindow, type HourlyTable } from './hourlyTable';
+
+const rowLabels: Readonly<Record<string, ReactNode>> = {
+  airTemp: '\u00b0F',
+  precipitation1Hr: <WaterDrop sx={{ fontSize: 14 }} />,
+  windDirectionToward: <Navigation sx={{ fontSize: 14, transform: 'rotate(45deg)' }} />,
+  windSpeed: 'MPH',
+  windGust: 'GUST',
+  dewPointTemperature: 'DEW',
+  relativeHumidity: (
+    <>
+      REL
+      <br />
+      HUM
+    </>
+  ),
+};
+
+export function WindDirectionView({
+  windDirection,
+  windDirectionToward,
+}: {
+  windDirection: number;
+  windDirectionToward: number;
+}) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+      <b>{windDirectionLabel(windDirection)}</b>
+      <Navigation sx={{ fontSize: 16, transform: `rotate(${windDirectionToward}deg)` }} />
+    </Box>
+  );
+}
+
+function HourlyObservationsTable({ data }: { data: HourlyTable }) {
+  const sticky = {
+    position: 'sticky',
+    left: 0,
+    zIndex: 1,
+    bgcolor: 'grey.100',
+    borderRight: 1,
+    borderColor: 'divider',
+  } as const;
+  const cell = {
+    height: 32,
+    width: 48,
+    minWidth: 48,
+    p: 0,
+    textAlign: 'center',
+    borderBottom: 'none',
+  } as const;
+  return (
+    <Box
+      sx={{ overflowX: 'auto', direction: 'rtl', borderBottom: 1, borderColor: 'divider' }}
+      data-testid="hourly-table"
+    >
+      <Table size="small" sx={{ direction: 'ltr', tableLayout: 'fixed', width: 'max-content' }}>
+        <TableHead>
+          <TableRow>
+            {data.head.map((label, i) => (
+              <TableCell
+                key={i}
+                sx={{
+                  ...cell,
+                  ...(i === 0 ? sticky : { bgcolor: 'grey.100', borderBottom: 1, borderColor: 'divider' }),
+                  fontSize: 12,
+                  fontWeight: 'bold',
+                  lineHeight: 0.9,
+                }}
+              >
+                {label}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {data.rows.map((row, r) =>
+            row.separator ? (
+              <TableRow key={`sep-${r}`} aria-hidden sx={{ height: 12 }}>
+                <TableCell sx={{ ...sticky, p: 0, height: 12, borderBottom: 'none' }} />
+                <TableCell colSpan={row.cellCount - 1} sx={{ p: 0, height: 12, borderBottom: 'none' }} />
+              </TableRow>
+            ) : (
+              <TableRow key={row.field} data-testid={`hourly-row-${row.field}`}>
+                <TableCell sx={{ ...cell, ...sticky, fontSize: 12, fontWeight: 'bold' }}>
+                  {rowLabels[row.field]}
+                </TableCell>
+                {row.cells.map((c, i) => (
+                  <TableCell key={i} sx={{ ...cell, typography: 'body2' }}>
+                    {typeof c.value === 'object' ? (
+                      <Navigation sx={{ fontSize: 12, transform: `rotate(${c.value.arrowDegrees}deg)` }} />
+                    ) : c.value === '-' ? (
+                      <Box sx={{ width: 16, height: 3, bgcolor: 'divider', mx: 'auto' }} />
+                    ) : (
+                      c.value
+                    )}
+                  </TableCell>
+                ))}
+              </TableRow>
+            ),
+          )}
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}
+
+/** The tile's dot: the ramp colour of its value when it is the type the map is coloured by. */
+export function statIndicatorColor(type: string, focusedType: string, displayValue: number | undefined) {
+  if (type !== focusedType || displayValue === undefined) return undefined;
+  return weatherSensorColor(type, displayValue);
+}
+
+/** The drawer of /weather_station/<id>: current conditions and the last 24 hours, hour by hour. */
+export function WeatherStationDetails() {
+  const { t } = useTranslate();
+  const id = useWeatherStationIdParam();
+  useEntityLayerGuard(MapLayerId.WEATHER_STATIONS);
+  const { focusedSensorType } = useWeatherStationState();
+  const showPrecipitation = useReleaseFlag(ReleaseFlagKey.weatherStationPrecipitation);
+  const { start, end } = stationObservationWindow();
+  const station = useWeatherStation(id);
+  const observationsQuery = useStationObservations(
+    id ?? 0,
+    start,
+    end,
+    stationPollInterval,
+    weatherStationMaxResults,
+  );
+  const latest = useLatestObservation(id);
+  const { observations } = observationsQuery;
+  const startMs = start.getTime();
+  const endMs = end.getTime();
+  const table = useMemo(
+    () => buildHourlyTable(observations, new Date(startMs), new Date(endMs), 1, showPrecipitation),
+    [observations, startMs, endMs, showPrecipitation],
+  );
+  const weatherStation = station.weatherStation;
+  const loading = station.isLoading || observationsQuery.isLoading || latest.isLoading;
+  if (loading || station.error || observationsQuery.error || latest.error || !weatherStation)
+    return <LoadingAndError isLoading={loading} sx={{ minHeight: '15vh' }} />;
+
+  const values = freshObservationValues(latest.latestObservation);
+  const num = (v: number | null | undefined) => (typeof v === 'number' ? v : undefined);
+  const f = (c: number | undefined) => (c === undefined ? undefined : (9 / 5) * c + 32);
+  const mph = (v: number | undefined) => (v === undefined ? undefined : v * 2.237);
+  const direction =
+    typeof values.windDirection === 'number' && typeof values.windDirectionToward === 'number' ? (
+      <WindDirectionView
+        windDirection={values.windDirection}
+        windDirectionToward={values.windDirectionToward}
+      />
+    ) : undefined;
+  const stat = (
+    field: string,
+    value: number | undefined,
+    i18nKey: string,
+    param: string,
+    text: string,
+    display: number | undefined,
+    prefix?: ReactNode,
+  ) => (
+    <StatValue
+      value={value}
+      i18nKey={i18nKey}
+      transValues={{ [param]: text }}
+      prefix={prefix}
+      indicatorColor={statIndicatorColor(field, focusedSensorType, display)}
+    />
+  );
+  const airTemp = num(values.airTemp);
+  const dew = num(values.dewPointTemperature);
+  const humidity = num(values.relativeHumidity);
+  const wind = num(values.windSpeed);
+  const gust = num(values.windGust);
+  const precipitation = num(values.precipitation1Hr);
+  const stats = [
+    {
+      label: t('weatherStations.temp'),
+      testId: 'station-temp',
+      value: stat(
+        'airTemp',
+        airTemp,
+        'weatherStations.tempValue',
+        'temp',
+        airTemp === undefined ? '' : formatFahrenheit(airTemp),
+        f(airTemp),
+      ),
+    },
+    {
+      label: t('weatherStations.dewPoint'),
+      testId: 'station-dew-point',
+      value: stat(
+        'dewPointTemperature',
+        dew,
+        'weatherStations.tempValue',
+        'temp',
+        dew === undefined ? '' : formatFahrenheit(dew),
+        f(dew),
+      ),
+    },
+    {
+      label: t('weatherStations.relHumidity'),
+      testId: 'station-humidity',
+      value: stat(
+        'relativeHumidity',
+        humidity,
+        'weatherStations.percentageValue',
+        'percent',
+        humidity === undefined ? '' : formatSensorValue(humidity),
+        humidity,
+      ),
+    },
+    {
+      label: t('weatherStations.wind'),
+      testId: 'station-wind',
+      value: stat(
+        'windSpeed',
+        wind,
+        'weatherStations.speedValue',
+        'speed',
+        wind === undefined ? '' : formatMph(wind),
+        mph(wind),
+        showPrecipitation ? direction : undefined,
+      ),
+    },
+    {
+      label: t('weatherStations.gust'),
+      testId: 'station-gust',
+      value: stat(
+        'windGust',
+        gust,
+        'weatherStations.speedValue',
+        'speed',
+        gust === undefined ? '' : formatMph(gust),
+        mph(gust),
+      ),
+    },
+    showPrecipitation
+      ? {
+          label: t('weatherStations.precipitation'),
+          testId: 'station-precipitation',
+          value: stat(
+            'precipitation1Hr',
+            precipitation,
+            'weatherStations.precipitationValue',
+            'value',
+            precipitation === undefined ? '' : formatSensorValue(precipitation),
+            precipitation,
+          ),
+        }
+      : { label: t('weatherStations.direction'), testId: 'station-direction', value: direction ?? '-' },
+  ];
+
+  const conditions = (
+    <Stack spacing={2} sx={{ py: 2 }}>
+      {weatherStation.isOffline ? (
+        <Alert severity="error" sx={{ mx: 2 }}>
+          {t('weatherStations.offline')}
+        </Alert>
+      ) : null}
+      {table ? <HourlyObservationsTable data={table} /> : null}
+    </Stack>
+  );
+
+  return (
+    <SensorDrawerLayout
+      testId="weather-station-details"
+      title={t('home.weatherStationTitle', { name: weatherStation.name })}
+      name={weatherStation.name}
+      stats={<StatsGrid stats={stats} />}
+      updatedAt={latestUpdateTime(latest.latestObservation)}
+      tabIdPrefix="weather-station-tab-panel"
+      tabsAriaLabel={t('weatherStations.tabs.ariaLabel')}
+      tabData={[
+        {
+          tabId: 'conditions',
+          label: t('weatherStations.tabs.conditions'),
+          enabled: true,
+          content: conditions,
+        },
+      ]}
+    />
+  );
+}
+
+export default WeatherStationDetails;
