@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { overlappingFeaturesAtom, poisStateAtom } from '../../map/selection/selectionState';
+import type { OverlappingFeature, Poi } from '../../map';
+import { browserHistory } from '../../session';
+import { renderDrawerPiece } from '../drawerTestHarness';
+import { MapFeatureDialog, getMapFeatureDialogOffset } from './MapFeatureDialog';
+import { OverlappingFeaturesFooter } from './OverlappingFeaturesFooter';
+
+const outage = (utilityName: string): Poi => ({
+  type: 'powerOutage',
+  metadata: { utilityName, customersAffected: 40, estimatedRestorationTime: 'not a date' },
+});
+
+function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
+  const store = createStore();
+  store.set(poisStateAtom, { selectedPois: pois, activeIndex: 0 });
+  store.set(overlappingFeaturesAtom, { features: stack, activeIndex: 0 });
+  renderDrawerPiece(
+    <Provider store={store}>
+      <MapFeatureDialog />
+      <OverlappingFeaturesFooter />
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(() => browserHistory.replace('/'));
+
+describe('map feature dialog', () => {
+  it('pages the selection without wrapping and shows the outage body with its fallbacks', () => {
+    renderOverlays([outage('North Valley Power'), outage('Sierra Electric'), outage('Delta Utility')]);
+    const dialog = screen.getByTestId('map-feature-dialog');
+    expect(within(dialog).getByText('North Valley Power')).toBeTruthy();
+    expect(within(dialog).getByText('-')).toBeTruthy();
+    const prev = screen.getByRole('button', { name: 'Prev' });
+    const next = screen.getByRole('button', { name: 'Next' });
+    expect(prev).toHaveProperty('disabled', true);
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(screen.getByText('Delta Utility')).toBeTruthy();
+    expect(next).toHaveProperty('disabled', true);
+  });
+
+  it('has no footer row for a single feature without a More link, and closes on its button', () => {
+    const store = renderOverlays([outage('North Valley Power')]);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(store.get(poisStateAtom).selectedPois).toEqual([]);
+    expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
+  });
+});
+
+describe('overlapping features footer', () => {
+  const first = outage('North Valley Power');
+  const stack: OverlappingFeature[] = [
+    { category: 'poi', poi: first },
+    { category: 'poi', poi: outage('Sierra Electric') },
+  ];
+
+  it('steps through the stack and wraps around, leaving the paging to the footer', () => {
+    const store = renderOverlays([outage('North Valley Power')], stack);
+    const footer = screen.getByRole('contentinfo');
+    expect(within(footer).getByText('1/2')).toBeTruthy();
+    // The card itself offers no paging while the footer shows.
+    expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
+    fireEvent.click(within(footer).getByRole('button', { name: 'Next' }));
+    expect(within(footer).getByText('2/2')).toBeTruthy();
+    expect(screen.getByText('Sierra Electric')).toBeTruthy();
+    fireEvent.click(within(footer).getByRole('button', { name: 'Next' }));
+    expect(within(footer).getByText('1/2')).toBeTruthy();
+    expect(store.get(poisStateAtom).selectedPois).toEqual([first]);
+  });
+
+  it.each([
+    ['/i/42', '/'],
+    ['/i/42/models/7', '/i/42/models/7'],
+  ])('Escape on %s clears the selection and ends on %s', (path, after) => {
+    browserHistory.replace(path);
+    const store = renderOverlays([outage('North Valley Power')], stack);
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(store.get(overlappingFeaturesAtom).features).toEqual([]);
+    expect(store.get(poisStateAtom).selectedPois).toEqual([]);
+    expect(browserHistory.location.pathname).toBe(after);
+  });
+});
+
+describe('dialog offset', () => {
+  it.each([
+    [
+      {
+        isProgressionModelRoute: true,
+        isRadarMode: false,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: true,
+      },
+      123,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: true,
+        isTabletOrWider: false,
+        hasOverlappingFeatures: true,
+      },
+      70,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: true,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: false,
+      },
+      158,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: false,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: true,
+      },
+      32,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: false,
+        isTabletOrWider: false,
+        hasOverlappingFeatures: true,
+      },
+      0,
+    ],
+  ])('%j rises %i px', (options, offset) => {
+    expect(getMapFeatureDialogOffset(options)).toBe(offset);
+  });
+});
