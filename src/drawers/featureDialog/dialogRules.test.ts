@@ -87,3 +87,19 @@ describe('measure values', () => {
     expect(measureValues({ start, end }).bearing).toBe(bearing);
   });
 });
+
+describe('perimeter back-office link', () => {
+  it.each([
+    [
+      'https://api.ashvane.app/api/v1/',
+      'https://api.ashvane.app/admin/fire_perimeters_gis/fireperimeter/81/change/',
+    ],
+    [
+      'http://127.0.0.1:4010/api/v1',
+      'http://127.0.0.1:4010/admin/fire_perimeters_gis/fireperimeter/81/change/',
+    ],
+  ])('from %s', async (base, url) => {
+    const { firePerimeterAdminUrl } = await import('./featureDialogBodies');
+    expect(firePerimeterAdminUrl(81, base)).toBe(url);
+  });
+});

@@ -1,3 +1,4 @@
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import {
   Box,
   Button,
@@ -5,6 +6,7 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
+  Link,
   Stack,
   Table,
   TableBody,
@@ -37,7 +39,8 @@ import {
   type Poi,
   type PoiType,
 } from '../../map';
-import { apiClient } from '../../session';
+import { apiClient, hasAnyGroup, useAuth, UserGroup } from '../../session';
+import { configText, deployment } from '../../app/config';
 import { EvacuationLevelDot } from '../evacuation/Evacuation';
 import {
   capitalizeWords,
@@ -232,8 +235,16 @@ function ResponsibilityAreaDialog({ title }: BodyProps) {
   return <BodyTitle>{text(title)}</BodyTitle>;
 }
 
-function FirePerimeterDialog({ source, dateCurrent }: BodyProps) {
+/** The back-office change page of a perimeter, on the service's host. */
+export function firePerimeterAdminUrl(id: unknown, apiBaseUrl = configText('BASE_API_URL')): string {
+  const base = apiBaseUrl.replace(/\/api\/v1\/?$/, '/');
+  return `${base}${deployment.backOfficePath}fire_perimeters_gis/fireperimeter/${encodeURIComponent(String(id as string))}/change/`;
+}
+
+function FirePerimeterDialog({ source, dateCurrent, id }: BodyProps) {
   const { t } = useTranslate();
+  const { user } = useAuth();
+  const isStaff = hasAnyGroup(user, [UserGroup.staffReporters]);
   return (
     <>
       <BodyTitle>{t('map.poi.activeFirePerimeters.title')}</BodyTitle>
@@ -248,6 +259,17 @@ function FirePerimeterDialog({ source, dateCurrent }: BodyProps) {
           title={t('map.poi.activeFirePerimeters.notes.title')}
           content={t('map.poi.activeFirePerimeters.notes.content')}
         />
+        {isStaff ? (
+          <DialogInfoRow
+            title={t('map.poi.activeFirePerimeters.editStatus')}
+            content={
+              <Link href={firePerimeterAdminUrl(id)} target="_blank" rel="noopener noreferrer">
+                {t('map.poi.activeFirePerimeters.editInAdminPanel')}
+                <OpenInNewIcon sx={{ fontSize: 'inherit', verticalAlign: 'middle' }} />
+              </Link>
+            }
+          />
+        ) : null}
       </DialogContent>
     </>
   );
