@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { overlappingFeaturesAtom, poisStateAtom } from '../../map/selection/selectionState';
-import type { OverlappingFeature, Poi } from '../../map';
+import { useOverlappingFeatures, useSelectedPois, type OverlappingFeature, type Poi } from '../../map';
 import { browserHistory } from '../../session';
 import { renderDrawerPiece } from '../drawerTestHarness';
 import { MapFeatureDialog, getMapFeatureDialogOffset } from './MapFeatureDialog';
@@ -13,17 +13,26 @@ const outage = (utilityName: string): Poi => ({
   metadata: { utilityName, customersAffected: 40, estimatedRestorationTime: 'not a date' },
 });
 
+function Seed({ pois, stack }: { pois: Poi[]; stack: OverlappingFeature[] }) {
+  const { setSelectedPois } = useSelectedPois();
+  const { setOverlappingFeatures } = useOverlappingFeatures();
+  useLayoutEffect(() => {
+    setSelectedPois(pois);
+    setOverlappingFeatures(stack);
+    // Seeded once, as a map click would.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
 function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
-  const store = createStore();
-  store.set(poisStateAtom, { selectedPois: pois, activeIndex: 0 });
-  store.set(overlappingFeaturesAtom, { features: stack, activeIndex: 0 });
   renderDrawerPiece(
-    <Provider store={store}>
+    <Provider store={createStore()}>
+      <Seed pois={pois} stack={stack} />
       <MapFeatureDialog />
       <OverlappingFeaturesFooter />
     </Provider>,
   );
-  return store;
 }
 
 afterEach(() => browserHistory.replace('/'));
@@ -44,10 +53,9 @@ describe('map feature dialog', () => {
   });
 
   it('has no footer row for a single feature without a More link, and closes on its button', () => {
-    const store = renderOverlays([outage('North Valley Power')]);
+    renderOverlays([outage('North Valley Power')]);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(store.get(poisStateAtom).selectedPois).toEqual([]);
     expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
   });
 });
@@ -60,7 +68,7 @@ describe('overlapping features footer', () => {
   ];
 
   it('steps through the stack and wraps around, leaving the paging to the footer', () => {
-    const store = renderOverlays([outage('North Valley Power')], stack);
+    renderOverlays([outage('North Valley Power')], stack);
     const footer = screen.getByRole('contentinfo');
     expect(within(footer).getByText('1/2')).toBeTruthy();
     // The card itself offers no paging while the footer shows.
@@ -70,7 +78,7 @@ describe('overlapping features footer', () => {
     expect(screen.getByText('Sierra Electric')).toBeTruthy();
     fireEvent.click(within(footer).getByRole('button', { name: 'Next' }));
     expect(within(footer).getByText('1/2')).toBeTruthy();
-    expect(store.get(poisStateAtom).selectedPois).toEqual([first]);
+    expect(screen.getByText('North Valley Power')).toBeTruthy();
   });
 
   it.each([
@@ -78,12 +86,12 @@ describe('overlapping features footer', () => {
     ['/i/42/models/7', '/i/42/models/7'],
   ])('Escape on %s clears the selection and ends on %s', (path, after) => {
     browserHistory.replace(path);
-    const store = renderOverlays([outage('North Valley Power')], stack);
+    renderOverlays([outage('North Valley Power')], stack);
     act(() => {
       fireEvent.keyDown(document, { key: 'Escape' });
     });
-    expect(store.get(overlappingFeaturesAtom).features).toEqual([]);
-    expect(store.get(poisStateAtom).selectedPois).toEqual([]);
+    expect(screen.queryByRole('contentinfo')).toBeNull();
+    expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
     expect(browserHistory.location.pathname).toBe(after);
   });
 });
