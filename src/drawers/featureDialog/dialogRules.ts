@@ -1,4 +1,5 @@
 import { greatCircleDistance, initialBearing, type GeoPoint } from '../../map';
+import { fireWeatherEvents, nwsFloodWarningEvents, nwsFloodWatchEvents } from '../../map/layers';
 
 /** A channel line of a radio tower, split into the channel and its trailing tone ("T5", "tone 123"). */
 export function splitChannelLine(line: string): { channel: string; tone: string } {
@@ -41,36 +42,7 @@ export function femaFloodHazardTexts(riskCategory: unknown): { title: string; de
   };
 }
 
-export const fireWeatherEvents = ['Red Flag Warning', 'Fire Weather Watch'] as const;
-const nwsEventNames = [
-  ...fireWeatherEvents,
-  'Areal Flood Warning',
-  'Coastal Flood Warning',
-  'Flash Flood Statement',
-  'Flash Flood Warning',
-  'Flood Statement',
-  'Flash Flood Emergency',
-  'Flood Warning',
-  'Hazardous Weather Outlook',
-  'Hurricane Warning',
-  'Lakeshore Flood Warning',
-  'River Flood Warning',
-  'Storm Surge Warning',
-  'Tropical Storm Warning',
-  'Tsunami Warning',
-  'Typhoon Warning',
-  'Areal Flood Watch',
-  'Coastal Flood Watch',
-  'Flash Flood Watch',
-  'Flood Watch',
-  'Hurricane Watch',
-  'Lakeshore Flood Watch',
-  'Tropical Storm Watch',
-  'Tsunami Advisory',
-  'Tsunami Watch',
-  'Typhoon Watch',
-  'Storm Surge Watch',
-];
+const nwsEventNames = [...fireWeatherEvents, ...nwsFloodWarningEvents, ...nwsFloodWatchEvents];
 
 /** Event text -> its title key ("Red Flag Warning" -> map.poi.nwsAlert.titles.redFlagWarning). */
 export const nwsAlertTitleKeys: Readonly<Record<string, string>> = Object.fromEntries(
