@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { MapFeatureDialog, type MapFeatureDialogProps } from './featureDialog/MapFeatureDialog';
+import { OverlappingFeaturesFooter } from './featureDialog/OverlappingFeaturesFooter';
 
 /** The detail screens of the entity drawer, one per kind of drawer route. */
 export type DrawerContent =
@@ -51,6 +53,6 @@ export const loadReportPage = () => import('./reports/ReportPage');
  * features and the footer that steps through a stack. Filled by the issues that build them.
  */
 export const mapSelectionOverlays: Readonly<{
-  MapFeatureDialog?: ComponentType;
+  MapFeatureDialog?: ComponentType<MapFeatureDialogProps>;
   OverlappingFeaturesFooter?: ComponentType;
-}> = {};
+}> = { MapFeatureDialog, OverlappingFeaturesFooter };

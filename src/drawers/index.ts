@@ -14,3 +14,4 @@ export { ChartView, ChartLoadingGuard } from './sensors/ChartView';
 export { chartTheme } from './sensors/chartTheme';
 export { useEntityLayerGuard } from './sensors/useEntityLayerGuard';
 export * from './sensors/stationObservations';
+export { getMapFeatureDialogOffset, type MapFeatureDialogProps } from './featureDialog/MapFeatureDialog';

@@ -117,7 +117,7 @@ export {
   useSelectedLocation,
   useSetSelectedLocation,
 } from './selection/selectionState';
-export { useActivateFeature } from './selection/useActivateFeature';
+export { useActivateFeature, leaveEntityRoute } from './selection/useActivateFeature';
 export { selectedFeatureFillLayer, selectedFeatureLineLayer } from './selection/selectedFeatureLayers';
 
 // Click resolution

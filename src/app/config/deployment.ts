@@ -42,6 +42,8 @@ export const deployment = {
     pyrecast: 'https://pyrecast.org/',
     wifire: 'https://wifire.ucsd.edu/',
   },
+  /** The back-office path, after the service's host, under which its change pages sit. */
+  backOfficePath: 'admin/',
   /** The help-centre article on fire progression models. */
   progressionModelsArticleUrl: 'https://help.ashvane.app/articles/fire-progression-models',
 } as const;

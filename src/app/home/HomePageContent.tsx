@@ -1,10 +1,18 @@
 import { Box, useMediaQuery, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import type { ComponentType, ReactNode } from 'react';
+import { matchPath, useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
-import { mapSelectionOverlays } from '../../drawers';
-import { MapEvents, MapTools, MapView, NetworkStatusMessage, useMapTools } from '../../map';
+import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
+import {
+  MapEvents,
+  MapTools,
+  MapView,
+  NetworkStatusMessage,
+  useMapTools,
+  useOverlappingFeatures,
+} from '../../map';
+import { progressionModelRoute } from '../constants';
 import { CenterMap, PhotoMarkersLayer } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { selectDrawer } from './drawerRoutes';
@@ -93,7 +101,9 @@ export function HomePageContent() {
         <SearchDrawer />
         <LayersDrawerHost />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
-        {MapFeatureDialog ? <MapFeatureDialog /> : null}
+        {MapFeatureDialog ? (
+          <PlacedMapFeatureDialog Dialog={MapFeatureDialog} isRadarMode={isRadarMode} />
+        ) : null}
         {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
         {viewMode === 'normal' ? <SupportPopupHost /> : null}
       </Box>
@@ -141,4 +151,26 @@ function PendingPhotoMarkers() {
   const { reports } = useModerationReports();
   const { hoveredReportId } = useHoveredModerationReport();
   return open ? <PhotoMarkersLayer reports={reports} hoveredReportId={hoveredReportId} /> : null;
+}
+
+/** The feature dialog, lifted above the progression model's bar, the radar panel or the stack footer. */
+function PlacedMapFeatureDialog({
+  Dialog,
+  isRadarMode,
+}: {
+  Dialog: ComponentType<MapFeatureDialogProps>;
+  isRadarMode: boolean;
+}) {
+  const theme = useTheme();
+  const { pathname } = useLocation();
+  const { open: isSearchDrawerOpen } = useSearchDrawer();
+  const { hasOverlappingFeatures } = useOverlappingFeatures();
+  const isTabletOrWider = useMediaQuery(theme.breakpoints.up('tablet'));
+  const extraYOffset = getMapFeatureDialogOffset({
+    isProgressionModelRoute: matchPath({ path: progressionModelRoute, end: true }, pathname) !== null,
+    isRadarMode,
+    isTabletOrWider,
+    hasOverlappingFeatures,
+  });
+  return <Dialog isSearchDrawerOpen={isSearchDrawerOpen} extraYOffset={extraYOffset} />;
 }

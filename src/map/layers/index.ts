@@ -136,7 +136,13 @@ export {
   parseOfficialAlert,
   type OfficialAlert,
 } from './alerts/officialAlert';
-export { compareByRank, toLegacyNwsAlertPois } from './alerts/alertRules';
+export {
+  compareByRank,
+  toLegacyNwsAlertPois,
+  fireWeatherEvents,
+  nwsFloodWarningEvents,
+  nwsFloodWatchEvents,
+} from './alerts/alertRules';
 export {
   NwsAlertsLayer,
   OfficialAlertsLayer,

@@ -14,6 +14,11 @@ function isExactEntityRoute(pathname: string): boolean {
   return !modelRoute.test(pathname) && exactEntityRoutes.some((pattern) => pattern.test(pathname));
 }
 
+/** Goes home from an entity's own page; the progression model page and other pages stay. */
+export function leaveEntityRoute(): void {
+  if (isExactEntityRoute(browserHistory.location.pathname)) browserHistory.push('/');
+}
+
 /** Shows one item of a stack: opens its route, selects it, or makes it the drawer entity. */
 export function useActivateFeature() {
   const { setSelectedPois, clearSelectedPois } = useSelectedPois();
@@ -30,7 +35,7 @@ export function useActivateFeature() {
           break;
         case 'poi':
           setMapDrawerEntityForPoi(null);
-          if (isExactEntityRoute(browserHistory.location.pathname)) browserHistory.push('/');
+          leaveEntityRoute();
           setSelectedPois([item.poi]);
           minimizeEntityDrawer();
           break;

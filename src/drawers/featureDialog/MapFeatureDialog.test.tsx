@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Provider, createStore } from 'jotai';
+import { useLayoutEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useOverlappingFeatures, useSelectedPois, type OverlappingFeature, type Poi } from '../../map';
+import { browserHistory } from '../../session';
+import { renderDrawerPiece } from '../drawerTestHarness';
+import { MapFeatureDialog, getMapFeatureDialogOffset } from './MapFeatureDialog';
+import { OverlappingFeaturesFooter } from './OverlappingFeaturesFooter';
+
+const outage = (utilityName: string): Poi => ({
+  type: 'powerOutage',
+  metadata: { utilityName, customersAffected: 40, estimatedRestorationTime: 'not a date' },
+});
+
+function Seed({ pois, stack }: { pois: Poi[]; stack: OverlappingFeature[] }) {
+  const { setSelectedPois } = useSelectedPois();
+  const { setOverlappingFeatures } = useOverlappingFeatures();
+  useLayoutEffect(() => {
+    setSelectedPois(pois);
+    setOverlappingFeatures(stack);
+    // Seeded once, as a map click would.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
+  renderDrawerPiece(
+    <Provider store={createStore()}>
+      <Seed pois={pois} stack={stack} />
+      <MapFeatureDialog />
+      <OverlappingFeaturesFooter />
+    </Provider>,
+  );
+}
+
+afterEach(() => browserHistory.replace('/'));
+
+describe('map feature dialog', () => {
+  it('pages the selection without wrapping and shows the outage body with its fallbacks', () => {
+    renderOverlays([outage('North Valley Power'), outage('Sierra Electric'), outage('Delta Utility')]);
+    const dialog = screen.getByTestId('map-feature-dialog');
+    expect(within(dialog).getByText('North Valley Power')).toBeTruthy();
+    expect(within(dialog).getByText('-')).toBeTruthy();
+    const prev = screen.getByRole('button', { name: 'Prev' });
+    const next = screen.getByRole('button', { name: 'Next' });
+    expect(prev).toHaveProperty('disabled', true);
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(screen.getByText('Delta Utility')).toBeTruthy();
+    expect(next).toHaveProperty('disabled', true);
+  });
+
+  it('has no footer row for a single feature without a More link, and closes on its button', () => {
+    renderOverlays([outage('North Valley Power')]);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
+  });
+});
+
+describe('overlapping features footer', () => {
+  const first = outage('North Valley Power');
+  const stack: OverlappingFeature[] = [
+    { category: 'poi', poi: first },
+    { category: 'poi', poi: outage('Sierra Electric') },
+  ];
+
+  it('steps through the stack and wraps around, leaving the paging to the footer', () => {
+    renderOverlays([outage('North Valley Power')], stack);
+    const footer = screen.getByRole('contentinfo');
+    expect(within(footer).getByText('1/2')).toBeTruthy();
+    // The card itself offers no paging while the footer shows.
+    expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(1);
+    fireEvent.click(within(footer).getByRole('button', { name: 'Next' }));
+    expect(within(footer).getByText('2/2')).toBeTruthy();
+    expect(screen.getByText('Sierra Electric')).toBeTruthy();
+    fireEvent.click(within(footer).getByRole('button', { name: 'Next' }));
+    expect(within(footer).getByText('1/2')).toBeTruthy();
+    expect(screen.getByText('North Valley Power')).toBeTruthy();
+  });
+
+  it.each([
+    ['/i/42', '/'],
+    ['/i/42/models/7', '/i/42/models/7'],
+  ])('Escape on %s clears the selection and ends on %s', (path, after) => {
+    browserHistory.replace(path);
+    renderOverlays([outage('North Valley Power')], stack);
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(screen.queryByRole('contentinfo')).toBeNull();
+    expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
+    expect(browserHistory.location.pathname).toBe(after);
+  });
+});
+
+describe('dialog offset', () => {
+  it.each([
+    [
+      {
+        isProgressionModelRoute: true,
+        isRadarMode: false,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: true,
+      },
+      123,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: true,
+        isTabletOrWider: false,
+        hasOverlappingFeatures: true,
+      },
+      70,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: true,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: false,
+      },
+      158,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: false,
+        isTabletOrWider: true,
+        hasOverlappingFeatures: true,
+      },
+      32,
+    ],
+    [
+      {
+        isProgressionModelRoute: false,
+        isRadarMode: false,
+        isTabletOrWider: false,
+        hasOverlappingFeatures: true,
+      },
+      0,
+    ],
+  ])('%j rises %i px', (options, offset) => {
+    expect(getMapFeatureDialogOffset(options)).toBe(offset);
+  });
+});
