@@ -5,7 +5,7 @@ import { requestCriticalAlertsPermission } from '../../session';
 import { PageLayout } from '../shell';
 import { useOnboardingRecord } from '../routes/useOnboardingRecord';
 import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
-import { OnboardingLayout } from './OnboardingLayout';
+import { OnboardingLayout } from '../../notifications';
 
 export function CriticalAlertsPermissionContent() {
   const { t } = useTranslate();
