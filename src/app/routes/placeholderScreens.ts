@@ -6,7 +6,6 @@ import type { ScreenName } from './routeRows';
  * (the not-found page, unless a safer stand-in is named).
  */
 export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>>> = {
-  TestNotificationsPage: 'NotFoundPage',
   // Detail drawers and their pages
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',

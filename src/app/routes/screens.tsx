@@ -78,6 +78,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   NotificationSettingsPage: lazyScreen(loadNotificationScreens, 'NotificationSettingsPage'),
   AddCountiesPage: lazyScreen(loadNotificationScreens, 'AddCountiesPage'),
   WelcomePage: lazyScreen(loadNotificationScreens, 'WelcomePage'),
+  TestNotificationsPage: lazyScreen(loadNotificationScreens, 'TestNotificationsPage'),
   PermissionsPage: lazyScreen(loadNotificationScreens, 'PermissionsPage'),
   OnboardingNotificationsPage: lazyScreen(loadNotificationScreens, 'OnboardingNotificationsPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
