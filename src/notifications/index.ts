@@ -84,6 +84,7 @@ export { OnboardingTips } from './onboarding/OnboardingTips';
 export {
   CriticalAlertsPrompt,
   CriticalAlertsDialog,
+  CriticalAlertsDescription,
   PushNotificationPreview,
   type PushNotificationPreviewProps,
 } from './onboarding/CriticalAlertsPrompt';

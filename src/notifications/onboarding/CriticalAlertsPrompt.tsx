@@ -78,6 +78,21 @@ export function PushNotificationPreview({
   );
 }
 
+/** Why critical alerts matter: the text of the onboarding step and of the dialog. */
+export function CriticalAlertsDescription({ id }: { id?: string }) {
+  const { t } = useTranslate();
+  return (
+    <Stack spacing={1} {...(id ? { id } : {})}>
+      <Typography>
+        <TaggedText i18nKey="criticalAlertPermission.description.bypass" elements={{ 1: <b />, 3: <b /> }} />
+      </Typography>
+      <Typography sx={{ fontWeight: 'bold' }}>
+        {t('criticalAlertPermission.description.emergencyOnly')}
+      </Typography>
+    </Stack>
+  );
+}
+
 /** The dialog that asks for the critical-alert permission; it cannot be dismissed, only answered. */
 export function CriticalAlertsDialog() {
   const { t } = useTranslate();
@@ -113,17 +128,7 @@ export function CriticalAlertsDialog() {
           isCritical
           sx={(theme) => ({ bgcolor: alpha(theme.palette.warning.main, 0.09) })}
         />
-        <Stack id="critical-alerts-dialog-description" spacing={1}>
-          <Typography>
-            <TaggedText
-              i18nKey="criticalAlertPermission.description.bypass"
-              elements={{ 1: <b />, 3: <b /> }}
-            />
-          </Typography>
-          <Typography sx={{ fontWeight: 'bold' }}>
-            {t('criticalAlertPermission.description.emergencyOnly')}
-          </Typography>
-        </Stack>
+        <CriticalAlertsDescription id="critical-alerts-dialog-description" />
         <Button
           fullWidth
           size="large"
