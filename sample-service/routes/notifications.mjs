@@ -24,6 +24,7 @@ export default function register(router, ctx) {
     },
   }));
   ctx.seed('subscriptionSaves', () => []);
+  ctx.seed('testNotifications', () => []);
   ctx.seed('sensorAlerts', () => [
     {
       id: 301,
@@ -80,6 +81,15 @@ export default function register(router, ctx) {
     for (const { region, setting } of body) current[region.id] = setting;
     ctx.state.subscriptions = { ...ctx.state.subscriptions, [token]: current };
     ctx.send(res, 200, subscriptionList(token, true));
+  });
+
+  // The self-test's push: recorded, not delivered.
+  router.post('/api/v1/notifications/test_notification/', (_req, res, { body }) => {
+    if (typeof body?.push_token !== 'string' || !body.push_token) {
+      return ctx.send(res, 400, { detail: 'A push token is required.' });
+    }
+    ctx.state.testNotifications.push({ push_token: body.push_token, critical: body.critical === true });
+    ctx.send(res, 200, { sent: true });
   });
 
   router.get('/api/v1/weather/alerts/', (_req, res, { searchParams }) => {

@@ -72,6 +72,20 @@ export {
 export { DownStatePanel, type DownState } from './blocks/DownStatePanel';
 export { EnterSafeForm, UnauthorizedContent, CountiesList, LoaderOverlay } from './blocks/screenBlocks';
 export { TurnOnNotificationsImage } from './blocks/pictures';
+export { OnboardingLayout, type OnboardingLayoutProps } from './blocks/OnboardingLayout';
 
 /** The notification pages, loaded on demand. */
 export const loadNotificationScreens = () => import('./screens');
+
+// Onboarding
+export { useOnboarding, useCriticalAlertsStep } from './onboarding/useOnboarding';
+export { useOnboardingStart } from './onboarding/useOnboardingStart';
+export { OnboardingTips } from './onboarding/OnboardingTips';
+export {
+  CriticalAlertsPrompt,
+  CriticalAlertsDialog,
+  CriticalAlertsDescription,
+  PushNotificationPreview,
+  type PushNotificationPreviewProps,
+} from './onboarding/CriticalAlertsPrompt';
+export { pushPreviewMaxLength, previewBody } from './onboarding/criticalAlertsPrompt';

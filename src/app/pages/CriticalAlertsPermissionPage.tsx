@@ -1,11 +1,11 @@
-import { Stack, Typography } from '@mui/material';
+import { Stack } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { TaggedText, useTranslate } from '../../i18n';
 import { requestCriticalAlertsPermission } from '../../session';
 import { PageLayout } from '../shell';
 import { useOnboardingRecord } from '../routes/useOnboardingRecord';
 import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
-import { OnboardingLayout } from './OnboardingLayout';
+import { CriticalAlertsDescription, OnboardingLayout } from '../../notifications';
 
 export function CriticalAlertsPermissionContent() {
   const { t } = useTranslate();
@@ -31,15 +31,7 @@ export function CriticalAlertsPermissionContent() {
       onClick={() => void onContinue()}
     >
       <Stack spacing={2}>
-        <Typography>
-          <TaggedText
-            i18nKey="criticalAlertPermission.description.bypass"
-            elements={{ 1: <b />, 3: <b /> }}
-          />
-        </Typography>
-        <Typography sx={{ fontWeight: 'bold' }}>
-          {t('criticalAlertPermission.description.emergencyOnly')}
-        </Typography>
+        <CriticalAlertsDescription />
         <CriticalAlertsIllustration />
       </Stack>
     </OnboardingLayout>

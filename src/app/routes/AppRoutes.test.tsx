@@ -128,7 +128,7 @@ describe('AppRoutes', () => {
 
   it('shows only the expired page on every path of an expired native app', async () => {
     setPlatformForTests('ios');
-    vi.mocked(getAppVersion).mockResolvedValue('2020.1.1');
+    vi.mocked(getAppVersion).mockResolvedValueOnce('2020.1.1');
     renderWithProviders(<AppRoutes />, { path: '/login' });
     await waitFor(() => expect(cname()).toBe('AppIsExpiredPage'));
     expect(
@@ -223,15 +223,19 @@ describe('AppRoutes', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('hides the native splash screen when onboarding is complete (%s)', async (completed, hides) => {
-    setPlatformForTests('android');
-    const hide = vi.spyOn(SplashScreen, 'hide').mockResolvedValue();
-    const store = createStore();
-    store.set(onboardingStateAtom, { ...defaultOnboardingState, onboardCompleted: completed });
-    renderWithProviders(<AppRoutes />, { path: '/', store });
-    await waitFor(() => expect(cname()).toBe('HomePage'));
-    expect(hide).toHaveBeenCalledTimes(hides);
-  });
+    [true, 'HomePage'],
+    [false, 'WelcomePage'],
+  ])(
+    'hides the native splash screen once the onboarding state is known (complete: %s)',
+    async (completed, page) => {
+      setPlatformForTests('android');
+      const hide = vi.spyOn(SplashScreen, 'hide').mockResolvedValue();
+      const store = createStore();
+      store.set(onboardingStateAtom, { ...defaultOnboardingState, onboardCompleted: completed });
+      renderWithProviders(<AppRoutes />, { path: '/', store });
+      await waitFor(() => expect(cname()).toBe(page));
+      // A fresh installation waits for the start-up decision, which confirms onboarding and then hides it.
+      await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { showToast, useAppInfo } from '../shell';
 import { useInAppMessages } from '../inbox';
 import { useHasWebGL2 } from '../../map';
 import { AlertCameraPlayerController } from '../../map/layers';
-import { CriticalAlertsPrompt, OnboardingTips, useOnboardingStart } from './laterServices';
+import { CriticalAlertsPrompt, OnboardingTips, useOnboardingStart } from '../../notifications';
 import { useSetSelectedLocation } from '../../map';
 import { mapNotSupportedReason } from './mapSupport';
 import { RouteTable } from './RouteTable';

@@ -6,11 +6,6 @@ import type { ScreenName } from './routeRows';
  * (the not-found page, unless a safer stand-in is named).
  */
 export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>>> = {
-  // Onboarding: without the welcome step, the home rows keep showing the home page.
-  WelcomePage: 'HomePage',
-  PermissionsPage: 'NotFoundPage',
-  OnboardingNotificationsPage: 'NotFoundPage',
-  TestNotificationsPage: 'NotFoundPage',
   // Detail drawers and their pages
   BroadcastifyFeedPage: 'NotFoundPage',
   WaterLevelAlertPage: 'NotFoundPage',

@@ -264,3 +264,14 @@ export async function setCacheBusterFromDeliveredPush(setCacheBuster: CacheBuste
   if (time === null || Date.now() - time > deliveredPushFreshMs) return;
   setCacheBuster(time);
 }
+
+/** Asks for the push permission; true when it is granted. A failing request counts as a refusal. */
+export async function requestPushPermission(): Promise<boolean> {
+  if (!isPluginAvailable(pushPluginName)) return false;
+  try {
+    const { receive } = await PushNotifications.requestPermissions();
+    return receive === 'granted';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,100 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Network, setPlatformForTests } from '../../app/platform';
+import { setPushToken } from '../../session';
+import { server } from '../../test/msw';
+import { fakePushServices, restorePlatform } from '../testing/fakePush';
+import {
+  answerNotifications,
+  api,
+  renderNotificationPage,
+  wireCounty,
+} from '../testing/renderNotificationPage';
+import { NotificationSelfTest } from './TestNotificationsPage';
+
+afterEach(() => {
+  restorePlatform();
+  vi.restoreAllMocks();
+});
+
+const statuses = () =>
+  screen
+    .getAllByText(/^(Notifications Enabled|Test |Send a Test)/)
+    .map((title) => title.parentElement!.dataset.status);
+
+/** A phone whose re-registration answers with the token it already holds. */
+function phone() {
+  const push = fakePushServices('android');
+  push.register.mockImplementation(async () => {
+    await Promise.resolve();
+    push.emit('push.registration', { value: 'device-token' });
+  });
+  setPushToken('device-token');
+  return push;
+}
+
+function answerTestPush(status = 200) {
+  const sent: unknown[] = [];
+  server.use(
+    http.post(api('notifications/test_notification/'), async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json({ sent: status === 200 }, { status });
+    }),
+  );
+  return sent;
+}
+
+describe('NotificationSelfTest', () => {
+  it('in a browser fails the first check, leaves the rest idle and points to the settings', async () => {
+    setPlatformForTests('web');
+    answerNotifications({ counties: [], subscribed: {} });
+    renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+    const box = await screen.findByTestId('alert-error-notificationSettings');
+    expect(within(box).getByRole('button', { name: 'Settings' })).toBeInTheDocument();
+    expect(statuses()).toEqual(['error', 'idle', 'idle', 'idle', 'idle']);
+    expect(await screen.findByRole('button', { name: 'Run Tests Again' })).toBeEnabled();
+  });
+
+  it.each([
+    [200, 'alert-success', ['success', 'success', 'success', 'success', 'success']],
+    [500, 'alert-error-sendNotification', ['success', 'success', 'success', 'success', 'error']],
+  ])(
+    'on the phone runs every check against the service (test push %s)',
+    async (status, box, rows) => {
+      fakePushServices('android');
+      setPushToken('device-token');
+      vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });
+      answerNotifications({ counties: [wireCounty(6055, 'Napa County')], subscribed: { 6055: 'all' } });
+      const sent = answerTestPush(status);
+      renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+      expect(await screen.findByTestId(box, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(statuses()).toEqual(rows);
+      expect(sent).toEqual([{ push_token: 'device-token' }]);
+      if (status === 200) expect(screen.getByText('1 county')).toBeInTheDocument();
+    },
+    10_000,
+  );
+
+  it('passes with no counties, saying so, and keeps going', async () => {
+    phone();
+    vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });
+    answerNotifications({ counties: [], subscribed: {} });
+    answerTestPush();
+    renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+    expect(await screen.findByTestId('alert-success', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.getByTestId('alert-error-countySubscriptions')).toBeInTheDocument();
+  }, 10_000);
+
+  it('fails the connection check when the network status cannot be read', async () => {
+    phone();
+    vi.spyOn(Network, 'getStatus').mockRejectedValue(new Error('no plugin'));
+    answerNotifications({ counties: [wireCounty(6055, 'Napa County')], subscribed: { 6055: 'all' } });
+    const sent = answerTestPush();
+    renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+    expect(
+      await screen.findByTestId('alert-error-networkConnection', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(statuses()).toEqual(['success', 'success', 'success', 'error', 'idle']));
+    expect(sent).toEqual([]);
+  }, 10_000);
+});
