@@ -30,10 +30,10 @@ test.describe('every path to its screen', () => {
     ['/notifications', 'NotificationSettingsPage'],
     ['/notifications/add_counties', 'AddCountiesPage'],
     ['/donate', 'DonatePage'],
+    ['/notifications/test', 'TestNotificationsPage'],
     ['/places', 'PlacesPage'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
-    ['/notifications/test', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],
     ['/no/such/page', 'NotFoundPage'],
   ] as const) {
