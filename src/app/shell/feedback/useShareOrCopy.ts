@@ -14,6 +14,8 @@ export interface ShareTextArgs {
 export interface ShareUrlArgs {
   url: string;
   title?: string;
+  /** The message beside the link in the phone's share sheet. */
+  text?: string;
   androidDialogTitle?: string;
   showClipboardSuccessMessage?: boolean;
 }
@@ -84,12 +86,13 @@ export function useShareOrCopy() {
   );
 
   const shareOrCopyUrl = useCallback(
-    async ({ url, title, androidDialogTitle, showClipboardSuccessMessage = true }: ShareUrlArgs) => {
+    async ({ url, title, text, androidDialogTitle, showClipboardSuccessMessage = true }: ShareUrlArgs) => {
       if (!native) return copy(url, 'common.copiedLinkToClipboard', showClipboardSuccessMessage);
       try {
         await Share.share({
           url,
           ...(title ? { title } : {}),
+          ...(text ? { text } : {}),
           ...(androidDialogTitle ? { dialogTitle: androidDialogTitle } : {}),
         });
       } catch (error) {
