@@ -11,6 +11,7 @@ const SUBSYSTEMS = [
   'notifications',
   'reporting',
   'editors',
+  'editors/richText',
   'donations',
   'i18n',
 ];

@@ -1,5 +1,3 @@
-// The editors' public face. The rich-text schema is heavy: screens that need it load on demand.
+// The editors' public face. Rich text is a subsystem of its own (src/editors/richText), so the form
+// blocks in src/reporting use it too; its schema is heavy: screens that need it load on demand.
 export * from './richText';
-export { requiredRichText, richTextToPlainText } from './richText/richTextToPlainText';
-export { RichTextViewer } from './LazyRichTextViewer';
-export type { RichTextViewerProps } from './richText/RichTextViewer';
