@@ -128,6 +128,48 @@ const cases: DictionaryCase[] = [
     ],
   },
   {
+    lang: 'vi',
+    name: 'Vietnamese',
+    texts: [
+      ['common.at', undefined, 'Tại'],
+      ['geoEvent.createdBy', { name: 'An', dateFormatted: '3 thg 5' }, 'Được tạo bởi <1>An</1> • 3 thg 5'],
+      [
+        'onboardingTooltip.layers',
+        undefined,
+        'Lớp bản đồ: <1/> theo dõi chuyến bay, <3/> thời tiết và hơn thế nữa',
+      ],
+      ['downloadAppBanner.rating', undefined, '4,8'],
+      ['map.poi.evacZone.updated', { timeAgo: '5 phút trước' }, 'Đã cập nhật <1>5 phút trước</1>'],
+      ['map.layers.activeItems', { count: 1, total: 4 }, '1 của 4'],
+      ['weatherStations.gust', undefined, 'Gust'],
+      ['drawerNav.language.values.vi', undefined, 'Tiếng Việt'],
+      ['drawerNav.language.values.en', undefined, 'English'],
+      // one plural category: the _other text for every count, 1 and 0 included
+      ['common.minutes', { count: 1 }, '1 phút'],
+      ['common.minutes', { count: 0 }, '0 phút'],
+      ['common.minutes', { count: 5 }, '5 phút'],
+      ['common.hours', { count: 1 }, '1 giờ'],
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 quận'],
+      ['testNotifications.alerts.success.counties', { count: 0 }, '0 quận'],
+      ['testNotifications.alerts.success.counties', { count: 3 }, '3 quận'],
+      ['testNotifications.alerts.success.aqi', { count: 1 }, '1 cảnh báo trạm AQI'],
+      ['home.locationTitle', { name: "O'Neil & Sông Đà" }, "O'Neil & Sông Đà | Ashvane"],
+    ],
+    englishTexts: englishNotificationPrompts,
+    namedTitles: {
+      wildfire: 'Río & Monte/Norte - Bản đồ | Ashvane',
+      alertCamera: 'Río & Monte/Norte - Camera cháy rừng | Ashvane',
+      rename: 'Tên: từ A & B thành Río & Monte/Norte',
+    },
+    updateCta: 'Tải bản cập nhật',
+    minError: 'Phải có ít nhất 15 ký tự',
+    confirmationPhrase: 'Đã tuân thủ quy tắc 2 người. Hãy đánh thức mọi người!',
+    createdByDaysAgo: [
+      [1, 'Được tạo bởi <b>Ana &amp; Luis</b> • 1 ngày trước • 2026-05-03'],
+      [4, 'Được tạo bởi <b>Ana &amp; Luis</b> • 4 ngày trước • 2026-05-03'],
+    ],
+  },
+  {
     lang: 'zh',
     name: 'Chinese',
     texts: [
@@ -243,5 +285,17 @@ describe('dates in a Tagalog interface', () => {
     expect(formatDateAt(afternoon, { includeYear: true, includeTimeZone: true })).toBe(
       'Apr 22, 2026 sa 3:05 PM PDT',
     );
+  });
+});
+
+describe('the Vietnamese confirmation phrase', () => {
+  beforeAll(async () => {
+    await changeLanguage('vi');
+  });
+
+  it('is written in precomposed letters, so the same words typed with combining marks do not confirm', () => {
+    const phrase = t('addIncidentReport.criticalConfirmation.confirmationPhrase');
+    expect(phrase.normalize('NFC')).toBe(phrase);
+    expect(phrase.normalize('NFD')).not.toBe(phrase);
   });
 });
