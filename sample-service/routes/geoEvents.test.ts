@@ -1,29 +1,16 @@
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../src/test/msw';
-// @ts-expect-error The sample service is plain JavaScript without type declarations.
-import { startSampleService } from '../server.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { liveSampleService } from '../testing/liveService';
 
-interface Service {
-  address: string;
-  ctx: { issueToken: (id: number) => string; reset: () => void };
-  close: () => Promise<void>;
-}
+const service = liveSampleService();
 
-let service: Service;
 let reporter: Record<string, string>;
 
-beforeAll(async () => {
-  // Port 0: a free port of its own, never one of the shared fixed ports.
-  service = (await startSampleService({ port: 0, quiet: true })) as Service;
-  reporter = { Authorization: `Token ${service.ctx.issueToken(2)}`, 'Content-Type': 'application/json' };
+beforeAll(() => {
+  reporter = { Authorization: `Token ${service().ctx.issueToken(2)}`, 'Content-Type': 'application/json' };
 });
-afterAll(() => service.close());
-// The unit tests' request mock refuses unknown addresses; this one is a real local service.
-beforeEach(() => server.use(http.all(`${service.address}/*`, () => passthrough())));
 
 const send = (method: string, path: string, body?: unknown, headers = reporter) =>
-  fetch(`${service.address}/api/v1/${path}`, {
+  fetch(`${service().address}/api/v1/${path}`, {
     method,
     headers,
     ...(body ? { body: JSON.stringify(body) } : {}),

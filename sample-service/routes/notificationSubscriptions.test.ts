@@ -1,19 +1,10 @@
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { server } from '../../src/test/msw';
-// @ts-expect-error The sample service is plain JavaScript without type declarations.
-import { startSampleService } from '../server.mjs';
+import { expect, it } from 'vitest';
+import { liveSampleService } from '../testing/liveService';
 
-let service: { address: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, quiet: true });
-});
-afterAll(() => service.close());
-beforeEach(() => server.use(http.all(`${service.address}/*`, () => passthrough())));
+const service = liveSampleService();
 
 const send = (method: string, path: string, body?: unknown) =>
-  fetch(`${service.address}/api/v1/${path}`, {
+  fetch(`${service().address}/api/v1/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     ...(body ? { body: JSON.stringify(body) } : {}),

@@ -1,35 +1,15 @@
 import { VectorTile } from '@mapbox/vector-tile';
-import { http, passthrough } from 'msw';
 import { PbfReader } from 'pbf';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../src/test/msw';
-// @ts-expect-error The sample service is plain JavaScript without type declarations.
-import { startSampleService } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { tileAddressAt, liveSampleService } from '../testing/liveService';
 
-interface Service {
-  address: string;
-  close: () => Promise<void>;
-}
-
-let service: Service;
-beforeAll(async () => {
-  service = (await startSampleService({ port: 0, quiet: true })) as Service;
-});
-afterAll(() => service.close());
-beforeEach(() => server.use(http.all(`${service.address}/*`, () => passthrough())));
+const service = liveSampleService();
 
 /** The tile of zoom 10 around the Ridge Fire. */
-const ridgeTile = (() => {
-  const z = 10;
-  const [lng, lat] = [-122.481, 38.512];
-  const rad = (lat * Math.PI) / 180;
-  const x = Math.floor(((lng + 180) / 360) * 2 ** z);
-  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * 2 ** z);
-  return `${z}/${x}/${y}`;
-})();
+const ridgeTile = tileAddressAt([-122.481, 38.512], 10);
 
 async function tile(set: string) {
-  const response = await fetch(`${service.address}/__sample/tiles/${set}/${ridgeTile}.pbf`);
+  const response = await fetch(`${service().address}/__sample/tiles/${set}/${ridgeTile}.pbf`);
   expect(response.status).toBe(200);
   return new VectorTile(new PbfReader(new Uint8Array(await response.arrayBuffer())));
 }
@@ -37,7 +17,7 @@ async function tile(set: string) {
 describe('overlay tiles', () => {
   it('describes a tile set of joined names with its query and a Last-Modified date', async () => {
     const response = await fetch(
-      `${service.address}/__sample/tiles/evaczones,evaczone_labels?app_version=2026.12.1`,
+      `${service().address}/__sample/tiles/evaczones,evaczone_labels?app_version=2026.12.1`,
     );
     const description = (await response.json()) as { tiles: string[]; vector_layers: { id: string }[] };
     expect(response.headers.get('last-modified')).toBeTruthy();
@@ -48,7 +28,7 @@ describe('overlay tiles', () => {
   });
 
   it('gives the zones near the fire the statuses the statuses list holds', async () => {
-    const statuses = (await (await fetch(`${service.address}/api/v1/evac_zones/statuses`)).json()) as {
+    const statuses = (await (await fetch(`${service().address}/api/v1/evac_zones/statuses`)).json()) as {
       evac_zone: { uid_v2: string };
       status: string;
     }[];
@@ -68,7 +48,7 @@ describe('overlay tiles', () => {
     const alert = (await tile('warnings_and_alerts')).layers.warnings_and_alerts!.feature(0);
     expect(alert.properties).toMatchObject({ type: 'nws_fire', subtype: 'warning', geo_event_ids: '4210' });
     const record = (await (
-      await fetch(`${service.address}/api/v1/warnings_and_alerts/${alert.id}/`)
+      await fetch(`${service().address}/api/v1/warnings_and_alerts/${alert.id}/`)
     ).json()) as {
       geo_events: { name: string }[];
     };

@@ -1,31 +1,18 @@
-import { http, passthrough } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../src/test/msw';
-// @ts-expect-error The sample service is plain JavaScript without type declarations.
-import { startSampleService } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { liveSampleService } from '../testing/liveService';
 
-interface Service {
-  address: string;
-  ctx: { issueToken: (id: number) => string; reset: () => void };
-  close: () => Promise<void>;
-}
+const service = liveSampleService();
 
-let service: Service;
 let reader: Record<string, string>;
 
-beforeAll(async () => {
-  service = (await startSampleService({ port: 0, quiet: true })) as Service;
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  server.use(http.all(`${service.address}/*`, () => passthrough()));
-  service.ctx.reset();
+  service().ctx.reset();
   // A reset forgets the tokens too.
-  reader = { Authorization: `Token ${service.ctx.issueToken(1)}`, 'Content-Type': 'application/json' };
+  reader = { Authorization: `Token ${service().ctx.issueToken(1)}`, 'Content-Type': 'application/json' };
 });
 
 const get = (path: string, headers: Record<string, string> = reader) =>
-  fetch(`${service.address}${path}`, { headers });
+  fetch(`${service().address}${path}`, { headers });
 
 describe('sample geocoder', () => {
   it('answers Western towns nearest the proximity point first, up to the limit', async () => {
@@ -47,7 +34,7 @@ describe('sample saved places', () => {
     const seeded = await (await get('/api/v1/users/places/')).json();
     expect(seeded.data.places.map((p: { name: string }) => p.name)).toContain('Home');
     const document = { version: 1, places: [], updated_at: 5 };
-    const put = await fetch(`${service.address}/api/v1/users/places/`, {
+    const put = await fetch(`${service().address}/api/v1/users/places/`, {
       method: 'PUT',
       headers: reader,
       body: JSON.stringify(document),
