@@ -49,6 +49,7 @@ export {
 export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';
 export { LoadingAndError } from './layout/LoadingAndError';
+export { searchInputSlot, type SearchInputSlotOptions } from './layout/searchInputSlot';
 export { ErrorFallback } from './layout/ErrorFallback';
 export { AppLogo } from './layout/AppLogo';
 export { DownloadAppBanner } from './layout/DownloadAppBanner';

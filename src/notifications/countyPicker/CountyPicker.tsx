@@ -1,15 +1,11 @@
-import Clear from '@mui/icons-material/Clear';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import Search from '@mui/icons-material/Search';
 import {
   Box,
   Button,
   Checkbox,
   CircularProgress,
   Divider,
-  IconButton,
-  InputAdornment,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -27,7 +23,7 @@ import {
   type ComponentPropsWithoutRef,
 } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { useUnsavedChangesGuard } from '../../app/shell';
+import { searchInputSlot, useUnsavedChangesGuard } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { deepEqual } from '../../session';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
@@ -229,24 +225,11 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
           onChange={(event) => setSearch(event.target.value.toLowerCase())}
           slotProps={{
             htmlInput: { 'aria-label': t('notificationSettingsRegionAdd.search') },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: search ? (
-                <InputAdornment position="end">
-                  <IconButton
-                    size="small"
-                    aria-label={t('notificationSettingsRegionAdd.clearSearch')}
-                    onClick={() => setSearch('')}
-                  >
-                    <Clear fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : null,
-            },
+            input: searchInputSlot({
+              search,
+              clearLabel: t('notificationSettingsRegionAdd.clearSearch'),
+              onClear: () => setSearch(''),
+            }),
           }}
         />
       </Box>

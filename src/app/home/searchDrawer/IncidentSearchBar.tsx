@@ -1,12 +1,10 @@
-import { Clear, ExpandLess, ExpandMore, Search } from '@mui/icons-material';
+import { ExpandLess, ExpandMore } from '@mui/icons-material';
 import {
   Box,
   Button,
   Chip,
   Collapse,
   FormControlLabel,
-  IconButton,
-  InputAdornment,
   Switch,
   TextField,
   useMediaQuery,
@@ -16,7 +14,13 @@ import { useLocation } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import { useRouteEntityId } from '../../../map';
 import { useAuth } from '../../../session';
-import { joinQueryList, useFocusSearchShortcut, useLayersDrawer, useQueryParams } from '../../shell';
+import {
+  joinQueryList,
+  searchInputSlot,
+  useFocusSearchShortcut,
+  useLayersDrawer,
+  useQueryParams,
+} from '../../shell';
 import { IncidentFilterSelector } from './IncidentFilterSelector';
 import {
   sanitizeIncidentFilters,
@@ -138,25 +142,12 @@ export function IncidentSearchBar({
               'aria-label': t('searchBar.geoEventsPlaceholder'),
               'data-testid': 'incident-search-input',
             },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: search ? (
-                <InputAdornment position="end">
-                  <IconButton
-                    size="small"
-                    aria-label={t('searchBar.clearSearch')}
-                    onMouseDown={() => onBeforeFocusDrawerElement?.()}
-                    onClick={() => writeSearch('')}
-                  >
-                    <Clear fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : null,
-            },
+            input: searchInputSlot({
+              search,
+              clearLabel: t('searchBar.clearSearch'),
+              onClear: () => writeSearch(''),
+              onClearMouseDown: () => onBeforeFocusDrawerElement?.(),
+            }),
           }}
         />
         {!isTablet && focused ? (
