@@ -127,3 +127,42 @@ test('embedded posts and videos draw in the feed', async ({ page }) => {
     /plugins\/video\.php\?href=https:\/\/www\.facebook\.com\/VCFD\/videos\/1234567890\/&width=1920000/,
   );
 });
+
+test("a click on one of the incident's report markers opens that report", async ({ page }) => {
+  await page.goto(`/i/${ridgeFire}`);
+  await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
+  await page.waitForFunction(() => window.ashvaneE2E?.map?.loaded(), undefined, { timeout: 20_000 });
+  // Closer in over the fire, where its report dots are drawn, left of the drawer.
+  await page.evaluate(() => window.ashvaneE2E!.map!.jumpTo({ center: [-122.481, 38.512], zoom: 13 }));
+  const target = await page.waitForFunction(
+    () => {
+      const map = window.ashvaneE2E!.map!;
+      if (!map.getLayer('report-icons') || !map.loaded()) return null;
+      const box = map.getCanvas().getBoundingClientRect();
+      const marker = map.queryRenderedFeatures({ layers: ['report-icons'] }).find((feature) => {
+        const [lng, lat] = (feature.geometry as { coordinates: [number, number] }).coordinates;
+        const p = map.project([lng, lat]);
+        // A marker away from the fire's own marker, which would answer the tap first.
+        const near = map.queryRenderedFeatures(
+          [
+            [p.x - 12, p.y - 12],
+            [p.x + 12, p.y + 12],
+          ],
+          {},
+        );
+        return (
+          p.x > 40 && p.y > 80 && p.x < box.width / 2 && !near.some((f) => f.layer.id.startsWith('geo-event'))
+        );
+      });
+      if (!marker) return null;
+      const [lng, lat] = (marker.geometry as { coordinates: [number, number] }).coordinates;
+      const p = map.project([lng, lat]);
+      return { x: box.left + p.x, y: box.top + p.y, id: marker.properties.id as number };
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const { x, y, id } = (await target.jsonValue())!;
+  await page.mouse.click(x, y);
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}/reports/${id}$`));
+});

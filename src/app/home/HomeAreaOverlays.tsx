@@ -129,7 +129,11 @@ export function HomeAreaOverlays() {
         visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
       />
       {!isRadarMode && geoEvent ? (
-        <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
+        <ReportsLayer
+          reports={reports}
+          maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)}
+          geoEventType={geoEvent.geoEventType}
+        />
       ) : null}
     </>
   );

@@ -22,7 +22,10 @@ export function useExternalGeoEvents(): FeatureBuilderContext['externalGeoEvents
   return useAtomValue(loadedExternalGeoEventsAtom);
 }
 
-/** The type of the incident of the route's entity, once loaded (incident accessor). */
+/** The type of the incident whose reports the reports overlay draws (it sits above the map). */
+export const loadedRouteIncidentTypeAtom = atom<string | undefined>(undefined);
+
+/** The type of the incident of the route's entity, once its reports are drawn (reports overlay). */
 export function useRouteIncidentType(): string | undefined {
-  return undefined;
+  return useAtomValue(loadedRouteIncidentTypeAtom);
 }

@@ -1,4 +1,6 @@
-import { useMemo } from 'react';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { loadedRouteIncidentTypeAtom } from '../../click/laterServices';
 import { ReportIconFov } from '../../symbols';
 import { selectionColor } from '../../catalog/mapLayerCatalog';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
@@ -23,10 +25,24 @@ export interface ReportsLayerProps {
   isFadable?: boolean;
   interactive?: boolean;
   maxAgeHours?: number | undefined;
+  /** The type of the incident the reports belong to: a click on one of them opens it in that incident. */
+  geoEventType?: string | undefined;
 }
 
 /** The opened incident's reports: a dot each, a camera and a view cone closer in, fading with age. */
-export function ReportsLayer({ reports, isFadable = true, interactive = true, maxAgeHours }: ReportsLayerProps) {
+export function ReportsLayer({
+  reports,
+  isFadable = true,
+  interactive = true,
+  maxAgeHours,
+  geoEventType,
+}: ReportsLayerProps) {
+  const publishType = useSetAtom(loadedRouteIncidentTypeAtom);
+  useEffect(() => {
+    if (!geoEventType) return;
+    publishType(geoEventType);
+    return () => publishType(undefined);
+  }, [geoEventType, publishType]);
   const data = useMemo(() => reportFeatures(reports, isFadable, maxAgeHours), [reports, isFadable, maxAgeHours]);
   const ringReports = useMemo(() => reports.filter(isRingDeviceReport), [reports]);
   const icon = (id: string, image: string, minzoom: number) => (
