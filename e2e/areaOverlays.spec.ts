@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { openMap, waitForMap } from './mapPage';
 
 /** The Ridge Fire in the hills above St. Helena. */
 const ridgeFire = { lat: 38.512, lng: -122.481 };
-
-async function openMap(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
-}
 
 /** The rendered features of the layer once the map has drawn some, with the colour each is filled with. */
 async function renderedFeatures(page: Page, layer: string) {
@@ -96,9 +82,7 @@ test('opening an alert eases the map to it', async ({ page }) => {
   // Far from the alert: the Oregon coast.
   await openMap(page, '/@44.6,-124.05,7');
   await page.goto('/alert/9103');
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await waitForMap(page);
   // The flood warning on the Russian River, whose centre lies near Guerneville.
   await expect
     .poll(

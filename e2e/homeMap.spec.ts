@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, setSampleState, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { openMap } from './mapPage';
 
 interface ListRequest {
   at: number;
@@ -19,13 +12,6 @@ interface ListRequest {
 async function listRequests(page: Page): Promise<ListRequest[]> {
   const res = await page.request.get('/__sample/state/geoEventListRequests');
   return (await res.json()) as ListRequest[];
-}
-
-async function openMap(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
 }
 
 async function renderedCount(page: Page, layer: string) {

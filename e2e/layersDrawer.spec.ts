@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-async function openHome(page: Page, path = '/') {
-  await page.goto(path);
-  await page.waitForFunction(() => (window as { avMapLoaded?: boolean }).avMapLoaded === true, undefined, {
-    timeout: 20_000,
-  });
-}
+import { openMap } from './mapPage';
 
 const storedLayers = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('MAP_LAYERS') ?? '{}') as Record<string, boolean>);
@@ -19,7 +13,7 @@ async function vendorPaths(page: Page): Promise<string[]> {
 test('a layer switched in the drawer is stored, the base map redraws, and both survive a reload', async ({
   page,
 }) => {
-  await openHome(page);
+  await openMap(page);
   await page.getByRole('button', { name: 'Layers' }).click();
   const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await expect(drawer).toBeVisible();
@@ -64,7 +58,7 @@ test('the legend shows the sections of the layers that are on', async ({ page })
     if (!localStorage.getItem('MAP_LAYERS'))
       localStorage.setItem('MAP_LAYERS', JSON.stringify({ FlightTracker: true, PurpleAir: false }));
   });
-  await openHome(page);
+  await openMap(page);
   await page.getByRole('button', { name: 'Legend' }).click();
   const legend = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await expect(legend.getByRole('list', { name: 'Aircraft' })).toBeVisible();
@@ -87,7 +81,7 @@ test('an organization member sees the Team section with the organization’s lay
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).not.toHaveURL(/\/login/);
 
-  await openHome(page, '/?menu=layers&section=team');
+  await openMap(page, '/?menu=layers&section=team');
   const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await expect(drawer.getByRole('button', { name: 'Team' })).toBeVisible();
   const staging = drawer.getByRole('switch', { name: 'Toggle organization_30_staging_areas' });
@@ -104,7 +98,7 @@ test('an organization member sees the Team section with the organization’s lay
 });
 
 test('a reader gets no Team section', async ({ page }) => {
-  await openHome(page, '/?menu=layers&section=team');
+  await openMap(page, '/?menu=layers&section=team');
   const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await expect(drawer.getByRole('button', { name: 'General' })).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'Team' })).toHaveCount(0);

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openMap as openMapPage } from './mapPage';
 
 async function openMap(page: Page, path = '/') {
-  await page.goto(path);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await openMapPage(page, path);
   // The map settles its first camera after loading; a movement's end cancels a pending long press.
   await page.waitForFunction(() => !window.ashvaneE2E!.map!.isMoving());
   await page.waitForTimeout(400);

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { closeSearchDrawer, drawnFeatures, openMap, storeMapLayers } from './mapPage';
 
 /** Places around the Ridge Fire where each seeded reference layer has something to draw. */
 const aboveRidge = '38.512,-122.481';
@@ -15,42 +8,12 @@ const parcelBlock = '38.4941,-122.4591';
 const floodZones = '38.476,-122.4983';
 
 async function openWithLayers(page: Page, layers: Record<string, boolean>, position: string) {
-  // The search drawer closed, so the map has the whole width of the window.
-  await page.addInitScript(() =>
-    localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
-  );
-  await page.addInitScript((on) => {
-    const stored = localStorage.getItem('MAP_LAYERS');
-    localStorage.setItem(
-      'MAP_LAYERS',
-      JSON.stringify({ ...(stored ? (JSON.parse(stored) as object) : {}), ...on }),
-    );
-  }, layers);
-  await page.goto(`/@${position}`);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await closeSearchDrawer(page);
+  await storeMapLayers(page, layers);
+  await openMap(page, `/@${position}`);
 }
 
-/** The properties of the features the map has drawn on a style layer, once it has drawn some. */
-async function drawn(page: Page, layer: string) {
-  await page.waitForFunction(
-    (id) => {
-      const map = window.ashvaneE2E!.map!;
-      return !!map.getLayer(id) && map.queryRenderedFeatures({ layers: [id] }).length > 0;
-    },
-    layer,
-    { timeout: 20_000 },
-  );
-  return page.evaluate(
-    (id) =>
-      window.ashvaneE2E!.map!.queryRenderedFeatures({ layers: [id] }).map((f) => ({
-        id: f.id,
-        ...f.properties,
-      })) as Record<string, unknown>[],
-    layer,
-  );
-}
+const drawn = drawnFeatures;
 
 const cases: [string, string, string, string, (features: Record<string, unknown>[]) => void][] = [
   [

@@ -1,45 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
-
-/** Stores the layer switches as the layers drawer does, before the app starts. */
-async function withLayers(page: Page, layers: Record<string, boolean>) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('MAP_LAYERS', JSON.stringify(stored));
-  }, layers);
-}
-
-async function openMap(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
-}
+import { drawnFeatures, openMap, storeMapLayers } from './mapPage';
 
 /** The ids of the features the map has drawn on the layer, once it has drawn some. */
 async function drawnIds(page: Page, layer: string) {
-  await page.waitForFunction(
-    (id) => {
-      const map = window.ashvaneE2E!.map!;
-      return !!map.getLayer(id) && map.queryRenderedFeatures({ layers: [id] }).length > 0;
-    },
-    layer,
-    { timeout: 20_000 },
-  );
-  return page.evaluate(
-    (id) =>
-      window
-        .ashvaneE2E!.map!.queryRenderedFeatures({ layers: [id] })
-        .map((feature) => feature.id ?? feature.properties.id),
-    layer,
-  );
+  return (await drawnFeatures(page, layer)).map((feature) => feature.id);
 }
 
 const cases: [string, string, Record<string, boolean>, string, number][] = [
@@ -59,7 +24,7 @@ const cases: [string, string, Record<string, boolean>, string, number][] = [
 
 for (const [name, path, layers, layerId, seededId] of cases)
   test(`switched on, the ${name} draw the seeded features`, async ({ page }) => {
-    await withLayers(page, layers);
+    await storeMapLayers(page, layers);
     await openMap(page, path);
     expect(await drawnIds(page, layerId)).toContain(seededId);
   });

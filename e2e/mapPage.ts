@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import type { Map as RendererMap } from 'maplibre-gl';
+
+declare global {
+  interface Window {
+    avMapLoaded?: boolean;
+    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+  }
+}
+
+/** Waits until the home map has loaded its style and the e2e build has published it. */
+export async function waitForMap(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
+    timeout: 20_000,
+  });
+}
+
+/** Opens a path of the app and waits for its map. */
+export async function openMap(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await waitForMap(page);
+}
+
+/** The id and properties of the features the map has drawn on a style layer, once it has drawn some. */
+export async function drawnFeatures(page: Page, layer: string): Promise<Record<string, unknown>[]> {
+  await page.waitForFunction(
+    (id) => {
+      const map = window.ashvaneE2E!.map!;
+      return !!map.getLayer(id) && map.queryRenderedFeatures({ layers: [id] }).length > 0;
+    },
+    layer,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(
+    (id) =>
+      window.ashvaneE2E!.map!.queryRenderedFeatures({ layers: [id] }).map((f) => ({
+        id: f.id,
+        ...f.properties,
+      })) as Record<string, unknown>[],
+    layer,
+  );
+}
+
+/** Stores layer switches as the layers drawer does, before the app starts, over what is stored. */
+export async function storeMapLayers(page: Page, layers: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((on) => {
+    const stored = localStorage.getItem('MAP_LAYERS');
+    localStorage.setItem(
+      'MAP_LAYERS',
+      JSON.stringify({ ...(stored ? (JSON.parse(stored) as object) : {}), ...on }),
+    );
+  }, layers);
+}
+
+/** Starts with the search drawer closed, so the map has the whole width of the window. */
+export async function closeSearchDrawer(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
+  );
+}
