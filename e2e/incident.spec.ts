@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForMap } from './mapPage';
 
 interface StoredPosition {
   center: { lat: number; lng: number };
@@ -26,12 +27,6 @@ function centreFor(target: { lat: number; lng: number }, zoom: number, [dx, dy]:
   const lng = (x / size) * 360 - 180;
   const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI;
   return { lat, lng };
-}
-
-async function waitForMap(page: Page) {
-  await page.waitForFunction(() => (window as { avMapLoaded?: boolean }).avMapLoaded === true, undefined, {
-    timeout: 20_000,
-  });
 }
 
 async function settledPosition(page: Page, zoom: number) {
@@ -73,11 +68,13 @@ test.describe('opening an incident by its link', () => {
     await waitForMap(page);
     await page.reload();
     await waitForMap(page);
-    // The load report rewrites the stored position with where the map actually opened.
-    await page.waitForTimeout(300);
-    const reopened = (await storedPosition(page))!;
-    expect(reopened.zoom).toBeCloseTo(left.zoom, 3);
-    expect(reopened.center.lat).toBeCloseTo(left.center.lat, 3);
-    expect(reopened.center.lng).toBeCloseTo(left.center.lng, 3);
+    // The map itself opens where it was left (the stored position follows it at its next move end).
+    const opened = await page.evaluate(() => {
+      const map = window.ashvaneE2E!.map!;
+      return { zoom: map.getZoom(), center: map.getCenter() };
+    });
+    expect(opened.zoom).toBeCloseTo(left.zoom, 3);
+    expect(opened.center.lat).toBeCloseTo(left.center.lat, 3);
+    expect(opened.center.lng).toBeCloseTo(left.center.lng, 3);
   });
 });
