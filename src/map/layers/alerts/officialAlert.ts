@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import type { Geometry } from 'geojson';
 import { useLocation } from 'react-router';
-import { matchPath, paramText, retryUnlessNotFound } from '../../../session';
 import { entityRoutes } from '../../../app/constants';
-import { apiClient, useReleaseFlag } from '../../../session';
+import { apiClient, matchPath, paramText, retryUnlessNotFound, useReleaseFlag } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 export interface OfficialAlertCard {
