@@ -58,7 +58,8 @@ describe('the alert drawer rules', () => {
 
   it('names the nearby days and writes the weekday of the others', () => {
     const today = new Date();
-    const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 9);
+    const day = (offset: number) =>
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 9);
     expect([-1, 0, 1].map((offset) => formatAlertDay(t, day(offset)))).toEqual([
       'alert.yesterday',
       'alert.today',
