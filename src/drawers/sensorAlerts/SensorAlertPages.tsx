@@ -16,7 +16,14 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { number, object } from 'yup';
-import { Controller, useForm, type Control, type Path, type Resolver } from 'react-hook-form';
+import {
+  Controller,
+  useForm,
+  type Control,
+  type FieldValues,
+  type Path,
+  type Resolver,
+} from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { getBottomInset } from '../../app/constants';
 import {
@@ -213,6 +220,99 @@ function FormButtons({
   );
 }
 
+/** A required decimal field bound to the form, with its unit at the end and its hint or error under it. */
+function ThresholdField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  helperText,
+  unit,
+  maxLength,
+  busy,
+  raiseLabelOnlyWithValue = false,
+}: {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  helperText: string;
+  unit: string;
+  maxLength: number;
+  busy: boolean;
+  raiseLabelOnlyWithValue?: boolean;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <TextField
+          {...field}
+          required
+          id={`field-control-${name}`}
+          label={label}
+          disabled={busy}
+          error={!!fieldState.error}
+          helperText={fieldState.error?.message ?? helperText}
+          slotProps={{
+            ...(raiseLabelOnlyWithValue ? { inputLabel: { shrink: String(field.value ?? '') !== '' } } : {}),
+            htmlInput: { inputMode: 'decimal', maxLength },
+            input: { endAdornment: <InputAdornment position="end">{unit}</InputAdornment> },
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** A required select bound to the form, with its error (or a hint) under it. */
+function FormSelect<T extends FieldValues>({
+  control,
+  name,
+  label,
+  busy,
+  options,
+  hint,
+  renderValue,
+}: {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  busy: boolean;
+  options: readonly { value: string; label: ReactNode }[];
+  hint?: string | null;
+  renderValue?: (value: string) => ReactNode;
+}) {
+  const labelId = `field-label-${name}`;
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => {
+        const below = fieldState.error?.message ?? hint;
+        return (
+          <FormControl required fullWidth error={!!fieldState.error} disabled={busy}>
+            <InputLabel id={labelId}>{label}</InputLabel>
+            <Select
+              {...field}
+              labelId={labelId}
+              id={`field-control-${name}`}
+              label={label}
+              {...(renderValue ? { renderValue: (value: unknown) => renderValue(String(value)) } : {})}
+            >
+              {options.map((option) => (
+                <MenuItem key={option.value} value={option.value}>
+                  {option.label}
+                </MenuItem>
+              ))}
+            </Select>
+            {below ? <FormHelperText>{below}</FormHelperText> : null}
+          </FormControl>
+        );
+      }}
+    />
+  );
+}
+
 const Dot = ({ color }: { color: string }) => (
   <Box
     component="span"
@@ -313,62 +413,32 @@ export function AqiAlertForm({
         {aqiSensor.name}
       </Typography>
       <Typography>{t('aqiSensors.alerts.inputs.aqiSelection.header')}</Typography>
-      <Controller
+      <FormSelect
         control={control}
         name="aqiSelection"
-        render={({ field, fieldState }) => (
-          <FormControl required fullWidth error={!!fieldState.error} disabled={busy}>
-            <InputLabel id="aqi-selection-label">
-              {t('aqiSensors.alerts.inputs.aqiSelection.label')}
-            </InputLabel>
-            <Select
-              {...field}
-              labelId="aqi-selection-label"
-              id="field-control-aqiSelection"
-              label={t('aqiSensors.alerts.inputs.aqiSelection.label')}
-              renderValue={renderSelection}
-            >
-              {aqiThresholdOptions.map((option) => (
-                <MenuItem key={option.value} value={option.value}>
-                  {option.color ? <Dot color={option.color} /> : null}
-                  {t(option.labelKey)}
-                </MenuItem>
-              ))}
-            </Select>
-            <FormHelperText>
-              {fieldState.error?.message ??
-                (custom ? null : t('aqiSensors.alerts.inputs.thresholdValue.helperText'))}
-            </FormHelperText>
-          </FormControl>
-        )}
+        label={t('aqiSensors.alerts.inputs.aqiSelection.label')}
+        busy={busy}
+        renderValue={renderSelection}
+        hint={custom ? null : t('aqiSensors.alerts.inputs.thresholdValue.helperText')}
+        options={aqiThresholdOptions.map((option) => ({
+          value: option.value,
+          label: (
+            <>
+              {option.color ? <Dot color={option.color} /> : null}
+              {t(option.labelKey)}
+            </>
+          ),
+        }))}
       />
       {custom ? (
-        <Controller
+        <ThresholdField
           control={control}
           name="thresholdValue"
-          render={({ field, fieldState }) => (
-            <TextField
-              {...field}
-              required
-              id="field-control-thresholdValue"
-              label={t('aqiSensors.alerts.inputs.thresholdValue.label')}
-              disabled={busy}
-              error={!!fieldState.error}
-              helperText={
-                fieldState.error?.message ?? t('aqiSensors.alerts.inputs.thresholdValue.helperText')
-              }
-              slotProps={{
-                htmlInput: { inputMode: 'decimal', maxLength: 5 },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      {t('aqiSensors.alerts.inputs.thresholdValue.units')}
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          )}
+          label={t('aqiSensors.alerts.inputs.thresholdValue.label')}
+          helperText={t('aqiSensors.alerts.inputs.thresholdValue.helperText')}
+          unit={t('aqiSensors.alerts.inputs.thresholdValue.units')}
+          maxLength={5}
+          busy={busy}
         />
       ) : null}
       <Controller
@@ -543,25 +613,15 @@ export function WaterLevelAlertForm({
         ) : null}
       </ChartLoadingGuard>
       <Typography>{t('waterLevel.alerts.section')}</Typography>
-      <Controller
+      <ThresholdField
         control={control}
         name="height"
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            required
-            id="field-control-height"
-            label={t('waterLevel.alerts.inputs.height.label')}
-            disabled={busy}
-            error={!!fieldState.error}
-            helperText={fieldState.error?.message ?? t('waterLevel.alerts.inputs.height.helperText')}
-            slotProps={{
-              inputLabel: { shrink: String(field.value ?? '') !== '' },
-              htmlInput: { inputMode: 'decimal', maxLength: 5 },
-              input: { endAdornment: <InputAdornment position="end">{units}</InputAdornment> },
-            }}
-          />
-        )}
+        label={t('waterLevel.alerts.inputs.height.label')}
+        helperText={t('waterLevel.alerts.inputs.height.helperText')}
+        unit={units}
+        maxLength={5}
+        busy={busy}
+        raiseLabelOnlyWithValue
       />
       <FormButtons
         editing={editing}
@@ -625,80 +685,31 @@ export function WeatherStationAlertForm({
         {weatherStation.name}
       </Typography>
       <Typography>{t('weatherStations.alerts.heading')}</Typography>
-      <Controller
+      <FormSelect
         control={control}
         name="fieldName"
-        render={({ field, fieldState }) => (
-          <FormControl required fullWidth error={!!fieldState.error} disabled={busy}>
-            <InputLabel id="station-field-label">
-              {t('weatherStations.alerts.inputs.fieldName.label')}
-            </InputLabel>
-            <Select
-              {...field}
-              labelId="station-field-label"
-              id="field-control-fieldName"
-              label={t('weatherStations.alerts.inputs.fieldName.label')}
-            >
-              {fieldOptions.map((option) => (
-                <MenuItem key={option.value} value={option.value}>
-                  {option.label}
-                </MenuItem>
-              ))}
-            </Select>
-            {fieldState.error ? <FormHelperText>{fieldState.error.message}</FormHelperText> : null}
-          </FormControl>
-        )}
+        label={t('weatherStations.alerts.inputs.fieldName.label')}
+        busy={busy}
+        options={fieldOptions}
       />
-      <Controller
+      <FormSelect
         control={control}
         name="operator"
-        render={({ field, fieldState }) => (
-          <FormControl required fullWidth error={!!fieldState.error} disabled={busy}>
-            <InputLabel id="station-operator-label">
-              {t('weatherStations.alerts.inputs.operator.label')}
-            </InputLabel>
-            <Select
-              {...field}
-              labelId="station-operator-label"
-              id="field-control-operator"
-              label={t('weatherStations.alerts.inputs.operator.label')}
-            >
-              {(['gte', 'lte'] as const).map((operator) => (
-                <MenuItem key={operator} value={operator}>
-                  {operatorLabels[operator]}
-                </MenuItem>
-              ))}
-            </Select>
-            {fieldState.error ? <FormHelperText>{fieldState.error.message}</FormHelperText> : null}
-          </FormControl>
-        )}
+        label={t('weatherStations.alerts.inputs.operator.label')}
+        busy={busy}
+        options={(['gte', 'lte'] as const).map((operator) => ({
+          value: operator,
+          label: operatorLabels[operator],
+        }))}
       />
-      <Controller
+      <ThresholdField
         control={control}
         name="thresholdValue"
-        render={({ field, fieldState }) => (
-          <TextField
-            {...field}
-            required
-            id="field-control-thresholdValue"
-            label={t('weatherStations.alerts.inputs.thresholdValue.label')}
-            disabled={busy}
-            error={!!fieldState.error}
-            helperText={
-              fieldState.error?.message ?? t('weatherStations.alerts.inputs.thresholdValue.helperText')
-            }
-            slotProps={{
-              htmlInput: { inputMode: 'decimal', maxLength: 6 },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    {stationAlertUnits[fieldName as StationAlertField] ?? ''}
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        )}
+        label={t('weatherStations.alerts.inputs.thresholdValue.label')}
+        helperText={t('weatherStations.alerts.inputs.thresholdValue.helperText')}
+        unit={stationAlertUnits[fieldName as StationAlertField] ?? ''}
+        maxLength={6}
+        busy={busy}
       />
       {editing ? (
         <EnabledSwitch
