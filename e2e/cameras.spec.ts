@@ -92,3 +92,9 @@ test('hovering a mast on the map draws its viewsheds', async ({ page }) => {
   await page.mouse.move(point.x + 200, point.y + 200);
   await expect.poll(viewshedOpacities, { timeout: 10_000 }).toEqual([]);
 });
+
+test('a camera that does not exist shows the error view instead of spinning', async ({ page }) => {
+  await page.goto('/camera/no-such-camera');
+  await expect(page.getByRole('heading', { name: 'An unknown error occurred.' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -1,4 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 
 /** How many pixels of the first chart canvas are drawn (not transparent). */
@@ -72,25 +74,53 @@ test('a river gauge opens with its height, flood level, chart with category line
   await expect(impacts).toContainText('Current Level');
 });
 
-// Left open: the framed page stays blank in this run and the cause is not found yet.
-test.fixme('the gauge embed page renders inside a frame of another origin', async ({ page, baseURL }) => {
-  await page.route('http://other-site.test/', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><iframe title="gauge" src="${baseURL}/gauge/1001/embed" width="1000" height="420"></iframe>`,
-    }),
-  );
-  await page.goto('http://other-site.test/');
-  const frame = page.frameLocator('iframe[title="gauge"]');
-  await expect(frame.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
-  await expect(frame.getByTestId('embed-height')).toContainText('21.6 ft');
-  await expect(frame.getByTestId('embed-flood-level')).toContainText('Moderate');
-  const inner = page.frames().find((f) => f.url().includes('/gauge/1001/embed'))!;
-  await expect.poll(() => drawnPixels(inner, '[data-testid="gauge-embed-chart"]')).toBeGreaterThan(1000);
+// The framing site is a page of its own on another port (another origin) of this machine: Chromium
+// lets a page of a public address frame nothing on a loopback one, so a faked public site would
+// test the browser's network rules instead of ours.
+test('the gauge embed page renders inside a frame of another origin', async ({ page, baseURL }) => {
+  const site = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(
+      `<!doctype html><iframe title="gauge" src="${baseURL}/gauge/1001/embed" width="1000" height="420"></iframe>`,
+    );
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = site.address() as AddressInfo;
+    await page.goto(`http://localhost:${port}/`);
+    const frame = page.frameLocator('iframe[title="gauge"]');
+    await expect(frame.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
+    await expect(frame.getByTestId('embed-height')).toContainText('21.6 ft');
+    await expect(frame.getByTestId('embed-flood-level')).toContainText('Moderate');
+    const inner = page.frames().find((f) => f.url().includes('/gauge/1001/embed'))!;
+    await expect.poll(() => drawnPixels(inner, '[data-testid="gauge-embed-chart"]')).toBeGreaterThan(1000);
+  } finally {
+    await new Promise((resolve) => site.close(resolve));
+  }
 });
 
 test('the embed page says so when the gauge does not exist', async ({ page }) => {
   await page.goto('/gauge/999999/embed');
   await expect(page.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'An unknown error occurred.' })).toBeVisible();
+});
+
+test('on a wide screen the gauge sits in the middle of the map left free by the drawer', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.goto('/gauge/1001');
+  await expect(
+    page.getByTestId('gauge-details').getByRole('heading', { name: 'Napa River near St. Helena' }),
+  ).toBeVisible();
+  // The entity drawer covers the right-hand 532 px; the search drawer beside the map takes its share.
+  const middle = (1280 - 532) / 2;
+  // Where the gauge shows on the screen once the map has eased to it.
+  const gaugeX = () =>
+    page.evaluate(() => {
+      const map = window.ashvaneE2E?.map;
+      if (!map || map.isMoving()) return null;
+      const box = map.getCanvas().getBoundingClientRect();
+      return Math.round(box.left + map.project([-122.4525, 38.5069]).x);
+    });
+  await expect.poll(gaugeX, { timeout: 15_000 }).toBeGreaterThan(middle - 3);
+  expect(await gaugeX()).toBeLessThan(middle + 3);
 });

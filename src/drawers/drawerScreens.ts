@@ -37,6 +37,7 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
   WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
   WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
+  OfficialAlertDetails: lazy(() => import('./officialAlert/OfficialAlertDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */
@@ -44,6 +45,12 @@ export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCamera
 
 /** The embeddable gauge page, loaded on demand (it carries the chart engine). */
 export const loadWaterLevelEmbedPage = () => import('./gauges/WaterLevelEmbedPage');
+
+/** The threshold alert pages of stations, sensors and gauges, loaded on demand (they carry the forms). */
+export const loadSensorAlertPages = () => import('./sensorAlerts/SensorAlertPages');
+
+/** The official alert's edit page, loaded on demand. */
+export const loadEditAlertPage = () => import('./officialAlert/EditAlert');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

@@ -3,6 +3,8 @@ export {
   loadFullscreenCameraPage,
   loadWaterLevelEmbedPage,
   loadReportPage,
+  loadSensorAlertPages,
+  loadEditAlertPage,
   mapSelectionOverlays,
   type DrawerContent,
   type DrawerScreenProps,

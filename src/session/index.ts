@@ -56,6 +56,8 @@ export {
   timerSafe,
 } from './cache/queryClients';
 
+export { retryUnlessNotFound } from './api/retryPolicy';
+
 // Small helpers
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';

@@ -1,3 +1,9 @@
 // The report and full-screen camera pages belong with the drawers they open from; the route table
 // reaches them here.
-export { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../../drawers';
+export {
+  loadFullscreenCameraPage,
+  loadReportPage,
+  loadSensorAlertPages,
+  loadEditAlertPage,
+  loadWaterLevelEmbedPage,
+} from '../../drawers';

@@ -1,4 +1,6 @@
-// Older system web views lack these; the program relies on both.
+// Older system web views lack these; the program relies on both. Pages framed by other sites may
+// also find the browser's storage refused (third-party storage blocked): they keep their state in
+// memory for the visit instead of failing at the first read.
 
 type ImageWithRevoke = HTMLImageElement & { revoke: () => void };
 
@@ -15,6 +17,37 @@ function createImageBitmapSubstitute(source: unknown): Promise<ImageWithRevoke> 
     };
     image.src = url;
   });
+}
+
+/** A storage that lives as long as the page: what a framed page gets when the browser refuses it storage. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(String(key)) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(String(key));
+  }
+  setItem(key: string, value: string) {
+    this.items.set(String(key), String(value));
+  }
+}
+
+function storageRefused(win: Record<string, unknown>, name: string): boolean {
+  try {
+    return win[name] === null || win[name] === undefined;
+  } catch {
+    return true;
+  }
 }
 
 export function installPolyfills(target: typeof globalThis = globalThis): void {
@@ -34,5 +67,9 @@ export function installPolyfills(target: typeof globalThis = globalThis): void {
       win.ImageBitmap = win.HTMLImageElement;
     }
     win.createImageBitmap = createImageBitmapSubstitute;
+  }
+  for (const name of ['localStorage', 'sessionStorage']) {
+    if (!storageRefused(win, name)) continue;
+    Object.defineProperty(target, name, { value: new MemoryStorage(), configurable: true });
   }
 }

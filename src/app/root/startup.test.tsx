@@ -85,3 +85,29 @@ describe('installPolyfills', () => {
     await expect(create('not a blob' as never)).rejects.toThrow();
   });
 });
+
+describe('installPolyfills with storage the browser refuses', () => {
+  const refused = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+
+  it('gives a framed page working storage for the visit when reading it throws', () => {
+    const target = { Object, createImageBitmap: () => undefined } as unknown as typeof globalThis;
+    Object.defineProperty(target, 'localStorage', { get: refused, configurable: true });
+    Object.defineProperty(target, 'sessionStorage', { get: refused, configurable: true });
+    installPolyfills(target);
+    target.localStorage.setItem('MAP_STATE', '{"zoom":8}');
+    expect(target.localStorage.getItem('MAP_STATE')).toBe('{"zoom":8}');
+    expect(target.localStorage.key(0)).toBe('MAP_STATE');
+    target.localStorage.removeItem('MAP_STATE');
+    expect(target.localStorage.length).toBe(0);
+    expect(target.sessionStorage.getItem('ACCESSKEY')).toBeNull();
+  });
+
+  it('leaves the browser storage in place when it is allowed', () => {
+    const target = { Object, createImageBitmap: () => undefined, localStorage, sessionStorage };
+    installPolyfills(target as unknown as typeof globalThis);
+    expect(target.localStorage).toBe(localStorage);
+    expect(target.sessionStorage).toBe(sessionStorage);
+  });
+});

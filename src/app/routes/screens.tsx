@@ -1,6 +1,12 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
+import {
+  loadFullscreenCameraPage,
+  loadReportPage,
+  loadSensorAlertPages,
+  loadEditAlertPage,
+  loadWaterLevelEmbedPage,
+} from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
@@ -72,6 +78,10 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),
+  AqiSensorAlertPage: lazyScreen(loadSensorAlertPages, 'AqiSensorAlertPage'),
+  WaterLevelAlertPage: lazyScreen(loadSensorAlertPages, 'WaterLevelAlertPage'),
+  WeatherStationAlertPage: lazyScreen(loadSensorAlertPages, 'WeatherStationAlertPage'),
+  EditAlert: lazyScreen(loadEditAlertPage, 'EditAlert'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

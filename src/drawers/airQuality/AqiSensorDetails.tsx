@@ -5,7 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { isNativePlatform } from '../../app/platform';
 import { LoadingAndError } from '../../app/shell';
+import { SensorAlertList } from '../../notifications';
+import { useWxAlerting } from '../../session';
 import { formatFixed, useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useAqiSensor, useAqiSensorIdParam } from '../../map/layers';
@@ -45,6 +48,7 @@ export function useAqiObservations(
 /** The drawer of /aqi/<id>: the latest AQI, its level, the status and the 24-hour chart. */
 export function AqiSensorDetails() {
   const { t } = useTranslate();
+  const wxAlerting = useWxAlerting();
   const theme = useTheme();
   const id = useAqiSensorIdParam();
   useEntityLayerGuard(MapLayerId.PURPLE_AIR);
@@ -150,6 +154,18 @@ export function AqiSensorDetails() {
       tabsAriaLabel={t('aqiSensors.tabs.ariaLabel')}
       tabData={[
         { tabId: 'conditions', label: t('aqiSensors.tabs.conditions'), enabled: true, content: conditions },
+        {
+          tabId: 'notifications',
+          label: t('aqiSensors.tabs.notifications'),
+          enabled: wxAlerting && isNativePlatform(),
+          content: (
+            <SensorAlertList
+              station={{ id: aqiSensor.id, weatherStationType: 'aqi' }}
+              fromRoute={`/aqi/${aqiSensor.id}?tab=notifications`}
+              showStationName={false}
+            />
+          ),
+        },
       ]}
     />
   );

@@ -14,6 +14,8 @@ import { LoadingAndError, useDarkMode } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useGaugeIdParam } from '../../map/layers';
+import { isNativePlatform } from '../../app/platform';
+import { SensorAlertList } from '../../notifications';
 import { ChartLoadingGuard, ChartView } from '../sensors/ChartView';
 import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
 import { stationPollInterval } from '../sensors/stationObservations';
@@ -223,6 +225,18 @@ export function WaterLevelDetails() {
       tabsAriaLabel={t('waterLevel.tabs.ariaLabel')}
       tabData={[
         { tabId: 'conditions', label: t('waterLevel.tabs.conditions'), enabled: true, content: conditions },
+        {
+          tabId: 'notifications',
+          label: t('waterLevel.tabs.notifications'),
+          enabled: isNativePlatform(),
+          content: (
+            <SensorAlertList
+              station={{ id: waterLevel.id, weatherStationType: 'waterLevel' }}
+              fromRoute={`/gauge/${waterLevel.id}?tab=notifications`}
+              showStationName={false}
+            />
+          ),
+        },
       ]}
     />
   );

@@ -4,10 +4,9 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { useParams } from 'react-router';
 import { Header, LoadingAndError, PageLayout, useDarkMode } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import type { WaterLevelGauge } from '../../map/layers';
+import { useGaugeIdParam, type WaterLevelGauge } from '../../map/layers';
 import { ChartView } from '../sensors/ChartView';
 import { StatsGrid } from '../shared/StatsGrid';
 import { buildWaterLevelChart } from './gaugeChart';
@@ -91,14 +90,15 @@ export function WaterLevelEmbedBody({
 /** The page of /gauge/<id>/embed, for other sites' frames: no map, no tabs, one load per visit. */
 export function WaterLevelEmbedPage() {
   const { t } = useTranslate();
-  const { gaugeId } = useParams();
-  const id = gaugeId !== undefined && /^\d+$/.test(gaugeId) ? Number.parseInt(gaugeId, 10) : undefined;
+  // The route table picks the screen from the path itself, so the id is read from the path too.
+  const id = useGaugeIdParam();
   const end = useMemo(() => new Date(), []);
   const start = useMemo(() => new Date(end.getTime() - 7 * dayMs), [end]);
   const data = useWaterLevelGaugeData(id, start, end);
   const missing = id === undefined;
 
-  if (data.isLoading && !missing)
+  // A failure wins over the other reads still under way: a missing gauge says so at once.
+  if (data.isLoading && !missing && !data.error)
     return (
       <PageLayout data-cname="WaterLevelEmbedPage">
         {{

@@ -1,5 +1,8 @@
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
@@ -8,10 +11,39 @@ import type { ChartViewProps } from './ChartViewImpl';
 // The chart engine is heavy: it loads with the first chart, never with the first screen.
 const LazyChartView = lazy(() => import('./ChartViewImpl'));
 
+/**
+ * The chart's place while its data or its engine loads: the skeleton keeps the layout still, and a
+ * spinner with a caption says that something is on its way rather than a grey box.
+ */
+export function ChartLoadingPlaceholder({ height, sx }: { height: number | string; sx?: SxProps<Theme> }) {
+  const { t } = useTranslate();
+  return (
+    <Box role="status" sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}>
+      <Skeleton variant="rectangular" height={height} animation="wave" />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+        }}
+      >
+        <CircularProgress size={32} aria-hidden />
+        <Typography variant="body2" color="text.secondary">
+          {t('common.loading')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 export function ChartView(props: ChartViewProps) {
   const height = props.style?.height ?? 300;
   return (
-    <Suspense fallback={<Skeleton variant="rectangular" height={height} />}>
+    <Suspense fallback={<ChartLoadingPlaceholder height={height} />}>
       <LazyChartView {...props} />
     </Suspense>
   );
@@ -31,7 +63,7 @@ export function ChartLoadingGuard({
   sx?: SxProps<Theme>;
 }) {
   const { t } = useTranslate();
-  if (isLoading) return <Skeleton variant="rectangular" height={skeletonHeight} sx={sx ?? {}} />;
+  if (isLoading) return <ChartLoadingPlaceholder height={skeletonHeight} {...(sx ? { sx } : {})} />;
   if (error)
     return (
       <Alert severity="error" sx={sx ?? {}}>

@@ -13,7 +13,9 @@ import { LoadingAndError } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, useWeatherStationState } from '../../map';
 import { useWeatherStation, useWeatherStationIdParam, weatherSensorColor } from '../../map/layers';
-import { ReleaseFlagKey, useReleaseFlag } from '../../session';
+import { ReleaseFlagKey, useReleaseFlag, useWxAlerting } from '../../session';
+import { isNativePlatform } from '../../app/platform';
+import { SensorAlertList } from '../../notifications';
 import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
 import {
   formatFahrenheit,
@@ -144,6 +146,7 @@ export function statIndicatorColor(type: string, focusedType: string, displayVal
 /** The drawer of /weather_station/<id>: current conditions and the last 24 hours, hour by hour. */
 export function WeatherStationDetails() {
   const { t } = useTranslate();
+  const wxAlerting = useWxAlerting();
   const id = useWeatherStationIdParam();
   useEntityLayerGuard(MapLayerId.WEATHER_STATIONS);
   const { focusedSensorType } = useWeatherStationState();
@@ -308,6 +311,18 @@ export function WeatherStationDetails() {
           label: t('weatherStations.tabs.conditions'),
           enabled: true,
           content: conditions,
+        },
+        {
+          tabId: 'notifications',
+          label: t('weatherStations.tabs.notifications'),
+          enabled: wxAlerting && isNativePlatform(),
+          content: (
+            <SensorAlertList
+              station={{ id: weatherStation.id, weatherStationType: 'atmospheric' }}
+              fromRoute={`/weather_station/${weatherStation.id}?tab=notifications`}
+              showStationName={false}
+            />
+          ),
         },
       ]}
     />

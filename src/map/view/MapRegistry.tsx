@@ -12,6 +12,12 @@ const MapRegistryContext = createContext<MapRegistryValue | null>(null);
 /** The map of the view a component is placed in; undefined outside any map view. */
 export const CurrentMapContext = createContext<MapInstance | undefined>(undefined);
 
+/**
+ * Whether the search drawer stands open beside the map view a component is placed in, so that
+ * what centres the map on an entity keeps it clear of both drawers.
+ */
+export const SearchDrawerBesideMapContext = createContext(false);
+
 /** A scope in which every map view registers its map under its id, for the parts outside the map. */
 export function MapRegistry({ children }: { children: ReactNode }) {
   const [maps, setMaps] = useState<Record<string, MapInstance>>({});

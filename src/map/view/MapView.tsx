@@ -17,7 +17,7 @@ import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
 import { MapEvents, type ViewportChange } from './MapEvents';
-import { CurrentMapContext, useRegisterMap } from './MapRegistry';
+import { CurrentMapContext, SearchDrawerBesideMapContext, useRegisterMap } from './MapRegistry';
 import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
 import { MapViewPlaces } from './MapViewPlaces';
@@ -419,18 +419,20 @@ function MapViewCore({
       {unsupported ? <MapUnsupportedMessage /> : null}
       {map ? (
         <CurrentMapContext.Provider value={map}>
-          <MapDebugBridge />
-          <MapAttribution />
-          <MapViewPlaces
-            map={map}
-            withPlaces={withPlaces}
-            searchEnabled={searchEnabled}
-            searchBarReturnLink={searchBarReturnLink}
-            searchApi={searchApi}
-            onLocationChange={onLocationChange}
-            onViewportChange={onViewportChange}
-          />
-          {children}
+          <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
+            <MapDebugBridge />
+            <MapAttribution />
+            <MapViewPlaces
+              map={map}
+              withPlaces={withPlaces}
+              searchEnabled={searchEnabled}
+              searchBarReturnLink={searchBarReturnLink}
+              searchApi={searchApi}
+              onLocationChange={onLocationChange}
+              onViewportChange={onViewportChange}
+            />
+            {children}
+          </SearchDrawerBesideMapContext.Provider>
         </CurrentMapContext.Provider>
       ) : null}
     </Box>

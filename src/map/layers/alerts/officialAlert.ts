@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import type { Geometry } from 'geojson';
 import { useLocation } from 'react-router';
-import { matchPath, paramText } from '../../../session';
 import { entityRoutes } from '../../../app/constants';
-import { apiClient, useReleaseFlag } from '../../../session';
+import { apiClient, matchPath, paramText, retryUnlessNotFound, useReleaseFlag } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 export interface OfficialAlertCard {
@@ -92,6 +91,7 @@ export function useOfficialAlert({ id }: { id?: number | undefined }) {
     queryKey: officialAlertKeys.one(id),
     queryFn: () => fetchOfficialAlert(id as number),
     enabled: id !== undefined,
+    retry: retryUnlessNotFound,
   });
   return { ...query, alert: query.data };
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiClient, useReleaseFlag } from '../../../session';
+import { apiClient, useReleaseFlag, retryUnlessNotFound } from '../../../session';
 import type { AlertCamera, AlertCameraGroup, AlertCameraWire, TimelapseFrame } from './types';
 
 /** Cameras whose last image is older than this are left out of the older list. */
@@ -182,6 +182,7 @@ export function useAlertCamera({ id, refetchInterval = false }: UseAlertCameraOp
     queryKey: cameraKeys.one(id ?? '', useNewApi),
     queryFn: () => fetchAlertCamera(id as string, useNewApi),
     enabled: !!id,
+    retry: retryUnlessNotFound,
     refetchInterval,
   });
   return { alertCamera: query.data, isLoading: query.isLoading, error: query.error };

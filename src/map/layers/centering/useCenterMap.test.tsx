@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { appTheme } from '../../../app/shell/theme/appTheme';
-import { CurrentMapContext } from '../../view/MapRegistry';
+import { CurrentMapContext, SearchDrawerBesideMapContext } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { CenterMap, type CenterMapProps } from './useCenterMap';
 
@@ -89,5 +89,45 @@ describe('CenterMap', () => {
     renderCenterMap(map, { latLng: ridge });
     act(() => vi.advanceTimersByTime(0));
     expect(map.easeTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('CenterMap on a wide screen', () => {
+  const original = window.matchMedia;
+  beforeEach(() => {
+    window.matchMedia = ((query: string) => ({
+      matches: /min-width/.test(query),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      onchange: null,
+      dispatchEvent: () => false,
+    })) as unknown as typeof window.matchMedia;
+  });
+  afterEach(() => {
+    window.matchMedia = original;
+  });
+
+  // The sensor layers centre their own markers and name no drawer state: the map view says it.
+  it.each([
+    [false, -266],
+    [true, -79],
+  ])('with the search drawer beside the map open = %s, keeps the target %i px left', (open, dx) => {
+    const map = fakeMap();
+    render(
+      <ThemeProvider theme={appTheme}>
+        <MemoryRouter initialEntries={['/gauge/1001']}>
+          <CurrentMapContext.Provider value={map as unknown as MapInstance}>
+            <SearchDrawerBesideMapContext.Provider value={open}>
+              <CenterMap latLng={ridge} zoom={10} drawerIsOpen defaultSnapPointPct={0.47} />
+            </SearchDrawerBesideMapContext.Provider>
+          </CurrentMapContext.Provider>
+        </MemoryRouter>
+      </ThemeProvider>,
+    );
+    act(() => vi.advanceTimersByTime(0));
+    expect(map.easeTo).toHaveBeenCalledWith(expect.objectContaining({ offset: [dx, 0] }));
   });
 });

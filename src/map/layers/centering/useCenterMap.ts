@@ -1,9 +1,9 @@
 import { useMediaQuery, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { getBottomInset } from '../../../app/constants';
 import type { LatLng } from '../../catalog/mapPosition';
-import { useMapInstance } from '../../view/MapRegistry';
+import { SearchDrawerBesideMapContext, useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { drawerOffsetX, drawerOffsetY, targetZoom } from './centering';
 
@@ -14,7 +14,10 @@ export interface CenterMapProps {
   drawerIsOpen?: boolean | undefined;
   /** Share of the window height the phone bottom sheet covers at its opening snap point. */
   defaultSnapPointPct?: number | undefined;
-  /** Whether the search drawer is open beside the entity drawer (wide screens). */
+  /**
+   * Whether the search drawer is open beside the entity drawer (wide screens); by default what the
+   * map view it is placed in says.
+   */
   searchDrawerIsOpen?: boolean | undefined;
 }
 
@@ -72,8 +75,10 @@ export function useCenterMap({
   zoomIn = false,
   drawerIsOpen = false,
   defaultSnapPointPct = 0,
-  searchDrawerIsOpen = false,
+  searchDrawerIsOpen: searchDrawerIsOpenProp,
 }: CenterMapProps): void {
+  const searchDrawerBesideMap = useContext(SearchDrawerBesideMapContext);
+  const searchDrawerIsOpen = searchDrawerIsOpenProp ?? searchDrawerBesideMap;
   const map = useMapInstance();
   const theme = useTheme();
   const isTabletOrWider = useMediaQuery(theme.breakpoints.up('tablet'));

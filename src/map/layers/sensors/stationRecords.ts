@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocation } from 'react-router';
-import { apiClient } from '../../../session';
+import { apiClient, retryUnlessNotFound } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 /** What every station record carries, whatever it measures. */
@@ -52,6 +52,7 @@ function useStationRecord<T extends StationRecordBase>(key: readonly unknown[], 
     queryKey: key,
     queryFn: () => fetchStationRecord<T>(id!),
     enabled: id !== undefined,
+    retry: retryUnlessNotFound,
   });
 }
 
