@@ -37,6 +37,11 @@ test.describe('on a wide screen', () => {
     await expect(page.getByTestId('places-list')).toContainText("Grandma's");
     await page.reload();
     await expect(page.getByTestId('places-list')).toContainText("Grandma's");
+
+    await page.getByTestId('places-list').getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/edit_place\/[^/]+#allow-back$/);
+    await expect(page.getByTestId('editPlacePage')).toBeVisible();
+    await expect(page.getByTestId('field-control-name').getByRole('textbox')).toHaveValue("Grandma's");
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from '@mui/material';
 import { ArrowBack } from '@mui/icons-material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { Link, useLocation, useNavigate } from 'react-router';
 import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../text';
 import { formatLatLng, isValidLatLng } from '../validation';
 import { useTranslate } from '../../i18n';
@@ -37,7 +37,7 @@ import {
   usePlacesSearchBar,
   type MapPlace,
 } from '../../map';
-import { randomNumericId, useAuth } from '../../session';
+import { matchPath, paramText, randomNumericId, useAuth } from '../../session';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../shell';
 
 export const placeIconKeys = [
@@ -401,7 +401,12 @@ export function AddPlacePage() {
 
 export function EditPlacePage() {
   const { t } = useTranslate();
-  const { placeId } = useParams();
+  // The route table picks this screen from the path and mounts no router route, so the id is read
+  // from the path itself.
+  const placeId = paramText(
+    matchPath('/edit_place/:placeId', useLocation().pathname)?.params ?? {},
+    'placeId',
+  );
   const { places } = useMapPlaces();
   const place = places.find((p) => p.id === Number(placeId));
   if (!place)
