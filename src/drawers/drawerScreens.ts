@@ -37,6 +37,8 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
   WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
   WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
+  ExternalGeoEventDetails: lazy(() => import('./externalSignals/ExternalGeoEventDetails')),
+  DrawerEntityDetails: lazy(() => import('./drawerEntity/DrawerEntityDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */
@@ -44,6 +46,9 @@ export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCamera
 
 /** The embeddable gauge page, loaded on demand (it carries the chart engine). */
 export const loadWaterLevelEmbedPage = () => import('./gauges/WaterLevelEmbedPage');
+
+/** The page of one radio feed, loaded on demand (it carries the rich-text viewer). */
+export const loadBroadcastifyFeedPage = () => import('./broadcastify/BroadcastifyFeedPage');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

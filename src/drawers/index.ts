@@ -3,6 +3,7 @@ export {
   loadFullscreenCameraPage,
   loadWaterLevelEmbedPage,
   loadReportPage,
+  loadBroadcastifyFeedPage,
   mapSelectionOverlays,
   type DrawerContent,
   type DrawerScreenProps,

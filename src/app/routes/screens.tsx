@@ -1,6 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
+import {
+  loadBroadcastifyFeedPage,
+  loadFullscreenCameraPage,
+  loadReportPage,
+  loadWaterLevelEmbedPage,
+} from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
@@ -72,6 +77,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),
+  BroadcastifyFeedPage: lazyScreen(loadBroadcastifyFeedPage, 'BroadcastifyFeedPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
