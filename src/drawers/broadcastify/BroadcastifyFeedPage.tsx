@@ -3,12 +3,13 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../app/shell';
 import { absoluteHttpUrl } from '../../app/text';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
+import { matchPath, paramText } from '../../session';
 import { useBroadcastifyFeed, type BroadcastifyFeed } from './broadcastifyFeeds';
 
 export function BroadcastifyFeedCard({ name, listeners, online, listenUrl, description }: BroadcastifyFeed) {
@@ -54,13 +55,16 @@ export function BroadcastifyFeedCard({ name, listeners, online, listenUrl, descr
   );
 }
 
+export const feedPagePattern = '/feeds/:feedId/:lat,:lng';
+
 /** The page of one radio feed near a point, opened from the feed lists of the drawers. */
 export function BroadcastifyFeedPage() {
   const { t } = useTranslate();
-  const params = useParams();
-  const feedId = Number(params.feedId);
-  const lat = Number(params.lat);
-  const lng = Number(params.lng);
+  const { pathname } = useLocation();
+  const params = matchPath(feedPagePattern, pathname, { exact: true })?.params ?? {};
+  const feedId = Number(paramText(params, 'feedId'));
+  const lat = Number(paramText(params, 'lat'));
+  const lng = Number(paramText(params, 'lng'));
   const { broadcastifyFeed, isLoading } = useBroadcastifyFeed({ feedId, lat, lng });
   useDocumentTitle(broadcastifyFeed ? t('broadcastifyFeed.title', { name: broadcastifyFeed.name }) : null);
   const headerBar = <Header action="back" />;
