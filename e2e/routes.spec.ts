@@ -32,6 +32,7 @@ test.describe('every path to its screen', () => {
     ['/donate', 'DonatePage'],
     ['/notifications/test', 'TestNotificationsPage'],
     ['/places', 'PlacesPage'],
+    ['/feeds/3322/38.512,-122.481', 'BroadcastifyFeedPage'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],

@@ -129,11 +129,12 @@ export function ExternalGeoEventDialog(props: Record<string, unknown>) {
         </Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'flex-start', px: 2 }}>
-        <Button sx={actionSx} onClick={openThread}>
+        <Button variant="text" sx={actionSx} onClick={openThread}>
           {t('externalGeoEvents.viewInSlack')}
         </Button>
         {canAck ? (
           <Button
+            variant="text"
             sx={{ ...actionSx, ml: '100px !important' }}
             disabled={sending}
             onClick={() => void acknowledge()}
