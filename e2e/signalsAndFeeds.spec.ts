@@ -1,23 +1,11 @@
-import type { Page } from '@playwright/test';
 import type { Map as RendererMap } from 'maplibre-gl';
-import { expect, setSampleState, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 
 declare global {
   interface Window {
     avMapLoaded?: boolean;
     ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
   }
-}
-
-async function signIn(page: Page, email: string) {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: email, password: 'correct horse' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
 }
 
 test('an internal user opens an outside signal at its own address', async ({ page }) => {

@@ -8,14 +8,14 @@ import { Navigate } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
 import { formatTimeAgo, shortDateTimeFormat, TaggedText, toValidDate, useTranslate } from '../../i18n';
-import { CoordinateListItem, SlackChannelListItem, useStickyState, useTabs } from '../../map';
+import { SlackChannelListItem, useStickyState, useTabs } from '../../map';
 import { useExternalGeoEvents, type ExternalGeoEvent } from '../../map/layers';
 import { useAuth } from '../../session';
 import { BroadcastifyFeedList } from '../broadcastify/BroadcastifyFeedList';
 import { getTabsScrollTop } from '../geoEvent/incidentRules';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { useLatLngMetadata } from '../mapPin/latLngMetadata';
-import { DrawerListHeader, DrawerListTitle } from '../info/LinksList';
+import { InitialLocationList } from '../info/InitialLocationList';
 import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import type { DrawerScreenProps } from '../drawerScreens';
 import { DetailListRow } from './DetailListRow';
@@ -58,17 +58,7 @@ export function ExternalGeoEventSourceInfo({ event }: { event: ExternalGeoEvent 
 
 export function ExternalGeoEventLocation({ event }: { event: ExternalGeoEvent }) {
   const { t } = useTranslate();
-  const coordinates = { lat: event.lat, lng: event.lng };
-  return (
-    <List disablePadding>
-      <DrawerListHeader>
-        <DrawerListTitle>{t('externalGeoEvent.locationHeader')}</DrawerListTitle>
-      </DrawerListHeader>
-      {(['decimal', 'DDM', 'DMS'] as const).map((formatName) => (
-        <CoordinateListItem key={formatName} coordinates={coordinates} format={formatName} />
-      ))}
-    </List>
-  );
+  return <InitialLocationList geoEvent={event} title={t('externalGeoEvent.locationHeader')} />;
 }
 
 function ExternalGeoEventScreen({ event }: { event: ExternalGeoEvent }) {
