@@ -1,6 +1,18 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
+
+/** Signs the page in as a seeded user (every seeded password is "correct horse") before it loads. */
+export async function signIn(page: Page, email: string) {
+  const res = await page.request.post('/api/v1/auth/login/', {
+    data: { username: email, password: 'correct horse' },
+  });
+  expect(res.ok()).toBeTruthy();
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
+}
 
 /** Replaces one piece of the sample service's state for the current test (through the worker's preview). */
 export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {

@@ -1,16 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, setSampleState } from './fixtures';
-
-async function signIn(page: Page, email: string) {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: email, password: 'correct horse' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
-}
+import { test, expect, setSampleState, signIn } from './fixtures';
 
 const page = (name: string) => `[data-cname="${name}"]`;
 
@@ -32,6 +20,7 @@ test.describe('every path to its screen', () => {
     ['/donate', 'DonatePage'],
     ['/notifications/test', 'TestNotificationsPage'],
     ['/places', 'PlacesPage'],
+    ['/feeds/3322/38.512,-122.481', 'BroadcastifyFeedPage'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],

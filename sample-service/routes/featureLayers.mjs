@@ -1,4 +1,7 @@
-// The organizations' own map layers, listed for members of the owning organization.
+// The organizations' own map layers, listed for members of the owning organization, and the
+// attributes of one of their features.
+import { organizationFeatureAttributes } from '../fixtures/referenceLayers.mjs';
+
 export default function register(router, ctx) {
   ctx.seed('featureLayers', () => structuredClone(ctx.fixture('featureLayers.json').feature_layers));
 
@@ -18,5 +21,13 @@ export default function register(router, ctx) {
         maptiles_url: `http://${req.headers.host ?? '127.0.0.1:4010'}/api/v1/feature_layer_mirrors/feature_layers/${layer.id}/tiles.json`,
       })),
     );
+  });
+
+  router.get('/api/v1/feature_layer_mirrors/feature/:id', (req, res, { params }) => {
+    const user = ctx.requireUser(req, res);
+    if (!user) return;
+    const attributes = organizationFeatureAttributes()[params.id];
+    if (!attributes) return ctx.send(res, 404, { detail: 'Not found.' });
+    ctx.send(res, 200, { id: Number(params.id), attributes });
   });
 }

@@ -38,6 +38,8 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
   WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
   OfficialAlertDetails: lazy(() => import('./officialAlert/OfficialAlertDetails')),
+  ExternalGeoEventDetails: lazy(() => import('./externalSignals/ExternalGeoEventDetails')),
+  DrawerEntityDetails: lazy(() => import('./drawerEntity/DrawerEntityDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */
@@ -51,6 +53,8 @@ export const loadSensorAlertPages = () => import('./sensorAlerts/SensorAlertPage
 
 /** The official alert's edit page, loaded on demand. */
 export const loadEditAlertPage = () => import('./officialAlert/EditAlert');
+/** The page of one radio feed, loaded on demand (it carries the rich-text viewer). */
+export const loadBroadcastifyFeedPage = () => import('./broadcastify/BroadcastifyFeedPage');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

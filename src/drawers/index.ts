@@ -5,6 +5,7 @@ export {
   loadReportPage,
   loadSensorAlertPages,
   loadEditAlertPage,
+  loadBroadcastifyFeedPage,
   mapSelectionOverlays,
   type DrawerContent,
   type DrawerScreenProps,

@@ -18,7 +18,12 @@ function PickEntity() {
 function renderAt(path: string) {
   return renderWithProviders(
     <>
-      <HomeEntityDrawer drawer={selectDrawer(path, { asv_external_signals_improvements: true })!} />
+      <HomeEntityDrawer
+        drawer={selectDrawer(path, {
+          asv_external_signals_improvements: true,
+          use_new_nws_alerts_tile_source: true,
+        })!}
+      />
       <PickEntity />
     </>,
     { path },
@@ -31,9 +36,9 @@ beforeAll(() => {
 
 describe('HomeEntityDrawer', () => {
   it('opens the drawer of an entity route, naming a screen that is not built yet', async () => {
-    renderAt('/s/8');
+    renderAt('/alert/8');
     const drawer = await screen.findByRole('region', { name: 'Event details' });
-    expect(drawer.querySelector('[data-drawer-screen="ExternalGeoEventDetails"]')).not.toBeNull();
+    expect(drawer.querySelector('[data-drawer-screen="OfficialAlertDetails"]')).not.toBeNull();
   });
 
   it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {

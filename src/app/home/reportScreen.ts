@@ -5,5 +5,6 @@ export {
   loadReportPage,
   loadSensorAlertPages,
   loadEditAlertPage,
+  loadBroadcastifyFeedPage,
   loadWaterLevelEmbedPage,
 } from '../../drawers';

@@ -7,7 +7,6 @@ import type { ScreenName } from './routeRows';
  */
 export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>>> = {
   // Detail drawers and their pages
-  BroadcastifyFeedPage: 'NotFoundPage',
   // Reports and moderation
   ModerateSubmissionLayout: 'NotFoundPage',
   PhotoSubmissionPage: 'NotFoundPage',

@@ -5,6 +5,7 @@ import {
   loadReportPage,
   loadSensorAlertPages,
   loadEditAlertPage,
+  loadBroadcastifyFeedPage,
   loadWaterLevelEmbedPage,
 } from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
@@ -82,6 +83,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   WaterLevelAlertPage: lazyScreen(loadSensorAlertPages, 'WaterLevelAlertPage'),
   WeatherStationAlertPage: lazyScreen(loadSensorAlertPages, 'WeatherStationAlertPage'),
   EditAlert: lazyScreen(loadEditAlertPage, 'EditAlert'),
+  BroadcastifyFeedPage: lazyScreen(loadBroadcastifyFeedPage, 'BroadcastifyFeedPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

@@ -14,9 +14,12 @@ export interface BroadcastifyFeedListItemProps {
   lng: number;
 }
 
-/** The feed page's path; the feed id and position are numbers, the path is encoded all the same. */
+/**
+ * The feed page's path. The position is written as the numbers the list fetched with, comma and
+ * all, so that the page reads the same cache entry; numbers need no escaping.
+ */
 export function feedPath(feedId: number, lat: number, lng: number): string {
-  return `/feeds/${encodeURIComponent(String(feedId))}/${encodeURIComponent(`${lat},${lng}`)}`;
+  return `/feeds/${Number(feedId)}/${Number(lat)},${Number(lng)}`;
 }
 
 export function BroadcastifyFeedListItem({

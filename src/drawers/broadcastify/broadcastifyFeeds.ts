@@ -6,6 +6,10 @@ export interface BroadcastifyFeed {
   name: string;
   listeners: number;
   online: boolean;
+  /** Stored rich text; may be empty. */
+  description?: string;
+  /** The feed's public listening page. */
+  listenUrl?: string;
 }
 
 export const broadcastifyFeedKeys = {
@@ -17,8 +21,8 @@ const isFeed = (value: unknown): value is BroadcastifyFeed =>
   !!value && typeof value === 'object' && typeof (value as BroadcastifyFeed).feedId === 'number';
 
 export async function fetchBroadcastifyFeeds(lat: number, lng: number): Promise<BroadcastifyFeed[]> {
-  const query = new URLSearchParams({ lat: String(lat), lng: String(lng) });
-  const answer = await apiClient.get<unknown>(`broadcastify/?${query.toString()}`);
+  // Both are numbers, so their text needs no escaping.
+  const answer = await apiClient.get<unknown>(`broadcastify/?lat=${String(lat)}&lng=${String(lng)}`);
   return Array.isArray(answer) ? answer.filter(isFeed) : [];
 }
 
@@ -28,5 +32,16 @@ export function useBroadcastifyFeeds(lat: number, lng: number) {
     queryKey: broadcastifyFeedKeys.near(lat, lng),
     queryFn: () => fetchBroadcastifyFeeds(lat, lng),
     staleTime: 60_000,
+    enabled: Number.isFinite(lat) && Number.isFinite(lng),
   });
+}
+
+/** One feed of the list near a point, sharing the list's cache entry; absent when it is not there. */
+export function useBroadcastifyFeed({ feedId, lat, lng }: { feedId: number; lat: number; lng: number }) {
+  const { data, isLoading, error } = useBroadcastifyFeeds(lat, lng);
+  return {
+    broadcastifyFeed: data?.find((feed) => feed.feedId === feedId),
+    isLoading,
+    error,
+  };
 }

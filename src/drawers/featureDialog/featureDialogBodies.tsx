@@ -4,7 +4,6 @@ import {
   Button,
   Chip,
   DialogContent,
-  DialogTitle,
   Divider,
   Link,
   Stack,
@@ -53,19 +52,12 @@ import {
   nwsAlertTitleKeys,
   splitChannelLine,
 } from './dialogRules';
+import { BodyTitle } from './dialogParts';
+import { ExternalGeoEventDialog } from '../externalSignals/ExternalGeoEventDialog';
 
 type BodyProps = Record<string, unknown>;
 
-const titleSx = { fontWeight: 'bold', pr: 5 } as const;
 const narrowSx = { maxWidth: 375, lineHeight: '18px' } as const;
-
-function BodyTitle({ children }: { children: React.ReactNode }) {
-  return (
-    <DialogTitle id="alert-dialog-title" sx={titleSx}>
-      {children}
-    </DialogTitle>
-  );
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const dash = (value: unknown): string =>
@@ -503,6 +495,7 @@ export const mapFeatureDialogBodies: Readonly<Partial<Record<PoiType, ComponentT
   gasPipeline: FeatureTableDialog,
   measureTool: MeasureToolDialog,
   femaFloodHazard: FemaFloodHazardDialog,
+  externalGeoEvent: ExternalGeoEventDialog,
 };
 
 /** Where the More button of a kind of feature leads. */

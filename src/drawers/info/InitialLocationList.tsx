@@ -5,14 +5,23 @@ import { DrawerListHeader, DrawerListTitle } from './LinksList';
 
 const formats = ['decimal', 'DDM', 'DMS'] as const;
 
-/** An incident's first reported position in decimal degrees, degrees and minutes, and DMS. */
-export function InitialLocationList({ geoEvent }: { geoEvent: { lat: number; lng: number } }) {
+/**
+ * A position in decimal degrees, degrees and minutes, and DMS: by default an incident's first
+ * reported position, under its own heading.
+ */
+export function InitialLocationList({
+  geoEvent,
+  title,
+}: {
+  geoEvent: { lat: number; lng: number };
+  title?: string;
+}) {
   const { t } = useTranslate();
   const coordinates = { lat: geoEvent.lat, lng: geoEvent.lng };
   return (
     <List disablePadding>
       <DrawerListHeader>
-        <DrawerListTitle>{t('geoEvent.structuredInfo.initialLocation')}</DrawerListTitle>
+        <DrawerListTitle>{title ?? t('geoEvent.structuredInfo.initialLocation')}</DrawerListTitle>
       </DrawerListHeader>
       {formats.map((format) => (
         <CoordinateListItem key={format} coordinates={coordinates} format={format} />

@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+import { actAsNativeShell } from './nativeShell';
+
+const screen = (name: string) => `[data-cname="${name}"]`;
+
+test('a fresh install walks the onboarding steps to Done and lands on the map with the tips', async ({
+  page,
+}) => {
+  await actAsNativeShell(page, 'android');
+  await page.goto('/');
+  await expect(page.locator(screen('WelcomePage'))).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await expect(page.locator(screen('PermissionsPage'))).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const counties = page.locator(screen('OnboardingNotificationsPage'));
+  await expect(counties).toBeVisible();
+  await expect(counties.getByRole('link', { name: 'Add County' })).toBeVisible();
+  await counties.getByRole('button', { name: 'Done' }).click();
+
+  await expect(page.locator(screen('HomePage'))).toBeVisible();
+  const tips = page.getByTestId('onboardingTips');
+  await expect(tips).toBeVisible();
+  await expect(tips.getByTestId('onboarding-tip-layers')).toBeVisible();
+  await tips.getByRole('button', { name: 'Start using Ashvane!' }).click();
+  await expect(tips).toBeHidden();
+
+  // The walk happens once: a new start goes straight to the map, without the tips.
+  await page.reload();
+  await expect(page.locator(screen('HomePage'))).toBeVisible();
+  await expect(page.locator(screen('WelcomePage'))).toHaveCount(0);
+  await expect(page.getByTestId('onboardingTips')).toHaveCount(0);
+});
+
+test('the notification self-test runs its checks against the service and shows their results', async ({
+  page,
+}) => {
+  // A device that went through onboarding and allowed notifications.
+  await actAsNativeShell(page, 'android', { pushToken: 'e2e-self-test-device', granted: true });
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'ONBOARDING_STATE',
+      JSON.stringify({
+        onboardUser: true,
+        onboardCompleted: true,
+        notificationsEnabled: true,
+        firstAppOpen: false,
+      }),
+    );
+    localStorage.setItem('PUSH_TOKEN', JSON.stringify('e2e-self-test-device'));
+  });
+  const sent = page.waitForRequest(
+    (req) => req.url().includes('/api/v1/notifications/test_notification/') && req.method() === 'POST',
+  );
+  await page.goto('/notifications/test');
+  const selfTest = page.getByTestId('notificationSelfTest');
+  await expect(selfTest).toBeVisible();
+  expect((await sent).postDataJSON()).toMatchObject({ push_token: 'e2e-self-test-device' });
+  await expect(selfTest.locator('[data-status="pending"]')).toHaveCount(0);
+  await expect(selfTest.getByRole('button', { name: 'Run Tests Again' })).toBeVisible();
+  // No county is subscribed yet: that check stays open and the others pass.
+  for (const [check, status] of [
+    ['Notifications Enabled', 'success'],
+    ['Test Device Registration', 'success'],
+    ['Test County Settings', 'idle'],
+    ['Test Connection', 'success'],
+    ['Send a Test Notification', 'success'],
+  ])
+    await expect(selfTest.locator(`[data-status="${status}"]`).filter({ hasText: check })).toBeVisible();
+  await expect(selfTest.getByRole('button', { name: 'Send Error Report' })).toBeVisible();
+});
