@@ -2,3 +2,7 @@
 // blocks in src/reporting use it too; its schema is heavy: screens that need it load on demand.
 export * from './richText';
 export * from './lookup';
+export * from './reportsMap';
+
+/** The editor pages, loaded on demand. */
+export const loadEditorScreens = () => import('./screens');
