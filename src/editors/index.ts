@@ -6,3 +6,4 @@ export * from './reportsMap';
 
 /** The editor pages, loaded on demand. */
 export const loadEditorScreens = () => import('./screens');
+export * from './links';

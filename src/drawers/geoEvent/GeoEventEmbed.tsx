@@ -3,12 +3,13 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useParams } from 'react-router';
+import { useLocation } from 'react-router';
 import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { formatCountyList } from '../../app/text';
 import { GeoEventReportsMap } from '../../editors';
 import { TaggedText, formatAcreage, useTranslate } from '../../i18n';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';
+import { matchPath, paramText } from '../../session';
 import { StatsGrid } from '../shared/StatsGrid';
 import { createdDaysAgo } from './incidentRules';
 import { GeoEventUpdateTime } from './UpdateLines';
@@ -154,7 +155,8 @@ export function GeoEventEmbedContent({ geoEvent }: { geoEvent: GeoEvent }) {
 /** The page of /i/<id>/embed: needs no sign-in and runs inside other sites' frames. */
 export function GeoEventEmbed() {
   const { t } = useTranslate();
-  const { geoEventId } = useParams();
+  const { pathname } = useLocation();
+  const geoEventId = paramText(matchPath('/i/:geoEventId/embed', pathname)?.params ?? {}, 'geoEventId');
   const id =
     geoEventId !== undefined && /^\d+$/.test(geoEventId) ? Number.parseInt(geoEventId, 10) : undefined;
   const { geoEvent, isGeoEventLoading } = useGeoEvent({ id, enabled: id !== undefined });

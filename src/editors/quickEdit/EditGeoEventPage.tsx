@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import {
   Header,
@@ -25,7 +25,7 @@ import { useTranslate } from '../../i18n';
 import { MapLayerId, MapView, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import { invalidateGeoEventQueries, updateGeoEvent, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
-import { isApiError, useAuth } from '../../session';
+import { isApiError, matchPath, paramText, useAuth } from '../../session';
 import { ReporterOnlyNotesInput } from '../richText';
 import { quickEditChanges, quickEditValuesOf, type QuickEditValues } from './quickEdit';
 
@@ -156,7 +156,8 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
 /** The page of /i/<id>/edit, where a reporter switches an automatic incident on or off. */
 export function EditGeoEventPage() {
   const { t } = useTranslate();
-  const { geoEventId } = useParams();
+  const { pathname } = useLocation();
+  const geoEventId = paramText(matchPath('/i/:geoEventId/edit', pathname)?.params ?? {}, 'geoEventId');
   const id = geoEventIdOf(geoEventId);
   const { permissions, isAuthenticated, user, userFailed } = useAuth();
   const userPending = isAuthenticated && !user && !userFailed;

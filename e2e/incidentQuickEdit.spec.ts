@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const dryGulchFire = 4350;
+const ridgeFire = 4210;
+
+async function signIn(page: Page, email: string) {
+  const res = await page.request.post('/api/v1/auth/login/', {
+    data: { username: email, password: 'correct horse' },
+  });
+  expect(res.ok()).toBeTruthy();
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
+}
+
+async function storedIncident(page: Page, id: number) {
+  const res = await page.request.get('/__sample/state/geoEvents');
+  const incidents = (await res.json()) as { id: number; is_active: boolean; data: Record<string, unknown> }[];
+  return incidents.find((incident) => incident.id === id);
+}
+
+test('a reporter switches an automatic incident on from its drawer and writes internal notes', async ({
+  page,
+}) => {
+  await signIn(page, 'reporter@example.org');
+  await page.goto(`/i/${dryGulchFire}`);
+  await expect(page.getByTestId('geo-event-update-time')).toHaveText('Inactive');
+
+  await page.getByRole('button', { name: 'Admin actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Incident' }).click();
+  await expect(page).toHaveURL(new RegExp(`/i/${dryGulchFire}/edit$`));
+  await expect(page.getByRole('heading', { name: 'Dry Gulch Fire', level: 2 })).toBeVisible();
+  await expect(page).toHaveTitle('Edit Incident');
+
+  await page.getByRole('combobox', { name: 'Status' }).click();
+  await page.getByRole('option', { name: 'Active' }).click();
+
+  const notes = page.getByTestId('reporter-only-notes');
+  await notes.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('Crews on scene');
+  await page.keyboard.press('Enter');
+  // "> " at the start of a paragraph makes it an information card.
+  await page.keyboard.type('> Road closed at ');
+  await page.getByRole('button', { name: 'Format bold' }).click();
+  await page.keyboard.type('Hwy 126');
+  await expect(notes.locator('div[data-tiptap-render="inline-info-card"]')).toContainText('Road closed');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Incident Edited!')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/i/${dryGulchFire}$`));
+  await expect(page.getByTestId('geo-event-update-time')).toContainText('Active');
+
+  const stored = await storedIncident(page, dryGulchFire);
+  expect(stored?.is_active).toBe(true);
+  expect(stored?.data.reporter_only_notes).toBe(
+    '<p>Crews on scene</p><div data-tiptap-render="inline-info-card"><p>Road closed at <strong>Hwy 126</strong></p></div>',
+  );
+  // Only what changed went out: the rest of the stored data is untouched.
+  expect(stored?.data.acreage).toBe(310);
+});
+
+test('the incident embed page shows the incident inside another site’s frame without a session', async ({
+  page,
+  baseURL,
+}) => {
+  await page.route('http://partner.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Partner</title><iframe src="${baseURL}/i/${ridgeFire}/embed" width="1280" height="420"></iframe>`,
+    }),
+  );
+  await page.goto('http://partner.test/news');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('[data-cname="GeoEventEmbed"]')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
+  await expect(frame.getByTestId('acresBox')).toContainText('1,240');
+  await expect(frame.getByTestId('containmentBox')).toContainText('35%');
+  await expect(frame.getByTestId('createdBy')).toContainText('Created by');
+  await expect(frame.locator('#geo-event-reports-map canvas')).toBeVisible();
+});
