@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, signInAs, test } from './fixtures';
 
 const dryGulchFire = 4350;
 const ridgeFire = 4210;
-
-async function signIn(page: Page, email: string) {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: email, password: 'correct horse' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
-}
 
 async function storedIncident(page: Page, id: number) {
   const res = await page.request.get('/__sample/state/geoEvents');
@@ -24,7 +15,7 @@ async function storedIncident(page: Page, id: number) {
 test('a reporter switches an automatic incident on from its drawer and writes internal notes', async ({
   page,
 }) => {
-  await signIn(page, 'reporter@example.org');
+  await signInAs(page, 'reporter@example.org');
   await page.goto(`/i/${dryGulchFire}`);
   await expect(page.getByTestId('geo-event-update-time')).toHaveText('Inactive');
 
@@ -35,7 +26,7 @@ test('a reporter switches an automatic incident on from its drawer and writes in
   await expect(page).toHaveTitle('Edit Incident');
 
   await page.getByRole('combobox', { name: 'Status' }).click();
-  await page.getByRole('option', { name: 'Active' }).click();
+  await page.getByRole('option', { name: 'Active', exact: true }).click();
 
   const notes = page.getByTestId('reporter-only-notes');
   await notes.click();
@@ -66,13 +57,19 @@ test('the incident embed page shows the incident inside another site’s frame w
   page,
   baseURL,
 }) => {
-  await page.route('http://partner.test/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><title>Partner</title><iframe src="${baseURL}/i/${ridgeFire}/embed" width="1280" height="420"></iframe>`,
-    }),
-  );
-  await page.goto('http://partner.test/news');
+  // A partner site of its own: another origin on this machine, served for real (a page without a
+  // network address counts as public, and public pages may not frame this machine's addresses).
+  const partnerSite = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(
+      `<!doctype html><title>Partner</title><iframe src="${baseURL}/i/${ridgeFire}/embed" width="1280" height="420"></iframe>`,
+    );
+  });
+  await new Promise<void>((resolve) => partnerSite.listen(0, '127.0.0.1', resolve));
+  const { port } = partnerSite.address() as AddressInfo;
+  const partner = `http://127.0.0.1:${port}/news`;
+  expect(new URL(partner).origin).not.toBe(new URL(baseURL ?? '').origin);
+  await page.goto(partner);
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('[data-cname="GeoEventEmbed"]')).toBeVisible();
   await expect(frame.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
@@ -80,4 +77,5 @@ test('the incident embed page shows the incident inside another site’s frame w
   await expect(frame.getByTestId('containmentBox')).toContainText('35%');
   await expect(frame.getByTestId('createdBy')).toContainText('Created by');
   await expect(frame.locator('#geo-event-reports-map canvas')).toBeVisible();
+  partnerSite.close();
 });

@@ -3,13 +3,11 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { formatCountyList } from '../../app/text';
 import { GeoEventReportsMap } from '../../editors';
 import { TaggedText, formatAcreage, useTranslate } from '../../i18n';
-import { useGeoEvent, type GeoEvent } from '../../map/layers';
-import { matchPath, paramText } from '../../session';
+import { useGeoEvent, useGeoEventIdParam, type GeoEvent } from '../../map/layers';
 import { StatsGrid } from '../shared/StatsGrid';
 import { createdDaysAgo } from './incidentRules';
 import { GeoEventUpdateTime } from './UpdateLines';
@@ -155,10 +153,7 @@ export function GeoEventEmbedContent({ geoEvent }: { geoEvent: GeoEvent }) {
 /** The page of /i/<id>/embed: needs no sign-in and runs inside other sites' frames. */
 export function GeoEventEmbed() {
   const { t } = useTranslate();
-  const { pathname } = useLocation();
-  const geoEventId = paramText(matchPath('/i/:geoEventId/embed', pathname)?.params ?? {}, 'geoEventId');
-  const id =
-    geoEventId !== undefined && /^\d+$/.test(geoEventId) ? Number.parseInt(geoEventId, 10) : undefined;
+  const id = useGeoEventIdParam();
   const { geoEvent, isGeoEventLoading } = useGeoEvent({ id, enabled: id !== undefined });
 
   if (id !== undefined && isGeoEventLoading)

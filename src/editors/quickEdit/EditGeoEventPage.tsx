@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import {
   Header,
@@ -23,19 +23,20 @@ import {
 } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, MapView, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
-import { invalidateGeoEventQueries, updateGeoEvent, useGeoEvent, type GeoEvent } from '../../map/layers';
+import {
+  invalidateGeoEventQueries,
+  updateGeoEvent,
+  useGeoEvent,
+  useGeoEventIdParam,
+  type GeoEvent,
+} from '../../map/layers';
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
-import { isApiError, matchPath, paramText, useAuth } from '../../session';
+import { isApiError, useAuth } from '../../session';
 import { ReporterOnlyNotesInput } from '../richText';
 import { quickEditChanges, quickEditValuesOf, type QuickEditValues } from './quickEdit';
 
 const cname = 'EditGeoEventPage';
 const hiddenLayers = [MapLayerId.SMOKE_COVERAGE, MapLayerId.PURPLE_AIR];
-
-/** The route's incident id, or undefined when the path holds no number. */
-export function geoEventIdOf(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 /** Status, reporter-managed switch and internal notes of an automatically created incident. */
 export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
@@ -156,9 +157,7 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
 /** The page of /i/<id>/edit, where a reporter switches an automatic incident on or off. */
 export function EditGeoEventPage() {
   const { t } = useTranslate();
-  const { pathname } = useLocation();
-  const geoEventId = paramText(matchPath('/i/:geoEventId/edit', pathname)?.params ?? {}, 'geoEventId');
-  const id = geoEventIdOf(geoEventId);
+  const id = useGeoEventIdParam();
   const { permissions, isAuthenticated, user, userFailed } = useAuth();
   const userPending = isAuthenticated && !user && !userFailed;
   const allowed = permissions.canReport;
