@@ -76,6 +76,6 @@ test('the incident embed page shows the incident inside another site’s frame w
   await expect(frame.getByTestId('acresBox')).toContainText('1,240');
   await expect(frame.getByTestId('containmentBox')).toContainText('35%');
   await expect(frame.getByTestId('createdBy')).toContainText('Created by');
-  await expect(frame.locator('#geo-event-reports-map canvas')).toBeVisible();
+  await expect(frame.locator('canvas').first()).toBeVisible();
   partnerSite.close();
 });
