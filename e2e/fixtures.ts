@@ -20,6 +20,16 @@ export async function setSampleState(request: APIRequestContext, name: string, v
   expect(res.ok()).toBeTruthy();
 }
 
+/** Signs the page in as a seeded user before it loads (the sample service's users share one password). */
+export async function signInAs(page: Page, email: string, password = 'correct horse') {
+  const res = await page.request.post('/api/v1/auth/login/', { data: { username: email, password } });
+  expect(res.ok()).toBeTruthy();
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
+}
+
 type WorkerFixtures = {
   /** This worker's own sample service, e.g. "http://127.0.0.1:39211". */
   sampleService: string;

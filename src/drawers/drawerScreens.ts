@@ -53,8 +53,11 @@ export const loadSensorAlertPages = () => import('./sensorAlerts/SensorAlertPage
 
 /** The official alert's edit page, loaded on demand. */
 export const loadEditAlertPage = () => import('./officialAlert/EditAlert');
+
 /** The page of one radio feed, loaded on demand (it carries the rich-text viewer). */
 export const loadBroadcastifyFeedPage = () => import('./broadcastify/BroadcastifyFeedPage');
+/** The incident's page for other sites' frames, loaded on demand. */
+export const loadGeoEventEmbedPage = () => import('./geoEvent/GeoEventEmbed');
 
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');

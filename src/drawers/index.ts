@@ -2,6 +2,7 @@ export {
   drawerScreens,
   loadFullscreenCameraPage,
   loadWaterLevelEmbedPage,
+  loadGeoEventEmbedPage,
   loadReportPage,
   loadSensorAlertPages,
   loadEditAlertPage,

@@ -6,5 +6,6 @@ export {
   loadSensorAlertPages,
   loadEditAlertPage,
   loadBroadcastifyFeedPage,
+  loadGeoEventEmbedPage,
   loadWaterLevelEmbedPage,
 } from '../../drawers';

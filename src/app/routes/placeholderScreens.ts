@@ -12,8 +12,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   PhotoSubmissionPage: 'NotFoundPage',
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
-  GeoEventEmbed: 'NotFoundPage',
-  EditGeoEventPage: 'NotFoundPage',
   EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
   CreateEditLocationPage: 'NotFoundPage',

@@ -7,7 +7,9 @@ import {
   loadEditAlertPage,
   loadBroadcastifyFeedPage,
   loadWaterLevelEmbedPage,
+  loadGeoEventEmbedPage,
 } from '../home/reportScreen';
+import { loadEditorScreens } from '../../editors';
 import { loadNotificationScreens } from '../../notifications';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
@@ -84,6 +86,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   WeatherStationAlertPage: lazyScreen(loadSensorAlertPages, 'WeatherStationAlertPage'),
   EditAlert: lazyScreen(loadEditAlertPage, 'EditAlert'),
   BroadcastifyFeedPage: lazyScreen(loadBroadcastifyFeedPage, 'BroadcastifyFeedPage'),
+  GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
+  EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
