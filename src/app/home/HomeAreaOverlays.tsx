@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { MapLayerId, useExternalFeatureLayers, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
+  AircraftLayer,
   ElectricLinesLayer,
   ElectricRetailServiceLayer,
   ExternalFeatureLayerOverlay,
@@ -128,6 +129,7 @@ export function HomeAreaOverlays() {
       <ExternalGeoEventsLayer
         visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
       />
+      <AircraftLayer visible={normal(MapLayerId.FLIGHT_TRACKER)} />
       {!isRadarMode && geoEvent ? (
         <ReportsLayer reports={reports} maxAgeHours={getMaxAgeHours(geoEvent.geoEventType)} />
       ) : null}

@@ -425,3 +425,15 @@ export {
   type MapPlace,
 } from './signals/signalRules';
 export { configureSignalOverlayBuilders } from './signals/signalBuilders';
+
+// Live firefighting aircraft and their traces
+export { AircraftLayer, aircraftTraceLayerId, aircraftTraceSourceId } from './aircraft/AircraftLayer';
+export { aircraftIconTypes, aircraftIconType, type AircraftIconType } from './aircraft/aircraftIcons';
+export type {
+  Aircraft,
+  AircraftPosition,
+  AircraftTrace,
+  AircraftFeature,
+  AircraftPoi,
+  AircraftPoiMetadata,
+} from './aircraft/types';
