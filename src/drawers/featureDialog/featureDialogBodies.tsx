@@ -42,6 +42,7 @@ import {
 import { apiClient, hasAnyGroup, useAuth, UserGroup } from '../../session';
 import { configText, deployment } from '../../app/config';
 import { EvacuationLevelDot } from '../evacuation/Evacuation';
+import { AircraftDialog } from './AircraftDialog';
 import {
   capitalizeWords,
   damageThreatChipColor,
@@ -503,6 +504,7 @@ export const mapFeatureDialogBodies: Readonly<Partial<Record<PoiType, ComponentT
   gasPipeline: FeatureTableDialog,
   measureTool: MeasureToolDialog,
   femaFloodHazard: FemaFloodHazardDialog,
+  aircraft: AircraftDialog,
 };
 
 /** Where the More button of a kind of feature leads. */
