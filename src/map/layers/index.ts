@@ -437,3 +437,7 @@ export type {
   AircraftPoi,
   AircraftPoiMetadata,
 } from './aircraft/types';
+
+// Radar mode: the panel loads its overlay and the weather-overlay kit on demand
+export { RadarPanelHost } from './radar/RadarPanelHost';
+export type { RadarPanelProps } from './radar/RadarPanel';

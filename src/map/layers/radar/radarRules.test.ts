@@ -17,7 +17,6 @@ import {
   radarNowMarkerPercent,
 } from './radarRules';
 
-const minute = 60_000;
 const t0 = Date.UTC(2026, 6, 14, 20, 7) / 1000; // 20:07 UTC
 const framesEvery = (count: number, stepMinutes: number, start = t0) =>
   Array.from({ length: count }, (_, i) => radarFrame(start + i * stepMinutes * 60));
