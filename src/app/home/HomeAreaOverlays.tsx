@@ -4,6 +4,7 @@ import {
   ActiveEvacZonesLayer,
   AircraftLayer,
   RadarPanelHost,
+  WindParticlesLayer,
   ElectricLinesLayer,
   ElectricRetailServiceLayer,
   ExternalFeatureLayerOverlay,
@@ -133,6 +134,7 @@ export function HomeAreaOverlays() {
       <ExternalGeoEventsLayer
         visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
       />
+      <WindParticlesLayer visible={normal(MapLayerId.SURFACE_WIND)} />
       {radarFlag ? (
         <RadarPanelHost
           visible={isRadarMode}

@@ -441,3 +441,6 @@ export type {
 // Radar mode: the panel loads its overlay and the weather-overlay kit on demand
 export { RadarPanelHost } from './radar/RadarPanelHost';
 export type { RadarPanelProps } from './radar/RadarPanel';
+
+// Surface wind particles (the GPU code loads the first time wind is shown)
+export { WindParticlesLayer } from './wind/WindParticlesLayer';
