@@ -1,6 +1,6 @@
 import type { Layer } from '@deck.gl/core';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { roundedMapBounds, type RoundedBounds } from '../../helpers/mapHelpers';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useMapInstance } from '../../view/MapRegistry';
@@ -15,6 +15,7 @@ import {
   type WindData,
 } from './windRules';
 import { MapGpuOverlay } from './MapGpuOverlay';
+import { stepWindParticles, type WindParticle } from './windParticles';
 
 let webGL2: boolean | undefined;
 /**
@@ -63,16 +64,16 @@ function useParticleCount(): number {
   return count;
 }
 
-type ParticleLayerClass = new (props: Record<string, unknown>) => Layer;
+type PathLayerClass = new (props: Record<string, unknown>) => Layer;
 
-/** Fetches the particle layer with the GPU code, the first time wind is shown. */
-function useParticleLayerClass(wanted: boolean): ParticleLayerClass | null {
-  const [layerClass, setLayerClass] = useState<ParticleLayerClass | null>(null);
+/** Fetches the GPU line drawing the first time wind is shown. */
+function usePathLayerClass(wanted: boolean): PathLayerClass | null {
+  const [layerClass, setLayerClass] = useState<PathLayerClass | null>(null);
   useEffect(() => {
     if (!wanted || layerClass) return;
     let cancelled = false;
-    void import('weatherlayers-gl').then(({ ParticleLayer }) => {
-      if (!cancelled) setLayerClass(() => ParticleLayer as unknown as ParticleLayerClass);
+    void import('@deck.gl/layers').then(({ PathLayer }) => {
+      if (!cancelled) setLayerClass(() => PathLayer as unknown as PathLayerClass);
     });
     return () => {
       cancelled = true;
@@ -81,28 +82,89 @@ function useParticleLayerClass(wanted: boolean): ParticleLayerClass | null {
   return layerClass;
 }
 
-export function windGpuLayers(
-  ParticleLayer: ParticleLayerClass | null,
-  data: WindData | undefined,
+export interface WindParticleLayerProps {
+  image: WindData['image'];
+  imageUnscale: WindData['imageUnscale'];
+  bounds: WindData['bounds'];
+  numParticles: number;
+  maxAge: number;
+  speedFactor: number;
+  color: [number, number, number];
+  width: number;
+  opacity: number;
+  visible: boolean;
+}
+
+/** The particle layer's parameters for the data, the window and the base map. */
+export function windParticleLayerProps(
+  data: WindData,
   numParticles: number,
   isDarkBaseMap: boolean,
   visible: boolean,
-): Layer[] {
-  if (!ParticleLayer || !data) return [];
+): WindParticleLayerProps {
   const { color, opacity } = windTrailStyle(isDarkBaseMap);
-  return [
-    new ParticleLayer({
-      id: windParticleLayerId,
-      image: data.image,
-      imageUnscale: data.imageUnscale,
-      bounds: data.bounds,
-      numParticles,
-      ...windParticleSettings,
-      color,
-      opacity,
-      visible,
-    }),
-  ];
+  return {
+    image: data.image,
+    imageUnscale: data.imageUnscale,
+    bounds: data.bounds,
+    numParticles,
+    ...windParticleSettings,
+    color,
+    opacity,
+    visible,
+  };
+}
+
+/** Moves the particles once a display frame while the wind is shown, and draws their trails. */
+function useWindParticleLayers(
+  PathLayer: PathLayerClass | null,
+  data: WindData | undefined,
+  props: WindParticleLayerProps | undefined,
+): Layer[] {
+  const map = useMapInstance();
+  const [layers, setLayers] = useState<Layer[]>([]);
+  const particles = useRef<WindParticle[]>([]);
+  useEffect(() => {
+    if (!map || !PathLayer || !data || !props?.visible) {
+      particles.current = [];
+      setLayers([]);
+      return undefined;
+    }
+    const clear = () => {
+      particles.current = [];
+    };
+    map.on('movestart', clear);
+    let frame = 0;
+    const tick = () => {
+      const canvas = map.getCanvas();
+      const view = {
+        project: (lngLat: [number, number]) => map.project(lngLat),
+        unproject: (point: [number, number]) => map.unproject(point),
+        width: canvas.clientWidth,
+        height: canvas.clientHeight,
+      };
+      particles.current = stepWindParticles(particles.current, props.numParticles, data, view, props);
+      setLayers([
+        new PathLayer({
+          id: windParticleLayerId,
+          data: particles.current.filter((p) => p.path.length > 1),
+          getPath: (p: WindParticle) => p.path,
+          getColor: [...props.color, Math.round(props.opacity * 255)],
+          getWidth: props.width,
+          widthUnits: 'pixels',
+          capRounded: true,
+          visible: props.visible,
+        }),
+      ]);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(frame);
+      map.off('movestart', clear);
+    };
+  }, [map, PathLayer, data, props]);
+  return layers;
 }
 
 /** Surface wind as animated particle trails. */
@@ -122,11 +184,12 @@ export function WindParticlesLayer({ visible }: { visible: boolean }) {
     refetchInterval: windRefetchInterval,
     enabled: visible && gpu,
   });
-  const ParticleLayer = useParticleLayerClass(shownOnce);
-  const layers = useMemo(
-    () => windGpuLayers(ParticleLayer, data, numParticles, isDarkBaseLayer, visible),
-    [ParticleLayer, data, numParticles, isDarkBaseLayer, visible],
+  const PathLayer = usePathLayerClass(shownOnce);
+  const props = useMemo(
+    () => (data ? windParticleLayerProps(data, numParticles, isDarkBaseLayer, visible) : undefined),
+    [data, numParticles, isDarkBaseLayer, visible],
   );
+  const layers = useWindParticleLayers(PathLayer, data, props);
   if (!shownOnce) return null;
   return <MapGpuOverlay layers={layers} />;
 }

@@ -29,7 +29,12 @@ export async function fetchWindData(dataset: WindDataset): Promise<WindData> {
   if (accessToken) {
     const { Client } = await import('weatherlayers-gl/client');
     const answer = await new Client({ accessToken }).loadDatasetData(dataset);
-    return { image: answer.image, imageUnscale: answer.imageUnscale, bounds: answer.bounds };
+    return {
+      image: answer.image,
+      imageUnscale: answer.imageUnscale,
+      imageType: answer.imageType,
+      bounds: answer.bounds,
+    };
   }
   const response = await fetch(`/__sample/wind/${dataset}`);
   if (!response.ok) throw new Error(`The wind field of ${dataset} did not load (${response.status})`);
@@ -37,6 +42,7 @@ export async function fetchWindData(dataset: WindDataset): Promise<WindData> {
   return {
     image: { data: decodeBase64(field.data), width: field.width, height: field.height },
     imageUnscale: field.imageUnscale,
+    imageType: 'VECTOR',
     bounds: field.bounds,
   };
 }

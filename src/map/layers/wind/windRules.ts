@@ -31,6 +31,8 @@ export function windTrailStyle(isDarkBaseMap: boolean): { color: [number, number
 export interface WindData {
   image: { data: Uint8Array | Uint8ClampedArray | Float32Array; width: number; height: number };
   imageUnscale: [number, number] | null;
+  /** Wind fields hold a vector (u, v) per pixel. */
+  imageType: 'VECTOR' | 'SCALAR';
   bounds: [number, number, number, number];
 }
 
