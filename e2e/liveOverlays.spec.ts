@@ -22,7 +22,9 @@ async function openMap(page: Page, path: string) {
   });
 }
 
-test('the aircraft layer shows the aircraft over a fire, and hovering one draws its trace', async ({ page }) => {
+test('the aircraft layer shows the aircraft over a fire, and hovering one draws its trace', async ({
+  page,
+}) => {
   await withLayers(page, { FlightTracker: true });
   await openMap(page, '/@34.4711,-118.9262,10');
   const tanker = page.locator('[data-testid="aircraft-marker"][data-hex="a1b2c3"]');

@@ -8,7 +8,8 @@ const fields = {
   'hrrr_conus/wind_10m_above_ground': { bounds: [-135, 21, -61, 55], width: 296, height: 136 },
 };
 
-const toByte = (value) => Math.max(0, Math.min(255, Math.round(((value - unscale[0]) / (unscale[1] - unscale[0])) * 255)));
+const toByte = (value) =>
+  Math.max(0, Math.min(255, Math.round(((value - unscale[0]) / (unscale[1] - unscale[0])) * 255)));
 
 function windAt(lng, lat, hours) {
   const rad = (lat * Math.PI) / 180;

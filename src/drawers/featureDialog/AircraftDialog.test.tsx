@@ -37,10 +37,26 @@ function cells(dialog: HTMLElement) {
 
 describe('aircraft feature dialog', () => {
   it.each([
-    ['in flight', {}, { Altitude: '12,500 ft', Speed: '299 mph', Squawk: '1255', Type: 'Airtanker Type 1 VLAT' }],
-    ['on the ground, standing still', { altitude: 'ground', speed: 0, squawk: '' }, { Altitude: 'On Ground', Speed: '-', Squawk: '-', Type: 'Airtanker Type 1 VLAT' }],
-    ['at zero feet with a suffixed type', { altitude: 0, type: 'heloType2Medium_bucket' }, { Altitude: '0 ft', Speed: '299 mph', Squawk: '1255', Type: 'Helicopter Type 2' }],
-    ['without an altitude', { altitude: undefined }, { Altitude: '-', Speed: '299 mph', Squawk: '1255', Type: 'Airtanker Type 1 VLAT' }],
+    [
+      'in flight',
+      {},
+      { Altitude: '12,500 ft', Speed: '299 mph', Squawk: '1255', Type: 'Airtanker Type 1 VLAT' },
+    ],
+    [
+      'on the ground, standing still',
+      { altitude: 'ground', speed: 0, squawk: '' },
+      { Altitude: 'On Ground', Speed: '-', Squawk: '-', Type: 'Airtanker Type 1 VLAT' },
+    ],
+    [
+      'at zero feet with a suffixed type',
+      { altitude: 0, type: 'heloType2Medium_bucket' },
+      { Altitude: '0 ft', Speed: '299 mph', Squawk: '1255', Type: 'Helicopter Type 2' },
+    ],
+    [
+      'without an altitude',
+      { altitude: undefined },
+      { Altitude: '-', Speed: '299 mph', Squawk: '1255', Type: 'Airtanker Type 1 VLAT' },
+    ],
   ])('%s', (_, metadata, expected) => {
     renderDrawerPiece(
       <Provider store={createStore()}>

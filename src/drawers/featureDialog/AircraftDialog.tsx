@@ -58,7 +58,10 @@ export function AircraftDialog(props: Record<string, unknown>) {
           {text(model)}
         </Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, rowGap: 0.5 }}>
-          <Cell label={t('map.poi.aircraft.altitude.title')} value={aircraftAltitudeText(t, altitude, language)} />
+          <Cell
+            label={t('map.poi.aircraft.altitude.title')}
+            value={aircraftAltitudeText(t, altitude, language)}
+          />
           <Cell label={t('map.poi.aircraft.speed.title')} value={aircraftSpeedText(t, speed)} />
           <Cell label={t('map.poi.aircraft.squawk.title')} value={text(squawk) || '-'} />
           <Cell label={t('map.poi.aircraft.type.title')} value={aircraftTypeText(t, type)} />

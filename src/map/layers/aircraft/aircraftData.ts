@@ -1,6 +1,12 @@
 import { configText } from '../../../app/config';
 import { apiClient, ApiError, toCamelCaseKeys } from '../../../session';
-import { aircraftChunkSize, chunkArray, filterFirefightingPositions, mergeTraces, traceFolder } from './aircraftRules';
+import {
+  aircraftChunkSize,
+  chunkArray,
+  filterFirefightingPositions,
+  mergeTraces,
+  traceFolder,
+} from './aircraftRules';
 import type { Aircraft, AircraftPosition, AircraftTrace } from './types';
 
 export const aircraftKeys = {
@@ -48,7 +54,9 @@ export async function fetchAircraftPositions(hexList: string): Promise<AircraftP
 }
 
 /** Every registered aircraft, 225 hexes a request, all at once; one failed request fails the round. */
-export async function fetchRegisteredAircraftPositions(registry: readonly Aircraft[]): Promise<AircraftPosition[]> {
+export async function fetchRegisteredAircraftPositions(
+  registry: readonly Aircraft[],
+): Promise<AircraftPosition[]> {
   const chunks = chunkArray(
     registry.map((aircraft) => aircraft.hexCode),
     aircraftChunkSize,

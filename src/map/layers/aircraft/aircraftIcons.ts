@@ -27,7 +27,12 @@ export interface AircraftIconType {
 }
 
 export const aircraftIconSize = 148;
-export const aircraftIconStates: readonly AircraftIconState[] = ['default', 'active', 'activeground', 'ground'];
+export const aircraftIconStates: readonly AircraftIconState[] = [
+  'default',
+  'active',
+  'activeground',
+  'ground',
+];
 
 const imagesOf = (name: string): Record<AircraftIconState, string> =>
   Object.fromEntries(

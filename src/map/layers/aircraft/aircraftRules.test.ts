@@ -107,8 +107,15 @@ describe('traces', () => {
       indexAircraftByHex([aircraft('a1')]),
       [],
     ).features;
-    expect(traceLineCoordinates(trace, feature)).toEqual([[-121, 38], [-121, 38.01], [-120, 39]]);
-    expect(traceLineCoordinates(trace, undefined)).toEqual([[-121, 38], [-121, 38.01]]);
+    expect(traceLineCoordinates(trace, feature)).toEqual([
+      [-121, 38],
+      [-121, 38.01],
+      [-120, 39],
+    ]);
+    expect(traceLineCoordinates(trace, undefined)).toEqual([
+      [-121, 38],
+      [-121, 38.01],
+    ]);
     expect(traceLineCoordinates(undefined, feature)).toEqual([]);
   });
 });
@@ -126,8 +133,22 @@ describe('toAircraftFeatureCollection', () => {
       ['a2'],
     );
     expect(collection.features.map((f) => f.properties)).toEqual([
-      expect.objectContaining({ hex: 'a1', rotate: 270, speed: 230, altitude: 'ground', squawk: '1255', selected: false }),
-      expect.objectContaining({ hex: 'a2', rotate: 0, speed: 115, altitude: 7500, squawk: '-', selected: true }),
+      expect.objectContaining({
+        hex: 'a1',
+        rotate: 270,
+        speed: 230,
+        altitude: 'ground',
+        squawk: '1255',
+        selected: false,
+      }),
+      expect.objectContaining({
+        hex: 'a2',
+        rotate: 0,
+        speed: 115,
+        altitude: 7500,
+        squawk: '-',
+        selected: true,
+      }),
     ]);
     expect(collection.features[0]!.geometry.coordinates).toEqual([-121.4, 38.5]);
   });

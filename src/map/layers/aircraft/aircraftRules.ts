@@ -45,7 +45,9 @@ export function filterFirefightingPositions(
   const byHex = indexAircraftByHex(registry);
   return positions.filter((position) => {
     const entry = byHex.get(position.hex.toLowerCase());
-    return entry !== undefined && (!entry.onlyFirefightingWhenSquawking || position.squawk === firefightingSquawk);
+    return (
+      entry !== undefined && (!entry.onlyFirefightingWhenSquawking || position.squawk === firefightingSquawk)
+    );
   });
 }
 

@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
-import { radarLegendGradient, radarLegendModes, radarLegendTapTolerance, type RadarLegendMode } from './radarConfig';
+import {
+  radarLegendGradient,
+  radarLegendModes,
+  radarLegendTapTolerance,
+  type RadarLegendMode,
+} from './radarConfig';
 import { isRadarLegendTap, nextRadarLegendMode } from './radarRules';
 
 /** The colour scale with labels that cycle: words, rain rates, reflectivity. */

@@ -48,11 +48,7 @@ function useDarkTheme(outer: Theme) {
   );
 }
 
-export function useRadarPanelStyles({
-  isSearchDrawerOpen,
-}: {
-  isSearchDrawerOpen: boolean;
-}) {
+export function useRadarPanelStyles({ isSearchDrawerOpen }: { isSearchDrawerOpen: boolean }) {
   const theme = useTheme();
   const { open: entityOpen, minSnapPct } = useMapEntityDrawerState();
   const base = overlayPositionStyles(theme, {
@@ -118,7 +114,12 @@ export function RadarPanelDrawer({
       disableRestoreFocus
       sx={styles.root}
       slotProps={{
-        paper: { sx: styles.paper, onMouseDown: stop, onTouchStart: stop, 'data-testid': 'radar-panel' } as never,
+        paper: {
+          sx: styles.paper,
+          onMouseDown: stop,
+          onTouchStart: stop,
+          'data-testid': 'radar-panel',
+        } as never,
         container: { sx: styles.container },
       }}
     >

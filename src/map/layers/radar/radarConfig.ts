@@ -139,7 +139,15 @@ export const radarLegendModes: Readonly<Record<RadarLegendMode, readonly RadarLe
     textColor: i === 0 ? 'white' : 'black',
   })),
   // Rain rates in inches per hour under the dBZ positions of the dbz set.
-  rate: valued('rate', 'map.layers.radar.legend.rateValue', ['0.01', '0.02', '0.05', '0.22', '0.92', '4.00', '16.0+']),
+  rate: valued('rate', 'map.layers.radar.legend.rateValue', [
+    '0.01',
+    '0.02',
+    '0.05',
+    '0.22',
+    '0.92',
+    '4.00',
+    '16.0+',
+  ]),
   dbz: valued('dbz', 'map.layers.radar.legend.dbzValue', ['5', '15', '25', '35', '45', '55', '65+']),
 };
 

@@ -43,7 +43,9 @@ describe('frames', () => {
     expect(data?.timeRange).toEqual({ min: t0, max: t0 + 2400 });
     // The unit tests run on Pacific time.
     expect(data?.frames[0]!.label).toBe('Jul 14, 1:07 PM');
-    expect(getRadarFrameData({ timeSlices: [{ forecastEpoch: t0 + 9000 }] }, 1800, t0 * 1000)).toBeUndefined();
+    expect(
+      getRadarFrameData({ timeSlices: [{ forecastEpoch: t0 + 9000 }] }, 1800, t0 * 1000),
+    ).toBeUndefined();
   });
 
   it('keys a load by source, region and variable, the variable empty when missing', () => {
@@ -56,7 +58,12 @@ describe('frames', () => {
   it('merges sources into one frame per time, the first stored winning, earliest first', () => {
     const conus = [radarFrame(t0 + 120), radarFrame(t0 + 240)];
     const hawaii = [radarFrame(t0), { ...radarFrame(t0 + 120), label: 'hawaii' }];
-    const merged = mergeRadarFrames(new Map([['conus', conus], ['hawaii', hawaii]]));
+    const merged = mergeRadarFrames(
+      new Map([
+        ['conus', conus],
+        ['hawaii', hawaii],
+      ]),
+    );
     expect(times(merged)).toEqual([t0, t0 + 120, t0 + 240]);
     expect(merged[1]).toBe(conus[0]);
   });
@@ -98,7 +105,11 @@ describe('timeline marks', () => {
     ]);
   });
   it.each([
-    ['starting and ending on quarter hours', framesEvery(2, 30, Date.UTC(2026, 6, 14, 20, 0) / 1000), ['20:15']],
+    [
+      'starting and ending on quarter hours',
+      framesEvery(2, 30, Date.UTC(2026, 6, 14, 20, 0) / 1000),
+      ['20:15'],
+    ],
     ['with one frame', framesEvery(1, 2), []],
   ])('leaves out the ends %s', (_, frames, expected) => {
     expect(getRadarTimelineMarks(frames).map((m) => new Date(m.value).toISOString().slice(11, 16))).toEqual(

@@ -1,7 +1,14 @@
 import type { MapInstance } from '../../view/renderer';
 import { radarKitLayerId } from './radarConfig';
 import type { RadarLoadInfo } from './radarRules';
-import type { KitColorMap, KitLayer, KitLayerOptions, KitOverlay, KitSource, WeatherOverlayKit } from './weatherOverlayKit';
+import type {
+  KitColorMap,
+  KitLayer,
+  KitLayerOptions,
+  KitOverlay,
+  KitSource,
+  WeatherOverlayKit,
+} from './weatherOverlayKit';
 
 // A stand-in for the weather-overlay kit where the deployed one is absent (development, the sample
 // service, tests): it keeps the kit's contract and draws a synthetic reflectivity field that drifts
@@ -110,7 +117,11 @@ export function createStandInRadarKit(options: { now?: () => number } = {}): Sta
     const [start, end] = source.cadence ?? [-5400, 1800];
     const nowSeconds = Math.floor(now() / 1000 / sliceStepSeconds) * sliceStepSeconds;
     const timeSlices = [];
-    for (let offset = Math.ceil(start / sliceStepSeconds) * sliceStepSeconds; offset <= end; offset += sliceStepSeconds)
+    for (
+      let offset = Math.ceil(start / sliceStepSeconds) * sliceStepSeconds;
+      offset <= end;
+      offset += sliceStepSeconds
+    )
       timeSlices.push({ forecastEpoch: nowSeconds + offset });
     return { source: source.source, region: source.region, variable: source.variable, timeSlices };
   };

@@ -37,7 +37,13 @@ export function createTerrierAdapter(scriptUrl: string): WeatherOverlayKit {
           return;
         }
         try {
-          loaded.start(stackUrl, apiKey, map, (overlay: KitOverlay | undefined) => ready(overlay), belowLayerId);
+          loaded.start(
+            stackUrl,
+            apiKey,
+            map,
+            (overlay: KitOverlay | undefined) => ready(overlay),
+            belowLayerId,
+          );
         } catch {
           ready(undefined);
         }

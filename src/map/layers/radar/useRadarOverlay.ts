@@ -31,13 +31,25 @@ export function createRadarColorMap(overlay: KitOverlay) {
 }
 
 /** The kit's sources of one configured source, each with the configured timing. */
-export function getRadarSources(overlay: KitOverlay, configured: RadarOverlayConfig['sources'][number]): KitSource[] {
+export function getRadarSources(
+  overlay: KitOverlay,
+  configured: RadarOverlayConfig['sources'][number],
+): KitSource[] {
   const found: KitSource[] = [];
   for (const source of configured.source)
     for (const region of configured.region)
       for (const product of configured.product)
-        for (const kitSource of overlay.sourcesForVariable({ source, region, product, variable: configured.variable }))
-          found.push({ ...kitSource, cadence: configured.cadence, enableForRange: configured.enableForRange });
+        for (const kitSource of overlay.sourcesForVariable({
+          source,
+          region,
+          product,
+          variable: configured.variable,
+        }))
+          found.push({
+            ...kitSource,
+            cadence: configured.cadence,
+            enableForRange: configured.enableForRange,
+          });
   return found;
 }
 

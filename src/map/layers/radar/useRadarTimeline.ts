@@ -8,7 +8,11 @@ export interface RadarTimelineState {
 }
 
 export function useRadarTimeline() {
-  const [state, setState] = useState<RadarTimelineState>({ frames: [], currentFrameIndex: 0, isPlaying: false });
+  const [state, setState] = useState<RadarTimelineState>({
+    frames: [],
+    currentFrameIndex: 0,
+    isPlaying: false,
+  });
   const setFrames = useCallback((frames: RadarFrame[]) => setState((s) => ({ ...s, frames })), []);
   const setIsPlaying = useCallback((isPlaying: boolean) => setState((s) => ({ ...s, isPlaying })), []);
   const jumpToFrame = useCallback(

@@ -34,7 +34,12 @@ export interface KitLayer {
 
 /** The kit once it runs on a map. */
 export interface KitOverlay {
-  sourcesForVariable(query: { source: string; region: string; product: string; variable: string }): KitSource[];
+  sourcesForVariable(query: {
+    source: string;
+    region: string;
+    product: string;
+    variable: string;
+  }): KitSource[];
   createColorMap(values: number[], colors: number[], visible: boolean[]): KitColorMap;
   startLayer(variable: string, options: KitLayerOptions): KitLayer;
   setNearestFrame(on: boolean): void;

@@ -31,7 +31,10 @@ describe('wind particles', () => {
   });
 
   it('moves each particle downwind and lengthens its trail', () => {
-    const [moved] = stepWindParticles([{ path: [[-90, 10]], age: 0 }], 1, field, view, { maxAge: 40, speedFactor: 15 });
+    const [moved] = stepWindParticles([{ path: [[-90, 10]], age: 0 }], 1, field, view, {
+      maxAge: 40,
+      speedFactor: 15,
+    });
     expect(moved!.age).toBe(1);
     expect(moved!.path).toHaveLength(2);
     const [lng, lat] = moved!.path[1]!;
