@@ -428,7 +428,13 @@ export { configureSignalOverlayBuilders } from './signals/signalBuilders';
 
 // Live firefighting aircraft and their traces
 export { AircraftLayer, aircraftTraceLayerId, aircraftTraceSourceId } from './aircraft/AircraftLayer';
-export { aircraftIconTypes, aircraftIconType, type AircraftIconType } from './aircraft/aircraftIcons';
+export {
+  aircraftIconSize,
+  aircraftIconTypes,
+  aircraftIconType,
+  type AircraftIconType,
+} from './aircraft/aircraftIcons';
+export { aircraftIconStroke, aircraftIconStrokeWidth, getAircraftIconColor } from './aircraft/aircraftRules';
 export type {
   Aircraft,
   AircraftPosition,
