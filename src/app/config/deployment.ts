@@ -44,6 +44,8 @@ export const deployment = {
   },
   /** The back-office path, after the service's host, under which its change pages sit. */
   backOfficePath: 'admin/',
+  /** The website of the weather-overlay vendor named in the radar panel's credit line. */
+  radarVendorWebsite: 'https://www.wetdogweather.com/',
   /** The help-centre article on fire progression models. */
   progressionModelsArticleUrl: 'https://help.ashvane.app/articles/fire-progression-models',
 } as const;

@@ -2,6 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { MapLayerId, useExternalFeatureLayers, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
+  AircraftLayer,
+  RadarPanelHost,
+  WindParticlesLayer,
   ElectricLinesLayer,
   ElectricRetailServiceLayer,
   ExternalFeatureLayerOverlay,
@@ -35,6 +38,7 @@ import {
 } from '../../map/layers';
 import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
 import { useMapMode } from './mapMode';
+import { useSearchDrawer } from './searchDrawer/incidentFilters';
 
 configureAreaOverlayBuilders();
 configureSignalOverlayBuilders();
@@ -69,7 +73,9 @@ export function HomeAreaOverlays() {
   const { mapLayers } = useMapLayers();
   const radarFlag = useReleaseFlag('radar_layer');
   const floodLayers = useReleaseFlag('flood_layers');
-  const isRadarMode = useMapMode().isRadarMode && radarFlag;
+  const { isRadarMode: radarModeAsked, setMapMode } = useMapMode();
+  const isRadarMode = radarModeAsked && radarFlag;
+  const { open: searchDrawerOpen } = useSearchDrawer();
   const shown = (id: string) => mapLayers.includes(id);
   const { permissions } = useAuth();
   const riverGauges = useReleaseFlag('river_gauges');
@@ -128,6 +134,15 @@ export function HomeAreaOverlays() {
       <ExternalGeoEventsLayer
         visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}
       />
+      <WindParticlesLayer visible={normal(MapLayerId.SURFACE_WIND)} />
+      {radarFlag ? (
+        <RadarPanelHost
+          visible={isRadarMode}
+          onClose={() => setMapMode('default')}
+          isSearchDrawerOpen={searchDrawerOpen}
+        />
+      ) : null}
+      <AircraftLayer visible={normal(MapLayerId.FLIGHT_TRACKER)} />
       {!isRadarMode && geoEvent ? (
         <ReportsLayer
           reports={reports}

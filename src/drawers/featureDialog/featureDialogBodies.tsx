@@ -41,6 +41,7 @@ import {
 import { apiClient, hasAnyGroup, useAuth, UserGroup } from '../../session';
 import { configText, deployment } from '../../app/config';
 import { EvacuationLevelDot } from '../evacuation/Evacuation';
+import { AircraftDialog } from './AircraftDialog';
 import {
   capitalizeWords,
   damageThreatChipColor,
@@ -496,6 +497,7 @@ export const mapFeatureDialogBodies: Readonly<Partial<Record<PoiType, ComponentT
   measureTool: MeasureToolDialog,
   femaFloodHazard: FemaFloodHazardDialog,
   externalGeoEvent: ExternalGeoEventDialog,
+  aircraft: AircraftDialog,
 };
 
 /** Where the More button of a kind of feature leads. */

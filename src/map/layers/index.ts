@@ -425,3 +425,28 @@ export {
   type MapPlace,
 } from './signals/signalRules';
 export { configureSignalOverlayBuilders } from './signals/signalBuilders';
+
+// Live firefighting aircraft and their traces
+export { AircraftLayer, aircraftTraceLayerId, aircraftTraceSourceId } from './aircraft/AircraftLayer';
+export {
+  aircraftIconSize,
+  aircraftIconTypes,
+  aircraftIconType,
+  type AircraftIconType,
+} from './aircraft/aircraftIcons';
+export { aircraftIconStroke, aircraftIconStrokeWidth, getAircraftIconColor } from './aircraft/aircraftRules';
+export type {
+  Aircraft,
+  AircraftPosition,
+  AircraftTrace,
+  AircraftFeature,
+  AircraftPoi,
+  AircraftPoiMetadata,
+} from './aircraft/types';
+
+// Radar mode: the panel loads its overlay and the weather-overlay kit on demand
+export { RadarPanelHost } from './radar/RadarPanelHost';
+export type { RadarPanelProps } from './radar/RadarPanel';
+
+// Surface wind particles (the GPU code loads the first time wind is shown)
+export { WindParticlesLayer } from './wind/WindParticlesLayer';

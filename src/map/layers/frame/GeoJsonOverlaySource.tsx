@@ -14,30 +14,34 @@ export function GeoJsonOverlaySource({
   data,
   maxzoom,
   attribution,
+  lineMetrics,
   children,
 }: {
   id: string;
   data: FeatureCollection;
   maxzoom?: number | undefined;
   attribution?: string | undefined;
+  /** Needed by lines drawn with a gradient along their length. */
+  lineMetrics?: boolean | undefined;
   children?: ReactNode;
 }) {
   const map = useMapInstance();
   const [revision, setRevision] = useState(0);
   const dataRef = useRef(data);
   dataRef.current = data;
-  const optionsRef = useRef({ maxzoom, attribution });
-  optionsRef.current = { maxzoom, attribution };
+  const optionsRef = useRef({ maxzoom, attribution, lineMetrics });
+  optionsRef.current = { maxzoom, attribution, lineMetrics };
 
   useEffect(() => {
     if (!map) return undefined;
     const add = () => {
       if (map.getSource(id)) return;
       try {
-        const { maxzoom: maxZoom, attribution: credit } = optionsRef.current;
+        const { maxzoom: maxZoom, attribution: credit, lineMetrics: metrics } = optionsRef.current;
         map.addSource(id, {
           type: 'geojson',
           data: dataRef.current,
+          ...(metrics ? { lineMetrics: true } : {}),
           ...(maxZoom === undefined ? {} : { maxzoom: maxZoom }),
           ...(credit ? { attribution: credit } : {}),
         } as Parameters<MapInstance['addSource']>[1]);

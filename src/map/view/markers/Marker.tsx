@@ -61,23 +61,29 @@ export function useRendererMarker(
     zIndex?: number | undefined;
     opacity?: number | undefined;
     cursor?: string | undefined;
+    /** `map` turns the marker with the map; by default it stays upright on the screen. */
+    rotationAlignment?: 'map' | 'viewport' | undefined;
   },
   drag: Partial<Record<DragEvent, MarkerDragHandler | undefined>> = {},
 ): HTMLElement {
   const map = useMapInstance();
   const [element] = useState(() => document.createElement('div'));
   const markerRef = useRef<MarkerInstance | null>(null);
-  const { anchor } = options;
+  const { anchor, rotationAlignment } = options;
 
   useEffect(() => {
     if (!map) return undefined;
-    const marker = createMarkerInstance({ element, anchor });
+    const marker = createMarkerInstance({
+      element,
+      anchor,
+      ...(rotationAlignment ? { rotationAlignment } : {}),
+    });
     markerRef.current = marker;
     return () => {
       marker.remove();
       markerRef.current = null;
     };
-  }, [map, element, anchor]);
+  }, [map, element, anchor, rotationAlignment]);
 
   const { lat, lng } = options.position;
   useEffect(() => {
