@@ -150,3 +150,27 @@ test.describe('layout', () => {
     });
   }
 });
+
+test('a county with hundreds of zones shows them all in one table, down to the last', async ({ page }) => {
+  const zones = Array.from({ length: 320 }, (_, index) => ({
+    id: 90_000 + index,
+    uid_v2: `06055-T${index}`,
+    display_name: `Tract ${String(index).padStart(3, '0')}`,
+    status: null,
+    is_pending_review: false,
+    is_active: true,
+    external_status: { mapped: null },
+    date_modified: new Date().toISOString(),
+    region: { id: 6055, evac_zone_style: null },
+  }));
+  await page.route('**/api/v1/evac_zones/?*', (route) => route.fulfill({ json: zones }));
+  await page.goto(page0);
+  const table = page.getByTestId('evac-zone-table');
+  await expect(page.getByTestId('evac-zone-count')).toHaveText('320 Zones');
+  await expect(table.getByText('Tract 319')).toHaveCount(0);
+  await table
+    .locator('table')
+    .locator('..')
+    .evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(table.getByText('Tract 319')).toBeVisible();
+});
