@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               mapPictures: 'e2e/pages/map-pictures.html',
               richText: 'e2e/pages/rich-text.html',
+              zoneForms: 'e2e/pages/zone-forms.html',
             },
           }
         : {}),

@@ -33,3 +33,61 @@ export {
   youtubeUrlPattern,
   youtubeVideoId,
 } from './embeds/embedPatterns';
+
+// Form page layout and the form map
+export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
+export { FormMap, type FormMapProps } from './formPage/FormMap';
+export {
+  DraggableWildfireMarker,
+  type DraggableWildfireMarkerProps,
+} from './formPage/DraggableWildfireMarker';
+export { useFormMapPlacement } from './formPage/useFormMapPlacement';
+export { type FormGeoEventType } from './formPage/formMapPlacement';
+export { useKeyboardVisible } from './formPage/useKeyboardVisible';
+export {
+  getZoneRegions,
+  initialMapCenter,
+  useInitialMapCenter,
+  useQueryLatLng,
+  useQueryZoom,
+} from './formPage/mapCenter';
+
+// Evacuation zones
+export type { EvacZone, ZoneStatusEntry, ZoneStatusChange } from './zones/types';
+export { evacZoneKeys, evacZonesRefetchInterval, fetchEvacZones, useEvacZones } from './zones/evacZones';
+export {
+  applyZoneStatusChanges,
+  getEnabledZoneLevels,
+  hasZoneUpdates,
+  requiresZoneApproval,
+} from './zones/zoneRules';
+export { splitEvacZonesForMap } from './zones/mapZones';
+export { useEvacZoneClickHandler } from './zones/useEvacZoneClickHandler';
+export {
+  PendingZoneErrorType,
+  groupPendingZones,
+  handlePendingZoneSaveError,
+  pendingReviewZonesSchema,
+  pendingZoneGroupNames,
+  restorePendingZoneStatuses,
+  type PendingZoneGroup,
+  type PendingZoneSaveErrorArgs,
+} from './zones/pendingZones';
+export { PendingZonesWarning, PendingZonesError } from './zones/PendingZonesWarning';
+export { EvacZoneTable, type EvacZoneTableProps } from './zones/table/EvacZoneTable';
+export { EvacZoneStatusChip } from './zones/table/EvacZoneStatusChip';
+export {
+  buildZoneCopyText,
+  compareZoneLevels,
+  compareZoneUpdates,
+  formatZoneAge,
+} from './zones/table/zoneTableRules';
+export { EvacuationsSection, type EvacuationsSectionProps } from './zones/evacuation/EvacuationsSection';
+export {
+  CustomEvacuationTextField,
+  type CustomEvacuationTextFieldProps,
+} from './zones/evacuation/CustomEvacuationTextField';
+export { customEvacuationSchema, evacuationLevelFields } from './zones/evacuation/evacuationFields';
+export { useCustomEvacuationValues } from './zones/evacuation/useCustomEvacuationValues';
+export { useZonesUpdatedNotice } from './zones/evacuation/useZonesUpdatedNotice';
+export { useIosKeyboardScroll } from './zones/evacuation/useIosKeyboardScroll';
