@@ -1,3 +1,4 @@
+import { relative, sep } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -11,6 +12,26 @@ const proxy = {
   '/maptiles/': { target: `http://127.0.0.1:${sampleServicePort}`, changeOrigin: false },
 };
 
+// Our own modules only define things, except these few, which do work when they are loaded. A
+// module whose exports nothing on a page uses is then left out, so a folder's index does not pull
+// the whole folder (and the libraries behind it) into the first screen.
+const modulesWithEffects = new Set([
+  'src/main.tsx',
+  'src/app/root/loadPolyfills.ts',
+  'src/app/validation/formRules.ts',
+  'src/app/shell/ShellProviders.tsx',
+  'src/app/home/HomeAreaOverlays.tsx',
+  'src/drawers/sensors/chartEngine.ts',
+  'src/map/view/renderer.ts',
+]);
+const projectRoot = import.meta.dirname;
+
+export function ownModuleSideEffects(id: string): boolean | undefined {
+  const path = relative(projectRoot, id.replace(/\?.*$/, '')).split(sep).join('/');
+  if (!/^(src|e2e)\/.*\.tsx?$/.test(path)) return undefined;
+  return modulesWithEffects.has(path);
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
@@ -18,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     chunkSizeWarningLimit: 2500,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: ownModuleSideEffects },
       // The end-to-end build also carries the test-only pages under e2e/pages.
       ...(mode === 'e2e'
         ? { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } }
