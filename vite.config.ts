@@ -1,5 +1,5 @@
 import { relative, sep } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The sample service stands in for the REST service during development,
@@ -32,8 +32,60 @@ export function ownModuleSideEffects(id: string): boolean | undefined {
   return modulesWithEffects.has(path);
 }
 
+/**
+ * The entry creates the first screen's map and only then imports the rest of the program; the page
+ * names the files of that rest up front, so they download while the map starts instead of after.
+ */
+function preloadProgram(): Plugin {
+  const programEntry = /[\\/]src[\\/]app[\\/]root[\\/]index\.ts$/;
+  return {
+    name: 'ashvane:preload-program',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        if (!bundle || path !== '/index.html') return html;
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const program = chunks.find(
+          (chunk) => chunk.facadeModuleId && programEntry.test(chunk.facadeModuleId),
+        );
+        if (!program) return html;
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.includes(fileName)) return;
+          files.push(fileName);
+          const chunk = byName.get(fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(visit);
+        };
+        visit(program.fileName);
+        const named = (fileName: string) => html.includes(`/${fileName}"`);
+        const tags: HtmlTagDescriptor[] = [
+          ...files
+            .filter((fileName) => !named(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...styles]
+            .filter((fileName) => !named(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${fileName}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadProgram()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
