@@ -99,8 +99,11 @@ test.describe('screens that load on demand', () => {
     await tab.goto('/');
     await expect(tab.locator(page('HomePage'))).toBeVisible();
     await tab.getByRole('button', { name: 'menu' }).click();
+    // The drawer loads its own code when first opened: only the screen's code is to fail.
+    const login = tab.getByRole('link', { name: 'Login' });
+    await expect(login).toBeVisible();
     await tab.route('**/assets/**', (route) => route.abort('internetdisconnected'));
-    await tab.getByRole('link', { name: 'Login' }).click();
+    await login.click();
     await expect(
       tab.getByText('This screen could not be loaded. Check your connection and try again.'),
     ).toBeVisible();

@@ -90,6 +90,9 @@ const contentTypes = {
 };
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 
+// What the preview server of the e2e build passes on to the sample service (vite.config.ts).
+const servicePaths = ['/api/', '/__sample/', '/maptiles/'];
+
 /** Serves a build as a production host would (gzip, long caching of hashed assets) and passes the
  * service's paths on to the sample service. */
 function serveBuild(dist, servicePort) {
@@ -98,7 +101,7 @@ function serveBuild(dist, servicePort) {
   const sent = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    if (path.startsWith('/api/') || path.startsWith('/__sample/')) {
+    if (servicePaths.some((prefix) => path.startsWith(prefix))) {
       const upstream = httpRequest(
         { host: '127.0.0.1', port: servicePort, path: req.url, method: req.method, headers: req.headers },
         (answer) => {
@@ -140,7 +143,7 @@ function kindOf(pathname, entryPath) {
   if (pathname.includes('maplibre-gl-worker')) return 'worker';
   if (pathname === entryPath) return 'entry';
   if (pathname.startsWith('/api/')) return 'API';
-  if (pathname.startsWith('/__sample/')) return 'map data';
+  if (pathname.startsWith('/__sample/') || pathname.startsWith('/maptiles/')) return 'map data';
   if (/\.m?js$/.test(pathname)) return 'scripts';
   if (pathname.endsWith('.css')) return 'styles';
   if (/\.woff2?$/.test(pathname)) return 'fonts';
@@ -189,6 +192,7 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
   for (const [path, size] of server.sent) bytes[kindOf(path, entryPath)] += size;
   await context.close();
   return {
+    files: server.sent.map(([path, size]) => ({ path, kind: kindOf(path, entryPath), size })),
     idleMs: idle,
     createdMs: created,
     longTasks: tasks.length,
@@ -243,6 +247,8 @@ function summarise(samples) {
     longTasks: median(samples.map((s) => s.longTasks)),
     longTaskMs: median(samples.map((s) => s.longTaskMs)),
     bytes: { ...bytes, total },
+    // What one run fetched, largest first: where the bytes of a kind come from.
+    files: samples[0]?.files.toSorted((a, b) => b.size - a.size) ?? [],
   };
 }
 

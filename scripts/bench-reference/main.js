@@ -6,6 +6,7 @@ import { Map as RendererMap, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { streetMapStyle } from '../../src/map/baseMaps/streetMapStyle';
+import { deviceStartPosition } from '../../src/map/catalog/mapPosition';
 import { resolveVendorUrl } from '../../src/map/view/vendorUrl';
 
 setWorkerUrl(workerUrl);
@@ -18,11 +19,13 @@ function BareMap() {
   const container = useRef(null);
   useEffect(() => {
     performance.mark('map-first-create');
+    // Where the app's home map opens on a new installation, so both draw the same tiles.
+    const { center, zoom } = deviceStartPosition();
     const map = new RendererMap({
       container: container.current,
       style: streetMapStyle,
-      center: [-104.05337, 41.001463],
-      zoom: 9,
+      center: [center.lng, center.lat],
+      zoom,
       attributionControl: false,
       transformRequest,
     });

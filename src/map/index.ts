@@ -63,7 +63,8 @@ export {
 } from './mapState/useMapState';
 
 // Map view
-export { MapView, DefaultConfig, mapContainerId, startEarlyMap, type MapViewProps } from './view/MapView';
+export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
+export { startEarlyMap } from './view/earlyMap';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';
 export { MapAttribution } from './view/MapAttribution';

@@ -4,12 +4,10 @@ import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
 import { initI18n } from '../../i18n';
-import { startEarlyMap } from '../../map';
-import { routeMapPosition } from '../home/routeParams';
-import { opensOnHomeMap } from '../routes';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
+import { startFirstScreenMap } from './firstScreenMap';
 import { RootView } from './RootView';
 
 /** The program's entry: runs once when the page has loaded the bundle. */
@@ -18,11 +16,7 @@ export async function startApp(): Promise<void> {
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
   const started = Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
   // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
-  const { pathname, search } = window.location;
-  if (opensOnHomeMap(pathname, search, window.self !== window.top)) {
-    const { latitudeParam: lat, longitudeParam: lng, zoomLevelParam: zoom } = routeMapPosition(pathname);
-    startEarlyMap(lat !== undefined && lng !== undefined ? { center: { lat, lng }, zoom } : undefined);
-  }
+  startFirstScreenMap();
   await started;
   bindBackButton();
   const element = document.getElementById('root');

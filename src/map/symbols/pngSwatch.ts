@@ -29,44 +29,58 @@ function adler32(bytes: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-const u32 = (value: number) => [
-  (value >>> 24) & 0xff,
-  (value >>> 16) & 0xff,
-  (value >>> 8) & 0xff,
-  value & 0xff,
-];
-
-function chunk(type: string, data: Uint8Array): number[] {
-  const typed = new Uint8Array(4 + data.length);
-  for (let i = 0; i < 4; i += 1) typed[i] = type.charCodeAt(i);
-  typed.set(data, 4);
-  return [...u32(data.length), ...typed, ...u32(crc32(typed))];
+/** A PNG chunk: length, type, data and the checksum of type and data. */
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i += 1) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
 }
 
+/** The zlib stream of `raw` in stored (uncompressed) blocks of at most 65,535 bytes. */
 function zlibStored(raw: Uint8Array): Uint8Array {
-  const blocks: number[] = [0x78, 0x01];
-  for (let start = 0; start < raw.length || start === 0; start += 65535) {
+  const blockCount = Math.max(1, Math.ceil(raw.length / 65535));
+  const out = new Uint8Array(2 + blockCount * 5 + raw.length + 4);
+  out[0] = 0x78;
+  out[1] = 0x01;
+  let at = 2;
+  for (let block = 0; block < blockCount; block += 1) {
+    const start = block * 65535;
     const end = Math.min(start + 65535, raw.length);
     const length = end - start;
-    blocks.push(
-      end === raw.length ? 1 : 0,
-      length & 0xff,
-      length >>> 8,
-      ~length & 0xff,
-      (~length >>> 8) & 0xff,
+    out.set(
+      [end === raw.length ? 1 : 0, length & 0xff, length >>> 8, ~length & 0xff, (~length >>> 8) & 0xff],
+      at,
     );
-    for (let i = start; i < end; i += 1) blocks.push(raw[i]!);
-    if (end === raw.length) break;
+    out.set(raw.subarray(start, end), at + 5);
+    at += 5 + length;
   }
-  blocks.push(...u32(adler32(raw)));
-  return Uint8Array.from(blocks);
+  new DataView(out.buffer).setUint32(at, adler32(raw));
+  return out;
 }
 
-function toDataUri(bytes: number[]): string {
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+function toDataUri(bytes: Uint8Array): string {
   let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
+  // In slices: one call per byte is slow, and one call for all of them can exceed the argument limit.
+  for (let at = 0; at < bytes.length; at += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
   return `data:image/png;base64,${btoa(binary)}`;
 }
+
+const signature = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** An RGBA picture from a function of the pixel centre; the size is rounded up to whole pixels. */
 function png(
@@ -88,28 +102,28 @@ function png(
       raw[i++] = a;
     }
   }
-  const header = Uint8Array.from([...u32(w), ...u32(h), 8, 6, 0, 0, 0]);
-  return toDataUri([
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('IDAT', zlibStored(raw)),
-    ...chunk('IEND', new Uint8Array(0)),
-  ]);
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, w);
+  view.setUint32(4, h);
+  header.set([8, 6, 0, 0, 0], 8);
+  return toDataUri(
+    concat([
+      signature,
+      chunk('IHDR', header),
+      chunk('IDAT', zlibStored(raw)),
+      chunk('IEND', new Uint8Array(0)),
+    ]),
+  );
 }
 
 /** Diagonal stripes of `color` over a wash of it (or of `second`), tiling every `period` pixels. */
 export function pngStripes(width: number, height: number, color: Rgb, period: number, second?: Rgb): string {
-  const wash = second ?? color;
+  const stripe = [...color, 220] as const;
+  const wash = [...(second ?? color), second ? 150 : 60] as const;
   return png(width, height, (x, y) => {
     const onStripe = (((x + y) % period) + period) % period < period / 2.5;
-    return onStripe ? [...color, 220] : [...wash, second ? 150 : 60];
+    return onStripe ? stripe : wash;
   });
 }
 

@@ -151,6 +151,15 @@ describe('MapView', () => {
     expect(window.avMapLoaded).toBe(true);
   });
 
+  it('makes one early map when asked twice before a view takes it, and a new one after', () => {
+    startEarlyMap();
+    startEarlyMap({ center: { lat: 40, lng: -120 } });
+    expect(FakeMap.instances).toHaveLength(1);
+    setup().view();
+    startEarlyMap();
+    expect(FakeMap.instances).toHaveLength(2);
+  });
+
   it.each([
     ['the remembered position', undefined, [-118.2, 34.1], 7],
     ['the position it is given', { center: { lat: 40, lng: -120 }, zoom: 11 }, [-120, 40], 11],

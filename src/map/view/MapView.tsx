@@ -8,28 +8,29 @@ import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '.
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
-import { getDefaultStore } from 'jotai';
-import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
 import { useMapLayers } from '../layerState/useMapLayers';
-import { mapStateAtom } from '../mapState/useMapState';
 import { detectWebGL2 } from './detectWebGL2';
 import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
 import { MapEvents, type ViewportChange } from './MapEvents';
 import { CurrentMapContext, SearchDrawerBesideMapContext, useRegisterMap } from './MapRegistry';
-import { offerPooledMap, returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
-import { isStyleReady, replaceStyle, trackStyle } from './mapStyleTracker';
+import {
+  createEntry,
+  markFirstMapIdle,
+  maxMapZoom,
+  pitch3D,
+  type Bounds,
+  type FitOptions,
+  type InitialView,
+} from './earlyMap';
+import { returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
+import { isStyleReady, replaceStyle } from './mapStyleTracker';
 import { MapViewPlaces } from './MapViewPlaces';
 import type { MapLocation } from '../../app/text';
 import { mapViewHooks } from './mapViewHooks';
-import { createMapInstance, type MapInstance, type MapInstanceOptions } from './renderer';
-import {
-  createTileRequestTransform,
-  useTileRequestTransform,
-  type MapResourceKind,
-  type TransformedRequest,
-} from './requestTransform';
+import type { MapInstance } from './renderer';
+import { useTileRequestTransform } from './requestTransform';
 import { useHasWebGL2 } from './useHasWebGL2';
 import { useMapImages } from './useMapImages';
 
@@ -41,19 +42,10 @@ declare global {
 }
 
 export { mapContainerId };
-/** Performance mark of the first time a map of this page has drawn everything it asked for. */
-export const firstMapIdleMark = 'map-first-idle';
-export const pitch3D = 45;
-export const maxMapZoom = ZoomLevel.STREET;
+export { firstMapIdleMark, maxMapZoom, pitch3D, startEarlyMap } from './earlyMap';
 export const resizeDebounceMs = 200;
 
 type MapEventHandler = (event: unknown) => void;
-
-function markFirstMapIdle() {
-  if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
-}
-type Bounds = NonNullable<MapInstanceOptions['bounds']>;
-type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
 
 export interface MapViewProps {
   children?: ReactNode;
@@ -84,18 +76,6 @@ export interface MapViewProps {
   searchDrawerOpen?: boolean;
 }
 
-interface InitialView {
-  center: LatLng;
-  zoom: number;
-  minZoom: number;
-  bounds: Bounds | undefined;
-  fitBoundsOptions: FitOptions | undefined;
-  interactive: boolean;
-  is3D: boolean;
-  styleDocument: object;
-  transformRequest: (url: string, kind?: MapResourceKind) => TransformedRequest;
-}
-
 const noLayers: readonly string[] = [];
 
 function applyTerrain(map: MapInstance, on: boolean) {
@@ -104,85 +84,6 @@ function applyTerrain(map: MapInstance, on: boolean) {
     else if (!on && map.getTerrain()) map.setTerrain(null);
   } catch {
     // The style is between documents; the next style load applies it.
-  }
-}
-
-function createEntry(container: HTMLElement, view: InitialView): PooledMap {
-  const element = document.createElement('div');
-  element.style.position = 'absolute';
-  element.style.inset = '0';
-  container.appendChild(element);
-  try {
-    const map = createMapInstance({
-      container: element,
-      style: view.styleDocument as MapInstanceOptions['style'] & object,
-      minZoom: view.minZoom,
-      maxZoom: maxMapZoom,
-      center: [view.center.lng, view.center.lat],
-      zoom: view.zoom,
-      pitch: view.is3D ? pitch3D : 0,
-      ...(view.bounds ? { bounds: view.bounds } : {}),
-      ...(view.fitBoundsOptions ? { fitBoundsOptions: view.fitBoundsOptions } : {}),
-      dragRotate: view.is3D,
-      touchPitch: view.is3D,
-      attributionControl: false,
-      interactive: view.interactive,
-      transformRequest: view.transformRequest,
-    });
-    trackStyle(map, view.styleDocument);
-    return { map, element, interactive: view.interactive };
-  } catch (error) {
-    element.remove();
-    throw error;
-  }
-}
-
-/**
- * Creates the map of a first screen that shows the home map while the rest of the program starts:
- * the renderer, its worker and the first tiles then load in parallel with the shell. It starts
- * where the home map will (`start`, a position named by the address, else the remembered one), so
- * its first tiles are the ones shown. The map waits hidden in the pool; the first interactive map
- * view takes it and moves it to its place.
- */
-export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefined }): void {
-  const store = getDefaultStore();
-  const remembered = store.get(mapStateAtom).incident;
-  const view: InitialView = {
-    center: start?.center ?? remembered.center,
-    zoom: start?.zoom ?? remembered.zoom,
-    minZoom: defaultMapViewport.minZoom,
-    bounds: undefined,
-    fitBoundsOptions: undefined,
-    interactive: true,
-    is3D: store.get(is3DAtom) && is3DMapsEnabled(),
-    styleDocument: baseMapStyleFor(store.get(mapBaseLayerAtom)),
-    transformRequest: createTileRequestTransform(),
-  };
-  // Until the page has drawn, the map shows on its own; then it waits hidden for its view, so a
-  // first screen that turns out to have no map never shows it.
-  const parking = document.createElement('div');
-  parking.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:-1';
-  parking.setAttribute('aria-hidden', 'true');
-  document.body.prepend(parking);
-  const page = document.getElementById('root');
-  if (page && typeof MutationObserver !== 'undefined') {
-    const observer = new MutationObserver(() => {
-      if (page.childElementCount === 0) return;
-      parking.style.visibility = 'hidden';
-      observer.disconnect();
-    });
-    observer.observe(page, { childList: true });
-  }
-  try {
-    const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
-    entry.map.once('load', () => {
-      entry.firstLoadPending = false;
-    });
-    entry.map.once('idle', markFirstMapIdle);
-    offerPooledMap(entry);
-  } catch {
-    // No WebGL 2: the map view finds out again itself and says so.
-    parking.remove();
   }
 }
 

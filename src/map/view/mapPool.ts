@@ -29,6 +29,11 @@ export function offerPooledMap(entry: PooledMap): void {
   pool.push(entry);
 }
 
+/** Whether a map made ahead of its view still waits for it. */
+export function hasParkedMap(): boolean {
+  return pool.some((entry) => entry.parking !== undefined);
+}
+
 export function emptyMapPoolForTests(): void {
   pool.length = 0;
 }
