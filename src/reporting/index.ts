@@ -33,3 +33,4 @@ export {
   youtubeUrlPattern,
   youtubeVideoId,
 } from './embeds/embedPatterns';
+export * from './media';
