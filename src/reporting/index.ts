@@ -34,3 +34,7 @@ export {
   youtubeVideoId,
 } from './embeds/embedPatterns';
 export * from './media';
+export * from './photoReport';
+
+/** The pages of this subsystem, loaded on demand. */
+export const loadReportingScreens = () => import('./screens');

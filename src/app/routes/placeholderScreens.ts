@@ -14,7 +14,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   EditAlert: 'NotFoundPage',
   // Reports and moderation
   ModerateSubmissionLayout: 'NotFoundPage',
-  PhotoSubmissionPage: 'NotFoundPage',
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
   GeoEventEmbed: 'NotFoundPage',

@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
 import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
+import { loadReportingScreens } from '../../reporting';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -50,6 +51,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
+  PhotoSubmissionPage: lazyScreen(loadReportingScreens, 'PhotoSubmissionPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
   WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),

@@ -1,3 +1,4 @@
+import type { FileRejection } from 'react-dropzone';
 import { describe, expect, it } from 'vitest';
 import type { AlertCamera } from '../../map/layers';
 import { refusalMessageKey } from './ImageDropzone';
@@ -60,7 +61,7 @@ describe('buildCameraAttributionHtml', () => {
   });
 
   it('leaves the credit out when the camera names none', () => {
-    expect(buildCameraAttributionHtml({ ...camera, attribution: undefined })).toMatch(/<\/a><\/p>$/);
+    expect(buildCameraAttributionHtml({ id: camera.id, name: camera.name })).toMatch(/<\/a><\/p>$/);
   });
 });
 
@@ -96,6 +97,6 @@ describe('media helpers', () => {
     const rejections = [
       { file: new File([''], 'a'), errors: codes.map((code) => ({ code, message: code })) },
     ];
-    expect(refusalMessageKey(rejections)).toBe(key);
+    expect(refusalMessageKey(rejections as unknown as FileRejection[])).toBe(key);
   });
 });

@@ -99,7 +99,7 @@ describe('useMediaUpload', () => {
     const first = image('first.jpg');
     const { result, rerender } = renderHook(
       ({ imgData }: { imgData: ImageUploadData | null }) => useMediaUpload({ imgData, onError }),
-      { wrapper: wrapper(), initialProps: { imgData: first } },
+      { wrapper: wrapper(), initialProps: { imgData: first as ImageUploadData | null } },
     );
     await waitFor(() => expect(posted).toHaveLength(1));
     const firstPromise = result.current.uploadImgPromise!;
