@@ -44,7 +44,7 @@ export default function register(router, ctx) {
       media: [
         {
           id: 70_000 + id,
-          url: item.url,
+          url: `/__sample/storage/ashvane-report-media/${item.url}`,
           thumbnail_url: null,
           lat: number(item.lat),
           lng: number(item.lng),

@@ -38,3 +38,4 @@ export * from './photoReport';
 
 /** The pages of this subsystem, loaded on demand. */
 export const loadReportingScreens = () => import('./screens');
+export * from './search';

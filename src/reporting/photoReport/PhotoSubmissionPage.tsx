@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { getPlatform } from '../../app/platform';
 import { captureException } from '../../app/monitoring';
@@ -30,7 +30,7 @@ import { buildS3Key, uploadToS3, type PickedPhoto } from '../../app/share';
 import { readPhotoFile } from '../../app/share';
 import { useTranslate } from '../../i18n';
 import { useAppState, useUserPosition } from '../../notifications';
-import { openAppSettings } from '../../session';
+import { matchPath, openAppSettings, paramText } from '../../session';
 import { usePhotoDropzone, type DropzoneProps, type PickedFiles } from '../media/ImageDropzone';
 import { useObjectUrl } from '../media/ImagePreviews';
 import { getImageFileType, readPhotoLocation } from '../media/pickedPhoto';
@@ -44,7 +44,8 @@ import {
   type PhotoSubmissionValues,
 } from './photoReport';
 
-const incidentRoute = (geoEventId: number | undefined) => (geoEventId !== undefined ? `/i/${geoEventId}` : '/');
+const incidentRoute = (geoEventId: number | undefined) =>
+  geoEventId !== undefined ? `/i/${geoEventId}` : '/';
 
 export function PhotoDropzone({ minHeight = 115, ...props }: DropzoneProps & { minHeight?: number }) {
   const { message, error, disabled = false } = props;
@@ -81,7 +82,13 @@ export function PhotoPreview({ title, data }: { title: string; data: File }) {
   return (
     <Card sx={{ width: '100%', minHeight: 400, borderRadius: 2, display: 'flex' }}>
       {src ? (
-        <Box component="img" src={src} alt={title} title={title} sx={{ width: '100%', minHeight: 400, objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={src}
+          alt={title}
+          title={title}
+          sx={{ width: '100%', minHeight: 400, objectFit: 'contain' }}
+        />
       ) : null}
     </Card>
   );
@@ -175,7 +182,10 @@ export function PhotoSubmissionForm({
     mode: 'onBlur',
   });
   const [sent, setSent] = useState(false);
-  useUnsavedChangesGuard({ shouldBlockNavigation: isDirty && !sent && !isSubmitting, onConfirm: () => undefined });
+  useUnsavedChangesGuard({
+    shouldBlockNavigation: isDirty && !sent && !isSubmitting,
+    onConfirm: () => undefined,
+  });
   const photo = watch('photo');
   const dirty = { shouldDirty: true, shouldValidate: true } as const;
 
@@ -331,7 +341,9 @@ export function PhotoSubmissionGate({ geoEventId }: { geoEventId: number | undef
 
 export function PhotoSubmissionPage() {
   const { t } = useTranslate();
-  const geoEventId = parseRouteGeoEventId(useParams().geoEventId);
+  const { pathname } = useLocation();
+  const match = matchPath('/add_report/:geoEventId', pathname);
+  const geoEventId = parseRouteGeoEventId((match && paramText(match.params, 'geoEventId')) ?? undefined);
   if (geoEventId === null) return <NotFoundPage />;
   return (
     <PageLayout data-cname="PhotoSubmissionPage">
