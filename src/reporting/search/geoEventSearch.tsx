@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ListItemText from '@mui/material/ListItemText';
 import type { AutocompleteProps, AutocompleteRenderOptionState } from '@mui/material/Autocomplete';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
-import { highlightMatch, type GeoEvent } from '../../map';
+import { useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
+import { highlightMatch, useDebouncedValue, type GeoEvent } from '../../map';
 import type { GeoEventType } from '../../app/constants';
 import { parseGeoEventDates } from '../../map/layers';
 import {
@@ -69,15 +69,6 @@ export const geoEventSearchKeys = {
   ) => ['search_geo_events', types, text, lat, lng, reporterManagedOnly] as const,
 };
 
-function useDebounced<T>(value: T, delay: number): T {
-  const [debounced, setDebounced] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setDebounced(value), delay);
-    return () => clearTimeout(timer);
-  }, [value, delay]);
-  return debounced;
-}
-
 function searchIcon(geoEvent: GeoEvent, locationsV2: boolean): MapImage | null {
   const marker = geoEvent as unknown as MarkerGeoEvent;
   switch (geoEvent.geoEventType) {
@@ -130,7 +121,7 @@ export function useGeoEventSearch({
   reporterManagedOnly = false,
 }: UseGeoEventSearchOptions): { muiAutocompleteProps: SearchAutocompleteProps } {
   const [text, setText] = useState('');
-  const debouncedText = useDebounced(text, geoEventSearchDebounceMs);
+  const debouncedText = useDebouncedValue(text, geoEventSearchDebounceMs);
   const flooding = useFloodingIncidentsFlag();
   const hazards = useMappedHazardsFlag();
   const locationsV2 = useLocationsV2Flag();
