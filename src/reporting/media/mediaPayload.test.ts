@@ -1,7 +1,9 @@
 import type { FileRejection } from 'react-dropzone';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AlertCamera } from '../../map/layers';
-import { refusalMessageKey } from './ImageDropzone';
+import { setPlatformForTests, type PlatformName } from '../../app/platform';
+import { StorageKey, writeStoredJson } from '../../session';
+import { opensFileChooser, refusalMessageKey } from './ImageDropzone';
 import { splitCoordinatePair } from './MediaInputs';
 import { buildCameraAttributionHtml, buildMediaPayload, isAlertCameraMedia } from './mediaPayload';
 import { getImageFileType } from './pickedPhoto';
@@ -98,5 +100,21 @@ describe('media helpers', () => {
       { file: new File([''], 'a'), errors: codes.map((code) => ({ code, message: code })) },
     ];
     expect(refusalMessageKey(rejections as unknown as FileRejection[])).toBe(key);
+  });
+});
+
+describe('opensFileChooser', () => {
+  afterEach(() => setPlatformForTests(null));
+
+  it.each([
+    ['web', 'ios', true],
+    ['ios', 'ios', false],
+    [null, 'web', true],
+    [null, 'android', false],
+  ] as const)('with the stored platform %s, running on %s: %s', (stored, running, expected) => {
+    if (stored)
+      writeStoredJson(StorageKey.DEVICE_INFO, { platform: stored, operatingSystem: stored, uuid: 'u' });
+    setPlatformForTests(running as PlatformName);
+    expect(opensFileChooser()).toBe(expected);
   });
 });
