@@ -91,3 +91,9 @@ export { customEvacuationSchema, evacuationLevelFields } from './zones/evacuatio
 export { useCustomEvacuationValues } from './zones/evacuation/useCustomEvacuationValues';
 export { useZonesUpdatedNotice } from './zones/evacuation/useZonesUpdatedNotice';
 export { useIosKeyboardScroll } from './zones/evacuation/useIosKeyboardScroll';
+export * from './media';
+export * from './photoReport';
+
+/** The pages of this subsystem, loaded on demand. */
+export const loadReportingScreens = () => import('./screens');
+export * from './search';

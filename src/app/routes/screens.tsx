@@ -11,6 +11,7 @@ import {
 } from '../home/reportScreen';
 import { loadEditorScreens } from '../../editors';
 import { loadNotificationScreens } from '../../notifications';
+import { loadReportingScreens } from '../../reporting';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -59,6 +60,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
+  PhotoSubmissionPage: lazyScreen(loadReportingScreens, 'PhotoSubmissionPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
   WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),

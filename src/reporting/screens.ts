@@ -1,0 +1,2 @@
+// The pages of this subsystem, loaded on demand through `loadReportingScreens`.
+export { PhotoSubmissionPage } from './photoReport/PhotoSubmissionPage';
