@@ -10,7 +10,7 @@ export {
   closestMatch,
 } from './strings';
 export { absoluteHttpUrl } from './webAddress';
-export { matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
+export { buildWordPattern, matchedWord, matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
 export {
   joinWithAnd,
   joinEvacZoneNames,
