@@ -33,3 +33,34 @@ export {
   youtubeUrlPattern,
   youtubeVideoId,
 } from './embeds/embedPatterns';
+export {
+  addReportSchema,
+  coordinateSchema,
+  descriptionSchema,
+  type EvacZoneStatusesRule,
+} from './reportForm/addReportSchema';
+export {
+  getAddReportDefaults,
+  getDefaultNotificationType,
+  getGeoEventCapabilities,
+  isDeactivationAllowed,
+  isWildfireFormValues,
+  type AddReportFormValues,
+  type GeoEventCapabilities,
+  type ReportPayload,
+} from './reportForm/reportFormValues';
+export { buildReportData, toEvacZoneStatusPayload, type GeoEventPatchConfigs } from './reportForm/reportData';
+export { buildMediaPayload } from './reportForm/laterPieces';
+export {
+  createReport,
+  getDuplicateReportMessages,
+  invalidateReportQueries,
+  reportListKeys,
+} from './reportForm/createReport';
+export {
+  getAddressWarning,
+  getComplexNameWarning,
+  getPrescribedNameWarning,
+  getWildfireNameWarning,
+} from './reportForm/wildfireWarnings';
+export { acreageContainmentSchema, acreageContainmentFields } from './deactivation/acreageContainmentSchema';

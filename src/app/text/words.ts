@@ -10,7 +10,7 @@ function escapePattern(text: string): string {
 }
 
 function alternativeFor(word: string): string {
-  if (word === "&") return `(?<!${wordChar})(&)(?!${wordChar})`;
+  if (word === '&') return `(?<!${wordChar})(&)(?!${wordChar})`;
   const w = escapePattern(word);
   const bare = firstPersonWords.has(word.toLowerCase())
     ? `${w}(?:${contraction}|${wordEnd})`

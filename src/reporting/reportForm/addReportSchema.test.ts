@@ -53,8 +53,14 @@ describe('add-report rules', () => {
     [{ az: 361 }, 'az: Enter am azimuth less than or equal to 360'],
     [{ az: 'north' }, 'az: Enter an azimuth between 0 and 360'],
     [{ embedUrl: 'https://youtu.be/aBcD3fGh1jK' }, null],
-    [{ embedUrl: 'https://www.facebook.com/someone' }, 'embedUrl: Unsupported link. Please enter a URL from Facebook, YouTube, or Twitter'],
-    [{ embedUrl: 'just some words' }, 'embedUrl: Please enter a valid URL, e.g., https://www.youtube.com/watch?v=aBcD3fGh1jK'],
+    [
+      { embedUrl: 'https://www.facebook.com/someone' },
+      'embedUrl: Unsupported link. Please enter a URL from Facebook, YouTube, or Twitter',
+    ],
+    [
+      { embedUrl: 'just some words' },
+      'embedUrl: Please enter a valid URL, e.g., https://www.youtube.com/watch?v=aBcD3fGh1jK',
+    ],
     [{ geoEventId: null }, 'geoEventId: Required'],
     [{ containment: 101 }, 'containment: Invalid'],
     [{ containment: -1 }, 'containment: Invalid'],
@@ -66,8 +72,14 @@ describe('add-report rules', () => {
   });
 
   it.each([
-    [{ status: 'inactive', evacZoneStatuses: [zone] }, 'status: An Incident cannot be deactivated when it has active evacuation zones. Please deactivate all evacuation zones and try again.'],
-    [{ manualDeactivationStarted: true, evacZoneStatuses: [zone] }, 'manualDeactivationStarted: An Incident cannot be deactivated when it has active evacuation zones. Please deactivate all evacuation zones and try again.'],
+    [
+      { status: 'inactive', evacZoneStatuses: [zone] },
+      'status: An Incident cannot be deactivated when it has active evacuation zones. Please deactivate all evacuation zones and try again.',
+    ],
+    [
+      { manualDeactivationStarted: true, evacZoneStatuses: [zone] },
+      'manualDeactivationStarted: An Incident cannot be deactivated when it has active evacuation zones. Please deactivate all evacuation zones and try again.',
+    ],
     [{ status: 'inactive' }, null],
     [{ status: 'active', evacZoneStatuses: [zone] }, null],
   ])('deactivation %j -> %s', async (change, expected) => {
@@ -82,7 +94,11 @@ describe('add-report rules', () => {
   });
 
   it('hands the submit step numbers parsed from the size inputs', async () => {
-    const out = await addReportSchema(t, wildfire, []).validate({ ...valid, acreage: '12.5', containment: '' });
+    const out = await addReportSchema(t, wildfire, []).validate({
+      ...valid,
+      acreage: '12.5',
+      containment: '',
+    });
     expect(out).toMatchObject({ acreage: 12.5, containment: null });
   });
 });

@@ -59,7 +59,9 @@ const evacuationLevels = [
  * The zone-review rule of the pending zones control; until it is in place the statuses pass as
  * they are.
  */
-export type EvacZoneStatusesRule = (incidentStatuses: GeoEvent['evacZoneStatuses']) => ReturnType<typeof array>;
+export type EvacZoneStatusesRule = (
+  incidentStatuses: GeoEvent['evacZoneStatuses'],
+) => ReturnType<typeof array>;
 
 /** The add-report form's rules; zones exist when the incident's counties have any. */
 export function addReportSchema(
@@ -127,18 +129,23 @@ export function addReportSchema(
     ),
     manualDeactivationStarted: boolean()
       .nullable()
-      .test('no-deactivation-with-evac-zones', t('createEditWildfire.inputs.status.deactivationBlockedByEvacZones'), (value, context) =>
-        isDeactivationAllowed({
-          isDeactivating: value === true,
-          evacZoneStatuses: (context.parent as { evacZoneStatuses?: unknown[] }).evacZoneStatuses ?? [],
-        }),
+      .test(
+        'no-deactivation-with-evac-zones',
+        t('createEditWildfire.inputs.status.deactivationBlockedByEvacZones'),
+        (value, context) =>
+          isDeactivationAllowed({
+            isDeactivating: value === true,
+            evacZoneStatuses: (context.parent as { evacZoneStatuses?: unknown[] }).evacZoneStatuses ?? [],
+          }),
       ),
   };
   if (geoEvent?.data?.geoEventType === 'wildfire') {
     Object.assign(fields, acreageContainmentFields(t), { isFps: boolean() });
   }
   // The two coordinates depend on each other.
-  return object().shape(fields as Record<string, never>, [['lat', 'lng']]) as unknown as ObjectSchema<AnyObject>;
+  return object().shape(fields as Record<string, never>, [
+    ['lat', 'lng'],
+  ]) as unknown as ObjectSchema<AnyObject>;
 }
 
 function isUrl(value: string): boolean {

@@ -4,8 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../session';
 import { server } from '../../test/msw';
 import { createReport, getDuplicateReportMessages, invalidateReportQueries } from './createReport';
+import type { ReportPayload } from './reportFormValues';
 
-const payload = { message: '<p>Hi</p>', embedUrl: '', geoEventId: 3, notificationType: 'normal', media: [] } as const;
+const payload: ReportPayload = {
+  message: '<p>Hi</p>',
+  embedUrl: '',
+  geoEventId: 3,
+  notificationType: 'normal',
+  media: [],
+};
 
 describe('createReport', () => {
   it.each([
@@ -21,12 +28,17 @@ describe('createReport', () => {
       }),
     );
     await createReport({ ...payload }, skip);
-    expect(seen).toEqual([{ path, search, body: expect.objectContaining({ geo_event_id: 3, embed_url: '' }) }]);
+    expect(seen).toEqual([
+      { path, search, body: expect.objectContaining({ geo_event_id: 3, embed_url: '' }) },
+    ]);
   });
 
   it('hands a 409 to the caller with the recent reports', async () => {
     server.use(http.post(/\/reports$/, () => HttpResponse.json([{ message: 'x' }], { status: 409 })));
-    await expect(createReport({ ...payload })).rejects.toMatchObject({ status: 409, body: [{ message: 'x' }] });
+    await expect(createReport({ ...payload })).rejects.toMatchObject({
+      status: 409,
+      body: [{ message: 'x' }],
+    });
   });
 });
 
@@ -35,7 +47,11 @@ describe('getDuplicateReportMessages', () => {
   it.each([
     [
       [{ userCreated: { username: '' }, dateCreated: ago, message: '<p>Fire <b>near</b> the road</p>' }],
-      ['Someone just posted 3 minutes ago:', '"Fire near the road"', 'Are you sure you still want to post this report?'],
+      [
+        'Someone just posted 3 minutes ago:',
+        '"Fire near the road"',
+        'Are you sure you still want to post this report?',
+      ],
     ],
     [
       [{ userCreated: { username: 'robin' }, dateCreated: ago, message: 'Smoke' }],
@@ -43,7 +59,10 @@ describe('getDuplicateReportMessages', () => {
     ],
     [
       [{ message: 'a' }, { message: 'b' }],
-      ['Too many reports in the last few minutes for this incident!', 'Are you sure you still want to post this report?'],
+      [
+        'Too many reports in the last few minutes for this incident!',
+        'Are you sure you still want to post this report?',
+      ],
     ],
   ])('%#', (body, lines) => {
     expect(getDuplicateReportMessages(new ApiError(409, body, '/reports'))).toEqual(lines);

@@ -12,7 +12,10 @@ export const reportListKeys = {
 
 /** Posts a new report; the service answers 409 when recent reports of the incident exist. */
 export function createReport(payload: ReportPayload, skipRedundancyCheck = false): Promise<Report> {
-  return apiClient.post<Report>(skipRedundancyCheck ? '/reports/?skip_redundancy_check=true' : '/reports', payload);
+  return apiClient.post<Report>(
+    skipRedundancyCheck ? '/reports/?skip_redundancy_check=true' : '/reports',
+    payload,
+  );
 }
 
 /** After a post the incident's feed loads again; its paged copy is dropped and starts over. */

@@ -24,9 +24,22 @@ const base = {
 } as const;
 
 const wildfire = (data: Record<string, unknown> = {}, more: Record<string, unknown> = {}) =>
-  ({ ...base, geoEventType: 'wildfire', data: { geoEventType: 'wildfire', acreage: 10, ...data }, ...more }) as unknown as GeoEvent;
-const flood = { ...base, geoEventType: 'flooding', data: { geoEventType: 'flooding', areaImpacted: 'Low' } } as unknown as GeoEvent;
-const hazard = { ...base, geoEventType: 'hazard', data: { geoEventType: 'hazard', hazardType: 'power_outage' } } as unknown as GeoEvent;
+  ({
+    ...base,
+    geoEventType: 'wildfire',
+    data: { geoEventType: 'wildfire', acreage: 10, ...data },
+    ...more,
+  }) as unknown as GeoEvent;
+const flood = {
+  ...base,
+  geoEventType: 'flooding',
+  data: { geoEventType: 'flooding', areaImpacted: 'Low' },
+} as unknown as GeoEvent;
+const hazard = {
+  ...base,
+  geoEventType: 'hazard',
+  data: { geoEventType: 'hazard', hazardType: 'power_outage' },
+} as unknown as GeoEvent;
 const zone = { status: 'orders', evacZone: { id: 4, uidV2: 'z4', displayName: 'NAP-1' }, prevStatus: null };
 
 describe('default notification type', () => {
@@ -54,16 +67,19 @@ describe('report form rules of the incident type', () => {
 
   it.each([
     [true, [zone], false],
-    [true, [], false === false],
+    [true, [], true],
     [false, [zone], true],
   ])('deactivating %s with %j zones -> %s', (isDeactivating, evacZoneStatuses, allowed) => {
     expect(isDeactivationAllowed({ isDeactivating, evacZoneStatuses })).toBe(allowed);
   });
 
   it('starts from the incident and the page query', () => {
-    const values = getAddReportDefaults(wildfire({ containment: 60, isFps: false, evacuationOrders: '<p>Go</p>' }), {
-      message: 'Hello',
-    });
+    const values = getAddReportDefaults(
+      wildfire({ containment: 60, isFps: false, evacuationOrders: '<p>Go</p>' }),
+      {
+        message: 'Hello',
+      },
+    );
     expect(values).toMatchObject({
       geoEventId: 3,
       status: 'active',
@@ -81,7 +97,10 @@ describe('report form rules of the incident type', () => {
 });
 
 const wildfireSets = {
-  dataPatchConfigs: { acreage: { shouldPatch: deepChanged }, evacuationNotes: { shouldPatch: scalarChanged } },
+  dataPatchConfigs: {
+    acreage: { shouldPatch: deepChanged },
+    evacuationNotes: { shouldPatch: scalarChanged },
+  },
 };
 
 describe('buildReportData', () => {
@@ -134,7 +153,11 @@ describe('buildReportData', () => {
 
   it('keeps a hazard’s data as it is', () => {
     const { geoEventData } = buildReportData({ currentGeoEvent: hazard, updates: values(hazard) });
-    expect(geoEventData.data).toEqual({ geoEventType: 'hazard', hazardType: 'power_outage', manualDeactivationStarted: null });
+    expect(geoEventData.data).toEqual({
+      geoEventType: 'hazard',
+      hazardType: 'power_outage',
+      manualDeactivationStarted: null,
+    });
   });
 
   it('reduces zone statuses and sends pending releases only when there are any', () => {
@@ -159,6 +182,8 @@ describe('buildReportData', () => {
       updates: values(geoEvent, { media: new Blob(['x']), lat: '38.5', lng: '', az: 90 }),
       mediaUrl: 'uploads/2026/x.jpg',
     });
-    expect(reportData.media).toEqual([{ url: 'uploads/2026/x.jpg', lat: 38.5, lng: null, az: 90, attribution: null }]);
+    expect(reportData.media).toEqual([
+      { url: 'uploads/2026/x.jpg', lat: 38.5, lng: null, az: 90, attribution: null },
+    ]);
   });
 });

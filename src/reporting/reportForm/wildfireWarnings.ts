@@ -13,12 +13,20 @@ export function getAddressWarning(t: TranslateFunction, address: string): string
   return isDescriptiveLocation(address) ? null : t('createEditWildfire.inputs.address.warning');
 }
 
-export function getPrescribedNameWarning(t: TranslateFunction, name: string, isPrescribed: boolean): string | null {
+export function getPrescribedNameWarning(
+  t: TranslateFunction,
+  name: string,
+  isPrescribed: boolean,
+): string | null {
   if (!name || isPrescribed || !containsAnyWord(name, ['prescribed'])) return null;
   return t('createEditWildfire.prescribedBurnWarning');
 }
 
-export function getComplexNameWarning(t: TranslateFunction, name: string, isComplexParent: boolean): string | null {
+export function getComplexNameWarning(
+  t: TranslateFunction,
+  name: string,
+  isComplexParent: boolean,
+): string | null {
   if (!name || isComplexParent || !containsAnyWord(name, ['complex'])) return null;
   return t('createEditWildfire.complexNameWarning');
 }
