@@ -64,3 +64,18 @@ export {
   getWildfireNameWarning,
 } from './reportForm/wildfireWarnings';
 export { acreageContainmentSchema, acreageContainmentFields } from './deactivation/acreageContainmentSchema';
+export {
+  deactivationHoursAfterContainment,
+  feetToAcres,
+  hasActiveEvacuationText,
+} from './deactivation/deactivationRules';
+export {
+  DeactivationNotice,
+  DeactivationTimerText,
+  FloodingDeactivationCheckbox,
+  FloodingDeactivationNotice,
+  ManualDeactivationCheckbox,
+  WildfireDeactivationCheckbox,
+  WildfireDeactivationNotice,
+} from './deactivation/DeactivationControls';
+export { AcreageContainmentInputs } from './deactivation/AcreageContainmentInputs';
