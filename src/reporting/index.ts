@@ -79,3 +79,19 @@ export {
   WildfireDeactivationNotice,
 } from './deactivation/DeactivationControls';
 export { AcreageContainmentInputs } from './deactivation/AcreageContainmentInputs';
+export {
+  builtInWarningRules,
+  evaluateWarningRules,
+  groupWarningWords,
+  rulesFromWarningWords,
+  type WarningEvaluationInput,
+  type WarningRule,
+  type WarningWord,
+} from './messageField/warningRules';
+export { highlightWarningMatches } from './messageField/highlightWarningMatches';
+export { NotificationPreview, notificationTitle } from './notificationPreview/NotificationPreview';
+export { ConfirmNotificationTypeDialog } from './notificationPreview/ConfirmNotificationTypeDialog';
+export {
+  CriticalAlertConfirmation,
+  criticalConfirmationCountdown,
+} from './notificationPreview/CriticalAlertConfirmation';
