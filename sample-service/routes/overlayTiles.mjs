@@ -10,6 +10,7 @@ import {
   buildRadarCoverage,
   officialAlertFeatures,
 } from '../fixtures/overlays.mjs';
+import { pendingZoneShapes } from '../fixtures/evacZoneList.mjs';
 import { floodZones, progressionModelAreas } from '../fixtures/referenceLayers.mjs';
 import { aqiSensorFeatures, gaugeFeatures, weatherStationFeatures } from '../fixtures/sensors.mjs';
 import { buildPowerOutages } from '../fixtures/signals.mjs';
@@ -45,6 +46,18 @@ export default function register(router, ctx) {
     });
   };
 
+  // The outlines of the zones a county is redrawing, as they will be once accepted.
+  const pendingZoneFeatures = () =>
+    pendingZoneShapes(zones, ctx.state.evacZoneChanges ?? []).map((zone) => ({
+      zone,
+      properties: {
+        uid_v2: zone.uid_v2,
+        display_name: zone.display_name,
+        region_id: zone.region_id,
+        evac_zone_style: zone.evac_zone_style,
+      },
+    }));
+
   /** Source layers of each tile set, each from the state it is built from. */
   const sets = {
     evaczones: () =>
@@ -55,6 +68,18 @@ export default function register(router, ctx) {
       })),
     evaczone_labels: () =>
       zoneFeatures().map(({ zone, properties }) => ({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: zone.middle },
+        properties,
+      })),
+    pending_evaczones: () =>
+      pendingZoneFeatures().map(({ zone, properties }) => ({
+        type: 'Feature',
+        geometry: zone.geometry,
+        properties,
+      })),
+    pending_evaczone_labels: () =>
+      pendingZoneFeatures().map(({ zone, properties }) => ({
         type: 'Feature',
         geometry: { type: 'Point', coordinates: zone.middle },
         properties,
@@ -87,13 +112,15 @@ export default function register(router, ctx) {
   const indexOf = (name) => {
     const stateKey = name.startsWith('evaczone')
       ? ctx.state.evacZoneStatuses
-      : name === 'warnings_and_alerts'
-        ? ctx.state.officialAlerts
-        : name === 'fire_progression_models'
-          ? ctx.state.progressionModelRuns
-          : name.startsWith('weatherstations_')
-            ? ctx.state.sensorStations
-            : null;
+      : name.startsWith('pending_evaczone')
+        ? ctx.state.evacZoneChanges
+        : name === 'warnings_and_alerts'
+          ? ctx.state.officialAlerts
+          : name === 'fire_progression_models'
+            ? ctx.state.progressionModelRuns
+            : name.startsWith('weatherstations_')
+              ? ctx.state.sensorStations
+              : null;
     const known = indexes.get(name);
     if (known && known.stateKey === stateKey) return known.index;
     const index = new GeoJSONVT({ type: 'FeatureCollection', features: sets[name]() }, { maxZoom, extent });

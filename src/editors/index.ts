@@ -15,3 +15,4 @@ export {
   buildInitialReport,
   type WildfirePayloadValues,
 } from './incidents/wildfirePayload';
+export * from './lookup';

@@ -95,3 +95,33 @@ export {
   CriticalAlertConfirmation,
   criticalConfirmationCountdown,
 } from './notificationPreview/CriticalAlertConfirmation';
+
+// Form page layout and the form map
+export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
+export { FormMap, type FormMapProps } from './formPage/FormMap';
+export {
+  DraggableWildfireMarker,
+  type DraggableWildfireMarkerProps,
+} from './formPage/DraggableWildfireMarker';
+export { useFormMapPlacement } from './formPage/useFormMapPlacement';
+export { type FormGeoEventType } from './formPage/formMapPlacement';
+export { useKeyboardVisible } from './formPage/useKeyboardVisible';
+export {
+  getZoneRegions,
+  initialMapCenter,
+  useInitialMapCenter,
+  useQueryLatLng,
+  useQueryZoom,
+} from './formPage/mapCenter';
+
+// Evacuation zones
+export type { EvacZone, ZoneStatusEntry, ZoneStatusChange } from './zones/types';
+export { evacZoneKeys, evacZonesRefetchInterval, fetchEvacZones, useEvacZones } from './zones/evacZones';
+export {
+  applyZoneStatusChanges,
+  getEnabledZoneLevels,
+  hasZoneUpdates,
+  requiresZoneApproval,
+} from './zones/zoneRules';
+export { splitEvacZonesForMap } from './zones/mapZones';
+export { useEvacZoneClickHandler } from './zones/useEvacZoneClickHandler';

@@ -8,6 +8,7 @@ export {
   safeRegExp,
   levenshteinDistance,
   closestMatch,
+  decodeOnceMore,
 } from './strings';
 export { absoluteHttpUrl } from './webAddress';
 export { buildWordPattern, matchedWord, matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';

@@ -70,3 +70,15 @@ export function closestMatch({
   }
   return best;
 }
+
+/**
+ * Decodes a query value once more. The query is already decoded, so a value with a bare "%" (as in
+ * "100% Main St") or anything else that is not an escape is kept as it came.
+ */
+export function decodeOnceMore(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}

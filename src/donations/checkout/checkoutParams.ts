@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { configText } from '../../app/config';
+import { decodeOnceMore } from '../../app/text';
 import { useQueryParams } from '../../app/shell';
 import type { User } from '../../session';
 import type { DonationStateUpdate } from './donationState';
@@ -60,17 +61,7 @@ export function buildDonationAccountInfoUrl({
   return `${webBaseUrl()}donate/account_info?${query.toString()}`;
 }
 
-/**
- * Decodes a query value once more. The query is already decoded, so a value with a bare "%" (or
- * anything else that is not an escape) is kept as it came.
- */
-export function decodeOnceMore(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+export { decodeOnceMore };
 
 export interface HandOver {
   email: string;

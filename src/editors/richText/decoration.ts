@@ -10,6 +10,17 @@ declare module '@tiptap/core' {
   }
 }
 
+// Hex colours and numeric rgb()/rgba() (the forms the theme's palette produces); anything else
+// would be written into an inline style, so it is dropped.
+const safeColorPattern =
+  /^(#[0-9a-f]{6}|#[0-9a-f]{3}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/i;
+
+/** The colour when it is a plain colour value, else the empty text. */
+export function safeDecorationColor(color: string | null | undefined): string {
+  const value = (color ?? '').trim();
+  return safeColorPattern.test(value) ? value : '';
+}
+
 /**
  * Transient highlight of writing warnings. Forms strip every mark tag before they store a
  * message, so this never reaches the service.
@@ -21,11 +32,11 @@ export const Decoration = Mark.create({
     return {
       color: {
         default: '',
-        parseHTML: (element) => element.getAttribute('data-color') ?? '',
-        renderHTML: (attributes: { color?: string | null }) =>
-          attributes.color
-            ? { 'data-color': attributes.color, style: `background-color: ${attributes.color}` }
-            : {},
+        parseHTML: (element) => safeDecorationColor(element.getAttribute('data-color')),
+        renderHTML: (attributes: { color?: string | null }) => {
+          const color = safeDecorationColor(attributes.color);
+          return color ? { 'data-color': color, style: `background-color: ${color}` } : {};
+        },
       },
     };
   },

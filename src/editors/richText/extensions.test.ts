@@ -32,6 +32,11 @@ describe('stored rich-text format', () => {
     ],
     ['other divs are not cards', '<div data-tiptap-render="other"><p>Info</p></div>', '<p>Info</p>'],
     ['a decoration without colour has no attributes', '<p><mark>w</mark></p>', '<p><mark>w</mark></p>'],
+    [
+      'a decoration colour that is not a plain colour is dropped',
+      '<p><mark data-color="red;background-image:url(https://x.test/t)">w</mark></p>',
+      '<p><mark>w</mark></p>',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(roundTrip(html)).toBe(expected);
   });

@@ -34,7 +34,8 @@ export const basicTextOptions = {
 
 export const richTextExtensions: AnyExtension[] = [
   // Neither mark is part of the stored format; the link is configured below.
-  StarterKit.configure({ ...basicTextOptions, underline: false, link: false }),
+  // No trailing paragraph either: it would add an empty paragraph to the stored HTML after a card.
+  StarterKit.configure({ ...basicTextOptions, underline: false, link: false, trailingNode: false }),
   NonInclusiveLink.configure({
     openOnClick: false,
     autolink: true,

@@ -7,14 +7,4 @@ export function useSearchParams(): URLSearchParams {
   return useMemo(() => new URLSearchParams(search), [search]);
 }
 
-/**
- * Links in reset mails encode the address once more than the query needs; a value that is
- * not valid percent-encoding is used as it stands.
- */
-export function decodeOnceMore(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+export { decodeOnceMore } from '../../app/text';

@@ -1,0 +1,31 @@
+import { Chip, useTheme } from '@mui/material';
+import {
+  evacZoneNoStatusColor,
+  evacZoneNoStatusLabelKey,
+  evacZoneStatusColor,
+  evacZoneStatusLabelKey,
+  type EvacZoneStatus,
+  type EvacZoneStyle,
+} from '../../../app/constants';
+import { useTranslate } from '../../../i18n';
+
+export function EvacZoneStatusChip({
+  status,
+  style,
+}: {
+  status: EvacZoneStatus | null | undefined;
+  style: EvacZoneStyle;
+}) {
+  const { t } = useTranslate();
+  const theme = useTheme();
+  const background = status ? evacZoneStatusColor(style, status) : evacZoneNoStatusColor;
+  const label = status ? t(evacZoneStatusLabelKey(style, status, true)) : t(evacZoneNoStatusLabelKey);
+  return (
+    <Chip
+      size="small"
+      variant="ashvane"
+      label={label}
+      sx={{ height: 18, bgcolor: background, color: theme.palette.getContrastText(background) }}
+    />
+  );
+}
