@@ -50,7 +50,6 @@ export {
   type ReportPayload,
 } from './reportForm/reportFormValues';
 export { buildReportData, toEvacZoneStatusPayload, type GeoEventPatchConfigs } from './reportForm/reportData';
-export { buildMediaPayload } from './reportForm/laterPieces';
 export {
   createReport,
   getDuplicateReportMessages,
@@ -125,3 +124,4 @@ export {
 } from './zones/zoneRules';
 export { splitEvacZonesForMap } from './zones/mapZones';
 export { useEvacZoneClickHandler } from './zones/useEvacZoneClickHandler';
+export * from './media';

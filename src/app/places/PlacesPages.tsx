@@ -24,6 +24,7 @@ import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../text';
 import { formatLatLng, isValidLatLng } from '../validation';
 import { useTranslate } from '../../i18n';
 import {
+  CenterMapOnPosition,
   DefaultConfig,
   forgetNavigationState,
   formMapDisabledLayers,
@@ -31,7 +32,6 @@ import {
   MapView,
   mapSymbols,
   SearchBar,
-  useMapInstance,
   useMapPlaces,
   useMapState,
   usePlacesSearchBar,
@@ -140,31 +140,6 @@ export function PlacesPage() {
 }
 
 const formMapId = 'place-form';
-
-/** Eases the form map to a position whenever it changes. */
-export function CenterMapOnPosition({
-  lat,
-  lng,
-  zoom = 3,
-  mapId,
-}: {
-  lat: number;
-  lng: number;
-  zoom?: number;
-  mapId?: string;
-}) {
-  const map = useMapInstance(mapId);
-  useEffect(() => {
-    if (!map || !isValidLatLng({ lat, lng })) return undefined;
-    const ease = () => map.easeTo({ center: [lng, lat], zoom });
-    if (map.loaded()) ease();
-    else map.once('load', ease);
-    return () => {
-      map.off('load', ease);
-    };
-  }, [map, lat, lng, zoom]);
-  return null;
-}
 
 function PlacePinOverlay({ name, placeIcon }: { name: string; placeIcon: string }) {
   return (

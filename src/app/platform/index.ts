@@ -34,3 +34,4 @@ export { FirebaseAnalytics } from './firebaseAnalytics';
 export { Filesystem, Directory } from './filesystem';
 export { ActionSheet, ActionSheetButtonStyle, type ActionSheetButton } from './actionSheet';
 export { NativeAudio, Mute } from './sounds';
+export { Camera, CameraResultType, CameraSource, type Photo } from './camera';

@@ -9,7 +9,7 @@ import {
   type Region,
   type Urgency,
 } from '../../map/layers';
-import { buildMediaPayload, toEvacZoneStatusPayload } from '../../reporting';
+import { buildMediaPayload, toEvacZoneStatusPayload, type MediaValue } from '../../reporting';
 
 /** What the wildfire builder reads of the editor's form, as the schema hands it over. */
 export interface WildfirePayloadValues {
@@ -72,7 +72,7 @@ export function buildInitialReport(
   if (values.embedUrl) report.embedUrl = values.embedUrl;
   if (hasMedia) {
     report.media = buildMediaPayload({
-      media: values.media,
+      media: values.media as MediaValue,
       lat: values.mediaLat,
       lng: values.mediaLng,
       az: values.mediaAz,

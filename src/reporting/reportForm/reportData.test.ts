@@ -183,7 +183,7 @@ describe('buildReportData', () => {
       mediaUrl: 'uploads/2026/x.jpg',
     });
     expect(reportData.media).toEqual([
-      { url: 'uploads/2026/x.jpg', lat: 38.5, lng: null, az: 90, attribution: null },
+      { url: 'uploads/2026/x.jpg', lat: '38.5', lng: null, az: 90, attribution: null },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { emptyRichTextToNull } from '../../app/text';
 import { buildGeoEventPatch, type GeoEvent, type GeoEventPayload, type PatchConfigs } from '../../map/layers';
-import { buildMediaPayload } from './laterPieces';
+import { buildMediaPayload, type MediaValue } from '../media/mediaPayload';
 import type { AddReportFormValues, ReportPayload } from './reportFormValues';
 
 export interface GeoEventPatchConfigs {
@@ -50,7 +50,7 @@ export function buildReportData({
     geoEventId: updates.geoEventId,
     notificationType: updates.notificationType,
     media: buildMediaPayload({
-      media: updates.media,
+      media: updates.media as MediaValue,
       lat: updates.lat,
       lng: updates.lng,
       az: updates.az,

@@ -6,7 +6,7 @@ import type {
   WildfireData,
 } from '../../map/layers';
 import { hasEvacInfo } from '../../map/layers';
-import type { ReportMedia } from '../reports/reports';
+import type { ReportMediaPayload } from '../media/mediaPayload';
 
 /** The values of the add-report form; wildfire and flood fields exist only for those types. */
 export interface AddReportFormValues {
@@ -53,7 +53,7 @@ export interface ReportPayload {
   embedUrl: string;
   geoEventId: number | null;
   notificationType: NotificationType;
-  media: ReportMedia[];
+  media: ReportMediaPayload[];
   geoEventUpdate?: Record<string, unknown>;
 }
 

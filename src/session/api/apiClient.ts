@@ -60,6 +60,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Uploads and long polls may give their own limit; 0 waits without one. */
   timeoutMs?: number;
+  /** Top-level answer fields whose inner names must reach the caller as sent (no name conversion). */
+  keepNamesUnder?: readonly string[];
 }
 
 /**
@@ -122,14 +124,18 @@ function encodeBody(body: unknown): { body?: BodyInit; json: boolean } {
   return { body: JSON.stringify(toSnakeCaseKeys(body)), json: true };
 }
 
-async function readAnswer(response: Response, path: string): Promise<unknown> {
+async function readAnswer(
+  response: Response,
+  path: string,
+  keepNamesUnder: readonly string[] = [],
+): Promise<unknown> {
   if (response.status === 204) return undefined;
   const text = await response.text();
   if (!text) return undefined;
   const type = response.headers.get('content-type') ?? '';
   if (type.includes('json')) {
     try {
-      return toCamelCaseKeys(JSON.parse(text));
+      return toCamelCaseKeys(JSON.parse(text), keepNamesUnder);
     } catch {
       // A success whose body is broken carries nothing a caller can use; a failure keeps its text.
       if (response.ok) throw new MalformedAnswerError(path);
@@ -183,7 +189,7 @@ async function fetchWithTimeout(
       : undefined;
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    const answer = await readAnswer(response, path);
+    const answer = await readAnswer(response, path, options.keepNamesUnder);
     return { response, answer };
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError(path, timeoutMs);

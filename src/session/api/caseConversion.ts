@@ -19,11 +19,17 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function convertKeys(value: unknown, convert: (key: string) => string): unknown {
+function convertKeys(
+  value: unknown,
+  convert: (key: string) => string,
+  keepUnder: readonly string[] = [],
+): unknown {
   if (Array.isArray(value)) return value.map((item) => convertKeys(item, convert));
   if (!isPlainRecord(value)) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[convert(key)] = convertKeys(item, convert);
+  for (const [key, item] of Object.entries(value)) {
+    out[convert(key)] = keepUnder.includes(key) ? item : convertKeys(item, convert);
+  }
   return out;
 }
 
@@ -32,7 +38,10 @@ export function toSnakeCaseKeys<T = unknown>(value: unknown): T {
   return convertKeys(value, camelToSnake) as T;
 }
 
-/** Converts every key of plain records and lists, at every depth, to camelCase. */
-export function toCamelCaseKeys<T = unknown>(value: unknown): T {
-  return convertKeys(value, snakeToCamel) as T;
+/**
+ * Converts every key of plain records and lists, at every depth, to camelCase. The values of the
+ * top-level keys named in `keepUnder` keep their names as sent (forms of other services).
+ */
+export function toCamelCaseKeys<T = unknown>(value: unknown, keepUnder: readonly string[] = []): T {
+  return convertKeys(value, snakeToCamel, keepUnder) as T;
 }

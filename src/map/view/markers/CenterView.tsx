@@ -50,3 +50,28 @@ export function CenterView({
   }, [map, key, bottomOffset]);
   return null;
 }
+
+/** Eases the form map to a position whenever it changes. */
+export function CenterMapOnPosition({
+  lat,
+  lng,
+  zoom = 3,
+  mapId,
+}: {
+  lat: number;
+  lng: number;
+  zoom?: number;
+  mapId?: string;
+}) {
+  const map = useMapInstance(mapId);
+  useEffect(() => {
+    if (!map || !isValidLatLng({ lat, lng })) return undefined;
+    const ease = () => map.easeTo({ center: [lng, lat], zoom });
+    if (map.loaded()) ease();
+    else map.once('load', ease);
+    return () => {
+      map.off('load', ease);
+    };
+  }, [map, lat, lng, zoom]);
+  return null;
+}

@@ -23,4 +23,4 @@ export {
   type MarkerReport,
   type ReportMedia,
 } from './ReportMarker';
-export { CenterView, centerPositions, type CenteredLocation } from './CenterView';
+export { CenterMapOnPosition, CenterView, centerPositions, type CenteredLocation } from './CenterView';
