@@ -125,3 +125,6 @@ export {
 export { splitEvacZonesForMap } from './zones/mapZones';
 export { useEvacZoneClickHandler } from './zones/useEvacZoneClickHandler';
 export * from './media';
+export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
+export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
+export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
