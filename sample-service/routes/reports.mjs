@@ -116,6 +116,8 @@ export default function register(router, ctx) {
     const report = ctx.state.reports.find((r) => r.id === Number(params.id));
     if (!report) return ctx.send(res, 404, { detail: 'Not found.' });
     Object.assign(report, body ?? {}, { id: report.id, date_modified: new Date().toISOString() });
+    // A moderator's approval names the incident; the queued photo is then published.
+    if (report.status === 'llm_reviewed' && body?.geo_event_id) report.status = 'approved';
     ctx.send(res, 200, absolute(req, report));
   });
 
