@@ -128,3 +128,20 @@ export * from './media';
 export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
 export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
 export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
+export {
+  fetchModerationQueue,
+  moderationPollMs,
+  reportsInBounds,
+  useCanModerate,
+  useModerationReports,
+} from './moderation/moderationQueue';
+export const loadReportingScreens = () => import('./screens');
+export {
+  buildApproveBody,
+  getModerationDefaults,
+  getModerationSubmitButton,
+  moderationPostMethodOptions,
+  moderationSchema,
+  moderationStatusOptions,
+  type ModerationFormValues,
+} from './moderation/moderationForm';

@@ -13,7 +13,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   AqiSensorAlertPage: 'NotFoundPage',
   EditAlert: 'NotFoundPage',
   // Reports and moderation
-  ModerateSubmissionLayout: 'NotFoundPage',
   PhotoSubmissionPage: 'NotFoundPage',
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',

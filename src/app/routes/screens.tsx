@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
 import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
 import { loadNotificationScreens } from '../../notifications';
+import { loadReportingScreens } from '../../reporting';
 import { HomePage } from '../home/HomePage';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
@@ -84,6 +85,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   OnboardingNotificationsPage: lazyScreen(loadNotificationScreens, 'OnboardingNotificationsPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
+  ModerateSubmissionLayout: lazyScreen(loadReportingScreens, 'ModerateSubmissionLayout'),
   DonatePage: lazyScreen(donations, 'DonatePage'),
   DonationAccountInformationPage: lazyScreen(donations, 'DonationAccountInformationPage'),
   DonationBillingInformationPage: lazyScreen(donations, 'DonationBillingInformationPage'),

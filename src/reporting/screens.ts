@@ -1,0 +1,2 @@
+// The pages of the report routes, loaded on demand.
+export { ModerateSubmissionLayout } from './moderation/ModerateSubmissionLayout';
