@@ -20,7 +20,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // The end-to-end build also carries the test-only pages under e2e/pages.
       ...(mode === 'e2e'
-        ? { input: { main: 'index.html', mapPictures: 'e2e/pages/map-pictures.html' } }
+        ? {
+            input: {
+              main: 'index.html',
+              mapPictures: 'e2e/pages/map-pictures.html',
+              reportBlocks: 'e2e/pages/report-blocks.html',
+            },
+          }
         : {}),
       output: {
         // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays

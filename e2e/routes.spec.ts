@@ -48,6 +48,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/account', 'AccountPage'],
     ['reporter@example.org', '/internal/passthrough/api/v1/auth/user/', 'PassthroughPage'],
     // The add-report form comes with a later issue; until then its row shows the not-found page.
+    ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
+    [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],
     ['reporter@example.org', '/add_report/42', 'NotFoundPage'],
     [null, '/add_report/42', 'NotFoundPage'],
   ] as const) {
