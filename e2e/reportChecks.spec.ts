@@ -60,6 +60,11 @@ test('a moderator approves a queued photo and it appears in the incident’s fee
 });
 
 test.describe('report form blocks', () => {
+  // The message field loads the newsroom's word lists, which only reporters may read.
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'reporter@example.org');
+  });
+
   test('a warning word is highlighted and explained under the message', async ({ page }) => {
     await page.goto('/e2e/pages/report-blocks.html');
     await page.getByTestId('report-message').click();

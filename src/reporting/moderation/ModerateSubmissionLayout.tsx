@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { useLocation, useParams } from 'react-router';
+import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard } from '../../app/shell';
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
@@ -22,6 +22,7 @@ import {
   moderationPostMethodOptions,
   moderationSchema,
   moderationStatusOptions,
+  reportIdOfPath,
   splitPastedCoordinates,
   type ModerationFormValues,
 } from './moderationForm';
@@ -46,8 +47,7 @@ export function ModerateSubmissionLayout() {
 
 function ModerationContent() {
   const { t } = useTranslate();
-  const { reportId } = useParams();
-  const id = /^\d+$/.test(reportId ?? '') ? Number(reportId) : null;
+  const id = reportIdOfPath(useLocation().pathname);
   const canModerate = useCanModerateHere();
   const { report, isReportLoading, isReportInError } = useReport(canModerate ? id : null);
   const ready = canModerate && !!report && ['llm_reviewed', 'approved'].includes(report.status ?? '');

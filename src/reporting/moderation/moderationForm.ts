@@ -161,3 +161,9 @@ export function splitPastedCoordinates(text: string): { latitude: string; longit
   const isNumber = (part: string) => part.trim() !== '' && Number.isFinite(Number(part));
   return isNumber(latitude) && isNumber(longitude) ? { latitude, longitude } : null;
 }
+
+/** The report of /reports/submission/<id>; anything but a whole number names none. */
+export function reportIdOfPath(pathname: string): number | null {
+  const match = /\/reports\/submission\/(\d+)\/?$/i.exec(pathname);
+  return match ? Number(match[1]) : null;
+}
