@@ -71,7 +71,15 @@ export default function register(router, ctx) {
         notification_type: 'silent',
         message: String(body.message ?? ''),
         embed_url: '',
-        media: [{ id: 61_000, url: media.url ?? null, lat: media.lat ?? null, lng: media.lng ?? null, az: media.az ?? null }],
+        media: [
+          {
+            id: 61_000,
+            url: media.url ?? null,
+            lat: media.lat ?? null,
+            lng: media.lng ?? null,
+            az: media.az ?? null,
+          },
+        ],
         user_created: null,
         date_created: created,
         date_modified: created,
@@ -84,11 +92,17 @@ export default function register(router, ctx) {
       return ctx.send(res, 201, report);
     }
     if (!Number.isInteger(geoEventId) || !body?.message) {
-      return ctx.send(res, 400, { geo_event_id: ['This field is required.'], message: ['This field is required.'] });
+      return ctx.send(res, 400, {
+        geo_event_id: ['This field is required.'],
+        message: ['This field is required.'],
+      });
     }
     const now = Date.now();
     const recent = ctx.state.reports.filter(
-      (r) => r.geo_event_id === geoEventId && r.status === 'approved' && now - Date.parse(r.date_created) < RECENT_MS,
+      (r) =>
+        r.geo_event_id === geoEventId &&
+        r.status === 'approved' &&
+        now - Date.parse(r.date_created) < RECENT_MS,
     );
     if (recent.length > 0 && query.skip_redundancy_check !== 'true') {
       return ctx.send(
