@@ -41,6 +41,22 @@ const snippets = [
   },
 ];
 
+/** A new stored report with the service's defaults under the given fields. */
+function newReport(ctx, fields) {
+  const created = new Date().toISOString();
+  return {
+    id: Math.max(90_000, ...ctx.state.reports.map((r) => r.id)) + 1,
+    incident_id: fields.geo_event_id,
+    embed_url: '',
+    date_created: created,
+    date_modified: created,
+    ring_device_id: null,
+    lat: null,
+    lng: null,
+    ...fields,
+  };
+}
+
 export default function register(router, ctx) {
   ctx.seed('reportWarningWords', () => warningWords.map((w) => ({ ...w })));
   ctx.seed('reportSnippets', () => snippets.map((s) => ({ ...s })));
@@ -62,15 +78,12 @@ export default function register(router, ctx) {
     if (!user && !fromPublic) return;
     const geoEventId = Number(body?.geo_event_id);
     if (fromPublic) {
-      const created = new Date().toISOString();
       const media = body.media?.[0] ?? {};
-      const report = {
-        id: Math.max(90_000, ...ctx.state.reports.map((r) => r.id)) + 1,
+      const report = newReport(ctx, {
         geo_event_id: Number.isInteger(geoEventId) ? geoEventId : null,
         status: 'llm_reviewed',
         notification_type: 'silent',
         message: String(body.message ?? ''),
-        embed_url: '',
         media: [
           {
             id: 61_000,
@@ -81,13 +94,10 @@ export default function register(router, ctx) {
           },
         ],
         user_created: null,
-        date_created: created,
-        date_modified: created,
         show_in_reports_view: false,
-        ring_device_id: null,
         lat: media.lat ?? null,
         lng: media.lng ?? null,
-      };
+      });
       ctx.state.reports.push(report);
       return ctx.send(res, 201, report);
     }
@@ -116,24 +126,16 @@ export default function register(router, ctx) {
         })),
       );
     }
-    const created = new Date(now).toISOString();
-    const report = {
-      id: Math.max(90_000, ...ctx.state.reports.map((r) => r.id)) + 1,
+    const report = newReport(ctx, {
       geo_event_id: geoEventId,
-      incident_id: geoEventId,
       status: 'approved',
       notification_type: body.notification_type ?? 'normal',
       message: body.message,
       embed_url: body.embed_url ?? '',
       media: (body.media ?? []).map((m, i) => ({ id: 60_000 + i, ...m })),
       user_created: { id: user.id, username: user.email.split('@')[0], display_name: user.display_name },
-      date_created: created,
-      date_modified: created,
       show_in_reports_view: true,
-      ring_device_id: null,
-      lat: null,
-      lng: null,
-    };
+    });
     ctx.state.reports.unshift(report);
     ctx.send(res, 201, report);
   });
