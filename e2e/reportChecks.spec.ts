@@ -53,7 +53,9 @@ test('a moderator approves a queued photo and it appears in the incident’s fee
 
   await expect(page).toHaveURL(new RegExp(`/i/${photo.geo_event_id}$`));
   const feed = (await (
-    await page.request.get(`/api/v1/reports?geo_event_id=${photo.geo_event_id}&status=approved`, { headers })
+    await page.request.get(`/api/v1/reports?geo_event_id=${photo.geo_event_id}&status=approved&limit=100`, {
+      headers,
+    })
   ).json()) as { results: { id: number; message: string }[] };
   expect(feed.results.find((r) => r.id === photo.id)?.message).toContain(description);
   await expect(page.getByText(description).first()).toBeVisible();
