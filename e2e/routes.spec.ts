@@ -40,6 +40,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/i/4350/edit', 'EditGeoEventPage'],
     [null, '/i/4350/edit', 'EditGeoEventPage'],
     // The add-report form comes with a later issue; until then its row shows the not-found page.
+    ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
+    [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],
     ['reporter@example.org', '/add_report/42', 'NotFoundPage'],
     // Without the right to report, the incident's add-report row is the public photo report.
     [null, '/add_report/42', 'PhotoSubmissionPage'],

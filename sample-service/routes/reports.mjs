@@ -84,12 +84,15 @@ export default function register(router, ctx) {
     const status = query.status;
     const limit = Math.max(1, Math.min(100, Number(query.limit) || 20));
     const offset = Math.max(0, Number(query.offset) || 0);
-    const matching = ctx.state.reports.filter(
-      (r) =>
-        (!geoEventId || r.geo_event_id === geoEventId) &&
-        (!status || r.status === status) &&
-        r.show_in_reports_view,
-    );
+    const matching = ctx.state.reports
+      .filter(
+        (r) =>
+          (!geoEventId || r.geo_event_id === geoEventId) &&
+          (!status || r.status === status) &&
+          r.show_in_reports_view,
+      )
+      // Newest first, also for reports approved or posted after seeding.
+      .sort((a, b) => Date.parse(b.date_created) - Date.parse(a.date_created));
     const page = matching.slice(offset, offset + limit);
     let next = null;
     if (offset + limit < matching.length) {
@@ -116,6 +119,8 @@ export default function register(router, ctx) {
     const report = ctx.state.reports.find((r) => r.id === Number(params.id));
     if (!report) return ctx.send(res, 404, { detail: 'Not found.' });
     Object.assign(report, body ?? {}, { id: report.id, date_modified: new Date().toISOString() });
+    // A moderator's approval names the incident; the queued photo is then published.
+    if (report.status === 'llm_reviewed' && body?.geo_event_id) report.status = 'approved';
     ctx.send(res, 200, absolute(req, report));
   });
 

@@ -33,6 +33,67 @@ export {
   youtubeUrlPattern,
   youtubeVideoId,
 } from './embeds/embedPatterns';
+export {
+  addReportSchema,
+  coordinateSchema,
+  descriptionSchema,
+  type EvacZoneStatusesRule,
+} from './reportForm/addReportSchema';
+export {
+  getAddReportDefaults,
+  getDefaultNotificationType,
+  getGeoEventCapabilities,
+  isDeactivationAllowed,
+  isWildfireFormValues,
+  type AddReportFormValues,
+  type GeoEventCapabilities,
+  type ReportPayload,
+} from './reportForm/reportFormValues';
+export { buildReportData, toEvacZoneStatusPayload, type GeoEventPatchConfigs } from './reportForm/reportData';
+export {
+  createReport,
+  getDuplicateReportMessages,
+  invalidateReportQueries,
+  reportListKeys,
+} from './reportForm/createReport';
+export {
+  getAddressWarning,
+  getComplexNameWarning,
+  getPrescribedNameWarning,
+  getWildfireNameWarning,
+} from './reportForm/wildfireWarnings';
+export { acreageContainmentSchema, acreageContainmentFields } from './deactivation/acreageContainmentSchema';
+export {
+  deactivationHoursAfterContainment,
+  feetToAcres,
+  hasActiveEvacuationText,
+} from './deactivation/deactivationRules';
+export {
+  DeactivationNotice,
+  DeactivationTimerText,
+  FloodingDeactivationCheckbox,
+  FloodingDeactivationNotice,
+  ManualDeactivationCheckbox,
+  WildfireDeactivationCheckbox,
+  WildfireDeactivationNotice,
+} from './deactivation/DeactivationControls';
+export { AcreageContainmentInputs } from './deactivation/AcreageContainmentInputs';
+export {
+  builtInWarningRules,
+  evaluateWarningRules,
+  groupWarningWords,
+  rulesFromWarningWords,
+  type WarningEvaluationInput,
+  type WarningRule,
+  type WarningWord,
+} from './messageField/warningRules';
+export { highlightWarningMatches } from './messageField/highlightWarningMatches';
+export { NotificationPreview, notificationTitle } from './notificationPreview/NotificationPreview';
+export { ConfirmNotificationTypeDialog } from './notificationPreview/ConfirmNotificationTypeDialog';
+export {
+  CriticalAlertConfirmation,
+  criticalConfirmationCountdown,
+} from './notificationPreview/CriticalAlertConfirmation';
 
 // Form page layout and the form map
 export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
@@ -97,3 +158,20 @@ export * from './photoReport';
 /** The pages of this subsystem, loaded on demand. */
 export const loadReportingScreens = () => import('./screens');
 export * from './search';
+export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
+export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
+export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
+  fetchModerationQueue,
+  moderationPollMs,
+  reportsInBounds,
+  useCanModerate,
+  useModerationReports,
+} from './moderation/moderationQueue';
+  buildApproveBody,
+  getModerationDefaults,
+  getModerationSubmitButton,
+  moderationPostMethodOptions,
+  moderationSchema,
+  moderationStatusOptions,
+  type ModerationFormValues,
+} from './moderation/moderationForm';

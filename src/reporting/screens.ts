@@ -1,2 +1,3 @@
 // The pages of this subsystem, loaded on demand through `loadReportingScreens`.
 export { PhotoSubmissionPage } from './photoReport/PhotoSubmissionPage';
+export { ModerateSubmissionLayout } from './moderation/ModerateSubmissionLayout';

@@ -8,7 +8,6 @@ import type { ScreenName } from './routeRows';
 export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>>> = {
   // Detail drawers and their pages
   // Reports and moderation
-  ModerateSubmissionLayout: 'NotFoundPage',
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
   EditReportPage: 'NotFoundPage',

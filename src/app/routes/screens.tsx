@@ -102,6 +102,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   OnboardingNotificationsPage: lazyScreen(loadNotificationScreens, 'OnboardingNotificationsPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
+  ModerateSubmissionLayout: lazyScreen(loadReportingScreens, 'ModerateSubmissionLayout'),
   DonatePage: lazyScreen(donations, 'DonatePage'),
   DonationAccountInformationPage: lazyScreen(donations, 'DonationAccountInformationPage'),
   DonationBillingInformationPage: lazyScreen(donations, 'DonationBillingInformationPage'),

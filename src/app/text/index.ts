@@ -11,7 +11,7 @@ export {
   decodeOnceMore,
 } from './strings';
 export { absoluteHttpUrl } from './webAddress';
-export { matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
+export { buildWordPattern, matchedWord, matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
 export {
   joinWithAnd,
   joinEvacZoneNames,

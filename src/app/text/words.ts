@@ -10,22 +10,38 @@ function escapePattern(text: string): string {
 }
 
 function alternativeFor(word: string): string {
-  if (word === '&') return `(?<!${wordChar})&(?!${wordChar})`;
+  if (word === '&') return `(?<!${wordChar})(&)(?!${wordChar})`;
   const w = escapePattern(word);
   const bare = firstPersonWords.has(word.toLowerCase())
     ? `${w}(?:${contraction}|${wordEnd})`
     : `${w}${wordEnd}`;
-  return `(?<!${wordChar})(?:"${w}"|\\(${w}\\)|${bare})`;
+  return `(?<!${wordChar})("${w}"|\\(${w}\\)|${bare})`;
 }
 
-/** The first whole-word occurrence of any of the words (case-insensitive), or an empty list. */
-export function matchAnyWord(text: string, words: readonly string[]): string[] {
+/**
+ * One case-insensitive, global pattern of whole-word occurrences of the words. Each word is taken
+ * literally (characters with a meaning in patterns are escaped), and each alternative captures
+ * the matched word as its only group, so the group ends where the match ends. Null without words.
+ */
+export function buildWordPattern(words: readonly string[]): RegExp | null {
   const alternatives = words
     .map((word) => word.trim())
     .filter((word) => word !== '')
     .map(alternativeFor);
-  if (alternatives.length === 0) return [];
-  const match = new RegExp(alternatives.join('|'), 'i').exec(text);
+  return alternatives.length === 0 ? null : new RegExp(alternatives.join('|'), 'gi');
+}
+
+/** The word a match of a word pattern found: its first group that took part, else the match. */
+export function matchedWord(match: RegExpExecArray): string {
+  if (match.length === 1) return match[0];
+  return match.slice(1).find((group) => group !== undefined) ?? '';
+}
+
+/** The first whole-word occurrence of any of the words (case-insensitive), or an empty list. */
+export function matchAnyWord(text: string, words: readonly string[]): string[] {
+  const pattern = buildWordPattern(words);
+  if (!pattern) return [];
+  const match = new RegExp(pattern.source, 'i').exec(text);
   return match ? [...match] : [];
 }
 

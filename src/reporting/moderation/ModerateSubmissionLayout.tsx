@@ -1,0 +1,338 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useLocation } from 'react-router';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard } from '../../app/shell';
+import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
+import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
+import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
+import { useCacheBuster } from '../../session';
+import { FormMap } from '../formPage/FormMap';
+import { MapFormLayout } from '../formPage/MapFormLayout';
+import { CoordinateInput, MediaLocationInputs } from '../media/MediaInputs';
+import { isRingDeviceReport, useReport, type Report } from '../reports/reports';
+import { IncidentPicker } from './IncidentPicker';
+import {
+  buildApproveBody,
+  getModerationDefaults,
+  getModerationSubmitButton,
+  isApprovedReport,
+  moderationPostMethodOptions,
+  moderationSchema,
+  moderationStatusOptions,
+  reportIdOfPath,
+  splitPastedCoordinates,
+  type ModerationFormValues,
+} from './moderationForm';
+import { ModerationMapLayers } from './ModerationMapLayers';
+import { useCanModerate } from './moderationQueue';
+
+const noLocationChange = () => undefined;
+const noZones: never[] = [];
+
+/** The page where a moderator places, describes and approves or rejects a photo sent in. */
+export function ModerateSubmissionLayout() {
+  const { t } = useTranslate();
+  return (
+    <PageLayout data-cname="ModerateSubmissionLayout">
+      {{
+        headerBar: <Header title={t('moderateSubmission.header')} action="back" />,
+        content: <ModerationContent />,
+      }}
+    </PageLayout>
+  );
+}
+
+function ModerationContent() {
+  const { t } = useTranslate();
+  const id = reportIdOfPath(useLocation().pathname);
+  const canModerate = useCanModerateHere();
+  const { report, isReportLoading, isReportInError } = useReport(canModerate ? id : null);
+  const ready = canModerate && !!report && ['llm_reviewed', 'approved'].includes(report.status ?? '');
+  useDocumentTitle(ready ? t('moderateSubmission.header') : null);
+
+  if (!canModerate) return <UnauthorizedContent />;
+  if (isReportLoading) return <LoadingAndError isLoading />;
+  if (isReportInError || !report)
+    return <LoadingAndError errorMessage={t('moderateSubmission.loadingError')} />;
+  if (!ready) return <LoadingAndError errorMessage={t('moderateSubmission.alreadyProcessed')} />;
+  return <ModerationForm report={report} />;
+}
+
+function useCanModerateHere() {
+  return useCanModerate();
+}
+
+function ModerationForm({ report }: { report: Report }) {
+  const { t } = useTranslate();
+  const location = useLocation();
+  const returnOnSuccess = (location.state as { returnOnSuccess?: boolean } | null)?.returnOnSuccess === true;
+  const ring = isRingDeviceReport(report);
+  const approved = isApprovedReport(report);
+  const defaults = useMemo(() => getModerationDefaults(t, report), [t, report]);
+  const resolver = useMemo(
+    () => yupResolver(moderationSchema(t)) as unknown as Resolver<ModerationFormValues>,
+    [t],
+  );
+  const form = useForm<ModerationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
+  const { control, reset, setValue, handleSubmit, formState } = form;
+  const { onDeleteReport, onUpdateReport } = useReport(report.id);
+  const { setCacheState } = useCacheBuster();
+  const editorRef = useRef<RichTextEditorHandle>(null);
+  const [editorContent, setEditorContent] = useState(defaults.description);
+  const [decided, setDecided] = useState(false);
+
+  useEffect(() => {
+    reset(defaults);
+    setEditorContent(defaults.description);
+  }, [defaults, reset]);
+  // The navigation after a decision leaves without asking.
+  const { unblockedNavigate } = useUnsavedChangesGuard({
+    shouldBlockNavigation: formState.isDirty && !decided,
+  });
+
+  const [status, postMethod, geoEventId, description, latitude, longitude, azimuth] = useWatch({
+    control,
+    name: ['status', 'postMethod', 'geoEventId', 'description', 'latitude', 'longitude', 'azimuth'],
+  });
+  const submitting = formState.isSubmitting;
+  const approving = status === 'approve';
+  const button = getModerationSubmitButton(t, status, postMethod, geoEventId === null || !description);
+  const media = report.media?.[0];
+  const hasPosition = !!media?.lat && !!media?.lng;
+  const positionDisabled = ring || !approving;
+
+  const pasteCoordinates = (field: 'latitude' | 'longitude') => (event: ChangeEvent<HTMLInputElement>) => {
+    const pair = splitPastedCoordinates(event.target.value);
+    const options = { shouldDirty: true, shouldValidate: true } as const;
+    if (!pair) return setValue(field, event.target.value, options);
+    setValue('latitude', pair.latitude, options);
+    setValue('longitude', pair.longitude, options);
+  };
+
+  const onSubmit = async (values: ModerationFormValues) => {
+    try {
+      if (values.status === 'reject' || values.status === 'rejectDevice') {
+        await onDeleteReport(values.status === 'rejectDevice');
+        setDecided(true);
+        showToast(t('moderateSubmission.success'), { variant: 'success' });
+        unblockedNavigate(-1);
+        return;
+      }
+      setCacheState(null);
+      await onUpdateReport(buildApproveBody(report, values));
+      setDecided(true);
+      showToast(t('moderateSubmission.success'), { variant: 'success' });
+      unblockedNavigate(returnOnSuccess || approved ? -1 : `/i/${values.geoEventId}`);
+    } catch {
+      showToast(t('moderateSubmission.error'), { variant: 'error' });
+    }
+  };
+
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <FormMap
+            center={hasPosition ? { lat: media.lat ?? null, lng: media.lng ?? null } : undefined}
+            zoomControlEnabled
+            isEvacZonesLayerVisible={false}
+            evacZones={noZones}
+            pendingEvacZones={noZones}
+            handleLocationChange={noLocationChange}
+          >
+            {hasPosition ? (
+              <ModerationMapLayers
+                report={report}
+                latitude={latitude}
+                longitude={longitude}
+                azimuth={azimuth}
+              />
+            ) : null}
+          </FormMap>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Typography variant="h6">{t('moderateSubmission.sections.submission')}</Typography>
+              <TextField
+                id="field-source"
+                label={t('moderateSubmission.inputs.source.label')}
+                value={t(
+                  ring ? 'moderateSubmission.inputs.source.ring' : 'moderateSubmission.inputs.source.av',
+                )}
+                slotProps={{ input: { readOnly: true } }}
+              />
+              <TextField
+                id="field-submitted"
+                label={t('moderateSubmission.inputs.submitted.label')}
+                value={`${formatTimeAgo(report.dateCreated)}, ${formatDateAt(report.dateCreated, { includeYear: true, includeTimeZone: true })}`}
+                slotProps={{ input: { readOnly: true } }}
+              />
+              {/* A visitor's words are shown as they were sent, never read as markup. */}
+              <TextField
+                id="field-user-description"
+                label={t('moderateSubmission.inputs.userDescription.label')}
+                value={report.message}
+                multiline
+                minRows={3}
+                slotProps={{ input: { readOnly: true } }}
+              />
+              <Typography variant="h6">{t('moderateSubmission.sections.photo')}</Typography>
+              <Controller
+                control={control}
+                name="status"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-status"
+                    label={t('moderateSubmission.inputs.status.label')}
+                    required
+                    disabled={submitting || approved}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
+                  >
+                    {moderationStatusOptions.map((option) => (
+                      <MenuItem
+                        key={option.value}
+                        value={option.value}
+                        disabled={option.value === 'rejectDevice' && !ring}
+                      >
+                        {t(option.labelKey)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <Stack direction={{ xs: 'column', lg: 'row' }} spacing={2}>
+                {media?.url ? (
+                  <Box
+                    component="img"
+                    src={media.url}
+                    alt="Submitted photo"
+                    sx={{ width: { xs: '100%', lg: '50%' }, objectFit: 'contain', alignSelf: 'flex-start' }}
+                  />
+                ) : null}
+                <Stack spacing={2} sx={{ flex: 1 }}>
+                  <CoordinateInput
+                    fieldName="latitude"
+                    disabled={positionDisabled}
+                    onChange={pasteCoordinates('latitude')}
+                  />
+                  <CoordinateInput
+                    fieldName="longitude"
+                    disabled={positionDisabled}
+                    onChange={pasteCoordinates('longitude')}
+                  />
+                  <MediaLocationInputs
+                    latFieldName="latitude"
+                    lngFieldName="longitude"
+                    azFieldName="azimuth"
+                    allowAzimuth
+                    showMap={false}
+                    disabled={positionDisabled}
+                  />
+                </Stack>
+              </Stack>
+              {approving ? (
+                <>
+                  <Controller
+                    control={control}
+                    name="postMethod"
+                    render={({ field, fieldState }) => (
+                      <TextField
+                        {...field}
+                        select
+                        id="field-post-method"
+                        label={t('moderateSubmission.inputs.postMethod.label')}
+                        required
+                        disabled={submitting}
+                        error={!!fieldState.error}
+                        helperText={fieldState.error?.message ?? ''}
+                        onChange={(event) => {
+                          field.onChange(event);
+                          // The placeholder is never published as an update.
+                          if (
+                            event.target.value === 'mapAndSilentUpdate' &&
+                            form.getValues('description') === defaults.description
+                          ) {
+                            setValue('description', '', { shouldDirty: true });
+                            editorRef.current?.editor?.commands.clearContent(false);
+                            setEditorContent('');
+                          }
+                        }}
+                      >
+                        {moderationPostMethodOptions.map((option) => (
+                          <MenuItem key={option.value} value={option.value}>
+                            {t(option.labelKey)}
+                          </MenuItem>
+                        ))}
+                      </TextField>
+                    )}
+                  />
+                  <Controller
+                    control={control}
+                    name="geoEventId"
+                    render={({ field, fieldState }) => (
+                      <IncidentPicker
+                        id="field-incident"
+                        label={t('moderateSubmission.inputs.incident.label')}
+                        value={field.value}
+                        onChange={(next) =>
+                          setValue('geoEventId', next, { shouldDirty: true, shouldValidate: true })
+                        }
+                        lat={media?.lat ?? 0}
+                        lng={media?.lng ?? 0}
+                        enabled={approving}
+                        disabled={submitting || approved}
+                        error={fieldState.error?.message}
+                      />
+                    )}
+                  />
+                  <Controller
+                    control={control}
+                    name="description"
+                    render={({ field, fieldState }) => (
+                      <Box>
+                        <RichTextEditor
+                          ref={editorRef}
+                          id="field-description"
+                          label={t('moderateSubmission.inputs.description.label')}
+                          required
+                          initialValue={editorContent}
+                          editable={!submitting}
+                          error={!!fieldState.error}
+                          editorClassName={{ minHeight: '2.5em' }}
+                          onChange={(html) => field.onChange(html)}
+                          onBlur={field.onBlur}
+                        />
+                        {fieldState.error ? (
+                          <Typography variant="caption" color="error">
+                            {fieldState.error.message}
+                          </Typography>
+                        ) : null}
+                      </Box>
+                    )}
+                  />
+                </>
+              ) : null}
+              <Button
+                type="submit"
+                variant="contained"
+                size="large"
+                fullWidth
+                color={button.color}
+                disabled={button.disabled || submitting}
+              >
+                {button.label}
+              </Button>
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}

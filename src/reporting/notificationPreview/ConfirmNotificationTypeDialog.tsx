@@ -1,0 +1,32 @@
+import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import { useTranslate } from '../../i18n';
+
+export interface ConfirmNotificationTypeDialogProps {
+  open: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** Asks before a normal notification goes out for an incident that is largely under control. */
+export function ConfirmNotificationTypeDialog({
+  open,
+  onClose,
+  onConfirm,
+}: ConfirmNotificationTypeDialogProps) {
+  const { t } = useTranslate();
+  return (
+    <Dialog open={open} onClose={onClose} maxWidth="xs" aria-labelledby="alert-dialog-title" sx={{ m: 2 }}>
+      <DialogTitle id="alert-dialog-title" variant="body1" sx={{ fontWeight: 'bold' }}>
+        {t('addIncidentReport.confirmNotificationType.message')}
+      </DialogTitle>
+      <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 3 }} disableSpacing>
+        <Button variant="contained" size="large" fullWidth autoFocus onClick={onConfirm}>
+          {t('addIncidentReport.confirmNotificationType.confirm')}
+        </Button>
+        <Button variant="contained" color="inherit" size="large" fullWidth onClick={onClose}>
+          {t('common.cancel')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
