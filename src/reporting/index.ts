@@ -161,12 +161,14 @@ export * from './search';
 export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
 export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
 export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
+export {
   fetchModerationQueue,
   moderationPollMs,
   reportsInBounds,
   useCanModerate,
   useModerationReports,
 } from './moderation/moderationQueue';
+export {
   buildApproveBody,
   getModerationDefaults,
   getModerationSubmitButton,
