@@ -42,6 +42,7 @@ export {
   onboardingStateAtom,
   type OnboardingState,
 } from './storage/onboardingState';
+export { useOnboardingRecord } from './storage/useOnboardingRecord';
 
 // Server caches
 export {

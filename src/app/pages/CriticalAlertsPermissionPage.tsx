@@ -1,9 +1,8 @@
 import { Stack } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { TaggedText, useTranslate } from '../../i18n';
-import { requestCriticalAlertsPermission } from '../../session';
+import { requestCriticalAlertsPermission, useOnboardingRecord } from '../../session';
 import { PageLayout } from '../shell';
-import { useOnboardingRecord } from '../routes/useOnboardingRecord';
 import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
 import { CriticalAlertsDescription, OnboardingLayout } from '../../notifications';
 

@@ -1,12 +1,11 @@
 import { Suspense } from 'react';
 import { useLocation } from 'react-router';
-import { isInIframe, useAuth, useReleaseFlag } from '../../session';
+import { isInIframe, useAuth, useReleaseFlag, useOnboardingRecord } from '../../session';
 import { isNativePlatform } from '../platform';
 import { AppIsExpiredPage } from '../pages/AppIsExpiredPage';
 import { useIsAppExpired } from '../pages/appExpiry';
 import { selectRoute, type RouteContext } from './routeRows';
 import { screenComponent } from './screens';
-import { useOnboardingRecord } from './useOnboardingRecord';
 import { ScreenLoading } from './ScreenLoading';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 

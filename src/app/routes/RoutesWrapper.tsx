@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Button } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { toInAppPath, useRefreshAuthUserOnResume } from '../../session';
+import { toInAppPath, useRefreshAuthUserOnResume, useOnboardingRecord } from '../../session';
 import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
 import { isNativePlatform, SplashScreen } from '../platform';
 import { configTextOr } from '../config';
@@ -14,7 +14,6 @@ import { CriticalAlertsPrompt, OnboardingTips, useOnboardingStart } from '../../
 import { useSetSelectedLocation } from '../../map';
 import { mapNotSupportedReason } from './mapSupport';
 import { RouteTable } from './RouteTable';
-import { useOnboardingRecord } from './useOnboardingRecord';
 
 export const mapSupportCheckDelayMs = 1000;
 

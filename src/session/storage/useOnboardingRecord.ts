@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAtom } from 'jotai';
-import { onboardingStateAtom } from '../../session';
+import { onboardingStateAtom } from './onboardingState';
 
 /** The onboarding record with the one operation the shell's pages need of it. */
 export function useOnboardingRecord() {
