@@ -1,6 +1,8 @@
 // New reports and what the report forms offer while writing: POST reports (answered 409 with the
 // incident's recent reports unless the redundancy check is skipped), the newsroom's warning words
 // and the ready-made snippets.
+import { postPublicPhotoReport } from './publicPhotoReports.mjs';
+
 const RECENT_MS = 10 * 60_000;
 
 const warningWords = [
@@ -77,30 +79,7 @@ export default function register(router, ctx) {
     const user = fromPublic ? ctx.userOf(req) : ctx.requireUser(req, res);
     if (!user && !fromPublic) return;
     const geoEventId = Number(body?.geo_event_id);
-    if (fromPublic) {
-      const media = body.media?.[0] ?? {};
-      const report = newReport(ctx, {
-        geo_event_id: Number.isInteger(geoEventId) ? geoEventId : null,
-        status: 'llm_reviewed',
-        notification_type: 'silent',
-        message: String(body.message ?? ''),
-        media: [
-          {
-            id: 61_000,
-            url: media.url ?? null,
-            lat: media.lat ?? null,
-            lng: media.lng ?? null,
-            az: media.az ?? null,
-          },
-        ],
-        user_created: null,
-        show_in_reports_view: false,
-        lat: media.lat ?? null,
-        lng: media.lng ?? null,
-      });
-      ctx.state.reports.push(report);
-      return ctx.send(res, 201, report);
-    }
+    if (fromPublic) return postPublicPhotoReport(ctx, req, res, body);
     if (!Number.isInteger(geoEventId) || !body?.message) {
       return ctx.send(res, 400, {
         geo_event_id: ['This field is required.'],
