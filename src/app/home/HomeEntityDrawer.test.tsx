@@ -35,10 +35,18 @@ beforeAll(() => {
 });
 
 describe('HomeEntityDrawer', () => {
-  it('opens the drawer of an entity route, naming a screen that is not built yet', async () => {
-    renderAt('/alert/8');
-    const drawer = await screen.findByRole('region', { name: 'Event details' });
-    expect(drawer.querySelector('[data-drawer-screen="OfficialAlertDetails"]')).not.toBeNull();
+  it('opens the drawer of an entity route, naming a screen the drawers do not have', async () => {
+    const drawer = selectDrawer('/alert/8', { use_new_nws_alerts_tile_source: true })!;
+    renderWithProviders(
+      <HomeEntityDrawer
+        drawer={{ ...drawer, route: { ...drawer.route, content: 'NoSuchDetails' as never } }}
+      />,
+      {
+        path: '/alert/8',
+      },
+    );
+    const region = await screen.findByRole('region', { name: 'Event details' });
+    expect(region.querySelector('[data-drawer-screen="NoSuchDetails"]')).not.toBeNull();
   });
 
   it('on the home map opens only for a picked drawer entity, and closing clears it', async () => {
