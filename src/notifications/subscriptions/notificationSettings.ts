@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiClient, getPushToken, queryClient as persistedQueryClient } from '../../session';
+import { apiClient, getPushToken, queryClient as persistedQueryClient, timerSafe } from '../../session';
 import { notificationQueryKeys, notificationSettingsCacheTime } from '../constants';
 import { mergeRegionSettings } from '../../app/text';
 import { mostCoverageSetting } from './regionSettings';
@@ -46,7 +46,8 @@ export function useAllRegions({
       queryKey: notificationSettingsKeys.allRegions(),
       queryFn: fetchAllRegions,
       staleTime: allRegionsCacheTime,
-      gcTime: allRegionsCacheTime,
+      // A month is longer than a browser timer can wait.
+      gcTime: timerSafe(allRegionsCacheTime),
       retry,
       enabled,
     },

@@ -1,0 +1,25 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { queryClient } from '../../session';
+import { server } from '../../test/msw';
+import { notificationSettingsKeys, useAllRegions } from './notificationSettings';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+afterEach(() => queryClient.clear());
+
+it('keeps the county list cached once no screen shows it, for its month rather than a moment', async () => {
+  server.use(
+    http.get('http://localhost/api/v1/regions/', () => HttpResponse.json([{ id: 7, name: 'Napa' }])),
+  );
+  const { result, unmount } = renderHook(() => useAllRegions({ enabled: true }), { wrapper });
+  await waitFor(() => expect(result.current.data).toHaveLength(1));
+  unmount();
+  // A month does not fit a browser timer: left as it is, the removal would run at once.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(queryClient.getQueryData(notificationSettingsKeys.allRegions())).toHaveLength(1);
+});
