@@ -1,5 +1,6 @@
 import { array, boolean, mixed, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
-import '../../app/validation';
+// The string rules (`coordinate`, `validTLD`) are added to yup where they are defined.
+import '../../app/validation/formRules';
 import { requiredRichText, richTextToPlainText } from '../../editors/richText';
 import type { TranslateFunction } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
