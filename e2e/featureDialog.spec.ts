@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { waitForMap } from './mapPage';
 
 async function openWithLayers(page: Page, layers: Record<string, boolean>, position: string) {
   await page.addInitScript((on) => localStorage.setItem('MAP_LAYERS', JSON.stringify(on)), layers);
   await page.goto(`/@${position}`);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await waitForMap(page);
 }
 
 /** Clicks the map at a position once the layer has drawn something there. */

@@ -3,31 +3,20 @@ import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
 
 /** Signs the page in as a seeded user (every seeded password is "correct horse") before it loads. */
-export async function signIn(page: Page, email: string) {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: email, password: 'correct horse' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
-}
-
-/** Replaces one piece of the sample service's state for the current test (through the worker's preview). */
-export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {
-  const res = await request.put(`/__sample/state/${name}`, { data: value });
-  expect(res.ok()).toBeTruthy();
-}
-
-/** Signs the page in as a seeded user before it loads (the sample service's users share one password). */
-export async function signInAs(page: Page, email: string, password = 'correct horse') {
+export async function signIn(page: Page, email: string, password = 'correct horse'): Promise<string> {
   const res = await page.request.post('/api/v1/auth/login/', { data: { username: email, password } });
   expect(res.ok()).toBeTruthy();
   const { key } = (await res.json()) as { key: string };
   await page.addInitScript((accessKey) => {
     localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
   }, key);
+  return key;
+}
+
+/** Replaces one piece of the sample service's state for the current test (through the worker's preview). */
+export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {
+  const res = await request.put(`/__sample/state/${name}`, { data: value });
+  expect(res.ok()).toBeTruthy();
 }
 
 type WorkerFixtures = {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, setSampleState, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 
 interface ListRequest {
@@ -19,16 +19,6 @@ async function renderedCount(page: Page, layer: string) {
     const map = window.ashvaneE2E!.map!;
     return map.getLayer(id) ? map.queryRenderedFeatures({ layers: [id] }).length : -1;
   }, layer);
-}
-
-async function signInAsReporter(page: Page) {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: 'reporter@example.org', password: 'correct horse' },
-  });
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
 }
 
 test('the home map draws the seeded incidents on their layers', async ({ page }) => {
@@ -83,7 +73,7 @@ test("a reader's list is fetched again every 2 minutes", async ({ page }) => {
 });
 
 test("a reporter's list is fetched again every 30 seconds", async ({ page }) => {
-  await signInAsReporter(page);
+  await signIn(page, 'reporter@example.org');
   await page.clock.install();
   await page.goto('/');
   await expect

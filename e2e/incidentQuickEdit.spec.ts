@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, signInAs, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const dryGulchFire = 4350;
 const ridgeFire = 4210;
@@ -15,7 +15,7 @@ async function storedIncident(page: Page, id: number) {
 test('a reporter switches an automatic incident on from its drawer and writes internal notes', async ({
   page,
 }) => {
-  await signInAs(page, 'reporter@example.org');
+  await signIn(page, 'reporter@example.org');
   await page.goto(`/i/${dryGulchFire}`);
   await expect(page.getByTestId('geo-event-update-time')).toHaveText('Inactive');
 

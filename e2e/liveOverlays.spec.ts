@@ -1,31 +1,10 @@
-import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, setSampleState, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
-
-async function withLayers(page: Page, layers: Record<string, boolean>) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('MAP_LAYERS', JSON.stringify(stored));
-  }, layers);
-}
-
-async function openMap(page: Page, path: string) {
-  await page.goto(path);
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
-}
+import { openMap, storeMapLayers } from './mapPage';
 
 test('the aircraft layer shows the aircraft over a fire, and hovering one draws its trace', async ({
   page,
 }) => {
-  await withLayers(page, { FlightTracker: true });
+  await storeMapLayers(page, { FlightTracker: true });
   await openMap(page, '/@34.4711,-118.9262,10');
   const tanker = page.locator('[data-testid="aircraft-marker"][data-hex="a1b2c3"]');
   await expect(tanker).toBeAttached({ timeout: 15_000 });
@@ -52,7 +31,7 @@ test('the aircraft layer shows the aircraft over a fire, and hovering one draws 
 });
 
 test('surface wind draws moving particles over the map', async ({ page }) => {
-  await withLayers(page, { 'Surface Wind': true });
+  await storeMapLayers(page, { 'Surface Wind': true });
   await openMap(page, '/@37.5,-120,6');
   const overlay = page.locator('#deckgl-overlay');
   await expect(overlay).toBeAttached({ timeout: 20_000 });

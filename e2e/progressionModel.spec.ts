@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { waitForMap } from './mapPage';
 
 /** The Ridge Fire and the newest PyreCast run of it. */
 const ridgeFireId = 4210;
@@ -26,9 +19,7 @@ async function drawnSteps(page: Page) {
 test('the model page draws the nine steps and the slider moves the shown step', async ({ page }) => {
   await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
   await expect(page).toHaveURL(/[?&]index=8\b/, { timeout: 20_000 });
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await waitForMap(page);
   await expect.poll(() => drawnSteps(page), { timeout: 20_000 }).toBe(9);
 
   const slider = page.getByRole('slider', { name: 'progression model step' });

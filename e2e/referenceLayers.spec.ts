@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { closeSearchDrawer, drawnFeatures, openMap, storeMapLayers } from './mapPage';
 
 /** Places around the Ridge Fire where each seeded reference layer has something to draw. */
@@ -115,13 +115,7 @@ test('a click beside a transmission line still selects it', async ({ page }) => 
 });
 
 test('an organization user sees a point and a polygon layer of their own', async ({ page }) => {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: 'owner@ridgefire.example.org', password: 'correct horse' },
-  });
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
+  await signIn(page, 'owner@ridgefire.example.org');
   await openWithLayers(
     page,
     { organization_30_water_sources: true, organization_30_staging_areas: true },

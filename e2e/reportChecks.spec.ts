@@ -1,17 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-async function signIn(page: Page, email: string): Promise<string> {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: email, password: 'correct horse' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
-  return key;
-}
+import { expect, signIn, test } from './fixtures';
 
 interface QueuedReport {
   id: number;

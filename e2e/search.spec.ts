@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 
 test.describe('on a wide screen', () => {
@@ -49,13 +49,7 @@ test.describe('for a moderator', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the Photos tab lists the photos waiting in view, and Reject removes one', async ({ page }) => {
-    const res = await page.request.post('/api/v1/auth/login/', {
-      data: { username: 'staff@example.org', password: 'correct horse' },
-    });
-    const { key } = (await res.json()) as { key: string };
-    await page.addInitScript((accessKey) => {
-      localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-    }, key);
+    await signIn(page, 'staff@example.org');
     await openMap(page, '/');
     await page.getByRole('tab', { name: /Photos/ }).click();
     await expect(page).toHaveURL(/search-drawer-tab=photoModeration/);

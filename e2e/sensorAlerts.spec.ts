@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, setSampleState, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 
 const token = 'e2e-alert-device';
 
@@ -81,13 +81,7 @@ test("a reporter's edit of an alert sends only its visibility and linked inciden
   request,
 }) => {
   await turnOnFlag(request, 'use_new_nws_alerts_tile_source');
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: 'reporter@example.org', password: 'correct horse' },
-  });
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-  }, key);
+  await signIn(page, 'reporter@example.org');
   await page.goto('/alert/9101/edit');
   const save = page.getByRole('button', { name: 'Save Alert' });
   await expect(save).toBeDisabled();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { drawnFeatures, openMap, storeMapLayers } from './mapPage';
 
 /** The ids of the features the map has drawn on the layer, once it has drawn some. */
@@ -60,14 +60,8 @@ test('river gauges switched on in the layers drawer draw by flood category, and 
 });
 
 test('an internal user sees the external signals with the camera bearing line', async ({ page }) => {
-  const res = await page.request.post('/api/v1/auth/login/', {
-    data: { username: 'staff@example.org', password: 'correct horse' },
-  });
-  const { key } = (await res.json()) as { key: string };
-  await page.addInitScript((accessKey) => {
-    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
-    localStorage.setItem('MAP_LAYERS', JSON.stringify({ ExternalGeoEvents: true }));
-  }, key);
+  await signIn(page, 'staff@example.org');
+  await storeMapLayers(page, { ExternalGeoEvents: true });
   await openMap(page, '/@38.6,-122.65,9');
   expect(await drawnIds(page, 'external-geo-event-icons')).toContain(91003);
   await drawnIds(page, 'external-geo-events-lines');

@@ -1,12 +1,5 @@
-import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, setSampleState, signIn, test } from './fixtures';
-
-declare global {
-  interface Window {
-    avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
-  }
-}
+import { waitForMap } from './mapPage';
 
 test('an internal user opens an outside signal at its own address', async ({ page }) => {
   await signIn(page, 'staff@example.org');
@@ -36,9 +29,7 @@ test('an internal user acknowledges a signal from its card on the map', async ({
     localStorage.setItem('MAP_LAYERS', JSON.stringify({ ExternalGeoEvents: true })),
   );
   await page.goto('/@38.531,-122.463,12');
-  await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
-  });
+  await waitForMap(page);
   await page.waitForFunction(
     () => {
       const map = window.ashvaneE2E!.map!;
