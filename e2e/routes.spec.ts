@@ -51,7 +51,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
     [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],
     ['reporter@example.org', '/add_report/42', 'NotFoundPage'],
-    [null, '/add_report/42', 'NotFoundPage'],
+    // Without the right to report, the incident's add-report row is the public photo report.
+    [null, '/add_report/42', 'PhotoSubmissionPage'],
   ] as const) {
     test(`${path} ${who ? `signed in as ${who}` : 'signed out'} shows ${screen}`, async ({ page: tab }) => {
       if (who) await signIn(tab, who);

@@ -145,3 +145,5 @@ export {
   moderationStatusOptions,
   type ModerationFormValues,
 } from './moderation/moderationForm';
+export * from './photoReport';
+export * from './search';

@@ -1,2 +1,3 @@
-// The pages of the report routes, loaded on demand.
+// The pages of the report routes, loaded on demand through `loadReportingScreens`.
 export { ModerateSubmissionLayout } from './moderation/ModerateSubmissionLayout';
+export { PhotoSubmissionPage } from './photoReport/PhotoSubmissionPage';

@@ -13,7 +13,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   AqiSensorAlertPage: 'NotFoundPage',
   EditAlert: 'NotFoundPage',
   // Reports and moderation
-  PhotoSubmissionPage: 'NotFoundPage',
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
   GeoEventEmbed: 'NotFoundPage',

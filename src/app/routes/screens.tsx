@@ -51,6 +51,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
+  PhotoSubmissionPage: lazyScreen(loadReportingScreens, 'PhotoSubmissionPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
   WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),

@@ -1,0 +1,11 @@
+export {
+  buildPhotoReportBody,
+  checkPhotoPermissions,
+  parseRouteGeoEventId,
+  photoAcceptTypes,
+  photoMaxFileSize,
+  photoSubmissionDefaults,
+  postPhotoReport,
+  type PhotoReportBody,
+  type PhotoSubmissionValues,
+} from './photoReport';

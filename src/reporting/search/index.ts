@@ -1,0 +1,9 @@
+export {
+  geoEventSearchKeys,
+  geoEventSearchLimit,
+  searchedTypes,
+  searchGeoEvents,
+  useGeoEventSearch,
+  type LatLngPoint,
+  type UseGeoEventSearchOptions,
+} from './geoEventSearch';
