@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               mapPictures: 'e2e/pages/map-pictures.html',
               reportBlocks: 'e2e/pages/report-blocks.html',
+              richText: 'e2e/pages/rich-text.html',
             },
           }
         : {}),

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
 
@@ -6,6 +6,16 @@ import { startSampleService } from '../sample-service/server.mjs';
 export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {
   const res = await request.put(`/__sample/state/${name}`, { data: value });
   expect(res.ok()).toBeTruthy();
+}
+
+/** Signs the page in as a seeded user before it loads (the sample service's users share one password). */
+export async function signInAs(page: Page, email: string, password = 'correct horse') {
+  const res = await page.request.post('/api/v1/auth/login/', { data: { username: email, password } });
+  expect(res.ok()).toBeTruthy();
+  const { key } = (await res.json()) as { key: string };
+  await page.addInitScript((accessKey) => {
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey }));
+  }, key);
 }
 
 type WorkerFixtures = {

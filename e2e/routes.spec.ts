@@ -32,6 +32,7 @@ test.describe('every path to its screen', () => {
     ['/donate', 'DonatePage'],
     ['/notifications/test', 'TestNotificationsPage'],
     ['/places', 'PlacesPage'],
+    ['/i/4210/embed', 'GeoEventEmbed'],
     // Rows whose screens come with later issues stay in the table on the not-found page.
     ['/incident/create', 'NotFoundPage'],
     ['/incident/create/x', 'NotFoundPage'],
@@ -47,6 +48,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/i/42', 'HomePage'],
     ['reporter@example.org', '/account', 'AccountPage'],
     ['reporter@example.org', '/internal/passthrough/api/v1/auth/user/', 'PassthroughPage'],
+    ['reporter@example.org', '/i/4350/edit', 'EditGeoEventPage'],
+    [null, '/i/4350/edit', 'EditGeoEventPage'],
     // The add-report form comes with a later issue; until then its row shows the not-found page.
     ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
     [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],

@@ -45,6 +45,9 @@ export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCamera
 /** The embeddable gauge page, loaded on demand (it carries the chart engine). */
 export const loadWaterLevelEmbedPage = () => import('./gauges/WaterLevelEmbedPage');
 
+/** The incident's page for other sites' frames, loaded on demand. */
+export const loadGeoEventEmbedPage = () => import('./geoEvent/GeoEventEmbed');
+
 /** The report page, loaded on demand (it carries the rich-text viewer, the zoom and a map). */
 export const loadReportPage = () => import('./reports/ReportPage');
 

@@ -2,6 +2,7 @@ export {
   drawerScreens,
   loadFullscreenCameraPage,
   loadWaterLevelEmbedPage,
+  loadGeoEventEmbedPage,
   loadReportPage,
   mapSelectionOverlays,
   type DrawerContent,

@@ -16,3 +16,8 @@ export {
   type WildfirePayloadValues,
 } from './incidents/wildfirePayload';
 export * from './lookup';
+export * from './reportsMap';
+
+/** The editor pages, loaded on demand. */
+export const loadEditorScreens = () => import('./screens');
+export * from './links';

@@ -1,6 +1,12 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate } from 'react-router';
-import { loadFullscreenCameraPage, loadReportPage, loadWaterLevelEmbedPage } from '../home/reportScreen';
+import {
+  loadFullscreenCameraPage,
+  loadGeoEventEmbedPage,
+  loadReportPage,
+  loadWaterLevelEmbedPage,
+} from '../home/reportScreen';
+import { loadEditorScreens } from '../../editors';
 import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
 import { HomePage } from '../home/HomePage';
@@ -74,6 +80,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),
+  GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
+  EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

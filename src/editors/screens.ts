@@ -1,0 +1,2 @@
+// The editor pages of the route table, loaded together on demand.
+export { EditGeoEventPage } from './quickEdit/EditGeoEventPage';
