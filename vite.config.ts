@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
               mapPictures: 'e2e/pages/map-pictures.html',
               reportBlocks: 'e2e/pages/report-blocks.html',
               richText: 'e2e/pages/rich-text.html',
+              zoneForms: 'e2e/pages/zone-forms.html',
             },
           }
         : {}),

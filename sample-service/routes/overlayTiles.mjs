@@ -58,32 +58,21 @@ export default function register(router, ctx) {
       },
     }));
 
+  const zoneShapes = (list) =>
+    list.map(({ zone, properties }) => ({ type: 'Feature', geometry: zone.geometry, properties }));
+  const zoneLabels = (list) =>
+    list.map(({ zone, properties }) => ({
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: zone.middle },
+      properties,
+    }));
+
   /** Source layers of each tile set, each from the state it is built from. */
   const sets = {
-    evaczones: () =>
-      zoneFeatures().map(({ zone, properties }) => ({
-        type: 'Feature',
-        geometry: zone.geometry,
-        properties,
-      })),
-    evaczone_labels: () =>
-      zoneFeatures().map(({ zone, properties }) => ({
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: zone.middle },
-        properties,
-      })),
-    pending_evaczones: () =>
-      pendingZoneFeatures().map(({ zone, properties }) => ({
-        type: 'Feature',
-        geometry: zone.geometry,
-        properties,
-      })),
-    pending_evaczone_labels: () =>
-      pendingZoneFeatures().map(({ zone, properties }) => ({
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: zone.middle },
-        properties,
-      })),
+    evaczones: () => zoneShapes(zoneFeatures()),
+    evaczone_labels: () => zoneLabels(zoneFeatures()),
+    pending_evaczones: () => zoneShapes(pendingZoneFeatures()),
+    pending_evaczone_labels: () => zoneLabels(pendingZoneFeatures()),
     fireperimeters_active: () => perimeters,
     warnings_and_alerts: () => officialAlertFeatures(ctx.state.officialAlerts ?? []),
     no_coverage: () => radarCoverage,

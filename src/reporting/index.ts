@@ -147,3 +147,31 @@ export {
 } from './moderation/moderationForm';
 export * from './photoReport';
 export * from './search';
+export {
+  PendingZoneErrorType,
+  groupPendingZones,
+  handlePendingZoneSaveError,
+  pendingReviewZonesSchema,
+  pendingZoneGroupNames,
+  restorePendingZoneStatuses,
+  type PendingZoneGroup,
+  type PendingZoneSaveErrorArgs,
+} from './zones/pendingZones';
+export { PendingZonesWarning, PendingZonesError } from './zones/PendingZonesWarning';
+export { EvacZoneTable, type EvacZoneTableProps } from './zones/table/EvacZoneTable';
+export { EvacZoneStatusChip } from './zones/table/EvacZoneStatusChip';
+export {
+  buildZoneCopyText,
+  compareZoneLevels,
+  compareZoneUpdates,
+  formatZoneAge,
+} from './zones/table/zoneTableRules';
+export { EvacuationsSection, type EvacuationsSectionProps } from './zones/evacuation/EvacuationsSection';
+export {
+  CustomEvacuationTextField,
+  type CustomEvacuationTextFieldProps,
+} from './zones/evacuation/CustomEvacuationTextField';
+export { customEvacuationSchema, evacuationLevelFields } from './zones/evacuation/evacuationFields';
+export { useCustomEvacuationValues } from './zones/evacuation/useCustomEvacuationValues';
+export { useZonesUpdatedNotice } from './zones/evacuation/useZonesUpdatedNotice';
+export { useIosKeyboardScroll } from './zones/evacuation/useIosKeyboardScroll';

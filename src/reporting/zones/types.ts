@@ -17,9 +17,16 @@ export interface EvacZone {
   isLocked?: boolean;
 }
 
-/** A zone's status on the edited incident, as the form holds it. */
+/**
+ * A zone's status on the edited incident, as the form holds it. Entries made in the form carry the
+ * whole zone; those loaded with a saved incident only its key, id and name.
+ */
 export interface ZoneStatusEntry {
-  evacZone: EvacZone & { regionEvacZoneStyle?: EvacZoneStyle | null; regionId?: number };
+  evacZone: Pick<EvacZone, 'id' | 'uidV2' | 'displayName'> &
+    Partial<Omit<EvacZone, 'id' | 'uidV2' | 'displayName'>> & {
+      regionEvacZoneStyle?: EvacZoneStyle | null | undefined;
+      regionId?: number | undefined;
+    };
   status: EvacZoneStatus;
   prevStatus?: EvacZoneStatus | null;
 }

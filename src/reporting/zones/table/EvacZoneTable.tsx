@@ -360,7 +360,6 @@ export function EvacZoneTable({
                     onChange={() =>
                       selection.setSelection(allSelected ? [] : selectableVisible.map((row) => row.id))
                     }
-                    slotProps={{ input: { 'aria-label': 'select all' } }}
                   />
                 </TableCell>
                 {shownColumns.map((column) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FormProvider, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
+import { FormProvider, useForm, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import type { ZoneStatusEntry } from '../types';
 
 export interface ZoneFormValues {
@@ -12,17 +12,24 @@ export interface ZoneFormValues {
 export function ZoneForm({
   defaultValues,
   expose,
+  resolver,
+  onSubmit,
   children,
 }: {
   defaultValues: ZoneFormValues;
+  resolver?: Resolver<ZoneFormValues>;
+  onSubmit?: (values: ZoneFormValues) => void;
   expose?: (form: UseFormReturn<ZoneFormValues>) => void;
   children: (entries: ZoneStatusEntry[] | undefined) => ReactNode;
 }) {
-  const form = useForm<ZoneFormValues>({ defaultValues });
+  const form = useForm<ZoneFormValues>({ defaultValues, ...(resolver ? { resolver } : {}) });
   expose?.(form);
   return (
     <FormProvider {...form}>
-      <Entries>{children}</Entries>
+      <form onSubmit={(event) => void form.handleSubmit((values) => onSubmit?.(values))(event)}>
+        <Entries>{children}</Entries>
+        <button type="submit">save</button>
+      </form>
     </FormProvider>
   );
 }
