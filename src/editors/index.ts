@@ -22,3 +22,5 @@ export * from './reportsMap';
 export const loadEditorScreens = () => import('./screens');
 export * from './links';
 export * from './layout';
+export * from './provisional';
+export * from './changeLog';

@@ -14,7 +14,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   EditAlert: 'NotFoundPage',
   // Reports and moderation
   // Incident editors
-  CreateEditWildfirePage: 'NotFoundPage',
   EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
   CreateEditLocationPage: 'NotFoundPage',
