@@ -35,7 +35,9 @@ export {
 } from './embeds/embedPatterns';
 export {
   addReportSchema,
+  azimuthSchema,
   coordinateSchema,
+  embedUrlSchema,
   descriptionSchema,
   type EvacZoneStatusesRule,
 } from './reportForm/addReportSchema';

@@ -11,11 +11,12 @@ import {
 } from '../../map/layers';
 import {
   acreageContainmentFields,
+  azimuthSchema,
   coordinateSchema,
   customEvacuationSchema,
   descriptionSchema,
+  embedUrlSchema,
   isDeactivationAllowed,
-  isSupportedEmbedUrl,
   pendingReviewZonesSchema,
   type EvacZone,
   type ZoneStatusEntry,
@@ -269,15 +270,6 @@ export function isValidPublishDate(
   return value > current;
 }
 
-const isUrl = (value: string) => {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-};
-
 const confirmation = () =>
   boolean().test('is-confirmed', '', (value) => value === undefined || value === true);
 
@@ -344,20 +336,10 @@ export function wildfireSchema(
     asset: string().nullable(),
     fileType: string().nullable(),
     media: mixed().nullable(),
-    embedUrl: string()
-      .nullable()
-      .test('is-url', t('addIncidentReport.inputs.embedUrl.invalidError'), (value) => !value || isUrl(value))
-      .test(
-        'is-supported-embed-url',
-        t('addIncidentReport.inputs.embedUrl.unsupportedError'),
-        (value) => !value || !isUrl(value) || isSupportedEmbedUrl(value),
-      ),
+    embedUrl: embedUrlSchema(t),
     mediaLat: coordinateSchema(t, 'latitude', 'mediaLng'),
     mediaLng: coordinateSchema(t, 'longitude', 'mediaLat'),
-    mediaAz: number()
-      .typeError(t('addIncidentReport.inputs.azimuth.typeError'))
-      .min(0, t('addIncidentReport.inputs.azimuth.minError'))
-      .max(360, t('addIncidentReport.inputs.azimuth.maxError')),
+    mediaAz: azimuthSchema(t),
     links: linksSchema(t),
     internalLinks: linksSchema(t),
     reporterOnlyNotes: string().nullable(),
