@@ -7,3 +7,4 @@ export { useEditorEvacZones, type EditorEvacZonesOptions } from './useEditorEvac
 export { EvacuationsSectionFrame, type EvacuationsSectionFrameProps } from './EvacuationsSectionFrame';
 export { UrgencySelect, urgencyOptions } from './UrgencySelect';
 export { useResetFormOnValues } from './useResetFormOnValues';
+export { ReportFormMap } from './ReportFormMap';
