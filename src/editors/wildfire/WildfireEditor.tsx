@@ -29,7 +29,7 @@ import {
 import { resolveEvacZoneStyle } from '../../app/constants';
 import { parseLatitude, parseLongitude } from '../../app/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
-import type { Region } from '../../map/layers';
+import type { GeoEvent, LinkedGeoEvent, Region } from '../../map/layers';
 import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
 import {
   AcreageContainmentInputs,
@@ -47,6 +47,7 @@ import {
   getZoneRegions,
   handlePendingZoneSaveError,
   useFrontendPermissions,
+  useGeoEventSearch,
   useMediaUpload,
   type EvacZone,
   type WarningRule,
@@ -197,6 +198,25 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     }
     previousChildren.current = childCount;
   }, [childCount, wildfire, setValue]);
+
+  const searchChildren = values.isComplexParent && permissions.isStaffReporter;
+  const filterChildren = useCallback(
+    (found: GeoEvent[]) =>
+      found.filter(
+        (one) =>
+          one.id !== wildfire?.id &&
+          !(one.data as { isComplexParent?: boolean }).isComplexParent &&
+          !(one.data as { isPrescribed?: boolean }).isPrescribed,
+      ),
+    [wildfire?.id],
+  );
+  const { muiAutocompleteProps: childSearch } = useGeoEventSearch({
+    enabled: searchChildren,
+    filterGeoEvents: filterChildren,
+    latLng: { lat: defaults.lat, lng: defaults.lng },
+    value: (values.childWildfires ?? []) as unknown as GeoEvent[],
+    geoEventTypes: ['wildfire'],
+  });
 
   const imgData = useMemo(
     () =>
@@ -601,6 +621,32 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                   )}
                 />
               </FormGroup>
+              {values.isComplexParent && (
+                <Controller
+                  name="childWildfires"
+                  control={control}
+                  render={({ field, fieldState }) => (
+                    <Autocomplete<GeoEvent, boolean, false, false>
+                      {...childSearch}
+                      multiple
+                      id="field-control-childWildfires"
+                      value={(field.value ?? []) as unknown as GeoEvent[]}
+                      disabled={submitting || notStaff}
+                      onChange={(_, next) =>
+                        field.onChange((Array.isArray(next) ? next : []) as unknown as LinkedGeoEvent[])
+                      }
+                      renderInput={(params) => (
+                        <TextField
+                          {...params}
+                          label={t('createEditWildfire.inputs.complexIncidents.label')}
+                          error={!!fieldState.error}
+                          helperText={fieldState.error?.message}
+                        />
+                      )}
+                    />
+                  )}
+                />
+              )}
               <LinksSection />
               <Typography variant="h2">{t('createEditWildfire.sections.internal')}</Typography>
               {!values.isPrescribed && !permissions.isRxOnlyReporter && (
