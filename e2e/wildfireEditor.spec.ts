@@ -103,3 +103,43 @@ test('a reporter creates a wildfire where they click, adds two zones after revie
   expect(Object.keys(body.data as object).filter((key) => key !== 'geo_event_type')).toEqual(['containment']);
   await expect(page.getByText('Incident updated!')).toBeVisible();
 });
+
+test('an unchanged save goes straight back to the incident; a refused save keeps the form, and leaving asks first', async ({
+  page,
+}) => {
+  const ridgeFire = 4210;
+  await signInAs(page, 'reporter@example.org');
+  const patches: unknown[] = [];
+  await page.route(`**/api/v1/geo_events/${ridgeFire}`, async (route) => {
+    if (route.request().method() !== 'PATCH') return route.fallback();
+    patches.push(route.request().postDataJSON());
+    await route.fulfill({
+      status: 403,
+      json: { detail: 'You do not have permission to perform this action.' },
+    });
+  });
+
+  await page.goto(`/incident/${ridgeFire}/edit`);
+  await expect(page.locator('#field-control-name')).toHaveValue('Ridge Fire');
+  await page.getByRole('button', { name: 'Save Incident' }).click();
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+  expect(patches).toEqual([]);
+
+  await page.goto(`/incident/${ridgeFire}/edit`);
+  await page.locator('#field-control-name').fill('Ridge Fire North');
+  await page.getByRole('button', { name: 'Save Incident' }).click();
+  await expect(
+    page.getByText('Error 403: You cannot submit or update incidents in this county.'),
+  ).toBeVisible();
+  expect(patches).toHaveLength(1);
+  await expect(page.locator('#field-control-name')).toHaveValue('Ridge Fire North');
+
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'go back' }).click();
+  await expect.poll(() => asked).toContain('Unsaved Changes');
+  await expect(page).toHaveURL(new RegExp(`/incident/${ridgeFire}/edit$`));
+});
