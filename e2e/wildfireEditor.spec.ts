@@ -107,10 +107,10 @@ test('a reporter creates a wildfire where they click, adds two zones after revie
 test('an unchanged save goes straight back to the incident; a refused save keeps the form, and leaving asks first', async ({
   page,
 }) => {
-  const ridgeFire = 4210;
+  const millCreekFire = 4320;
   await signInAs(page, 'reporter@example.org');
   const patches: unknown[] = [];
-  await page.route(`**/api/v1/geo_events/${ridgeFire}`, async (route) => {
+  await page.route(`**/api/v1/geo_events/${millCreekFire}`, async (route) => {
     if (route.request().method() !== 'PATCH') return route.fallback();
     patches.push(route.request().postDataJSON());
     await route.fulfill({
@@ -119,20 +119,20 @@ test('an unchanged save goes straight back to the incident; a refused save keeps
     });
   });
 
-  await page.goto(`/incident/${ridgeFire}/edit`);
-  await expect(page.locator('#field-control-name')).toHaveValue('Ridge Fire');
+  await page.goto(`/incident/${millCreekFire}/edit`);
+  await expect(page.locator('#field-control-name')).toHaveValue('Mill Creek Fire');
   await page.getByRole('button', { name: 'Save Incident' }).click();
-  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+  await expect(page).toHaveURL(new RegExp(`/i/${millCreekFire}$`));
   expect(patches).toEqual([]);
 
-  await page.goto(`/incident/${ridgeFire}/edit`);
-  await page.locator('#field-control-name').fill('Ridge Fire North');
+  await page.goto(`/incident/${millCreekFire}/edit`);
+  await page.locator('#field-control-name').fill('Mill Creek Fire North');
   await page.getByRole('button', { name: 'Save Incident' }).click();
   await expect(
     page.getByText('Error 403: You cannot submit or update incidents in this county.'),
   ).toBeVisible();
   expect(patches).toHaveLength(1);
-  await expect(page.locator('#field-control-name')).toHaveValue('Ridge Fire North');
+  await expect(page.locator('#field-control-name')).toHaveValue('Mill Creek Fire North');
 
   let asked = '';
   page.once('dialog', (dialog) => {
@@ -141,5 +141,5 @@ test('an unchanged save goes straight back to the incident; a refused save keeps
   });
   await page.getByRole('button', { name: 'go back' }).click();
   await expect.poll(() => asked).toContain('Unsaved Changes');
-  await expect(page).toHaveURL(new RegExp(`/incident/${ridgeFire}/edit$`));
+  await expect(page).toHaveURL(new RegExp(`/incident/${millCreekFire}/edit$`));
 });
