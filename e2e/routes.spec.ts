@@ -22,8 +22,8 @@ test.describe('every path to its screen', () => {
     ['/places', 'PlacesPage'],
     ['/feeds/3322/38.512,-122.481', 'BroadcastifyFeedPage'],
     ['/i/4210/embed', 'GeoEventEmbed'],
-    // Rows whose screens come with later issues stay in the table on the not-found page.
-    ['/incident/create', 'NotFoundPage'],
+    // Signed out, the wildfire editor's frame says the page needs the right to report.
+    ['/incident/create', 'GeoEventEditorLayout'],
     ['/incident/create/x', 'NotFoundPage'],
     ['/no/such/page', 'NotFoundPage'],
   ] as const) {
@@ -39,6 +39,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/internal/passthrough/api/v1/auth/user/', 'PassthroughPage'],
     ['reporter@example.org', '/i/4350/edit', 'EditGeoEventPage'],
     [null, '/i/4350/edit', 'EditGeoEventPage'],
+    ['reporter@example.org', '/incident/create', 'GeoEventEditorLayout'],
+    ['reporter@example.org', '/incident/4350/edit', 'GeoEventEditorLayout'],
     // The add-report form comes with a later issue; until then its row shows the not-found page.
     ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
     [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],

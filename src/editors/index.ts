@@ -21,3 +21,6 @@ export * from './reportsMap';
 /** The editor pages, loaded on demand. */
 export const loadEditorScreens = () => import('./screens');
 export * from './links';
+export * from './layout';
+export * from './provisional';
+export * from './changeLog';

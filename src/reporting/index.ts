@@ -35,7 +35,9 @@ export {
 } from './embeds/embedPatterns';
 export {
   addReportSchema,
+  azimuthSchema,
   coordinateSchema,
+  embedUrlSchema,
   descriptionSchema,
   type EvacZoneStatusesRule,
 } from './reportForm/addReportSchema';
@@ -124,6 +126,29 @@ export {
 } from './zones/zoneRules';
 export { splitEvacZonesForMap } from './zones/mapZones';
 export { useEvacZoneClickHandler } from './zones/useEvacZoneClickHandler';
+export * from './media';
+export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
+export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
+export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
+export {
+  fetchModerationQueue,
+  moderationPollMs,
+  reportsInBounds,
+  useCanModerate,
+  useModerationReports,
+} from './moderation/moderationQueue';
+export const loadReportingScreens = () => import('./screens');
+export {
+  buildApproveBody,
+  getModerationDefaults,
+  getModerationSubmitButton,
+  moderationPostMethodOptions,
+  moderationSchema,
+  moderationStatusOptions,
+  type ModerationFormValues,
+} from './moderation/moderationForm';
+export * from './photoReport';
+export * from './search';
 export {
   PendingZoneErrorType,
   groupPendingZones,
@@ -152,28 +177,3 @@ export { customEvacuationSchema, evacuationLevelFields } from './zones/evacuatio
 export { useCustomEvacuationValues } from './zones/evacuation/useCustomEvacuationValues';
 export { useZonesUpdatedNotice } from './zones/evacuation/useZonesUpdatedNotice';
 export { useIosKeyboardScroll } from './zones/evacuation/useIosKeyboardScroll';
-export * from './media';
-export * from './photoReport';
-
-/** The pages of this subsystem, loaded on demand. */
-export const loadReportingScreens = () => import('./screens');
-export * from './search';
-export { ReportMessageInput, type ReportMessageInputProps } from './messageField/ReportMessageInput';
-export { FieldMessages, type FieldMessagesProps } from './messageField/FieldMessages';
-export { useReportSnippets, useReportWarningWords, writingAidKeys } from './messageField/writingAids';
-export {
-  fetchModerationQueue,
-  moderationPollMs,
-  reportsInBounds,
-  useCanModerate,
-  useModerationReports,
-} from './moderation/moderationQueue';
-export {
-  buildApproveBody,
-  getModerationDefaults,
-  getModerationSubmitButton,
-  moderationPostMethodOptions,
-  moderationSchema,
-  moderationStatusOptions,
-  type ModerationFormValues,
-} from './moderation/moderationForm';

@@ -1,3 +1,3 @@
-// The pages of this subsystem, loaded on demand through `loadReportingScreens`.
-export { PhotoSubmissionPage } from './photoReport/PhotoSubmissionPage';
+// The pages of the report routes, loaded on demand through `loadReportingScreens`.
 export { ModerateSubmissionLayout } from './moderation/ModerateSubmissionLayout';
+export { PhotoSubmissionPage } from './photoReport/PhotoSubmissionPage';

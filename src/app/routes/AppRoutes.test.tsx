@@ -88,7 +88,7 @@ describe('AppRoutes', () => {
     ['/i/42', 'HomePage'],
     ['/Anonymous_Photo_Submitted/', 'AnonymousPhotoSubmittedPage'],
     ['/location_services_disabled', 'LocationServicesDisabledPage'],
-    ['/incident/create', 'NotFoundPage'],
+    ['/incident/create', 'GeoEventEditorLayout'],
     ['/no/such/page', 'NotFoundPage'],
   ])('%s shows %s', async (path, page) => {
     renderWithProviders(<AppRoutes />, { path });

@@ -9,7 +9,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Detail drawers and their pages
   // Reports and moderation
   // Incident editors
-  CreateEditWildfirePage: 'NotFoundPage',
   EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
   CreateEditLocationPage: 'NotFoundPage',

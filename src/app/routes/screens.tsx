@@ -90,6 +90,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   BroadcastifyFeedPage: lazyScreen(loadBroadcastifyFeedPage, 'BroadcastifyFeedPage'),
   GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
   EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
+  CreateEditWildfirePage: lazyScreen(loadEditorScreens, 'CreateEditWildfirePage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

@@ -47,6 +47,26 @@ export function coordinateSchema(t: T, coordType: 'latitude' | 'longitude', part
     });
 }
 
+/** The link of a post or video to embed: a web link of a supported kind, or nothing. */
+export function embedUrlSchema(t: T) {
+  return string()
+    .nullable()
+    .test('is-url', t('addIncidentReport.inputs.embedUrl.invalidError'), (value) => !value || isUrl(value))
+    .test(
+      'is-supported-embed-url',
+      t('addIncidentReport.inputs.embedUrl.unsupportedError'),
+      (value) => !value || !isUrl(value) || isSupportedEmbedUrl(value),
+    );
+}
+
+/** The bearing a photo was taken in, in degrees. */
+export function azimuthSchema(t: T) {
+  return number()
+    .typeError(t('addIncidentReport.inputs.azimuth.typeError'))
+    .min(0, t('addIncidentReport.inputs.azimuth.minError'))
+    .max(360, t('addIncidentReport.inputs.azimuth.maxError'));
+}
+
 const optionalText = () => string().nullable().optional();
 
 const evacuationLevels = [
@@ -90,23 +110,13 @@ export function addReportSchema(
     messageText: optionalText(),
     reporterOnlyNotes: optionalText(),
     evacuationNotes: optionalText(),
-    embedUrl: string()
-      .nullable()
-      .test('is-url', t('addIncidentReport.inputs.embedUrl.invalidError'), (value) => !value || isUrl(value))
-      .test(
-        'is-supported-embed-url',
-        t('addIncidentReport.inputs.embedUrl.unsupportedError'),
-        (value) => !value || !isUrl(value) || isSupportedEmbedUrl(value),
-      ),
+    embedUrl: embedUrlSchema(t),
     geoEventId: number().nullable().required(t('addIncidentReport.inputs.incident.required')),
     messageHtml: descriptionSchema(t),
     notificationType: string().required(t('addIncidentReport.inputs.notificationType.required')),
     lat: coordinateSchema(t, 'latitude', 'lng'),
     lng: coordinateSchema(t, 'longitude', 'lat'),
-    az: number()
-      .typeError(t('addIncidentReport.inputs.azimuth.typeError'))
-      .min(0, t('addIncidentReport.inputs.azimuth.minError'))
-      .max(360, t('addIncidentReport.inputs.azimuth.maxError')),
+    az: azimuthSchema(t),
     status: string()
       .required(t('addIncidentReport.inputs.status.required'))
       .test('no-deactivation-with-evac-zones', deactivationMessage, (value, context) =>

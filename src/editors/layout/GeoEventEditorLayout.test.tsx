@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import { createMemoryHistory } from 'history';
+import { http, HttpResponse } from 'msw';
+import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../../app/shell';
+import { initI18n } from '../../i18n';
+import { createSessionWrapper } from '../../session/testing';
+import { server } from '../../test/msw';
+import { GeoEventEditorLayout } from './GeoEventEditorLayout';
+
+const permissions = vi.hoisted(() => ({ current: { canReport: true } }));
+vi.mock('../../session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../session')>()),
+  useAuth: () => ({
+    isAuthenticated: true,
+    user: { id: 2 },
+    userFailed: false,
+    permissions: permissions.current,
+  }),
+}));
+
+beforeEach(() => {
+  permissions.current = { canReport: true };
+  server.use(
+    http.get(/\/geo_events\/4350$/, () =>
+      HttpResponse.json({
+        id: 4350,
+        name: 'Dry Gulch Fire',
+        geo_event_type: 'wildfire',
+        regions: [],
+        data: {},
+      }),
+    ),
+    http.get(/\/geo_events\/404$/, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
+  );
+});
+
+function renderFrame(id: string | undefined) {
+  initI18n();
+  const { wrapper: Session } = createSessionWrapper();
+  render(
+    <Session>
+      <AppThemeProvider>
+        <HistoryRouter history={createMemoryHistory() as never}>
+          <GeoEventEditorLayout
+            id={id}
+            createTitle="Add Incident"
+            editTitle="Edit Incident"
+            renderSuccess={(geoEvent) => <div data-testid="editor">{geoEvent?.name ?? 'new'}</div>}
+          />
+        </HistoryRouter>
+      </AppThemeProvider>
+    </Session>,
+  );
+}
+
+it('shows the unauthorized view, and no editor, to a user without the right to report', () => {
+  permissions.current = { canReport: false };
+  renderFrame('4350');
+  expect(screen.getByText('Unauthorized')).toBeInTheDocument();
+  expect(screen.queryByTestId('editor')).not.toBeInTheDocument();
+});
+
+it.each([
+  ['a new incident under the create title', undefined, 'new', 'Add Incident'],
+  ['a loaded incident under its name', '4350', 'Dry Gulch Fire', 'Dry Gulch Fire'],
+])('shows %s', async (_, id, content, title) => {
+  renderFrame(id);
+  expect(await screen.findByTestId('editor')).toHaveTextContent(content);
+  expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+});
+
+it('shows a failed load under the edit title, without the editor', async () => {
+  renderFrame('404');
+  expect(await screen.findByRole('heading', { name: 'Edit Incident' })).toBeInTheDocument();
+  expect(screen.queryByTestId('editor')).not.toBeInTheDocument();
+});

@@ -1,0 +1,13 @@
+export {
+  fetchProvisionalSubmission,
+  missingGeoEventIdMessage,
+  postProvisionalApproval,
+  postProvisionalRejection,
+  postProvisionalSubmission,
+  provisionalSubmissionKeys,
+  useProvisionalSubmission,
+  useProvisionalSubmissions,
+  type ApprovalAnswer,
+  type ProvisionalSubmission,
+  type SubmissionType,
+} from './provisionalSubmissions';

@@ -1,0 +1,829 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  Alert,
+  Autocomplete,
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  FormGroup,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { captureException } from '../../app/monitoring';
+import {
+  LoadingAndError,
+  notifyUnexpectedErrorTryAgain,
+  showToast,
+  useConfirm,
+  useQueryParams,
+  useUnsavedChangesGuard,
+} from '../../app/shell';
+import { resolveEvacZoneStyle } from '../../app/constants';
+import { parseLatitude, parseLongitude } from '../../app/validation';
+import { formatDateAt, useTranslate } from '../../i18n';
+import type { GeoEvent, LinkedGeoEvent, Region } from '../../map/layers';
+import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
+import {
+  AcreageContainmentInputs,
+  FormMap,
+  MapFormLayout,
+  MediaSection,
+  PendingZonesError,
+  ReportMessageInput,
+  WildfireDeactivationCheckbox,
+  WildfireDeactivationNotice,
+  getAddressWarning,
+  getComplexNameWarning,
+  getPrescribedNameWarning,
+  getWildfireNameWarning,
+  getZoneRegions,
+  handlePendingZoneSaveError,
+  useFrontendPermissions,
+  useGeoEventSearch,
+  useMediaUpload,
+  type EvacZone,
+  type WarningRule,
+  type ZoneStatusEntry,
+} from '../../reporting';
+import { isApiError, useAuth } from '../../session';
+import { WildfireChangeLog } from '../changeLog';
+import { buildWildfirePayload } from '../incidents/wildfirePayload';
+import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
+import {
+  EvacuationsSectionFrame,
+  UrgencySelect,
+  useCountyChangeValidator,
+  useEditorEvacZones,
+  usePositionFields,
+  useResetFormOnValues,
+  useUserRegions,
+} from '../layout';
+import { InternalLinksSection, LinksSection } from '../links';
+import { getDuplicateIncidentMessages, getSubmissionErrorMessage, queryAddress } from '../lookup';
+import { useProvisionalSubmissions, type ProvisionalSubmission } from '../provisional';
+import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
+import {
+  useWildfireFormDefaults,
+  useWildfireSchema,
+  type Wildfire,
+  type WildfireFormValues,
+} from './wildfireFormValues';
+import { getWildfireSubmitLabelKey, pushPreviewRules } from './wildfireEditorRules';
+
+export const preservedConfirmationFields = [
+  'confirmSelectedZones',
+  'confirmAdditionalRegions',
+  'confirmRemovedRegions',
+] as const;
+
+const wildfireStatusOptions = [
+  { labelKey: 'geoEvent.active', value: 'active' },
+  { labelKey: 'geoEvent.inactive', value: 'inactive' },
+] as const;
+
+const notificationTypes = ['normal', 'silent'] as const;
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Warns about "prescribed" in the first update of a wildfire that is not a prescribed burn. */
+function prescribedMessageRule(name: string): WarningRule {
+  return {
+    id: 'prescribed',
+    condition: (input) => name.trim() !== '' && input.isPrescribed === false,
+    messageKey: 'createEditWildfire.inputs.reportMessage.warning',
+    regex: /prescribed/gi,
+  };
+}
+
+const levelFlags = [
+  ['customOrders', 'evacuationOrders', 'orders'],
+  ['customWarnings', 'evacuationWarnings', 'warnings'],
+  ['customAdvisories', 'evacuationAdvisories', 'advisories'],
+  ['customShelterInPlace', 'evacuationShelterInPlace', 'shelter_in_place'],
+] as const;
+
+export interface WildfireEditorProps {
+  wildfire?: Wildfire | undefined;
+  reviewSubmission?: ProvisionalSubmission | undefined;
+}
+
+/** Creates, edits or reviews a wildfire on one page: the map with its marker and zones, and the form. */
+export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorProps) {
+  const { t } = useTranslate();
+  const queryClient = useQueryClient();
+  const confirm = useConfirm();
+  const { permissions } = useAuth();
+  const [query] = useQueryParams();
+  const editing = !!wildfire;
+  const reviewing = !!reviewSubmission;
+
+  const initialAddress = useMemo(() => queryAddress(new URLSearchParams(query)), [query]);
+  const externalId = query.external_geo_event_id ? parseInt(query.external_geo_event_id, 10) : undefined;
+  const defaults = useWildfireFormDefaults({
+    wildfire,
+    reviewSubmittedData: reviewSubmission?.submittedData,
+    initialAddress,
+    initialStatus: !wildfire || wildfire.isActive ? 'active' : 'inactive',
+    initialPrescribed:
+      permissions.isRxOnlyReporter || query.prescribed === 'true' || wildfire?.data.isPrescribed === true,
+    initialLatitude: parseLatitude(query.lat),
+    initialLongitude: parseLongitude(query.lng),
+    initialAlertCameraId: query.alertCameraId,
+    initialExternalGeoEventId:
+      externalId !== undefined && Number.isFinite(externalId) ? externalId : undefined,
+  });
+
+  const { regions: regionOptions, isLoading: isLoadingRegions, error: regionsError } = useUserRegions();
+  const zonesForSchema = useRef<EvacZone[]>([]);
+  const schema = useWildfireSchema(wildfire, zonesForSchema.current, t);
+  const form = useForm<WildfireFormValues>({
+    mode: 'onBlur',
+    defaultValues: defaults,
+    resolver: yupResolver(schema) as unknown as Resolver<WildfireFormValues>,
+  });
+  const { control, handleSubmit, setValue, getValues, reset, formState } = form;
+  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields]);
+
+  const values = useWatch({ control }) as WildfireFormValues;
+  const submitting = formState.isSubmitting;
+
+  const { data: frontendPermissions } = useFrontendPermissions({
+    geoEventType: 'wildfire',
+    lat: values.lat,
+    lng: values.lng,
+  });
+  const wildfirePermissions = frontendPermissions?.wildfire;
+  const provisional =
+    !editing && !reviewing && wildfirePermissions?.geoEvent?.createPermission === 'provisional';
+
+  const { handleLocationChange } = usePositionFields({
+    isLoadingRegions,
+    regionOptions,
+    geoEventType: 'wildfire',
+    geoEvent: wildfire,
+    canUpdateAddressAndRegion: !editing,
+    setValue,
+    query,
+  });
+  const onLocationChange = useCallback(
+    (position: { lat: number; lng: number }) => void handleLocationChange(position),
+    [handleLocationChange],
+  );
+
+  const zoneRegions = getZoneRegions(values.regions, wildfire);
+  const zones = useEditorEvacZones({
+    regions: zoneRegions,
+    evacZoneStatuses: values.evacZoneStatuses,
+    geoEvent: wildfire,
+    setValue,
+    temporarilyDisplayEvacZones: values.temporarilyDisplayEvacZones,
+    releasePendingZoneUids: values.releasePendingZoneUids,
+  });
+  zonesForSchema.current = zones.regionEvacZones;
+  const hasZones = zones.regionEvacZones.length > 0;
+
+  // A complex parent whose last child is removed takes its stored counties back.
+  const childCount = values.childWildfires?.length ?? 0;
+  const previousChildren = useRef(childCount);
+  useEffect(() => {
+    if (previousChildren.current > 0 && childCount === 0 && (wildfire?.regions.length ?? 0) > 0) {
+      setValue('regions', wildfire!.regions);
+    }
+    previousChildren.current = childCount;
+  }, [childCount, wildfire, setValue]);
+
+  const searchChildren = values.isComplexParent && permissions.isStaffReporter;
+  const filterChildren = useCallback(
+    (found: GeoEvent[]) =>
+      found.filter(
+        (one) =>
+          one.id !== wildfire?.id &&
+          !(one.data as { isComplexParent?: boolean }).isComplexParent &&
+          !(one.data as { isPrescribed?: boolean }).isPrescribed,
+      ),
+    [wildfire?.id],
+  );
+  const { muiAutocompleteProps: childSearch } = useGeoEventSearch({
+    enabled: searchChildren,
+    filterGeoEvents: filterChildren,
+    latLng: { lat: defaults.lat, lng: defaults.lng },
+    value: (values.childWildfires ?? []) as unknown as GeoEvent[],
+    geoEventTypes: ['wildfire'],
+  });
+
+  const imgData = useMemo(
+    () =>
+      values.media instanceof File && values.fileType
+        ? { file: values.media, fileType: values.fileType }
+        : null,
+    [values.media, values.fileType],
+  );
+  const onUploadError = useCallback(
+    () => showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' }),
+    [t],
+  );
+  const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: !editing });
+
+  const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
+
+  const levelsInUse = levelFlags
+    .filter(([flag, text]) =>
+      hasZones ? values[flag] === true : richTextToPlainText(values[text] ?? '').trim() !== '',
+    )
+    .map(([, , level]) => level);
+  const validateCounties = useCountyChangeValidator(
+    values.evacZoneStatuses,
+    zones.regionEvacZones,
+    levelsInUse,
+    zones.evacZoneStyles,
+  );
+
+  const provisionalApi = useProvisionalSubmissions();
+  const { saveGeoEvent } = useWildfireGeoEvent({ id: wildfire?.id, enabled: false });
+
+  const save = async (formValues: WildfireFormValues) => {
+    const payload = buildWildfirePayload(formValues, upload.mediaUrl);
+    if (reviewSubmission) {
+      try {
+        const answer = await provisionalApi.approveProvisionalGeoEvent(reviewSubmission.id, payload);
+        showToast(t('reviewSubmission.snackbar.approved'), { variant: 'success' });
+        unblockedNavigate(`/i/${answer.geoEventId}`);
+      } catch (error) {
+        if (isApiError(error)) showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });
+        else notifyUnexpectedErrorTryAgain(t, { error: String(error) });
+      }
+      return;
+    }
+    if (upload.uploadImgPromise) {
+      const settled = await upload.uploadImgPromise;
+      if (settled instanceof Error) return;
+      if (upload.uploadImageVerification && !(await upload.uploadImageVerification())) {
+        showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' });
+        return;
+      }
+    }
+    if (provisional) {
+      try {
+        await provisionalApi.submitProvisionalGeoEvent(payload);
+        showToast(t('createEditWildfire.successMessage.provisional'), { variant: 'success' });
+        unblockedNavigate('/');
+      } catch (error) {
+        if (isApiError(error)) {
+          showToast(getSubmissionErrorMessage(error, t, { isProvisional: true }), { variant: 'error' });
+        } else {
+          captureException(error);
+          showToast(t('common.unknownError'), { variant: 'error' });
+        }
+      }
+      return;
+    }
+    zones.lockEvacuationZonesChangedNotification();
+    let saved: { id: number } | null;
+    try {
+      saved = await saveGeoEvent<{ id: number }>({
+        updatedGeoEvent: payload,
+        originalGeoEvent: wildfire ?? null,
+        shouldRetryOnDuplicate: (error) =>
+          confirm(getDuplicateIncidentMessages(error.body as unknown[]), {
+            okText: t('common.ok'),
+            cancelText: t('common.cancel'),
+          }),
+      });
+    } catch (error) {
+      zones.unlockEvacuationZonesChangedNotification();
+      if (!isApiError(error)) {
+        captureException(error);
+        showToast(t('common.unknownError'), { variant: 'error' });
+      } else if (error.status === 400) {
+        await handlePendingZoneSaveError({
+          error,
+          queryClient,
+          t,
+          currentZonesWithStatus: formValues.evacZoneStatuses,
+          updateFormZones: (entries: ZoneStatusEntry[]) => setValue('evacZoneStatuses', entries),
+          geoEventId: wildfire?.id,
+          fallbackAction: () => showToast(getSubmissionErrorMessage(error, t), { variant: 'error' }),
+        });
+      } else {
+        showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });
+      }
+      return;
+    }
+    if (!saved) {
+      if (wildfire) unblockedNavigate(`/i/${wildfire.id}`);
+      return;
+    }
+    showToast(
+      t(wildfire ? 'createEditWildfire.successMessage.update' : 'createEditWildfire.successMessage.create'),
+      {
+        variant: 'success',
+      },
+    );
+    unblockedNavigate(`/i/${saved.id}`);
+  };
+
+  const reject = async () => {
+    if (!reviewSubmission) return;
+    const yes = await confirm(t('reviewSubmission.rejectConfirm.message'), {
+      title: t('reviewSubmission.rejectConfirm.title'),
+    });
+    if (!yes) return;
+    try {
+      await provisionalApi.rejectProvisionalSubmission(reviewSubmission.id);
+      showToast(t('reviewSubmission.snackbar.rejected'), { variant: 'success' });
+      unblockedNavigate('/');
+    } catch (error) {
+      if (isApiError(error)) showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });
+      else notifyUnexpectedErrorTryAgain(t, { error: String(error) });
+    }
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLFormElement>) => {
+    if (values.asset !== 'image') return;
+    const item = [...event.clipboardData.items].find((one) => one.type.includes('image'));
+    const file = item?.getAsFile();
+    if (!item || !file) return;
+    setValue('media', file, { shouldDirty: true });
+    setValue('fileType', item.type.split('/')[1] || 'jpeg', { shouldDirty: true });
+  };
+
+  if (isLoadingRegions || regionsError) {
+    return (
+      <LoadingAndError
+        isLoading={isLoadingRegions}
+        {...(regionsError ? { errorMessage: regionsError.message } : {})}
+      />
+    );
+  }
+
+  const nameError = formState.errors.name?.message;
+  const nameWarning =
+    getWildfireNameWarning(t, values.name ?? '') ||
+    getPrescribedNameWarning(t, values.name ?? '', values.isPrescribed) ||
+    getComplexNameWarning(t, values.name ?? '', values.isComplexParent);
+  const addressError = formState.errors.address?.message;
+  const addressWarning = getAddressWarning(t, values.address ?? '');
+  const { showPreview, showNoPush } = pushPreviewRules({
+    editing,
+    storedType: wildfire?.notificationType,
+    formType: values.notificationType,
+    storedRegions: wildfire?.regions,
+    formRegions: values.regions,
+    isDirty: formState.isDirty,
+    isPrescribed: values.isPrescribed,
+  });
+  const previewBody = values.isComplexParent
+    ? richTextToPlainText(values.reportMessage ?? '')
+    : (values.address ?? '');
+  const scheduled = !!values.prescribedDateStartLocal;
+  const notStaff = !permissions.isStaffReporter;
+  const zoneStatusError = formState.errors.evacZoneStatuses as
+    { message?: string; type?: string } | undefined;
+
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <FormMap
+            wildfire={wildfire}
+            isEvacZonesLayerVisible={values.activeEvacuations}
+            evacZones={zones.evacZones}
+            pendingEvacZones={zones.pendingEvacZones}
+            handleLocationChange={onLocationChange}
+          />
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)} onPaste={onPaste}>
+            <Stack spacing={2}>
+              <Typography variant="h2">{t('createEditWildfire.sections.incident')}</Typography>
+              {reviewSubmission && (
+                <Alert severity="info">
+                  {t('reviewSubmission.submittedBy', {
+                    firstName: reviewSubmission.createdBy.firstName,
+                    lastName: reviewSubmission.createdBy.lastName,
+                    date: formatDateAt(reviewSubmission.dateCreated, {
+                      includeYear: true,
+                      includeTimeZone: true,
+                    }),
+                  })}
+                </Alert>
+              )}
+              {provisional && <Alert severity="info">{t('createEditWildfire.provisionalBanner')}</Alert>}
+              <Controller
+                name="name"
+                control={control}
+                render={({ field }) => (
+                  <TextField
+                    {...field}
+                    id="field-control-name"
+                    label={t('createEditWildfire.inputs.name.label')}
+                    required
+                    disabled={submitting}
+                    error={!!nameError}
+                    color={!nameError && nameWarning ? 'warning' : 'primary'}
+                    focused={!nameError && !!nameWarning ? true : undefined}
+                    helperText={nameError ?? (nameWarning || t('createEditWildfire.inputs.name.helperText'))}
+                  />
+                )}
+              />
+              <Controller
+                name="regions"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <Autocomplete<Region, true>
+                    multiple
+                    disableCloseOnSelect
+                    id="regions"
+                    options={regionOptions}
+                    groupBy={(option) => option.state ?? ''}
+                    getOptionLabel={(option) => `${option.displayName}, ${option.state ?? ''}`}
+                    isOptionEqualToValue={(option, value) => option.id === value.id}
+                    value={field.value ?? []}
+                    disabled={submitting || childCount > 0}
+                    onChange={(_, next) =>
+                      setValue('regions', validateCounties(next, field.value ?? []), {
+                        shouldDirty: true,
+                        shouldValidate: true,
+                      })
+                    }
+                    renderOption={(props, option, { selected }) => (
+                      <li {...props} key={option.id}>
+                        <Checkbox checked={selected} sx={{ mr: 1 }} />
+                        {`${option.displayName}, ${option.state ?? ''}`}
+                      </li>
+                    )}
+                    renderInput={(params) => (
+                      <TextField
+                        {...params}
+                        label={t('editGeoEvent.inputs.counties.label')}
+                        required={!(values.isComplexParent && childCount > 0)}
+                        error={!!fieldState.error}
+                        helperText={fieldState.error?.message}
+                        onBlur={field.onBlur}
+                      />
+                    )}
+                  />
+                )}
+              />
+              <Controller
+                name="address"
+                control={control}
+                render={({ field }) => (
+                  <TextField
+                    {...field}
+                    value={field.value ?? ''}
+                    id="field-control-address"
+                    multiline
+                    minRows={1}
+                    maxRows={100}
+                    label={t('createEditWildfire.inputs.address.label')}
+                    required={!values.isComplexParent}
+                    disabled={submitting || values.isComplexParent}
+                    error={!!addressError}
+                    color={!addressError && addressWarning ? 'warning' : 'primary'}
+                    helperText={
+                      addressError ?? (addressWarning || t('createEditWildfire.inputs.address.helperText'))
+                    }
+                  />
+                )}
+              />
+              <Controller
+                name="status"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-status"
+                    label={t('createEditWildfire.inputs.status.label')}
+                    required
+                    disabled={submitting || (!editing && scheduled)}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message}
+                  >
+                    {wildfireStatusOptions.map((option) => (
+                      <MenuItem key={option.value} value={option.value}>
+                        {t(option.labelKey)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <Controller
+                name="notificationType"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-notificationType"
+                    label={t('createEditWildfire.inputs.notificationType.label')}
+                    required
+                    disabled={
+                      submitting ||
+                      wildfire?.notificationType === 'normal' ||
+                      values.isPrescribed ||
+                      values.isComplexParent
+                    }
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message}
+                  >
+                    {notificationTypes.map((type) => (
+                      <MenuItem key={type} value={type}>
+                        {capitalize(type)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <AcreageContainmentInputs isPrescribed={values.isPrescribed} />
+              <WildfireDeactivationNotice hasEvacZones={hasZones} />
+              <FormGroup>
+                <Controller
+                  name="isFps"
+                  control={control}
+                  render={({ field }) => (
+                    <FormControlLabel
+                      label={t('createEditWildfire.forwardProgressStopped')}
+                      control={
+                        <Checkbox
+                          id="field-control-isFps"
+                          checked={field.value}
+                          onChange={(event) => field.onChange(event.target.checked)}
+                          disabled={
+                            submitting ||
+                            values.isPrescribed ||
+                            values.isComplexParent ||
+                            (!!values.manualDeactivationStarted && !field.value)
+                          }
+                        />
+                      }
+                    />
+                  )}
+                />
+                {editing && <WildfireDeactivationCheckbox hasEvacZones={hasZones} />}
+                <Controller
+                  name="isPrescribed"
+                  control={control}
+                  render={({ field }) => (
+                    <FormControlLabel
+                      label={t('createEditWildfire.prescribedBurn')}
+                      control={
+                        <Checkbox
+                          id="field-control-isPrescribed"
+                          checked={field.value}
+                          onChange={(event) => {
+                            field.onChange(event.target.checked);
+                            if (event.target.checked) {
+                              setValue('notificationType', 'silent', { shouldDirty: true });
+                              setValue('containment', null, { shouldDirty: true });
+                              setValue('isFps', false, { shouldDirty: true });
+                            }
+                          }}
+                          disabled={
+                            submitting || editing || permissions.isRxOnlyReporter || values.isComplexParent
+                          }
+                        />
+                      }
+                    />
+                  )}
+                />
+                <Controller
+                  name="isComplexParent"
+                  control={control}
+                  render={({ field }) => (
+                    <FormControlLabel
+                      label={t('createEditWildfire.complexIncident')}
+                      control={
+                        <Checkbox
+                          id="field-control-isComplexParent"
+                          checked={field.value}
+                          onChange={(event) => field.onChange(event.target.checked)}
+                          disabled={
+                            submitting ||
+                            values.notificationType === 'silent' ||
+                            wildfire?.data.isComplexParent === true ||
+                            (wildfire?.parentGeoEvents?.length ?? 0) > 0 ||
+                            values.isPrescribed ||
+                            notStaff ||
+                            values.isFps
+                          }
+                        />
+                      }
+                    />
+                  )}
+                />
+              </FormGroup>
+              {values.isComplexParent && (
+                <Controller
+                  name="childWildfires"
+                  control={control}
+                  render={({ field, fieldState }) => (
+                    <Autocomplete<GeoEvent, boolean, false, false>
+                      {...childSearch}
+                      multiple
+                      id="field-control-childWildfires"
+                      value={(field.value ?? []) as unknown as GeoEvent[]}
+                      disabled={submitting || notStaff}
+                      onChange={(_, next) =>
+                        field.onChange((Array.isArray(next) ? next : []) as unknown as LinkedGeoEvent[])
+                      }
+                      renderInput={(params) => (
+                        <TextField
+                          {...params}
+                          label={t('createEditWildfire.inputs.complexIncidents.label')}
+                          error={!!fieldState.error}
+                          helperText={fieldState.error?.message}
+                        />
+                      )}
+                    />
+                  )}
+                />
+              )}
+              <LinksSection />
+              <Typography variant="h2">{t('createEditWildfire.sections.internal')}</Typography>
+              {!values.isPrescribed && !permissions.isRxOnlyReporter && (
+                <UrgencySelect disabled={notStaff || submitting} />
+              )}
+              <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
+              <InternalLinksSection />
+              {values.isPrescribed && (
+                <Box>
+                  <Typography component="label" htmlFor="field-control-prescribedDateStart" variant="h3">
+                    {t('createEditWildfire.inputs.prescribedDateStart.title')}
+                  </Typography>
+                  <Controller
+                    name="prescribedDateStartLocal"
+                    control={control}
+                    render={({ field, fieldState }) => (
+                      <DateTimePicker
+                        value={field.value ?? null}
+                        onChange={(date) => field.onChange(date)}
+                        ampm
+                        format="MM/dd/yyyy hh:mm aa"
+                        label={t('createEditWildfire.inputs.prescribedDateStart.label')}
+                        disablePast={!editing}
+                        disabled={submitting}
+                        onError={(reason) => {
+                          if (reason)
+                            form.setError('prescribedDateStartLocal', {
+                              message: t('createEditWildfire.inputs.prescribedDateStart.invalidError'),
+                            });
+                          else form.clearErrors('prescribedDateStartLocal');
+                        }}
+                        slotProps={{
+                          actionBar: { actions: ['clear', 'accept'] },
+                          textField: {
+                            id: 'field-control-prescribedDateStart',
+                            fullWidth: true,
+                            error: !!fieldState.error,
+                            helperText:
+                              fieldState.error?.message ??
+                              t('createEditWildfire.inputs.prescribedDateStart.helperText'),
+                          },
+                        }}
+                      />
+                    )}
+                  />
+                </Box>
+              )}
+              {editing && !values.isPrescribed && (
+                <EvacuationsSectionFrame
+                  isExpanded={values.activeEvacuations}
+                  onToggle={() => setValue('activeEvacuations', !getValues('activeEvacuations'))}
+                  isSubmitting={submitting}
+                  evacZones={zones.regionEvacZones}
+                  zoneStyles={zones.evacZoneStyles}
+                  isLoading={zones.isLoadingEvacZones}
+                  isError={zones.isErrorEvacZones}
+                />
+              )}
+              {!editing && (
+                <>
+                  <Typography variant="h2">{t('createEditWildfire.sections.update')}</Typography>
+                  <Controller
+                    name="reportNotificationType"
+                    control={control}
+                    render={({ field }) => (
+                      <TextField
+                        {...field}
+                        select
+                        disabled
+                        id="field-control-reportNotificationType"
+                        label={t('createEditWildfire.inputs.reportNotificationType.label')}
+                      >
+                        {notificationTypes.map((type) => (
+                          <MenuItem key={type} value={type}>
+                            {capitalize(type)}
+                          </MenuItem>
+                        ))}
+                      </TextField>
+                    )}
+                  />
+                  <ReportMessageInput
+                    name="reportMessage"
+                    initialValue={defaults.reportMessage}
+                    initialAcreageValue={defaults.acreage}
+                    currentAcreage={values.acreage}
+                    currentIsFps={values.isFps}
+                    currentNotificationType={values.notificationType}
+                    currentIsPrescribed={values.isPrescribed}
+                    helperText={t('createEditWildfire.inputs.reportMessage.helperText')}
+                    customValidationRules={[prescribedMessageRule(values.name ?? '')]}
+                  />
+                  <MediaSection
+                    latFieldName="mediaLat"
+                    lngFieldName="mediaLng"
+                    azFieldName="mediaAz"
+                    {...(provisional && wildfirePermissions?.report?.allowedMediaAssetTypes
+                      ? {
+                          allowedAssetTypes: wildfirePermissions.report
+                            .allowedMediaAssetTypes as unknown as Parameters<
+                            typeof MediaSection
+                          >[0]['allowedAssetTypes'] &
+                            [],
+                        }
+                      : {})}
+                  />
+                </>
+              )}
+              {showPreview && (
+                <>
+                  <Typography variant="h2">{t('createEditWildfire.sections.preview')}</Typography>
+                  {values.name && previewBody && (
+                    <PushNotificationPreview title={values.name} body={previewBody} />
+                  )}
+                </>
+              )}
+              {wildfire && (
+                <WildfireChangeLog
+                  wildfire={wildfire}
+                  evacZones={zones.regionEvacZones}
+                  zoneStyle={resolveEvacZoneStyle(wildfire.regions[0]?.evacZoneStyle)}
+                  initialRegions={defaults.regions}
+                />
+              )}
+              {showNoPush && (
+                <Typography sx={{ textAlign: 'center' }}>
+                  {t('createEditWildfire.noPushNotification')}
+                </Typography>
+              )}
+              {zoneStatusError?.message && (
+                <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
+              )}
+              {reviewing ? (
+                <Stack direction="row" spacing={2}>
+                  <Button
+                    type="submit"
+                    size="large"
+                    variant="contained"
+                    color="success"
+                    fullWidth
+                    disabled={submitting || provisionalApi.isRejecting}
+                  >
+                    {submitting ? <CircularProgress size={24} /> : t('reviewSubmission.buttons.approve')}
+                  </Button>
+                  <Button
+                    size="large"
+                    variant="contained"
+                    color="error"
+                    fullWidth
+                    disabled={submitting || provisionalApi.isRejecting}
+                    onClick={() => void reject()}
+                  >
+                    {provisionalApi.isRejecting ? (
+                      <CircularProgress size={24} />
+                    ) : (
+                      t('reviewSubmission.buttons.reject')
+                    )}
+                  </Button>
+                </Stack>
+              ) : (
+                <Button
+                  type="submit"
+                  size="large"
+                  variant="contained"
+                  fullWidth
+                  disabled={submitting || (!editing && upload.error)}
+                >
+                  {submitting ? (
+                    <CircularProgress size={24} />
+                  ) : (
+                    t(getWildfireSubmitLabelKey(provisional, editing, scheduled))
+                  )}
+                </Button>
+              )}
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}
