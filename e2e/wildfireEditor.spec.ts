@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 // The vendor's reverse geocoder is not loaded in the e2e build: a small stand-in answers every
 // position with one address in Napa County, whose zones the sample service knows.
@@ -45,7 +45,7 @@ test('a reporter creates a wildfire where they click, adds two zones after revie
 }) => {
   test.setTimeout(120_000);
   await useNapaGeocoder(page);
-  await signInAs(page, 'reporter@example.org');
+  await signIn(page, 'reporter@example.org');
   await page.goto('/incident/create?lat=38.31&lng=-122.28&zoom=11');
   await expect(page).toHaveTitle('Add Incident');
   await expect(page.locator('#field-control-address')).toHaveValue('1200 Silverado Trail, Napa');
@@ -108,7 +108,7 @@ test('an unchanged save goes straight back to the incident; a refused save keeps
   page,
 }) => {
   const millCreekFire = 4320;
-  await signInAs(page, 'reporter@example.org');
+  await signIn(page, 'reporter@example.org');
   const patches: unknown[] = [];
   await page.route(`**/api/v1/geo_events/${millCreekFire}`, async (route) => {
     if (route.request().method() !== 'PATCH') return route.fallback();
