@@ -1,0 +1,207 @@
+// The location form: its values, rules, saved record, and where the page goes after saving.
+import type { TFunction } from 'i18next';
+import * as yup from 'yup';
+import { formatPhoneLinks, geoEventPath, normalizeWebsiteLinks, type GeoEvent } from '../../map/layers';
+import type { GeoEventType } from '../../app/constants';
+import { linksSchema, type LinkFormRow } from '../links';
+import { richTextToPlainText } from '../richText';
+import {
+  hoursDayRows,
+  hoursSchema,
+  storedHours,
+  type HoursDayRow,
+  type StoredDayHours,
+} from './openingHours';
+
+export interface LocationFormValues {
+  name: string;
+  address: string;
+  type: string;
+  parentGeoEvents: GeoEvent[];
+  status: 'active' | 'inactive';
+  information: string;
+  expandLinks: boolean;
+  links: LinkFormRow[];
+  lat: number;
+  lng: number;
+  regions: { id: number }[];
+  expandHours: boolean;
+  hours: HoursDayRow[];
+  atCapacity: boolean;
+}
+
+interface TypeOption {
+  value: string;
+  labelKey: string;
+}
+
+export const locationTypeOptions: readonly TypeOption[] = [
+  { value: 'evac_shelter', labelKey: 'location.types.shelter' },
+  { value: 'animal_shelter', labelKey: 'location.types.animalShelter' },
+  { value: 'info', labelKey: 'location.types.info' },
+  { value: 'general', labelKey: 'location.types.general' },
+  { value: 'food', labelKey: 'location.types.food' },
+];
+
+export const locationTypeOptionsV2: readonly TypeOption[] = [
+  ['first_aid', 'firstAid'],
+  ['shelter', 'shelter'],
+  ['evac_shelter', 'evacShelter'],
+  ['temporary_evac_point', 'temporaryEvacPoint'],
+  ['sand_bags', 'sandBags'],
+  ['water', 'water'],
+  ['meals', 'meals'],
+  ['farmers_market', 'farmersMarket'],
+  ['food_pantry', 'foodPantry'],
+  ['small_animal_shelter', 'smallAnimalShelter'],
+  ['large_animal_shelter', 'largeAnimalShelter'],
+  ['info', 'info'],
+  ['general', 'general'],
+].map(([value, key]) => ({ value: value!, labelKey: `location.types.${key}` }));
+
+/** With the second set of types, two stored types of the first set are shown as their successors. */
+export function displayedLocationType(type: string, locationsV2: boolean): string {
+  if (!locationsV2) return type;
+  if (type === 'food') return 'meals';
+  if (type === 'animal_shelter') return 'small_animal_shelter';
+  return type;
+}
+
+interface LocationData {
+  locationType?: string | null;
+  information?: string | null;
+  links?: LinkFormRow[] | null;
+  hours?: unknown;
+  atCapacity?: unknown;
+}
+
+const finiteOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+export function getLocationFormDefaults({
+  location,
+  latitude,
+  longitude,
+}: {
+  location?: GeoEvent | null | undefined;
+  latitude?: number | null | undefined;
+  longitude?: number | null | undefined;
+}): LocationFormValues {
+  const data = (location?.data ?? {}) as LocationData;
+  const links = formatPhoneLinks((data.links ?? []) as never) as unknown as LinkFormRow[];
+  const hours = Array.isArray(data.hours) ? data.hours : [];
+  return {
+    name: location?.name ?? '',
+    address: location?.address ?? '',
+    type: location ? data.locationType || 'evac_shelter' : 'evac_shelter',
+    parentGeoEvents: (location?.parentGeoEvents ?? []) as GeoEvent[],
+    status: location && location.isActive === false ? 'inactive' : 'active',
+    information: data.information ?? '',
+    expandLinks: links.length > 0,
+    links,
+    lat: location ? finiteOr(location.lat, 0) : finiteOr(latitude, 0),
+    lng: location ? finiteOr(location.lng, 0) : finiteOr(longitude, 0),
+    regions: (location?.regions ?? []) as { id: number }[],
+    expandHours: hours.length > 0,
+    hours: hoursDayRows(hours),
+    atCapacity: data.atCapacity === true,
+  };
+}
+
+export interface LocationPayload extends Record<string, unknown> {
+  data: {
+    geoEventType: 'location';
+    locationType: string;
+    information: string;
+    links: LinkFormRow[];
+    hours?: StoredDayHours[];
+    atCapacity?: boolean;
+  };
+}
+
+/** The whole record to save; none without a type. The hours and the capacity go only with the second set. */
+export function buildLocationPayload(
+  values: LocationFormValues,
+  locationsV2: boolean,
+): LocationPayload | null {
+  if (!values.type) return null;
+  return {
+    name: values.name,
+    address: values.address,
+    lat: values.lat,
+    lng: values.lng,
+    regions: values.regions,
+    isActive: values.status === 'active',
+    geoEventType: 'location',
+    parentGeoEvents: values.parentGeoEvents.map((geoEvent) => ({ id: geoEvent.id })),
+    data: {
+      geoEventType: 'location',
+      locationType: values.type,
+      information: values.information,
+      links: normalizeWebsiteLinks(values.links as never) as unknown as LinkFormRow[],
+      ...(locationsV2 ? { hours: storedHours(values.hours), atCapacity: values.atCapacity } : {}),
+    },
+  };
+}
+
+export const informationMinLength = 15;
+
+export function locationFormSchema(t: TFunction) {
+  return yup.object({
+    name: yup.string().required(t('createEditLocation.inputs.name.required')),
+    address: yup.string().required(t('createEditLocation.inputs.address.required')),
+    type: yup.string().required(t('createEditLocation.inputs.type.required')),
+    status: yup.string().required(t('createEditLocation.inputs.status.required')),
+    information: yup
+      .string()
+      .default('')
+      .test(
+        'is-min-length',
+        t('createEditLocation.inputs.information.minError'),
+        (value) => richTextToPlainText(value ?? '').replace(/\s/g, '').length >= informationMinLength,
+      ),
+    links: linksSchema(t),
+    parentGeoEvents: yup.array(),
+    regions: yup.array(),
+    lat: yup.number(),
+    lng: yup.number(),
+    expandLinks: yup.boolean(),
+    expandHours: yup.boolean(),
+    atCapacity: yup.boolean(),
+    hours: hoursSchema(t),
+  });
+}
+
+const parentTypes: readonly GeoEventType[] = ['wildfire', 'flooding', 'hazard', 'location'];
+
+/**
+ * The parent named by the page query, when both its id and its type can be read: an id that is not
+ * a whole positive number or an unknown type leaves no parent to return to.
+ */
+export function parseQueryParent(search: string): { id: number; type: GeoEventType } | null {
+  const query = new URLSearchParams(search);
+  const idText = query.get('parentGeoEventId') ?? '';
+  const type = query.get('parentGeoEventType') as GeoEventType | null;
+  if (!/^\d+$/.test(idText) || !type || !parentTypes.includes(type)) return null;
+  const id = Number.parseInt(idText, 10);
+  return id > 0 ? { id, type } : null;
+}
+
+/** Where a saved record's page lies: its own page when edited, else the parent's, else the new one's. */
+export function savedReturnPath({
+  editedId,
+  parent,
+  createdId,
+  ownPath,
+}: {
+  editedId?: number | null | undefined;
+  parent: { id: number; type: GeoEventType } | null;
+  createdId?: unknown;
+  ownPath: (id: number) => string;
+}): string {
+  if (editedId) return ownPath(editedId);
+  if (parent) return geoEventPath(parent.type, parent.id);
+  if (typeof createdId === 'number' && Number.isInteger(createdId) && createdId > 0)
+    return ownPath(createdId);
+  return '/';
+}
