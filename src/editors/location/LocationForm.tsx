@@ -1,0 +1,322 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  Autocomplete,
+  Box,
+  Button,
+  FormControlLabel,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useLocation } from 'react-router';
+import type { MapLocation } from '../../app/text';
+import { useConfirm, useUnsavedChangesGuard } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { LocationMarker, MapView, formMapDisabledLayers, type PlacedGeoEvent } from '../../map';
+import type { GeoEvent } from '../../map/layers';
+import { getLocationIcon } from '../../map/symbols';
+import { EnterSafeForm } from '../../notifications';
+import {
+  MapFormLayout,
+  useFormMapPlacement,
+  useGeoEventSearch,
+  useInitialMapCenter,
+  useQueryLatLng,
+  useQueryZoom,
+} from '../../reporting';
+import { useCacheBuster, useLocationsV2Flag } from '../../session';
+import { LinksSection } from '../links';
+import { RichTextEditor } from '../richText';
+import { HoursSection } from './HoursSection';
+import {
+  buildLocationPayload,
+  displayedLocationType,
+  getLocationFormDefaults,
+  locationFormSchema,
+  locationTypeOptions,
+  locationTypeOptionsV2,
+  parseQueryParent,
+  savedReturnPath,
+  type LocationFormValues,
+} from './locationForm';
+import { saveWholeRecord, useKeepEditsOnReload, type WholeRecordMessages } from '../frame/wholeRecordSave';
+
+export interface LocationFormMarkerProps {
+  location: PlacedGeoEvent;
+  onChange: (position: { lat: number; lng: number }) => void;
+}
+
+/** The edited location's marker, drawn larger once a type is chosen; dragged or placed by a map click. */
+export function LocationFormMarker({ location, onChange }: LocationFormMarkerProps) {
+  const { markerProps } = useFormMapPlacement({ geoEventType: 'location', onChange });
+  return (
+    <LocationMarker
+      location={location}
+      scale={location.data?.locationType ? 1.5 : 1}
+      draggable
+      {...markerProps}
+    />
+  );
+}
+
+const messages: WholeRecordMessages = {
+  created: 'createEditLocation.successMessage.create',
+  updated: 'createEditLocation.successMessage.update',
+  forbidden: 'createEditLocation.errors.forbidden',
+  badRequest: 'createEditLocation.errors.badRequest',
+};
+
+export interface LocationFormProps {
+  location?: GeoEvent | undefined;
+}
+
+/** The body of the location editor: the map with the location's marker beside its form. */
+export function LocationForm({ location }: LocationFormProps) {
+  const { t } = useTranslate();
+  const { search } = useLocation();
+  const parent = useMemo(() => parseQueryParent(search), [search]);
+  const query = useQueryLatLng();
+  const zoom = useQueryZoom();
+  const locationsV2 = useLocationsV2Flag();
+  const confirm = useConfirm();
+  const { setCacheState } = useCacheBuster();
+  const defaults = useMemo(
+    () => getLocationFormDefaults({ location, latitude: query.lat, longitude: query.lng }),
+    [location, query.lat, query.lng],
+  );
+  const resolver = useMemo(
+    () => yupResolver(locationFormSchema(t)) as unknown as Resolver<LocationFormValues>,
+    [t],
+  );
+  const form = useForm<LocationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
+  const { control, handleSubmit, formState, setValue, getValues, resetField } = form;
+  useKeepEditsOnReload(form, defaults);
+  const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
+  const submitting = formState.isSubmitting;
+
+  const [type, status, lat, lng, parentGeoEvents] = useWatch({
+    control,
+    name: ['type', 'status', 'lat', 'lng', 'parentGeoEvents'],
+  });
+  const onPosition = (position: { lat: number; lng: number }) => {
+    setValue('lat', position.lat, { shouldDirty: true });
+    setValue('lng', position.lng, { shouldDirty: true });
+  };
+  const onSearchLocation = (place: MapLocation | null) => {
+    if (place) onPosition({ lat: place.lat, lng: place.lng });
+  };
+  const center = useInitialMapCenter(location, query.lat, query.lng);
+  const preview = {
+    data: { locationType: type },
+    isActive: status === 'active',
+    lat,
+    lng,
+  } as unknown as PlacedGeoEvent;
+
+  const { muiAutocompleteProps } = useGeoEventSearch({
+    enabled: true,
+    geoEventTypes: ['wildfire', 'flooding'],
+    multiple: true,
+    latLng: { lat: defaults.lat, lng: defaults.lng },
+    value: parentGeoEvents,
+  });
+  // A page opened from an incident starts linked to it once the search has found it.
+  const found = parent ? muiAutocompleteProps.options.find((option) => option.id === parent.id) : undefined;
+  useEffect(() => {
+    if (found && getValues('parentGeoEvents').length === 0)
+      resetField('parentGeoEvents', { defaultValue: [found] });
+  }, [found, getValues, resetField]);
+
+  const typeOptions = locationsV2 ? locationTypeOptionsV2 : locationTypeOptions;
+
+  const onSubmit = async (values: LocationFormValues) => {
+    const payload = buildLocationPayload(values, locationsV2);
+    if (!payload) return;
+    const outcome = await saveWholeRecord({ payload, editedId: location?.id, t, confirm, messages });
+    if (!outcome.saved) return;
+    if (location) setCacheState(null);
+    unblockedNavigate(
+      savedReturnPath({
+        editedId: location?.id,
+        parent,
+        createdId: outcome.createdId,
+        ownPath: (id) => `/location/${id}`,
+      }),
+    );
+  };
+
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <MapView
+            center={center}
+            {...(zoom !== undefined ? { zoom } : {})}
+            disableMapLayers={formMapDisabledLayers}
+            withPlaces={false}
+            searchEnabled
+            searchApi="google"
+            onLocationChange={onSearchLocation}
+            searchBarReturnLink={location ? `/location/${location.id}/edit` : '/location/create'}
+            cursor="crosshair"
+            noControls
+            layersControlEnabled
+          >
+            <LocationFormMarker location={preview} onChange={onPosition} />
+          </MapView>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
+              {(['name', 'address'] as const).map((name) => (
+                <Controller
+                  key={name}
+                  control={control}
+                  name={name}
+                  render={({ field, fieldState }) => (
+                    <TextField
+                      {...field}
+                      id={`field-control-${name}`}
+                      label={t(`createEditLocation.inputs.${name}.label`)}
+                      required
+                      disabled={submitting}
+                      error={!!fieldState.error}
+                      helperText={
+                        fieldState.error?.message ?? t(`createEditLocation.inputs.${name}.helperText`)
+                      }
+                    />
+                  )}
+                />
+              ))}
+              <Controller
+                control={control}
+                name="type"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    value={displayedLocationType(field.value, locationsV2)}
+                    select
+                    id="field-control-type"
+                    label={t('createEditLocation.inputs.type.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
+                    onChange={(event) => field.onChange(event.target.value)}
+                  >
+                    {typeOptions.map((option) => (
+                      <MenuItem key={option.value} value={option.value}>
+                        <Box
+                          component="img"
+                          src={getLocationIcon(option.value, locationsV2).data}
+                          alt=""
+                          sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+                        />
+                        {t(option.labelKey)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <Controller
+                control={control}
+                name="parentGeoEvents"
+                render={({ field }) => (
+                  <Autocomplete<GeoEvent, true, false, false>
+                    {...(muiAutocompleteProps as object)}
+                    options={muiAutocompleteProps.options}
+                    multiple
+                    id="geoEvents"
+                    value={field.value}
+                    disabled={submitting}
+                    onChange={(_event, next: GeoEvent[]) => field.onChange(next)}
+                    onBlur={field.onBlur}
+                    renderInput={(params) => (
+                      <TextField {...params} label={t('createEditLocation.inputs.incidents.label')} />
+                    )}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="status"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-status"
+                    label={t('createEditLocation.inputs.status.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
+                  >
+                    <MenuItem value="active">{t('common.active')}</MenuItem>
+                    <MenuItem value="inactive">{t('common.inactive')}</MenuItem>
+                  </TextField>
+                )}
+              />
+              {locationsV2 ? (
+                <>
+                  <Controller
+                    control={control}
+                    name="atCapacity"
+                    render={({ field }) => (
+                      <FormControlLabel
+                        label={t('createEditLocation.inputs.atCapacity.label')}
+                        control={
+                          <Switch
+                            id="field-control-atCapacity"
+                            checked={field.value}
+                            disabled={submitting}
+                            onChange={(event) => field.onChange(event.target.checked)}
+                          />
+                        }
+                      />
+                    )}
+                  />
+                  <HoursSection />
+                </>
+              ) : null}
+              <LinksSection />
+              <Controller
+                control={control}
+                name="information"
+                render={({ field, fieldState }) => (
+                  <Box>
+                    <RichTextEditor
+                      key={`${location?.id ?? 'new'}-${String(location?.dateModified ?? '')}`}
+                      id="field-control-information"
+                      data-testid="location-information"
+                      label={t('createEditLocation.sections.information')}
+                      initialValue={defaults.information}
+                      editable={!submitting}
+                      error={!!fieldState.error}
+                      onChange={(html) => field.onChange(html)}
+                      onBlur={field.onBlur}
+                    />
+                    <Typography
+                      variant="caption"
+                      data-testid="info-helper-message"
+                      color={fieldState.error ? 'error' : 'text.secondary'}
+                    >
+                      {fieldState.error?.message ?? t('createEditLocation.inputs.information.helperText')}
+                    </Typography>
+                  </Box>
+                )}
+              />
+              <Button type="submit" variant="contained" size="large" fullWidth disabled={submitting}>
+                {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
+              </Button>
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}
