@@ -26,6 +26,38 @@ function validationErrors(body) {
   return errors;
 }
 
+/** Stores a new incident from a client's body, as the service would fill it in. */
+export function addGeoEvent(ctx, body, user, now = Date.now()) {
+  const id = Math.max(0, ...ctx.state.geoEvents.map((g) => g.id)) + 1;
+  const stamp = new Date(now).toISOString();
+  const record = {
+    is_active: true,
+    is_visible: true,
+    reporter_managed: true,
+    notification_type: 'normal',
+    regions: [],
+    parent_geo_events: [],
+    child_geo_events: [],
+    topics: [],
+    evac_zone_statuses: [],
+    address: '',
+    data: { geo_event_type: body.geo_event_type },
+    ...body,
+    id,
+    created_by_name: {
+      display_name: user.display_name,
+      display_name_short: user.display_name,
+      abbreviation_name: `${user.first_name?.[0] ?? ''}${user.last_name?.[0] ?? ''}`,
+    },
+    user_created_id: user.id,
+    date_created: stamp,
+    date_modified: stamp,
+  };
+  delete record.initial_report;
+  ctx.state.geoEvents.push(record);
+  return record;
+}
+
 export default function register(router, ctx) {
   ctx.seed('geoEvents', () => buildGeoEvents());
   // Every request by id, with the ts it carried, so a test can see the cache buster arrive.
@@ -100,33 +132,7 @@ export default function register(router, ctx) {
       );
       if (duplicates.length > 0) return ctx.send(res, 409, duplicates);
     }
-    const id = Math.max(0, ...ctx.state.geoEvents.map((g) => g.id)) + 1;
-    const stamp = new Date(now).toISOString();
-    const record = {
-      is_active: true,
-      is_visible: true,
-      reporter_managed: true,
-      notification_type: 'normal',
-      regions: [],
-      parent_geo_events: [],
-      child_geo_events: [],
-      topics: [],
-      evac_zone_statuses: [],
-      address: '',
-      data: { geo_event_type: body.geo_event_type },
-      ...body,
-      id,
-      created_by_name: {
-        display_name: user.display_name,
-        display_name_short: user.display_name,
-        abbreviation_name: `${user.first_name?.[0] ?? ''}${user.last_name?.[0] ?? ''}`,
-      },
-      user_created_id: user.id,
-      date_created: stamp,
-      date_modified: stamp,
-    };
-    delete record.initial_report;
-    ctx.state.geoEvents.push(record);
+    const record = addGeoEvent(ctx, body, user, now);
     ctx.send(res, 201, record);
   };
   router.post('/api/v1/geo_events', create);

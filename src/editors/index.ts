@@ -21,3 +21,4 @@ export * from './reportsMap';
 /** The editor pages, loaded on demand. */
 export const loadEditorScreens = () => import('./screens');
 export * from './links';
+export * from './layout';

@@ -16,7 +16,6 @@ import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { getPlatform } from '../../app/platform';
 import { captureException } from '../../app/monitoring';
-import { NotFoundPage } from '../../app/pages/NotFoundPage';
 import {
   Header,
   LoadingAndError,
@@ -344,7 +343,16 @@ export function PhotoSubmissionPage() {
   const { pathname } = useLocation();
   const match = matchPath('/add_report/:geoEventId', pathname);
   const geoEventId = parseRouteGeoEventId((match && paramText(match.params, 'geoEventId')) ?? undefined);
-  if (geoEventId === null) return <NotFoundPage />;
+  // The app's not-found page lives above the subsystems; this page draws the same frame itself.
+  if (geoEventId === null)
+    return (
+      <PageLayout data-cname="NotFoundPage">
+        {{
+          headerBar: <Header action="/" title={t('pageNotFound.title')} />,
+          content: <LoadingAndError errorMessage={t('pageNotFound.description')} />,
+        }}
+      </PageLayout>
+    );
   return (
     <PageLayout data-cname="PhotoSubmissionPage">
       {{

@@ -1,0 +1,9 @@
+// The page frame and the building blocks every incident editor shares.
+export { GeoEventEditorLayout, type GeoEventEditorLayoutProps } from './GeoEventEditorLayout';
+export { fetchAuthorizedRegions, sortRegions, useUserRegions, userRegionsKeys } from './userRegions';
+export { chooseFormAddress, toFormRegion, usePositionFields, type FormLocation } from './positionFields';
+export { useCountyChangeValidator, validateRegionChange, type RegionChangeResult } from './regionChange';
+export { useEditorEvacZones, type EditorEvacZonesOptions } from './useEditorEvacZones';
+export { EvacuationsSectionFrame, type EvacuationsSectionFrameProps } from './EvacuationsSectionFrame';
+export { UrgencySelect, urgencyOptions } from './UrgencySelect';
+export { useResetFormOnValues } from './useResetFormOnValues';
