@@ -1,19 +1,20 @@
+import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { EditorFrame } from '../frame/EditorFrame';
+import { GeoEventEditorLayout } from '../layout';
+import { editedIdOfPath } from '../wholeRecord/wholeRecordSave';
 import { LocationForm } from './LocationForm';
 
 /** /location/create and /location/<id>/edit: a reporter adds or edits a shelter, meal site or other place. */
 export function CreateEditLocationPage() {
   const { t } = useTranslate();
+  const id = editedIdOfPath(useLocation().pathname, '/location/');
   return (
-    <EditorFrame
-      cname="CreateEditLocationPage"
-      pathStart="/location/"
+    <GeoEventEditorLayout
+      id={id}
       permission="canCreateLocation"
       createTitle={t('createEditLocation.title.add')}
       editTitle={t('createEditLocation.title.edit')}
-    >
-      {(location) => <LocationForm location={location} />}
-    </EditorFrame>
+      renderSuccess={(location) => <LocationForm location={location} />}
+    />
   );
 }

@@ -14,10 +14,10 @@ import { useEffect, useMemo } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import type { MapLocation } from '../../app/text';
-import { useConfirm, useUnsavedChangesGuard } from '../../app/shell';
+import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { LocationMarker, MapView, formMapDisabledLayers, type PlacedGeoEvent } from '../../map';
-import type { GeoEvent } from '../../map/layers';
+import type { GeoEvent, Region } from '../../map/layers';
 import { getLocationIcon } from '../../map/symbols';
 import { EnterSafeForm } from '../../notifications';
 import {
@@ -43,7 +43,8 @@ import {
   savedReturnPath,
   type LocationFormValues,
 } from './locationForm';
-import { saveWholeRecord, useKeepEditsOnReload, type WholeRecordMessages } from '../frame/wholeRecordSave';
+import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
 
 export interface LocationFormMarkerProps {
   location: PlacedGeoEvent;
@@ -63,6 +64,11 @@ export function LocationFormMarker({ location, onChange }: LocationFormMarkerPro
   );
 }
 
+function queryPosition(search: string) {
+  const query = new URLSearchParams(search);
+  return { lat: query.get('lat') ?? undefined, lng: query.get('lng') ?? undefined };
+}
+
 const messages: WholeRecordMessages = {
   created: 'createEditLocation.successMessage.create',
   updated: 'createEditLocation.successMessage.update',
@@ -76,6 +82,15 @@ export interface LocationFormProps {
 
 /** The body of the location editor: the map with the location's marker beside its form. */
 export function LocationForm({ location }: LocationFormProps) {
+  const { regions, isLoading } = useUserRegions();
+  if (isLoading) return <LoadingAndError isLoading />;
+  return <LocationFormBody location={location} regionOptions={regions} />;
+}
+
+function LocationFormBody({
+  location,
+  regionOptions,
+}: LocationFormProps & { regionOptions: readonly Region[] }) {
   const { t } = useTranslate();
   const { search } = useLocation();
   const parent = useMemo(() => parseQueryParent(search), [search]);
@@ -93,8 +108,8 @@ export function LocationForm({ location }: LocationFormProps) {
     [t],
   );
   const form = useForm<LocationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
-  const { control, handleSubmit, formState, setValue, getValues, resetField } = form;
-  useKeepEditsOnReload(form, defaults);
+  const { control, handleSubmit, formState, setValue, getValues, resetField, reset } = form;
+  useResetFormOnValues(defaults, getValues, reset);
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
   const submitting = formState.isSubmitting;
 
@@ -102,13 +117,16 @@ export function LocationForm({ location }: LocationFormProps) {
     control,
     name: ['type', 'status', 'lat', 'lng', 'parentGeoEvents'],
   });
-  const onPosition = (position: { lat: number; lng: number }) => {
-    setValue('lat', position.lat, { shouldDirty: true });
-    setValue('lng', position.lng, { shouldDirty: true });
-  };
-  const onSearchLocation = (place: MapLocation | null) => {
-    if (place) onPosition({ lat: place.lat, lng: place.lng });
-  };
+  const { handleLocationChange } = usePositionFields({
+    isLoadingRegions: false,
+    regionOptions,
+    geoEventType: 'location',
+    geoEvent: location,
+    setValue,
+    query: location ? {} : queryPosition(search),
+  });
+  const onPosition = (position: { lat: number; lng: number }) => void handleLocationChange(position);
+  const onSearchLocation = (place: MapLocation | null) => void handleLocationChange(place);
   const center = useInitialMapCenter(location, query.lat, query.lng);
   const preview = {
     data: { locationType: type },

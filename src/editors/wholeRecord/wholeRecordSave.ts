@@ -1,8 +1,6 @@
 // Saving a hazard or a location: the whole record goes out (POST to create, PUT to update) and the
 // editor handles the service's answers itself.
 import type { TFunction } from 'i18next';
-import { useEffect } from 'react';
-import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { showToast, type ConfirmFunction } from '../../app/shell';
 import { apiClient, isApiError } from '../../session';
 import { getDuplicateIncidentMessages } from '../lookup';
@@ -65,13 +63,8 @@ export async function saveWholeRecord({
   }
 }
 
-/**
- * Follows new defaults (a reloaded record, a new page position) without throwing away what the
- * reporter has already changed: only untouched fields take the new values.
- */
-export function useKeepEditsOnReload<V extends FieldValues>(form: UseFormReturn<V>, defaults: V): void {
-  const { reset } = form;
-  useEffect(() => {
-    reset(defaults, { keepDirtyValues: true });
-  }, [defaults, reset]);
+/** The edited record's id in a path such as /location/7/edit; none on a create page. */
+export function editedIdOfPath(pathname: string, pathStart: string): string | undefined {
+  if (!pathname.startsWith(pathStart)) return undefined;
+  return /^(\d+)\/edit\/?$/.exec(pathname.slice(pathStart.length))?.[1];
 }
