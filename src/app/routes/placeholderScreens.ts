@@ -17,7 +17,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   CreateEditWildfirePage: 'NotFoundPage',
   EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
-  CreateEditHazardPage: 'NotFoundPage',
   AddHazardReportPage: 'NotFoundPage',
   CreateEditFloodingPage: 'NotFoundPage',
   AddFloodingReportPage: 'NotFoundPage',

@@ -39,10 +39,9 @@ import {
   locationFormSchema,
   locationTypeOptions,
   locationTypeOptionsV2,
-  parseQueryParent,
-  savedReturnPath,
   type LocationFormValues,
 } from './locationForm';
+import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
 import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
 

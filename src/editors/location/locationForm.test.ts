@@ -6,9 +6,8 @@ import {
   displayedLocationType,
   getLocationFormDefaults,
   locationFormSchema,
-  parseQueryParent,
-  savedReturnPath,
 } from './locationForm';
+import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 
 const t = ((key: string) => key) as unknown as TFunction;
 
