@@ -270,6 +270,8 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
                         error={!!fieldState.error}
                         helperText={fieldState.error?.message ?? ''}
                         slotProps={{
+                          ...params.slotProps,
+
                           formHelperText: { ...({ 'data-testid': 'incidents-helper-message' } as object) },
                         }}
                       />

@@ -1,15 +1,11 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { http, HttpResponse } from 'msw';
-import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider, ConfirmProvider, showToast } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderEditorPage } from '../wholeRecord/testing';
 import { CreateEditLocationPage } from './CreateEditLocationPage';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true, canCreateLocation: true } }));
@@ -75,24 +71,7 @@ beforeEach(() => {
   );
 });
 
-function renderPage(path: string) {
-  initI18n();
-  browserHistory.push(path);
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <ConfirmProvider>
-            <HistoryRouter history={browserHistory as never}>
-              <CreateEditLocationPage />
-            </HistoryRouter>
-          </ConfirmProvider>
-        </LocalizationProvider>
-      </AppThemeProvider>
-    </Session>,
-  );
-}
+const renderPage = (path: string) => renderEditorPage(path, <CreateEditLocationPage />);
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
   await user.type(await screen.findByLabelText(/^Name/), 'Veterans Hall');
