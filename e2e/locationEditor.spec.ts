@@ -15,7 +15,7 @@ test('a reporter adds a shelter with opening hours from a fire, and its drawer t
   await expect(form.getByRole('button', { name: 'Ridge Fire' })).toBeVisible();
   await form.getByLabel(/^Name/).fill('Calistoga Community Center');
   await form.getByLabel(/^Address/).fill('1307 Washington St, Calistoga, CA');
-  await form.getByTestId('location-information').locator('[contenteditable="true"]').click();
+  await form.getByTestId('location-information').click();
   await page.keyboard.type('Cots, water and charging for everyone');
 
   await form.getByRole('button', { name: 'Expand Hours' }).click();

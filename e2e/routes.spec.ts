@@ -51,6 +51,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/i/4350/edit', 'EditGeoEventPage'],
     ['reporter@example.org', '/location/create', 'GeoEventEditorLayout'],
     ['reporter@example.org', '/location/7101/edit', 'GeoEventEditorLayout'],
+    ['reporter@example.org', '/hazard/create', 'GeoEventEditorLayout'],
+    ['reporter@example.org', '/hazard/6103/edit', 'GeoEventEditorLayout'],
     [null, '/i/4350/edit', 'EditGeoEventPage'],
     // The add-report form comes with a later issue; until then its row shows the not-found page.
     ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],

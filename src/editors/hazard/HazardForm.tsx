@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Autocomplete, Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo } from 'react';
+import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { useCallback, useMemo } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
 import type { MapLocation } from '../../app/text';
 import { useTranslate } from '../../i18n';
-import { HazardGeoEventMarker, MapView, formMapDisabledLayers, type PlacedGeoEvent } from '../../map';
+import { HazardGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import { AlertCamerasLayer, type GeoEvent, type Region } from '../../map/layers';
 import { getHazardTypeIcon } from '../../map/symbols';
 import { EnterSafeForm } from '../../notifications';
@@ -16,7 +16,6 @@ import {
   ReportMessageInput,
   isAlertCameraMedia,
   useFormMapPlacement,
-  useGeoEventSearch,
   useInitialMapCenter,
   useMediaUpload,
   useQueryLatLng,
@@ -25,6 +24,12 @@ import {
 import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
 import { LinksSection } from '../links';
 import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
+import {
+  NameAddressFields,
+  ParentIncidentsField,
+  RecordFormMap,
+  StatusSelect,
+} from '../wholeRecord/RecordFormFields';
 import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
 import {
   buildHazardPayload,
@@ -82,14 +87,14 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
     [t, creating],
   );
   const form = useForm<HazardFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
-  const { control, handleSubmit, formState, setValue, getValues, resetField, reset } = form;
+  const { control, handleSubmit, formState, setValue, getValues, reset } = form;
   useResetFormOnValues(defaults, getValues, reset);
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
   const submitting = formState.isSubmitting;
 
-  const [type, status, lat, lng, parentGeoEvents, media, fileType] = useWatch({
+  const [type, status, lat, lng, media, fileType] = useWatch({
     control,
-    name: ['type', 'status', 'lat', 'lng', 'parentGeoEvents', 'media', 'fileType'],
+    name: ['type', 'status', 'lat', 'lng', 'media', 'fileType'],
   });
   const { handleLocationChange } = usePositionFields({
     isLoadingRegions: false,
@@ -123,20 +128,6 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
   );
   const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: creating });
 
-  const { muiAutocompleteProps } = useGeoEventSearch({
-    enabled: true,
-    geoEventTypes: ['flooding'],
-    multiple: true,
-    latLng: { lat: defaults.lat, lng: defaults.lng },
-    value: parentGeoEvents,
-  });
-  // A page opened from a flood starts linked to it once the search has found it.
-  const found = parent ? muiAutocompleteProps.options.find((option) => option.id === parent.id) : undefined;
-  useEffect(() => {
-    if (found && getValues('parentGeoEvents').length === 0)
-      resetField('parentGeoEvents', { defaultValue: [found] });
-  }, [found, getValues, resetField]);
-
   const onSubmit = async (values: HazardFormValues) => {
     // A photo still on its way is waited for, and must have arrived in storage, before the hazard refers to it.
     if (creating && upload.uploadImgPromise) {
@@ -166,50 +157,21 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
     <FormProvider {...form}>
       <MapFormLayout>
         <MapFormLayout.MapContent>
-          <MapView
+          <RecordFormMap
             center={center}
-            {...(zoom !== undefined ? { zoom } : {})}
-            disableMapLayers={formMapDisabledLayers}
-            withPlaces={false}
-            searchEnabled
-            searchApi="google"
-            onLocationChange={onSearchLocation}
-            searchBarReturnLink={hazard ? `/hazard/${hazard.id}/edit` : '/hazard/create'}
-            cursor="crosshair"
-            noControls
-            layersControlEnabled
+            zoom={zoom}
+            returnLink={hazard ? `/hazard/${hazard.id}/edit` : '/hazard/create'}
+            onSearchLocation={onSearchLocation}
           >
             <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
             <HazardFormMarker hazard={preview} onChange={onPosition} />
-          </MapView>
+          </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
           <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
-              {(['name', 'address'] as const).map((name) => (
-                <Controller
-                  key={name}
-                  control={control}
-                  name={name}
-                  render={({ field, fieldState }) => (
-                    <TextField
-                      {...field}
-                      id={`field-control-${name}`}
-                      label={t(`createEditHazard.inputs.${name}.label`)}
-                      required
-                      disabled={submitting}
-                      error={!!fieldState.error}
-                      helperText={
-                        fieldState.error?.message ?? t(`createEditHazard.inputs.${name}.helperText`)
-                      }
-                      slotProps={{
-                        formHelperText: { ...({ 'data-testid': `${name}-helper-message` } as object) },
-                      }}
-                    />
-                  )}
-                />
-              ))}
+              <NameAddressFields keyPrefix="createEditHazard" />
               <Controller
                 control={control}
                 name="type"
@@ -249,55 +211,14 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
                   </TextField>
                 )}
               />
-              <Controller
-                control={control}
-                name="parentGeoEvents"
-                render={({ field, fieldState }) => (
-                  <Autocomplete<GeoEvent, true, false, false>
-                    {...(muiAutocompleteProps as object)}
-                    options={muiAutocompleteProps.options}
-                    multiple
-                    id="geoEvents"
-                    value={field.value}
-                    disabled={submitting}
-                    onChange={(_event, next: GeoEvent[]) => field.onChange(next)}
-                    onBlur={field.onBlur}
-                    renderInput={(params) => (
-                      <TextField
-                        {...params}
-                        required
-                        label={t('createEditHazard.inputs.incidents.label')}
-                        error={!!fieldState.error}
-                        helperText={fieldState.error?.message ?? ''}
-                        slotProps={{
-                          ...params.slotProps,
-
-                          formHelperText: { ...({ 'data-testid': 'incidents-helper-message' } as object) },
-                        }}
-                      />
-                    )}
-                  />
-                )}
+              <ParentIncidentsField
+                label={t('createEditHazard.inputs.incidents.label')}
+                required
+                geoEventTypes={['flooding']}
+                near={{ lat: defaults.lat, lng: defaults.lng }}
+                parentId={parent?.id}
               />
-              <Controller
-                control={control}
-                name="status"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-status"
-                    label={t('createEditHazard.inputs.status.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message ?? ''}
-                  >
-                    <MenuItem value="active">{t('common.active')}</MenuItem>
-                    <MenuItem value="inactive">{t('common.inactive')}</MenuItem>
-                  </TextField>
-                )}
-              />
+              <StatusSelect labelKey="createEditHazard.inputs.status.label" />
               <LinksSection />
               {creating ? (
                 <>

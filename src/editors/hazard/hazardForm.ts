@@ -5,6 +5,7 @@ import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../ma
 import { descriptionSchema, type MediaValue, type ReportAssetType } from '../../reporting';
 import { buildInitialReport } from '../incidents/wildfirePayload';
 import { linksSchema, type LinkFormRow } from '../links';
+import { numberOr } from '../wholeRecord/values';
 
 export const hazardTypeLabelKeys: Readonly<Record<string, string>> = {
   hazmat: 'hazard.types.hazmat',
@@ -48,9 +49,6 @@ export interface HazardFormValues {
   mediaAz: number;
 }
 
-const finiteOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export function getHazardFormDefaults({
   hazard,
   latitude,
@@ -72,8 +70,8 @@ export function getHazardFormDefaults({
     status: hazard && hazard.isActive === false ? 'inactive' : 'active',
     expandLinks: links.length > 0,
     links,
-    lat: hazard ? finiteOr(hazard.lat, 0) : finiteOr(latitude, 0),
-    lng: hazard ? finiteOr(hazard.lng, 0) : finiteOr(longitude, 0),
+    lat: hazard ? numberOr(hazard.lat, 0) : numberOr(latitude, 0),
+    lng: hazard ? numberOr(hazard.lng, 0) : numberOr(longitude, 0),
     regions: (hazard?.regions ?? []) as { id: number }[],
     reportNotificationType: 'silent',
     reportMessage: '',

@@ -1,29 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  Autocomplete,
-  Box,
-  Button,
-  FormControlLabel,
-  MenuItem,
-  Stack,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { Box, Button, FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
+import { useMemo } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import type { MapLocation } from '../../app/text';
 import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import { LocationMarker, MapView, formMapDisabledLayers, type PlacedGeoEvent } from '../../map';
+import { LocationMarker, type PlacedGeoEvent } from '../../map';
 import type { GeoEvent, Region } from '../../map/layers';
 import { getLocationIcon } from '../../map/symbols';
 import { EnterSafeForm } from '../../notifications';
 import {
   MapFormLayout,
   useFormMapPlacement,
-  useGeoEventSearch,
   useInitialMapCenter,
   useQueryLatLng,
   useQueryZoom,
@@ -42,6 +31,12 @@ import {
   type LocationFormValues,
 } from './locationForm';
 import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
+import {
+  NameAddressFields,
+  ParentIncidentsField,
+  RecordFormMap,
+  StatusSelect,
+} from '../wholeRecord/RecordFormFields';
 import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
 import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
 
@@ -107,14 +102,14 @@ function LocationFormBody({
     [t],
   );
   const form = useForm<LocationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
-  const { control, handleSubmit, formState, setValue, getValues, resetField, reset } = form;
+  const { control, handleSubmit, formState, setValue, getValues, reset } = form;
   useResetFormOnValues(defaults, getValues, reset);
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
   const submitting = formState.isSubmitting;
 
-  const [type, status, lat, lng, parentGeoEvents] = useWatch({
+  const [type, status, lat, lng] = useWatch({
     control,
-    name: ['type', 'status', 'lat', 'lng', 'parentGeoEvents'],
+    name: ['type', 'status', 'lat', 'lng'],
   });
   const { handleLocationChange } = usePositionFields({
     isLoadingRegions: false,
@@ -133,20 +128,6 @@ function LocationFormBody({
     lat,
     lng,
   } as unknown as PlacedGeoEvent;
-
-  const { muiAutocompleteProps } = useGeoEventSearch({
-    enabled: true,
-    geoEventTypes: ['wildfire', 'flooding'],
-    multiple: true,
-    latLng: { lat: defaults.lat, lng: defaults.lng },
-    value: parentGeoEvents,
-  });
-  // A page opened from an incident starts linked to it once the search has found it.
-  const found = parent ? muiAutocompleteProps.options.find((option) => option.id === parent.id) : undefined;
-  useEffect(() => {
-    if (found && getValues('parentGeoEvents').length === 0)
-      resetField('parentGeoEvents', { defaultValue: [found] });
-  }, [found, getValues, resetField]);
 
   const typeOptions = locationsV2 ? locationTypeOptionsV2 : locationTypeOptions;
 
@@ -170,46 +151,20 @@ function LocationFormBody({
     <FormProvider {...form}>
       <MapFormLayout>
         <MapFormLayout.MapContent>
-          <MapView
+          <RecordFormMap
             center={center}
-            {...(zoom !== undefined ? { zoom } : {})}
-            disableMapLayers={formMapDisabledLayers}
-            withPlaces={false}
-            searchEnabled
-            searchApi="google"
-            onLocationChange={onSearchLocation}
-            searchBarReturnLink={location ? `/location/${location.id}/edit` : '/location/create'}
-            cursor="crosshair"
-            noControls
-            layersControlEnabled
+            zoom={zoom}
+            returnLink={location ? `/location/${location.id}/edit` : '/location/create'}
+            onSearchLocation={onSearchLocation}
           >
             <LocationFormMarker location={preview} onChange={onPosition} />
-          </MapView>
+          </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
           <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
-              {(['name', 'address'] as const).map((name) => (
-                <Controller
-                  key={name}
-                  control={control}
-                  name={name}
-                  render={({ field, fieldState }) => (
-                    <TextField
-                      {...field}
-                      id={`field-control-${name}`}
-                      label={t(`createEditLocation.inputs.${name}.label`)}
-                      required
-                      disabled={submitting}
-                      error={!!fieldState.error}
-                      helperText={
-                        fieldState.error?.message ?? t(`createEditLocation.inputs.${name}.helperText`)
-                      }
-                    />
-                  )}
-                />
-              ))}
+              <NameAddressFields keyPrefix="createEditLocation" />
               <Controller
                 control={control}
                 name="type"
@@ -240,44 +195,13 @@ function LocationFormBody({
                   </TextField>
                 )}
               />
-              <Controller
-                control={control}
-                name="parentGeoEvents"
-                render={({ field }) => (
-                  <Autocomplete<GeoEvent, true, false, false>
-                    {...(muiAutocompleteProps as object)}
-                    options={muiAutocompleteProps.options}
-                    multiple
-                    id="geoEvents"
-                    value={field.value}
-                    disabled={submitting}
-                    onChange={(_event, next: GeoEvent[]) => field.onChange(next)}
-                    onBlur={field.onBlur}
-                    renderInput={(params) => (
-                      <TextField {...params} label={t('createEditLocation.inputs.incidents.label')} />
-                    )}
-                  />
-                )}
+              <ParentIncidentsField
+                label={t('createEditLocation.inputs.incidents.label')}
+                geoEventTypes={['wildfire', 'flooding']}
+                near={{ lat: defaults.lat, lng: defaults.lng }}
+                parentId={parent?.id}
               />
-              <Controller
-                control={control}
-                name="status"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-status"
-                    label={t('createEditLocation.inputs.status.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message ?? ''}
-                  >
-                    <MenuItem value="active">{t('common.active')}</MenuItem>
-                    <MenuItem value="inactive">{t('common.inactive')}</MenuItem>
-                  </TextField>
-                )}
-              />
+              <StatusSelect labelKey="createEditLocation.inputs.status.label" />
               {locationsV2 ? (
                 <>
                   <Controller

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../map/layers';
 import { linksSchema, type LinkFormRow } from '../links';
+import { numberOr } from '../wholeRecord/values';
 import { richTextToPlainText } from '../richText';
 import {
   hoursDayRows,
@@ -74,9 +75,6 @@ interface LocationData {
   atCapacity?: unknown;
 }
 
-const finiteOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export function getLocationFormDefaults({
   location,
   latitude,
@@ -98,8 +96,8 @@ export function getLocationFormDefaults({
     information: data.information ?? '',
     expandLinks: links.length > 0,
     links,
-    lat: location ? finiteOr(location.lat, 0) : finiteOr(latitude, 0),
-    lng: location ? finiteOr(location.lng, 0) : finiteOr(longitude, 0),
+    lat: location ? numberOr(location.lat, 0) : numberOr(latitude, 0),
+    lng: location ? numberOr(location.lng, 0) : numberOr(longitude, 0),
     regions: (location?.regions ?? []) as { id: number }[],
     expandHours: hours.length > 0,
     hours: hoursDayRows(hours),
