@@ -5,7 +5,7 @@ import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../ma
 import { descriptionSchema, type MediaValue, type ReportAssetType } from '../../reporting';
 import { buildInitialReport } from '../incidents/wildfirePayload';
 import { linksSchema, type LinkFormRow } from '../links';
-import { numberOr } from '../wholeRecord/values';
+import { numberOr, recordPayloadBase } from '../wholeRecord/values';
 
 export const hazardTypeLabelKeys: Readonly<Record<string, string>> = {
   hazmat: 'hazard.types.hazmat',
@@ -100,14 +100,7 @@ export function buildHazardPayload(values: HazardFormValues, mediaUrl?: string |
     mediaUrl,
   );
   return {
-    name: values.name,
-    address: values.address,
-    lat: values.lat,
-    lng: values.lng,
-    regions: values.regions,
-    isActive: values.status === 'active',
-    geoEventType: 'hazard',
-    parentGeoEvents: values.parentGeoEvents.map((geoEvent) => ({ id: geoEvent.id })),
+    ...recordPayloadBase(values, 'hazard'),
     data: {
       geoEventType: 'hazard',
       hazardType: values.type,

@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../map/layers';
 import { linksSchema, type LinkFormRow } from '../links';
-import { numberOr } from '../wholeRecord/values';
+import { numberOr, recordPayloadBase } from '../wholeRecord/values';
 import { richTextToPlainText } from '../richText';
 import {
   hoursDayRows,
@@ -123,14 +123,7 @@ export function buildLocationPayload(
 ): LocationPayload | null {
   if (!values.type) return null;
   return {
-    name: values.name,
-    address: values.address,
-    lat: values.lat,
-    lng: values.lng,
-    regions: values.regions,
-    isActive: values.status === 'active',
-    geoEventType: 'location',
-    parentGeoEvents: values.parentGeoEvents.map((geoEvent) => ({ id: geoEvent.id })),
+    ...recordPayloadBase(values, 'location'),
     data: {
       geoEventType: 'location',
       locationType: values.type,
