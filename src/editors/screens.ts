@@ -1,3 +1,5 @@
 // The editor pages of the route table, loaded together on demand.
 export { EditGeoEventPage } from './quickEdit/EditGeoEventPage';
 export { CreateEditWildfirePage } from './wildfire/CreateEditWildfirePage';
+export { CreateEditLocationPage } from './location/CreateEditLocationPage';
+export { CreateEditHazardPage } from './hazard/CreateEditHazardPage';

@@ -11,8 +11,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Incident editors
   EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
-  CreateEditLocationPage: 'NotFoundPage',
-  CreateEditHazardPage: 'NotFoundPage',
   AddHazardReportPage: 'NotFoundPage',
   CreateEditFloodingPage: 'NotFoundPage',
   AddFloodingReportPage: 'NotFoundPage',

@@ -91,6 +91,8 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
   EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
   CreateEditWildfirePage: lazyScreen(loadEditorScreens, 'CreateEditWildfirePage'),
+  CreateEditLocationPage: lazyScreen(loadEditorScreens, 'CreateEditLocationPage'),
+  CreateEditHazardPage: lazyScreen(loadEditorScreens, 'CreateEditHazardPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

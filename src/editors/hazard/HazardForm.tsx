@@ -1,0 +1,260 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { useCallback, useMemo } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useLocation } from 'react-router';
+import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
+import type { MapLocation } from '../../app/text';
+import { useTranslate } from '../../i18n';
+import { HazardGeoEventMarker, type PlacedGeoEvent } from '../../map';
+import { AlertCamerasLayer, type GeoEvent, type Region } from '../../map/layers';
+import { getHazardTypeIcon } from '../../map/symbols';
+import { EnterSafeForm } from '../../notifications';
+import {
+  MapFormLayout,
+  MediaSection,
+  ReportMessageInput,
+  isAlertCameraMedia,
+  useFormMapPlacement,
+  useInitialMapCenter,
+  useMediaUpload,
+  useQueryLatLng,
+  useQueryZoom,
+} from '../../reporting';
+import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import { LinksSection } from '../links';
+import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
+import {
+  NameAddressFields,
+  ParentIncidentsField,
+  RecordFormMap,
+  StatusSelect,
+} from '../wholeRecord/RecordFormFields';
+import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
+import {
+  buildHazardPayload,
+  getHazardFormDefaults,
+  hazardFormSchema,
+  hazardTypeLabelKeys,
+  hazardTypeOptions,
+  type HazardFormValues,
+} from './hazardForm';
+
+export interface HazardFormMarkerProps {
+  hazard: PlacedGeoEvent;
+  onChange: (position: { lat: number; lng: number }) => void;
+}
+
+/** The edited hazard's marker, dragged or placed by a map click. */
+export function HazardFormMarker({ hazard, onChange }: HazardFormMarkerProps) {
+  const { markerProps } = useFormMapPlacement({ geoEventType: 'hazard', onChange });
+  return <HazardGeoEventMarker geoEvent={hazard} draggable {...markerProps} />;
+}
+
+const messages: WholeRecordMessages = {
+  created: 'createEditHazard.successMessage.create',
+  updated: 'createEditHazard.successMessage.update',
+  forbidden: 'createEditHazard.errors.forbidden',
+  badRequest: 'createEditHazard.errors.badRequest',
+};
+
+export interface HazardFormProps {
+  hazard?: GeoEvent | undefined;
+}
+
+/** The body of the hazard editor: the map with the hazard's marker beside its form. */
+export function HazardForm({ hazard }: HazardFormProps) {
+  const { regions, isLoading } = useUserRegions();
+  if (isLoading) return <LoadingAndError isLoading />;
+  return <HazardFormBody hazard={hazard} regionOptions={regions} />;
+}
+
+function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOptions: readonly Region[] }) {
+  const { t } = useTranslate();
+  const { search } = useLocation();
+  const parent = useMemo(() => parseQueryParent(search), [search]);
+  const alertCameraId = new URLSearchParams(search).get('alertCameraId');
+  const query = useQueryLatLng();
+  const zoom = useQueryZoom();
+  const confirm = useConfirm();
+  const creating = !hazard;
+  const defaults = useMemo(
+    () => getHazardFormDefaults({ hazard, latitude: query.lat, longitude: query.lng, alertCameraId }),
+    [hazard, query.lat, query.lng, alertCameraId],
+  );
+  const resolver = useMemo(
+    () => yupResolver(hazardFormSchema(t, creating)) as unknown as Resolver<HazardFormValues>,
+    [t, creating],
+  );
+  const form = useForm<HazardFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
+  const { control, handleSubmit, formState, setValue, getValues, reset } = form;
+  useResetFormOnValues(defaults, getValues, reset);
+  const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
+  const submitting = formState.isSubmitting;
+
+  const [type, status, lat, lng, media, fileType] = useWatch({
+    control,
+    name: ['type', 'status', 'lat', 'lng', 'media', 'fileType'],
+  });
+  const { handleLocationChange } = usePositionFields({
+    isLoadingRegions: false,
+    regionOptions,
+    geoEventType: 'hazard',
+    geoEvent: hazard,
+    setValue,
+    query: hazard
+      ? {}
+      : Object.fromEntries(
+          ['lat', 'lng'].map((key) => [key, new URLSearchParams(search).get(key) ?? undefined]),
+        ),
+  });
+  const onPosition = (position: { lat: number; lng: number }) => void handleLocationChange(position);
+  const onSearchLocation = (place: MapLocation | null) => void handleLocationChange(place);
+  const center = useInitialMapCenter(hazard, query.lat, query.lng);
+  const preview = {
+    data: { hazardType: type },
+    isActive: status === 'active',
+    lat,
+    lng,
+  } as unknown as PlacedGeoEvent;
+
+  const imgData = useMemo(
+    () => (media instanceof File ? { file: media, fileType } : null),
+    [media, fileType],
+  );
+  const onUploadError = useCallback(
+    () => showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' }),
+    [t],
+  );
+  const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: creating });
+
+  const onSubmit = async (values: HazardFormValues) => {
+    // A photo still on its way is waited for, and must have arrived in storage, before the hazard refers to it.
+    if (creating && upload.uploadImgPromise) {
+      const settled = await upload.uploadImgPromise;
+      if (settled instanceof Error) return;
+      if (upload.uploadImageVerification && !(await upload.uploadImageVerification())) {
+        showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' });
+        return;
+      }
+    }
+    const payload = buildHazardPayload(values, creating ? upload.mediaUrl : undefined);
+    if (!payload) return;
+    const outcome = await saveWholeRecord({ payload, editedId: hazard?.id, t, confirm, messages });
+    if (!outcome.saved) return;
+    unblockedNavigate(
+      savedReturnPath({
+        editedId: hazard?.id,
+        parent,
+        createdId: outcome.createdId,
+        ownPath: (id) => `/i/${id}`,
+      }),
+    );
+  };
+
+  const selectedCamera = isAlertCameraMedia(media) ? String(media.id) : undefined;
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <RecordFormMap
+            center={center}
+            zoom={zoom}
+            returnLink={hazard ? `/hazard/${hazard.id}/edit` : '/hazard/create'}
+            onSearchLocation={onSearchLocation}
+          >
+            <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
+            <HazardFormMarker hazard={preview} onChange={onPosition} />
+          </RecordFormMap>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
+              <NameAddressFields keyPrefix="createEditHazard" />
+              <Controller
+                control={control}
+                name="type"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-type"
+                    label={t('createEditHazard.inputs.type.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
+                    slotProps={{
+                      select: {
+                        renderValue: (value) =>
+                          t(hazardTypeLabelKeys[value as string] ?? 'hazard.types.other'),
+                      },
+                    }}
+                  >
+                    {hazardTypeOptions.map((option) => (
+                      <MenuItem key={option} value={option}>
+                        <Box
+                          component="img"
+                          src={getHazardTypeIcon(option).data}
+                          alt=""
+                          sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+                        />
+                        {t(hazardTypeLabelKeys[option]!)}
+                      </MenuItem>
+                    ))}
+                    {field.value && !(hazardTypeOptions as readonly string[]).includes(field.value) ? (
+                      <MenuItem value={field.value} sx={{ display: 'none' }}>
+                        {t(hazardTypeLabelKeys[field.value] ?? 'hazard.types.other')}
+                      </MenuItem>
+                    ) : null}
+                  </TextField>
+                )}
+              />
+              <ParentIncidentsField
+                label={t('createEditHazard.inputs.incidents.label')}
+                required
+                geoEventTypes={['flooding']}
+                near={{ lat: defaults.lat, lng: defaults.lng }}
+                parentId={parent?.id}
+              />
+              <StatusSelect labelKey="createEditHazard.inputs.status.label" />
+              <LinksSection />
+              {creating ? (
+                <>
+                  <Typography variant="h6">{t('createEditHazard.sections.update')}</Typography>
+                  <TextField
+                    select
+                    id="field-control-reportNotificationType"
+                    label={t('createEditHazard.inputs.reportNotificationType.label')}
+                    value="silent"
+                    disabled
+                  >
+                    <MenuItem value="normal">Normal</MenuItem>
+                    <MenuItem value="silent">Silent</MenuItem>
+                  </TextField>
+                  <ReportMessageInput
+                    name="reportMessage"
+                    currentIsFps={false}
+                    currentNotificationType="normal"
+                    helperText={t('createEditHazard.inputs.reportMessage.helperText')}
+                  />
+                  <MediaSection latFieldName="mediaLat" lngFieldName="mediaLng" azFieldName="mediaAz" />
+                </>
+              ) : null}
+              <Button
+                type="submit"
+                variant="contained"
+                size="large"
+                fullWidth
+                disabled={submitting || (creating && upload.error)}
+              >
+                {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}
+              </Button>
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}

@@ -1,0 +1,263 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Box, Button, FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useLocation } from 'react-router';
+import type { MapLocation } from '../../app/text';
+import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import { LocationMarker, type PlacedGeoEvent } from '../../map';
+import type { GeoEvent, Region } from '../../map/layers';
+import { getLocationIcon } from '../../map/symbols';
+import { EnterSafeForm } from '../../notifications';
+import {
+  MapFormLayout,
+  useFormMapPlacement,
+  useInitialMapCenter,
+  useQueryLatLng,
+  useQueryZoom,
+} from '../../reporting';
+import { useCacheBuster, useLocationsV2Flag } from '../../session';
+import { LinksSection } from '../links';
+import { RichTextEditor } from '../richText';
+import { HoursSection } from './HoursSection';
+import {
+  buildLocationPayload,
+  displayedLocationType,
+  getLocationFormDefaults,
+  locationFormSchema,
+  locationTypeOptions,
+  locationTypeOptionsV2,
+  type LocationFormValues,
+} from './locationForm';
+import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
+import {
+  NameAddressFields,
+  ParentIncidentsField,
+  RecordFormMap,
+  StatusSelect,
+} from '../wholeRecord/RecordFormFields';
+import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
+
+export interface LocationFormMarkerProps {
+  location: PlacedGeoEvent;
+  onChange: (position: { lat: number; lng: number }) => void;
+}
+
+/** The edited location's marker, drawn larger once a type is chosen; dragged or placed by a map click. */
+export function LocationFormMarker({ location, onChange }: LocationFormMarkerProps) {
+  const { markerProps } = useFormMapPlacement({ geoEventType: 'location', onChange });
+  return (
+    <LocationMarker
+      location={location}
+      scale={location.data?.locationType ? 1.5 : 1}
+      draggable
+      {...markerProps}
+    />
+  );
+}
+
+function queryPosition(search: string) {
+  const query = new URLSearchParams(search);
+  return { lat: query.get('lat') ?? undefined, lng: query.get('lng') ?? undefined };
+}
+
+const messages: WholeRecordMessages = {
+  created: 'createEditLocation.successMessage.create',
+  updated: 'createEditLocation.successMessage.update',
+  forbidden: 'createEditLocation.errors.forbidden',
+  badRequest: 'createEditLocation.errors.badRequest',
+};
+
+export interface LocationFormProps {
+  location?: GeoEvent | undefined;
+}
+
+/** The body of the location editor: the map with the location's marker beside its form. */
+export function LocationForm({ location }: LocationFormProps) {
+  const { regions, isLoading } = useUserRegions();
+  if (isLoading) return <LoadingAndError isLoading />;
+  return <LocationFormBody location={location} regionOptions={regions} />;
+}
+
+function LocationFormBody({
+  location,
+  regionOptions,
+}: LocationFormProps & { regionOptions: readonly Region[] }) {
+  const { t } = useTranslate();
+  const { search } = useLocation();
+  const parent = useMemo(() => parseQueryParent(search), [search]);
+  const query = useQueryLatLng();
+  const zoom = useQueryZoom();
+  const locationsV2 = useLocationsV2Flag();
+  const confirm = useConfirm();
+  const { setCacheState } = useCacheBuster();
+  const defaults = useMemo(
+    () => getLocationFormDefaults({ location, latitude: query.lat, longitude: query.lng }),
+    [location, query.lat, query.lng],
+  );
+  const resolver = useMemo(
+    () => yupResolver(locationFormSchema(t)) as unknown as Resolver<LocationFormValues>,
+    [t],
+  );
+  const form = useForm<LocationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
+  const { control, handleSubmit, formState, setValue, getValues, reset } = form;
+  useResetFormOnValues(defaults, getValues, reset);
+  const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
+  const submitting = formState.isSubmitting;
+
+  const [type, status, lat, lng] = useWatch({
+    control,
+    name: ['type', 'status', 'lat', 'lng'],
+  });
+  const { handleLocationChange } = usePositionFields({
+    isLoadingRegions: false,
+    regionOptions,
+    geoEventType: 'location',
+    geoEvent: location,
+    setValue,
+    query: location ? {} : queryPosition(search),
+  });
+  const onPosition = (position: { lat: number; lng: number }) => void handleLocationChange(position);
+  const onSearchLocation = (place: MapLocation | null) => void handleLocationChange(place);
+  const center = useInitialMapCenter(location, query.lat, query.lng);
+  const preview = {
+    data: { locationType: type },
+    isActive: status === 'active',
+    lat,
+    lng,
+  } as unknown as PlacedGeoEvent;
+
+  const typeOptions = locationsV2 ? locationTypeOptionsV2 : locationTypeOptions;
+
+  const onSubmit = async (values: LocationFormValues) => {
+    const payload = buildLocationPayload(values, locationsV2);
+    if (!payload) return;
+    const outcome = await saveWholeRecord({ payload, editedId: location?.id, t, confirm, messages });
+    if (!outcome.saved) return;
+    if (location) setCacheState(null);
+    unblockedNavigate(
+      savedReturnPath({
+        editedId: location?.id,
+        parent,
+        createdId: outcome.createdId,
+        ownPath: (id) => `/location/${id}`,
+      }),
+    );
+  };
+
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <RecordFormMap
+            center={center}
+            zoom={zoom}
+            returnLink={location ? `/location/${location.id}/edit` : '/location/create'}
+            onSearchLocation={onSearchLocation}
+          >
+            <LocationFormMarker location={preview} onChange={onPosition} />
+          </RecordFormMap>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
+              <NameAddressFields keyPrefix="createEditLocation" />
+              <Controller
+                control={control}
+                name="type"
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    value={displayedLocationType(field.value, locationsV2)}
+                    select
+                    id="field-control-type"
+                    label={t('createEditLocation.inputs.type.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
+                    onChange={(event) => field.onChange(event.target.value)}
+                  >
+                    {typeOptions.map((option) => (
+                      <MenuItem key={option.value} value={option.value}>
+                        <Box
+                          component="img"
+                          src={getLocationIcon(option.value, locationsV2).data}
+                          alt=""
+                          sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+                        />
+                        {t(option.labelKey)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <ParentIncidentsField
+                label={t('createEditLocation.inputs.incidents.label')}
+                geoEventTypes={['wildfire', 'flooding']}
+                near={{ lat: defaults.lat, lng: defaults.lng }}
+                parentId={parent?.id}
+              />
+              <StatusSelect labelKey="createEditLocation.inputs.status.label" />
+              {locationsV2 ? (
+                <>
+                  <Controller
+                    control={control}
+                    name="atCapacity"
+                    render={({ field }) => (
+                      <FormControlLabel
+                        label={t('createEditLocation.inputs.atCapacity.label')}
+                        control={
+                          <Switch
+                            id="field-control-atCapacity"
+                            checked={field.value}
+                            disabled={submitting}
+                            onChange={(event) => field.onChange(event.target.checked)}
+                          />
+                        }
+                      />
+                    )}
+                  />
+                  <HoursSection />
+                </>
+              ) : null}
+              <LinksSection />
+              <Controller
+                control={control}
+                name="information"
+                render={({ field, fieldState }) => (
+                  <Box>
+                    <RichTextEditor
+                      key={`${location?.id ?? 'new'}-${String(location?.dateModified ?? '')}`}
+                      id="field-control-information"
+                      data-testid="location-information"
+                      label={t('createEditLocation.sections.information')}
+                      initialValue={defaults.information}
+                      editable={!submitting}
+                      error={!!fieldState.error}
+                      onChange={(html) => field.onChange(html)}
+                      onBlur={field.onBlur}
+                    />
+                    <Typography
+                      variant="caption"
+                      data-testid="info-helper-message"
+                      color={fieldState.error ? 'error' : 'text.secondary'}
+                    >
+                      {fieldState.error?.message ?? t('createEditLocation.inputs.information.helperText')}
+                    </Typography>
+                  </Box>
+                )}
+              />
+              <Button type="submit" variant="contained" size="large" fullWidth disabled={submitting}>
+                {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
+              </Button>
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}

@@ -1,0 +1,156 @@
+// The parts the hazard and location editors share: the map pane, the name and address fields,
+// the incidents a record belongs to, and the status select.
+import { Autocomplete, MenuItem, TextField } from '@mui/material';
+import { useEffect, type ReactNode } from 'react';
+import { Controller, useFormContext, useWatch } from 'react-hook-form';
+import type { GeoEventType } from '../../app/constants';
+import type { MapLocation } from '../../app/text';
+import { useTranslate } from '../../i18n';
+import { MapView, formMapDisabledLayers } from '../../map';
+import type { GeoEvent } from '../../map/layers';
+import { useGeoEventSearch } from '../../reporting';
+
+type RecordForm = { name: string; address: string; status: string; parentGeoEvents: GeoEvent[] };
+
+export interface RecordFormMapProps {
+  center: { lat: number; lng: number } | undefined;
+  zoom: number | undefined;
+  returnLink: string;
+  onSearchLocation: (place: MapLocation | null) => void;
+  children?: ReactNode;
+}
+
+/** The map beside a hazard or location form: search, layers and a crosshair to place the record. */
+export function RecordFormMap({ center, zoom, returnLink, onSearchLocation, children }: RecordFormMapProps) {
+  return (
+    <MapView
+      {...(center ? { center } : {})}
+      {...(zoom !== undefined ? { zoom } : {})}
+      disableMapLayers={formMapDisabledLayers}
+      withPlaces={false}
+      searchEnabled
+      searchApi="google"
+      onLocationChange={onSearchLocation}
+      searchBarReturnLink={returnLink}
+      cursor="crosshair"
+      noControls
+      layersControlEnabled
+    >
+      {children}
+    </MapView>
+  );
+}
+
+/** Name and address, each required, with the hint of `keyPrefix` until a rule fails. */
+export function NameAddressFields({ keyPrefix }: { keyPrefix: string }) {
+  const { t } = useTranslate();
+  const { control, formState } = useFormContext<RecordForm>();
+  return (['name', 'address'] as const).map((name) => (
+    <Controller
+      key={name}
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <TextField
+          {...field}
+          id={`field-control-${name}`}
+          label={t(`${keyPrefix}.inputs.${name}.label`)}
+          required
+          disabled={formState.isSubmitting}
+          error={!!fieldState.error}
+          helperText={fieldState.error?.message ?? t(`${keyPrefix}.inputs.${name}.helperText`)}
+          slotProps={{ formHelperText: { ...({ 'data-testid': `${name}-helper-message` } as object) } }}
+        />
+      )}
+    />
+  ));
+}
+
+export function StatusSelect({ labelKey }: { labelKey: string }) {
+  const { t } = useTranslate();
+  const { control, formState } = useFormContext<RecordForm>();
+  return (
+    <Controller
+      control={control}
+      name="status"
+      render={({ field, fieldState }) => (
+        <TextField
+          {...field}
+          select
+          id="field-control-status"
+          label={t(labelKey)}
+          required
+          disabled={formState.isSubmitting}
+          error={!!fieldState.error}
+          helperText={fieldState.error?.message ?? ''}
+        >
+          <MenuItem value="active">{t('common.active')}</MenuItem>
+          <MenuItem value="inactive">{t('common.inactive')}</MenuItem>
+        </TextField>
+      )}
+    />
+  );
+}
+
+export interface ParentIncidentsFieldProps {
+  label: string;
+  required?: boolean;
+  geoEventTypes: readonly GeoEventType[];
+  near: { lat: number; lng: number };
+  /** The incident the page was opened from: chosen once the search finds it, without changing the form. */
+  parentId?: number | undefined;
+}
+
+export function ParentIncidentsField({
+  label,
+  required = false,
+  geoEventTypes,
+  near,
+  parentId,
+}: ParentIncidentsFieldProps) {
+  const { control, formState, getValues, resetField } = useFormContext<RecordForm>();
+  const value = useWatch({ control, name: 'parentGeoEvents' });
+  const { muiAutocompleteProps } = useGeoEventSearch({
+    enabled: true,
+    geoEventTypes,
+    multiple: true,
+    latLng: near,
+    value,
+  });
+  const found = parentId ? muiAutocompleteProps.options.find((option) => option.id === parentId) : undefined;
+  useEffect(() => {
+    if (found && getValues('parentGeoEvents').length === 0)
+      resetField('parentGeoEvents', { defaultValue: [found] });
+  }, [found, getValues, resetField]);
+  return (
+    <Controller
+      control={control}
+      name="parentGeoEvents"
+      render={({ field, fieldState }) => (
+        <Autocomplete<GeoEvent, true, false, false>
+          {...(muiAutocompleteProps as object)}
+          options={muiAutocompleteProps.options}
+          multiple
+          id="geoEvents"
+          value={field.value}
+          disabled={formState.isSubmitting}
+          onChange={(_event, next: GeoEvent[]) => field.onChange(next)}
+          onBlur={field.onBlur}
+          renderInput={(params) => (
+            <TextField
+              {...params}
+              required={required}
+              label={label}
+              error={!!fieldState.error}
+              helperText={fieldState.error?.message ?? ''}
+              slotProps={{
+                ...params.slotProps,
+                formHelperText: { ...({ 'data-testid': 'incidents-helper-message' } as object) },
+              }}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
