@@ -1,11 +1,11 @@
-import { expect, signInAs, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const russianRiverFlood = 5340;
 
 test('a reporter adds a hazard from a flood, and it is listed for the map and opens on it', async ({
   page,
 }) => {
-  await signInAs(page, 'reporter@example.org');
+  await signIn(page, 'reporter@example.org');
   await page.goto(
     `/hazard/create?parentGeoEventId=${russianRiverFlood}&parentGeoEventType=flooding&lat=38.50&lng=-122.99`,
   );

@@ -1,4 +1,4 @@
-import { expect, signInAs, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const ridgeFire = 4210;
 
@@ -7,7 +7,7 @@ test('a reporter adds a shelter with opening hours from a fire, and its drawer t
 }) => {
   // A Monday morning on the device's clock: Monday's hours are the ones shown.
   await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
-  await signInAs(page, 'reporter@example.org');
+  await signIn(page, 'reporter@example.org');
   await page.goto(
     `/location/create?parentGeoEventId=${ridgeFire}&parentGeoEventType=wildfire&lat=38.58&lng=-122.58`,
   );
