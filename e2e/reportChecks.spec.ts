@@ -68,11 +68,11 @@ test.describe('report form blocks', () => {
   test('a warning word is highlighted and explained under the message', async ({ page }) => {
     await page.goto('/e2e/pages/report-blocks.html');
     await page.getByTestId('report-message').click();
-    await page.keyboard.type('Crews say FPS reached at noon');
+    await page.keyboard.type('We saw FPS reached at noon');
     const messages = page.getByTestId('report-validation-message');
     await expect(messages).toContainText("The report contains FPS but the Incident isn't marked as FPS.");
     await expect(messages).toContainText('The report contains first-person pronouns');
-    await expect(page.getByTestId('report-message').locator('mark')).toHaveText(['FPS']);
+    await expect(page.getByTestId('report-message').locator('mark')).toHaveText(['We', 'FPS']);
   });
 
   test('the critical alert can be posted only after the countdown that follows the phrase', async ({

@@ -8,7 +8,7 @@ import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard 
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
-import { browserHistory, useCacheBuster } from '../../session';
+import { useCacheBuster } from '../../session';
 import { FormMap } from '../formPage/FormMap';
 import { MapFormLayout } from '../formPage/MapFormLayout';
 import { CoordinateInput, MediaLocationInputs } from '../media/MediaInputs';
@@ -88,7 +88,10 @@ function ModerationForm({ report }: { report: Report }) {
     reset(defaults);
     setEditorContent(defaults.description);
   }, [defaults, reset]);
-  useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty && !decided });
+  // The navigation after a decision leaves without asking.
+  const { unblockedNavigate } = useUnsavedChangesGuard({
+    shouldBlockNavigation: formState.isDirty && !decided,
+  });
 
   const [status, postMethod, geoEventId, description, latitude, longitude, azimuth] = useWatch({
     control,
@@ -115,15 +118,14 @@ function ModerationForm({ report }: { report: Report }) {
         await onDeleteReport(values.status === 'rejectDevice');
         setDecided(true);
         showToast(t('moderateSubmission.success'), { variant: 'success' });
-        browserHistory.back();
+        unblockedNavigate(-1);
         return;
       }
       setCacheState(null);
       await onUpdateReport(buildApproveBody(report, values));
       setDecided(true);
       showToast(t('moderateSubmission.success'), { variant: 'success' });
-      if (returnOnSuccess || approved) browserHistory.back();
-      else browserHistory.push(`/i/${values.geoEventId}`);
+      unblockedNavigate(returnOnSuccess || approved ? -1 : `/i/${values.geoEventId}`);
     } catch {
       showToast(t('moderateSubmission.error'), { variant: 'error' });
     }
