@@ -1,2 +1,3 @@
 // The editor pages of the route table, loaded together on demand.
 export { EditGeoEventPage } from './quickEdit/EditGeoEventPage';
+export { EditReportPage } from './reports/EditReportPage';

@@ -15,7 +15,6 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Reports and moderation
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
-  EditReportPage: 'NotFoundPage',
   AddIncidentReportPage: 'NotFoundPage',
   CreateEditLocationPage: 'NotFoundPage',
   CreateEditHazardPage: 'NotFoundPage',

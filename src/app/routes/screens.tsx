@@ -82,6 +82,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),
   GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
   EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
+  EditReportPage: lazyScreen(loadEditorScreens, 'EditReportPage'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
