@@ -15,11 +15,8 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Reports and moderation
   // Incident editors
   CreateEditWildfirePage: 'NotFoundPage',
-  AddIncidentReportPage: 'NotFoundPage',
   CreateEditLocationPage: 'NotFoundPage',
   CreateEditHazardPage: 'NotFoundPage',
-  AddHazardReportPage: 'NotFoundPage',
   CreateEditFloodingPage: 'NotFoundPage',
-  AddFloodingReportPage: 'NotFoundPage',
   ReviewSubmission: 'NotFoundPage',
 };
