@@ -53,6 +53,7 @@ const photoReport: Wire = {
 let calls: { method: string; path: string; body?: unknown }[] = [];
 function serve(geoEvent: Wire, report: Wire, patchStatus = 200) {
   server.use(
+    http.get(/report_warning_words|report_snippets|release_flags/, () => HttpResponse.json([])),
     http.get(/\/geo_events\/71/, () => HttpResponse.json(geoEvent)),
     http.get(/\/reports\/9$/, () => HttpResponse.json(report)),
     http.patch(/\/reports\/9$/, async ({ request }) => {
