@@ -2,3 +2,4 @@
 export { EditGeoEventPage } from './quickEdit/EditGeoEventPage';
 export { EditReportPage } from './reports/EditReportPage';
 export { AddIncidentReportPage, AddFloodingReportPage, AddHazardReportPage } from './reports/AddReportPages';
+export { ReviewSubmission } from './reports/ReviewSubmission';

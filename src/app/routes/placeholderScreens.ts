@@ -18,5 +18,4 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   CreateEditLocationPage: 'NotFoundPage',
   CreateEditHazardPage: 'NotFoundPage',
   CreateEditFloodingPage: 'NotFoundPage',
-  ReviewSubmission: 'NotFoundPage',
 };

@@ -86,6 +86,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   AddIncidentReportPage: lazyScreen(loadEditorScreens, 'AddIncidentReportPage'),
   AddFloodingReportPage: lazyScreen(loadEditorScreens, 'AddFloodingReportPage'),
   AddHazardReportPage: lazyScreen(loadEditorScreens, 'AddHazardReportPage'),
+  ReviewSubmission: lazyScreen(loadEditorScreens, 'ReviewSubmission'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),

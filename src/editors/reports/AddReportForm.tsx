@@ -25,7 +25,7 @@ import {
   useUnsavedChangesGuard,
 } from '../../app/shell';
 import { getEvacZoneStyles } from '../../app/text';
-import { useTranslate } from '../../i18n';
+import { formatDateAt, useTranslate } from '../../i18n';
 import type { GeoEvent, NotificationType, SaveGeoEventArgs } from '../../map/layers';
 import { EnterSafeForm } from '../../notifications';
 import {
@@ -599,7 +599,7 @@ function SubmittedBy({ submission }: { submission: ProvisionalSubmission }) {
       {t('reviewSubmission.submittedBy', {
         firstName: submission.createdBy?.firstName ?? '',
         lastName: submission.createdBy?.lastName ?? '',
-        date: submission.dateCreated,
+        date: formatDateAt(submission.dateCreated, { includeYear: true, includeTimeZone: true }),
       })}
     </Alert>
   );
