@@ -17,10 +17,7 @@ test('a reporter posts an update with a photo, sees it first in the feed, then c
   await page.goto(`/add_report/${ridgeFire}`);
   await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible();
 
-  await page
-    .locator('#field-control-messageHtml [contenteditable="true"], [contenteditable="true"]')
-    .first()
-    .click();
+  await page.getByTestId('report-message').click();
   await page.keyboard.type('Spot fire across the ridge road, crews on scene');
   await page.getByRole('combobox', { name: 'Asset' }).click();
   await page.getByRole('option', { name: 'Image' }).click();
@@ -31,7 +28,7 @@ test('a reporter posts an update with a photo, sees it first in the feed, then c
   );
   await page.getByRole('button', { name: 'Send Update' }).click();
   const answer = await posted;
-  expect(answer.status()).toBe(201);
+  expect(answer.status(), JSON.stringify([answer.request().postDataJSON(), await answer.text()])).toBe(201);
   const report = (await answer.json()) as { id: number; media: { url: string }[] };
   expect(report.media).toHaveLength(1);
   await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
@@ -39,7 +36,7 @@ test('a reporter posts an update with a photo, sees it first in the feed, then c
 
   await page.goto(`/incident/${ridgeFire}/reports/${report.id}/edit`);
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
-  const editor = page.locator('[contenteditable="true"]').first();
+  const editor = page.getByTestId('report-message');
   await editor.click();
   await page.keyboard.press('End');
   await page.keyboard.type(', now contained');

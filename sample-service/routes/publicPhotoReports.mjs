@@ -8,11 +8,18 @@ function badRequest(ctx, res, reasons) {
 }
 
 export default function register(router, ctx) {
-  router.post('/api/v1/reports', (req, res, { body }) => {
+  const pattern = '/api/v1/reports';
+  const handler = (req, res, info) => {
+    const { body } = info;
     if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) {
       return badRequest(ctx, res, { detail: 'Expected a JSON body.' });
     }
     if (body.status !== 'pending') {
+      // Reporters' own updates are answered by the report posting routes.
+      const next = router.routes.find(
+        (r) => r.method === 'POST' && r.pattern === pattern && r.handler !== handler,
+      );
+      if (next) return next.handler(req, res, info);
       return badRequest(ctx, res, { status: ['Only photo reports waiting for review can be sent here.'] });
     }
     const message = typeof body.message === 'string' ? body.message.trim() : '';
@@ -62,5 +69,6 @@ export default function register(router, ctx) {
     };
     ctx.state.reports.push(report);
     ctx.send(res, 201, report);
-  });
+  };
+  router.post(pattern, handler);
 }
