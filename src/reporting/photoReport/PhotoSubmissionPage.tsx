@@ -16,7 +16,6 @@ import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { getPlatform } from '../../app/platform';
 import { captureException } from '../../app/monitoring';
-import { NotFoundPage } from '../../app/pages/NotFoundPage';
 import {
   Header,
   LoadingAndError,
@@ -344,7 +343,8 @@ export function PhotoSubmissionPage() {
   const { pathname } = useLocation();
   const match = matchPath('/add_report/:geoEventId', pathname);
   const geoEventId = parseRouteGeoEventId((match && paramText(match.params, 'geoEventId')) ?? undefined);
-  if (geoEventId === null) return <NotFoundPage />;
+  // The route table shows the not-found page for an id that is not a number.
+  if (geoEventId === null) return null;
   return (
     <PageLayout data-cname="PhotoSubmissionPage">
       {{
