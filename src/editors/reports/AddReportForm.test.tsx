@@ -1,13 +1,11 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider, ConfirmProvider, notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderReportPage } from './testing/renderReportPage';
 import { AddIncidentReportPage } from './AddReportPages';
 
 const session = vi.hoisted(() => ({
@@ -106,23 +104,7 @@ beforeEach(() => {
 
 const message = '<p>Fire crossed the ridge toward the creek</p>';
 function renderPage(search = `?message=${encodeURIComponent(message)}`) {
-  initI18n();
-  browserHistory.push(`/add_report/71${search}`);
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <ConfirmProvider>
-          <HistoryRouter history={browserHistory as never}>
-            <Routes>
-              <Route path="/add_report/:geoEventId" element={<AddIncidentReportPage />} />
-              <Route path="*" element={<div data-testid="elsewhere" />} />
-            </Routes>
-          </HistoryRouter>
-        </ConfirmProvider>
-      </AppThemeProvider>
-    </Session>,
-  );
+  renderReportPage(`/add_report/71${search}`, '/add_report/:geoEventId', <AddIncidentReportPage />);
 }
 
 async function chooseInactive() {

@@ -215,6 +215,18 @@ export function AddReportForm({
       ...(carriesGeoEventUpdate(review ? 'review' : mode, combined) ? { geoEventPatchConfigs } : {}),
     });
 
+  const send = (data: ReturnType<typeof buildData>, skipRedundancyCheck: boolean) =>
+    sendReport({
+      mode,
+      geoEvent,
+      ...data,
+      queryClient,
+      saveGeoEvent,
+      submitProvisionalReport: provisionalSubmissions.submitProvisionalReport,
+      skipRedundancyCheck,
+      progress: progress.current,
+    });
+
   const finish = (messageKey: string, path: string) => {
     setDone(true);
     showToast(t(messageKey), { variant: 'success' });
@@ -242,16 +254,7 @@ export function AddReportForm({
     if (!yes) return;
     notice.lockEvacuationZonesChangedNotification();
     try {
-      await sendReport({
-        mode,
-        geoEvent,
-        ...data,
-        queryClient,
-        saveGeoEvent,
-        submitProvisionalReport: provisionalSubmissions.submitProvisionalReport,
-        skipRedundancyCheck: true,
-        progress: progress.current,
-      });
+      await send(data, true);
       finish('addIncidentReport.successMessage', getViewPath(geoEvent.id));
     } catch (again) {
       notice.unlockEvacuationZonesChangedNotification();
@@ -279,15 +282,7 @@ export function AddReportForm({
       }
       notice.lockEvacuationZonesChangedNotification();
       try {
-        await sendReport({
-          mode,
-          geoEvent,
-          ...data,
-          queryClient,
-          saveGeoEvent,
-          submitProvisionalReport: provisionalSubmissions.submitProvisionalReport,
-          progress: progress.current,
-        });
+        await send(data, false);
         finish(
           mode === 'provisional' ? 'addIncidentReport.provisionalSuccessMessage' : 'addIncidentReport.successMessage',
           getViewPath(geoEvent.id),

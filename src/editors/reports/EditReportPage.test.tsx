@@ -1,14 +1,11 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider, ConfirmProvider, showToast } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { showToast } from '../../app/shell';
 import type { Report } from '../../reporting';
-import { browserHistory } from '../../session';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderReportPage } from './testing/renderReportPage';
 import { buildReportUpdate, getEditReportDefaults, getReportAssetKind } from './editReport';
 import { EditReportPage } from './EditReportPage';
 
@@ -74,25 +71,7 @@ beforeEach(() => {
 });
 
 function renderPage() {
-  initI18n();
-  const history = browserHistory;
-  history.push('/incident/71/reports/9/edit');
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <ConfirmProvider>
-          <HistoryRouter history={history as never}>
-            <Routes>
-              <Route path="/incident/:geoEventId/reports/:reportId/edit" element={<EditReportPage />} />
-              <Route path="*" element={<div data-testid="elsewhere" />} />
-            </Routes>
-          </HistoryRouter>
-        </ConfirmProvider>
-      </AppThemeProvider>
-    </Session>,
-  );
-  return history;
+  return renderReportPage('/incident/71/reports/9/edit', '/incident/:geoEventId/reports/:reportId/edit', <EditReportPage />);
 }
 
 const stored = (fields: Partial<Report>): Report =>

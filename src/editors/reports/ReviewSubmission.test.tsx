@@ -1,14 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureMessage } from '../../app/monitoring';
-import { AppThemeProvider, ConfirmProvider, showToast } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderReportPage } from './testing/renderReportPage';
 import { getReviewPatchConfigs, ReviewSubmission } from './ReviewSubmission';
 
 const session = vi.hoisted(() => ({ permissions: { canReport: true, isApprover: true } as Record<string, boolean> }));
@@ -82,23 +80,7 @@ beforeEach(() => {
 });
 
 function renderPage() {
-  initI18n();
-  browserHistory.push('/review_submission/1');
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <ConfirmProvider>
-          <HistoryRouter history={browserHistory as never}>
-            <Routes>
-              <Route path="/review_submission/:id" element={<ReviewSubmission />} />
-              <Route path="*" element={<div data-testid="elsewhere" />} />
-            </Routes>
-          </HistoryRouter>
-        </ConfirmProvider>
-      </AppThemeProvider>
-    </Session>,
-  );
+  renderReportPage('/review_submission/1', '/review_submission/:id', <ReviewSubmission />);
 }
 
 describe('ReviewSubmission', () => {
