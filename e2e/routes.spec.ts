@@ -45,10 +45,12 @@ test.describe('every path to its screen', () => {
     [null, '/i/4350/edit', 'EditGeoEventPage'],
     ['reporter@example.org', '/incident/create', 'GeoEventEditorLayout'],
     ['reporter@example.org', '/incident/4350/edit', 'GeoEventEditorLayout'],
-    // The add-report form comes with a later issue; until then its row shows the not-found page.
     ['reporter@example.org', '/reports/submission/90001', 'ModerateSubmissionLayout'],
     [null, '/reports/submission/90001', 'ModerateSubmissionLayout'],
-    ['reporter@example.org', '/add_report/42', 'NotFoundPage'],
+    ['reporter@example.org', '/add_report/4210', 'AddIncidentReportPage'],
+    ['reporter@example.org', '/incident/4210/reports/90001/edit', 'EditReportPage'],
+    ['staff@example.org', '/review_submission/1', 'ReviewSubmission'],
+    [null, '/review_submission/1', 'ReviewSubmission'],
     // Without the right to report, the incident's add-report row is the public photo report.
     [null, '/add_report/42', 'PhotoSubmissionPage'],
   ] as const) {

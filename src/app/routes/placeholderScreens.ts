@@ -9,10 +9,5 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Detail drawers and their pages
   // Reports and moderation
   // Incident editors
-  EditReportPage: 'NotFoundPage',
-  AddIncidentReportPage: 'NotFoundPage',
-  AddHazardReportPage: 'NotFoundPage',
   CreateEditFloodingPage: 'NotFoundPage',
-  AddFloodingReportPage: 'NotFoundPage',
-  ReviewSubmission: 'NotFoundPage',
 };

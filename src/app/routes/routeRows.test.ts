@@ -109,6 +109,8 @@ describe('selectRoute', () => {
     ['/add_report/42?x=1&moderated=false', true, 'PhotoSubmissionPage'],
     ['/add_report/42', true, 'AddIncidentReportPage'],
     ['/add_report/42', false, 'PhotoSubmissionPage'],
+    ['/add_report/4x2', false, 'NotFoundPage'],
+    ['/add_report/4x2', true, 'NotFoundPage'],
   ])('%s for a user who can report: %s gives %s', (path, canReport, screen) => {
     expect(selectRoute(ctx(path, { canReport })).screen).toBe(screen);
   });

@@ -165,11 +165,13 @@ export const routeRows: readonly RouteRow[] = [
   row('/set_password', 'SetPasswordPage'),
   row('/reset_password_confirmation', 'ResetPasswordConfirmationPage'),
   row('/anonymous_photo_submitted', 'AnonymousPhotoSubmittedPage'),
-  row('/add_report/:geoEventId', (ctx) =>
-    ctx.search.includes('moderated=false') || !ctx.canReport
+  row('/add_report/:geoEventId', (ctx) => {
+    // An incident id that is not a number opens neither report form.
+    if (!/^\/add_report\/\d+\/?$/i.test(ctx.pathname)) return 'NotFoundPage';
+    return ctx.search.includes('moderated=false') || !ctx.canReport
       ? 'PhotoSubmissionPage'
-      : 'AddIncidentReportPage',
-  ),
+      : 'AddIncidentReportPage';
+  }),
   row('/add_report/', 'PhotoSubmissionPage'),
   row('/location/create', 'CreateEditLocationPage'),
   row('/location/:locationId/edit', 'CreateEditLocationPage'),

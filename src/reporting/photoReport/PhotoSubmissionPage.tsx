@@ -343,16 +343,8 @@ export function PhotoSubmissionPage() {
   const { pathname } = useLocation();
   const match = matchPath('/add_report/:geoEventId', pathname);
   const geoEventId = parseRouteGeoEventId((match && paramText(match.params, 'geoEventId')) ?? undefined);
-  // The app's not-found page lives above the subsystems; this page draws the same frame itself.
-  if (geoEventId === null)
-    return (
-      <PageLayout data-cname="NotFoundPage">
-        {{
-          headerBar: <Header action="/" title={t('pageNotFound.title')} />,
-          content: <LoadingAndError errorMessage={t('pageNotFound.description')} />,
-        }}
-      </PageLayout>
-    );
+  // The route table shows the not-found page for an id that is not a number.
+  if (geoEventId === null) return null;
   return (
     <PageLayout data-cname="PhotoSubmissionPage">
       {{

@@ -1,0 +1,74 @@
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
+import { expect, signIn, test } from './fixtures';
+
+const ridgeFire = geoEventIds.ridgeFire;
+
+/** A small real picture, as a browser hands it over. */
+function photo() {
+  const onePixel =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  return { name: 'ridge-smoke.png', mimeType: 'image/png', buffer: Buffer.from(onePixel, 'base64') };
+}
+
+test('a reporter posts an update with a photo, sees it first in the feed, then corrects its text', async ({
+  page,
+}) => {
+  await signIn(page, 'reporter@example.org');
+  await page.goto(`/add_report/${ridgeFire}`);
+  await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible();
+
+  await page.getByTestId('report-message').click();
+  await page.keyboard.type('Spot fire across the ridge road, crews on scene');
+  await page.getByRole('combobox', { name: 'Asset' }).click();
+  await page.getByRole('option', { name: 'Image' }).click();
+  await page.getByTestId('image-dropzone-input').setInputFiles(photo());
+
+  const posted = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/api\/v1\/reports\/?$/.test(r.url()),
+  );
+  await page.getByRole('button', { name: 'Send Update' }).click();
+  const answer = await posted;
+  expect(answer.status(), JSON.stringify([answer.request().postDataJSON(), await answer.text()])).toBe(201);
+  const report = (await answer.json()) as { id: number; media: { url: string }[] };
+  expect(report.media).toHaveLength(1);
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+  await expect(page.getByText('Spot fire across the ridge road, crews on scene').first()).toBeVisible();
+
+  await page.goto(`/incident/${ridgeFire}/reports/${report.id}/edit`);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  const editor = page.getByTestId('report-message');
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(', now contained');
+  const patched = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && r.url().includes(`/reports/${report.id}`),
+  );
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await patched).status()).toBe(200);
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+  await expect(page.getByText('crews on scene, now contained').first()).toBeVisible();
+});
+
+test('an approver approves a held report and the incident takes its change', async ({ page, request }) => {
+  await signIn(page, 'staff@example.org');
+  await page.goto('/review_submission/1');
+  await expect(page.getByText('Submitted by Robin Reporter')).toBeVisible();
+  const approved = page.waitForResponse((r) => r.url().includes('/provisional_submissions/1/approve/'));
+  await page.getByRole('button', { name: 'Approve' }).click();
+  expect((await approved).status()).toBe(200);
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+
+  const stored = (await (await request.get(`/api/v1/geo_events/${ridgeFire}`)).json()) as {
+    data: { containment: number };
+  };
+  expect(stored.data.containment).toBe(25);
+  await page.goto('/review_submission/1');
+  await expect(page.getByText('This submission has already been processed.')).toBeVisible();
+});
+
+test('someone outside the approvers sees the unauthorized page for a review link', async ({ page }) => {
+  await signIn(page, 'reporter@example.org');
+  await page.goto('/review_submission/1');
+  await expect(page.getByText('Unauthorized')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+});

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout } from '../../app/shell';
+import { useTranslate } from '../../i18n';
+import type { GeoEventSaveResult } from '../../map/layers';
+import { UnauthorizedContent } from '../../notifications';
+import type { GeoEventPatchConfigs } from '../../reporting';
+import { matchPath, paramText, useAuth } from '../../session';
+import {
+  floodingDataPatchConfigs,
+  floodingFieldPatchConfigs,
+  hazardDataPatchConfigs,
+  wildfireDataPatchConfigs,
+  wildfireFieldPatchConfigs,
+} from '../incidents/patchConfigs';
+import { useFloodingGeoEvent, useHazardGeoEvent, useWildfireGeoEvent } from '../incidents/typedGeoEvents';
+import { AddReportForm } from './AddReportForm';
+
+export const incidentViewPath = (geoEventId: number) => `/i/${geoEventId}`;
+
+interface PageSetup {
+  cname: string;
+  route: string;
+  useIncident: (options: { id: number | undefined; enabled: boolean }) => GeoEventSaveResult;
+  patchConfigs: GeoEventPatchConfigs;
+  /** The wildfire and flood pages keep their literal titles; the hazard page's are translated. */
+  translatedTitles: boolean;
+}
+
+function useRouteGeoEventId(route: string): number | undefined {
+  const { pathname } = useLocation();
+  const match = matchPath(route, pathname);
+  const value = Number(match ? paramText(match.params, 'geoEventId') : undefined);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+function AddReportPage({ cname, route, useIncident, patchConfigs, translatedTitles }: PageSetup) {
+  const { t } = useTranslate();
+  const id = useRouteGeoEventId(route);
+  const { permissions, isAuthenticated, user, userFailed } = useAuth();
+  const allowed = permissions.canReport;
+  const userPending = isAuthenticated && !user && !userFailed;
+  const { geoEvent, isGeoEventLoading, isGeoEventFetchError, saveGeoEvent } = useIncident({
+    id,
+    enabled: allowed && id !== undefined,
+  });
+  useDocumentTitle(allowed && geoEvent ? t('addIncidentReport.title') : null);
+  const loadingTitle = translatedTitles ? t('common.loading') : 'Loading';
+  const errorTitle = translatedTitles ? t('common.error') : 'Error...';
+
+  const frame = (title: string, content: ReactNode) => (
+    <PageLayout data-cname={cname}>{{ headerBar: <Header title={title} action="back" />, content }}</PageLayout>
+  );
+  if (userPending) return frame(loadingTitle, <LoadingAndError isLoading />);
+  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
+  if (id !== undefined && isGeoEventLoading) return frame(loadingTitle, <LoadingAndError isLoading />);
+  if (isGeoEventFetchError || !geoEvent) return frame(errorTitle, <LoadingAndError />);
+  return frame(
+    t('addIncidentReport.title'),
+    <AddReportForm
+      geoEvent={geoEvent}
+      saveGeoEvent={saveGeoEvent}
+      geoEventPatchConfigs={patchConfigs}
+      getViewPath={incidentViewPath}
+    />,
+  );
+}
+
+export function AddIncidentReportPage() {
+  return (
+    <AddReportPage
+      cname="AddIncidentReportPage"
+      route="/add_report/:geoEventId"
+      useIncident={useWildfireGeoEvent}
+      patchConfigs={{ dataPatchConfigs: wildfireDataPatchConfigs, fieldPatchConfigs: wildfireFieldPatchConfigs }}
+      translatedTitles={false}
+    />
+  );
+}
+
+export function AddFloodingReportPage() {
+  return (
+    <AddReportPage
+      cname="AddFloodingReportPage"
+      route="/flooding/:geoEventId/reports/create"
+      useIncident={useFloodingGeoEvent}
+      patchConfigs={{ dataPatchConfigs: floodingDataPatchConfigs, fieldPatchConfigs: floodingFieldPatchConfigs }}
+      translatedTitles={false}
+    />
+  );
+}
+
+export function AddHazardReportPage() {
+  return (
+    <AddReportPage
+      cname="AddHazardReportPage"
+      route="/hazard/:geoEventId/reports/create"
+      useIncident={useHazardGeoEvent}
+      patchConfigs={{ dataPatchConfigs: hazardDataPatchConfigs }}
+      translatedTitles
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureMessage } from '../../app/monitoring';
+import { showToast } from '../../app/shell';
+import { browserHistory } from '../../session';
+import { server } from '../../test/msw';
+import { renderReportPage } from './testing/renderReportPage';
+import { getReviewPatchConfigs, ReviewSubmission } from './ReviewSubmission';
+
+const session = vi.hoisted(() => ({ permissions: { canReport: true, isApprover: true } as Record<string, boolean> }));
+vi.mock('../../session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../session')>()),
+  useAuth: () => ({ isAuthenticated: true, user: { id: 3 }, userFailed: false, permissions: session.permissions }),
+  useReleaseFlag: () => false,
+}));
+vi.mock('./ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
+vi.mock('../../app/shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/shell')>()),
+  showToast: vi.fn(),
+}));
+vi.mock('../../app/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/monitoring')>()),
+  captureMessage: vi.fn(),
+}));
+
+type Wire = Record<string, unknown>;
+const incident = (type: string): Wire => ({
+  id: 71,
+  name: 'Ridge Fire',
+  address: 'Ridge Rd',
+  lat: 39.76,
+  lng: -121.62,
+  geo_event_type: type,
+  is_active: true,
+  reporter_managed: true,
+  notification_type: 'normal',
+  regions: [],
+  evac_zone_statuses: [],
+  date_created: '2026-12-27T10:00:00Z',
+  date_modified: '2026-12-27T10:00:00Z',
+  data: { geo_event_type: type, acreage: 120, containment: 5 },
+});
+const submission = (fields: Wire = {}): Wire => ({
+  id: 1,
+  submission_type: 'create_report',
+  status: 'pending',
+  created_by: { first_name: 'Robin', last_name: 'Reporter' },
+  date_created: '2026-12-27T11:00:00Z',
+  submitted_data: {
+    geo_event_id: 71,
+    message: '<p>Crews are holding the fire at the ridge road</p>',
+    embed_url: '',
+    notification_type: 'normal',
+    media: [],
+    geo_event_update: { data: { containment: 25 } },
+  },
+  ...fields,
+});
+
+let decisions: { path: string; body: unknown }[] = [];
+function serve(stored: Wire, type = 'wildfire') {
+  server.use(
+    http.get(/report_warning_words|report_snippets|release_flags|media\/storage_auth/, () => HttpResponse.json([])),
+    http.get(/\/geo_events\/71/, () => HttpResponse.json(incident(type))),
+    http.get(/\/provisional_submissions\/1\/$/, () => HttpResponse.json(stored)),
+    http.post(/\/provisional_submissions\/1\/(approve|reject)\/$/, async ({ request }) => {
+      decisions.push({ path: new URL(request.url).pathname, body: await request.json() });
+      return HttpResponse.json({ geo_event_id: 71 });
+    }),
+  );
+}
+
+beforeEach(() => {
+  decisions = [];
+  session.permissions = { canReport: true, isApprover: true };
+  vi.mocked(showToast).mockClear();
+  vi.mocked(captureMessage).mockClear();
+});
+
+function renderPage() {
+  renderReportPage('/review_submission/1', '/review_submission/:id', <ReviewSubmission />);
+}
+
+describe('ReviewSubmission', () => {
+  it('approves the corrected report with the proposed incident change and opens the incident', async () => {
+    serve(submission());
+    renderPage();
+    expect(await screen.findByText(/Submitted by Robin Reporter/)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(browserHistory.location.pathname).toBe('/i/71'));
+    expect(decisions).toHaveLength(1);
+    expect(decisions[0]?.body).toMatchObject({
+      approved_data: { geo_event_id: 71, geo_event_update: { data: { containment: 25 } } },
+    });
+    expect(showToast).toHaveBeenCalledWith('Submission approved', { variant: 'success' });
+  });
+
+  it('asks before rejecting; no leaves the submission pending', async () => {
+    serve(submission());
+    renderPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Reject' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Are you sure? This can’t be undone.')).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: /no|cancel/i }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(decisions).toEqual([]);
+    expect(browserHistory.location.pathname).toBe('/review_submission/1');
+  });
+
+  it.each([
+    ['someone outside the approvers', submission(), 'wildfire', false, 'Unauthorized'],
+    ['a processed submission', submission({ status: 'approved' }), 'wildfire', true, 'This submission has already been processed.'],
+    ['a report on a flood', submission(), 'flooding', true, 'This type of incident cannot be reviewed yet.'],
+    [
+      'a new incident that is not a wildfire',
+      submission({ submission_type: 'create_geo_event', submitted_data: { geo_event_type: 'flooding' } }),
+      'wildfire',
+      true,
+      'This type of incident cannot be reviewed yet.',
+    ],
+  ])('shows %s its fixed text and no form', async (_name, stored, type, approver, text) => {
+    session.permissions = { canReport: true, isApprover: approver };
+    serve(stored, type);
+    renderPage();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+  });
+
+  it('reviews a report whose change carries zone statuses, ignoring them and reporting it', async () => {
+    const stored = submission();
+    (stored.submitted_data as Wire).geo_event_update = { evac_zone_statuses: [{ status: 'order' }] };
+    serve(stored);
+    renderPage();
+    expect(await screen.findByRole('button', { name: 'Approve' })).toBeVisible();
+    expect(captureMessage).toHaveBeenCalledWith('provisional-submission-unexpected-evac-zone-statuses', {
+      level: 'error',
+      extra: { submissionId: 1, geoEventId: 71 },
+    });
+  });
+
+  it('refuses change rules for types it cannot review', () => {
+    expect(() => getReviewPatchConfigs('flooding')).toThrow('Unsupported geoEventType for review: flooding');
+  });
+});

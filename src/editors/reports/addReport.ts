@@ -1,0 +1,128 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { captureMessage } from '../../app/monitoring';
+import {
+  invalidateGeoEventQueries,
+  type GeoEvent,
+  type GeoEventPayload,
+  type NotificationType,
+  type SaveGeoEventArgs,
+} from '../../map/layers';
+import {
+  createReport,
+  getAddReportDefaults,
+  invalidateReportQueries,
+  type AddReportFormValues,
+  type ReportPayload,
+} from '../../reporting';
+import type { ProvisionalReportData, ProvisionalSubmission } from './provisionalSubmissions';
+
+/** How a new report reaches the service. */
+export type ReportSendMode = 'provisional' | 'combined' | 'separate';
+
+export function getReportSendMode({
+  provisional,
+  combined,
+}: {
+  provisional: boolean;
+  combined: boolean;
+}): ReportSendMode {
+  if (provisional) return 'provisional';
+  return combined ? 'combined' : 'separate';
+}
+
+/**
+ * Whether the incident's changes travel inside the report. A held report has no second request
+ * that could carry them, so it always takes them along.
+ */
+export function carriesGeoEventUpdate(mode: ReportSendMode | 'review', combined: boolean): boolean {
+  return mode === 'provisional' || mode === 'review' || combined;
+}
+
+export function getAddReportButtonKey({
+  provisional,
+  notificationType,
+}: {
+  provisional: boolean;
+  notificationType: NotificationType;
+}): string {
+  if (provisional) return 'addIncidentReport.buttonProvisional';
+  if (notificationType === 'critical') return 'addIncidentReport.buttonCritical';
+  return 'addIncidentReport.button';
+}
+
+export interface SendReportArgs {
+  mode: ReportSendMode;
+  geoEvent: GeoEvent;
+  reportData: ReportPayload;
+  geoEventData: GeoEventPayload;
+  queryClient: QueryClient;
+  saveGeoEvent?: ((args: SaveGeoEventArgs) => Promise<unknown>) | undefined;
+  submitProvisionalReport: (reportData: ReportPayload) => Promise<unknown>;
+  skipRedundancyCheck?: boolean;
+  /** Filled in as the steps succeed, so a repeat does not change the incident a second time. */
+  progress: { geoEventSaved: boolean };
+}
+
+/** Sends a new report by its mode; every failure reaches the caller. */
+export async function sendReport({
+  mode,
+  geoEvent,
+  reportData,
+  geoEventData,
+  queryClient,
+  saveGeoEvent,
+  submitProvisionalReport,
+  skipRedundancyCheck = false,
+  progress,
+}: SendReportArgs): Promise<void> {
+  if (mode === 'provisional') {
+    await submitProvisionalReport(reportData);
+    return;
+  }
+  if (mode === 'combined') {
+    await createReport(reportData, skipRedundancyCheck);
+    await Promise.all([
+      invalidateReportQueries(queryClient, geoEvent.id),
+      invalidateGeoEventQueries(queryClient, geoEvent.id),
+    ]);
+    return;
+  }
+  if (!progress.geoEventSaved) {
+    await saveGeoEvent?.({ updatedGeoEvent: geoEventData, originalGeoEvent: geoEvent });
+    progress.geoEventSaved = true;
+  }
+  const { geoEventUpdate: _left, ...report } = reportData;
+  await createReport(report, skipRedundancyCheck);
+  await invalidateReportQueries(queryClient, geoEvent.id);
+}
+
+/**
+ * The review form's starting values: the stored incident with the submitted incident changes laid
+ * over it, and the submitted message, link and notification type.
+ */
+export function getProvisionalReportDefaults(
+  geoEvent: GeoEvent,
+  submission: ProvisionalSubmission,
+): AddReportFormValues {
+  const submitted = submission.submittedData as Partial<ProvisionalReportData>;
+  const update = { ...(submitted.geoEventUpdate ?? {}) } as Record<string, unknown>;
+  if ('evacZoneStatuses' in update) {
+    captureMessage('provisional-submission-unexpected-evac-zone-statuses', {
+      level: 'error',
+      extra: { submissionId: submission.id, geoEventId: submitted.geoEventId },
+    });
+    delete update.evacZoneStatuses;
+  }
+  const { data: dataUpdate, ...fields } = update as { data?: Record<string, unknown> };
+  const merged = {
+    ...geoEvent,
+    ...fields,
+    data: { ...(geoEvent.data ?? {}), ...(dataUpdate ?? {}) },
+  } as GeoEvent;
+  const values = getAddReportDefaults(merged, {
+    message: submitted.message ?? '',
+    notificationType: submitted.notificationType ?? null,
+  });
+  values.embedUrl = submitted.embedUrl ?? '';
+  return values;
+}
