@@ -1,10 +1,16 @@
-// Held submissions of reporters who may not publish directly, with the calls the report forms and
-// the review page make. The wildfire editor's own calls come with it.
+// Held submissions of reporters who may not publish directly, as the report forms and the review
+// page read and send them, over the one set of submission calls.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { invalidateGeoEventQueries, type GeoEventPayload } from '../../map/layers';
 import { invalidateReportQueries, type ReportPayload } from '../../reporting';
-import { apiClient } from '../../session';
+import {
+  fetchProvisionalSubmission as fetchSubmission,
+  postProvisionalApproval,
+  postProvisionalRejection,
+  postProvisionalSubmission,
+  provisionalSubmissionKeys,
+} from '../provisional';
 
 export type ProvisionalSubmissionType = 'create_geo_event' | 'create_report';
 
@@ -21,32 +27,9 @@ export interface ProvisionalSubmission {
   dateCreated: string;
 }
 
-export interface ProvisionalApproval {
-  geoEventId?: number;
-}
-
-export const provisionalSubmissionKeys = {
-  one: (id: number) => ['provisionalSubmission', id] as const,
-};
-
-export function postProvisionalSubmission(body: {
-  submissionType: ProvisionalSubmissionType;
-  submittedData: unknown;
-}): Promise<ProvisionalSubmission> {
-  return apiClient.post<ProvisionalSubmission>('provisional_submissions/', body);
-}
-
-export function fetchProvisionalSubmission(id: number): Promise<ProvisionalSubmission> {
-  return apiClient.get<ProvisionalSubmission>(`provisional_submissions/${id}/`);
-}
-
-export function postProvisionalApproval(id: number, approvedData: unknown): Promise<ProvisionalApproval> {
-  return apiClient.post<ProvisionalApproval>(`provisional_submissions/${id}/approve/`, { approvedData });
-}
-
-export function postProvisionalRejection(id: number): Promise<unknown> {
-  return apiClient.post(`provisional_submissions/${id}/reject/`, {});
-}
+/** A held submission, read with the report forms' view of its data. */
+const fetchProvisionalSubmission = (id: number) =>
+  fetchSubmission(id) as unknown as Promise<ProvisionalSubmission>;
 
 export function useProvisionalSubmission(id: number | undefined) {
   return useQuery({
