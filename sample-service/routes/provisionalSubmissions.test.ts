@@ -45,8 +45,11 @@ it('keeps a reporter’s new wildfire for review, lists it to approvers only, an
   expect((await send('GET', 'provisional_submissions/', reporter)).status).toBe(403);
   const pending = (await (await send('GET', 'provisional_submissions/', approver)).json()) as {
     id: number;
+    status: string;
   }[];
-  expect(pending.map((one) => one.id)).toEqual([id]);
+  // Beside the report seeded for review.
+  expect(pending.map((one) => one.id)).toContain(id);
+  expect(pending.every((one) => one.status === 'pending')).toBe(true);
 
   const approved = await send('POST', `provisional_submissions/${id}/approve/`, approver, {
     approved_data: {
@@ -62,8 +65,9 @@ it('keeps a reporter’s new wildfire for review, lists it to approvers only, an
     name: string;
   };
   expect(created.name).toBe('Creek Fire (checked)');
-  expect(
-    (await send('GET', 'provisional_submissions/', approver).then((r) => r.json())) as unknown[],
-  ).toEqual([]);
+  const left = (await send('GET', 'provisional_submissions/', approver).then((r) => r.json())) as {
+    id: number;
+  }[];
+  expect(left.map((one) => one.id)).not.toContain(id);
   expect((await send('POST', `provisional_submissions/${id}/reject/`, approver, {})).status).toBe(400);
 });
