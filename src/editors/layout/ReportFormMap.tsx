@@ -9,6 +9,8 @@ import {
 } from '../../map/layers';
 import {
   evacZonesRefetchInterval,
+  getGeoEventCapabilities,
+  isAlertCameraMedia,
   splitEvacZonesForMap,
   useEvacZoneClickHandler,
   useEvacZones,
@@ -24,15 +26,12 @@ const watched = [
   'manualDeactivationStarted',
   'evacZoneStatuses',
   'releasePendingZoneUids',
-  'temporarilyDisplayEvacZones',
   'activeEvacuations',
+  'temporarilyDisplayEvacZones',
   'media',
 ] as const;
 
-const isCamera = (media: unknown): media is { id: string | number } =>
-  typeof media === 'object' && media !== null && !(media instanceof File) && 'id' in media;
-
-/** The map of the add-report form: the incident as the form would change it, its zones and the cameras. */
+/** The map of the add-report form: the incident as the form changes it, and its clickable zones. */
 export function ReportFormMap({
   geoEvent,
   zoomControlEnabled,
@@ -41,77 +40,68 @@ export function ReportFormMap({
   zoomControlEnabled: boolean;
 }) {
   const { control, setValue } = useFormContext();
-  const values = useWatch({ control, name: watched as unknown as string[] }) as unknown[];
   const [
     status,
     acreage,
     containment,
     isFps,
-    manualDeactivationStarted,
-    statuses,
-    released,
+    manual,
+    entries,
+    accepted,
+    activeEvacuations,
     temporarily,
-    active,
     media,
-  ] = values as [
+  ] = useWatch({ control, name: watched as unknown as string[] }) as [
     string,
-    number | null,
-    number | null,
-    boolean,
-    boolean | null,
+    number | null | undefined,
+    number | null | undefined,
+    boolean | undefined,
+    boolean | null | undefined,
     ZoneStatusEntry[] | undefined,
     string[] | undefined,
     boolean | undefined,
     boolean | undefined,
     unknown,
   ];
-  const isWildfire = geoEvent.geoEventType === 'wildfire';
-  const shown = useMemo(
-    () =>
-      ({
-        ...geoEvent,
-        isActive: status === 'active',
-        ...(isWildfire
-          ? {
-              data: {
-                ...geoEvent.data,
-                acreage: acreage ?? null,
-                containment: containment ?? null,
-                isFps: isFps ?? false,
-                manualDeactivationStarted: manualDeactivationStarted ?? null,
-              },
-            }
-          : {}),
-      }) as GeoEvent,
-    [geoEvent, status, isWildfire, acreage, containment, isFps, manualDeactivationStarted],
-  );
+  const { supportsEvacZones } = getGeoEventCapabilities(geoEvent);
 
-  const supportsZones = geoEvent.geoEventType !== 'hazard';
+  const shown = useMemo(() => {
+    const next = { ...geoEvent, isActive: status === 'active' } as GeoEvent;
+    if (geoEvent.data?.geoEventType === 'wildfire') {
+      next.data = {
+        ...geoEvent.data,
+        acreage: acreage ?? null,
+        containment: containment ?? null,
+        isFps: isFps ?? false,
+        manualDeactivationStarted: manual ?? null,
+      } as GeoEvent['data'];
+    }
+    return next;
+  }, [geoEvent, status, acreage, containment, isFps, manual]);
+
   const { regionEvacZones } = useEvacZones({
     regions: geoEvent.regions,
-    evacZoneStatuses: statuses,
+    evacZoneStatuses: geoEvent.evacZoneStatuses as ZoneStatusEntry[] | undefined,
     refetchInterval: evacZonesRefetchInterval,
-    enabled: supportsZones,
+    enabled: supportsEvacZones,
   });
-  const { evacZones, pendingEvacZones } = useMemo(
-    () => splitEvacZonesForMap(supportsZones ? regionEvacZones : [], statuses, released),
-    [supportsZones, regionEvacZones, statuses, released],
+  const split = useMemo(
+    () => splitEvacZonesForMap(regionEvacZones, entries, accepted),
+    [regionEvacZones, entries, accepted],
   );
-  const setStatuses = useCallback(
+  const setZoneStatuses = useCallback(
     (name: 'evacZoneStatuses', value: ZoneStatusEntry[]) => setValue(name, value, { shouldDirty: true }),
     [setValue],
   );
-  const referencesIncident = isWildfire || geoEvent.geoEventType === 'flooding';
   const onZoneClick = useEvacZoneClickHandler({
     regionEvacZones,
-    evacZoneStatuses: statuses,
-    geoEvent: referencesIncident
-      ? (geoEvent as Parameters<typeof useEvacZoneClickHandler>[0]['geoEvent'])
-      : undefined,
-    setValue: setStatuses,
+    evacZoneStatuses: entries,
+    geoEvent: geoEvent as Parameters<typeof useEvacZoneClickHandler>[0]['geoEvent'],
+    setValue: setZoneStatuses,
   });
-  const zonesVisible = supportsZones && active === true && regionEvacZones.length > 0;
-  const click = temporarily ? undefined : onZoneClick;
+  const zonesVisible = supportsEvacZones && !!activeEvacuations && regionEvacZones.length > 0;
+  const zoneClick = temporarily ? undefined : onZoneClick;
+  const selectedCamera = isAlertCameraMedia(media) ? String(media.id) : undefined;
 
   return (
     <GeoEventReportsMap
@@ -121,24 +111,23 @@ export function ReportFormMap({
       layersControlEnabled
       zoomControlEnabled={zoomControlEnabled}
     >
-      <EditableEvacZonesLayer
-        {...liveEvacZoneSource}
-        visible={zonesVisible}
-        evacZones={evacZones}
-        onClick={click}
-      />
-      <EditableEvacZonesLayer
-        {...pendingEvacZoneSource}
-        visible={zonesVisible}
-        evacZones={pendingEvacZones}
-        onClick={click}
-      />
-      <AlertCamerasLayer
-        visible
-        interactive={false}
-        withLabels
-        selectedCameraId={isCamera(media) ? String(media.id) : undefined}
-      />
+      {supportsEvacZones ? (
+        <>
+          <EditableEvacZonesLayer
+            {...liveEvacZoneSource}
+            visible={zonesVisible}
+            evacZones={split.evacZones}
+            onClick={zoneClick}
+          />
+          <EditableEvacZonesLayer
+            {...pendingEvacZoneSource}
+            visible={zonesVisible}
+            evacZones={split.pendingEvacZones}
+            onClick={zoneClick}
+          />
+        </>
+      ) : null}
+      <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
     </GeoEventReportsMap>
   );
 }

@@ -17,7 +17,7 @@ vi.mock('../../session', async (importOriginal) => ({
   useAuth: () => ({ isAuthenticated: true, user: { id: 2 }, userFailed: false, permissions: session.permissions }),
   useReleaseFlag: (key: string) => session.flags[key] === true,
 }));
-vi.mock('./ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
+vi.mock('../layout/ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
 vi.mock('../../app/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/shell')>()),
   showToast: vi.fn(),

@@ -72,7 +72,7 @@ import {
   sendReport,
 } from './addReport';
 import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
-import { ReportFormMap } from './ReportFormMap';
+import { ReportFormMap } from '../layout';
 
 export const reportStatusOptions = [
   { value: 'active', label: 'Active' },

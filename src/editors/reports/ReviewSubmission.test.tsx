@@ -15,7 +15,7 @@ vi.mock('../../session', async (importOriginal) => ({
   useAuth: () => ({ isAuthenticated: true, user: { id: 3 }, userFailed: false, permissions: session.permissions }),
   useReleaseFlag: () => false,
 }));
-vi.mock('./ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
+vi.mock('../layout/ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
 vi.mock('../../app/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/shell')>()),
   showToast: vi.fn(),
