@@ -112,7 +112,7 @@ export interface GeoEventChangeLogProps {
   children?: ReactNode[];
 }
 
-function useChangeLogValues(): ChangeLogValues {
+export function useChangeLogValues(): ChangeLogValues {
   const { control } = useFormContext();
   return useWatch({ control }) as ChangeLogValues;
 }
@@ -247,7 +247,8 @@ export function GeoEventChangeLog({
   );
 }
 
-const lineNodes = (groupId: string, lines: ChangeLines) =>
+/** One line per change, in the order the builder gave them. */
+export const lineNodes = (groupId: string, lines: ChangeLines) =>
   Object.entries(lines).map(([key, line]) => (
     <Typography key={`${groupId}-${key}`} variant="body2">
       {line}

@@ -6,6 +6,12 @@ export {
   type GeoEventChangeLogProps,
 } from './GeoEventChangeLog';
 export {
+  GeoEventChangeLogByType,
+  ProvisionalReportChanges,
+  WildfireReportChangeLog,
+  type ReportChangeLogProps,
+} from './ReportChangeLog';
+export {
   changeLogKeyOrder,
   evacZoneStatusRank,
   evacuationChanges,

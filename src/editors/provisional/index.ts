@@ -11,3 +11,8 @@ export {
   type ProvisionalSubmission,
   type SubmissionType,
 } from './provisionalSubmissions';
+export {
+  getProvisionalReportDefaults,
+  type HeldReportSubmission,
+  type ProvisionalReportData,
+} from './provisionalReportDefaults';

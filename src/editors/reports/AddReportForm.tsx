@@ -16,6 +16,7 @@ import { useMediaQuery, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { resolveEvacZoneStyle } from '../../app/constants';
 import { isNativePlatform } from '../../app/platform';
 import {
   notifyUnexpectedErrorTryAgain,
@@ -25,7 +26,7 @@ import {
   useUnsavedChangesGuard,
 } from '../../app/shell';
 import { getEvacZoneStyles } from '../../app/text';
-import { formatDateAt, useTranslate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import type { GeoEvent, NotificationType, SaveGeoEventArgs } from '../../map/layers';
 import { EnterSafeForm } from '../../notifications';
 import {
@@ -63,11 +64,12 @@ import {
   type ZoneStatusEntry,
 } from '../../reporting';
 import { isApiError, useAuth, useReleaseFlag, type ApiError } from '../../session';
+import { GeoEventChangeLogByType, ProvisionalReportChanges } from '../changeLog';
+import { getProvisionalReportDefaults } from '../provisional';
 import { ReporterOnlyNotesInput } from '../richText';
 import {
   carriesGeoEventUpdate,
   getAddReportButtonKey,
-  getProvisionalReportDefaults,
   getReportSendMode,
   sendReport,
 } from './addReport';
@@ -140,6 +142,7 @@ export function AddReportForm({
     () => (capabilities.supportsEvacZones ? getEvacZoneStyles(geoEvent as Parameters<typeof getEvacZoneStyles>[0]) : []),
     [capabilities.supportsEvacZones, geoEvent],
   );
+  const zoneStyle = resolveEvacZoneStyle(zoneStyles[0]);
 
   const defaults = useMemo(
     () =>
@@ -370,7 +373,14 @@ export function AddReportForm({
                 </Alert>
               ) : null}
               {provisional ? <Alert severity="info">{t('addIncidentReport.provisionalBanner')}</Alert> : null}
-              {reviewSubmission ? <SubmittedBy submission={reviewSubmission} /> : null}
+              {reviewSubmission ? (
+                <ProvisionalReportChanges
+                  geoEvent={geoEvent}
+                  reviewSubmission={reviewSubmission}
+                  evacZones={regionEvacZones}
+                  zoneStyle={zoneStyle}
+                />
+              ) : null}
               <Typography variant="h6" component="h2">
                 {t(isHazard ? 'addIncidentReport.sections.hazard' : 'addIncidentReport.sections.incident')}
               </Typography>
@@ -525,6 +535,7 @@ export function AddReportForm({
                 {t('addIncidentReport.sections.preview')}
               </Typography>
               <NotificationPreview geoEvent={geoEvent} supportsNotifications={capabilities.supportsNotifications} />
+              <GeoEventChangeLogByType geoEvent={geoEvent} evacZones={regionEvacZones} zoneStyle={zoneStyle} />
               {capabilities.supportsEvacZones && zoneError?.message ? (
                 <PendingZonesError zoneNames={zoneError.message} type={zoneError.type} />
               ) : null}
@@ -584,18 +595,5 @@ function LoadingOrErrorText({ loading }: { loading: boolean }) {
     </Box>
   ) : (
     <Typography color="error">{t('common.unknownError')}</Typography>
-  );
-}
-
-function SubmittedBy({ submission }: { submission: ProvisionalSubmission }) {
-  const { t } = useTranslate();
-  return (
-    <Alert severity="info">
-      {t('reviewSubmission.submittedBy', {
-        firstName: submission.createdBy?.firstName ?? '',
-        lastName: submission.createdBy?.lastName ?? '',
-        date: formatDateAt(submission.dateCreated, { includeYear: true, includeTimeZone: true }),
-      })}
-    </Alert>
   );
 }

@@ -11,6 +11,7 @@ import { UnauthorizedContent } from '../../notifications';
 import type { GeoEventPatchConfigs } from '../../reporting';
 import { matchPath, paramText, useAuth } from '../../session';
 import { wildfireDataPatchConfigs, wildfireFieldPatchConfigs } from '../incidents/patchConfigs';
+import { WildfireEditor } from '../wildfire';
 import { AddReportForm } from './AddReportForm';
 import { incidentViewPath } from './AddReportPages';
 import { useProvisionalSubmission, type ProvisionalSubmission } from './provisionalSubmissions';
@@ -49,13 +50,30 @@ function ReviewReportSubmission({ submission, title }: { submission: Provisional
   );
 }
 
+/** A held new incident: a wildfire opens in the wildfire editor, which approves or rejects it. */
+function ReviewNewIncidentSubmission({ submission, title }: { submission: ProvisionalSubmission; title: string }) {
+  const { t } = useTranslate();
+  const supported = (submission.submittedData as { geoEventType?: string }).geoEventType === 'wildfire';
+  useDocumentTitle(supported ? title : null);
+  if (!supported) return <Centred>{t('reviewSubmission.unsupportedGeoEventType')}</Centred>;
+  const held = {
+    ...submission,
+    submissionType: 'create_geo_event' as const,
+    submittedData: submission.submittedData as Record<string, unknown>,
+    createdBy: {
+      firstName: submission.createdBy?.firstName ?? '',
+      lastName: submission.createdBy?.lastName ?? '',
+    },
+  };
+  return <WildfireEditor reviewSubmission={held} />;
+}
+
 function ReviewSubmissionContent({ submission, title }: { submission: ProvisionalSubmission; title: string }) {
   const { t } = useTranslate();
   if (submission.submissionType === 'create_report')
     return <ReviewReportSubmission submission={submission} title={title} />;
   if (submission.submissionType === 'create_geo_event')
-    // New incidents are reviewed in the wildfire editor, which opens them once it is part of the app.
-    return <Centred>{t('reviewSubmission.unsupportedGeoEventType')}</Centred>;
+    return <ReviewNewIncidentSubmission submission={submission} title={title} />;
   return <Centred>{t('reviewSubmission.loadingError')}</Centred>;
 }
 

@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { captureMessage } from '../../app/monitoring';
 import {
   invalidateGeoEventQueries,
   type GeoEvent,
@@ -7,14 +6,7 @@ import {
   type NotificationType,
   type SaveGeoEventArgs,
 } from '../../map/layers';
-import {
-  createReport,
-  getAddReportDefaults,
-  invalidateReportQueries,
-  type AddReportFormValues,
-  type ReportPayload,
-} from '../../reporting';
-import type { ProvisionalReportData, ProvisionalSubmission } from './provisionalSubmissions';
+import { createReport, invalidateReportQueries, type ReportPayload } from '../../reporting';
 
 /** How a new report reaches the service. */
 export type ReportSendMode = 'provisional' | 'combined' | 'separate';
@@ -94,35 +86,4 @@ export async function sendReport({
   const { geoEventUpdate: _left, ...report } = reportData;
   await createReport(report, skipRedundancyCheck);
   await invalidateReportQueries(queryClient, geoEvent.id);
-}
-
-/**
- * The review form's starting values: the stored incident with the submitted incident changes laid
- * over it, and the submitted message, link and notification type.
- */
-export function getProvisionalReportDefaults(
-  geoEvent: GeoEvent,
-  submission: ProvisionalSubmission,
-): AddReportFormValues {
-  const submitted = submission.submittedData as Partial<ProvisionalReportData>;
-  const update = { ...(submitted.geoEventUpdate ?? {}) } as Record<string, unknown>;
-  if ('evacZoneStatuses' in update) {
-    captureMessage('provisional-submission-unexpected-evac-zone-statuses', {
-      level: 'error',
-      extra: { submissionId: submission.id, geoEventId: submitted.geoEventId },
-    });
-    delete update.evacZoneStatuses;
-  }
-  const { data: dataUpdate, ...fields } = update as { data?: Record<string, unknown> };
-  const merged = {
-    ...geoEvent,
-    ...fields,
-    data: { ...(geoEvent.data ?? {}), ...(dataUpdate ?? {}) },
-  } as GeoEvent;
-  const values = getAddReportDefaults(merged, {
-    message: submitted.message ?? '',
-    notificationType: submitted.notificationType ?? null,
-  });
-  values.embedUrl = submitted.embedUrl ?? '';
-  return values;
 }

@@ -10,13 +10,12 @@ import {
   postProvisionalRejection,
   postProvisionalSubmission,
   provisionalSubmissionKeys,
+  type ProvisionalReportData,
 } from '../provisional';
 
-export type ProvisionalSubmissionType = 'create_geo_event' | 'create_report';
+export type { ProvisionalReportData };
 
-export interface ProvisionalReportData extends ReportPayload {
-  geoEventId: number;
-}
+export type ProvisionalSubmissionType = 'create_geo_event' | 'create_report';
 
 export interface ProvisionalSubmission {
   id: number;

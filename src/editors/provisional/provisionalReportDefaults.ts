@@ -1,0 +1,48 @@
+import { captureMessage } from '../../app/monitoring';
+import type { GeoEvent } from '../../map/layers';
+import { getAddReportDefaults, type AddReportFormValues, type ReportPayload } from '../../reporting';
+
+/** The report a provisional reporter sent, as it waits in a held submission. */
+export interface ProvisionalReportData extends ReportPayload {
+  geoEventId: number;
+}
+
+/** What the review of a held report reads of its submission. */
+export interface HeldReportSubmission {
+  id: number;
+  submittedData: unknown;
+  createdBy?: { firstName?: string | null; lastName?: string | null } | null;
+  dateCreated: string;
+}
+
+/**
+ * The review form's starting values: the stored incident with the submitted incident changes laid
+ * over it, and the submitted message, link and notification type. Zone statuses never travel with a
+ * held report; any that do are left out and reported.
+ */
+export function getProvisionalReportDefaults(
+  geoEvent: GeoEvent,
+  submission: HeldReportSubmission,
+): AddReportFormValues {
+  const submitted = submission.submittedData as Partial<ProvisionalReportData>;
+  const update = { ...(submitted.geoEventUpdate ?? {}) } as Record<string, unknown>;
+  if ('evacZoneStatuses' in update) {
+    captureMessage('provisional-submission-unexpected-evac-zone-statuses', {
+      level: 'error',
+      extra: { submissionId: submission.id, geoEventId: submitted.geoEventId },
+    });
+    delete update.evacZoneStatuses;
+  }
+  const { data: dataUpdate, ...fields } = update as { data?: Record<string, unknown> };
+  const merged = {
+    ...geoEvent,
+    ...fields,
+    data: { ...(geoEvent.data ?? {}), ...(dataUpdate ?? {}) },
+  } as GeoEvent;
+  const values = getAddReportDefaults(merged, {
+    message: submitted.message ?? '',
+    notificationType: submitted.notificationType ?? null,
+  });
+  values.embedUrl = submitted.embedUrl ?? '';
+  return values;
+}
