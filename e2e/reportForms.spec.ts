@@ -1,4 +1,4 @@
-import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
+import { geoEventIds, regions } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, signIn, test } from './fixtures';
 
 const ridgeFire = geoEventIds.ridgeFire;
@@ -64,6 +64,54 @@ test('an approver approves a held report and the incident takes its change', asy
   expect(stored.data.containment).toBe(25);
   await page.goto('/review_submission/1');
   await expect(page.getByText('This submission has already been processed.')).toBeVisible();
+});
+
+test('an approver approves a held new wildfire and lands on the new fire', async ({ page, request }) => {
+  // A reporter whose rights are held for review sends the new fire, as the wildfire editor does.
+  const login = await request.post('/api/v1/auth/login/', {
+    data: { username: 'reporter@example.org', password: 'correct horse' },
+  });
+  const { key: reporterKey } = (await login.json()) as { key: string };
+  const held = await request.post('/api/v1/provisional_submissions/', {
+    headers: { Authorization: `Token ${reporterKey}` },
+    data: {
+      submission_type: 'create_geo_event',
+      submitted_data: {
+        name: 'Mill Creek Fire',
+        address: 'Mill Creek Rd, Calistoga',
+        geo_event_type: 'wildfire',
+        notification_type: 'normal',
+        is_active: true,
+        lat: 38.6,
+        lng: -122.6,
+        regions: [regions.napa],
+        data: {
+          geo_event_type: 'wildfire',
+          acreage: 40,
+          containment: 0,
+          is_fps: false,
+          is_prescribed: false,
+        },
+        initial_report: {
+          message: '<p>New start on the hillside above Mill Creek Road, spreading uphill.</p>',
+        },
+      },
+    },
+  });
+  expect(held.status()).toBe(201);
+  const { id } = (await held.json()) as { id: number };
+
+  await signIn(page, 'staff@example.org');
+  await page.goto(`/review_submission/${id}`);
+  await expect(page.getByText('Submitted by')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /Name/ }).first()).toHaveValue('Mill Creek Fire');
+  const approved = page.waitForResponse((r) => r.url().includes(`/provisional_submissions/${id}/approve/`));
+  await page.getByRole('button', { name: 'Approve' }).click();
+  const answer = await approved;
+  expect(answer.status(), await answer.text()).toBe(200);
+  const { geo_event_id: newId } = (await answer.json()) as { geo_event_id: number };
+  await expect(page).toHaveURL(new RegExp(`/i/${newId}$`));
+  await expect(page.getByText('Mill Creek Fire').first()).toBeVisible();
 });
 
 test('someone outside the approvers sees the unauthorized page for a review link', async ({ page }) => {
