@@ -16,6 +16,7 @@ vi.mock('../../session', async (importOriginal) => ({
   useReleaseFlag: () => false,
 }));
 vi.mock('../layout/ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
+vi.mock('../../reporting/formPage/FormMap', () => ({ FormMap: () => <div data-testid="form-map" /> }));
 vi.mock('../../app/shell', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/shell')>()),
   showToast: vi.fn(),
@@ -107,6 +108,8 @@ describe('ReviewSubmission', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(decisions).toEqual([]);
     expect(browserHistory.location.pathname).toBe('/review_submission/1');
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeEnabled();
   });
 
   it.each([
@@ -130,7 +133,10 @@ describe('ReviewSubmission', () => {
 
   it('reviews a report whose change carries zone statuses, ignoring them and reporting it', async () => {
     const stored = submission();
-    (stored.submitted_data as Wire).geo_event_update = { evac_zone_statuses: [{ status: 'order' }] };
+    (stored.submitted_data as Wire).geo_event_update = {
+      evac_zone_statuses: [{ status: 'orders', evac_zone: { uid_v2: 'north' } }],
+      data: { containment: 25 },
+    };
     serve(stored);
     renderPage();
     expect(await screen.findByRole('button', { name: 'Approve' })).toBeVisible();
@@ -138,6 +144,45 @@ describe('ReviewSubmission', () => {
       level: 'error',
       extra: { submissionId: 1, geoEventId: 71 },
     });
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(decisions).toHaveLength(1));
+    const approved = (decisions[0]?.body as { approved_data: { geo_event_update: Wire } }).approved_data;
+    expect(approved.geo_event_update).toMatchObject({ data: { containment: 25 } });
+    expect(approved.geo_event_update).not.toHaveProperty('evac_zone_statuses');
+  });
+
+  const napa = { id: 6055, display_name: 'Napa', name: 'napa', state: 'CA', evac_zone_style: null };
+  it('opens a held new wildfire in the wildfire editor and, once approved, the new fire', async () => {
+    serve(
+      submission({
+        submission_type: 'create_geo_event',
+        submitted_data: {
+          name: 'Mill Creek Fire',
+          address: 'Mill Creek Rd',
+          geo_event_type: 'wildfire',
+          notification_type: 'normal',
+          lat: 38.6,
+          lng: -122.6,
+          regions: [napa],
+          data: { geo_event_type: 'wildfire', acreage: 40, containment: 0 },
+          initial_report: { message: '<p>New start on the hillside above Mill Creek Road</p>' },
+        },
+      }),
+    );
+    server.use(
+      http.get(/regions\/authorized/, () => HttpResponse.json([napa])),
+      http.get(/evac_zones\//, () => HttpResponse.json([])),
+      http.post(/\/provisional_submissions\/1\/approve\/$/, async ({ request }) => {
+        decisions.push({ path: new URL(request.url).pathname, body: await request.json() });
+        return HttpResponse.json({ geo_event_id: 4321 });
+      }),
+    );
+    renderPage();
+    expect(await screen.findByDisplayValue('Mill Creek Fire')).toBeVisible();
+    expect(document.title).toContain('Review Submission');
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(browserHistory.location.pathname).toBe('/i/4321'));
+    expect(decisions[0]?.body).toMatchObject({ approved_data: { name: 'Mill Creek Fire', geo_event_type: 'wildfire' } });
   });
 
   it('refuses change rules for types it cannot review', () => {
