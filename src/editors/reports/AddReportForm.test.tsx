@@ -6,6 +6,7 @@ import { notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
+import { ridgeFireWire } from './testing/ridgeFireWire';
 import { AddIncidentReportPage } from './AddReportPages';
 
 const session = vi.hoisted(() => ({
@@ -24,35 +25,6 @@ vi.mock('../../app/shell', async (importOriginal) => ({
   notifyUnexpectedErrorTryAgain: vi.fn(),
 }));
 
-type Wire = Record<string, unknown>;
-const ridgeFire = (data: Wire = {}): Wire => ({
-  id: 71,
-  name: 'Ridge Fire',
-  address: 'Ridge Rd, Paradise, CA',
-  lat: 39.76,
-  lng: -121.62,
-  geo_event_type: 'wildfire',
-  is_active: true,
-  reporter_managed: true,
-  notification_type: 'normal',
-  regions: [],
-  evac_zone_statuses: [],
-  date_created: '2026-12-27T10:00:00Z',
-  date_modified: '2026-12-27T10:00:00Z',
-  data: {
-    geo_event_type: 'wildfire',
-    acreage: 120,
-    containment: 5,
-    is_fps: false,
-    manual_deactivation_started: null,
-    temporarily_display_evac_zones: false,
-    has_custom_evacuation_orders: false,
-    has_custom_evacuation_warnings: false,
-    has_custom_evacuation_advisories: false,
-    has_custom_evacuation_shelter_in_place: false,
-    ...data,
-  },
-});
 
 let calls: { method: string; path: string; body: unknown }[] = [];
 const record = async (request: Request) => {
@@ -64,7 +36,7 @@ const record = async (request: Request) => {
   });
 };
 
-function serve({ geoEvent = ridgeFire(), reportAnswers = [201] as number[], permission = 'full' } = {}) {
+function serve({ geoEvent = ridgeFireWire(), reportAnswers = [201] as number[], permission = 'full' } = {}) {
   const answers = [...reportAnswers];
   server.use(
     http.get(/\/geo_events\/71/, () => HttpResponse.json(geoEvent)),
@@ -127,6 +99,15 @@ describe('AddReportForm sending', () => {
     expect(requests()).toEqual(['POST reports']);
     expect(calls[0]?.body).toMatchObject({ message, geo_event_id: 71, geo_event_update: { is_active: false } });
     expect(showToast).toHaveBeenCalledWith('Report saved!', { variant: 'success' });
+  });
+
+  it('shows what the update changes on the incident, and nothing while it changes nothing', async () => {
+    serve();
+    renderPage();
+    expect(await screen.findByRole('combobox', { name: /Status/ })).toBeVisible();
+    expect(screen.queryByTestId('changelog-alert')).toBeNull();
+    await chooseInactive();
+    expect(await screen.findByTestId('changelog-alert')).toHaveTextContent('Status: Active to Inactive');
   });
 
   it('with the flag off changes the incident first, then posts the report without the change', async () => {
@@ -207,7 +188,7 @@ describe('AddReportForm sending', () => {
 
   it('asks before a normal update on a fire that would go out silent', async () => {
     session.flags = { combined_geo_event_report_create_api: true };
-    serve({ geoEvent: ridgeFire({ containment: 60 }) });
+    serve({ geoEvent: ridgeFireWire({ data: { containment: 60 } }) });
     renderPage(`?message=${encodeURIComponent(message)}&notificationType=normal`);
     await send();
     expect(await screen.findByRole('dialog')).toBeVisible();

@@ -74,6 +74,7 @@ import {
   sendReport,
 } from './addReport';
 import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
+import { ReportIncidentField } from './ReportPageParts';
 import { ReportFormMap } from '../layout';
 
 export const reportStatusOptions = [
@@ -124,7 +125,6 @@ export function AddReportForm({
   const capabilities = getGeoEventCapabilities(geoEvent);
   const wildfireData = geoEvent.data?.geoEventType === 'wildfire' ? geoEvent.data : undefined;
   const isFlood = geoEvent.geoEventType === 'flooding';
-  const isHazard = geoEvent.geoEventType === 'hazard';
   const isPrescribed = wildfireData?.isPrescribed === true;
 
   const notice = useZonesUpdatedNotice({ geoEventId: geoEvent.id });
@@ -381,19 +381,7 @@ export function AddReportForm({
                   zoneStyle={zoneStyle}
                 />
               ) : null}
-              <Typography variant="h6" component="h2">
-                {t(isHazard ? 'addIncidentReport.sections.hazard' : 'addIncidentReport.sections.incident')}
-              </Typography>
-              <TextField
-                select
-                id="field-control-incident"
-                label={t(isHazard ? 'addIncidentReport.inputs.hazard.label' : 'addIncidentReport.inputs.incident.label')}
-                required
-                disabled
-                value={geoEvent.id}
-              >
-                <MenuItem value={geoEvent.id}>{geoEvent.name}</MenuItem>
-              </TextField>
+              <ReportIncidentField geoEvent={geoEvent} keyPrefix="addIncidentReport" />
               <Controller
                 name="status"
                 control={control}

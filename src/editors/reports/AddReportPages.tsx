@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEventSaveResult } from '../../map/layers';
-import { UnauthorizedContent } from '../../notifications';
 import type { GeoEventPatchConfigs } from '../../reporting';
 import { matchPath, paramText, useAuth } from '../../session';
 import {
@@ -16,6 +13,7 @@ import {
 } from '../incidents/patchConfigs';
 import { useFloodingGeoEvent, useHazardGeoEvent, useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import { AddReportForm } from './AddReportForm';
+import { ReportPageFrame } from './ReportPageParts';
 
 export const incidentViewPath = (geoEventId: number) => `/i/${geoEventId}`;
 
@@ -38,32 +36,33 @@ function useRouteGeoEventId(route: string): number | undefined {
 function AddReportPage({ cname, route, useIncident, patchConfigs, translatedTitles }: PageSetup) {
   const { t } = useTranslate();
   const id = useRouteGeoEventId(route);
-  const { permissions, isAuthenticated, user, userFailed } = useAuth();
-  const allowed = permissions.canReport;
-  const userPending = isAuthenticated && !user && !userFailed;
+  const allowed = useAuth().permissions.canReport;
   const { geoEvent, isGeoEventLoading, isGeoEventFetchError, saveGeoEvent } = useIncident({
     id,
     enabled: allowed && id !== undefined,
   });
   useDocumentTitle(allowed && geoEvent ? t('addIncidentReport.title') : null);
-  const loadingTitle = translatedTitles ? t('common.loading') : 'Loading';
-  const errorTitle = translatedTitles ? t('common.error') : 'Error...';
-
-  const frame = (title: string, content: ReactNode) => (
-    <PageLayout data-cname={cname}>{{ headerBar: <Header title={title} action="back" />, content }}</PageLayout>
-  );
-  if (userPending) return frame(loadingTitle, <LoadingAndError isLoading />);
-  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
-  if (id !== undefined && isGeoEventLoading) return frame(loadingTitle, <LoadingAndError isLoading />);
-  if (isGeoEventFetchError || !geoEvent) return frame(errorTitle, <LoadingAndError />);
-  return frame(
-    t('addIncidentReport.title'),
-    <AddReportForm
-      geoEvent={geoEvent}
-      saveGeoEvent={saveGeoEvent}
-      geoEventPatchConfigs={patchConfigs}
-      getViewPath={incidentViewPath}
-    />,
+  return (
+    <ReportPageFrame
+      cname={cname}
+      allowed={allowed}
+      loading={id !== undefined && isGeoEventLoading}
+      failed={isGeoEventFetchError || !geoEvent}
+      loadingTitle={translatedTitles ? t('common.loading') : 'Loading'}
+      errorTitle={translatedTitles ? t('common.error') : 'Error...'}
+      title={t('addIncidentReport.title')}
+    >
+      {() =>
+        geoEvent && (
+          <AddReportForm
+            geoEvent={geoEvent}
+            saveGeoEvent={saveGeoEvent}
+            geoEventPatchConfigs={patchConfigs}
+            getViewPath={incidentViewPath}
+          />
+        )
+      }
+    </ReportPageFrame>
   );
 }
 

@@ -1,9 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
@@ -31,6 +29,7 @@ import {
   removedMediaId,
   type EditReportValues,
 } from './editReport';
+import { ReportIncidentField } from './ReportPageParts';
 
 export interface EditReportFormProps {
   geoEvent: GeoEvent;
@@ -62,7 +61,6 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
   });
 
   const mediaUrl = watch('mediaUrl');
-  const isHazard = geoEvent.geoEventType === 'hazard';
   const wildfireData = geoEvent.data?.geoEventType === 'wildfire' ? geoEvent.data : undefined;
 
   const save = async (values: EditReportValues) => {
@@ -109,19 +107,7 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
         <MapFormLayout.FormContent data-body-scroll-lock-ignore>
           <EnterSafeForm onSubmit={(event) => void handleSubmit(save)(event)} noValidate>
             <Stack spacing={2}>
-              <Typography variant="h6" component="h2">
-                {t(isHazard ? 'editReport.sections.hazard' : 'editReport.sections.incident')}
-              </Typography>
-              <TextField
-                select
-                id="field-control-incident"
-                label={t(isHazard ? 'editReport.inputs.hazard.label' : 'editReport.inputs.incident.label')}
-                required
-                disabled
-                value={geoEvent.id}
-              >
-                <MenuItem value={geoEvent.id}>{geoEvent.name}</MenuItem>
-              </TextField>
+              <ReportIncidentField geoEvent={geoEvent} keyPrefix="editReport" />
               <Typography variant="h6" component="h2">
                 {t('editReport.sections.update')}
               </Typography>

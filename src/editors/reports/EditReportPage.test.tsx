@@ -6,6 +6,7 @@ import { showToast } from '../../app/shell';
 import type { Report } from '../../reporting';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
+import { ridgeFireWire, type Wire } from './testing/ridgeFireWire';
 import { buildReportUpdate, getEditReportDefaults, getReportAssetKind } from './editReport';
 import { EditReportPage } from './EditReportPage';
 
@@ -20,22 +21,6 @@ vi.mock('../../app/shell', async (importOriginal) => ({
   showToast: vi.fn(),
 }));
 
-type Wire = Record<string, unknown>;
-const ridgeFire = (reporterManaged = true): Wire => ({
-  id: 71,
-  name: 'Ridge Fire',
-  address: 'Ridge Rd, Paradise, CA',
-  lat: 39.76,
-  lng: -121.62,
-  geo_event_type: 'wildfire',
-  is_active: true,
-  reporter_managed: reporterManaged,
-  notification_type: 'normal',
-  regions: [],
-  date_created: '2026-12-27T10:00:00Z',
-  date_modified: '2026-12-27T10:00:00Z',
-  data: { geo_event_type: 'wildfire', acreage: 120, containment: 5 },
-});
 const photoReport: Wire = {
   id: 9,
   geo_event_id: 71,
@@ -117,7 +102,7 @@ describe('the edit body', () => {
 
 describe('EditReportPage', () => {
   it('removes the photo only after the report no longer shows it, then returns to the incident', async () => {
-    serve(ridgeFire(), photoReport);
+    serve(ridgeFireWire(), photoReport);
     const history = renderPage();
     await userEvent.click(await screen.findByRole('button', { name: 'Delete Image' }));
     const dialog = await screen.findByRole('dialog');
@@ -131,7 +116,7 @@ describe('EditReportPage', () => {
   });
 
   it('keeps the photo when the update is refused, and says why', async () => {
-    serve(ridgeFire(), photoReport, 403);
+    serve(ridgeFireWire(), photoReport, 403);
     const history = renderPage();
     await userEvent.click(await screen.findByRole('button', { name: 'Delete Image' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /yes|ok|confirm/i }));
@@ -147,7 +132,7 @@ describe('EditReportPage', () => {
   });
 
   it('sends nothing for a report of an automated incident', async () => {
-    serve(ridgeFire(false), photoReport);
+    serve(ridgeFireWire({ fields: { reporter_managed: false } }), photoReport);
     renderPage();
     await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
     await waitFor(() =>
@@ -160,7 +145,7 @@ describe('EditReportPage', () => {
   });
 
   it('shows no media section for a report without media or link', async () => {
-    serve(ridgeFire(), { ...photoReport, media: [] });
+    serve(ridgeFireWire(), { ...photoReport, media: [] });
     renderPage();
     expect(await screen.findByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.queryByText('Media')).toBeNull();
@@ -168,7 +153,7 @@ describe('EditReportPage', () => {
 
   it('shows a user without the reporter role the unauthorized page', async () => {
     permissions.current = { canReport: false };
-    serve(ridgeFire(), photoReport);
+    serve(ridgeFireWire(), photoReport);
     renderPage();
     expect(await screen.findByText('Unauthorized')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();

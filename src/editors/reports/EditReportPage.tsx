@@ -1,15 +1,11 @@
-import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { useGeoEvent } from '../../map/layers';
-import { UnauthorizedContent } from '../../notifications';
 import { useReport } from '../../reporting';
 import { matchPath, paramText, useAuth } from '../../session';
 import { EditReportForm } from './EditReportForm';
-
-const cname = 'EditReportPage';
+import { ReportPageFrame } from './ReportPageParts';
 
 function useRouteIds() {
   const { pathname } = useLocation();
@@ -25,9 +21,7 @@ function useRouteIds() {
 export function EditReportPage() {
   const { t } = useTranslate();
   const { geoEventId, reportId } = useRouteIds();
-  const { permissions, isAuthenticated, user, userFailed } = useAuth();
-  const allowed = permissions.canReport;
-  const userPending = isAuthenticated && !user && !userFailed;
+  const allowed = useAuth().permissions.canReport;
   const { report, isReportLoading, isReportInError, onUpdateReport, isReportUpdating } = useReport(
     allowed ? reportId : null,
   );
@@ -36,25 +30,28 @@ export function EditReportPage() {
     enabled: allowed && geoEventId !== undefined,
     useCacheBuster: true,
   });
-  const ready = allowed && !!report && !!geoEvent;
-  useDocumentTitle(ready ? t('editReport.title') : null);
-
-  const frame = (title: string, content: ReactNode) => (
-    <PageLayout data-cname={cname}>{{ headerBar: <Header title={title} action="back" />, content }}</PageLayout>
-  );
-
-  if (userPending) return frame(t('common.loading'), <LoadingAndError isLoading />);
-  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
-  if (isReportLoading || isGeoEventLoading) return frame(t('common.loading'), <LoadingAndError isLoading />);
-  if (isReportInError || isGeoEventFetchError || !report || !geoEvent)
-    return frame(t('common.error'), <LoadingAndError />);
-  return frame(
-    t('editReport.title'),
-    <EditReportForm
-      geoEvent={geoEvent}
-      report={report}
-      onUpdateReport={onUpdateReport}
-      isReportUpdating={isReportUpdating}
-    />,
+  useDocumentTitle(allowed && report && geoEvent ? t('editReport.title') : null);
+  return (
+    <ReportPageFrame
+      cname="EditReportPage"
+      allowed={allowed}
+      loading={isReportLoading || isGeoEventLoading}
+      failed={isReportInError || isGeoEventFetchError || !report || !geoEvent}
+      loadingTitle={t('common.loading')}
+      errorTitle={t('common.error')}
+      title={t('editReport.title')}
+    >
+      {() =>
+        report &&
+        geoEvent && (
+          <EditReportForm
+            geoEvent={geoEvent}
+            report={report}
+            onUpdateReport={onUpdateReport}
+            isReportUpdating={isReportUpdating}
+          />
+        )
+      }
+    </ReportPageFrame>
   );
 }

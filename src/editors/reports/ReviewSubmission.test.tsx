@@ -7,6 +7,7 @@ import { showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
+import { ridgeFireWire, type Wire } from './testing/ridgeFireWire';
 import { getReviewPatchConfigs, ReviewSubmission } from './ReviewSubmission';
 
 const session = vi.hoisted(() => ({ permissions: { canReport: true, isApprover: true } as Record<string, boolean> }));
@@ -26,23 +27,6 @@ vi.mock('../../app/monitoring', async (importOriginal) => ({
   captureMessage: vi.fn(),
 }));
 
-type Wire = Record<string, unknown>;
-const incident = (type: string): Wire => ({
-  id: 71,
-  name: 'Ridge Fire',
-  address: 'Ridge Rd',
-  lat: 39.76,
-  lng: -121.62,
-  geo_event_type: type,
-  is_active: true,
-  reporter_managed: true,
-  notification_type: 'normal',
-  regions: [],
-  evac_zone_statuses: [],
-  date_created: '2026-12-27T10:00:00Z',
-  date_modified: '2026-12-27T10:00:00Z',
-  data: { geo_event_type: type, acreage: 120, containment: 5 },
-});
 const submission = (fields: Wire = {}): Wire => ({
   id: 1,
   submission_type: 'create_report',
@@ -64,7 +48,7 @@ let decisions: { path: string; body: unknown }[] = [];
 function serve(stored: Wire, type = 'wildfire') {
   server.use(
     http.get(/report_warning_words|report_snippets|release_flags|media\/storage_auth/, () => HttpResponse.json([])),
-    http.get(/\/geo_events\/71/, () => HttpResponse.json(incident(type))),
+    http.get(/\/geo_events\/71/, () => HttpResponse.json(ridgeFireWire({ type }))),
     http.get(/\/provisional_submissions\/1\/$/, () => HttpResponse.json(stored)),
     http.post(/\/provisional_submissions\/1\/(approve|reject)\/$/, async ({ request }) => {
       decisions.push({ path: new URL(request.url).pathname, body: await request.json() });
