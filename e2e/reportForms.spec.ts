@@ -112,6 +112,8 @@ test('an approver approves a held new wildfire and lands on the new fire', async
   const { geo_event_id: newId } = (await answer.json()) as { geo_event_id: number };
   await expect(page).toHaveURL(new RegExp(`/i/${newId}$`));
   await expect(page.getByText('Mill Creek Fire').first()).toBeVisible();
+  await page.goto(`/review_submission/${id}`);
+  await expect(page.getByText('This submission has already been processed.')).toBeVisible();
 });
 
 test('someone outside the approvers sees the unauthorized page for a review link', async ({ page }) => {

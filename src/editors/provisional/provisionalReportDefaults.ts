@@ -15,6 +15,10 @@ export interface HeldReportSubmission {
   dateCreated: string;
 }
 
+// The review page reads a submission's defaults in two places (the form and its summary) and again
+// whenever the incident is fetched anew: a stray change set is reported once per submission read.
+const reportedSubmissions = new WeakSet<object>();
+
 /**
  * The review form's starting values: the stored incident with the submitted incident changes laid
  * over it, and the submitted message, link and notification type. Zone statuses never travel with a
@@ -27,10 +31,13 @@ export function getProvisionalReportDefaults(
   const submitted = submission.submittedData as Partial<ProvisionalReportData>;
   const update = { ...(submitted.geoEventUpdate ?? {}) } as Record<string, unknown>;
   if ('evacZoneStatuses' in update) {
-    captureMessage('provisional-submission-unexpected-evac-zone-statuses', {
-      level: 'error',
-      extra: { submissionId: submission.id, geoEventId: submitted.geoEventId },
-    });
+    if (!reportedSubmissions.has(submission)) {
+      reportedSubmissions.add(submission);
+      captureMessage('provisional-submission-unexpected-evac-zone-statuses', {
+        level: 'error',
+        extra: { submissionId: submission.id, geoEventId: submitted.geoEventId },
+      });
+    }
     delete update.evacZoneStatuses;
   }
   const { data: dataUpdate, ...fields } = update as { data?: Record<string, unknown> };

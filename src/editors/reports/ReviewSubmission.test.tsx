@@ -124,6 +124,7 @@ describe('ReviewSubmission', () => {
     serve(stored);
     renderPage();
     expect(await screen.findByRole('button', { name: 'Approve' })).toBeVisible();
+    expect(captureMessage).toHaveBeenCalledTimes(1);
     expect(captureMessage).toHaveBeenCalledWith('provisional-submission-unexpected-evac-zone-statuses', {
       level: 'error',
       extra: { submissionId: 1, geoEventId: 71 },
