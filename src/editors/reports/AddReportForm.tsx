@@ -14,7 +14,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMediaQuery, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ClipboardEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { resolveEvacZoneStyle } from '../../app/constants';
 import { isNativePlatform } from '../../app/platform';
@@ -75,7 +75,7 @@ import {
 } from './addReport';
 import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
 import { ReportIncidentField } from './ReportPageParts';
-import { ReportFormMap } from '../layout';
+import { ReportFormMap, useResetFormOnValues } from '../layout';
 
 export const reportStatusOptions = [
   { value: 'active', label: 'Active' },
@@ -165,7 +165,8 @@ export function AddReportForm({
   );
   const form = useForm<Values>({ defaultValues: defaults, resolver, mode: 'onBlur' });
   const { control, handleSubmit, reset, setValue, getValues, formState } = form;
-  useEffect(() => reset(defaults), [defaults, reset]);
+  // A tick the change box asked for survives new defaults, so a reload cannot wave the change through.
+  useResetFormOnValues(defaults, getValues, reset, ['confirmSelectedZones']);
 
   const [refusedFor, setRefusedFor] = useState<string | null>(null);
   const refusalCause = refusalCauseOf(geoEvent, user?.id);

@@ -82,6 +82,34 @@ describe('ReviewSubmission', () => {
     expect(showToast).toHaveBeenCalledWith('Submission approved', { variant: 'success' });
   });
 
+  it('holds the approval until the approver ticks a zone the proposed text leaves out', async () => {
+    const north = { id: 5, uid_v2: 'north', display_name: 'North', region: { id: 1, evac_zone_style: null } };
+    const stored = submission();
+    (stored.submitted_data as Wire).geo_event_update = {
+      data: { has_custom_evacuation_orders: true, evacuation_orders: '<p>Leave now.</p>' },
+    };
+    serve(stored);
+    // Served after the plain fire, so it answers first.
+    server.use(
+      http.get(/\/geo_events\/71/, () =>
+        HttpResponse.json(
+          ridgeFireWire({ fields: { evac_zone_statuses: [{ evac_zone: north, status: 'orders' }] } }),
+        ),
+      ),
+    );
+    renderPage();
+    const tick = await screen.findByRole('checkbox', {
+      name: 'I confirm that the selected zone is intentionally not referenced in the custom text.',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    // The refused tick turns red.
+    await waitFor(() => expect(tick.closest('.MuiCheckbox-root')).toHaveClass('MuiCheckbox-colorError'));
+    expect(decisions).toEqual([]);
+    await userEvent.click(tick);
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(decisions).toHaveLength(1));
+  });
+
   it('asks before rejecting; no leaves the submission pending', async () => {
     serve(submission());
     renderPage();
