@@ -61,7 +61,7 @@ test('an approver approves a held report and the incident takes its change', asy
   const stored = (await (await request.get(`/api/v1/geo_events/${ridgeFire}`)).json()) as {
     data: { containment: number };
   };
-  expect(stored.data.containment).toBe(25);
+  expect(stored.data.containment).toBe(45);
   await page.goto('/review_submission/1');
   await expect(page.getByText('This submission has already been processed.')).toBeVisible();
 });

@@ -21,7 +21,7 @@ function seededSubmissions() {
         embed_url: '',
         notification_type: 'normal',
         media: [],
-        geo_event_update: { data: { containment: 25 } },
+        geo_event_update: { data: { containment: 45 } },
       },
     },
   ];
