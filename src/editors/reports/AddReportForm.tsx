@@ -65,6 +65,7 @@ import {
 } from '../../reporting';
 import { isApiError, useAuth, useReleaseFlag, type ApiError } from '../../session';
 import { GeoEventChangeLogByType, ProvisionalReportChanges } from '../changeLog';
+import { useResetFormOnValues } from '../layout/useResetFormOnValues';
 import { getProvisionalReportDefaults } from '../provisional';
 import { ReporterOnlyNotesInput } from '../richText';
 import {
@@ -73,9 +74,9 @@ import {
   getReportSendMode,
   sendReport,
 } from './addReport';
-import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
 import { ReportIncidentField } from './ReportPageParts';
-import { ReportFormMap, useResetFormOnValues } from '../layout';
+import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
+import { ReportFormMap } from '../layout';
 
 export const reportStatusOptions = [
   { value: 'active', label: 'Active' },
@@ -524,10 +525,10 @@ export function AddReportForm({
                 {t('addIncidentReport.sections.preview')}
               </Typography>
               <NotificationPreview geoEvent={geoEvent} supportsNotifications={capabilities.supportsNotifications} />
-              <GeoEventChangeLogByType geoEvent={geoEvent} evacZones={regionEvacZones} zoneStyle={zoneStyle} />
               {capabilities.supportsEvacZones && zoneError?.message ? (
                 <PendingZonesError zoneNames={zoneError.message} type={zoneError.type} />
               ) : null}
+              <GeoEventChangeLogByType geoEvent={geoEvent} evacZones={regionEvacZones} zoneStyle={zoneStyle} />
               {isCritical ? <CriticalAlertConfirmation onConfirmationChange={setCriticalConfirmed} /> : null}
               {review ? (
                 <Stack direction="row" spacing={2}>
