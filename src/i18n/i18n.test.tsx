@@ -17,10 +17,10 @@ async function start(): Promise<Service> {
   vi.resetModules();
   const service = await import('./i18n');
   service.initI18n();
-  // The second switch at start (for a language other than English) completes asynchronously.
-  await vi.waitFor(() =>
-    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage()),
-  );
+  // The second switch at start (for a language other than English) completes once its dictionary
+  // has loaded.
+  await service.languageReady();
+  expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage());
   return service;
 }
 
