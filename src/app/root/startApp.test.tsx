@@ -53,7 +53,6 @@ vi.mock('../../map', () => ({
   startEarlyMap: (start: unknown) => {
     earlyMapStarts.push(start);
     log.push('earlyMap');
-    return Promise.resolve();
   },
 }));
 vi.mock('../routes', () => ({ opensOnHomeMap: (path: string) => path === '/' || path.startsWith('/@') }));

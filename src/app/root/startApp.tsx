@@ -16,7 +16,7 @@ export async function startApp(): Promise<void> {
   // Nothing later needs either to have succeeded: readers of DEVICE_INFO accept its absence.
   const started = Promise.allSettled([initCrashReporting(), captureDeviceInfo()]);
   // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
-  void startFirstScreenMap();
+  startFirstScreenMap();
   await started;
   bindBackButton();
   const element = document.getElementById('root');
