@@ -116,6 +116,22 @@ describe('changeLanguage', () => {
     expect(getResolvedLanguage()).toBe('en');
   });
 
+  it('keeps the language when a dictionary cannot be loaded, and loads it on a later switch', async () => {
+    setBrowserLanguages(['en-US']);
+    vi.doMock('./dictionaries/es', () => Promise.reject(new Error('offline')));
+    const { i18n, changeLanguage, getResolvedLanguage } = await start();
+    const { reportException } = await import('./reporting');
+    await expect(changeLanguage('es')).resolves.toBeUndefined();
+    expect(reportException).toHaveBeenCalledWith(expect.any(Error), { language: 'es' });
+    expect(getResolvedLanguage()).toBe('en');
+    expect(i18n.t('common.cancel')).toBe('Cancel');
+
+    vi.doUnmock('./dictionaries/es');
+    await changeLanguage('es');
+    expect(getResolvedLanguage()).toBe('es');
+    expect(i18n.t('common.cancel')).toBe('Cancelar');
+  });
+
   it('passes over an unsupported code: reported, and the language and stored choice stay', async () => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'vi');
     const { changeLanguage, getResolvedLanguage } = await start();
