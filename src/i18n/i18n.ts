@@ -9,6 +9,7 @@ import {
   toSupportedLanguage,
   type SupportedLanguage,
 } from './languages';
+import { setDateLocale } from './format/dateLocales';
 import { dictionaryProblems, dictionaries, loadDictionary } from './resources';
 import { reportException, reportMessage } from './reporting';
 import { languageDetector } from './startLanguage';
@@ -35,8 +36,9 @@ const loaded = new Map<SupportedLanguage, Promise<void>>([['en', Promise.resolve
 function ensureDictionary(language: SupportedLanguage): Promise<void> {
   let pending = loaded.get(language);
   if (!pending) {
-    pending = loadDictionary(language).then(({ dictionary, problems }) => {
+    pending = loadDictionary(language).then(({ dictionary, dateLocale, problems }) => {
       reportProblems(problems);
+      if (dateLocale) setDateLocale(language, dateLocale);
       i18n.addResourceBundle(language, defaultNamespace, dictionary, true, false);
     });
     // A failed load is tried again on the next switch.

@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { supportedLanguages, type SupportedLanguage } from './languages';
 
 export type Dictionary = Record<string, unknown>;
@@ -57,19 +58,22 @@ const englishFiles = import.meta.glob<unknown>('./locales/en/*.json', { eager: t
 
 export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(englishFiles);
 
-const laterLanguages: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<{ files: object }>> = {
+const laterLanguages: Record<
+  Exclude<SupportedLanguage, 'en'>,
+  () => Promise<{ files: object; dateLocale?: Locale }>
+> = {
   es: () => import('./dictionaries/es'),
   tl: () => import('./dictionaries/tl'),
   vi: () => import('./dictionaries/vi'),
   zh: () => import('./dictionaries/zh'),
 };
 
-/** The dictionary of one language and the section files it had to leave out. */
+/** The dictionary of one language, its date locale if it has one, and the section files it had to leave out. */
 export async function loadDictionary(
   language: SupportedLanguage,
-): Promise<{ dictionary: Dictionary; problems: DictionaryProblem[] }> {
+): Promise<{ dictionary: Dictionary; dateLocale?: Locale | undefined; problems: DictionaryProblem[] }> {
   if (language === 'en') return { dictionary: dictionaries.en, problems: [] };
-  const { files } = await laterLanguages[language]();
+  const { files, dateLocale } = await laterLanguages[language]();
   const built = buildDictionaries(files as Record<string, unknown>);
-  return { dictionary: built.dictionaries[language], problems: built.problems };
+  return { dictionary: built.dictionaries[language], dateLocale, problems: built.problems };
 }
