@@ -12,6 +12,7 @@ export {
   type DrawerScreenProps,
 } from './drawerScreens';
 export { incidentSlots } from './geoEvent/slots';
+export { supportBannerSlot } from './geoEvent/supportBannerSlot';
 
 // What the weather station, air-quality sensor and river gauge drawers share.
 export { ChartView, ChartLoadingGuard } from './sensors/ChartView';

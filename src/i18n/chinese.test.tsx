@@ -1,4 +1,4 @@
-import { getResolvedLanguage, i18n, initI18n } from './i18n';
+import { getResolvedLanguage, i18n, initI18n, languageReady } from './i18n';
 import { LANGUAGE_STORAGE_KEY } from './startLanguage';
 import { formatAcreage, formatDate, formatDateAt } from './format';
 
@@ -10,7 +10,8 @@ beforeAll(async () => {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-TW');
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-TW', 'zh']);
   initI18n();
-  await vi.waitFor(() => expect(getResolvedLanguage()).toBe('zh'));
+  await languageReady();
+  expect(getResolvedLanguage()).toBe('zh');
 });
 afterAll(() => {
   vi.restoreAllMocks();

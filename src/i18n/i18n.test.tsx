@@ -17,10 +17,10 @@ async function start(): Promise<Service> {
   vi.resetModules();
   const service = await import('./i18n');
   service.initI18n();
-  // The second switch at start (for a language other than English) completes asynchronously.
-  await vi.waitFor(() =>
-    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage()),
-  );
+  // The second switch at start (for a language other than English) completes once its dictionary
+  // has loaded.
+  await service.languageReady();
+  expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(service.getResolvedLanguage());
   return service;
 }
 
@@ -114,6 +114,22 @@ describe('changeLanguage', () => {
     await expect(changeLanguage('es')).resolves.toBeUndefined();
     expect(reportException).toHaveBeenCalledWith(failure, { language: 'es' });
     expect(getResolvedLanguage()).toBe('en');
+  });
+
+  it('keeps the language when a dictionary cannot be loaded, and loads it on a later switch', async () => {
+    setBrowserLanguages(['en-US']);
+    vi.doMock('./dictionaries/es', () => Promise.reject(new Error('offline')));
+    const { i18n, changeLanguage, getResolvedLanguage } = await start();
+    const { reportException } = await import('./reporting');
+    await expect(changeLanguage('es')).resolves.toBeUndefined();
+    expect(reportException).toHaveBeenCalledWith(expect.any(Error), { language: 'es' });
+    expect(getResolvedLanguage()).toBe('en');
+    expect(i18n.t('common.cancel')).toBe('Cancel');
+
+    vi.doUnmock('./dictionaries/es');
+    await changeLanguage('es');
+    expect(getResolvedLanguage()).toBe('es');
+    expect(i18n.t('common.cancel')).toBe('Cancelar');
   });
 
   it('passes over an unsupported code: reported, and the language and stored choice stay', async () => {

@@ -9,7 +9,8 @@ import {
   toSupportedLanguage,
   type SupportedLanguage,
 } from './languages';
-import { dictionaryProblems, dictionaries } from './resources';
+import { setDateLocale } from './format/dateLocales';
+import { dictionaryProblems, dictionaries, loadDictionary } from './resources';
 import { reportException, reportMessage } from './reporting';
 import { languageDetector } from './startLanguage';
 
@@ -21,24 +22,47 @@ function debugOutputWanted(): boolean {
 }
 
 let started = false;
+let startLanguage: Promise<void> = Promise.resolve();
+
+function reportProblems(problems: readonly { file: string; error: unknown }[]) {
+  for (const problem of problems) {
+    reportMessage('i18n-dictionary-unreadable', { file: problem.file, error: String(problem.error) });
+  }
+}
+
+const loaded = new Map<SupportedLanguage, Promise<void>>([['en', Promise.resolve()]]);
+
+/** Loads the dictionary of a language once; texts a test or screen already added are kept. */
+function ensureDictionary(language: SupportedLanguage): Promise<void> {
+  let pending = loaded.get(language);
+  if (!pending) {
+    pending = loadDictionary(language).then(({ dictionary, dateLocale, problems }) => {
+      reportProblems(problems);
+      if (dateLocale) setDateLocale(language, dateLocale);
+      i18n.addResourceBundle(language, defaultNamespace, dictionary, true, false);
+    });
+    // A failed load is tried again on the next switch.
+    pending.catch(() => loaded.delete(language));
+    loaded.set(language, pending);
+  }
+  return pending;
+}
 
 /**
- * Starts the translation service once, synchronously: every dictionary is already in memory, so the
- * first screen renders in the resolved language without waiting.
+ * Starts the translation service once, synchronously, with the English dictionary; the dictionary of
+ * another resolved language follows (`languageReady`), and start-up waits for it before the first
+ * screen renders.
  */
 export function initI18n(): typeof i18n {
   if (started) return i18n;
   started = true;
-  for (const problem of dictionaryProblems) {
-    reportMessage('i18n-dictionary-unreadable', { file: problem.file, error: String(problem.error) });
-  }
+  reportProblems(dictionaryProblems);
   void i18n
     .use(languageDetector)
     .use(initReactI18next)
     .init({
-      resources: Object.fromEntries(
-        supportedLanguages.map((lang) => [lang, { [defaultNamespace]: dictionaries[lang] }]),
-      ),
+      resources: { [fallbackLanguage]: { [defaultNamespace]: dictionaries[fallbackLanguage] } },
+      partialBundledLanguages: true,
       supportedLngs: [...supportedLanguages],
       fallbackLng: fallbackLanguage,
       load: 'languageOnly',
@@ -59,8 +83,13 @@ export function initI18n(): typeof i18n {
     });
   setAcceptLanguageProvider(getResolvedLanguage);
   const resolved = getResolvedLanguage();
-  if (resolved !== fallbackLanguage) void changeLanguage(resolved);
+  if (resolved !== fallbackLanguage) startLanguage = changeLanguage(resolved);
   return i18n;
+}
+
+/** Settles once the language resolved at start has its dictionary (never rejects). */
+export function languageReady(): Promise<void> {
+  return startLanguage;
 }
 
 /**
@@ -80,6 +109,7 @@ export async function changeLanguage(language: string): Promise<void> {
     const supported = toSupportedLanguage(language);
     // Left to itself the service would fall back to English for an unknown code and store that.
     if (!supported) throw new Error(`Unsupported language "${language}"`);
+    await ensureDictionary(supported);
     await i18n.changeLanguage(supported);
   } catch (error) {
     reportException(error, { language });

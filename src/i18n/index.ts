@@ -1,4 +1,4 @@
-export { i18n, initI18n, changeLanguage, getResolvedLanguage } from './i18n';
+export { i18n, initI18n, changeLanguage, getResolvedLanguage, languageReady } from './i18n';
 export { useTranslate, type TranslateFunction } from './useTranslate';
 export { TaggedText, type TaggedTextProps } from './TaggedText';
 export {

@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import { supportedLanguages, type SupportedLanguage } from './languages';
 
 export type Dictionary = Record<string, unknown>;
@@ -51,6 +52,28 @@ export function buildDictionaries(files: Record<string, unknown>): {
   return { dictionaries, problems };
 }
 
-const files = import.meta.glob<unknown>('./locales/*/*.json', { eager: true, import: 'default' });
+// English is in the program itself, as the texts of the first screen and the fallback of every other
+// language; the others load when they are first used.
+const englishFiles = import.meta.glob<unknown>('./locales/en/*.json', { eager: true, import: 'default' });
 
-export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(files);
+export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(englishFiles);
+
+const laterLanguages: Record<
+  Exclude<SupportedLanguage, 'en'>,
+  () => Promise<{ files: object; dateLocale?: Locale }>
+> = {
+  es: () => import('./dictionaries/es'),
+  tl: () => import('./dictionaries/tl'),
+  vi: () => import('./dictionaries/vi'),
+  zh: () => import('./dictionaries/zh'),
+};
+
+/** The dictionary of one language, its date locale if it has one, and the section files it had to leave out. */
+export async function loadDictionary(
+  language: SupportedLanguage,
+): Promise<{ dictionary: Dictionary; dateLocale?: Locale | undefined; problems: DictionaryProblem[] }> {
+  if (language === 'en') return { dictionary: dictionaries.en, problems: [] };
+  const { files, dateLocale } = await laterLanguages[language]();
+  const built = buildDictionaries(files as Record<string, unknown>);
+  return { dictionary: built.dictionaries[language], dateLocale, problems: built.problems };
+}

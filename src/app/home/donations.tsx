@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { incidentSlots } from '../../drawers';
+import { supportBannerSlot } from '../../drawers';
 
 // The donations subsystem loads on demand: the home page reaches it only for a checkout return,
 // the support popup (once the map has had its start) and an incident's support banner.
@@ -57,7 +57,7 @@ export function SupportPopupHost() {
 
 const LazySupportUsBanner = lazy(async () => ({ default: (await loadDonations()).SupportUsBanner }));
 
-function IncidentSupportBanner(props: ComponentProps<NonNullable<typeof incidentSlots.SupportUsBanner>>) {
+function IncidentSupportBanner(props: ComponentProps<NonNullable<typeof supportBannerSlot.SupportUsBanner>>) {
   return (
     <Suspense fallback={null}>
       <LazySupportUsBanner {...props} />
@@ -65,4 +65,4 @@ function IncidentSupportBanner(props: ComponentProps<NonNullable<typeof incident
   );
 }
 
-incidentSlots.SupportUsBanner = IncidentSupportBanner;
+supportBannerSlot.SupportUsBanner = IncidentSupportBanner;

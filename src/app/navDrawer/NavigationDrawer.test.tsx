@@ -293,7 +293,7 @@ describe('NavigationDrawer choices', () => {
     const options = screen.getAllByRole('option').map((o) => o.textContent);
     expect(options).toEqual(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
     await userEvent.click(screen.getByRole('option', { name: 'Español' }));
-    expect(i18n.language).toBe('es');
+    await vi.waitFor(() => expect(i18n.language).toBe('es'));
   });
 
   it('sets the colour scheme', async () => {

@@ -32,7 +32,7 @@ vi.mock('../monitoring', () => ({ initCrashReporting: () => gate('crash') }));
 vi.mock('./deviceInfo', () => ({ captureDeviceInfo: () => gate('device') }));
 vi.mock('./backButton', () => ({ bindBackButton: () => log.push('backButton') }));
 vi.mock('../platform', () => ({ openKeyValueStore: () => gate('keyValueStore') }));
-vi.mock('../../i18n', () => ({ initI18n: () => log.push('i18n') }));
+vi.mock('../../i18n', () => ({ initI18n: () => log.push('i18n'), languageReady: () => gate('language') }));
 vi.mock('../../session', () => ({
   finishInterruptedWipe: () => gate('finishWipe'),
   restorePersistedCache: () => gate('restoreCache'),
@@ -70,7 +70,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-it('waits for the crash reporter and the device information together, then renders after the cache is back', async () => {
+it('waits for the crash reporter and the device information together, then renders after the cache and the language are in', async () => {
   newStorage.on = false;
   const started = startApp();
   await flush();
@@ -82,9 +82,12 @@ it('waits for the crash reporter and the device information together, then rende
 
   open('crash');
   await flush();
-  expect(log.slice(-4)).toEqual(['backButton', 'createRoot', 'i18n', 'restoreCache:start']);
+  expect(log.slice(-5)).toEqual(['backButton', 'createRoot', 'i18n', 'restoreCache:start', 'language:start']);
 
   open('restoreCache');
+  await flush();
+  expect(log).not.toContain('render');
+  open('language');
   await started;
   expect(log.at(-1)).toBe('render');
 });
@@ -105,9 +108,10 @@ it('with the new storage, waits for the key-value store and an unfinished wipe b
 
   open('finishWipe');
   await flush();
+  open('language');
   open('restoreCache');
   await started;
-  expect(log.slice(-3)).toEqual(['restoreCache:start', 'restoreCache:done', 'render']);
+  expect(log.slice(-3)).toEqual(['language:done', 'restoreCache:done', 'render']);
 });
 
 it('starts even when the crash reporter or the device information fails', async () => {
@@ -120,6 +124,7 @@ it('starts even when the crash reporter or the device information fails', async 
   open('device');
   await flush();
   open('restoreCache');
+  open('language');
   await started;
   expect(log.at(-1)).toBe('render');
   vi.doUnmock('../monitoring');
@@ -145,6 +150,7 @@ it.each([
     open('device');
     await flush();
     open('restoreCache');
+    open('language');
     await started;
     window.history.replaceState(null, '', '/');
   },

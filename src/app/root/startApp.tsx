@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { buildConfig, configFlag } from '../config';
 import { initCrashReporting } from '../monitoring';
 import { openKeyValueStore } from '../platform';
-import { initI18n } from '../../i18n';
+import { initI18n, languageReady } from '../../i18n';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
@@ -27,8 +27,9 @@ export async function startApp(): Promise<void> {
     await finishInterruptedWipe();
   }
   initI18n();
-  // Lasting server answers from the last run are back in the cache before the first screen.
-  await restorePersistedCache();
+  // Lasting server answers from the last run are back in the cache before the first screen, which
+  // renders in the resolved language.
+  await Promise.all([restorePersistedCache(), languageReady()]);
   // Rendered in slices, so the map's frames and tile work run between them instead of after.
   startTransition(() => root.render(<RootView />));
 }

@@ -29,6 +29,7 @@ import {
 import { activeChildLocations, getTabsScrollTop, wildfireTabsScrollOffsets } from './incidentRules';
 import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
 import { incidentSlots } from './slots';
+import { supportBannerSlot } from './supportBannerSlot';
 import { useDrawerScrollElement } from './useDrawerScrollElement';
 import { sheltersTab, updatesTab } from './incidentTabs';
 import { WildfireSummary } from './WildfireSummary';
@@ -60,7 +61,7 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
   const sourcesWithModels = sources.filter((source) => source.models.length > 0).length;
   const SheltersTab = incidentSlots.SheltersTab;
   const InfoTab = incidentSlots.WildfireInfoTab;
-  const Banner = incidentSlots.SupportUsBanner;
+  const Banner = supportBannerSlot.SupportUsBanner;
 
   const scrollToTop = useCallback(
     () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),

@@ -8,7 +8,7 @@ import { SheltersTab } from '../shelters/SheltersTab';
 
 /**
  * The pieces of the incident screens by kind: the flooding and hazard screens, the shelters and
- * info tabs, the notification opt-in and the support banner. An empty slot shows nothing (a screen
+ * info tabs and the notification opt-in (the support banner has its own, `supportBannerSlot`). An empty slot shows nothing (a screen
  * slot falls back to the not-found page).
  */
 export const incidentSlots: {
@@ -17,5 +17,4 @@ export const incidentSlots: {
   SheltersTab?: ComponentType<{ locations: LinkedGeoEvent[] }>;
   WildfireInfoTab?: ComponentType<{ geoEvent: GeoEvent }>;
   IncidentNotificationControl?: ComponentType<{ geoEvent: GeoEvent }>;
-  SupportUsBanner?: ComponentType<{ placement: 'geo_event'; geoEventId: number; onClose: () => void }>;
 } = { FloodingDetails, HazardDetails, SheltersTab, WildfireInfoTab, IncidentNotificationControl };

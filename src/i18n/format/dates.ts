@@ -7,21 +7,17 @@ import {
   type FormatDistanceToNowOptions,
   type Locale,
 } from 'date-fns';
-import { enUS, es, vi, zhCN } from 'date-fns/locale';
 import { getResolvedLanguage, i18n } from '../i18n';
-import type { SupportedLanguage } from '../languages';
+import { dateLocaleOf } from './dateLocales';
 
 export type DateInput = Date | string | number;
 
 export const shortDateTimeFormat = 'MMM d, h:mm a';
 export const longDateTimeFormat = 'MMM d, yyyy, h:mm a';
 
-// Tagalog has no date locale of its own: its dates read in US English (with its own word for "at").
-const dateLocales: Record<SupportedLanguage, Locale> = { en: enUS, es, tl: enUS, vi, zh: zhCN };
-
 /** The date locale of the interface language at this moment. */
 export function currentDateLocale(): Locale {
-  return dateLocales[getResolvedLanguage()];
+  return dateLocaleOf(getResolvedLanguage());
 }
 
 function toDate(value: DateInput): Date {

@@ -19,4 +19,4 @@ export {
   type DateAtOptions,
   type DateInput,
 } from './dates';
-export { formatAcreage, formatCurrency, formatFixed, knotsToMph } from './numbers';
+export { formatAcreage, formatCurrency, formatFixed, formatNumber, knotsToMph } from './numbers';

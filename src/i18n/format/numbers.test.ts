@@ -1,4 +1,4 @@
-import { formatAcreage, formatCurrency, formatFixed, knotsToMph } from './numbers';
+import { formatAcreage, formatCurrency, formatFixed, formatNumber, knotsToMph } from './numbers';
 
 describe('formatAcreage', () => {
   it.each([
@@ -18,6 +18,41 @@ describe('formatAcreage', () => {
     [12500, 10, 'not a locale!', ['12,500', 'acres']],
   ])('%j acres, %j%% contained, in %s -> %j', (acreage, containment, language, expected) => {
     expect(formatAcreage(acreage, containment, language)).toEqual(expected);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [12500, 'en', '12,500'],
+    [12500, 'tl', '12,500'],
+    [12500, 'es', '12.500'],
+    [12500.5, 'vi', '12.500,5'],
+    [12500, 'not a locale!', '12,500'],
+  ])('%d in %s -> %j', (value, language, expected) => {
+    expect(formatNumber(value, language)).toBe(expected);
+  });
+
+  it('builds one formatter per language for any number of values, an unknown language included', () => {
+    const Original = Intl.NumberFormat;
+    let built = 0;
+    Intl.NumberFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args);
+        built += 1;
+      }
+    } as typeof Original;
+    try {
+      for (const language of ['ko', 'no such locale!']) {
+        built = 0;
+        const texts = [1, 22, 333, 4444].map((value) => formatNumber(value, language));
+        expect(texts).toEqual(['1', '22', '333', '4,444']);
+        formatNumber(5, language);
+        // The unknown one tries its own code once, then settles on US English.
+        expect(built).toBe(1);
+      }
+    } finally {
+      Intl.NumberFormat = Original;
+    }
   });
 });
 

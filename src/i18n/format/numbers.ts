@@ -11,12 +11,26 @@ function numberLocale(language: string): string {
   return language === 'en' || language === 'tl' ? 'en-US' : language;
 }
 
+// Building a formatter costs far more than using one (a list of search results formats hundreds of
+// numbers), so each language's is built once.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
 function numberFormat(language: string): Intl.NumberFormat {
-  try {
-    return new Intl.NumberFormat(numberLocale(language));
-  } catch {
-    return new Intl.NumberFormat('en-US');
+  let format = numberFormats.get(language);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(numberLocale(language));
+    } catch {
+      format = new Intl.NumberFormat('en-US');
+    }
+    numberFormats.set(language, format);
   }
+  return format;
+}
+
+/** A number in the number format of the language (US English for an unknown one). */
+export function formatNumber(value: number, language: SupportedLanguage | string): string {
+  return numberFormat(language).format(value);
 }
 
 /**

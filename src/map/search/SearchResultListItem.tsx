@@ -1,6 +1,6 @@
 import { Box, ListItemAvatar, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Link } from 'react-router';
-import { useTranslate } from '../../i18n';
+import { formatNumber, useTranslate } from '../../i18n';
 import { useAuth } from '../../session';
 import { highlightMatch } from './highlightMatch';
 import type { GeoEventDetails, SearchResultItem } from './searchSources';
@@ -14,7 +14,6 @@ export function SearchResultDetails({
 }) {
   const { t, i18n } = useTranslate();
   if (!secondaryText && !geoEventDetails) return null;
-  const number = (n: number) => new Intl.NumberFormat(i18n.language || undefined).format(n);
   return (
     <Box component="span" sx={{ display: 'block' }}>
       {secondaryText ? (
@@ -35,7 +34,8 @@ export function SearchResultDetails({
           ) : null}
           {'acreage' in geoEventDetails ? (
             <Box component="span">
-              {t('geoEvent.acres')}: {geoEventDetails.acreage == null ? '-' : number(geoEventDetails.acreage)}
+              {t('geoEvent.acres')}:{' '}
+              {geoEventDetails.acreage == null ? '-' : formatNumber(geoEventDetails.acreage, i18n.language)}
             </Box>
           ) : null}
           <Box component="span" sx={{ ml: 'auto' }}>
