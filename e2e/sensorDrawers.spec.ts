@@ -74,6 +74,32 @@ test('a river gauge opens with its height, flood level, chart with category line
   await expect(impacts).toContainText('Current Level');
 });
 
+test('the gauge chart stays inside its drawer on a phone and on a wide screen', async ({ page }) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.goto('/gauge/1001');
+    const chart = page.locator('[data-testid="gauge-chart"] canvas').first();
+    await expect.poll(() => drawnPixels(page, '[data-testid="gauge-chart"]')).toBeGreaterThan(1000);
+    // Measured against the drawer's own scrolling box: a chart wider than it scrolls the drawer sideways.
+    const fit = await chart.evaluate((canvas) => {
+      let box = canvas.parentElement!;
+      while (box.parentElement && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX))
+        box = box.parentElement;
+      return {
+        sideways: box.scrollWidth - box.clientWidth,
+        pastEdge: Math.max(
+          0,
+          Math.round(canvas.getBoundingClientRect().right - box.getBoundingClientRect().right),
+        ),
+      };
+    });
+    expect(fit, `${viewport.width}px wide`).toEqual({ sideways: 0, pastEdge: 0 });
+  }
+});
+
 // The framing site is a page of its own on another port (another origin) of this machine: Chromium
 // lets a page of a public address frame nothing on a loopback one, so a faked public site would
 // test the browser's network rules instead of ours.

@@ -8,7 +8,7 @@ import {
   interpolateColor,
 } from '../../map';
 import type { AqiSensor } from '../../map/layers';
-import { chartColors } from '../sensors/chartTheme';
+import { chartColors, timePointTooltip } from '../sensors/chartTheme';
 import type { StationObservation } from '../sensors/stationObservations';
 
 type Translate = (key: string) => string;
@@ -79,16 +79,7 @@ export function buildAqiChart(
   return {
     animation: false,
     grid: { top: 20, bottom: 30, left: 40, right: 16 },
-    tooltip: {
-      trigger: 'axis',
-      axisPointer: { type: 'cross' },
-      extraCssText: 'z-index: 0;',
-      formatter: (params: unknown) => {
-        const first = (Array.isArray(params) ? params[0] : params) as
-          { value?: [number, number] } | undefined;
-        return first?.value ? aqiTooltip(first.value[0], first.value[1]) : '';
-      },
-    },
+    tooltip: timePointTooltip(aqiTooltip),
     xAxis: {
       type: 'time',
       min: minTimestamp,

@@ -150,26 +150,17 @@ export function PrivateLandOwnershipDetails(props: EntityProps) {
             primaryText={text(props.buildings)}
             Icon={HomeWorkIcon}
           />
-          <ParcelInfoItem
-            label={t('privateLandOwnership.info.zoningType')}
-            primaryText={text(props.zoningType)}
-          />
-          <ParcelInfoItem
-            label={t('privateLandOwnership.info.zoningSubtype')}
-            primaryText={text(props.zoningSubtype)}
-          />
-          <ParcelInfoItem
-            label={t('privateLandOwnership.info.femaFloodZone')}
-            primaryText={attributeText(props.femaFloodZone)}
-          />
-          <ParcelInfoItem
-            label={t('privateLandOwnership.info.femaFloodZoneSubtype')}
-            primaryText={attributeText(props.femaFloodZoneSubtype)}
-          />
-          <ParcelInfoItem
-            label={t('privateLandOwnership.info.femaFloodZoneDate')}
-            primaryText={formatFloodZoneDate(props.femaFloodZoneDate)}
-          />
+          {(
+            [
+              ['zoningType', text(props.zoningType)],
+              ['zoningSubtype', text(props.zoningSubtype)],
+              ['femaFloodZone', attributeText(props.femaFloodZone)],
+              ['femaFloodZoneSubtype', attributeText(props.femaFloodZoneSubtype)],
+              ['femaFloodZoneDate', formatFloodZoneDate(props.femaFloodZoneDate)],
+            ] as const
+          ).map(([key, value]) => (
+            <ParcelInfoItem key={key} label={t(`privateLandOwnership.info.${key}`)} primaryText={value} />
+          ))}
         </List>
       </TabPanel>
     </Box>
@@ -195,51 +186,85 @@ function PrivateHeader({ title }: { title: string }) {
   );
 }
 
-export function ExternalFeatureDetails({ sourceId, featureId, displayName }: EntityProps) {
+/** A private feature of an organization's layer: its header, then its attributes once they load. */
+function PrivateFeatureScreen({
+  testId,
+  title,
+  sourceId,
+  featureId,
+  children,
+}: {
+  testId: string;
+  title: string;
+  sourceId: unknown;
+  featureId: unknown;
+  children: (attributes: Record<string, unknown>) => ReactNode;
+}) {
   const { externalFeature, isLoading, isError } = useExternalFeature({ sourceId, featureId });
   const attributes = externalFeature?.attributes;
   return (
-    <Box data-testid="external-feature-details">
-      <PrivateHeader title={text(displayName)} />
+    <Box data-testid={testId}>
+      <PrivateHeader title={title} />
       {isLoading || isError || !attributes ? (
         <LoadingAndError isLoading={isLoading} />
       ) : (
-        <List disablePadding>
-          {Object.entries(attributes).map(([name, value]) => (
-            <SpanInfoItem key={name} label={attributeLabel(name)} value={attributeText(value)} />
-          ))}
-        </List>
+        <List disablePadding>{children(attributes)}</List>
       )}
     </Box>
   );
 }
 
+export function ExternalFeatureDetails({ sourceId, featureId, displayName }: EntityProps) {
+  return (
+    <PrivateFeatureScreen
+      testId="external-feature-details"
+      title={text(displayName)}
+      sourceId={sourceId}
+      featureId={featureId}
+    >
+      {(attributes) =>
+        Object.entries(attributes).map(([name, value]) => (
+          <SpanInfoItem key={name} label={attributeLabel(name)} value={attributeText(value)} />
+        ))
+      }
+    </PrivateFeatureScreen>
+  );
+}
+
 export function UtilitySpanDetails({ sourceId, featureId }: EntityProps) {
   const { t } = useTranslate();
-  const { externalFeature, isLoading, isError } = useExternalFeature({ sourceId, featureId });
-  const attributes = externalFeature?.attributes;
-  const vendorPage = absoluteHttpUrl(text(attributes?.spanUrlToOverstory));
   return (
-    <Box data-testid="utility-span-details">
-      <PrivateHeader title={t('overstory.title')} />
-      {isLoading || isError || !attributes ? (
-        <LoadingAndError isLoading={isLoading} />
-      ) : (
-        <List disablePadding>
-          {utilitySpanRows(attributes).map((row) => (
-            <SpanInfoItem key={row.labelKey + row.value} label={t(row.labelKey)} value={row.value} />
-          ))}
-          {vendorPage ? (
-            <ListItemButton divider component="a" href={vendorPage} target="_blank" rel="noopener noreferrer">
-              <ListItemText primary={t('overstory.viewInOverstory')} />
-              <ListItemIcon sx={{ minWidth: 0 }}>
-                <OpenInNewIcon />
-              </ListItemIcon>
-            </ListItemButton>
-          ) : null}
-        </List>
-      )}
-    </Box>
+    <PrivateFeatureScreen
+      testId="utility-span-details"
+      title={t('overstory.title')}
+      sourceId={sourceId}
+      featureId={featureId}
+    >
+      {(attributes) => {
+        const vendorPage = absoluteHttpUrl(text(attributes.spanUrlToOverstory));
+        return (
+          <>
+            {utilitySpanRows(attributes).map((row) => (
+              <SpanInfoItem key={row.labelKey + row.value} label={t(row.labelKey)} value={row.value} />
+            ))}
+            {vendorPage ? (
+              <ListItemButton
+                divider
+                component="a"
+                href={vendorPage}
+                target="_blank"
+                rel="noopener noreferrer"
+              >
+                <ListItemText primary={t('overstory.viewInOverstory')} />
+                <ListItemIcon sx={{ minWidth: 0 }}>
+                  <OpenInNewIcon />
+                </ListItemIcon>
+              </ListItemButton>
+            ) : null}
+          </>
+        );
+      }}
+    </PrivateFeatureScreen>
   );
 }
 

@@ -1,30 +1,23 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { isNativePlatform } from '../../app/platform';
 import { LoadingAndError } from '../../app/shell';
-import { formatCountyList } from '../../app/text';
 import { useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
-import {
-  bottomSheetScrollAdjust,
-  refHeight,
-  useGeoEvent,
-  useGeoEventIdParam,
-  type FloodingData,
-  type GeoEvent,
-} from '../../map/layers';
+import { useGeoEvent, useGeoEventIdParam, type FloodingData, type GeoEvent } from '../../map/layers';
 import { BroadcastifyFeedList } from '../broadcastify/BroadcastifyFeedList';
-import { EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
-import { activeChildLocations, getTabsScrollTop } from '../geoEvent/incidentRules';
+import { EvacuationInfo } from '../evacuation/Evacuation';
+import { activeChildLocations } from '../geoEvent/incidentRules';
+import { IncidentCounties, IncidentTabsHeader, useIncidentTabScroll } from '../geoEvent/incidentScreen';
 import { CreatedByLine, GeoEventUpdateTime } from '../geoEvent/UpdateLines';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { sheltersTab, updatesTab } from '../geoEvent/incidentTabs';
 import { IncidentLinks } from '../info/LinksList';
 import { IncidentNotificationControl } from '../optIn/IncidentNotificationControl';
-import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
+import { TitleHeader } from '../shared/screenHeaders';
 import { SheltersTab } from '../shelters/SheltersTab';
 import { ShareIncidentButton } from '../geoEvent/ShareIncidentButton';
 
@@ -76,32 +69,13 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
   const { t } = useTranslate();
   const scrollElement = useDrawerScrollElement();
   const title = useStickyState();
-  const [tabsSticky, setTabsSticky] = useState(false);
   const evacInfoRef = useRef<HTMLDivElement>(null);
   useDocumentTitle(t('home.floodingTitle', { name: geoEvent.name }));
   const shelters = activeChildLocations(geoEvent);
 
-  const scrollToTop = useCallback(
-    () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
-    [scrollElement],
-  );
-  const tabsScrollTop = useCallback(
-    () =>
-      getTabsScrollTop({
-        scrollElement,
-        evacInfo: refHeight(evacInfoRef),
-        baseTop: floodingTabsScrollOffsets.baseTop,
-        nativeOffset: floodingTabsScrollOffsets.nativeOffset,
-        evacInfoMargin: floodingTabsScrollOffsets.evacInfoMargin,
-        bottomSheetAdjust: bottomSheetScrollAdjust(),
-      }),
-    [scrollElement],
-  );
-  const onChangeTab = useScrollOnTabChange(
-    scrollElement,
-    tabsScrollTop,
-    floodingTabsScrollOffsets.scrollDelay,
-  );
+  const onChangeTab = useIncidentTabScroll(scrollElement, floodingTabsScrollOffsets, {
+    evacInfo: evacInfoRef,
+  });
 
   const tabs = useTabs({
     idPrefix: 'flooding-details',
@@ -127,9 +101,7 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
             {geoEvent.data.areaImpacted}
           </Typography>
         ) : null}
-        <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
-          {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
-        </Typography>
+        <IncidentCounties geoEvent={geoEvent} />
       </TitleHeader>
       <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 2 }}>
         <FloodingSummary geoEvent={geoEvent} />
@@ -137,14 +109,7 @@ function FloodingScreen({ geoEvent }: { geoEvent: Flooding }) {
           <EvacuationInfo geoEvent={geoEvent} />
         </Box>
       </Stack>
-      <TabsHeader
-        scrollElement={scrollElement}
-        title={title}
-        tabs={tabs}
-        keepHolderHeight
-        onStickyChange={setTabsSticky}
-        above={tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
-      />
+      <IncidentTabsHeader geoEvent={geoEvent} scrollElement={scrollElement} title={title} tabs={tabs} />
       {tabs.tabPanels}
     </Box>
   );

@@ -197,7 +197,9 @@ export function WaterLevelDetails() {
       </Box>
       {showChart ? (
         <ChartLoadingGuard isLoading={data.isLoadingObservations || data.isLoadingForecasts}>
-          <Box sx={{ ml: -0.5, width: (th) => `calc(100% + ${th.spacing(2.25)})` }} data-testid="gauge-chart">
+          {/* The plot runs on to the drawer's right edge (its grid has no right margin), and no further:
+              the drawer's side padding is all it may take. */}
+          <Box sx={{ width: (th) => `calc(100% + ${th.spacing(2)})` }} data-testid="gauge-chart">
             <ChartView option={chart} style={{ height: 300 }} />
           </Box>
         </ChartLoadingGuard>

@@ -1,6 +1,7 @@
 import { escapeHtml } from '../../app/text';
 import { formatDate, formatDateAt, formatFixed } from '../../i18n';
 import type { WaterLevelGauge } from '../../map/layers';
+import { timePointTooltip } from '../sensors/chartTheme';
 import {
   floodCategoryColors,
   waterLevelLineColor,
@@ -173,23 +174,9 @@ export function buildWaterLevelChart(
   return {
     animation: false,
     grid: { top: 20, bottom: 30, left: 50, right: 0 },
-    tooltip: {
-      trigger: 'axis',
-      axisPointer: { type: 'cross' },
-      extraCssText: 'z-index: 0;',
-      formatter: (params: unknown) => {
-        const first = (Array.isArray(params) ? params[0] : params) as
-          { value?: [number, number] } | undefined;
-        if (!first?.value) return '';
-        return waterLevelTooltip(
-          t,
-          first.value[0],
-          first.value[1],
-          unit,
-          hasForecast ? firstForecastTime : undefined,
-        );
-      },
-    },
+    tooltip: timePointTooltip((time, level) =>
+      waterLevelTooltip(t, time, level, unit, hasForecast ? firstForecastTime : undefined),
+    ),
     xAxis: {
       type: 'time',
       ...(allTimes.length ? { min: Math.min(...allTimes) } : {}),

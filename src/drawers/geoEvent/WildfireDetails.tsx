@@ -4,30 +4,22 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { isNativePlatform } from '../../app/platform';
 import { LoadingAndError, appTheme } from '../../app/shell';
-import { formatCountyList } from '../../app/text';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
-import {
-  bottomSheetScrollAdjust,
-  refHeight,
-  useGeoEvent,
-  useGeoEventIdParam,
-  type GeoEvent,
-  type WildfireData,
-} from '../../map/layers';
-import { AutomatedIncidentDisclaimer, EvacuationInfo, EvacuationInfoButton } from '../evacuation/Evacuation';
+import { useGeoEvent, useGeoEventIdParam, type GeoEvent, type WildfireData } from '../../map/layers';
+import { AutomatedIncidentDisclaimer, EvacuationInfo } from '../evacuation/Evacuation';
 import {
   useIncidentSupportBanner,
   useNewProgressionModelAlert,
   useProgressionSourcesWithModels,
 } from './incidentHooks';
-import { activeChildLocations, getTabsScrollTop, wildfireTabsScrollOffsets } from './incidentRules';
-import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
+import { activeChildLocations, wildfireTabsScrollOffsets } from './incidentRules';
+import { IncidentCounties, IncidentTabsHeader, useIncidentTabScroll } from './incidentScreen';
+import { TitleHeader } from '../shared/screenHeaders';
 import { incidentSlots } from './slots';
 import { supportBannerSlot } from './supportBannerSlot';
 import { useDrawerScrollElement } from './useDrawerScrollElement';
@@ -47,7 +39,6 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
   const location = useLocation();
   const scrollElement = useDrawerScrollElement();
   const title = useStickyState();
-  const [tabsSticky, setTabsSticky] = useState(false);
   const evacInfoRef = useRef<HTMLDivElement>(null);
   const modelAlertRef = useRef<HTMLDivElement>(null);
   const bannerRef = useRef<HTMLDivElement>(null);
@@ -63,29 +54,11 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
   const InfoTab = incidentSlots.WildfireInfoTab;
   const Banner = supportBannerSlot.SupportUsBanner;
 
-  const scrollToTop = useCallback(
-    () => scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
-    [scrollElement],
-  );
-  const tabsScrollTop = useCallback(
-    () =>
-      getTabsScrollTop({
-        scrollElement,
-        evacInfo: refHeight(evacInfoRef),
-        progressionModelAlert: refHeight(modelAlertRef),
-        supportUsBanner: refHeight(bannerRef),
-        baseTop: wildfireTabsScrollOffsets.baseTop,
-        nativeOffset: isNativePlatform() ? wildfireTabsScrollOffsets.nativeOffset : 0,
-        evacInfoMargin: wildfireTabsScrollOffsets.evacInfoMargin,
-        bottomSheetAdjust: bottomSheetScrollAdjust(),
-      }),
-    [scrollElement],
-  );
-  const onChangeTab = useScrollOnTabChange(
-    scrollElement,
-    tabsScrollTop,
-    wildfireTabsScrollOffsets.scrollDelay,
-  );
+  const onChangeTab = useIncidentTabScroll(scrollElement, wildfireTabsScrollOffsets, {
+    evacInfo: evacInfoRef,
+    progressionModelAlert: modelAlertRef,
+    supportUsBanner: bannerRef,
+  });
 
   const tabs = useTabs({
     idPrefix: 'incident-details',
@@ -123,9 +96,7 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
             {geoEvent.address}
           </Typography>
         ) : null}
-        <Typography variant="body2" color="text.secondary" data-testid="geoevent-regions">
-          {formatCountyList(geoEvent.regions.map((region) => ({ ...region, state: region.state ?? '' })))}
-        </Typography>
+        <IncidentCounties geoEvent={geoEvent} />
       </TitleHeader>
       <WildfireSummary geoEvent={geoEvent} />
       <Box ref={evacInfoRef} sx={{ px: 2, pb: 2 }}>
@@ -152,14 +123,7 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
           <Banner placement="geo_event" geoEventId={geoEvent.id} onClose={handleClose} />
         </Box>
       ) : null}
-      <TabsHeader
-        scrollElement={scrollElement}
-        title={title}
-        tabs={tabs}
-        keepHolderHeight
-        onStickyChange={setTabsSticky}
-        above={tabsSticky ? <EvacuationInfoButton geoEvent={geoEvent} handleTop={scrollToTop} /> : null}
-      />
+      <IncidentTabsHeader geoEvent={geoEvent} scrollElement={scrollElement} title={title} tabs={tabs} />
       {tabs.tabPanels}
     </Box>
   );

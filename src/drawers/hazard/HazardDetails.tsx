@@ -2,26 +2,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback } from 'react';
 import { configText } from '../../app/config';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
-import {
-  bottomSheetScrollAdjust,
-  useGeoEvent,
-  useGeoEventIdParam,
-  type GeoEvent,
-  type HazardData,
-} from '../../map/layers';
-import { getTabsScrollTop } from '../geoEvent/incidentRules';
+import { useGeoEvent, useGeoEventIdParam, type GeoEvent, type HazardData } from '../../map/layers';
+import { useIncidentTabScroll } from '../geoEvent/incidentScreen';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { updatesTab } from '../geoEvent/incidentTabs';
 import { InitialLocationList } from '../info/InitialLocationList';
 import { LinksList } from '../info/LinksList';
 import { outlinedActionButtonProps } from '../shared/buttons';
-import { TabsHeader, TitleHeader, useScrollOnTabChange } from '../shared/screenHeaders';
+import { TabsHeader, TitleHeader } from '../shared/screenHeaders';
 import { UpdatedLines } from '../shared/UpdatedLines';
 import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { RelatedIncidentsList, type RelatedIncident } from './RelatedIncidentsList';
@@ -61,16 +54,7 @@ function HazardScreen({ geoEvent }: { geoEvent: Hazard }) {
   const { canShareOrCopy, shareOrCopyUrl } = useShareOrCopy();
   useDocumentTitle(t('home.hazardTitle', { name: geoEvent.name }));
 
-  const tabsScrollTop = useCallback(
-    () =>
-      getTabsScrollTop({
-        scrollElement,
-        baseTop: hazardTabsScrollOffsets.baseTop,
-        bottomSheetAdjust: bottomSheetScrollAdjust(),
-      }),
-    [scrollElement],
-  );
-  const onChangeTab = useScrollOnTabChange(scrollElement, tabsScrollTop, hazardTabsScrollOffsets.scrollDelay);
+  const onChangeTab = useIncidentTabScroll(scrollElement, hazardTabsScrollOffsets);
 
   const tabs = useTabs({
     idPrefix: 'hazard-details',

@@ -13,6 +13,22 @@ const lineSeries = {
   symbol: 'circle',
   smooth: false,
 };
+/**
+ * The tooltip of a chart over time: it follows the pointer along the time axis and shows the
+ * first series' point, as `format` writes it.
+ */
+export function timePointTooltip(format: (time: number, value: number) => string) {
+  return {
+    trigger: 'axis' as const,
+    axisPointer: { type: 'cross' as const },
+    extraCssText: 'z-index: 0;',
+    formatter: (params: unknown) => {
+      const first = (Array.isArray(params) ? params[0] : params) as { value?: [number, number] } | undefined;
+      return first?.value ? format(first.value[0], first.value[1]) : '';
+    },
+  };
+}
+
 export const chartColors = ['#6493f2', '#6be6c1', '#626c91', '#a0a7e6', '#c4ebad', '#96dee8'];
 
 /** The look every chart of the app is drawn with. */

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
-import { renderEditorPage } from '../wholeRecord/testing';
+import { appHistoryAt, renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { CreateEditHazardPage } from './CreateEditHazardPage';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true, canCreateHazard: true } }));
@@ -17,12 +17,7 @@ const upload = vi.hoisted(() => ({
 }));
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
-  useAuth: () => ({
-    isAuthenticated: true,
-    user: { id: 2 },
-    userFailed: false,
-    permissions: permissions.current,
-  }),
+  useAuth: () => signedInReporter(permissions.current),
 }));
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
@@ -121,7 +116,7 @@ beforeEach(() => {
   );
 });
 
-const renderPage = (path: string) => renderEditorPage(path, <CreateEditHazardPage />);
+const renderPage = (path: string) => renderEditorPage(<CreateEditHazardPage />, appHistoryAt(path));
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
   await user.type(await screen.findByLabelText(/^Name/), 'Water over Hwy 116');

@@ -2,7 +2,7 @@
 import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../map/layers';
-import { descriptionSchema, type MediaValue, type ReportAssetType } from '../../reporting';
+import { descriptionSchema, emptyRecordMedia, type MediaValue, type ReportAssetType } from '../../reporting';
 import { buildInitialReport } from '../incidents/wildfirePayload';
 import { linksSchema, type LinkFormRow } from '../links';
 import { numberOr, recordPayloadBase } from '../wholeRecord/values';
@@ -76,12 +76,7 @@ export function getHazardFormDefaults({
     reportNotificationType: 'silent',
     reportMessage: '',
     asset: !hazard && alertCameraId ? 'alertCamera' : null,
-    media: null,
-    fileType: '',
-    embedUrl: '',
-    mediaLat: '',
-    mediaLng: '',
-    mediaAz: 0,
+    ...emptyRecordMedia,
   };
 }
 

@@ -1,23 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { http, HttpResponse } from 'msw';
-import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
-import { initI18n } from '../../i18n';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { GeoEventEditorLayout } from './GeoEventEditorLayout';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true } }));
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
-  useAuth: () => ({
-    isAuthenticated: true,
-    user: { id: 2 },
-    userFailed: false,
-    permissions: permissions.current,
-  }),
+  useAuth: () => signedInReporter(permissions.current),
 }));
 
 beforeEach(() => {
@@ -37,21 +29,14 @@ beforeEach(() => {
 });
 
 function renderFrame(id: string | undefined) {
-  initI18n();
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <HistoryRouter history={createMemoryHistory() as never}>
-          <GeoEventEditorLayout
-            id={id}
-            createTitle="Add Incident"
-            editTitle="Edit Incident"
-            renderSuccess={(geoEvent) => <div data-testid="editor">{geoEvent?.name ?? 'new'}</div>}
-          />
-        </HistoryRouter>
-      </AppThemeProvider>
-    </Session>,
+  renderEditorPage(
+    <GeoEventEditorLayout
+      id={id}
+      createTitle="Add Incident"
+      editTitle="Edit Incident"
+      renderSuccess={(geoEvent) => <div data-testid="editor">{geoEvent?.name ?? 'new'}</div>}
+    />,
+    createMemoryHistory(),
   );
 }
 

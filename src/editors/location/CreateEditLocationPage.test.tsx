@@ -5,19 +5,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../app/shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
-import { renderEditorPage } from '../wholeRecord/testing';
+import { appHistoryAt, renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { CreateEditLocationPage } from './CreateEditLocationPage';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true, canCreateLocation: true } }));
 const flags = vi.hoisted(() => ({ locationsV2: true }));
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
-  useAuth: () => ({
-    isAuthenticated: true,
-    user: { id: 2 },
-    userFailed: false,
-    permissions: permissions.current,
-  }),
+  useAuth: () => signedInReporter(permissions.current),
   useLocationsV2Flag: () => flags.locationsV2,
 }));
 vi.mock('../../map', async (importOriginal) => ({
@@ -71,7 +66,7 @@ beforeEach(() => {
   );
 });
 
-const renderPage = (path: string) => renderEditorPage(path, <CreateEditLocationPage />);
+const renderPage = (path: string) => renderEditorPage(<CreateEditLocationPage />, appHistoryAt(path));
 
 async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
   await user.type(await screen.findByLabelText(/^Name/), 'Veterans Hall');

@@ -1,26 +1,20 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from 'history';
 import { http, HttpResponse } from 'msw';
-import { Route, Routes, unstable_HistoryRouter as HistoryRouter } from 'react-router';
+import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider, notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
 import type { PlacedGeoEvent } from '../../map';
-import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
+import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { EditGeoEventPage } from './EditGeoEventPage';
 import { quickEditChanges, quickEditValuesOf } from './quickEdit';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true } }));
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
-  useAuth: () => ({
-    isAuthenticated: true,
-    user: { id: 2 },
-    userFailed: false,
-    permissions: permissions.current,
-  }),
+  useAuth: () => signedInReporter(permissions.current),
 }));
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
@@ -72,20 +66,13 @@ beforeEach(() => {
 });
 
 function renderPage(entries = ['/', '/i/4350/edit']) {
-  initI18n();
   const history = createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
-  const { wrapper: Session } = createSessionWrapper();
-  render(
-    <Session>
-      <AppThemeProvider>
-        <HistoryRouter history={history as never}>
-          <Routes>
-            <Route path="/i/:geoEventId/edit" element={<EditGeoEventPage />} />
-            <Route path="*" element={<div data-testid="elsewhere" />} />
-          </Routes>
-        </HistoryRouter>
-      </AppThemeProvider>
-    </Session>,
+  renderEditorPage(
+    <Routes>
+      <Route path="/i/:geoEventId/edit" element={<EditGeoEventPage />} />
+      <Route path="*" element={<div data-testid="elsewhere" />} />
+    </Routes>,
+    history,
   );
   return history;
 }

@@ -16,6 +16,7 @@ import {
   customEvacuationSchema,
   descriptionSchema,
   embedUrlSchema,
+  emptyRecordMedia,
   isDeactivationAllowed,
   pendingReviewZonesSchema,
   type EvacZone,
@@ -61,15 +62,6 @@ export function parseLocalDate(value: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const emptyMedia = {
-  media: null,
-  fileType: '',
-  embedUrl: '',
-  mediaLat: '',
-  mediaLng: '',
-  mediaAz: 0,
-};
-
 function newIncidentValues(args: WildfireDefaultsArgs): WildfireFormValues {
   return {
     name: '',
@@ -113,12 +105,31 @@ function newIncidentValues(args: WildfireDefaultsArgs): WildfireFormValues {
     lat: args.initialLatitude ?? 0,
     lng: args.initialLongitude ?? 0,
     asset: args.initialAlertCameraId ? 'alertCamera' : null,
-    ...emptyMedia,
+    ...emptyRecordMedia,
   };
 }
 
 const childrenOfType = (wildfire: Wildfire, type: string): LinkedGeoEvent[] =>
   (wildfire.childGeoEvents ?? []).filter((child) => child.geoEventType === type);
+
+const notificationTypeOf = (type: string | null | undefined) => (type === 'normal' ? 'normal' : 'silent');
+
+/** The fields read alike from a stored wildfire's data and from a submission's. */
+function valuesOfData(data: Partial<WildfireData>) {
+  const links = formatPhoneLinks(data.links);
+  const internalLinks = formatPhoneLinks(data.internalLinks);
+  return {
+    acreage: data.acreage ?? null,
+    containment: data.containment ?? null,
+    isFps: data.isFps ?? false,
+    prescribedDateStartLocal: parseLocalDate(data.prescribedDateStartLocal),
+    links,
+    internalLinks,
+    expandLinks: links.length > 0,
+    expandInternalLinks: internalLinks.length > 0,
+    reporterOnlyNotes: data.reporterOnlyNotes ?? '',
+  };
+}
 
 /** The form of a new wildfire, of a stored one, or of a submission under review. */
 export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFormValues {
@@ -128,18 +139,14 @@ export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFor
   if (!wildfire) return base;
   const data = wildfire.data;
   const isComplexParent = data.isComplexParent ?? false;
-  const links = formatPhoneLinks(data.links);
-  const internalLinks = formatPhoneLinks(data.internalLinks);
   return {
     ...base,
+    ...valuesOfData(data),
     name: wildfire.name,
     address: isComplexParent ? '' : wildfire.address || args.initialAddress || '',
     regions: isComplexParent && (wildfire.childGeoEvents?.length ?? 0) > 0 ? [] : wildfire.regions,
-    notificationType: wildfire.notificationType === 'normal' ? 'normal' : 'silent',
-    acreage: data.acreage ?? null,
-    containment: data.containment ?? null,
+    notificationType: notificationTypeOf(wildfire.notificationType),
     isComplexParent,
-    isFps: data.isFps ?? false,
     temporarilyDisplayEvacZones: data.temporarilyDisplayEvacZones ?? false,
     customOrders: data.hasCustomEvacuationOrders ?? false,
     customWarnings: data.hasCustomEvacuationWarnings ?? false,
@@ -152,14 +159,8 @@ export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFor
     evacuationNotes: data.evacuationNotes ?? '',
     lat: wildfire.lat ?? args.initialLatitude ?? 0,
     lng: wildfire.lng ?? args.initialLongitude ?? 0,
-    prescribedDateStartLocal: parseLocalDate(data.prescribedDateStartLocal),
     activeEvacuations: hasEvacInfo(wildfire),
     evacZoneStatuses: (wildfire.evacZoneStatuses ?? []) as unknown as ZoneStatusEntry[],
-    links,
-    internalLinks,
-    expandLinks: links.length > 0,
-    expandInternalLinks: internalLinks.length > 0,
-    reporterOnlyNotes: data.reporterOnlyNotes ?? '',
     childWildfires: childrenOfType(wildfire, 'wildfire'),
     childLocations: childrenOfType(wildfire, 'location'),
     manualDeactivationStarted:
@@ -182,29 +183,19 @@ export function getWildfireFormValuesFromSubmission(payload: GeoEventPayload): W
     initialReport: { message?: string };
   }> & { data?: Record<string, unknown> };
   const data = (submitted.data ?? {}) as Partial<WildfireData>;
-  const links = formatPhoneLinks(data.links);
-  const internalLinks = formatPhoneLinks(data.internalLinks);
   const message = submitted.initialReport?.message;
   return {
     ...newIncidentValues({ initialStatus: 'active', initialPrescribed: false }),
+    ...valuesOfData(data),
     name: submitted.name ?? '',
     address: submitted.address ?? '',
     regions: submitted.regions ?? [],
     status: submitted.isActive === false ? 'inactive' : 'active',
-    notificationType: submitted.notificationType === 'normal' ? 'normal' : 'silent',
-    acreage: data.acreage ?? null,
-    containment: data.containment ?? null,
-    isFps: data.isFps ?? false,
+    notificationType: notificationTypeOf(submitted.notificationType),
     isPrescribed: data.isPrescribed ?? false,
     reportMessage: message ?? '',
     lat: submitted.lat ?? 0,
     lng: submitted.lng ?? 0,
-    prescribedDateStartLocal: parseLocalDate(data.prescribedDateStartLocal),
-    links,
-    internalLinks,
-    expandLinks: links.length > 0,
-    expandInternalLinks: internalLinks.length > 0,
-    reporterOnlyNotes: data.reporterOnlyNotes ?? '',
     externalGeoEventId: submitted.externalGeoEventId ?? null,
   };
 }

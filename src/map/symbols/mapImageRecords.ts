@@ -56,106 +56,37 @@ const pattern = { skipRerenderOnPixelRatioChange: true } as const;
 const circle = { scale: 1, isCircle: true } as const;
 
 // Wildfires
-export const ActiveFireIcon = image('ActiveFireIcon', 31, 50, firePin({ color: palette.fire }), pin);
-export const ActiveFire50Icon = image(
-  'ActiveFire50Icon',
-  31,
-  50,
-  firePin({ color: palette.fire50, containment: 0.5 }),
-  pin,
-);
-export const ActiveFire75Icon = image(
-  'ActiveFire75Icon',
-  31,
-  50,
-  firePin({ color: palette.fire75, containment: 0.75 }),
-  pin,
-);
-export const ActiveFire100Icon = image(
-  'ActiveFire100Icon',
-  31,
-  50,
-  firePin({ color: palette.fire100, containment: 1 }),
-  pin,
-);
-export const InactiveFireIcon = image('InactiveFireIcon', 31, 50, firePin({ color: palette.inactive }), pin);
-export const ActivePrescribedFireIcon = image(
-  'ActivePrescribedFireIcon',
-  31,
-  50,
-  firePin({ color: palette.prescribed }),
-  pin,
-);
-export const ScheduledFireIcon = image(
-  'ScheduledFireIcon',
-  31,
-  50,
-  firePin({ color: palette.prescribed, hollow: true }),
-  pin,
-);
-export const SilentActiveFireIcon = image(
-  'SilentActiveFireIcon',
-  31,
-  50,
-  firePin({ color: palette.fireSilent }),
-  pin,
-);
-export const SilentInactiveFireIcon = image(
-  'SilentInactiveFireIcon',
-  31,
-  50,
-  firePin({ color: palette.inactiveSilent }),
-  pin,
-);
-export const ComplexFireIcon = image('ComplexFireIcon', 70, 70, complexFire(palette.fire), pin);
-export const InactiveComplexFireIcon = image(
-  'InactiveComplexFireIcon',
-  70,
-  70,
-  complexFire(palette.inactive),
-  pin,
-);
+const fire = (name: string, art: Parameters<typeof firePin>[0]) => image(name, 31, 50, firePin(art), pin);
+export const ActiveFireIcon = fire('ActiveFireIcon', { color: palette.fire });
+export const ActiveFire50Icon = fire('ActiveFire50Icon', { color: palette.fire50, containment: 0.5 });
+export const ActiveFire75Icon = fire('ActiveFire75Icon', { color: palette.fire75, containment: 0.75 });
+export const ActiveFire100Icon = fire('ActiveFire100Icon', { color: palette.fire100, containment: 1 });
+export const InactiveFireIcon = fire('InactiveFireIcon', { color: palette.inactive });
+export const ActivePrescribedFireIcon = fire('ActivePrescribedFireIcon', { color: palette.prescribed });
+export const ScheduledFireIcon = fire('ScheduledFireIcon', { color: palette.prescribed, hollow: true });
+export const SilentActiveFireIcon = fire('SilentActiveFireIcon', { color: palette.fireSilent });
+export const SilentInactiveFireIcon = fire('SilentInactiveFireIcon', { color: palette.inactiveSilent });
+const complex = (name: string, color: string) => image(name, 70, 70, complexFire(color), pin);
+export const ComplexFireIcon = complex('ComplexFireIcon', palette.fire);
+export const InactiveComplexFireIcon = complex('InactiveComplexFireIcon', palette.inactive);
 
 const chip = { stretchX: [[6, 9]], stretchY: [[6, 9]], content: [6, 6, 9, 9] } as const;
-export const ComplexColorSquare = image('ComplexColorSquare', 15, 15, complexChip(palette.fire), chip);
-export const InactiveComplexColorSquare = image(
-  'InactiveComplexColorSquare',
-  15,
-  15,
-  complexChip(palette.inactive),
-  chip,
-);
+const complexSquare = (name: string, color: string) => image(name, 15, 15, complexChip(color), chip);
+export const ComplexColorSquare = complexSquare('ComplexColorSquare', palette.fire);
+export const InactiveComplexColorSquare = complexSquare('InactiveComplexColorSquare', palette.inactive);
 
 // Flooding
-export const ActiveFloodIcon = image('ActiveFloodIcon', 35, 42, floodDrop(palette.flood), noOffset);
-export const SelectedActiveFloodIcon = image(
-  'SelectedActiveFloodIcon',
-  35,
-  42,
-  floodDrop(palette.flood, true),
-  noOffset,
-);
-export const InactiveFloodIcon = image('InactiveFloodIcon', 35, 42, floodDrop(palette.inactive), noOffset);
-export const SelectedInactiveFloodIcon = image(
-  'SelectedInactiveFloodIcon',
-  35,
-  42,
-  floodDrop(palette.inactive, true),
-  noOffset,
-);
-export const SilentActiveFloodIcon = image(
-  'SilentActiveFloodIcon',
-  35,
-  42,
-  floodDrop(palette.floodSilent),
-  noOffset,
-);
-export const SelectedSilentActiveFloodIcon = image(
+const flood = (name: string, color: string, selected = false) =>
+  image(name, 35, 42, floodDrop(color, selected), noOffset);
+export const ActiveFloodIcon = flood('ActiveFloodIcon', palette.flood);
+export const SelectedActiveFloodIcon = flood('SelectedActiveFloodIcon', palette.flood, true);
+export const InactiveFloodIcon = flood('InactiveFloodIcon', palette.inactive);
+export const SelectedInactiveFloodIcon = flood('SelectedInactiveFloodIcon', palette.inactive, true);
+export const SilentActiveFloodIcon = flood('SilentActiveFloodIcon', palette.floodSilent);
+export const SelectedSilentActiveFloodIcon = flood(
   'SelectedSilentActiveFloodIcon',
-  35,
-  42,
-  floodDrop(palette.floodSilent, true),
-  noOffset,
+  palette.floodSilent,
+  true,
 );
 
 // Hazards
@@ -209,28 +140,14 @@ export const TrianglePlace = image('TrianglePlace', 14, 12, placeGlyph('triangle
 export const SquarePlace = image('SquarePlace', 12, 12, placeGlyph('square', 12, 12), placeOffset);
 
 // Reports and photos
-export const ReportIcon = image('ReportIcon', 22, 22, glyphDisc(22, palette.report, 'camera'), circle);
-export const ReportIconNoCamera = image(
-  'ReportIconNoCamera',
-  22,
-  22,
-  glyphDisc(22, palette.report, 'info'),
-  circle,
-);
-export const ReportIconJustCamera = image(
-  'ReportIconJustCamera',
-  22,
-  22,
-  glyphDisc(22, palette.halo, 'camera', { glyphColor: palette.report }),
-  circle,
-);
-export const PhotoMarkerIcon = image(
-  'PhotoMarkerIcon',
-  22,
-  22,
-  glyphDisc(22, palette.report, 'image'),
-  circle,
-);
+const reportDisc = (name: string, color: string, glyphName: GlyphName, options?: { glyphColor?: string }) =>
+  image(name, 22, 22, glyphDisc(22, color, glyphName, options), circle);
+export const ReportIcon = reportDisc('ReportIcon', palette.report, 'camera');
+export const ReportIconNoCamera = reportDisc('ReportIconNoCamera', palette.report, 'info');
+export const ReportIconJustCamera = reportDisc('ReportIconJustCamera', palette.halo, 'camera', {
+  glyphColor: palette.report,
+});
+export const PhotoMarkerIcon = reportDisc('PhotoMarkerIcon', palette.report, 'image');
 export const ReportIconFov = image('ReportIconFov', 30, 50, viewCone(), { scale: 1, offset: [0.5, -13.5] });
 
 // River gauges
@@ -273,40 +190,28 @@ export const DewPointIcon = sensor('DewPointIcon', 'dewPoint');
 export const WeatherStationArrowIcon = image('WeatherStationArrowIcon', 42, 42, weatherArrow());
 
 // Cameras
-export const CameraStationaryBase = image(
-  'CameraStationaryBase',
-  20,
-  20,
-  cameraBase(20, palette.camera, false),
-);
-export const CameraStationaryBaseOffline = image(
+const cameraBaseIcon = (name: string, size: number, color: string, ptz: boolean) =>
+  image(name, size, size, cameraBase(size, color, ptz));
+export const CameraStationaryBase = cameraBaseIcon('CameraStationaryBase', 20, palette.camera, false);
+export const CameraStationaryBaseOffline = cameraBaseIcon(
   'CameraStationaryBaseOffline',
   20,
-  20,
-  cameraBase(20, palette.cameraOffline, false),
+  palette.cameraOffline,
+  false,
 );
-export const CameraStationaryBaseSelected = image(
+export const CameraStationaryBaseSelected = cameraBaseIcon(
   'CameraStationaryBaseSelected',
   20,
-  20,
-  cameraBase(20, palette.selected, false),
+  palette.selected,
+  false,
 );
-export const CameraPTZBase = image('CameraPTZBase', 36, 36, cameraBase(36, palette.camera, true));
-export const CameraPTZBaseOffline = image(
-  'CameraPTZBaseOffline',
-  36,
-  36,
-  cameraBase(36, palette.cameraOffline, true),
-);
-export const CameraPTZBaseSelected = image(
-  'CameraPTZBaseSelected',
-  36,
-  36,
-  cameraBase(36, palette.selected, true),
-);
-export const CameraArrow = image('CameraArrow', 44, 44, cameraArrow(palette.camera));
-export const CameraArrowOffline = image('CameraArrowOffline', 44, 44, cameraArrow(palette.cameraOffline));
-export const CameraArrowSelected = image('CameraArrowSelected', 44, 44, cameraArrow(palette.selected));
+export const CameraPTZBase = cameraBaseIcon('CameraPTZBase', 36, palette.camera, true);
+export const CameraPTZBaseOffline = cameraBaseIcon('CameraPTZBaseOffline', 36, palette.cameraOffline, true);
+export const CameraPTZBaseSelected = cameraBaseIcon('CameraPTZBaseSelected', 36, palette.selected, true);
+const cameraArrowIcon = (name: string, color: string) => image(name, 44, 44, cameraArrow(color));
+export const CameraArrow = cameraArrowIcon('CameraArrow', palette.camera);
+export const CameraArrowOffline = cameraArrowIcon('CameraArrowOffline', palette.cameraOffline);
+export const CameraArrowSelected = cameraArrowIcon('CameraArrowSelected', palette.selected);
 
 // Incidents reported by outside sources
 /** Each source word with the short name its pin carries. */
@@ -355,11 +260,10 @@ export const externalGeoEventMarkers: Readonly<Record<string, MapImage>> = Objec
 );
 
 // Other points
-export const RadioTower = image('RadioTower', 72, 84, radioTower(false), { scale: 0.5, offset: [0, -12] });
-export const RadioTowerActive = image('RadioTowerActive', 72, 84, radioTower(true), {
-  scale: 0.5,
-  offset: [0, -12],
-});
+const tower = (name: string, active: boolean) =>
+  image(name, 72, 84, radioTower(active), { scale: 0.5, offset: [0, -12] });
+export const RadioTower = tower('RadioTower', false);
+export const RadioTowerActive = tower('RadioTowerActive', true);
 export const PowerOutage = image('PowerOutage', 16.04, 28.42, powerOutagePin(), noOffset);
 export const CustomLayerLocationPin = image('CustomLayerLocationPin', 21, 30, mask(21, 30, 'pin'), {
   offset: [0, -14],

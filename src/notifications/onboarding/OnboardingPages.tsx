@@ -146,39 +146,47 @@ function LightCard({ title, children, button }: { title: string; children: React
 
 const blackButton = { bgcolor: 'common.black', color: 'common.white' } as const;
 
+const notificationsImage = (props: { className?: string; title?: string }) => (
+  <TurnOnNotificationsImage {...props} />
+);
+
+/** The county step's picture above a card that says what to do next, with its button. */
+function CountyStepCard(props: { title: string; children: ReactNode; button: ReactNode }) {
+  return (
+    <DownStatePanel
+      states={[
+        {
+          renderImage: notificationsImage,
+          containerProps: { sx: { mt: 6 } },
+          description: <LightCard {...props} />,
+        },
+      ]}
+    />
+  );
+}
+
 type PushState = ReturnType<typeof usePush>;
 
 /** What the county step shows, and whether it offers Done. */
 function countyStepContent(push: PushState, t: ReturnType<typeof useTranslate>['t']) {
   const { isPushEnabled, pushToken, subscribedNotificationSettings, allNotificationSettings } = push;
-  const image = (props: { className?: string; title?: string }) => <TurnOnNotificationsImage {...props} />;
   if (!isPushEnabled) {
     return {
       done: true,
       content: (
-        <DownStatePanel
-          states={[
-            {
-              renderImage: image,
-              containerProps: { sx: { mt: 6 } },
-              description: (
-                <LightCard
-                  title={t('notifications.turnOn.title')}
-                  button={
-                    <Button fullWidth size="large" sx={blackButton} onClick={() => void openAppSettings()}>
-                      {t('notifications.turnOn.title')}
-                    </Button>
-                  }
-                >
-                  <Typography>
-                    <TaggedText i18nKey="notifications.turnOn.description" elements={{ 1: <b /> }} />
-                  </Typography>
-                  <Typography>{t('notifications.counties')}</Typography>
-                </LightCard>
-              ),
-            },
-          ]}
-        />
+        <CountyStepCard
+          title={t('notifications.turnOn.title')}
+          button={
+            <Button fullWidth size="large" sx={blackButton} onClick={() => void openAppSettings()}>
+              {t('notifications.turnOn.title')}
+            </Button>
+          }
+        >
+          <Typography>
+            <TaggedText i18nKey="notifications.turnOn.description" elements={{ 1: <b /> }} />
+          </Typography>
+          <Typography>{t('notifications.counties')}</Typography>
+        </CountyStepCard>
       ),
     };
   }
@@ -220,26 +228,16 @@ function countyStepContent(push: PushState, t: ReturnType<typeof useTranslate>['
   return {
     done: true,
     content: (
-      <DownStatePanel
-        states={[
-          {
-            renderImage: image,
-            containerProps: { sx: { mt: 6 } },
-            description: (
-              <LightCard
-                title={t('notifications.addCounties.title')}
-                button={
-                  <Button fullWidth size="large" sx={blackButton} component={RouterLink} to={addCountiesPath}>
-                    {t('notifications.addCounty')}
-                  </Button>
-                }
-              >
-                <Typography>{t('notifications.addCounties.description')}</Typography>
-              </LightCard>
-            ),
-          },
-        ]}
-      />
+      <CountyStepCard
+        title={t('notifications.addCounties.title')}
+        button={
+          <Button fullWidth size="large" sx={blackButton} component={RouterLink} to={addCountiesPath}>
+            {t('notifications.addCounty')}
+          </Button>
+        }
+      >
+        <Typography>{t('notifications.addCounties.description')}</Typography>
+      </CountyStepCard>
     ),
   };
 }

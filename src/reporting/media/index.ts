@@ -27,7 +27,7 @@ export {
   useAlertCameraOptions,
   type AlertCameraOption,
 } from './cameraOptions';
-export { reportAssetOptions, type MediaFormValues, type ReportAssetType } from './mediaForm';
+export { emptyRecordMedia, reportAssetOptions, type MediaFormValues, type ReportAssetType } from './mediaForm';
 export {
   buildCameraAttributionHtml,
   buildMediaPayload,

@@ -20,6 +20,16 @@ export interface MediaFormValues extends FieldValues {
   mediaUrl?: string;
 }
 
+/** A record editor's media fields before anything is picked; the photo's place is `mediaLat`, `mediaLng`, `mediaAz`. */
+export const emptyRecordMedia = {
+  media: null,
+  fileType: '',
+  embedUrl: '',
+  mediaLat: '',
+  mediaLng: '',
+  mediaAz: 0,
+} as const;
+
 export const dirty = { shouldDirty: true } as const;
 
 /** The enclosing form, typed loosely: the coordinate field names are the caller's. */

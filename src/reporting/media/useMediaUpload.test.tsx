@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/msw';
 import { fetchStorageAuth } from './storageAuth';
 import { useMediaUpload, type ImageUploadData } from './useMediaUpload';
@@ -23,11 +23,15 @@ interface Posted {
   authorization: string | null;
   contentType: string | null;
 }
-let posted: Posted[];
-let heads: string[];
 
-function storageHandlers({ hang = false, fail = false } = {}) {
-  return [
+/**
+ * Serves storage for one test and records what reached it. Each test keeps its own record: a
+ * request an earlier test left running may still arrive, and must not count here.
+ */
+function serveStorage({ hang = false, fail = false } = {}) {
+  const posted: Posted[] = [];
+  const heads: string[] = [];
+  server.use(
     http.get(/\/media\/storage_auth\/$/, () => HttpResponse.json({ url: storage, fields: presignedFields })),
     http.post(storage, async ({ request }) => {
       const form = await request.formData();
@@ -44,13 +48,9 @@ function storageHandlers({ hang = false, fail = false } = {}) {
       heads.push(new URL(request.url).pathname);
       return new HttpResponse(null, { status: 200 });
     }),
-  ];
+  );
+  return { posted, heads };
 }
-
-beforeEach(() => {
-  posted = [];
-  heads = [];
-});
 
 function wrapper() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -66,14 +66,14 @@ const image = (name: string): ImageUploadData => ({
 
 describe('fetchStorageAuth', () => {
   it('keeps the presigned field names exactly as the service sent them', async () => {
-    server.use(...storageHandlers());
+    serveStorage();
     expect((await fetchStorageAuth()).fields).toEqual(presignedFields);
   });
 });
 
 describe('useMediaUpload', () => {
   it('posts the form in order to storage without the app session and verifies the object', async () => {
-    server.use(...storageHandlers());
+    const { posted, heads } = serveStorage();
     const onError = vi.fn();
     const data = image('a.jpg');
     const { result } = renderHook(() => useMediaUpload({ imgData: data, onError }), { wrapper: wrapper() });
@@ -94,14 +94,18 @@ describe('useMediaUpload', () => {
   });
 
   it('cancels an overtaken upload without an error and keeps the newer key', async () => {
-    server.use(...storageHandlers({ hang: true }));
+    const { posted } = serveStorage({ hang: true });
     const onError = vi.fn();
     const first = image('first.jpg');
     const { result, rerender } = renderHook(
       ({ imgData }: { imgData: ImageUploadData | null }) => useMediaUpload({ imgData, onError }),
       { wrapper: wrapper(), initialProps: { imgData: first as ImageUploadData | null } },
     );
-    await waitFor(() => expect(posted).toHaveLength(1));
+    // Storage may see the upload before the hook's render that hands out its promise.
+    await waitFor(() => {
+      expect(posted).toHaveLength(1);
+      expect(result.current.uploadImgPromise).toBeDefined();
+    });
     const firstPromise = result.current.uploadImgPromise!;
     const firstKey = result.current.mediaUrl;
     rerender({ imgData: image('second.jpg') });
@@ -119,13 +123,16 @@ describe('useMediaUpload', () => {
   });
 
   it('cancels a running upload without an error when the form goes away', async () => {
-    server.use(...storageHandlers({ hang: true }));
+    const { posted } = serveStorage({ hang: true });
     const onError = vi.fn();
     const data = image('a.jpg');
     const { result, unmount } = renderHook(() => useMediaUpload({ imgData: data, onError }), {
       wrapper: wrapper(),
     });
-    await waitFor(() => expect(posted).toHaveLength(1));
+    await waitFor(() => {
+      expect(posted).toHaveLength(1);
+      expect(result.current.uploadImgPromise).toBeDefined();
+    });
     const promise = result.current.uploadImgPromise!;
     unmount();
     expect(((await promise) as Error).message).toBe('Component unmounted');
@@ -133,7 +140,7 @@ describe('useMediaUpload', () => {
   });
 
   it('reports a refused upload to the form and resolves its promise with the error', async () => {
-    server.use(...storageHandlers({ fail: true }));
+    serveStorage({ fail: true });
     const onError = vi.fn();
     const data = image('a.jpg');
     const { result } = renderHook(() => useMediaUpload({ imgData: data, onError }), { wrapper: wrapper() });
@@ -143,6 +150,7 @@ describe('useMediaUpload', () => {
   });
 
   it('reports a missing authorisation at once', async () => {
+    const { posted } = serveStorage();
     server.use(http.get(/\/media\/storage_auth\/$/, () => new HttpResponse(null, { status: 500 })));
     const onError = vi.fn();
     const data = image('a.jpg');

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTranslate } from '../../../i18n';
 import { aqiLevelColors, aqiLevels, mapSymbols as icons } from '../../../map';
 import { evacZoneStatusColors } from '../../constants';
@@ -112,78 +113,57 @@ interface ZoneRow {
   border: string;
 }
 
+const zoneRow = (
+  status: ZoneRow['status'],
+  text: ZoneRow['text'],
+  image: icons.MapImage,
+  border: string,
+) => ({
+  status,
+  text,
+  image,
+  border,
+});
+const {
+  order_warning_advisory: owa,
+  ready_set_go_with_levels: rsg,
+  ready_set_go_reverse_colors: reverse,
+} = zoneColors;
+
 const zoneLists: readonly { heading: string; second?: string; rows: readonly ZoneRow[] }[] = [
   {
     heading: 'map.legends.evacuationZones.california',
     rows: [
-      {
-        status: 'order',
-        text: 'title',
-        image: icons.EvacuationOrder,
-        border: zoneColors.order_warning_advisory.orders,
-      },
-      {
-        status: 'warning',
-        text: 'title',
-        image: icons.EvacuationWarning,
-        border: zoneColors.order_warning_advisory.warnings,
-      },
-      {
-        status: 'shelterInPlace',
-        text: 'title',
-        image: icons.EvacuationShelterInPlace,
-        border: zoneColors.order_warning_advisory.shelter_in_place,
-      },
+      zoneRow('order', 'title', icons.EvacuationOrder, owa.orders),
+      zoneRow('warning', 'title', icons.EvacuationWarning, owa.warnings),
+      zoneRow('shelterInPlace', 'title', icons.EvacuationShelterInPlace, owa.shelter_in_place),
     ],
   },
   {
     heading: 'map.legends.evacuationZones.readySetGo',
     rows: [
-      {
-        status: 'order',
-        text: 'level',
-        image: icons.EvacuationOrder,
-        border: zoneColors.order_warning_advisory.orders,
-      },
-      {
-        status: 'warning',
-        text: 'level',
-        image: icons.EvacuationWarning,
-        border: zoneColors.order_warning_advisory.warnings,
-      },
-      {
-        status: 'advisory',
-        text: 'level',
-        image: icons.EvacuationAdvisory,
-        border: zoneColors.ready_set_go_with_levels.advisories,
-      },
+      zoneRow('order', 'level', icons.EvacuationOrder, owa.orders),
+      zoneRow('warning', 'level', icons.EvacuationWarning, owa.warnings),
+      zoneRow('advisory', 'level', icons.EvacuationAdvisory, rsg.advisories),
     ],
   },
   {
     heading: 'map.legends.evacuationZones.readySetGo',
     second: 'map.legends.evacuationZones.readySetGoReverseStates',
     rows: [
-      {
-        status: 'order',
-        text: 'level',
-        image: icons.EvacuationGreenRed,
-        border: zoneColors.ready_set_go_reverse_colors.orders,
-      },
-      {
-        status: 'warning',
-        text: 'level',
-        image: icons.EvacuationWarning,
-        border: zoneColors.order_warning_advisory.warnings,
-      },
-      {
-        status: 'advisory',
-        text: 'level',
-        image: icons.EvacuationAdvisoryRed,
-        border: zoneColors.ready_set_go_reverse_colors.advisories,
-      },
+      zoneRow('order', 'level', icons.EvacuationGreenRed, reverse.orders),
+      zoneRow('warning', 'level', icons.EvacuationWarning, owa.warnings),
+      zoneRow('advisory', 'level', icons.EvacuationAdvisoryRed, reverse.advisories),
     ],
   },
 ];
+
+/** A swatch of the picture `image` covering its square, inside `border`. */
+const coverSwatch = (image: icons.MapImage, border: string) => ({
+  backgroundImage: `url("${image.data}")`,
+  backgroundSize: 'cover',
+  border,
+});
 
 export function EvacuationZonesLegend() {
   const t = useT();
@@ -208,11 +188,7 @@ export function EvacuationZonesLegend() {
               key={`${row.status}-${row.text}`}
               primaryText={t(`map.legends.evacuationZones.legends.${row.status}.${row.text}`)}
               secondary={t(`map.legends.evacuationZones.legends.${row.status}.subtitle`)}
-              swatch={{
-                backgroundImage: `url("${row.image.data}")`,
-                backgroundSize: 'cover',
-                border: `1px solid ${row.border}`,
-              }}
+              swatch={coverSwatch(row.image, `1px solid ${row.border}`)}
             />
           ))}
         </Box>
@@ -314,47 +290,49 @@ export function SatelliteLegend() {
 const aqiRows = ['less50', 'less100', 'less150', 'less200', 'less300', 'more300'] as const;
 const airQualityColors = ['#64DB4B', '#FFFD3A', '#FF721F', '#FE0013', '#823989', '#720120'] as const;
 
-export function AqiLegend() {
+/** The six AQI bands of `section`, each marked by `marker`. */
+function AqiBandsLegend({
+  section,
+  marker,
+}: {
+  section: 'aqi' | 'air';
+  marker: (index: number) => { AvatarComponent: ReactNode } | { iconColor: string };
+}) {
   const t = useT();
-  const title = t('map.legends.aqi.title');
+  const title = t(`map.legends.${section}.title`);
   return (
     <LegendList label={title}>
       <LegendSubheader
         title={title}
-        subtitle={t('map.legends.aqi.subtitle')}
+        subtitle={t(`map.legends.${section}.subtitle`)}
         titleSx={{ lineHeight: '16px' }}
       />
       {aqiRows.map((row, index) => (
         <LegendListItem
           key={row}
-          primaryText={t(`map.legends.aqi.legends.${row}.title`)}
-          secondary={t(`map.legends.aqi.legends.${row}.subtitle`)}
-          AvatarComponent={<AqiLegendDot color={aqiLevelColors[aqiLevels[index] ?? 'good']} />}
+          primaryText={t(`map.legends.${section}.legends.${row}.title`)}
+          secondary={t(`map.legends.${section}.legends.${row}.subtitle`)}
+          {...marker(index)}
         />
       ))}
     </LegendList>
   );
 }
 
-export function AirQualityLegend() {
-  const t = useT();
-  const title = t('map.legends.air.title');
+export function AqiLegend() {
   return (
-    <LegendList label={title}>
-      <LegendSubheader
-        title={title}
-        subtitle={t('map.legends.air.subtitle')}
-        titleSx={{ lineHeight: '16px' }}
-      />
-      {aqiRows.map((row, index) => (
-        <LegendListItem
-          key={row}
-          iconColor={airQualityColors[index] ?? '#64DB4B'}
-          primaryText={t(`map.legends.air.legends.${row}.title`)}
-          secondary={t(`map.legends.air.legends.${row}.subtitle`)}
-        />
-      ))}
-    </LegendList>
+    <AqiBandsLegend
+      section="aqi"
+      marker={(index) => ({
+        AvatarComponent: <AqiLegendDot color={aqiLevelColors[aqiLevels[index] ?? 'good']} />,
+      })}
+    />
+  );
+}
+
+export function AirQualityLegend() {
+  return (
+    <AqiBandsLegend section="air" marker={(index) => ({ iconColor: airQualityColors[index] ?? '#64DB4B' })} />
   );
 }
 
@@ -492,19 +470,11 @@ export function CoverageLegend({ isOn }: { isOn: (layerId: string) => boolean })
         <>
           <SwatchRow
             {...text('redFlagWarnings')}
-            swatch={{
-              backgroundImage: `url("${icons.RedFlagWarnings.data}")`,
-              backgroundSize: 'cover',
-              border: '1.5px dashed #FF6FB8',
-            }}
+            swatch={coverSwatch(icons.RedFlagWarnings, '1.5px dashed #FF6FB8')}
           />
           <SwatchRow
             {...text('fireWeatherWatch')}
-            swatch={{
-              backgroundImage: `url("${icons.FireWeatherWatch.data}")`,
-              backgroundSize: 'cover',
-              border: '1.5px dashed #FF7A00',
-            }}
+            swatch={coverSwatch(icons.FireWeatherWatch, '1.5px dashed #FF7A00')}
           />
         </>
       ) : null}
@@ -535,11 +505,7 @@ export function CoverageLegend({ isOn }: { isOn: (layerId: string) => boolean })
       {isOn('PowerOutages') ? (
         <SwatchRow
           {...text('powerOutages')}
-          swatch={{
-            backgroundImage: `url("${icons.PowerOutageBackground.data}")`,
-            backgroundSize: 'cover',
-            border: '2px solid #F7FB2DBF',
-          }}
+          swatch={coverSwatch(icons.PowerOutageBackground, '2px solid #F7FB2DBF')}
         />
       ) : null}
       <SwatchRow

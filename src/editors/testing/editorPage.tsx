@@ -1,5 +1,5 @@
-// Renders an editor page of the route table with what the app gives it: session, theme, date
-// pickers, the confirmation dialog and the app's history.
+// Renders an editor page with what the app gives it: session, theme, date pickers, the
+// confirmation dialog and a history.
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { render } from '@testing-library/react';
@@ -10,19 +10,31 @@ import { initI18n } from '../../i18n';
 import { browserHistory } from '../../session';
 import { createSessionWrapper } from '../../session/testing';
 
-export function renderEditorPage(path: string, page: ReactNode) {
-  initI18n();
+type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
+
+/** The app's own history opened at `path`: the editors leave a page through it. */
+export function appHistoryAt(path: string) {
   browserHistory.push(path);
+  return browserHistory;
+}
+
+export function renderEditorPage(page: ReactNode, history: unknown) {
+  initI18n();
   const { wrapper: Session } = createSessionWrapper();
   return render(
     <Session>
       <AppThemeProvider>
         <LocalizationProvider dateAdapter={AdapterDateFns}>
           <ConfirmProvider>
-            <HistoryRouter history={browserHistory as never}>{page}</HistoryRouter>
+            <HistoryRouter history={history as RouterHistory}>{page}</HistoryRouter>
           </ConfirmProvider>
         </LocalizationProvider>
       </AppThemeProvider>
     </Session>,
   );
+}
+
+/** What `useAuth` gives a signed-in reporter with `permissions`; for a test's mock of the session. */
+export function signedInReporter<P>(permissions: P) {
+  return { isAuthenticated: true, user: { id: 2 }, userFailed: false, permissions };
 }
