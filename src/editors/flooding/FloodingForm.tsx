@@ -1,0 +1,661 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import {
+  Autocomplete,
+  Button,
+  Checkbox,
+  CircularProgress,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+  useMediaQuery,
+  useTheme,
+} from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { resolveEvacZoneStyle } from '../../app/constants';
+import { captureException } from '../../app/monitoring';
+import { isNativePlatform } from '../../app/platform';
+import {
+  LoadingAndError,
+  showToast,
+  useConfirm,
+  useQueryParams,
+  useUnsavedChangesGuard,
+} from '../../app/shell';
+import type { MapLocation } from '../../app/text';
+import { useTranslate } from '../../i18n';
+import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
+import {
+  AlertCamerasLayer,
+  EditableEvacZonesLayer,
+  FloodingEventsLayer,
+  WildfireEventsLayer,
+  liveEvacZoneSource,
+  pendingEvacZoneSource,
+  useGeoEvents,
+  type GeoEvent,
+  type LinkedGeoEvent,
+  type Region,
+} from '../../map/layers';
+import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
+import {
+  FloodingDeactivationCheckbox,
+  FloodingDeactivationNotice,
+  MapFormLayout,
+  MediaSection,
+  PendingZonesError,
+  ReportMessageInput,
+  handlePendingZoneSaveError,
+  isAlertCameraMedia,
+  useFormMapPlacement,
+  useGeoEventSearch,
+  useInitialMapCenter,
+  useMediaUpload,
+  useQueryLatLng,
+  useQueryZoom,
+  type EvacZone,
+  type ZoneStatusEntry,
+} from '../../reporting';
+import { isApiError, useAuth } from '../../session';
+import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
+import {
+  EvacuationsSectionFrame,
+  UrgencySelect,
+  useCountyChangeValidator,
+  useEditorEvacZones,
+  usePositionFields,
+  useResetFormOnValues,
+  useUserRegions,
+} from '../layout';
+import { InternalLinksSection, LinksSection } from '../links';
+import { getDuplicateIncidentMessages, getSubmissionErrorMessage } from '../lookup';
+import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
+import { pushPreviewRules } from '../wildfire/wildfireEditorRules';
+import { ChildHazardsDeactivationWarning } from './ChildHazardsDeactivationWarning';
+import { FloodingChangelog } from './FloodingChangelog';
+import {
+  buildFloodingPayload,
+  floodingFormSchema,
+  getAreaImpactedWarning,
+  getFloodingFormDefaults,
+  type Flooding,
+  type FloodingFormValues,
+} from './floodingForm';
+
+const preservedConfirmationFields = [
+  'confirmSelectedZones',
+  'confirmAdditionalRegions',
+  'confirmRemovedRegions',
+] as const;
+
+const statusOptions = [
+  { labelKey: 'geoEvent.active', value: 'active' },
+  { labelKey: 'geoEvent.inactive', value: 'inactive' },
+] as const;
+
+const notificationTypes = ['normal', 'silent'] as const;
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const levelFlags = [
+  ['customOrders', 'evacuationOrders', 'orders'],
+  ['customWarnings', 'evacuationWarnings', 'warnings'],
+  ['customAdvisories', 'evacuationAdvisories', 'advisories'],
+  ['customShelterInPlace', 'evacuationShelterInPlace', 'shelter_in_place'],
+] as const;
+
+export interface FloodingFormMarkerProps {
+  geoEvent: PlacedGeoEvent;
+  onChange: (position: { lat: number; lng: number }) => void;
+}
+
+/** The edited flood's marker: dragged or placed by a map click. */
+export function FloodingFormMarker({ geoEvent, onChange }: FloodingFormMarkerProps) {
+  const { markerProps } = useFormMapPlacement({ geoEventType: 'flooding', onChange });
+  return <FloodingGeoEventMarker geoEvent={geoEvent} anchor="bottom" isFadable draggable {...markerProps} />;
+}
+
+export interface FloodingFormProps {
+  flooding?: Flooding | undefined;
+}
+
+/** Creates or edits a flood on one page: the map with its marker and zones, and the form. */
+export function FloodingForm({ flooding }: FloodingFormProps) {
+  const { regions, isLoading, error } = useUserRegions();
+  if (isLoading || error) {
+    return <LoadingAndError isLoading={isLoading} {...(error ? { errorMessage: error.message } : {})} />;
+  }
+  return <FloodingFormBody flooding={flooding} regionOptions={regions} />;
+}
+
+function FloodingFormBody({
+  flooding,
+  regionOptions,
+}: FloodingFormProps & { regionOptions: readonly Region[] }) {
+  const { t } = useTranslate();
+  const theme = useTheme();
+  const wide = useMediaQuery(theme.breakpoints.up('laptop'), { defaultMatches: !isNativePlatform() });
+  const queryClient = useQueryClient();
+  const confirm = useConfirm();
+  const { permissions } = useAuth();
+  const staff = permissions.isStaffReporter;
+  const [query] = useQueryParams();
+  const queryPosition = useQueryLatLng();
+  const queryZoom = useQueryZoom();
+  const editing = !!flooding;
+  const storedIsParent = flooding?.data?.isParent === true;
+
+  const defaults = useMemo(
+    () =>
+      getFloodingFormDefaults({
+        flooding,
+        latitude: queryPosition.lat,
+        longitude: queryPosition.lng,
+        initialAlertCameraId: query.alertCameraId,
+      }),
+    [flooding, queryPosition.lat, queryPosition.lng, query.alertCameraId],
+  );
+  const { hazards, wildfireEvents, floodingEvents } = useGeoEvents();
+  const { saveGeoEvent } = useFloodingGeoEvent({ id: flooding?.id, enabled: false });
+
+  const mapCenter = useInitialMapCenter(flooding, queryPosition.lat, queryPosition.lng);
+  const mapZoom = editing ? 12 : (queryZoom ?? 8);
+
+  const zonesForSchema = useRef<EvacZone[]>([]);
+  const form = useForm<FloodingFormValues>({
+    mode: 'onBlur',
+    defaultValues: defaults,
+    resolver: ((...args: Parameters<Resolver<FloodingFormValues>>) =>
+      (
+        yupResolver(
+          floodingFormSchema(t, zonesForSchema.current, flooding),
+        ) as unknown as Resolver<FloodingFormValues>
+      )(...args)) as Resolver<FloodingFormValues>,
+  });
+  const { control, handleSubmit, setValue, getValues, reset, formState } = form;
+  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields]);
+  const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
+  const values = useWatch({ control }) as FloodingFormValues;
+  const submitting = formState.isSubmitting;
+
+  const zones = useEditorEvacZones({
+    regions: values.regions,
+    evacZoneStatuses: values.evacZoneStatuses,
+    releasePendingZoneUids: values.releasePendingZoneUids,
+    temporarilyDisplayEvacZones: values.temporarilyDisplayEvacZones,
+    geoEvent: flooding,
+    setValue,
+    forceRegionEvacZonesFetch: true,
+  });
+  zonesForSchema.current = zones.regionEvacZones;
+  const hasZones = zones.regionEvacZones.length > 0;
+
+  // The manual-deactivation checkbox reads whether child floods are chosen.
+  const childCount = values.childFloodings?.length ?? 0;
+  useEffect(() => {
+    if (getValues('isParent') !== childCount > 0) setValue('isParent', childCount > 0);
+  }, [childCount, getValues, setValue]);
+
+  const near = { lat: values.lat ?? 0, lng: values.lng ?? 0 };
+  const filterChildren = useCallback(
+    (found: GeoEvent[]) =>
+      found.filter(
+        (one) =>
+          one.id !== flooding?.id && (one.data as { isParent?: boolean } | undefined)?.isParent !== true,
+      ),
+    [flooding?.id],
+  );
+  const { muiAutocompleteProps: childSearch } = useGeoEventSearch({
+    enabled: storedIsParent && staff,
+    geoEventTypes: ['flooding'],
+    latLng: near,
+    filterGeoEvents: filterChildren,
+    value: (values.childFloodings ?? []) as unknown as GeoEvent[],
+  });
+  const filterParents = useCallback(
+    (found: GeoEvent[]) => found.filter((one) => one.id !== flooding?.id),
+    [flooding?.id],
+  );
+  const { muiAutocompleteProps: parentSearch } = useGeoEventSearch({
+    enabled: !storedIsParent && staff,
+    geoEventTypes: ['flooding'],
+    multiple: false,
+    latLng: near,
+    filterGeoEvents: filterParents,
+    value: (values.parentFlooding ?? null) as unknown as GeoEvent | null,
+  });
+
+  const imgData = useMemo(
+    () =>
+      values.media instanceof File && values.fileType
+        ? { file: values.media, fileType: values.fileType }
+        : null,
+    [values.media, values.fileType],
+  );
+  const onUploadError = useCallback(
+    () => showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' }),
+    [t],
+  );
+  const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: !editing });
+
+  const { handleLocationChange } = usePositionFields({
+    isLoadingRegions: false,
+    regionOptions,
+    geoEventType: 'flooding',
+    geoEvent: flooding,
+    setValue,
+    query,
+  });
+  const onPosition = useCallback(
+    (position: { lat: number; lng: number }) => void handleLocationChange(position),
+    [handleLocationChange],
+  );
+  const onSearchLocation = useCallback(
+    (place: MapLocation | null) => {
+      if (place) void handleLocationChange({ lat: place.lat, lng: place.lng });
+    },
+    [handleLocationChange],
+  );
+
+  const levelsInUse = levelFlags
+    .filter(([flag, text]) =>
+      hasZones ? values[flag] === true : richTextToPlainText(values[text] ?? '').trim() !== '',
+    )
+    .map(([, , level]) => level);
+  const validateCounties = useCountyChangeValidator(
+    values.evacZoneStatuses,
+    zones.regionEvacZones,
+    levelsInUse,
+    zones.evacZoneStyles,
+  );
+
+  const save = async (formValues: FloodingFormValues) => {
+    if (upload.uploadImgPromise) {
+      const settled = await upload.uploadImgPromise;
+      if (settled instanceof Error) return;
+      if (upload.uploadImageVerification && !(await upload.uploadImageVerification())) {
+        showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' });
+        return;
+      }
+    }
+    const payload = buildFloodingPayload(formValues, upload.mediaUrl, flooding);
+    zones.lockEvacuationZonesChangedNotification();
+    let saved: { id: number } | null;
+    try {
+      saved = await saveGeoEvent<{ id: number }>({
+        updatedGeoEvent: payload,
+        originalGeoEvent: flooding ?? null,
+        shouldRetryOnDuplicate: (duplicate) =>
+          confirm(getDuplicateIncidentMessages(duplicate.body as unknown[]), {
+            okText: t('common.ok'),
+            cancelText: t('common.cancel'),
+          }),
+      });
+    } catch (error) {
+      zones.unlockEvacuationZonesChangedNotification();
+      const fallback = t('createEditFlooding.error.save');
+      if (!isApiError(error)) {
+        // No answer from the service (offline, timed out): say the save failed instead of hanging.
+        captureException(error);
+        showToast(fallback, { variant: 'error' });
+      } else if (error.status === 400) {
+        const message = getSubmissionErrorMessage(error, t, { defaultMessage: fallback });
+        await handlePendingZoneSaveError({
+          error,
+          queryClient,
+          t,
+          currentZonesWithStatus: formValues.evacZoneStatuses,
+          updateFormZones: (entries: ZoneStatusEntry[]) => setValue('evacZoneStatuses', entries),
+          geoEventId: flooding?.id,
+          fallbackAction: () => showToast(message, { variant: 'error' }),
+        });
+      } else {
+        showToast(getSubmissionErrorMessage(error, t, { defaultMessage: fallback }), { variant: 'error' });
+      }
+      return;
+    }
+    if (!saved) {
+      if (flooding) unblockedNavigate(`/i/${flooding.id}`);
+      return;
+    }
+    showToast(
+      t(flooding ? 'createEditFlooding.successMessage.update' : 'createEditFlooding.successMessage.create'),
+      { variant: 'success' },
+    );
+    unblockedNavigate(`/i/${saved.id}`);
+  };
+
+  const areaError = formState.errors.areaImpacted?.message;
+  const areaWarning = areaError ? null : getAreaImpactedWarning(values.areaImpacted ?? '', t);
+  const { showPreview } = pushPreviewRules({
+    editing,
+    storedType: flooding?.notificationType,
+    formType: values.notificationType,
+    storedRegions: flooding?.regions,
+    formRegions: values.regions,
+    isDirty: formState.isDirty,
+    isPrescribed: false,
+  });
+  const showNoPush = editing && formState.isDirty && !showPreview;
+  const previewBody = richTextToPlainText(values.reportMessage ?? '').trim();
+  const zoneStatusError = formState.errors.evacZoneStatuses as
+    { message?: string; type?: string } | undefined;
+  const preview = {
+    ...(flooding ?? { data: { geoEventType: 'flooding' } }),
+    name: values.name,
+    notificationType: values.notificationType,
+    lat: values.lat,
+    lng: values.lng,
+    isActive: values.status === 'active',
+  } as unknown as PlacedGeoEvent;
+  const selectedCamera = isAlertCameraMedia(values.media) ? String(values.media.id) : undefined;
+  const zoneClick = values.temporarilyDisplayEvacZones ? undefined : zones.handleEvacZoneClick;
+
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <MapView
+            {...(mapCenter ? { center: mapCenter } : {})}
+            zoom={mapZoom}
+            disableMapLayers={ownZonesMapDisabledLayers}
+            withPlaces={false}
+            searchEnabled
+            searchApi="google"
+            onLocationChange={onSearchLocation}
+            searchBarReturnLink={flooding ? `/flooding/${flooding.id}/edit` : '/flooding/create'}
+            cursor="crosshair"
+            noControls
+            layersControlEnabled
+            zoomControlEnabled={wide}
+          >
+            <EditableEvacZonesLayer
+              {...liveEvacZoneSource}
+              visible={values.activeEvacuations}
+              evacZones={zones.evacZones}
+              onClick={zoneClick}
+            />
+            <EditableEvacZonesLayer
+              {...pendingEvacZoneSource}
+              visible={values.activeEvacuations}
+              evacZones={zones.pendingEvacZones}
+              onClick={zoneClick}
+            />
+            <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
+            <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
+            <FloodingEventsLayer
+              floodingEvents={floodingEvents}
+              interactive={false}
+              isEdit
+              {...(flooding ? { selectedGeoEventId: flooding.id } : {})}
+            />
+            <FloodingFormMarker geoEvent={preview} onChange={onPosition} />
+          </MapView>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)}>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Typography variant="h2">
+                {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}
+              </Typography>
+              <Controller
+                name="name"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    id="field-control-name"
+                    label={t('createEditFlooding.inputs.name.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message}
+                  />
+                )}
+              />
+              <Controller
+                name="regions"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <Autocomplete<Region, true>
+                    multiple
+                    disableCloseOnSelect
+                    id="regions"
+                    options={regionOptions}
+                    groupBy={(option) => option.state ?? ''}
+                    getOptionLabel={(option) => `${option.displayName}, ${option.state ?? ''}`}
+                    isOptionEqualToValue={(option, value) => option.id === value.id}
+                    value={field.value ?? []}
+                    disabled={submitting}
+                    onChange={(_, next) =>
+                      setValue('regions', validateCounties(next, field.value ?? []), {
+                        shouldDirty: true,
+                        shouldValidate: true,
+                      })
+                    }
+                    renderOption={(props, option, { selected }) => (
+                      <li {...props} key={option.id}>
+                        <Checkbox checked={selected} sx={{ mr: 1 }} />
+                        {option.displayName}
+                      </li>
+                    )}
+                    renderInput={(params) => (
+                      <TextField
+                        {...params}
+                        label={t('editGeoEvent.inputs.counties.label')}
+                        required
+                        error={!!fieldState.error}
+                        helperText={fieldState.error?.message}
+                        onBlur={field.onBlur}
+                      />
+                    )}
+                  />
+                )}
+              />
+              <Controller
+                name="areaImpacted"
+                control={control}
+                render={({ field }) => (
+                  <TextField
+                    {...field}
+                    value={field.value ?? ''}
+                    id="field-control-areaImpacted"
+                    label={t('createEditFlooding.inputs.areaImpacted.label')}
+                    disabled={submitting}
+                    error={!!areaError}
+                    color={!areaError && areaWarning ? 'warning' : 'primary'}
+                    focused={!areaError && areaWarning ? true : undefined}
+                    helperText={areaError ?? areaWarning ?? undefined}
+                  />
+                )}
+              />
+              <Controller
+                name="status"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-status"
+                    label={t('createEditFlooding.inputs.status.label')}
+                    required
+                    disabled={submitting}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message}
+                  >
+                    {statusOptions.map((option) => (
+                      <MenuItem key={option.value} value={option.value}>
+                        {t(option.labelKey)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <Controller
+                name="notificationType"
+                control={control}
+                render={({ field, fieldState }) => (
+                  <TextField
+                    {...field}
+                    select
+                    id="field-control-notificationType"
+                    label={t('createEditFlooding.inputs.notificationType.label')}
+                    required
+                    disabled={submitting || flooding?.notificationType === 'normal'}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message}
+                  >
+                    {notificationTypes.map((type) => (
+                      <MenuItem key={type} value={type}>
+                        {capitalize(type)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              />
+              <FloodingDeactivationNotice hasEvacZones={hasZones} />
+              {editing && <FloodingDeactivationCheckbox hasEvacZones={hasZones} />}
+              {storedIsParent && (
+                <Controller
+                  name="childFloodings"
+                  control={control}
+                  render={({ field, fieldState }) => (
+                    <Autocomplete<GeoEvent, boolean, false, false>
+                      {...childSearch}
+                      multiple
+                      id="field-control-childFloodings"
+                      value={(field.value ?? []) as unknown as GeoEvent[]}
+                      disabled={submitting || !staff}
+                      onChange={(_, next) =>
+                        field.onChange((Array.isArray(next) ? next : []) as unknown as LinkedGeoEvent[])
+                      }
+                      renderInput={(params) => (
+                        <TextField
+                          {...params}
+                          label={t('createEditFlooding.inputs.childFloodings.label')}
+                          error={!!fieldState.error}
+                          helperText={fieldState.error?.message}
+                        />
+                      )}
+                    />
+                  )}
+                />
+              )}
+              {!storedIsParent && staff && (
+                <Controller
+                  name="parentFlooding"
+                  control={control}
+                  render={({ field }) => (
+                    <Autocomplete<GeoEvent, boolean, false, false>
+                      {...parentSearch}
+                      multiple={false}
+                      id="field-control-parentFlooding"
+                      value={(field.value ?? null) as unknown as GeoEvent | null}
+                      disabled={submitting}
+                      onChange={(_, next) =>
+                        field.onChange(
+                          (Array.isArray(next) ? null : next) as unknown as LinkedGeoEvent | null,
+                        )
+                      }
+                      renderInput={(params) => (
+                        <TextField {...params} label={t('createEditFlooding.inputs.parentFlooding.label')} />
+                      )}
+                    />
+                  )}
+                />
+              )}
+              <LinksSection />
+              <Typography variant="h2">{t('createEditFlooding.sections.internal')}</Typography>
+              <UrgencySelect disabled={!staff || submitting} />
+              <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
+              <InternalLinksSection />
+              {(values.regions?.length ?? 0) > 0 && (
+                <EvacuationsSectionFrame
+                  isExpanded={values.activeEvacuations}
+                  onToggle={() => setValue('activeEvacuations', !getValues('activeEvacuations'))}
+                  isSubmitting={submitting}
+                  evacZones={zones.regionEvacZones}
+                  zoneStyles={zones.evacZoneStyles}
+                  isLoading={zones.isLoadingEvacZones}
+                  isError={zones.isErrorEvacZones}
+                />
+              )}
+              {!editing && (
+                <>
+                  <Typography variant="h2">{t('createEditFlooding.sections.update')}</Typography>
+                  <Controller
+                    name="reportNotificationType"
+                    control={control}
+                    render={({ field }) => (
+                      <TextField
+                        {...field}
+                        select
+                        disabled
+                        id="field-control-reportNotificationType"
+                        label={t('createEditFlooding.inputs.reportNotificationType.label')}
+                      >
+                        {notificationTypes.map((type) => (
+                          <MenuItem key={type} value={type}>
+                            {capitalize(type)}
+                          </MenuItem>
+                        ))}
+                      </TextField>
+                    )}
+                  />
+                  <ReportMessageInput
+                    name="reportMessage"
+                    initialValue={defaults.reportMessage}
+                    currentIsFps={false}
+                    currentNotificationType={values.notificationType}
+                    helperText={t('createEditFlooding.inputs.reportMessage.helperText')}
+                  />
+                  <MediaSection latFieldName="mediaLat" lngFieldName="mediaLng" azFieldName="mediaAz" />
+                </>
+              )}
+              {showPreview && (
+                <>
+                  <Typography variant="h2">{t('createEditFlooding.sections.preview')}</Typography>
+                  {values.name && previewBody && (
+                    <PushNotificationPreview title={values.name} body={previewBody} />
+                  )}
+                </>
+              )}
+              {flooding && (
+                <>
+                  <FloodingChangelog
+                    flooding={flooding}
+                    evacZones={zones.regionEvacZones}
+                    zoneStyle={resolveEvacZoneStyle(flooding.regions[0]?.evacZoneStyle)}
+                  />
+                  <ChildHazardsDeactivationWarning flooding={flooding} hazards={hazards} />
+                </>
+              )}
+              {showNoPush && (
+                <Typography sx={{ textAlign: 'center', fontWeight: 500 }}>
+                  {t('createEditFlooding.noPushNotification')}
+                </Typography>
+              )}
+              {zoneStatusError?.message && (
+                <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
+              )}
+              <Button
+                type="submit"
+                size="large"
+                variant="contained"
+                fullWidth
+                disabled={submitting || (!editing && upload.error)}
+              >
+                {submitting ? (
+                  <CircularProgress size={24} />
+                ) : (
+                  t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')
+                )}
+              </Button>
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
+  );
+}
