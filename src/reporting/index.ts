@@ -101,6 +101,16 @@ export {
 export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
 export { FormMap, type FormMapProps } from './formPage/FormMap';
 export {
+  FormButton,
+  SwitchRow,
+  notificationTypeOptions,
+  TextFieldRow,
+  type FormButtonProps,
+  type SelectOption,
+  type SwitchRowProps,
+  type TextFieldRowProps,
+} from './formPage/FieldRows';
+export {
   DraggableWildfireMarker,
   type DraggableWildfireMarkerProps,
 } from './formPage/DraggableWildfireMarker';

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, Stack, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../app/shell';
 import type { MapLocation } from '../../app/text';
@@ -11,8 +11,11 @@ import { AlertCamerasLayer, type GeoEvent, type Region } from '../../map/layers'
 import { getHazardTypeIcon } from '../../map/symbols';
 import { EnterSafeForm } from '../../notifications';
 import {
+  FormButton,
   MapFormLayout,
   MediaSection,
+  TextFieldRow,
+  notificationTypeOptions,
   ReportMessageInput,
   isAlertCameraMedia,
   useFormMapPlacement,
@@ -90,7 +93,6 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
   const { control, handleSubmit, formState, setValue, getValues, reset } = form;
   useResetFormOnValues(defaults, getValues, reset);
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
-  const submitting = formState.isSubmitting;
 
   const [type, status, lat, lng, media, fileType] = useWatch({
     control,
@@ -172,45 +174,35 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
               <NameAddressFields keyPrefix="createEditHazard" />
-              <Controller
+              <TextFieldRow
                 control={control}
                 name="type"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-type"
-                    label={t('createEditHazard.inputs.type.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message ?? ''}
-                    slotProps={{
-                      select: {
-                        renderValue: (value) =>
-                          t(hazardTypeLabelKeys[value as string] ?? 'hazard.types.other'),
-                      },
-                    }}
-                  >
-                    {hazardTypeOptions.map((option) => (
-                      <MenuItem key={option} value={option}>
-                        <Box
-                          component="img"
-                          src={getHazardTypeIcon(option).data}
-                          alt=""
-                          sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
-                        />
-                        {t(hazardTypeLabelKeys[option]!)}
-                      </MenuItem>
-                    ))}
-                    {field.value && !(hazardTypeOptions as readonly string[]).includes(field.value) ? (
-                      <MenuItem value={field.value} sx={{ display: 'none' }}>
-                        {t(hazardTypeLabelKeys[field.value] ?? 'hazard.types.other')}
-                      </MenuItem>
-                    ) : null}
-                  </TextField>
-                )}
-              />
+                label={t('createEditHazard.inputs.type.label')}
+                required
+                select
+                slotProps={{
+                  select: {
+                    renderValue: (value) => t(hazardTypeLabelKeys[value as string] ?? 'hazard.types.other'),
+                  },
+                }}
+              >
+                {hazardTypeOptions.map((option) => (
+                  <MenuItem key={option} value={option}>
+                    <Box
+                      component="img"
+                      src={getHazardTypeIcon(option).data}
+                      alt=""
+                      sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+                    />
+                    {t(hazardTypeLabelKeys[option]!)}
+                  </MenuItem>
+                ))}
+                {type && !(hazardTypeOptions as readonly string[]).includes(type) ? (
+                  <MenuItem value={type} sx={{ display: 'none' }}>
+                    {t(hazardTypeLabelKeys[type] ?? 'hazard.types.other')}
+                  </MenuItem>
+                ) : null}
+              </TextFieldRow>
               <ParentIncidentsField
                 label={t('createEditHazard.inputs.incidents.label')}
                 required
@@ -223,16 +215,13 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
               {creating ? (
                 <>
                   <Typography variant="h6">{t('createEditHazard.sections.update')}</Typography>
-                  <TextField
-                    select
-                    id="field-control-reportNotificationType"
+                  <TextFieldRow
+                    control={control}
+                    name="reportNotificationType"
                     label={t('createEditHazard.inputs.reportNotificationType.label')}
-                    value="silent"
+                    options={notificationTypeOptions}
                     disabled
-                  >
-                    <MenuItem value="normal">Normal</MenuItem>
-                    <MenuItem value="silent">Silent</MenuItem>
-                  </TextField>
+                  />
                   <ReportMessageInput
                     name="reportMessage"
                     currentIsFps={false}
@@ -242,15 +231,9 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
                   <MediaSection latFieldName="mediaLat" lngFieldName="mediaLng" azFieldName="mediaAz" />
                 </>
               ) : null}
-              <Button
-                type="submit"
-                variant="contained"
-                size="large"
-                fullWidth
-                disabled={submitting || (creating && upload.error)}
-              >
+              <FormButton disabled={creating && upload.error}>
                 {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}
-              </Button>
+              </FormButton>
             </Stack>
           </EnterSafeForm>
         </MapFormLayout.FormContent>

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, Button, FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, Stack, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
@@ -11,7 +11,10 @@ import type { GeoEvent, Region } from '../../map/layers';
 import { getLocationIcon } from '../../map/symbols';
 import { EnterSafeForm } from '../../notifications';
 import {
+  FormButton,
   MapFormLayout,
+  SwitchRow,
+  TextFieldRow,
   useFormMapPlacement,
   useInitialMapCenter,
   useQueryLatLng,
@@ -165,36 +168,26 @@ function LocationFormBody({
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
               <NameAddressFields keyPrefix="createEditLocation" />
-              <Controller
+              <TextFieldRow
                 control={control}
                 name="type"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    value={displayedLocationType(field.value, locationsV2)}
-                    select
-                    id="field-control-type"
-                    label={t('createEditLocation.inputs.type.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message ?? ''}
-                    onChange={(event) => field.onChange(event.target.value)}
-                  >
-                    {typeOptions.map((option) => (
-                      <MenuItem key={option.value} value={option.value}>
-                        <Box
-                          component="img"
-                          src={getLocationIcon(option.value, locationsV2).data}
-                          alt=""
-                          sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
-                        />
-                        {t(option.labelKey)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
-              />
+                label={t('createEditLocation.inputs.type.label')}
+                required
+                select
+                displayValue={(value) => displayedLocationType(value, locationsV2)}
+              >
+                {typeOptions.map((option) => (
+                  <MenuItem key={option.value} value={option.value}>
+                    <Box
+                      component="img"
+                      src={getLocationIcon(option.value, locationsV2).data}
+                      alt=""
+                      sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+                    />
+                    {t(option.labelKey)}
+                  </MenuItem>
+                ))}
+              </TextFieldRow>
               <ParentIncidentsField
                 label={t('createEditLocation.inputs.incidents.label')}
                 geoEventTypes={['wildfire', 'flooding']}
@@ -204,22 +197,10 @@ function LocationFormBody({
               <StatusSelect labelKey="createEditLocation.inputs.status.label" />
               {locationsV2 ? (
                 <>
-                  <Controller
+                  <SwitchRow
                     control={control}
                     name="atCapacity"
-                    render={({ field }) => (
-                      <FormControlLabel
-                        label={t('createEditLocation.inputs.atCapacity.label')}
-                        control={
-                          <Switch
-                            id="field-control-atCapacity"
-                            checked={field.value}
-                            disabled={submitting}
-                            onChange={(event) => field.onChange(event.target.checked)}
-                          />
-                        }
-                      />
-                    )}
+                    label={t('createEditLocation.inputs.atCapacity.label')}
                   />
                   <HoursSection />
                 </>
@@ -251,9 +232,9 @@ function LocationFormBody({
                   </Box>
                 )}
               />
-              <Button type="submit" variant="contained" size="large" fullWidth disabled={submitting}>
+              <FormButton>
                 {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
-              </Button>
+              </FormButton>
             </Stack>
           </EnterSafeForm>
         </MapFormLayout.FormContent>

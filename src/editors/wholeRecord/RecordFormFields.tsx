@@ -1,6 +1,6 @@
 // The parts the hazard and location editors share: the map pane, the name and address fields,
 // the incidents a record belongs to, and the status select.
-import { Autocomplete, MenuItem, TextField } from '@mui/material';
+import { Autocomplete, TextField } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { Controller, useFormContext, useWatch } from 'react-hook-form';
 import type { GeoEventType } from '../../app/constants';
@@ -8,7 +8,7 @@ import type { MapLocation } from '../../app/text';
 import { useTranslate } from '../../i18n';
 import { MapView, formMapDisabledLayers } from '../../map';
 import type { GeoEvent } from '../../map/layers';
-import { useGeoEventSearch } from '../../reporting';
+import { TextFieldRow, useGeoEventSearch } from '../../reporting';
 
 type RecordForm = { name: string; address: string; status: string; parentGeoEvents: GeoEvent[] };
 
@@ -44,51 +44,30 @@ export function RecordFormMap({ center, zoom, returnLink, onSearchLocation, chil
 /** Name and address, each required, with the hint of `keyPrefix` until a rule fails. */
 export function NameAddressFields({ keyPrefix }: { keyPrefix: string }) {
   const { t } = useTranslate();
-  const { control, formState } = useFormContext<RecordForm>();
+  const { control } = useFormContext<RecordForm>();
   return (['name', 'address'] as const).map((name) => (
-    <Controller
+    <TextFieldRow
       key={name}
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <TextField
-          {...field}
-          id={`field-control-${name}`}
-          label={t(`${keyPrefix}.inputs.${name}.label`)}
-          required
-          disabled={formState.isSubmitting}
-          error={!!fieldState.error}
-          helperText={fieldState.error?.message ?? t(`${keyPrefix}.inputs.${name}.helperText`)}
-          slotProps={{ formHelperText: { ...({ 'data-testid': `${name}-helper-message` } as object) } }}
-        />
-      )}
+      label={t(`${keyPrefix}.inputs.${name}.label`)}
+      required
+      helperText={t(`${keyPrefix}.inputs.${name}.helperText`)}
+      slotProps={{ formHelperText: { ...({ 'data-testid': `${name}-helper-message` } as object) } }}
     />
   ));
 }
 
+const statusOptions = [
+  { value: 'active', labelKey: 'common.active' },
+  { value: 'inactive', labelKey: 'common.inactive' },
+] as const;
+
 export function StatusSelect({ labelKey }: { labelKey: string }) {
   const { t } = useTranslate();
-  const { control, formState } = useFormContext<RecordForm>();
+  const { control } = useFormContext<RecordForm>();
   return (
-    <Controller
-      control={control}
-      name="status"
-      render={({ field, fieldState }) => (
-        <TextField
-          {...field}
-          select
-          id="field-control-status"
-          label={t(labelKey)}
-          required
-          disabled={formState.isSubmitting}
-          error={!!fieldState.error}
-          helperText={fieldState.error?.message ?? ''}
-        >
-          <MenuItem value="active">{t('common.active')}</MenuItem>
-          <MenuItem value="inactive">{t('common.inactive')}</MenuItem>
-        </TextField>
-      )}
-    />
+    <TextFieldRow control={control} name="status" label={t(labelKey)} required options={statusOptions} />
   );
 }
 

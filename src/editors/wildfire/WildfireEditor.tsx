@@ -1,18 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  Alert,
-  Autocomplete,
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  FormGroup,
-  MenuItem,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Alert, Autocomplete, Box, Checkbox, FormGroup, Stack, TextField, Typography } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
@@ -33,11 +20,14 @@ import type { GeoEvent, LinkedGeoEvent, Region } from '../../map/layers';
 import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
 import {
   AcreageContainmentInputs,
+  FormButton,
   FormMap,
   MapFormLayout,
   MediaSection,
   PendingZonesError,
   ReportMessageInput,
+  SwitchRow,
+  TextFieldRow,
   WildfireDeactivationCheckbox,
   WildfireDeactivationNotice,
   getAddressWarning,
@@ -46,6 +36,7 @@ import {
   getWildfireNameWarning,
   getZoneRegions,
   handlePendingZoneSaveError,
+  notificationTypeOptions,
   useFrontendPermissions,
   useGeoEventSearch,
   useMediaUpload,
@@ -88,9 +79,6 @@ const wildfireStatusOptions = [
   { labelKey: 'geoEvent.active', value: 'active' },
   { labelKey: 'geoEvent.inactive', value: 'inactive' },
 ] as const;
-
-const notificationTypes = ['normal', 'silent'] as const;
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Warns about "prescribed" in the first update of a wildfire that is not a prescribed burn. */
 function prescribedMessageRule(name: string): WarningRule {
@@ -416,22 +404,14 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 </Alert>
               )}
               {provisional && <Alert severity="info">{t('createEditWildfire.provisionalBanner')}</Alert>}
-              <Controller
-                name="name"
+              <TextFieldRow
                 control={control}
-                render={({ field }) => (
-                  <TextField
-                    {...field}
-                    id="field-control-name"
-                    label={t('createEditWildfire.inputs.name.label')}
-                    required
-                    disabled={submitting}
-                    error={!!nameError}
-                    color={!nameError && nameWarning ? 'warning' : 'primary'}
-                    focused={!nameError && !!nameWarning ? true : undefined}
-                    helperText={nameError ?? (nameWarning || t('createEditWildfire.inputs.name.helperText'))}
-                  />
-                )}
+                name="name"
+                label={t('createEditWildfire.inputs.name.label')}
+                required
+                color={!nameError && nameWarning ? 'warning' : 'primary'}
+                focused={!nameError && !!nameWarning ? true : undefined}
+                helperText={nameWarning || t('createEditWildfire.inputs.name.helperText')}
               />
               <Controller
                 name="regions"
@@ -472,153 +452,78 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                   />
                 )}
               />
-              <Controller
+              <TextFieldRow
+                control={control}
                 name="address"
-                control={control}
-                render={({ field }) => (
-                  <TextField
-                    {...field}
-                    value={field.value ?? ''}
-                    id="field-control-address"
-                    multiline
-                    minRows={1}
-                    maxRows={100}
-                    label={t('createEditWildfire.inputs.address.label')}
-                    required={!values.isComplexParent}
-                    disabled={submitting || values.isComplexParent}
-                    error={!!addressError}
-                    color={!addressError && addressWarning ? 'warning' : 'primary'}
-                    helperText={
-                      addressError ?? (addressWarning || t('createEditWildfire.inputs.address.helperText'))
-                    }
-                  />
-                )}
+                displayValue={(value) => value ?? ''}
+                multiline
+                minRows={1}
+                maxRows={100}
+                label={t('createEditWildfire.inputs.address.label')}
+                required={!values.isComplexParent}
+                disabled={values.isComplexParent}
+                color={!addressError && addressWarning ? 'warning' : 'primary'}
+                helperText={addressWarning || t('createEditWildfire.inputs.address.helperText')}
               />
-              <Controller
+              <TextFieldRow
+                control={control}
                 name="status"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-status"
-                    label={t('createEditWildfire.inputs.status.label')}
-                    required
-                    disabled={submitting || (!editing && scheduled)}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message}
-                  >
-                    {wildfireStatusOptions.map((option) => (
-                      <MenuItem key={option.value} value={option.value}>
-                        {t(option.labelKey)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
+                label={t('createEditWildfire.inputs.status.label')}
+                required
+                disabled={!editing && scheduled}
+                options={wildfireStatusOptions}
               />
-              <Controller
-                name="notificationType"
+              <TextFieldRow
                 control={control}
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-notificationType"
-                    label={t('createEditWildfire.inputs.notificationType.label')}
-                    required
-                    disabled={
-                      submitting ||
-                      wildfire?.notificationType === 'normal' ||
-                      values.isPrescribed ||
-                      values.isComplexParent
-                    }
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message}
-                  >
-                    {notificationTypes.map((type) => (
-                      <MenuItem key={type} value={type}>
-                        {capitalize(type)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
+                name="notificationType"
+                label={t('createEditWildfire.inputs.notificationType.label')}
+                required
+                disabled={
+                  wildfire?.notificationType === 'normal' || values.isPrescribed || values.isComplexParent
+                }
+                options={notificationTypeOptions}
               />
               <AcreageContainmentInputs isPrescribed={values.isPrescribed} />
               <WildfireDeactivationNotice hasEvacZones={hasZones} />
               <FormGroup>
-                <Controller
-                  name="isFps"
+                <SwitchRow
                   control={control}
-                  render={({ field }) => (
-                    <FormControlLabel
-                      label={t('createEditWildfire.forwardProgressStopped')}
-                      control={
-                        <Checkbox
-                          id="field-control-isFps"
-                          checked={field.value}
-                          onChange={(event) => field.onChange(event.target.checked)}
-                          disabled={
-                            submitting ||
-                            values.isPrescribed ||
-                            values.isComplexParent ||
-                            (!!values.manualDeactivationStarted && !field.value)
-                          }
-                        />
-                      }
-                    />
-                  )}
+                  name="isFps"
+                  checkbox
+                  label={t('createEditWildfire.forwardProgressStopped')}
+                  disabled={
+                    values.isPrescribed ||
+                    values.isComplexParent ||
+                    (!!values.manualDeactivationStarted && !values.isFps)
+                  }
                 />
                 {editing && <WildfireDeactivationCheckbox hasEvacZones={hasZones} />}
-                <Controller
+                <SwitchRow
+                  control={control}
                   name="isPrescribed"
-                  control={control}
-                  render={({ field }) => (
-                    <FormControlLabel
-                      label={t('createEditWildfire.prescribedBurn')}
-                      control={
-                        <Checkbox
-                          id="field-control-isPrescribed"
-                          checked={field.value}
-                          onChange={(event) => {
-                            field.onChange(event.target.checked);
-                            if (event.target.checked) {
-                              setValue('notificationType', 'silent', { shouldDirty: true });
-                              setValue('containment', null, { shouldDirty: true });
-                              setValue('isFps', false, { shouldDirty: true });
-                            }
-                          }}
-                          disabled={
-                            submitting || editing || permissions.isRxOnlyReporter || values.isComplexParent
-                          }
-                        />
-                      }
-                    />
-                  )}
+                  checkbox
+                  label={t('createEditWildfire.prescribedBurn')}
+                  disabled={editing || permissions.isRxOnlyReporter || values.isComplexParent}
+                  onValueChange={(checked) => {
+                    if (!checked) return;
+                    setValue('notificationType', 'silent', { shouldDirty: true });
+                    setValue('containment', null, { shouldDirty: true });
+                    setValue('isFps', false, { shouldDirty: true });
+                  }}
                 />
-                <Controller
-                  name="isComplexParent"
+                <SwitchRow
                   control={control}
-                  render={({ field }) => (
-                    <FormControlLabel
-                      label={t('createEditWildfire.complexIncident')}
-                      control={
-                        <Checkbox
-                          id="field-control-isComplexParent"
-                          checked={field.value}
-                          onChange={(event) => field.onChange(event.target.checked)}
-                          disabled={
-                            submitting ||
-                            values.notificationType === 'silent' ||
-                            wildfire?.data.isComplexParent === true ||
-                            (wildfire?.parentGeoEvents?.length ?? 0) > 0 ||
-                            values.isPrescribed ||
-                            notStaff ||
-                            values.isFps
-                          }
-                        />
-                      }
-                    />
-                  )}
+                  name="isComplexParent"
+                  checkbox
+                  label={t('createEditWildfire.complexIncident')}
+                  disabled={
+                    values.notificationType === 'silent' ||
+                    wildfire?.data.isComplexParent === true ||
+                    (wildfire?.parentGeoEvents?.length ?? 0) > 0 ||
+                    values.isPrescribed ||
+                    notStaff ||
+                    values.isFps
+                  }
                 />
               </FormGroup>
               {values.isComplexParent && (
@@ -708,24 +613,12 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
               {!editing && (
                 <>
                   <Typography variant="h2">{t('createEditWildfire.sections.update')}</Typography>
-                  <Controller
-                    name="reportNotificationType"
+                  <TextFieldRow
                     control={control}
-                    render={({ field }) => (
-                      <TextField
-                        {...field}
-                        select
-                        disabled
-                        id="field-control-reportNotificationType"
-                        label={t('createEditWildfire.inputs.reportNotificationType.label')}
-                      >
-                        {notificationTypes.map((type) => (
-                          <MenuItem key={type} value={type}>
-                            {capitalize(type)}
-                          </MenuItem>
-                        ))}
-                      </TextField>
-                    )}
+                    name="reportNotificationType"
+                    label={t('createEditWildfire.inputs.reportNotificationType.label')}
+                    options={notificationTypeOptions}
+                    disabled
                   />
                   <ReportMessageInput
                     name="reportMessage"
@@ -780,45 +673,22 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
               )}
               {reviewing ? (
                 <Stack direction="row" spacing={2}>
-                  <Button
-                    type="submit"
-                    size="large"
-                    variant="contained"
-                    color="success"
-                    fullWidth
-                    disabled={submitting || provisionalApi.isRejecting}
-                  >
-                    {submitting ? <CircularProgress size={24} /> : t('reviewSubmission.buttons.approve')}
-                  </Button>
-                  <Button
-                    size="large"
-                    variant="contained"
+                  <FormButton color="success" disabled={provisionalApi.isRejecting} busy={submitting}>
+                    {t('reviewSubmission.buttons.approve')}
+                  </FormButton>
+                  <FormButton
                     color="error"
-                    fullWidth
-                    disabled={submitting || provisionalApi.isRejecting}
+                    disabled={provisionalApi.isRejecting}
+                    busy={provisionalApi.isRejecting}
                     onClick={() => void reject()}
                   >
-                    {provisionalApi.isRejecting ? (
-                      <CircularProgress size={24} />
-                    ) : (
-                      t('reviewSubmission.buttons.reject')
-                    )}
-                  </Button>
+                    {t('reviewSubmission.buttons.reject')}
+                  </FormButton>
                 </Stack>
               ) : (
-                <Button
-                  type="submit"
-                  size="large"
-                  variant="contained"
-                  fullWidth
-                  disabled={submitting || (!editing && upload.error)}
-                >
-                  {submitting ? (
-                    <CircularProgress size={24} />
-                  ) : (
-                    t(getWildfireSubmitLabelKey(provisional, editing, scheduled))
-                  )}
-                </Button>
+                <FormButton disabled={!editing && upload.error} busy={submitting}>
+                  {t(getWildfireSubmitLabelKey(provisional, editing, scheduled))}
+                </FormButton>
               )}
             </Stack>
           </EnterSafeForm>

@@ -2,7 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { queryClient } from '../../session';
+import { MAX_TIMER_MS, queryClient } from '../../session';
+import { vi } from 'vitest';
 import { server } from '../../test/msw';
 import { notificationSettingsKeys, useAllRegions } from './notificationSettings';
 
@@ -22,4 +23,20 @@ it('keeps the county list cached once no screen shows it, for its month rather t
   // A month does not fit a browser timer: left as it is, the removal would run at once.
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(queryClient.getQueryData(notificationSettingsKeys.allRegions())).toHaveLength(1);
+});
+
+it('sets no timer longer than a browser or Node can wait while a screen shows the county list', async () => {
+  server.use(
+    http.get('http://localhost/api/v1/regions/', () => HttpResponse.json([{ id: 7, name: 'Napa' }])),
+  );
+  const setTimeoutSpy = vi.spyOn(globalThis, 'setTimeout');
+  try {
+    const { result, unmount } = renderHook(() => useAllRegions({ enabled: true }), { wrapper });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    const delays = setTimeoutSpy.mock.calls.map(([, delay]) => delay ?? 0);
+    expect(delays.filter((delay) => delay > MAX_TIMER_MS)).toEqual([]);
+    unmount();
+  } finally {
+    setTimeoutSpy.mockRestore();
+  }
 });

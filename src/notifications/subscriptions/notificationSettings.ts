@@ -45,8 +45,8 @@ export function useAllRegions({
     {
       queryKey: notificationSettingsKeys.allRegions(),
       queryFn: fetchAllRegions,
-      staleTime: allRegionsCacheTime,
       // A month is longer than a browser timer can wait.
+      staleTime: timerSafe(allRegionsCacheTime),
       gcTime: timerSafe(allRegionsCacheTime),
       retry,
       enabled,

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, Button, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
@@ -9,6 +9,7 @@ import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richTex
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
 import { useCacheBuster } from '../../session';
+import { FormButton, TextFieldRow } from '../formPage/FieldRows';
 import { FormMap } from '../formPage/FormMap';
 import { MapFormLayout } from '../formPage/MapFormLayout';
 import { CoordinateInput, MediaLocationInputs } from '../media/MediaInputs';
@@ -181,31 +182,16 @@ function ModerationForm({ report }: { report: Report }) {
                 slotProps={{ input: { readOnly: true } }}
               />
               <Typography variant="h6">{t('moderateSubmission.sections.photo')}</Typography>
-              <Controller
+              <TextFieldRow
                 control={control}
                 name="status"
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-status"
-                    label={t('moderateSubmission.inputs.status.label')}
-                    required
-                    disabled={submitting || approved}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message ?? ''}
-                  >
-                    {moderationStatusOptions.map((option) => (
-                      <MenuItem
-                        key={option.value}
-                        value={option.value}
-                        disabled={option.value === 'rejectDevice' && !ring}
-                      >
-                        {t(option.labelKey)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
+                label={t('moderateSubmission.inputs.status.label')}
+                required
+                disabled={approved}
+                options={moderationStatusOptions.map((option) => ({
+                  ...option,
+                  disabled: option.value === 'rejectDevice' && !ring,
+                }))}
               />
               <Stack direction={{ xs: 'column', lg: 'row' }} spacing={2}>
                 {media?.url ? (
@@ -239,39 +225,24 @@ function ModerationForm({ report }: { report: Report }) {
               </Stack>
               {approving ? (
                 <>
-                  <Controller
+                  <TextFieldRow
                     control={control}
                     name="postMethod"
-                    render={({ field, fieldState }) => (
-                      <TextField
-                        {...field}
-                        select
-                        id="field-post-method"
-                        label={t('moderateSubmission.inputs.postMethod.label')}
-                        required
-                        disabled={submitting}
-                        error={!!fieldState.error}
-                        helperText={fieldState.error?.message ?? ''}
-                        onChange={(event) => {
-                          field.onChange(event);
-                          // The placeholder is never published as an update.
-                          if (
-                            event.target.value === 'mapAndSilentUpdate' &&
-                            form.getValues('description') === defaults.description
-                          ) {
-                            setValue('description', '', { shouldDirty: true });
-                            editorRef.current?.editor?.commands.clearContent(false);
-                            setEditorContent('');
-                          }
-                        }}
-                      >
-                        {moderationPostMethodOptions.map((option) => (
-                          <MenuItem key={option.value} value={option.value}>
-                            {t(option.labelKey)}
-                          </MenuItem>
-                        ))}
-                      </TextField>
-                    )}
+                    id="field-post-method"
+                    label={t('moderateSubmission.inputs.postMethod.label')}
+                    required
+                    options={moderationPostMethodOptions}
+                    onValueChange={(value) => {
+                      // The placeholder is never published as an update.
+                      if (
+                        value === 'mapAndSilentUpdate' &&
+                        form.getValues('description') === defaults.description
+                      ) {
+                        setValue('description', '', { shouldDirty: true });
+                        editorRef.current?.editor?.commands.clearContent(false);
+                        setEditorContent('');
+                      }
+                    }}
                   />
                   <Controller
                     control={control}
@@ -319,16 +290,9 @@ function ModerationForm({ report }: { report: Report }) {
                   />
                 </>
               ) : null}
-              <Button
-                type="submit"
-                variant="contained"
-                size="large"
-                fullWidth
-                color={button.color}
-                disabled={button.disabled || submitting}
-              >
+              <FormButton color={button.color} disabled={button.disabled}>
                 {button.label}
-              </Button>
+              </FormButton>
             </Stack>
           </EnterSafeForm>
         </MapFormLayout.FormContent>
