@@ -1,16 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import {
-  Autocomplete,
-  Button,
-  Checkbox,
-  CircularProgress,
-  MenuItem,
-  Stack,
-  TextField,
-  Typography,
-  useMediaQuery,
-  useTheme,
-} from '@mui/material';
+import { Autocomplete, Stack, TextField, Typography, useMediaQuery, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -43,12 +32,15 @@ import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
 import {
   FloodingDeactivationCheckbox,
   FloodingDeactivationNotice,
+  FormButton,
   MapFormLayout,
   MediaSection,
   PendingZonesError,
   ReportMessageInput,
+  TextFieldRow,
   handlePendingZoneSaveError,
   isAlertCameraMedia,
+  notificationTypeOptions,
   useFormMapPlacement,
   useGeoEventSearch,
   useInitialMapCenter,
@@ -61,7 +53,9 @@ import {
 import { isApiError, useAuth } from '../../session';
 import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  CountiesField,
   EvacuationsSectionFrame,
+  incidentStatusOptions,
   UrgencySelect,
   useCountyChangeValidator,
   useEditorEvacZones,
@@ -89,14 +83,6 @@ const preservedConfirmationFields = [
   'confirmAdditionalRegions',
   'confirmRemovedRegions',
 ] as const;
-
-const statusOptions = [
-  { labelKey: 'geoEvent.active', value: 'active' },
-  { labelKey: 'geoEvent.inactive', value: 'inactive' },
-] as const;
-
-const notificationTypes = ['normal', 'silent'] as const;
-const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const levelFlags = [
   ['customOrders', 'evacuationOrders', 'orders'],
@@ -326,8 +312,9 @@ function FloodingFormBody({
     unblockedNavigate(`/i/${saved.id}`);
   };
 
-  const areaError = formState.errors.areaImpacted?.message;
-  const areaWarning = areaError ? null : getAreaImpactedWarning(values.areaImpacted ?? '', t);
+  const areaWarning = formState.errors.areaImpacted
+    ? null
+    : getAreaImpactedWarning(values.areaImpacted ?? '', t);
   const { showPreview } = pushPreviewRules({
     editing,
     storedType: flooding?.notificationType,
@@ -399,120 +386,41 @@ function FloodingFormBody({
               <Typography variant="h2">
                 {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}
               </Typography>
-              <Controller
+              <TextFieldRow
+                control={control}
                 name="name"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    id="field-control-name"
-                    label={t('createEditFlooding.inputs.name.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message}
-                  />
-                )}
+                label={t('createEditFlooding.inputs.name.label')}
+                required
               />
-              <Controller
-                name="regions"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <Autocomplete<Region, true>
-                    multiple
-                    disableCloseOnSelect
-                    id="regions"
-                    options={regionOptions}
-                    groupBy={(option) => option.state ?? ''}
-                    getOptionLabel={(option) => `${option.displayName}, ${option.state ?? ''}`}
-                    isOptionEqualToValue={(option, value) => option.id === value.id}
-                    value={field.value ?? []}
-                    disabled={submitting}
-                    onChange={(_, next) =>
-                      setValue('regions', validateCounties(next, field.value ?? []), {
-                        shouldDirty: true,
-                        shouldValidate: true,
-                      })
-                    }
-                    renderOption={(props, option, { selected }) => (
-                      <li {...props} key={option.id}>
-                        <Checkbox checked={selected} sx={{ mr: 1 }} />
-                        {option.displayName}
-                      </li>
-                    )}
-                    renderInput={(params) => (
-                      <TextField
-                        {...params}
-                        label={t('editGeoEvent.inputs.counties.label')}
-                        required
-                        error={!!fieldState.error}
-                        helperText={fieldState.error?.message}
-                        onBlur={field.onBlur}
-                      />
-                    )}
-                  />
-                )}
+              <CountiesField
+                options={regionOptions}
+                validateChange={validateCounties}
+                required
+                optionText={(region) => region.displayName}
               />
-              <Controller
+              <TextFieldRow
+                control={control}
                 name="areaImpacted"
-                control={control}
-                render={({ field }) => (
-                  <TextField
-                    {...field}
-                    value={field.value ?? ''}
-                    id="field-control-areaImpacted"
-                    label={t('createEditFlooding.inputs.areaImpacted.label')}
-                    disabled={submitting}
-                    error={!!areaError}
-                    color={!areaError && areaWarning ? 'warning' : 'primary'}
-                    focused={!areaError && areaWarning ? true : undefined}
-                    helperText={areaError ?? areaWarning ?? undefined}
-                  />
-                )}
+                displayValue={(value) => value ?? ''}
+                label={t('createEditFlooding.inputs.areaImpacted.label')}
+                color={areaWarning ? 'warning' : 'primary'}
+                focused={areaWarning ? true : undefined}
+                helperText={areaWarning ?? undefined}
               />
-              <Controller
+              <TextFieldRow
+                control={control}
                 name="status"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-status"
-                    label={t('createEditFlooding.inputs.status.label')}
-                    required
-                    disabled={submitting}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message}
-                  >
-                    {statusOptions.map((option) => (
-                      <MenuItem key={option.value} value={option.value}>
-                        {t(option.labelKey)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
+                label={t('createEditFlooding.inputs.status.label')}
+                required
+                options={incidentStatusOptions}
               />
-              <Controller
-                name="notificationType"
+              <TextFieldRow
                 control={control}
-                render={({ field, fieldState }) => (
-                  <TextField
-                    {...field}
-                    select
-                    id="field-control-notificationType"
-                    label={t('createEditFlooding.inputs.notificationType.label')}
-                    required
-                    disabled={submitting || flooding?.notificationType === 'normal'}
-                    error={!!fieldState.error}
-                    helperText={fieldState.error?.message}
-                  >
-                    {notificationTypes.map((type) => (
-                      <MenuItem key={type} value={type}>
-                        {capitalize(type)}
-                      </MenuItem>
-                    ))}
-                  </TextField>
-                )}
+                name="notificationType"
+                label={t('createEditFlooding.inputs.notificationType.label')}
+                required
+                disabled={flooding?.notificationType === 'normal'}
+                options={notificationTypeOptions}
               />
               <FloodingDeactivationNotice hasEvacZones={hasZones} />
               {editing && <FloodingDeactivationCheckbox hasEvacZones={hasZones} />}
@@ -584,24 +492,12 @@ function FloodingFormBody({
               {!editing && (
                 <>
                   <Typography variant="h2">{t('createEditFlooding.sections.update')}</Typography>
-                  <Controller
-                    name="reportNotificationType"
+                  <TextFieldRow
                     control={control}
-                    render={({ field }) => (
-                      <TextField
-                        {...field}
-                        select
-                        disabled
-                        id="field-control-reportNotificationType"
-                        label={t('createEditFlooding.inputs.reportNotificationType.label')}
-                      >
-                        {notificationTypes.map((type) => (
-                          <MenuItem key={type} value={type}>
-                            {capitalize(type)}
-                          </MenuItem>
-                        ))}
-                      </TextField>
-                    )}
+                    name="reportNotificationType"
+                    label={t('createEditFlooding.inputs.reportNotificationType.label')}
+                    options={notificationTypeOptions}
+                    disabled
                   />
                   <ReportMessageInput
                     name="reportMessage"
@@ -639,19 +535,9 @@ function FloodingFormBody({
               {zoneStatusError?.message && (
                 <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
               )}
-              <Button
-                type="submit"
-                size="large"
-                variant="contained"
-                fullWidth
-                disabled={submitting || (!editing && upload.error)}
-              >
-                {submitting ? (
-                  <CircularProgress size={24} />
-                ) : (
-                  t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')
-                )}
-              </Button>
+              <FormButton disabled={!editing && upload.error} busy={submitting}>
+                {t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')}
+              </FormButton>
             </Stack>
           </EnterSafeForm>
         </MapFormLayout.FormContent>

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Alert, Autocomplete, Box, Checkbox, FormGroup, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Autocomplete, Box, FormGroup, Stack, TextField, Typography } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
@@ -16,7 +16,7 @@ import {
 import { resolveEvacZoneStyle } from '../../app/constants';
 import { parseLatitude, parseLongitude } from '../../app/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
-import type { GeoEvent, LinkedGeoEvent, Region } from '../../map/layers';
+import type { GeoEvent, LinkedGeoEvent } from '../../map/layers';
 import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
 import {
   AcreageContainmentInputs,
@@ -49,7 +49,9 @@ import { WildfireChangeLog } from '../changeLog';
 import { buildWildfirePayload } from '../incidents/wildfirePayload';
 import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  CountiesField,
   EvacuationsSectionFrame,
+  incidentStatusOptions,
   UrgencySelect,
   useCountyChangeValidator,
   useEditorEvacZones,
@@ -73,11 +75,6 @@ export const preservedConfirmationFields = [
   'confirmSelectedZones',
   'confirmAdditionalRegions',
   'confirmRemovedRegions',
-] as const;
-
-const wildfireStatusOptions = [
-  { labelKey: 'geoEvent.active', value: 'active' },
-  { labelKey: 'geoEvent.inactive', value: 'inactive' },
 ] as const;
 
 /** Warns about "prescribed" in the first update of a wildfire that is not a prescribed burn. */
@@ -413,44 +410,11 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 focused={!nameError && !!nameWarning ? true : undefined}
                 helperText={nameWarning || t('createEditWildfire.inputs.name.helperText')}
               />
-              <Controller
-                name="regions"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <Autocomplete<Region, true>
-                    multiple
-                    disableCloseOnSelect
-                    id="regions"
-                    options={regionOptions}
-                    groupBy={(option) => option.state ?? ''}
-                    getOptionLabel={(option) => `${option.displayName}, ${option.state ?? ''}`}
-                    isOptionEqualToValue={(option, value) => option.id === value.id}
-                    value={field.value ?? []}
-                    disabled={submitting || childCount > 0}
-                    onChange={(_, next) =>
-                      setValue('regions', validateCounties(next, field.value ?? []), {
-                        shouldDirty: true,
-                        shouldValidate: true,
-                      })
-                    }
-                    renderOption={(props, option, { selected }) => (
-                      <li {...props} key={option.id}>
-                        <Checkbox checked={selected} sx={{ mr: 1 }} />
-                        {`${option.displayName}, ${option.state ?? ''}`}
-                      </li>
-                    )}
-                    renderInput={(params) => (
-                      <TextField
-                        {...params}
-                        label={t('editGeoEvent.inputs.counties.label')}
-                        required={!(values.isComplexParent && childCount > 0)}
-                        error={!!fieldState.error}
-                        helperText={fieldState.error?.message}
-                        onBlur={field.onBlur}
-                      />
-                    )}
-                  />
-                )}
+              <CountiesField
+                options={regionOptions}
+                validateChange={validateCounties}
+                required={!(values.isComplexParent && childCount > 0)}
+                disabled={childCount > 0}
               />
               <TextFieldRow
                 control={control}
@@ -471,7 +435,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 label={t('createEditWildfire.inputs.status.label')}
                 required
                 disabled={!editing && scheduled}
-                options={wildfireStatusOptions}
+                options={incidentStatusOptions}
               />
               <TextFieldRow
                 control={control}
