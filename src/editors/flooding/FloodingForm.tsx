@@ -1,18 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Autocomplete, Stack, TextField, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { resolveEvacZoneStyle } from '../../app/constants';
-import { captureException } from '../../app/monitoring';
 import { isNativePlatform } from '../../app/platform';
-import {
-  LoadingAndError,
-  showToast,
-  useConfirm,
-  useQueryParams,
-  useUnsavedChangesGuard,
-} from '../../app/shell';
+import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../app/shell';
 import type { MapLocation } from '../../app/text';
 import { useTranslate } from '../../i18n';
 import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
@@ -38,33 +30,32 @@ import {
   PendingZonesError,
   ReportMessageInput,
   TextFieldRow,
-  handlePendingZoneSaveError,
   isAlertCameraMedia,
   notificationTypeOptions,
   useFormMapPlacement,
   useGeoEventSearch,
   useInitialMapCenter,
-  useMediaUpload,
   useQueryLatLng,
   useQueryZoom,
   type EvacZone,
-  type ZoneStatusEntry,
 } from '../../reporting';
-import { isApiError, useAuth } from '../../session';
+import { useAuth } from '../../session';
 import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
 import {
   CountiesField,
   EvacuationsSectionFrame,
   incidentStatusOptions,
   UrgencySelect,
+  evacuationLevelsInUse,
   useCountyChangeValidator,
   useEditorEvacZones,
+  useEditorImageUpload,
+  useIncidentSave,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
-import { getDuplicateIncidentMessages, getSubmissionErrorMessage } from '../lookup';
 import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
 import { pushPreviewRules } from '../wildfire/wildfireEditorRules';
 import { ChildHazardsDeactivationWarning } from './ChildHazardsDeactivationWarning';
@@ -82,13 +73,6 @@ const preservedConfirmationFields = [
   'confirmSelectedZones',
   'confirmAdditionalRegions',
   'confirmRemovedRegions',
-] as const;
-
-const levelFlags = [
-  ['customOrders', 'evacuationOrders', 'orders'],
-  ['customWarnings', 'evacuationWarnings', 'warnings'],
-  ['customAdvisories', 'evacuationAdvisories', 'advisories'],
-  ['customShelterInPlace', 'evacuationShelterInPlace', 'shelter_in_place'],
 ] as const;
 
 export interface FloodingFormMarkerProps {
@@ -122,8 +106,6 @@ function FloodingFormBody({
   const { t } = useTranslate();
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('laptop'), { defaultMatches: !isNativePlatform() });
-  const queryClient = useQueryClient();
-  const confirm = useConfirm();
   const { permissions } = useAuth();
   const staff = permissions.isStaffReporter;
   const [query] = useQueryParams();
@@ -212,18 +194,11 @@ function FloodingFormBody({
     value: (values.parentFlooding ?? null) as unknown as GeoEvent | null,
   });
 
-  const imgData = useMemo(
-    () =>
-      values.media instanceof File && values.fileType
-        ? { file: values.media, fileType: values.fileType }
-        : null,
-    [values.media, values.fileType],
-  );
-  const onUploadError = useCallback(
-    () => showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' }),
-    [t],
-  );
-  const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: !editing });
+  const upload = useEditorImageUpload({
+    media: values.media,
+    fileType: values.fileType,
+    enabled: !editing,
+  });
 
   const { handleLocationChange } = usePositionFields({
     isLoadingRegions: false,
@@ -244,11 +219,7 @@ function FloodingFormBody({
     [handleLocationChange],
   );
 
-  const levelsInUse = levelFlags
-    .filter(([flag, text]) =>
-      hasZones ? values[flag] === true : richTextToPlainText(values[text] ?? '').trim() !== '',
-    )
-    .map(([, , level]) => level);
+  const levelsInUse = evacuationLevelsInUse(values, hasZones);
   const validateCounties = useCountyChangeValidator(
     values.evacZoneStatuses,
     zones.regionEvacZones,
@@ -256,52 +227,20 @@ function FloodingFormBody({
     zones.evacZoneStyles,
   );
 
+  const saveIncident = useIncidentSave({
+    saveGeoEvent,
+    zones,
+    setZoneStatuses: (entries) => setValue('evacZoneStatuses', entries),
+    // Also said when the service cannot be reached, so a failed save never looks like a stuck button.
+    fallbackMessage: t('createEditFlooding.error.save'),
+  });
+
   const save = async (formValues: FloodingFormValues) => {
-    if (upload.uploadImgPromise) {
-      const settled = await upload.uploadImgPromise;
-      if (settled instanceof Error) return;
-      if (upload.uploadImageVerification && !(await upload.uploadImageVerification())) {
-        showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' });
-        return;
-      }
-    }
+    if (!(await upload.awaitUpload())) return;
     const payload = buildFloodingPayload(formValues, upload.mediaUrl, flooding);
-    zones.lockEvacuationZonesChangedNotification();
-    let saved: { id: number } | null;
-    try {
-      saved = await saveGeoEvent<{ id: number }>({
-        updatedGeoEvent: payload,
-        originalGeoEvent: flooding ?? null,
-        shouldRetryOnDuplicate: (duplicate) =>
-          confirm(getDuplicateIncidentMessages(duplicate.body as unknown[]), {
-            okText: t('common.ok'),
-            cancelText: t('common.cancel'),
-          }),
-      });
-    } catch (error) {
-      zones.unlockEvacuationZonesChangedNotification();
-      const fallback = t('createEditFlooding.error.save');
-      if (!isApiError(error)) {
-        // No answer from the service (offline, timed out): say the save failed instead of hanging.
-        captureException(error);
-        showToast(fallback, { variant: 'error' });
-      } else if (error.status === 400) {
-        const message = getSubmissionErrorMessage(error, t, { defaultMessage: fallback });
-        await handlePendingZoneSaveError({
-          error,
-          queryClient,
-          t,
-          currentZonesWithStatus: formValues.evacZoneStatuses,
-          updateFormZones: (entries: ZoneStatusEntry[]) => setValue('evacZoneStatuses', entries),
-          geoEventId: flooding?.id,
-          fallbackAction: () => showToast(message, { variant: 'error' }),
-        });
-      } else {
-        showToast(getSubmissionErrorMessage(error, t, { defaultMessage: fallback }), { variant: 'error' });
-      }
-      return;
-    }
-    if (!saved) {
+    const outcome = await saveIncident(payload, flooding, formValues.evacZoneStatuses);
+    if ('failed' in outcome) return;
+    if (!outcome.saved) {
       if (flooding) unblockedNavigate(`/i/${flooding.id}`);
       return;
     }
@@ -309,7 +248,7 @@ function FloodingFormBody({
       t(flooding ? 'createEditFlooding.successMessage.update' : 'createEditFlooding.successMessage.create'),
       { variant: 'success' },
     );
-    unblockedNavigate(`/i/${saved.id}`);
+    unblockedNavigate(`/i/${outcome.saved.id}`);
   };
 
   const areaWarning = formState.errors.areaImpacted

@@ -9,3 +9,10 @@ export { UrgencySelect, urgencyOptions } from './UrgencySelect';
 export { CountiesField, incidentStatusOptions, type CountiesFieldProps } from './CountiesField';
 export { useResetFormOnValues } from './useResetFormOnValues';
 export { ReportFormMap } from './ReportFormMap';
+export {
+  evacuationLevelsInUse,
+  useEditorImageUpload,
+  useIncidentSave,
+  type IncidentSaveOptions,
+  type IncidentSaveOutcome,
+} from './editorSave';
