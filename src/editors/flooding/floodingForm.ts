@@ -1,4 +1,4 @@
-import { array, boolean, mixed, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
+import { array, object, string, type AnyObject, type ObjectSchema } from 'yup';
 import { emptyRichTextToNull, isDescriptiveLocation } from '../../app/text';
 import type { TranslateFunction } from '../../i18n';
 import {
@@ -15,20 +15,13 @@ import {
   type Urgency,
 } from '../../map/layers';
 import {
-  azimuthSchema,
-  coordinateSchema,
-  customEvacuationSchema,
   descriptionSchema,
-  embedUrlSchema,
-  isDeactivationAllowed,
-  pendingReviewZonesSchema,
   toEvacZoneStatusPayload,
   type EvacZone,
   type ZoneStatusEntry,
 } from '../../reporting';
-import { validateChildZoneRegions } from '../incidents/childZoneRegions';
+import { childIncidentsRule, incidentRuleDependencies, incidentRuleFields } from '../incidents/incidentRules';
 import { buildInitialReport } from '../incidents/wildfirePayload';
-import { linksSchema } from '../links';
 
 export type Flooding = GeoEvent<FloodingData>;
 
@@ -237,89 +230,35 @@ export function hasOrphanedChildHazards({
   });
 }
 
-const confirmation = () =>
-  boolean().test('is-confirmed', '', (value) => value === undefined || value === true);
-
 /** The rules of the flood form; messages are the texts shown on the fields. */
 export function floodingFormSchema(
   t: TranslateFunction,
   evacZones: readonly EvacZone[],
   flooding: Flooding | undefined,
 ): ObjectSchema<AnyObject> {
-  const deactivationMessage = t('createEditFlooding.inputs.status.deactivationBlockedByEvacZones');
-  const deactivationAllowed = (isDeactivating: boolean, parent: unknown) =>
-    isDeactivationAllowed({
-      isDeactivating,
-      evacZoneStatuses: (parent as { evacZoneStatuses?: unknown[] }).evacZoneStatuses ?? [],
-    });
-  const storedChildren = childFloodsOf(flooding);
-  const pendingZones = pendingReviewZonesSchema(
-    t,
-    evacZones,
-    (flooding?.evacZoneStatuses ?? []) as unknown as Parameters<typeof pendingReviewZonesSchema>[2],
-  ).fields;
   const fields: Record<string, unknown> = {
+    ...incidentRuleFields(t, {
+      keyPrefix: 'createEditFlooding',
+      evacZones,
+      storedZoneStatuses: flooding?.evacZoneStatuses,
+    }),
     name: string().trim().required(t('createEditFlooding.inputs.name.required')),
     areaImpacted: string(),
     parentFlooding: object().nullable(),
-    ...pendingZones,
-    childFloodings: array().test('is-update-valid', '', function check(value) {
-      const parent = this.parent as { evacZoneStatuses?: ZoneStatusEntry[] };
-      const result = validateChildZoneRegions(
-        value as LinkedGeoEvent[] | undefined,
-        parent.evacZoneStatuses as Parameters<typeof validateChildZoneRegions>[1],
-        storedChildren,
-      );
-      if (result.valid) return true;
-      return this.createError({
-        message: t('createEditFlooding.inputs.childFloodings.invalidError', {
-          counties: result.missingRegionNames,
-          incidents: result.missingChildIncidents,
-        }),
-      });
-    }),
+    childFloodings: childIncidentsRule(
+      t,
+      'createEditFlooding.inputs.childFloodings.invalidError',
+      childFloodsOf(flooding),
+    ),
     regions: array().when('childFloodings', {
       is: (children: unknown[] | undefined) => (children?.length ?? 0) > 0,
       then: (schema) => schema,
       otherwise: (schema) => schema.min(1, t('editGeoEvent.inputs.counties.required')),
     }),
-    status: string()
-      .required(t('createEditFlooding.inputs.status.required'))
-      .test('no-deactivation-with-evac-zones', deactivationMessage, (value, context) =>
-        deactivationAllowed(value === 'inactive', context.parent),
-      ),
-    notificationType: string().required(t('createEditFlooding.inputs.notificationType.required')),
     reportMessage: flooding ? string().nullable() : descriptionSchema(t),
-    lat: number(),
-    lng: number(),
-    links: linksSchema(t),
-    internalLinks: linksSchema(t),
-    expandLinks: boolean(),
-    expandInternalLinks: boolean(),
-    activeEvacuations: boolean(),
-    reporterOnlyNotes: string().nullable(),
-    ...customEvacuationSchema(t, evacZones.length > 0).fields,
-    confirmSelectedZones: confirmation(),
-    confirmAdditionalRegions: confirmation(),
-    confirmRemovedRegions: confirmation(),
-    urgency: string().oneOf(['stale', 'standard', 'medium', 'high', 'urgent']),
-    manualDeactivationStarted: boolean()
-      .nullable()
-      .test('no-deactivation-with-evac-zones', deactivationMessage, (value, context) =>
-        deactivationAllowed(value === true, context.parent),
-      ),
-    asset: string().nullable(),
-    fileType: string().nullable(),
-    media: mixed().nullable(),
-    embedUrl: embedUrlSchema(t),
-    mediaLat: coordinateSchema(t, 'latitude', 'mediaLng'),
-    mediaLng: coordinateSchema(t, 'longitude', 'mediaLat'),
-    mediaAz: azimuthSchema(t),
   };
-  return object().shape(fields as Record<string, never>, [
-    ['mediaLat', 'mediaLng'],
-    ['confirmSelectedZones', 'confirmSelectedZones'],
-    ['confirmAdditionalRegions', 'confirmAdditionalRegions'],
-    ['confirmRemovedRegions', 'confirmRemovedRegions'],
-  ]) as unknown as ObjectSchema<AnyObject>;
+  return object().shape(
+    fields as Record<string, never>,
+    incidentRuleDependencies,
+  ) as unknown as ObjectSchema<AnyObject>;
 }
