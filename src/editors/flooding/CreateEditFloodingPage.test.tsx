@@ -159,11 +159,14 @@ const renderPage = (path: string) => renderEditorPage(path, <CreateEditFloodingP
 const submit = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 async function fillNewFlood(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(await screen.findByLabelText(/^Name/), 'Laguna de Santa Rosa Flooding');
+  // Pasted rather than typed key by key: the whole form follows each change.
+  await user.click(await screen.findByLabelText(/^Name/));
+  await user.paste('Laguna de Santa Rosa Flooding');
   await user.click(screen.getByLabelText(/^Counties/));
   await user.click(await screen.findByRole('option', { name: 'Sonoma' }));
   await user.keyboard('{Escape}');
-  await user.type(screen.getByLabelText('message'), 'Water over Occidental Rd at the Laguna');
+  await user.click(screen.getByLabelText('message'));
+  await user.paste('Water over Occidental Rd at the Laguna');
 }
 
 describe('the flood editor', () => {
