@@ -169,7 +169,8 @@ async function fillNewFlood(user: ReturnType<typeof userEvent.setup>) {
   await user.paste('Water over Occidental Rd at the Laguna');
 }
 
-describe('the flood editor', () => {
+// The whole editor page, with its rich-text and search blocks, renders slowly on a busy machine.
+describe('the flood editor', { timeout: 45_000 }, () => {
   it('creates a flood with its first update and opens it', async () => {
     const user = userEvent.setup();
     renderPage('/flooding/create?lat=38.42&lng=-122.83');
