@@ -42,6 +42,8 @@ test.describe('every path to its screen', () => {
     ['reporter@example.org', '/location/7101/edit', 'GeoEventEditorLayout'],
     ['reporter@example.org', '/hazard/create', 'GeoEventEditorLayout'],
     ['reporter@example.org', '/hazard/6103/edit', 'GeoEventEditorLayout'],
+    ['reporter@example.org', '/flooding/create', 'GeoEventEditorLayout'],
+    ['reporter@example.org', '/flooding/5333/edit', 'GeoEventEditorLayout'],
     [null, '/i/4350/edit', 'EditGeoEventPage'],
     ['reporter@example.org', '/incident/create', 'GeoEventEditorLayout'],
     ['reporter@example.org', '/incident/4350/edit', 'GeoEventEditorLayout'],

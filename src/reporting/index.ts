@@ -42,6 +42,7 @@ export {
   type EvacZoneStatusesRule,
 } from './reportForm/addReportSchema';
 export {
+  evacuationDefaults,
   getAddReportDefaults,
   getDefaultNotificationType,
   getGeoEventCapabilities,

@@ -9,5 +9,4 @@ export const placeholderScreens: Readonly<Partial<Record<ScreenName, ScreenName>
   // Detail drawers and their pages
   // Reports and moderation
   // Incident editors
-  CreateEditFloodingPage: 'NotFoundPage',
 };

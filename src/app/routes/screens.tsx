@@ -93,6 +93,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   CreateEditWildfirePage: lazyScreen(loadEditorScreens, 'CreateEditWildfirePage'),
   CreateEditLocationPage: lazyScreen(loadEditorScreens, 'CreateEditLocationPage'),
   CreateEditHazardPage: lazyScreen(loadEditorScreens, 'CreateEditHazardPage'),
+  CreateEditFloodingPage: lazyScreen(loadEditorScreens, 'CreateEditFloodingPage'),
   EditReportPage: lazyScreen(loadEditorScreens, 'EditReportPage'),
   AddIncidentReportPage: lazyScreen(loadEditorScreens, 'AddIncidentReportPage'),
   AddFloodingReportPage: lazyScreen(loadEditorScreens, 'AddFloodingReportPage'),

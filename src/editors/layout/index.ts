@@ -6,5 +6,13 @@ export { useCountyChangeValidator, validateRegionChange, type RegionChangeResult
 export { useEditorEvacZones, type EditorEvacZonesOptions } from './useEditorEvacZones';
 export { EvacuationsSectionFrame, type EvacuationsSectionFrameProps } from './EvacuationsSectionFrame';
 export { UrgencySelect, urgencyOptions } from './UrgencySelect';
+export { CountiesField, incidentStatusOptions, type CountiesFieldProps } from './CountiesField';
 export { useResetFormOnValues } from './useResetFormOnValues';
 export { ReportFormMap } from './ReportFormMap';
+export {
+  evacuationLevelsInUse,
+  useEditorImageUpload,
+  useIncidentSave,
+  type IncidentSaveOptions,
+  type IncidentSaveOutcome,
+} from './editorSave';

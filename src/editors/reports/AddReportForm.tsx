@@ -77,6 +77,7 @@ import {
 import { ReportIncidentField } from './ReportPageParts';
 import { useProvisionalSubmissions, type ProvisionalSubmission } from './provisionalSubmissions';
 import { ReportFormMap } from '../layout';
+import { ChildHazardsDeactivationWarning } from '../flooding';
 
 export const reportStatusOptions = [
   { value: 'active', label: 'Active' },
@@ -525,6 +526,7 @@ export function AddReportForm({
                 {t('addIncidentReport.sections.preview')}
               </Typography>
               <NotificationPreview geoEvent={geoEvent} supportsNotifications={capabilities.supportsNotifications} />
+              {isFlood ? <ChildHazardsDeactivationWarning flooding={geoEvent} /> : null}
               {capabilities.supportsEvacZones && zoneError?.message ? (
                 <PendingZonesError zoneNames={zoneError.message} type={zoneError.type} />
               ) : null}

@@ -1,7 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Alert, Autocomplete, Box, Checkbox, FormGroup, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Autocomplete, Box, FormGroup, Stack, TextField, Typography } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { captureException } from '../../app/monitoring';
@@ -16,7 +15,7 @@ import {
 import { resolveEvacZoneStyle } from '../../app/constants';
 import { parseLatitude, parseLongitude } from '../../app/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
-import type { GeoEvent, LinkedGeoEvent, Region } from '../../map/layers';
+import type { GeoEvent, LinkedGeoEvent } from '../../map/layers';
 import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
 import {
   AcreageContainmentInputs,
@@ -35,30 +34,32 @@ import {
   getPrescribedNameWarning,
   getWildfireNameWarning,
   getZoneRegions,
-  handlePendingZoneSaveError,
   notificationTypeOptions,
   useFrontendPermissions,
   useGeoEventSearch,
-  useMediaUpload,
   type EvacZone,
   type WarningRule,
-  type ZoneStatusEntry,
 } from '../../reporting';
 import { isApiError, useAuth } from '../../session';
 import { WildfireChangeLog } from '../changeLog';
 import { buildWildfirePayload } from '../incidents/wildfirePayload';
 import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  CountiesField,
   EvacuationsSectionFrame,
+  incidentStatusOptions,
   UrgencySelect,
+  evacuationLevelsInUse,
   useCountyChangeValidator,
   useEditorEvacZones,
+  useEditorImageUpload,
+  useIncidentSave,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
-import { getDuplicateIncidentMessages, getSubmissionErrorMessage, queryAddress } from '../lookup';
+import { getSubmissionErrorMessage, queryAddress } from '../lookup';
 import { useProvisionalSubmissions, type ProvisionalSubmission } from '../provisional';
 import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
 import {
@@ -75,11 +76,6 @@ export const preservedConfirmationFields = [
   'confirmRemovedRegions',
 ] as const;
 
-const wildfireStatusOptions = [
-  { labelKey: 'geoEvent.active', value: 'active' },
-  { labelKey: 'geoEvent.inactive', value: 'inactive' },
-] as const;
-
 /** Warns about "prescribed" in the first update of a wildfire that is not a prescribed burn. */
 function prescribedMessageRule(name: string): WarningRule {
   return {
@@ -90,13 +86,6 @@ function prescribedMessageRule(name: string): WarningRule {
   };
 }
 
-const levelFlags = [
-  ['customOrders', 'evacuationOrders', 'orders'],
-  ['customWarnings', 'evacuationWarnings', 'warnings'],
-  ['customAdvisories', 'evacuationAdvisories', 'advisories'],
-  ['customShelterInPlace', 'evacuationShelterInPlace', 'shelter_in_place'],
-] as const;
-
 export interface WildfireEditorProps {
   wildfire?: Wildfire | undefined;
   reviewSubmission?: ProvisionalSubmission | undefined;
@@ -105,7 +94,6 @@ export interface WildfireEditorProps {
 /** Creates, edits or reviews a wildfire on one page: the map with its marker and zones, and the form. */
 export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorProps) {
   const { t } = useTranslate();
-  const queryClient = useQueryClient();
   const confirm = useConfirm();
   const { permissions } = useAuth();
   const [query] = useQueryParams();
@@ -206,26 +194,15 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     geoEventTypes: ['wildfire'],
   });
 
-  const imgData = useMemo(
-    () =>
-      values.media instanceof File && values.fileType
-        ? { file: values.media, fileType: values.fileType }
-        : null,
-    [values.media, values.fileType],
-  );
-  const onUploadError = useCallback(
-    () => showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' }),
-    [t],
-  );
-  const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: !editing });
+  const upload = useEditorImageUpload({
+    media: values.media,
+    fileType: values.fileType,
+    enabled: !editing,
+  });
 
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
 
-  const levelsInUse = levelFlags
-    .filter(([flag, text]) =>
-      hasZones ? values[flag] === true : richTextToPlainText(values[text] ?? '').trim() !== '',
-    )
-    .map(([, , level]) => level);
+  const levelsInUse = evacuationLevelsInUse(values, hasZones);
   const validateCounties = useCountyChangeValidator(
     values.evacZoneStatuses,
     zones.regionEvacZones,
@@ -235,6 +212,12 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
 
   const provisionalApi = useProvisionalSubmissions();
   const { saveGeoEvent } = useWildfireGeoEvent({ id: wildfire?.id, enabled: false });
+
+  const saveIncident = useIncidentSave({
+    saveGeoEvent,
+    zones,
+    setZoneStatuses: (entries) => setValue('evacZoneStatuses', entries),
+  });
 
   const save = async (formValues: WildfireFormValues) => {
     const payload = buildWildfirePayload(formValues, upload.mediaUrl);
@@ -249,14 +232,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
       }
       return;
     }
-    if (upload.uploadImgPromise) {
-      const settled = await upload.uploadImgPromise;
-      if (settled instanceof Error) return;
-      if (upload.uploadImageVerification && !(await upload.uploadImageVerification())) {
-        showToast(t('addIncidentReport.imageUploadError'), { variant: 'error' });
-        return;
-      }
-    }
+    if (!(await upload.awaitUpload())) return;
     if (provisional) {
       try {
         await provisionalApi.submitProvisionalGeoEvent(payload);
@@ -272,38 +248,9 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
       }
       return;
     }
-    zones.lockEvacuationZonesChangedNotification();
-    let saved: { id: number } | null;
-    try {
-      saved = await saveGeoEvent<{ id: number }>({
-        updatedGeoEvent: payload,
-        originalGeoEvent: wildfire ?? null,
-        shouldRetryOnDuplicate: (error) =>
-          confirm(getDuplicateIncidentMessages(error.body as unknown[]), {
-            okText: t('common.ok'),
-            cancelText: t('common.cancel'),
-          }),
-      });
-    } catch (error) {
-      zones.unlockEvacuationZonesChangedNotification();
-      if (!isApiError(error)) {
-        captureException(error);
-        showToast(t('common.unknownError'), { variant: 'error' });
-      } else if (error.status === 400) {
-        await handlePendingZoneSaveError({
-          error,
-          queryClient,
-          t,
-          currentZonesWithStatus: formValues.evacZoneStatuses,
-          updateFormZones: (entries: ZoneStatusEntry[]) => setValue('evacZoneStatuses', entries),
-          geoEventId: wildfire?.id,
-          fallbackAction: () => showToast(getSubmissionErrorMessage(error, t), { variant: 'error' }),
-        });
-      } else {
-        showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });
-      }
-      return;
-    }
+    const outcome = await saveIncident(payload, wildfire, formValues.evacZoneStatuses);
+    if ('failed' in outcome) return;
+    const { saved } = outcome;
     if (!saved) {
       if (wildfire) unblockedNavigate(`/i/${wildfire.id}`);
       return;
@@ -413,44 +360,11 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 focused={!nameError && !!nameWarning ? true : undefined}
                 helperText={nameWarning || t('createEditWildfire.inputs.name.helperText')}
               />
-              <Controller
-                name="regions"
-                control={control}
-                render={({ field, fieldState }) => (
-                  <Autocomplete<Region, true>
-                    multiple
-                    disableCloseOnSelect
-                    id="regions"
-                    options={regionOptions}
-                    groupBy={(option) => option.state ?? ''}
-                    getOptionLabel={(option) => `${option.displayName}, ${option.state ?? ''}`}
-                    isOptionEqualToValue={(option, value) => option.id === value.id}
-                    value={field.value ?? []}
-                    disabled={submitting || childCount > 0}
-                    onChange={(_, next) =>
-                      setValue('regions', validateCounties(next, field.value ?? []), {
-                        shouldDirty: true,
-                        shouldValidate: true,
-                      })
-                    }
-                    renderOption={(props, option, { selected }) => (
-                      <li {...props} key={option.id}>
-                        <Checkbox checked={selected} sx={{ mr: 1 }} />
-                        {`${option.displayName}, ${option.state ?? ''}`}
-                      </li>
-                    )}
-                    renderInput={(params) => (
-                      <TextField
-                        {...params}
-                        label={t('editGeoEvent.inputs.counties.label')}
-                        required={!(values.isComplexParent && childCount > 0)}
-                        error={!!fieldState.error}
-                        helperText={fieldState.error?.message}
-                        onBlur={field.onBlur}
-                      />
-                    )}
-                  />
-                )}
+              <CountiesField
+                options={regionOptions}
+                validateChange={validateCounties}
+                required={!(values.isComplexParent && childCount > 0)}
+                disabled={childCount > 0}
               />
               <TextFieldRow
                 control={control}
@@ -471,7 +385,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 label={t('createEditWildfire.inputs.status.label')}
                 required
                 disabled={!editing && scheduled}
-                options={wildfireStatusOptions}
+                options={incidentStatusOptions}
               />
               <TextFieldRow
                 control={control}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { array, boolean, mixed, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
+import { array, boolean, mixed, object, string, type AnyObject, type ObjectSchema } from 'yup';
 import type { TranslateFunction } from '../../i18n';
 import {
   formatPhoneLinks,
@@ -11,20 +11,14 @@ import {
 } from '../../map/layers';
 import {
   acreageContainmentFields,
-  azimuthSchema,
-  coordinateSchema,
-  customEvacuationSchema,
+  evacuationDefaults,
   descriptionSchema,
-  embedUrlSchema,
   emptyRecordMedia,
-  isDeactivationAllowed,
-  pendingReviewZonesSchema,
   type EvacZone,
   type ZoneStatusEntry,
 } from '../../reporting';
 import type { WildfirePayloadValues } from '../incidents/wildfirePayload';
-import { validateChildZoneRegions } from '../incidents/childZoneRegions';
-import { linksSchema } from '../links';
+import { childIncidentsRule, incidentRuleDependencies, incidentRuleFields } from '../incidents/incidentRules';
 
 export interface WildfireFormValues extends WildfirePayloadValues {
   sizeUnit: 'acres' | 'feet';
@@ -147,16 +141,7 @@ export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFor
     regions: isComplexParent && (wildfire.childGeoEvents?.length ?? 0) > 0 ? [] : wildfire.regions,
     notificationType: notificationTypeOf(wildfire.notificationType),
     isComplexParent,
-    temporarilyDisplayEvacZones: data.temporarilyDisplayEvacZones ?? false,
-    customOrders: data.hasCustomEvacuationOrders ?? false,
-    customWarnings: data.hasCustomEvacuationWarnings ?? false,
-    customAdvisories: data.hasCustomEvacuationAdvisories ?? false,
-    customShelterInPlace: data.hasCustomEvacuationShelterInPlace ?? false,
-    evacuationOrders: data.evacuationOrders ?? '',
-    evacuationWarnings: data.evacuationWarnings ?? '',
-    evacuationAdvisories: data.evacuationAdvisories ?? '',
-    evacuationShelterInPlace: data.evacuationShelterInPlace ?? '',
-    evacuationNotes: data.evacuationNotes ?? '',
+    ...evacuationDefaults(data),
     lat: wildfire.lat ?? args.initialLatitude ?? 0,
     lng: wildfire.lng ?? args.initialLongitude ?? 0,
     activeEvacuations: hasEvacInfo(wildfire),
@@ -261,31 +246,19 @@ export function isValidPublishDate(
   return value > current;
 }
 
-const confirmation = () =>
-  boolean().test('is-confirmed', '', (value) => value === undefined || value === true);
-
 /** The rules of the wildfire form; messages are the texts shown on the fields. */
 export function wildfireSchema(
   t: TranslateFunction,
   wildfire: Wildfire | undefined,
   evacZones: readonly EvacZone[],
 ): ObjectSchema<AnyObject> {
-  const deactivationMessage = t('createEditWildfire.inputs.status.deactivationBlockedByEvacZones');
-  const deactivationAllowed = (isDeactivating: boolean, parent: unknown) =>
-    isDeactivationAllowed({
-      isDeactivating,
-      evacZoneStatuses: (parent as { evacZoneStatuses?: unknown[] }).evacZoneStatuses ?? [],
-    });
   const storedPublishDate = parseLocalDate(wildfire?.data.prescribedDateStartLocal);
-  const storedChildren = wildfire ? childrenOfType(wildfire, 'wildfire') : [];
-  const evacuation = customEvacuationSchema(t, evacZones.length > 0).fields;
-  const pendingZones = pendingReviewZonesSchema(
-    t,
-    evacZones,
-    (wildfire?.evacZoneStatuses ?? []) as unknown as Parameters<typeof pendingReviewZonesSchema>[2],
-  ).fields;
-
   const fields: Record<string, unknown> = {
+    ...incidentRuleFields(t, {
+      keyPrefix: 'createEditWildfire',
+      evacZones,
+      storedZoneStatuses: wildfire?.evacZoneStatuses,
+    }),
     name: string().trim().required(t('createEditWildfire.inputs.name.required')),
     address: string().when('isComplexParent', {
       is: true,
@@ -297,71 +270,27 @@ export function wildfireSchema(
       then: (schema) => schema,
       otherwise: (schema) => schema.min(1, t('editGeoEvent.inputs.counties.required')),
     }),
-    status: string()
-      .required(t('createEditWildfire.inputs.status.required'))
-      .test('no-deactivation-with-evac-zones', deactivationMessage, (value, context) =>
-        deactivationAllowed(value === 'inactive', context.parent),
-      ),
-    notificationType: string().required(t('createEditWildfire.inputs.notificationType.required')),
     ...acreageContainmentFields(t),
     isComplexParent: boolean(),
     isFps: boolean(),
     isPrescribed: boolean(),
-    activeEvacuations: boolean(),
-    expandLinks: boolean(),
-    expandInternalLinks: boolean(),
-    ...evacuation,
     reportNotificationType: string(),
     reportMessage: wildfire?.id ? string().nullable() : descriptionSchema(t),
-    lat: number(),
-    lng: number(),
     prescribedDateStartLocal: mixed<Date>()
       .nullable()
       .test('is-future-date', t('createEditWildfire.inputs.prescribedDateStart.invalidError'), (value) =>
         isValidPublishDate(value as Date | null | undefined, storedPublishDate),
       ),
-    ...pendingZones,
-    confirmSelectedZones: confirmation(),
-    confirmAdditionalRegions: confirmation(),
-    confirmRemovedRegions: confirmation(),
-    asset: string().nullable(),
-    fileType: string().nullable(),
-    media: mixed().nullable(),
-    embedUrl: embedUrlSchema(t),
-    mediaLat: coordinateSchema(t, 'latitude', 'mediaLng'),
-    mediaLng: coordinateSchema(t, 'longitude', 'mediaLat'),
-    mediaAz: azimuthSchema(t),
-    links: linksSchema(t),
-    internalLinks: linksSchema(t),
-    reporterOnlyNotes: string().nullable(),
-    childWildfires: array().test('is-update-valid', '', function check(value) {
-      const parent = this.parent as { evacZoneStatuses?: ZoneStatusEntry[] };
-      const result = validateChildZoneRegions(
-        value as LinkedGeoEvent[] | undefined,
-        parent.evacZoneStatuses as Parameters<typeof validateChildZoneRegions>[1],
-        storedChildren,
-      );
-      if (result.valid) return true;
-      return this.createError({
-        message: t('createEditWildfire.inputs.childWildfires.invalidError', {
-          counties: result.missingRegionNames,
-          incidents: result.missingChildIncidents,
-        }),
-      });
-    }),
-    manualDeactivationStarted: boolean()
-      .nullable()
-      .test('no-deactivation-with-evac-zones', deactivationMessage, (value, context) =>
-        deactivationAllowed(value === true, context.parent),
-      ),
-    urgency: string().oneOf(['stale', 'standard', 'medium', 'high', 'urgent']),
+    childWildfires: childIncidentsRule(
+      t,
+      'createEditWildfire.inputs.childWildfires.invalidError',
+      wildfire ? childrenOfType(wildfire, 'wildfire') : [],
+    ),
   };
-  return object().shape(fields as Record<string, never>, [
-    ['mediaLat', 'mediaLng'],
-    ['confirmSelectedZones', 'confirmSelectedZones'],
-    ['confirmAdditionalRegions', 'confirmAdditionalRegions'],
-    ['confirmRemovedRegions', 'confirmRemovedRegions'],
-  ]) as unknown as ObjectSchema<AnyObject>;
+  return object().shape(
+    fields as Record<string, never>,
+    incidentRuleDependencies,
+  ) as unknown as ObjectSchema<AnyObject>;
 }
 
 export function useWildfireSchema(

@@ -106,7 +106,8 @@ export function isWildfireFormValues(values: object): values is AddReportFormVal
   return 'isFps' in values;
 }
 
-function evacuationDefaults(data: WildfireData | FloodingData | undefined) {
+/** An incident form's evacuation fields and internal notes, from the stored incident's data. */
+export function evacuationDefaults(data: WildfireData | FloodingData | undefined) {
   return {
     temporarilyDisplayEvacZones: data?.temporarilyDisplayEvacZones ?? false,
     evacuationOrders: data?.evacuationOrders ?? '',
