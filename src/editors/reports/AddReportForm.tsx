@@ -526,11 +526,11 @@ export function AddReportForm({
                 {t('addIncidentReport.sections.preview')}
               </Typography>
               <NotificationPreview geoEvent={geoEvent} supportsNotifications={capabilities.supportsNotifications} />
+              <GeoEventChangeLogByType geoEvent={geoEvent} evacZones={regionEvacZones} zoneStyle={zoneStyle} />
               {isFlood ? <ChildHazardsDeactivationWarning flooding={geoEvent} /> : null}
               {capabilities.supportsEvacZones && zoneError?.message ? (
                 <PendingZonesError zoneNames={zoneError.message} type={zoneError.type} />
               ) : null}
-              <GeoEventChangeLogByType geoEvent={geoEvent} evacZones={regionEvacZones} zoneStyle={zoneStyle} />
               {isCritical ? <CriticalAlertConfirmation onConfirmationChange={setCriticalConfirmed} /> : null}
               {review ? (
                 <Stack direction="row" spacing={2}>
