@@ -2,7 +2,7 @@
 export * from './mapImageRecords';
 export {
   mapImages,
-  mapImagesReady,
+  decodeRemainingMapImages,
   findMapImage,
   addMapImage,
   removeMapImagesOnPixelRatioChange,

@@ -172,3 +172,43 @@ describe('removeMapImagesOnPixelRatioChange', () => {
     });
   });
 });
+
+describe('decoding', () => {
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    vi.resetModules();
+  });
+
+  it('decodes only the pictures a map asks for, adds each when decoded, and the rest on request', async () => {
+    const decoded: string[] = [];
+    const waiting: (() => void)[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((done) => waiting.push(() => (decoded.push(this.src), done())));
+      },
+    });
+    vi.resetModules();
+    const fresh = await import('./mapImages');
+    const map = new ImageMap();
+    const entry = fresh.findMapImage('ActiveFireIcon')!;
+    fresh.addMapImage(map, entry);
+    fresh.addMapImage(map, entry);
+    expect(waiting).toHaveLength(1);
+    expect(map.addImage).not.toHaveBeenCalled();
+    waiting.splice(0).forEach((finish) => finish());
+    await vi.waitFor(() => expect(map.addImage).toHaveBeenCalledTimes(1));
+    expect(map.images.get('ActiveFireIcon')?.image).toBe(entry.img);
+
+    const rest = fresh.decodeRemainingMapImages();
+    await vi.waitFor(
+      () => {
+        waiting.splice(0).forEach((finish) => finish());
+        expect(decoded).toHaveLength(fresh.mapImages.length);
+      },
+      { interval: 1 },
+    );
+    await rest;
+    expect(new Set(decoded).size).toBe(new Set(fresh.mapImages.map((e) => e.data)).size);
+  });
+});
