@@ -2,7 +2,7 @@
 export * from './mapImageRecords';
 export {
   mapImages,
-  decodeRemainingMapImages,
+  mapImagesReady,
   findMapImage,
   addMapImage,
   removeMapImagesOnPixelRatioChange,

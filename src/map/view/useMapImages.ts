@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { decodeRemainingMapImages, removeMapImagesOnPixelRatioChange, useStyleImageLoader } from '../symbols';
+import { removeMapImagesOnPixelRatioChange, useStyleImageLoader } from '../symbols';
 import type { MapInstance } from './renderer';
 import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
 
@@ -9,8 +9,7 @@ import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
  *
  * The renderer asks its missing-image resolver while it lays a tile out and uses what was added by
  * the time the resolver returns; its `styleimagemissing` event comes only after that layout, so a
- * picture added there would miss the tile that asked. The handler answers both. Only the pictures
- * asked for are decoded before the map's first idle; the rest follow in the background after it.
+ * picture added there would miss the tile that asked. The handler answers both.
  */
 export function useMapImages(map: MapInstance | null): void {
   const { handleMissingStyleImage } = useStyleImageLoader(map);
@@ -19,13 +18,7 @@ export function useMapImages(map: MapInstance | null): void {
     const resolve = (id: string) => handleMissingStyleImage({ id });
     map.setMissingStyleImageResolver(resolve);
     map.on('styleimagemissing', handleMissingStyleImage);
-    const decodeRest = () => {
-      map.off('idle', decodeRest);
-      void decodeRemainingMapImages();
-    };
-    map.on('idle', decodeRest);
     return () => {
-      map.off('idle', decodeRest);
       map.setMissingStyleImageResolver(null);
       map.off('styleimagemissing', handleMissingStyleImage);
     };
