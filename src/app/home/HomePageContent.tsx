@@ -15,6 +15,7 @@ import {
 import { progressionModelRoute } from '../constants';
 import { CenterMap, PhotoMarkersLayer } from '../../map/layers';
 import { isNativePlatform } from '../platform';
+import { AfterFirstFrame } from '../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
@@ -99,16 +100,23 @@ export function HomePageContent() {
           </MapView>
         </MapColumn>
         <SearchDrawer />
-        <LayersDrawerHost />
+        {/* Closed until asked for: mounted after the first frame. */}
+        <AfterFirstFrame>
+          <LayersDrawerHost />
+        </AfterFirstFrame>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
-        {MapFeatureDialog ? (
-          <PlacedMapFeatureDialog Dialog={MapFeatureDialog} isRadarMode={isRadarMode} />
-        ) : null}
-        {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
-        {viewMode === 'normal' ? <SupportPopupHost /> : null}
+        <AfterFirstFrame>
+          {MapFeatureDialog ? (
+            <PlacedMapFeatureDialog Dialog={MapFeatureDialog} isRadarMode={isRadarMode} />
+          ) : null}
+          {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
+        </AfterFirstFrame>
+        <AfterFirstFrame>{viewMode === 'normal' ? <SupportPopupHost /> : null}</AfterFirstFrame>
       </Box>
-      <NetworkStatusMessage />
-      <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
+      <AfterFirstFrame>
+        <NetworkStatusMessage />
+        <InboxMessagePopup open={popupMessage !== null} onClose={setMessageAsRead} message={popupMessage} />
+      </AfterFirstFrame>
     </>
   );
 }

@@ -7,7 +7,7 @@ import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { PushRefreshOnResume } from '../../notifications';
-import { ErrorFallback, ShellProviders } from '../shell';
+import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
 import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -29,11 +29,17 @@ export function RootView() {
                 <HistoryRouter history={browserHistory as unknown as HistoryRouterProps['history']}>
                   {/* Invisible workers. */}
                   <CrashReportUserTag />
-                  <PushRefreshOnResume />
+                  <AfterFirstFrame>
+                    <PushRefreshOnResume />
+                  </AfterFirstFrame>
                   <DeepLinkHandler />
                   {/* Style engine, theme with dark-mode sync, confirmations, shortcut dialogs and toasts. */}
                   <ShellProviders
-                    navDrawer={<AppNavigationDrawer />}
+                    navDrawer={
+                      <AfterFirstFrame>
+                        <AppNavigationDrawer />
+                      </AfterFirstFrame>
+                    }
                     useUnreadMessageCount={useUnreadInAppMessageCount}
                   >
                     <AppRoutes />

@@ -51,6 +51,7 @@ export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout'
 export { LoadingAndError } from './layout/LoadingAndError';
 export { searchInputSlot, type SearchInputSlotOptions } from './layout/searchInputSlot';
 export { ErrorFallback } from './layout/ErrorFallback';
+export { AfterFirstFrame } from './layout/AfterFirstFrame';
 export { AppLogo } from './layout/AppLogo';
 export { DownloadAppBanner } from './layout/DownloadAppBanner';
 export {
