@@ -97,6 +97,9 @@ test('?mapMode=radar with the radar flag switches the map to radar mode', async 
   const on = flags.default.map((f) => (f.flag_key === 'radar_layer' ? { ...f, flag_enabled: true } : f));
   await setSampleState(request, 'releaseFlags', { ...flags, default: on });
   await openMap(page, '/?mapMode=radar');
+  await expect(page.getByTestId('radar-panel')).toBeVisible();
+  // The panel is no modal: the map and its controls stay reachable by assistive technology.
+  await expect(page.locator('body > [aria-hidden="true"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Zoom In' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Layers' })).toHaveCount(0);
   await openMap(page, '/');

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import RadarIcon from '@mui/icons-material/Radar';
-import { Box, Dialog, IconButton, Link, Stack, Typography, useMediaQuery } from '@mui/material';
+import { Box, IconButton, Link, Paper, Portal, Stack, Typography, useMediaQuery } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { deployment } from '../../../app/config';
@@ -101,30 +101,40 @@ export function RadarPanelDrawer({
 }) {
   const styles = useRadarPanelStyles({ isSearchDrawerOpen });
   const dark = useDarkTheme(useTheme());
+  const { t } = useTranslate();
   if (!open) return null;
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
+  // Not a modal: the map stays in use while the panel is open, so nothing behind it is hidden from
+  // assistive technology or from the pointer.
   return (
-    <Dialog
-      open
-      hideBackdrop
-      container={document.body}
-      disableEnforceFocus
-      disableAutoFocus
-      disableScrollLock
-      disableRestoreFocus
-      sx={styles.root}
-      slotProps={{
-        paper: {
-          sx: styles.paper,
-          onMouseDown: stop,
-          onTouchStart: stop,
-          'data-testid': 'radar-panel',
-        } as never,
-        container: { sx: styles.container },
-      }}
-    >
-      <ThemeProvider theme={dark}>{children}</ThemeProvider>
-    </Dialog>
+    <Portal container={document.body}>
+      <Box sx={[{ position: 'fixed', inset: 0 }, styles.root]}>
+        <Box sx={[{ height: '100%', display: 'flex', justifyContent: 'center' }, styles.container]}>
+          <Paper
+            role="region"
+            aria-label={t('map.layers.radar.title')}
+            elevation={24}
+            data-testid="radar-panel"
+            onMouseDown={stop}
+            onTouchStart={stop}
+            sx={[
+              {
+                m: 4,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                overflowY: 'auto',
+                maxHeight: 'calc(100% - 64px)',
+                maxWidth: 600,
+              },
+              styles.paper,
+            ]}
+          >
+            <ThemeProvider theme={dark}>{children}</ThemeProvider>
+          </Paper>
+        </Box>
+      </Box>
+    </Portal>
   );
 }
 
