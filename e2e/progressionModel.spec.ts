@@ -23,6 +23,9 @@ test('the model page draws the nine steps and the slider moves the shown step', 
   await expect.poll(() => drawnSteps(page), { timeout: 20_000 }).toBe(9);
 
   const slider = page.getByRole('slider', { name: 'progression model step' });
+  await expect(slider).toBeVisible();
+  // The slider's panel is no modal: the map beside it stays reachable by assistive technology.
+  await expect(page.locator('#map-container > [aria-hidden="true"]')).toHaveCount(0);
   await slider.focus();
   await page.keyboard.press('Home');
   await expect(page).toHaveURL(/[?&]index=0\b/);

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -8,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { formatDate } from '../../../i18n';
 import { mapEntityDrawerSheetId } from '../../drawer/MapEntityDrawer';
+import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';
 import { overlayPositionStyles } from '../../drawer/overlayPositionStyles';
 import { TimelineSlider } from '../../helpers/TimelineSlider';
 import { useOverlappingFeatures } from '../../selection/selectionState';
@@ -160,20 +160,12 @@ export function ProgressionModelTimelineDrawer({ children }: { children: ReactNo
   });
   if (!container) return null;
   return (
-    <Dialog
-      open
-      ref={rootRef}
-      hideBackdrop
-      disablePortal={false}
-      container={container as HTMLElement}
-      disableEnforceFocus
-      disableAutoFocus
-      disableScrollLock
-      disableRestoreFocus
-      sx={styles.root}
-      slotProps={{ paper: { sx: { ...styles.paper, m: 0 } }, container: { sx: styles.container } }}
+    <MapOverlayPanel
+      container={container}
+      rootRef={rootRef}
+      styles={{ ...styles, paper: { ...styles.paper, m: 0 } }}
     >
       <Box>{children}</Box>
-    </Dialog>
+    </MapOverlayPanel>
   );
 }

@@ -1,11 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import RadarIcon from '@mui/icons-material/Radar';
-import { Box, IconButton, Link, Paper, Portal, Stack, Typography, useMediaQuery } from '@mui/material';
+import { Box, IconButton, Link, Stack, Typography, useMediaQuery } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { deployment } from '../../../app/config';
 import { TaggedText, useTranslate } from '../../../i18n';
 import { useMapEntityDrawerState } from '../../drawer/drawerState';
+import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';
 import { overlayPositionStyles } from '../../drawer/overlayPositionStyles';
 import { useMapInstance } from '../../view/MapRegistry';
 import { radarKitSlotLayerId, radarLegendModes, radarOverlayConfig } from './radarConfig';
@@ -104,37 +105,15 @@ export function RadarPanelDrawer({
   const { t } = useTranslate();
   if (!open) return null;
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
-  // Not a modal: the map stays in use while the panel is open, so nothing behind it is hidden from
-  // assistive technology or from the pointer.
   return (
-    <Portal container={document.body}>
-      <Box sx={[{ position: 'fixed', inset: 0 }, styles.root]}>
-        <Box sx={[{ height: '100%', display: 'flex', justifyContent: 'center' }, styles.container]}>
-          <Paper
-            role="region"
-            aria-label={t('map.layers.radar.title')}
-            elevation={24}
-            data-testid="radar-panel"
-            onMouseDown={stop}
-            onTouchStart={stop}
-            sx={[
-              {
-                m: 4,
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-                overflowY: 'auto',
-                maxHeight: 'calc(100% - 64px)',
-                maxWidth: 600,
-              },
-              styles.paper,
-            ]}
-          >
-            <ThemeProvider theme={dark}>{children}</ThemeProvider>
-          </Paper>
-        </Box>
-      </Box>
-    </Portal>
+    <MapOverlayPanel
+      container={document.body}
+      styles={styles}
+      label={t('map.layers.radar.title')}
+      paperProps={{ onMouseDown: stop, onTouchStart: stop, 'data-testid': 'radar-panel' }}
+    >
+      <ThemeProvider theme={dark}>{children}</ThemeProvider>
+    </MapOverlayPanel>
   );
 }
 
