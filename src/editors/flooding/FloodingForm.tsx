@@ -9,12 +9,8 @@ import type { MapLocation } from '../../app/text';
 import { useTranslate } from '../../i18n';
 import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
 import {
-  AlertCamerasLayer,
-  EditableEvacZonesLayer,
   FloodingEventsLayer,
   WildfireEventsLayer,
-  liveEvacZoneSource,
-  pendingEvacZoneSource,
   useGeoEvents,
   type GeoEvent,
   type LinkedGeoEvent,
@@ -25,6 +21,7 @@ import {
   FloodingDeactivationCheckbox,
   FloodingDeactivationNotice,
   FormButton,
+  FormZoneLayers,
   MapFormLayout,
   PendingZonesError,
   TextFieldRow,
@@ -297,19 +294,13 @@ function FloodingFormBody({
             layersControlEnabled
             zoomControlEnabled={wide}
           >
-            <EditableEvacZonesLayer
-              {...liveEvacZoneSource}
+            <FormZoneLayers
               visible={values.activeEvacuations}
               evacZones={zones.evacZones}
+              pendingEvacZones={zones.pendingEvacZones}
               onClick={zoneClick}
+              selectedCameraId={selectedCamera}
             />
-            <EditableEvacZonesLayer
-              {...pendingEvacZoneSource}
-              visible={values.activeEvacuations}
-              evacZones={zones.pendingEvacZones}
-              onClick={zoneClick}
-            />
-            <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
             <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
             <FloodingEventsLayer
               floodingEvents={floodingEvents}
