@@ -101,6 +101,7 @@ export {
 // Form page layout and the form map
 export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
 export { FormMap, type FormMapProps } from './formPage/FormMap';
+export { FormZoneLayers, type FormZoneLayersProps } from './formPage/FormZoneLayers';
 export {
   FormButton,
   SwitchRow,

@@ -9,26 +9,21 @@ import type { MapLocation } from '../../app/text';
 import { useTranslate } from '../../i18n';
 import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
 import {
-  AlertCamerasLayer,
-  EditableEvacZonesLayer,
   FloodingEventsLayer,
   WildfireEventsLayer,
-  liveEvacZoneSource,
-  pendingEvacZoneSource,
   useGeoEvents,
   type GeoEvent,
   type LinkedGeoEvent,
   type Region,
 } from '../../map/layers';
-import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
+import { EnterSafeForm } from '../../notifications';
 import {
   FloodingDeactivationCheckbox,
   FloodingDeactivationNotice,
   FormButton,
+  FormZoneLayers,
   MapFormLayout,
-  MediaSection,
   PendingZonesError,
-  ReportMessageInput,
   TextFieldRow,
   isAlertCameraMedia,
   notificationTypeOptions,
@@ -42,11 +37,14 @@ import {
 import { useAuth } from '../../session';
 import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  ChildIncidentsField,
   CountiesField,
-  EvacuationsSectionFrame,
-  incidentStatusOptions,
-  UrgencySelect,
   evacuationLevelsInUse,
+  EvacuationsSectionFrame,
+  FirstUpdateSection,
+  incidentStatusOptions,
+  PushPreviewSection,
+  UrgencySelect,
   useCountyChangeValidator,
   useEditorEvacZones,
   useEditorImageUpload,
@@ -296,19 +294,13 @@ function FloodingFormBody({
             layersControlEnabled
             zoomControlEnabled={wide}
           >
-            <EditableEvacZonesLayer
-              {...liveEvacZoneSource}
+            <FormZoneLayers
               visible={values.activeEvacuations}
               evacZones={zones.evacZones}
+              pendingEvacZones={zones.pendingEvacZones}
               onClick={zoneClick}
+              selectedCameraId={selectedCamera}
             />
-            <EditableEvacZonesLayer
-              {...pendingEvacZoneSource}
-              visible={values.activeEvacuations}
-              evacZones={zones.pendingEvacZones}
-              onClick={zoneClick}
-            />
-            <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
             <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
             <FloodingEventsLayer
               floodingEvents={floodingEvents}
@@ -364,29 +356,11 @@ function FloodingFormBody({
               <FloodingDeactivationNotice hasEvacZones={hasZones} />
               {editing && <FloodingDeactivationCheckbox hasEvacZones={hasZones} />}
               {storedIsParent && (
-                <Controller
+                <ChildIncidentsField
                   name="childFloodings"
-                  control={control}
-                  render={({ field, fieldState }) => (
-                    <Autocomplete<GeoEvent, boolean, false, false>
-                      {...childSearch}
-                      multiple
-                      id="field-control-childFloodings"
-                      value={(field.value ?? []) as unknown as GeoEvent[]}
-                      disabled={submitting || !staff}
-                      onChange={(_, next) =>
-                        field.onChange((Array.isArray(next) ? next : []) as unknown as LinkedGeoEvent[])
-                      }
-                      renderInput={(params) => (
-                        <TextField
-                          {...params}
-                          label={t('createEditFlooding.inputs.childFloodings.label')}
-                          error={!!fieldState.error}
-                          helperText={fieldState.error?.message}
-                        />
-                      )}
-                    />
-                  )}
+                  label={t('createEditFlooding.inputs.childFloodings.label')}
+                  search={childSearch}
+                  disabled={submitting || !staff}
                 />
               )}
               {!storedIsParent && staff && (
@@ -418,43 +392,26 @@ function FloodingFormBody({
               <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
               <InternalLinksSection />
               {(values.regions?.length ?? 0) > 0 && (
-                <EvacuationsSectionFrame
-                  isExpanded={values.activeEvacuations}
-                  onToggle={() => setValue('activeEvacuations', !getValues('activeEvacuations'))}
-                  isSubmitting={submitting}
-                  evacZones={zones.regionEvacZones}
-                  zoneStyles={zones.evacZoneStyles}
-                  isLoading={zones.isLoadingEvacZones}
-                  isError={zones.isErrorEvacZones}
-                />
+                <EvacuationsSectionFrame zones={zones} isSubmitting={submitting} />
               )}
               {!editing && (
-                <>
-                  <Typography variant="h2">{t('createEditFlooding.sections.update')}</Typography>
-                  <TextFieldRow
-                    control={control}
-                    name="reportNotificationType"
-                    label={t('createEditFlooding.inputs.reportNotificationType.label')}
-                    options={notificationTypeOptions}
-                    disabled
-                  />
-                  <ReportMessageInput
-                    name="reportMessage"
-                    initialValue={defaults.reportMessage}
-                    currentIsFps={false}
-                    currentNotificationType={values.notificationType}
-                    helperText={t('createEditFlooding.inputs.reportMessage.helperText')}
-                  />
-                  <MediaSection latFieldName="mediaLat" lngFieldName="mediaLng" azFieldName="mediaAz" />
-                </>
+                <FirstUpdateSection
+                  title={t('createEditFlooding.sections.update')}
+                  notificationTypeLabel={t('createEditFlooding.inputs.reportNotificationType.label')}
+                  message={{
+                    initialValue: defaults.reportMessage,
+                    currentIsFps: false,
+                    currentNotificationType: values.notificationType,
+                    helperText: t('createEditFlooding.inputs.reportMessage.helperText'),
+                  }}
+                />
               )}
               {showPreview && (
-                <>
-                  <Typography variant="h2">{t('createEditFlooding.sections.preview')}</Typography>
-                  {values.name && previewBody && (
-                    <PushNotificationPreview title={values.name} body={previewBody} />
-                  )}
-                </>
+                <PushPreviewSection
+                  title={t('createEditFlooding.sections.preview')}
+                  name={values.name}
+                  body={previewBody}
+                />
               )}
               {flooding && (
                 <>

@@ -16,17 +16,22 @@ import {
 } from '../../map/layers';
 import {
   descriptionSchema,
+  emptyRecordMedia,
   evacuationDefaults,
   toEvacZoneStatusPayload,
   type EvacZone,
   type ZoneStatusEntry,
 } from '../../reporting';
 import { childIncidentsRule, incidentRuleDependencies, incidentRuleFields } from '../incidents/incidentRules';
-import { buildInitialReport } from '../incidents/wildfirePayload';
+import {
+  buildInitialReport,
+  type IncidentEvacuationFields,
+  type IncidentMediaFields,
+} from '../incidents/wildfirePayload';
 
 export type Flooding = GeoEvent<FloodingData>;
 
-export interface FloodingFormValues {
+export interface FloodingFormValues extends IncidentEvacuationFields, IncidentMediaFields {
   name: string;
   areaImpacted: string;
   regions: Region[];
@@ -41,26 +46,9 @@ export interface FloodingFormValues {
   reporterOnlyNotes: string;
   activeEvacuations: boolean;
   evacZoneStatuses: ZoneStatusEntry[];
-  releasePendingZoneUids?: string[];
-  temporarilyDisplayEvacZones: boolean;
-  customOrders: boolean;
-  customWarnings: boolean;
-  customAdvisories: boolean;
-  customShelterInPlace: boolean;
-  evacuationOrders: string;
-  evacuationWarnings: string;
-  evacuationNotes: string;
-  evacuationAdvisories: string;
-  evacuationShelterInPlace: string;
   reportNotificationType: 'normal' | 'silent';
   reportMessage: string;
   asset: 'image' | 'socialEmbed' | 'alertCamera' | null;
-  media: unknown;
-  fileType: string;
-  embedUrl: string;
-  mediaLat: string;
-  mediaLng: string;
-  mediaAz: number;
   urgency: Urgency;
   childFloodings: LinkedGeoEvent[];
   parentFlooding: LinkedGeoEvent | null;
@@ -111,12 +99,7 @@ export function getFloodingFormDefaults({
     reportNotificationType: 'normal',
     reportMessage: '',
     asset: initialAlertCameraId ? 'alertCamera' : null,
-    media: null,
-    fileType: '',
-    embedUrl: '',
-    mediaLat: '',
-    mediaLng: '',
-    mediaAz: 0,
+    ...emptyRecordMedia,
     urgency: data.urgency ?? 'standard',
     childFloodings,
     parentFlooding: flooding?.parentGeoEvents?.[0] ?? null,

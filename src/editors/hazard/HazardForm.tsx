@@ -13,10 +13,7 @@ import { EnterSafeForm } from '../../notifications';
 import {
   FormButton,
   MapFormLayout,
-  MediaSection,
   TextFieldRow,
-  notificationTypeOptions,
-  ReportMessageInput,
   isAlertCameraMedia,
   useFormMapPlacement,
   useInitialMapCenter,
@@ -24,7 +21,7 @@ import {
   useQueryLatLng,
   useQueryZoom,
 } from '../../reporting';
-import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import { FirstUpdateSection, usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
 import { LinksSection } from '../links';
 import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 import {
@@ -213,23 +210,16 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
               <StatusSelect labelKey="createEditHazard.inputs.status.label" />
               <LinksSection />
               {creating ? (
-                <>
-                  <Typography variant="h6">{t('createEditHazard.sections.update')}</Typography>
-                  <TextFieldRow
-                    control={control}
-                    name="reportNotificationType"
-                    label={t('createEditHazard.inputs.reportNotificationType.label')}
-                    options={notificationTypeOptions}
-                    disabled
-                  />
-                  <ReportMessageInput
-                    name="reportMessage"
-                    currentIsFps={false}
-                    currentNotificationType="normal"
-                    helperText={t('createEditHazard.inputs.reportMessage.helperText')}
-                  />
-                  <MediaSection latFieldName="mediaLat" lngFieldName="mediaLng" azFieldName="mediaAz" />
-                </>
+                <FirstUpdateSection
+                  title={t('createEditHazard.sections.update')}
+                  notificationTypeLabel={t('createEditHazard.inputs.reportNotificationType.label')}
+                  headingVariant="h6"
+                  message={{
+                    currentIsFps: false,
+                    currentNotificationType: 'normal',
+                    helperText: t('createEditHazard.inputs.reportMessage.helperText'),
+                  }}
+                />
               ) : null}
               <FormButton disabled={creating && upload.error}>
                 {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyRecordMedia } from '../../reporting';
 import { buildWildfirePayload, type WildfirePayloadValues } from './wildfirePayload';
 
 const values: WildfirePayloadValues = {
@@ -33,12 +34,7 @@ const values: WildfirePayloadValues = {
   evacuationNotes: '<p></p>',
   manualDeactivationStarted: null,
   reportMessage: '',
-  media: null,
-  fileType: '',
-  embedUrl: '',
-  mediaLat: '',
-  mediaLng: '',
-  mediaAz: 0,
+  ...emptyRecordMedia,
 };
 const build = (change: Partial<WildfirePayloadValues>) => buildWildfirePayload({ ...values, ...change });
 const link = (value: string) => ({ linkType: 'website' as const, label: 'Info', value });

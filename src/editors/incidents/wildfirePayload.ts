@@ -11,8 +11,33 @@ import {
 } from '../../map/layers';
 import { buildMediaPayload, toEvacZoneStatusPayload, type MediaValue } from '../../reporting';
 
+/** The evacuation texts and switches an incident form holds beside its zone choices. */
+export interface IncidentEvacuationFields {
+  releasePendingZoneUids?: string[];
+  temporarilyDisplayEvacZones: boolean;
+  customOrders: boolean;
+  customWarnings: boolean;
+  customAdvisories: boolean;
+  customShelterInPlace: boolean;
+  evacuationOrders: string;
+  evacuationWarnings: string;
+  evacuationAdvisories: string;
+  evacuationShelterInPlace: string;
+  evacuationNotes: string;
+}
+
+/** The media of an incident's first update. */
+export interface IncidentMediaFields {
+  media: unknown;
+  fileType: string;
+  embedUrl: string;
+  mediaLat: string;
+  mediaLng: string;
+  mediaAz: number;
+}
+
 /** What the wildfire builder reads of the editor's form, as the schema hands it over. */
-export interface WildfirePayloadValues {
+export interface WildfirePayloadValues extends IncidentEvacuationFields, IncidentMediaFields {
   name: string;
   address: string;
   regions: Region[];
@@ -33,26 +58,9 @@ export interface WildfirePayloadValues {
   internalLinks: Link[];
   reporterOnlyNotes: string;
   evacZoneStatuses: { status: string; evacZone: { id: number } }[];
-  releasePendingZoneUids?: string[];
-  temporarilyDisplayEvacZones: boolean;
-  customOrders: boolean;
-  customWarnings: boolean;
-  customAdvisories: boolean;
-  customShelterInPlace: boolean;
-  evacuationOrders: string;
-  evacuationWarnings: string;
-  evacuationAdvisories: string;
-  evacuationShelterInPlace: string;
-  evacuationNotes: string;
   manualDeactivationStarted: boolean | null;
   externalGeoEventId?: number | null;
   reportMessage: string;
-  media: unknown;
-  fileType: string;
-  embedUrl: string;
-  mediaLat: string;
-  mediaLng: string;
-  mediaAz: number;
 }
 
 const linkedRef = ({ id, geoEventType }: LinkedGeoEvent) => ({ id, geoEventType });

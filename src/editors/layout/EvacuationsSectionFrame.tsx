@@ -3,30 +3,36 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, Button, Typography } from '@mui/material';
 import type { EvacZoneStyle } from '../../app/constants';
 import { LoadingAndError } from '../../app/shell';
+import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
 import { EvacuationsSection, type EvacZone } from '../../reporting';
 
 export interface EvacuationsSectionFrameProps {
-  isExpanded: boolean;
-  onToggle: () => void;
+  /** The editor's zones as `useEditorEvacZones` hands them over. */
+  zones: {
+    regionEvacZones: readonly EvacZone[];
+    evacZoneStyles: readonly (EvacZoneStyle | null)[];
+    isLoadingEvacZones: boolean;
+    isErrorEvacZones: boolean;
+  };
   isSubmitting: boolean;
-  evacZones: readonly EvacZone[];
-  zoneStyles: readonly (EvacZoneStyle | null)[];
-  isLoading: boolean;
-  isError: boolean;
 }
 
-/** The collapsible evacuations section of an editor; its fields stay in the form while collapsed. */
-export function EvacuationsSectionFrame({
-  isExpanded,
-  onToggle,
-  isSubmitting,
-  evacZones,
-  zoneStyles,
-  isLoading,
-  isError,
-}: EvacuationsSectionFrameProps) {
+/**
+ * The collapsible evacuations section of an editor, opened and closed by the form's `activeEvacuations`;
+ * its fields stay in the form while collapsed.
+ */
+export function EvacuationsSectionFrame({ zones, isSubmitting }: EvacuationsSectionFrameProps) {
   const { t } = useTranslate();
+  const { control, setValue, getValues } = useFormContext<{ activeEvacuations: boolean }>();
+  const isExpanded = useWatch({ control, name: 'activeEvacuations' });
+  const onToggle = () => setValue('activeEvacuations', !getValues('activeEvacuations'));
+  const {
+    regionEvacZones: evacZones,
+    evacZoneStyles: zoneStyles,
+    isLoadingEvacZones: isLoading,
+    isErrorEvacZones: isError,
+  } = zones;
   return (
     <>
       <Button

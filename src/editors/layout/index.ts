@@ -9,6 +9,13 @@ export { UrgencySelect, urgencyOptions } from './UrgencySelect';
 export { CountiesField, incidentStatusOptions, type CountiesFieldProps } from './CountiesField';
 export { useResetFormOnValues } from './useResetFormOnValues';
 export { ReportFormMap } from './ReportFormMap';
+export { ChildIncidentsField, type ChildIncidentsFieldProps } from './ChildIncidentsField';
+export {
+  FirstUpdateSection,
+  PushPreviewSection,
+  type FirstUpdateSectionProps,
+  type PushPreviewSectionProps,
+} from './IncidentUpdateSections';
 export {
   evacuationLevelsInUse,
   useEditorImageUpload,

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Alert, Autocomplete, Box, FormGroup, Stack, TextField, Typography } from '@mui/material';
+import { Alert, Box, FormGroup, Stack, Typography } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
@@ -15,16 +15,14 @@ import {
 import { resolveEvacZoneStyle } from '../../app/constants';
 import { parseLatitude, parseLongitude } from '../../app/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
-import type { GeoEvent, LinkedGeoEvent } from '../../map/layers';
-import { EnterSafeForm, PushNotificationPreview } from '../../notifications';
+import type { GeoEvent } from '../../map/layers';
+import { EnterSafeForm } from '../../notifications';
 import {
   AcreageContainmentInputs,
   FormButton,
   FormMap,
   MapFormLayout,
-  MediaSection,
   PendingZonesError,
-  ReportMessageInput,
   SwitchRow,
   TextFieldRow,
   WildfireDeactivationCheckbox,
@@ -45,11 +43,15 @@ import { WildfireChangeLog } from '../changeLog';
 import { buildWildfirePayload } from '../incidents/wildfirePayload';
 import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  ChildIncidentsField,
   CountiesField,
-  EvacuationsSectionFrame,
-  incidentStatusOptions,
-  UrgencySelect,
   evacuationLevelsInUse,
+  EvacuationsSectionFrame,
+  FirstUpdateSection,
+  type FirstUpdateSectionProps,
+  incidentStatusOptions,
+  PushPreviewSection,
+  UrgencySelect,
   useCountyChangeValidator,
   useEditorEvacZones,
   useEditorImageUpload,
@@ -441,29 +443,11 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 />
               </FormGroup>
               {values.isComplexParent && (
-                <Controller
+                <ChildIncidentsField
                   name="childWildfires"
-                  control={control}
-                  render={({ field, fieldState }) => (
-                    <Autocomplete<GeoEvent, boolean, false, false>
-                      {...childSearch}
-                      multiple
-                      id="field-control-childWildfires"
-                      value={(field.value ?? []) as unknown as GeoEvent[]}
-                      disabled={submitting || notStaff}
-                      onChange={(_, next) =>
-                        field.onChange((Array.isArray(next) ? next : []) as unknown as LinkedGeoEvent[])
-                      }
-                      renderInput={(params) => (
-                        <TextField
-                          {...params}
-                          label={t('createEditWildfire.inputs.complexIncidents.label')}
-                          error={!!fieldState.error}
-                          helperText={fieldState.error?.message}
-                        />
-                      )}
-                    />
-                  )}
+                  label={t('createEditWildfire.inputs.complexIncidents.label')}
+                  search={childSearch}
+                  disabled={submitting || notStaff}
                 />
               )}
               <LinksSection />
@@ -514,60 +498,37 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                 </Box>
               )}
               {editing && !values.isPrescribed && (
-                <EvacuationsSectionFrame
-                  isExpanded={values.activeEvacuations}
-                  onToggle={() => setValue('activeEvacuations', !getValues('activeEvacuations'))}
-                  isSubmitting={submitting}
-                  evacZones={zones.regionEvacZones}
-                  zoneStyles={zones.evacZoneStyles}
-                  isLoading={zones.isLoadingEvacZones}
-                  isError={zones.isErrorEvacZones}
-                />
+                <EvacuationsSectionFrame zones={zones} isSubmitting={submitting} />
               )}
               {!editing && (
-                <>
-                  <Typography variant="h2">{t('createEditWildfire.sections.update')}</Typography>
-                  <TextFieldRow
-                    control={control}
-                    name="reportNotificationType"
-                    label={t('createEditWildfire.inputs.reportNotificationType.label')}
-                    options={notificationTypeOptions}
-                    disabled
-                  />
-                  <ReportMessageInput
-                    name="reportMessage"
-                    initialValue={defaults.reportMessage}
-                    initialAcreageValue={defaults.acreage}
-                    currentAcreage={values.acreage}
-                    currentIsFps={values.isFps}
-                    currentNotificationType={values.notificationType}
-                    currentIsPrescribed={values.isPrescribed}
-                    helperText={t('createEditWildfire.inputs.reportMessage.helperText')}
-                    customValidationRules={[prescribedMessageRule(values.name ?? '')]}
-                  />
-                  <MediaSection
-                    latFieldName="mediaLat"
-                    lngFieldName="mediaLng"
-                    azFieldName="mediaAz"
-                    {...(provisional && wildfirePermissions?.report?.allowedMediaAssetTypes
-                      ? {
-                          allowedAssetTypes: wildfirePermissions.report
-                            .allowedMediaAssetTypes as unknown as Parameters<
-                            typeof MediaSection
-                          >[0]['allowedAssetTypes'] &
-                            [],
-                        }
-                      : {})}
-                  />
-                </>
+                <FirstUpdateSection
+                  title={t('createEditWildfire.sections.update')}
+                  notificationTypeLabel={t('createEditWildfire.inputs.reportNotificationType.label')}
+                  message={{
+                    initialValue: defaults.reportMessage,
+                    initialAcreageValue: defaults.acreage,
+                    currentAcreage: values.acreage,
+                    currentIsFps: values.isFps,
+                    currentNotificationType: values.notificationType,
+                    currentIsPrescribed: values.isPrescribed,
+                    helperText: t('createEditWildfire.inputs.reportMessage.helperText'),
+                    customValidationRules: [prescribedMessageRule(values.name ?? '')],
+                  }}
+                  {...(provisional && wildfirePermissions?.report?.allowedMediaAssetTypes
+                    ? {
+                        allowedAssetTypes: wildfirePermissions.report
+                          .allowedMediaAssetTypes as unknown as FirstUpdateSectionProps['allowedAssetTypes'] &
+                          [],
+                      }
+                    : {})}
+                />
               )}
               {showPreview && (
-                <>
-                  <Typography variant="h2">{t('createEditWildfire.sections.preview')}</Typography>
-                  {values.name && previewBody && (
-                    <PushNotificationPreview title={values.name} body={previewBody} />
-                  )}
-                </>
+                <PushPreviewSection
+                  title={t('createEditWildfire.sections.preview')}
+                  name={values.name}
+                  body={previewBody}
+                />
               )}
               {wildfire && (
                 <WildfireChangeLog

@@ -10,12 +10,8 @@ import {
   type ViewportChange,
 } from '../../map';
 import {
-  AlertCamerasLayer,
-  EditableEvacZonesLayer,
   FloodingEventsLayer,
   WildfireEventsLayer,
-  liveEvacZoneSource,
-  pendingEvacZoneSource,
   useGeoEvents,
   type FormZone,
   type GeoEvent,
@@ -24,6 +20,7 @@ import { evacZonesRefetchInterval, useEvacZones } from '../zones/evacZones';
 import type { ZoneStatusEntry } from '../zones/types';
 import { useEvacZoneClickHandler } from '../zones/useEvacZoneClickHandler';
 import { DraggableWildfireMarker } from './DraggableWildfireMarker';
+import { FormZoneLayers } from './FormZoneLayers';
 import { getZoneRegions, useInitialMapCenter, useQueryLatLng, useQueryZoom } from './mapCenter';
 import { isAlertCameraMedia } from './mediaStandIn';
 import { buildPreviewGeoEvent, type PreviewFormValues } from './previewGeoEvent';
@@ -161,19 +158,13 @@ export function FormMap({
       {...(zoomControlEnabled !== undefined ? { zoomControlEnabled } : {})}
       onViewportChange={storeBounds}
     >
-      <EditableEvacZonesLayer
-        {...liveEvacZoneSource}
+      <FormZoneLayers
         visible={isEvacZonesLayerVisible}
         evacZones={evacZones}
+        pendingEvacZones={pendingEvacZones}
         onClick={zoneClick}
+        selectedCameraId={selectedCamera}
       />
-      <EditableEvacZonesLayer
-        {...pendingEvacZoneSource}
-        visible={isEvacZonesLayerVisible}
-        evacZones={pendingEvacZones}
-        onClick={zoneClick}
-      />
-      <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
       <WildfireEventsLayer
         wildfires={wildfireEvents}
         isFadable

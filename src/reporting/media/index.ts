@@ -27,7 +27,12 @@ export {
   useAlertCameraOptions,
   type AlertCameraOption,
 } from './cameraOptions';
-export { emptyRecordMedia, reportAssetOptions, type MediaFormValues, type ReportAssetType } from './mediaForm';
+export {
+  emptyRecordMedia,
+  reportAssetOptions,
+  type MediaFormValues,
+  type ReportAssetType,
+} from './mediaForm';
 export {
   buildCameraAttributionHtml,
   buildMediaPayload,
