@@ -2,7 +2,9 @@
 export * from './mapImageRecords';
 export {
   mapImages,
-  mapImagesReady,
+  decodeRemainingMapImages,
+  addStartMapImages,
+  startMapImages,
   findMapImage,
   addMapImage,
   removeMapImagesOnPixelRatioChange,

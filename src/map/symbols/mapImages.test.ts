@@ -172,3 +172,64 @@ describe('removeMapImagesOnPixelRatioChange', () => {
     });
   });
 });
+
+describe('decoding', () => {
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    vi.resetModules();
+  });
+
+  it('decodes the incident markers at load, any other picture when asked, and the rest on request', async () => {
+    const decoded: string[] = [];
+    const waiting: (() => void)[] = [];
+    const finishAll = () => waiting.splice(0).forEach((finish) => finish());
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((done) => waiting.push(() => (decoded.push(this.src), done())));
+      },
+    });
+    vi.resetModules();
+    const fresh = await import('./mapImages');
+    const rules = await import('./markerIconRules');
+    const startNames = fresh.startMapImages.map((entry) => entry.name);
+    const markerNames = [
+      ...Object.values(rules.hazardIcons),
+      ...Object.values(rules.locationIcons),
+      ...Object.values(rules.legacyLocationIcons),
+      rules.getWildfireIcon({ isActive: true, data: { containment: 80 } }),
+      rules.getWildfireIcon({ isActive: false, data: { isComplexParent: true } }),
+      rules.getFloodingIcon({ isActive: true, notificationType: 'silent' }),
+    ].map((record) => record.name);
+    expect(startNames).toEqual(expect.arrayContaining(markerNames));
+    expect(startNames).not.toContain('MapPinLocation');
+    expect(startNames).not.toContain('EvacOrderPattern');
+    expect(waiting).toHaveLength(startNames.length);
+
+    const map = new ImageMap();
+    const started = fresh.addStartMapImages(map);
+    expect(map.addImage).not.toHaveBeenCalled();
+    finishAll();
+    await started;
+    await vi.waitFor(() => expect(map.addImage).toHaveBeenCalledTimes(startNames.length));
+
+    const entry = fresh.findMapImage('PlaceLocationPin')!;
+    fresh.addMapImage(map, entry);
+    fresh.addMapImage(map, entry);
+    expect(waiting).toHaveLength(1);
+    expect(map.images.has('PlaceLocationPin')).toBe(false);
+    finishAll();
+    await vi.waitFor(() => expect(map.images.get('PlaceLocationPin')?.image).toBe(entry.img));
+
+    const rest = fresh.decodeRemainingMapImages();
+    await vi.waitFor(
+      () => {
+        finishAll();
+        expect(decoded).toHaveLength(fresh.mapImages.length);
+      },
+      { interval: 1 },
+    );
+    await rest;
+    expect(new Set(decoded).size).toBe(new Set(fresh.mapImages.map((e) => e.data)).size);
+  });
+});
