@@ -2,9 +2,7 @@
 export * from './mapImageRecords';
 export {
   mapImages,
-  decodeRemainingMapImages,
-  addStartMapImages,
-  startMapImages,
+  mapImagesReady,
   findMapImage,
   addMapImage,
   removeMapImagesOnPixelRatioChange,

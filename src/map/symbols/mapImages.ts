@@ -32,93 +32,28 @@ function pictureOf(record: MapImage): HTMLImageElement {
   return img;
 }
 
-/** An entry whose one image object is made when first asked for, not when the set loads. */
-function entryOf(record: MapImage): MapImageEntry {
-  let img: HTMLImageElement | undefined;
-  return Object.freeze({
-    ...record,
-    get img() {
-      img ??= pictureOf(record);
-      return img;
-    },
-  });
-}
-
-export const mapImages: readonly MapImageEntry[] = Object.freeze(mapImageRecords.map(entryOf));
+export const mapImages: readonly MapImageEntry[] = Object.freeze(
+  mapImageRecords.map((record) => Object.freeze({ ...record, img: pictureOf(record) })),
+);
 
 const byName = new Map(mapImages.map((entry) => [entry.name, entry]));
 
 const decoded = new WeakSet<HTMLImageElement>();
-const decoding = new WeakMap<MapImageEntry, Promise<void>>();
 
 /**
- * Decodes one picture, once. Where the browser cannot decode ahead, the picture counts as ready at
- * once and the renderer reads it when it adds it. A picture that cannot be decoded is left out; the
- * map draws the feature without it.
+ * Decodes every picture once, at start. The map asks for a picture inside its layout pass and needs
+ * its pixels at once; the missing-image handler therefore relies on this having finished.
  */
-function decodeMapImage(entry: MapImageEntry): Promise<void> {
-  let pending = decoding.get(entry);
-  if (pending) return pending;
-  const { img } = entry;
-  if (typeof img.decode !== 'function') {
-    decoded.add(img);
-    pending = Promise.resolve();
-  } else {
-    pending = img.decode().then(
-      () => {
-        decoded.add(img);
-      },
-      () => undefined,
-    );
-  }
-  decoding.set(entry, pending);
-  return pending;
-}
-
-/**
- * The pictures the first screen's incident markers are drawn with: wildfires, complexes, floods,
- * hazards and locations. They are decoded as soon as the set loads, so the map's first layout finds
- * them ready instead of laying its tiles out again when each one arrives.
- */
-const startSections = [
-  /Fire\d*Icon$/,
-  /ComplexColorSquare$/,
-  /FloodIcon$/,
-  /^(Hazard|Hazmat|Landslide|DamLeveeFailure|RoadWashout|SwiftWater|StandingWater)Icon$/,
-  /^(?!MapPin).*Location$/,
-];
-
-export const startMapImages: readonly MapImageEntry[] = Object.freeze(
-  mapImages.filter((entry) => startSections.some((section) => section.test(entry.name))),
-);
-
-const startDecoding: Promise<void> = Promise.all(startMapImages.map(decodeMapImage)).then(() => undefined);
-
-/**
- * Puts the first screen's marker pictures on the map: those decoded at once, the others when their
- * decoding is done (normally before the map's first tiles are laid out).
- */
-export function addStartMapImages(map: ImageHoldingMap | null | undefined): Promise<void> {
-  if (!map) return Promise.resolve();
-  for (const entry of startMapImages) addMapImage(map, entry);
-  return startDecoding;
-}
-
-let restDecoding: Promise<void> | undefined;
-
-/**
- * Decodes the pictures no map has asked for yet, a few per task, so a layer turned on later finds
- * its pictures ready. Called once the first map has drawn: the first view decodes only its own.
- */
-export function decodeRemainingMapImages(batchSize = 8): Promise<void> {
-  restDecoding ??= (async () => {
-    for (let from = 0; from < mapImages.length; from += batchSize) {
-      await Promise.all(mapImages.slice(from, from + batchSize).map(decodeMapImage));
-      await new Promise((next) => setTimeout(next, 0));
+export const mapImagesReady: Promise<void> = Promise.all(
+  mapImages.map(async ({ img }) => {
+    try {
+      if (typeof img.decode === 'function') await img.decode();
+      decoded.add(img);
+    } catch {
+      // A picture that cannot be decoded is left out; the map draws the feature without it.
     }
-  })();
-  return restDecoding;
-}
+  }),
+).then(() => undefined);
 
 export function findMapImage(name: string): MapImageEntry | undefined {
   return byName.get(name);
@@ -148,18 +83,16 @@ function putOnMap(map: ImageHoldingMap, entry: MapImageEntry): void {
 }
 
 /**
- * Puts the entry's picture on the map at the current device pixel ratio: at once when it is
- * decoded, else as soon as its decoding is done (the renderer then lays out again the tiles that
- * asked for it).
+ * Puts the entry's picture on the map at the current device pixel ratio, synchronously. Should a map
+ * ask before start-up decoding is done, the picture follows as soon as it is decoded.
  */
 export function addMapImage(map: ImageHoldingMap | null | undefined, entry: MapImageEntry): void {
   if (!map) return;
-  const ready = decodeMapImage(entry);
   if (isDecoded(entry.img)) {
     putOnMap(map, entry);
     return;
   }
-  void ready.then(() => {
+  void mapImagesReady.then(() => {
     try {
       if (isDecoded(entry.img)) putOnMap(map, entry);
     } catch {

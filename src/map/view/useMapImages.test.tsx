@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react';
-import { startMapImages } from '../symbols';
 import type { MapInstance } from './renderer';
 import { useMapImages } from './useMapImages';
 
@@ -41,20 +40,18 @@ afterEach(() => {
 it('adds a set picture while the map asks for it, and renews it at a new ratio', () => {
   const map = imageMap();
   const { unmount } = renderHook(() => useMapImages(map as unknown as MapInstance));
-  const startNames = startMapImages.map((entry) => entry.name);
-  expect([...map.held.keys()]).toEqual(startNames);
-  map.resolve('PlaceLocationPin');
+  map.resolve('ActiveFireIcon');
   map.fire('styleimagemissing', { id: 'EvacOrderPattern' });
   map.resolve('road-shield');
-  expect([...map.held.keys()]).toEqual([...startNames, 'PlaceLocationPin', 'EvacOrderPattern']);
-  expect(map.held.get('PlaceLocationPin')).toMatchObject({ pixelRatio: 2 });
+  expect([...map.held.keys()]).toEqual(['ActiveFireIcon', 'EvacOrderPattern']);
+  expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 2 });
 
   vi.stubGlobal('devicePixelRatio', 1);
   ratioChange?.();
   expect([...map.held.keys()]).toEqual(['EvacOrderPattern']);
   expect(map.resize).toHaveBeenCalled();
-  map.fire('styleimagemissing', { id: 'PlaceLocationPin' });
-  expect(map.held.get('PlaceLocationPin')).toMatchObject({ pixelRatio: 1 });
+  map.fire('styleimagemissing', { id: 'ActiveFireIcon' });
+  expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 1 });
 
   unmount();
   expect(map.setMissingStyleImageResolver).toHaveBeenLastCalledWith(null);

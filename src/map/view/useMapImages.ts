@@ -1,10 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import {
-  addStartMapImages,
-  decodeRemainingMapImages,
-  removeMapImagesOnPixelRatioChange,
-  useStyleImageLoader,
-} from '../symbols';
+import { removeMapImagesOnPixelRatioChange, useStyleImageLoader } from '../symbols';
 import type { MapInstance } from './renderer';
 import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
 
@@ -14,9 +9,7 @@ import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
  *
  * The renderer asks its missing-image resolver while it lays a tile out and uses what was added by
  * the time the resolver returns; its `styleimagemissing` event comes only after that layout, so a
- * picture added there would miss the tile that asked. The handler answers both. The incident
- * markers' pictures are decoded at start and put on the map before its first draw; any other picture
- * is decoded when a layer asks for it, and the rest follow in the background after the first idle.
+ * picture added there would miss the tile that asked. The handler answers both.
  */
 export function useMapImages(map: MapInstance | null): void {
   const { handleMissingStyleImage } = useStyleImageLoader(map);
@@ -25,14 +18,7 @@ export function useMapImages(map: MapInstance | null): void {
     const resolve = (id: string) => handleMissingStyleImage({ id });
     map.setMissingStyleImageResolver(resolve);
     map.on('styleimagemissing', handleMissingStyleImage);
-    void addStartMapImages(map);
-    const decodeRest = () => {
-      map.off('idle', decodeRest);
-      void decodeRemainingMapImages();
-    };
-    map.on('idle', decodeRest);
     return () => {
-      map.off('idle', decodeRest);
       map.setMissingStyleImageResolver(null);
       map.off('styleimagemissing', handleMissingStyleImage);
     };
