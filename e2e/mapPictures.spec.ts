@@ -117,3 +117,15 @@ test('switching the base map keeps the markers and the pictures of the layers', 
   await expect.poll(loads).toBeGreaterThan(before);
   await expectEveryPicture(page, points);
 });
+
+for (const deviceScaleFactor of [1, 2]) {
+  test.describe(`at device pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+    test('every picture cut from the drawn sheet matches the picture drawn on its own', async ({ page }) => {
+      type Compare = { comparePictureSheet?: () => Promise<string[]> };
+      await page.goto('/e2e/pages/map-pictures.html');
+      await page.waitForFunction(() => typeof (window as Compare).comparePictureSheet === 'function');
+      expect(await page.evaluate(() => (window as Compare).comparePictureSheet!())).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,11 @@
 import { drawEsriSymbol, parseEsriSymbolId, toRgbaString } from './esriSymbols';
-import { findMapImage } from './mapImages';
+import { addMapImage, findMapImage } from './mapImages';
 import { handleMissingImage, maxEsriSymbolsPerMap } from './useStyleImageLoader';
+
+vi.mock('./mapImages', async (original) => ({
+  ...(await original<typeof import('./mapImages')>()),
+  addMapImage: vi.fn(),
+}));
 
 type Call = [string, ...unknown[]];
 
@@ -184,15 +189,13 @@ describe('handleMissingImage', () => {
 
   it('adds a set picture, and nothing for other names or without a map', () => {
     const map = imageMap();
+    vi.mocked(addMapImage).mockClear();
     handleMissingImage(map, 'HazmatIcon');
-    expect(map.addImage).toHaveBeenCalledWith(
-      'HazmatIcon',
-      findMapImage('HazmatIcon')!.img,
-      expect.anything(),
-    );
+    expect(addMapImage).toHaveBeenCalledWith(map, findMapImage('HazmatIcon'));
     handleMissingImage(map, 'oneway-small');
     handleMissingImage(map, 'LocationPin');
-    expect(map.addImage).toHaveBeenCalledTimes(1);
+    expect(addMapImage).toHaveBeenCalledTimes(1);
+    expect(map.addImage).not.toHaveBeenCalled();
     expect(() => handleMissingImage(null, 'HazmatIcon')).not.toThrow();
   });
 

@@ -1,11 +1,11 @@
 import * as records from './mapImageRecords';
-import { addMapImage, findMapImage, mapImages, removeMapImagesOnPixelRatioChange } from './mapImages';
+import { findMapImage, mapImages } from './mapImages';
+import { layOutSheet } from './pictureSheet';
 
 class ImageMap {
-  images = new Map<string, { image: HTMLImageElement; width: number; height: number; options: unknown }>();
-  addImage = vi.fn((id: string, picture: unknown, options: unknown) => {
-    const image = picture as HTMLImageElement;
-    this.images.set(id, { image, width: image.width, height: image.height, options });
+  images = new Map<string, { image: unknown; width: number; height: number; options: unknown }>();
+  addImage = vi.fn((id: string, picture: { width: number; height: number }, options: unknown) => {
+    this.images.set(id, { image: picture, width: picture.width, height: picture.height, options });
   });
   hasImage = (id: string) => this.images.has(id);
   removeImage = vi.fn((id: string) => this.images.delete(id));
@@ -106,26 +106,87 @@ describe('the icon set', () => {
   });
 });
 
+// The page's rasteriser, faked: decoding succeeds and the sheet's pixels tell where they were read,
+// so a picture cut from the wrong place shows.
+function fakeRasteriser({ decodes = true } = {}) {
+  const decode = vi.fn(() => (decodes ? Promise.resolve() : Promise.reject(new Error('broken'))));
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+  const drawImage = vi.fn();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () =>
+      ({
+        drawImage,
+        getImageData: (_x: number, _y: number, width: number, height: number) => {
+          const data = new Uint8ClampedArray(width * height * 4);
+          for (let i = 0; i < width * height; i += 1) {
+            data.set([(i % width) & 255, Math.floor(i / width) & 255, 0, 255], i * 4);
+          }
+          return { width, height, data };
+        },
+      }) as unknown as CanvasRenderingContext2D,
+  );
+  return { decode, drawImage };
+}
+
+async function freshSet() {
+  vi.resetModules();
+  return import('./mapImages');
+}
+
+afterEach(() => {
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  vi.restoreAllMocks();
+});
+
 describe('addMapImage', () => {
   it.each([
     [1, 31, 50],
     [2, 62, 100],
     [3, 93, 150],
-  ])('rasterises a marker at ratio %d to %d × %d', (ratio, width, height) => {
+    [1.5, 46, 75],
+  ])('rasterises a marker at ratio %d to %d × %d', async (ratio, width, height) => {
+    fakeRasteriser();
     atRatio(ratio);
+    const set = await freshSet();
     const map = new ImageMap();
-    addMapImage(map, findMapImage('ActiveFireIcon')!);
-    expect(map.images.get('ActiveFireIcon')).toMatchObject({
-      width,
-      height,
-      options: { pixelRatio: ratio, sdf: false },
-    });
+    set.addMapImage(map, set.findMapImage('ActiveFireIcon')!);
+    await vi.waitFor(() =>
+      expect(map.images.get('ActiveFireIcon')).toMatchObject({
+        width,
+        height,
+        options: { pixelRatio: ratio, sdf: false },
+      }),
+    );
   });
 
-  it('scales the stretch and content bands of a chip with the ratio', () => {
+  it('cuts each picture out of its own place on the sheet', async () => {
+    fakeRasteriser();
     atRatio(2);
+    const set = await freshSet();
+    await set.mapImagesReady;
+    const { cells } = layOutSheet(set.mapImages, 2);
     const map = new ImageMap();
-    addMapImage(map, findMapImage('ComplexColorSquare')!);
+    for (const name of ['ActiveFireIcon', 'DiagonalHatchPatternWhite', 'RadioTowerActive'])
+      set.addMapImage(map, set.findMapImage(name)!);
+    for (const name of ['ActiveFireIcon', 'DiagonalHatchPatternWhite', 'RadioTowerActive']) {
+      const cell = cells.get(name)!;
+      const { data } = map.images.get(name)!.image as unknown as { data: Uint8ClampedArray };
+      expect(data).toHaveLength(cell.width * cell.height * 4);
+      expect([...data.subarray(0, 2)]).toEqual([cell.x & 255, cell.y & 255]);
+      expect([...data.subarray(data.length - 4, data.length - 2)]).toEqual([
+        (cell.x + cell.width - 1) & 255,
+        (cell.y + cell.height - 1) & 255,
+      ]);
+    }
+  });
+
+  it('scales the stretch and content bands of a chip with the ratio', async () => {
+    fakeRasteriser();
+    atRatio(2);
+    const set = await freshSet();
+    await set.mapImagesReady;
+    const map = new ImageMap();
+    set.addMapImage(map, set.findMapImage('ComplexColorSquare')!);
     expect(map.images.get('ComplexColorSquare')).toMatchObject({
       width: 30,
       height: 30,
@@ -133,42 +194,66 @@ describe('addMapImage', () => {
     });
   });
 
-  it('hands the tint flag over and reuses one picture object for every map', () => {
+  it('draws the sheet once for every picture and map, and hands the tint flag over', async () => {
+    const { decode, drawImage } = fakeRasteriser();
+    const set = await freshSet();
     const first = new ImageMap();
     const second = new ImageMap();
-    const entry = findMapImage('CustomLayerLocationPin')!;
-    addMapImage(first, entry);
-    addMapImage(second, entry);
+    const entry = set.findMapImage('CustomLayerLocationPin')!;
+    // Asked before the sheet is drawn: the picture follows when it is.
+    set.addMapImage(first, entry);
+    set.addMapImage(second, entry);
+    set.addMapImage(second, set.findMapImage('ActiveFireIcon')!);
+    await vi.waitFor(() => expect(second.images.size).toBe(2));
     expect(first.images.get(entry.name)?.options).toMatchObject({ sdf: true });
-    expect(first.images.get(entry.name)?.image).toBe(second.images.get(entry.name)?.image);
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(drawImage).toHaveBeenCalledTimes(1);
   });
 
-  it('adds nothing without a map and nothing twice', () => {
-    expect(() => addMapImage(null, mapImages[0]!)).not.toThrow();
+  it('adds nothing without a map and nothing twice', async () => {
+    fakeRasteriser();
+    const set = await freshSet();
+    await set.mapImagesReady;
+    expect(() => set.addMapImage(null, set.mapImages[0]!)).not.toThrow();
     const map = new ImageMap();
-    addMapImage(map, mapImages[0]!);
-    addMapImage(map, mapImages[0]!);
+    set.addMapImage(map, set.mapImages[0]!);
+    set.addMapImage(map, set.mapImages[0]!);
     expect(map.addImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the pictures out when the sheet does not decode, and the map draws without them', async () => {
+    fakeRasteriser({ decodes: false });
+    const set = await freshSet();
+    await expect(set.mapImagesReady).resolves.toBeUndefined();
+    const map = new ImageMap();
+    expect(() => set.addMapImage(map, set.findMapImage('ActiveFireIcon')!)).not.toThrow();
+    await Promise.resolve();
+    expect(map.addImage).not.toHaveBeenCalled();
   });
 });
 
 describe('removeMapImagesOnPixelRatioChange', () => {
-  it('takes off what must be drawn again, keeps the patterns and adds nothing', () => {
+  it('takes off what must be drawn again, keeps the patterns and adds nothing', async () => {
+    fakeRasteriser();
     atRatio(2);
+    const set = await freshSet();
+    await set.mapImagesReady;
     const map = new ImageMap();
     for (const name of ['ActiveFireIcon', 'EvacOrderPattern', 'WeaPolygonPattern'])
-      addMapImage(map, findMapImage(name)!);
+      set.addMapImage(map, set.findMapImage(name)!);
     map.addImage.mockClear();
     atRatio(1);
-    removeMapImagesOnPixelRatioChange(map);
+    set.removeMapImagesOnPixelRatioChange(map);
     expect([...map.images.keys()]).toEqual(['EvacOrderPattern']);
     expect(map.removeImage.mock.calls.map(([id]) => id)).toEqual(['ActiveFireIcon', 'WeaPolygonPattern']);
     expect(map.addImage).not.toHaveBeenCalled();
-    addMapImage(map, findMapImage('ActiveFireIcon')!);
-    expect(map.images.get('ActiveFireIcon')).toMatchObject({
-      width: 31,
-      height: 50,
-      options: { pixelRatio: 1 },
-    });
+    set.addMapImage(map, set.findMapImage('ActiveFireIcon')!);
+    await vi.waitFor(() =>
+      expect(map.images.get('ActiveFireIcon')).toMatchObject({
+        width: 31,
+        height: 50,
+        options: { pixelRatio: 1 },
+      }),
+    );
   });
 });

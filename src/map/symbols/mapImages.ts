@@ -1,9 +1,7 @@
 import { mapImageRecords, type MapImage } from './mapImageRecords';
+import { cutCell, drawSheet, type DrawnSheet } from './pictureSheet';
 
-/** A picture of the set with the one image object every map and every add reuses. */
-export interface MapImageEntry extends MapImage {
-  readonly img: HTMLImageElement;
-}
+export type MapImageEntry = MapImage;
 
 /** What the icon set needs of a map; the renderer's map offers it. */
 export interface ImageHoldingMap {
@@ -26,75 +24,74 @@ export function devicePixelRatio(): number {
   return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 }
 
-function pictureOf(record: MapImage): HTMLImageElement {
-  const img = new Image(record.width, record.height);
-  img.src = record.data;
-  return img;
-}
-
-export const mapImages: readonly MapImageEntry[] = Object.freeze(
-  mapImageRecords.map((record) => Object.freeze({ ...record, img: pictureOf(record) })),
-);
+/** A picture of the set; its pixels come from the one sheet every map and every add reuses. */
+export const mapImages: readonly MapImageEntry[] = mapImageRecords;
 
 const byName = new Map(mapImages.map((entry) => [entry.name, entry]));
 
-const decoded = new WeakSet<HTMLImageElement>();
+let sheet: { ratio: number; drawing: Promise<DrawnSheet | undefined>; drawn?: DrawnSheet } | undefined;
+
+/** The sheet at the ratio: drawn once, and again only when the ratio changes. */
+function sheetAt(ratio: number): NonNullable<typeof sheet> {
+  if (sheet?.ratio === ratio) return sheet;
+  const current: NonNullable<typeof sheet> = {
+    ratio,
+    drawing: drawSheet(mapImages, ratio).then((drawn) => {
+      if (drawn) current.drawn = drawn;
+      return drawn;
+    }),
+  };
+  sheet = current;
+  return current;
+}
 
 /**
- * Decodes every picture once, at start. The map asks for a picture inside its layout pass and needs
+ * Draws every picture once, at start. The map asks for a picture inside its layout pass and needs
  * its pixels at once; the missing-image handler therefore relies on this having finished.
  */
-export const mapImagesReady: Promise<void> = Promise.all(
-  mapImages.map(async ({ img }) => {
-    try {
-      if (typeof img.decode === 'function') await img.decode();
-      decoded.add(img);
-    } catch {
-      // A picture that cannot be decoded is left out; the map draws the feature without it.
-    }
-  }),
-).then(() => undefined);
+export const mapImagesReady: Promise<void> = sheetAt(devicePixelRatio()).drawing.then(() => undefined);
 
 export function findMapImage(name: string): MapImageEntry | undefined {
   return byName.get(name);
 }
 
-function isDecoded(img: HTMLImageElement): boolean {
-  return decoded.has(img) || (img.complete && img.naturalWidth > 0);
-}
-
 const scaled = (ranges: readonly (readonly [number, number])[], r: number) =>
   ranges.map(([from, to]) => [from * r, to * r] as [number, number]);
 
-function putOnMap(map: ImageHoldingMap, entry: MapImageEntry): void {
+function putOnMap(map: ImageHoldingMap, entry: MapImageEntry, drawn: DrawnSheet): void {
   if (map.hasImage(entry.name)) return;
-  const r = devicePixelRatio();
-  entry.img.width = entry.width * r;
-  entry.img.height = entry.height * r;
-  map.addImage(entry.name, entry.img, {
-    pixelRatio: r,
-    sdf: entry.sdf ?? false,
-    ...(entry.content
-      ? { content: entry.content.map((v) => v * r) as [number, number, number, number] }
-      : {}),
-    ...(entry.stretchX ? { stretchX: scaled(entry.stretchX, r) } : {}),
-    ...(entry.stretchY ? { stretchY: scaled(entry.stretchY, r) } : {}),
-  });
+  const cell = drawn.layout.cells.get(entry.name);
+  if (!cell) return;
+  const r = drawn.ratio;
+  map.addImage(
+    entry.name,
+    { width: cell.width, height: cell.height, data: cutCell(drawn.pixels, cell) },
+    {
+      pixelRatio: r,
+      sdf: entry.sdf ?? false,
+      ...(entry.content
+        ? { content: entry.content.map((v) => v * r) as [number, number, number, number] }
+        : {}),
+      ...(entry.stretchX ? { stretchX: scaled(entry.stretchX, r) } : {}),
+      ...(entry.stretchY ? { stretchY: scaled(entry.stretchY, r) } : {}),
+    },
+  );
 }
 
 /**
- * Puts the entry's picture on the map at the current device pixel ratio, synchronously. Should a map
- * ask before start-up decoding is done, the picture follows as soon as it is decoded.
+ * Puts the entry's picture on the map at the current device pixel ratio, synchronously once the
+ * sheet is drawn. Should a map ask before that, the picture follows as soon as it is.
  */
 export function addMapImage(map: ImageHoldingMap | null | undefined, entry: MapImageEntry): void {
   if (!map) return;
-  if (isDecoded(entry.img)) {
-    putOnMap(map, entry);
+  const current = sheetAt(devicePixelRatio());
+  if (current.drawn) {
+    putOnMap(map, entry, current.drawn);
     return;
   }
-  void mapImagesReady.then(() => {
+  void current.drawing.then((drawn) => {
     try {
-      if (isDecoded(entry.img)) putOnMap(map, entry);
+      if (drawn && sheet === current) putOnMap(map, entry, drawn);
     } catch {
       // The map was discarded meanwhile.
     }

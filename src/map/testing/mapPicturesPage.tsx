@@ -5,6 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { initI18n } from '../../i18n';
 import { BaseMap } from '../baseMaps/baseMap';
+import { devicePixelRatio, mapImages } from '../symbols/mapImages';
+import { cutCell, drawSheet } from '../symbols/pictureSheet';
 import { useMapLayers } from '../layerState/useMapLayers';
 import {
   FloodingGeoEventMarker,
@@ -24,8 +26,44 @@ declare global {
     mapPicturePoints?: Record<string, { x: number; y: number }>;
     /** How many base-map documents the map has loaded. */
     mapPictureStyleLoads?: number;
+    /** Each picture drawn alone beside its cut from the sheet: the names whose pixels differ. */
+    comparePictureSheet?: () => Promise<string[]>;
   }
 }
+
+window.comparePictureSheet = async () => {
+  const ratio = devicePixelRatio();
+  const sheet = await drawSheet(mapImages, ratio);
+  if (!sheet) return ['the sheet did not draw'];
+  const differing: string[] = [];
+  for (const picture of mapImages) {
+    const cell = sheet.layout.cells.get(picture.name)!;
+    const alone = new Image();
+    alone.src = picture.data;
+    await alone.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = cell.width;
+    canvas.height = cell.height;
+    // Read back as the map reads a picture it is given: from a canvas kept in memory.
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(alone, 0, 0, cell.width, cell.height);
+    const own = context.getImageData(0, 0, cell.width, cell.height).data;
+    const cut = cutCell(sheet.pixels, cell);
+    // Compared premultiplied: the colour of a nearly transparent pixel does not show.
+    const shown = (pixels: Uint8ClampedArray, i: number) =>
+      i % 4 === 3 ? pixels[i]! : (pixels[i]! * pixels[i - (i % 4) + 3]!) / 255;
+    let difference = 0;
+    let ink = 0;
+    for (let i = 0; i < own.length; i += 1) {
+      difference += Math.abs(shown(own, i) - shown(cut, i));
+      if (i % 4 === 3) ink += own[i]!;
+    }
+    // Smoothing may differ a little at the edges; a misplaced or broken picture differs everywhere.
+    if (ink === 0 || difference / own.length > 4)
+      differing.push(`${picture.name} ${difference / own.length}`);
+  }
+  return differing;
+};
 
 export const fixturePositions = {
   wildfire: { lat: 38.9, lng: -121.9 },
