@@ -5,6 +5,7 @@ import { useTranslate } from '../../i18n';
 import { useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
+  AfterMapIdle,
   MapEvents,
   MapTools,
   MapView,
@@ -79,16 +80,19 @@ export function HomePageContent() {
             {...mapTools.mapViewHandlers}
           >
             <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
-            <HomeMapLayers
-              routeEntityId={routeEntityId}
-              geoEvent={geoEvent}
-              shareMode={shareMode}
-              entry={entry}
-            />
-            {isRadarMode ? null : <PendingPhotoMarkers />}
+            {/* The base map draws first; the incidents and overlays follow. */}
+            <AfterMapIdle>
+              <HomeMapLayers
+                routeEntityId={routeEntityId}
+                geoEvent={geoEvent}
+                shareMode={shareMode}
+                entry={entry}
+              />
+              {isRadarMode ? null : <PendingPhotoMarkers />}
+              <HomeAreaOverlays />
+            </AfterMapIdle>
             <ZoomInUrl />
             <MapEvents onViewportChange={onViewportChange} />
-            <HomeAreaOverlays />
             <CenterMap
               latLng={centreTarget}
               zoomIn

@@ -23,6 +23,13 @@ export function markFirstMapIdle() {
   if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
 }
 
+const drawnMaps = new WeakSet<object>();
+
+/** Whether the map has once drawn everything its style asked for. */
+export function hasDrawnOnce(map: object): boolean {
+  return drawnMaps.has(map);
+}
+
 export type Bounds = NonNullable<MapInstanceOptions['bounds']>;
 export type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
 
@@ -61,6 +68,7 @@ export function createEntry(container: HTMLElement, view: InitialView): PooledMa
       transformRequest: view.transformRequest,
     });
     trackStyle(map, view.styleDocument);
+    map.once('idle', () => drawnMaps.add(map));
     return { map, element, interactive: view.interactive };
   } catch (error) {
     element.remove();
