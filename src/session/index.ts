@@ -149,6 +149,7 @@ export {
   useNewNwsAlertsFlag,
   useRadarLayerFlag,
   useReleaseFlag,
+  useReleaseFlagsSettled,
   useRiverGaugesFlag,
   useShowWeaPolygonsFlag,
   useWeatherStationPrecipitationFlag,

@@ -48,11 +48,10 @@ export function toFlagMap(rows: readonly ReleaseFlag[]): Map<string, unknown> {
   return map;
 }
 
-/** Whether a release flag is on for the signed-in user's first organization; off until known. */
-export function useReleaseFlag(flagKey: string): boolean {
+function useReleaseFlagsQuery() {
   const { user } = useAuth();
   const orgId = user?.organizations?.[0]?.id;
-  const query = useQuery(
+  return useQuery(
     {
       queryKey: releaseFlagKeys.forOrganization(orgId),
       queryFn: () => fetchReleaseFlags(orgId),
@@ -65,8 +64,22 @@ export function useReleaseFlag(flagKey: string): boolean {
     },
     queryClient,
   );
+}
+
+/** Whether a release flag is on for the signed-in user's first organization; off until known. */
+export function useReleaseFlag(flagKey: string): boolean {
+  const query = useReleaseFlagsQuery();
   // No answer yet (first load, or a failure without an earlier answer) reads as off.
   return query.data?.get(flagKey) === true;
+}
+
+/**
+ * Whether the flags have been answered, or have failed at least once: a request whose form depends
+ * on flags waits for this, so it is not sent once with every flag off and again when they arrive.
+ */
+export function useReleaseFlagsSettled(): boolean {
+  const query = useReleaseFlagsQuery();
+  return query.status !== 'pending' || query.failureCount > 0;
 }
 
 export const useAqiStationsLayerFlag = () => useReleaseFlag(ReleaseFlagKey.aqiStationsLayer);

@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { type ApiError } from '../../../session';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import { fetchGeoEvent, geoEventKeys, useGeoEvent } from './geoEvent';
+import { useGeoEvents } from './geoEventList';
 import { deepChanged, scalarChanged } from './geoEventPatch';
 
 const api = 'http://localhost/api/v1/';
@@ -245,5 +248,41 @@ describe('saveGeoEvent', () => {
     await act(() => result.current.putGeoEvent({ id: 42, name: 'Ridge Fire', isActive: false }));
     expect(seen[0]!.body).toEqual({ id: 42, name: 'Ridge Fire', is_active: false });
     expect(cache.after()).toMatchObject({ incident: true, list: true, zones: 'gone' });
+  });
+});
+
+describe('useGeoEvents', () => {
+  function renderList(flags: () => Response | Promise<Response>) {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${api}release_flags/`, flags),
+      http.get(`${api}geo_events/`, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('geo_event_types') ?? '');
+        return HttpResponse.json([wildfire, flood]);
+      }),
+    );
+    const { wrapper: Session } = createSessionWrapper();
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <MemoryRouter>
+        <Session>{children}</Session>
+      </MemoryRouter>
+    );
+    return { asked, ...renderHook(() => useGeoEvents(), { wrapper }) };
+  }
+
+  it('asks for the list once, with the types the flags turn on, when the flags come late', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    const { asked, result } = renderList(() => new Promise<Response>((done) => (answer = done)));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(asked).toEqual([]);
+    answer(HttpResponse.json([{ flag_key: 'flooding_incidents', flag_enabled: true }]));
+    await waitFor(() => expect(result.current.floodingEvents).toHaveLength(1));
+    expect(asked).toEqual(['wildfire,location,flooding']);
+  });
+
+  it('still asks for the list when the flags fail', async () => {
+    const { asked, result } = renderList(() => HttpResponse.json({ detail: 'down' }, { status: 503 }));
+    await waitFor(() => expect(result.current.wildfireEvents).toHaveLength(1));
+    expect(asked).toEqual(['wildfire,location']);
   });
 });

@@ -6,6 +6,7 @@ import {
   useCacheBuster,
   useFloodingIncidentsFlag,
   useMappedHazardsFlag,
+  useReleaseFlagsSettled,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
@@ -88,13 +89,15 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { cacheBusterTs } = useCacheBuster();
   const floodingEnabled = useFloodingIncidentsFlag();
   const hazardsEnabled = useMappedHazardsFlag();
+  // The asked types follow the flags: asking before they are known would fetch the list twice.
+  const flagsSettled = useReleaseFlagsSettled();
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
   const { data } = useQuery({
     queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
     queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
-    enabled,
+    enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
