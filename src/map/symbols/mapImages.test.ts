@@ -1,5 +1,6 @@
 import * as records from './mapImageRecords';
 import { findMapImage, mapImages } from './mapImages';
+import { fakePictureRasteriser } from '../testing/pictureRasteriser';
 import { layOutSheet } from './pictureSheet';
 
 class ImageMap {
@@ -106,37 +107,21 @@ describe('the icon set', () => {
   });
 });
 
-// The page's rasteriser, faked: decoding succeeds and the sheet's pixels tell where they were read,
-// so a picture cut from the wrong place shows.
-function fakeRasteriser({ decodes = true } = {}) {
-  const decode = vi.fn(() => (decodes ? Promise.resolve() : Promise.reject(new Error('broken'))));
-  Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
-  const drawImage = vi.fn();
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () =>
-      ({
-        drawImage,
-        getImageData: (_x: number, _y: number, width: number, height: number) => {
-          const data = new Uint8ClampedArray(width * height * 4);
-          for (let i = 0; i < width * height; i += 1) {
-            data.set([(i % width) & 255, Math.floor(i / width) & 255, 0, 255], i * 4);
-          }
-          return { width, height, data };
-        },
-      }) as unknown as CanvasRenderingContext2D,
-  );
-  return { decode, drawImage };
-}
-
 async function freshSet() {
   vi.resetModules();
   return import('./mapImages');
 }
 
 afterEach(() => {
-  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
-  vi.restoreAllMocks();
+  rasteriser?.restore();
+  rasteriser = undefined;
 });
+
+let rasteriser: ReturnType<typeof fakePictureRasteriser> | undefined;
+function fakeRasteriser(options?: Parameters<typeof fakePictureRasteriser>[0]) {
+  rasteriser = fakePictureRasteriser(options);
+  return rasteriser;
+}
 
 describe('addMapImage', () => {
   it.each([

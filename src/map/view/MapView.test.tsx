@@ -383,10 +383,24 @@ describe('MapView', () => {
       children: <MapEvents onViewportChange={onViewportChange} />,
     });
     expect(FakeMap.instances).toHaveLength(1);
-    expect(map.resize).toHaveBeenCalled();
     expect(map.jumpTo).toHaveBeenCalledWith({ center: [-120, 40], zoom: 7, pitch: 0, bearing: 0 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(onViewportChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another size', 1280, true],
+    ['the same size', 1024, false],
+  ])('resizes a reused map only when its new place has %s', (_, canvasWidth, resized) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this instanceof HTMLCanvasElement ? canvasWidth : 1024;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    const { view } = setup();
+    view().unmount();
+    lastMap().resize.mockClear();
+    view();
+    expect(lastMap().resize).toHaveBeenCalledTimes(resized ? 1 : 0);
   });
 
   it('fits a reused map to its bounds without animation', () => {

@@ -101,7 +101,10 @@ function reuseEntry(entry: PooledMap, container: HTMLElement, view: InitialView)
   map.setMinZoom(view.minZoom);
   map.setMaxZoom(maxMapZoom);
   replaceStyle(map, view.styleDocument);
-  map.resize();
+  // Resizing clears and redraws the drawing surface: only when the new place differs in size.
+  const canvas = map.getCanvas();
+  if (canvas.clientWidth !== entry.element.clientWidth || canvas.clientHeight !== entry.element.clientHeight)
+    map.resize();
   if (view.bounds) map.fitBounds(view.bounds, { ...view.fitBoundsOptions, animate: false });
   else
     map.jumpTo({

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
+import { fakePictureRasteriser } from '../testing/pictureRasteriser';
 import type { MapInstance } from './renderer';
-import { useMapImages } from './useMapImages';
 
 function imageMap() {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -33,11 +33,20 @@ beforeEach(() => {
     removeEventListener: vi.fn(),
   }));
 });
+let rasteriser: ReturnType<typeof fakePictureRasteriser>;
+beforeEach(() => {
+  rasteriser = fakePictureRasteriser();
+  vi.resetModules();
+});
 afterEach(() => {
+  rasteriser.restore();
   vi.unstubAllGlobals();
 });
 
-it('adds a set picture while the map asks for it, and renews it at a new ratio', () => {
+it('adds a set picture while the map asks for it, and renews it at a new ratio', async () => {
+  const { mapImagesReady } = await import('../symbols/mapImages');
+  const { useMapImages } = await import('./useMapImages');
+  await mapImagesReady;
   const map = imageMap();
   const { unmount } = renderHook(() => useMapImages(map as unknown as MapInstance));
   map.resolve('ActiveFireIcon');
@@ -51,7 +60,7 @@ it('adds a set picture while the map asks for it, and renews it at a new ratio',
   expect([...map.held.keys()]).toEqual(['EvacOrderPattern']);
   expect(map.resize).toHaveBeenCalled();
   map.fire('styleimagemissing', { id: 'ActiveFireIcon' });
-  expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 1 });
+  await vi.waitFor(() => expect(map.held.get('ActiveFireIcon')).toMatchObject({ pixelRatio: 1 }));
 
   unmount();
   expect(map.setMissingStyleImageResolver).toHaveBeenLastCalledWith(null);

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { roundedMapBounds, type RoundedBounds } from '../../helpers/mapHelpers';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useMapInstance } from '../../view/MapRegistry';
+import { useHasWebGL2 } from '../../view/useHasWebGL2';
 import { fetchWindData, windKeys } from './windData';
 import {
   windDatasetFor,
@@ -169,7 +170,9 @@ function useWindParticleLayers(
 
 /** Surface wind as animated particle trails. */
 export function WindParticlesLayer({ visible }: { visible: boolean }) {
-  const gpu = canUseWebGL2();
+  // The map view's own answer when it has one: a second drawing context costs the map's start.
+  const { hasWebGL2 } = useHasWebGL2();
+  const gpu = visible && (hasWebGL2 ?? canUseWebGL2());
   const bounds = useRoundedMapBounds();
   const dataset = windDatasetFor(bounds);
   const numParticles = useParticleCount();
