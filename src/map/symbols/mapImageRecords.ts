@@ -50,6 +50,20 @@ function image(name: string, width: number, height: number, data: string, extras
   return Object.freeze({ name, width, height, data, ...extras });
 }
 
+/** A picture encoded only when first read: the bitmaps are costly to build and shown only on demand. */
+function drawnOnce(
+  name: string,
+  width: number,
+  height: number,
+  draw: () => string,
+  extras: Extras = {},
+): MapImage {
+  let data: string | undefined;
+  const record = { name, width, height, ...extras } as MapImage;
+  Object.defineProperty(record, 'data', { enumerable: true, get: () => (data ??= draw()) });
+  return Object.freeze(record);
+}
+
 const pin = { offset: [0, 2] } as const;
 const noOffset = { offset: [0, 0] } as const;
 const pattern = { skipRerenderOnPixelRatioChange: true } as const;
@@ -569,34 +583,34 @@ export const NIFCPerimeter = image(
   24,
   stripes([53, 24], palette.fire, { opacity: 0.6, period: 8 }),
 );
-export const FIRISPerimeter = image('FIRISPerimeter', 128, 128, pngStripes(128, 128, [255, 87, 34], 16));
-export const RedFlagWarnings = image('RedFlagWarnings', 128, 128, pngStripes(128, 128, [255, 20, 147], 16));
-export const FireWeatherWatch = image('FireWeatherWatch', 128, 128, pngStripes(128, 128, [255, 140, 0], 16));
-export const PowerOutageBackground = image(
-  'PowerOutageBackground',
-  128,
-  128,
+export const FIRISPerimeter = drawnOnce('FIRISPerimeter', 128, 128, () =>
+  pngStripes(128, 128, [255, 87, 34], 16),
+);
+export const RedFlagWarnings = drawnOnce('RedFlagWarnings', 128, 128, () =>
+  pngStripes(128, 128, [255, 20, 147], 16),
+);
+export const FireWeatherWatch = drawnOnce('FireWeatherWatch', 128, 128, () =>
+  pngStripes(128, 128, [255, 140, 0], 16),
+);
+export const PowerOutageBackground = drawnOnce('PowerOutageBackground', 128, 128, () =>
   pngStripes(128, 128, [246, 199, 0], 16),
 );
-export const EvacuationOrder = image('EvacuationOrder', 128, 128, pngStripes(128, 128, [229, 57, 53], 16));
-export const EvacuationWarning = image('EvacuationWarning', 53, 24, pngStripes(53, 24, [251, 140, 0], 8));
-export const EvacuationAdvisory = image('EvacuationAdvisory', 53, 24, pngStripes(53, 24, [30, 136, 229], 8));
-export const EvacuationShelterInPlace = image(
-  'EvacuationShelterInPlace',
-  100,
-  100,
+export const EvacuationOrder = drawnOnce('EvacuationOrder', 128, 128, () =>
+  pngStripes(128, 128, [229, 57, 53], 16),
+);
+export const EvacuationWarning = drawnOnce('EvacuationWarning', 53, 24, () =>
+  pngStripes(53, 24, [251, 140, 0], 8),
+);
+export const EvacuationAdvisory = drawnOnce('EvacuationAdvisory', 53, 24, () =>
+  pngStripes(53, 24, [30, 136, 229], 8),
+);
+export const EvacuationShelterInPlace = drawnOnce('EvacuationShelterInPlace', 100, 100, () =>
   pngStripes(100, 100, [142, 36, 170], 14),
 );
-export const EvacuationGreenRed = image(
-  'EvacuationGreenRed',
-  100,
-  100,
+export const EvacuationGreenRed = drawnOnce('EvacuationGreenRed', 100, 100, () =>
   pngStripes(100, 100, [67, 160, 71], 14, [229, 57, 53]),
 );
-export const EvacuationAdvisoryRed = image(
-  'EvacuationAdvisoryRed',
-  100,
-  100,
+export const EvacuationAdvisoryRed = drawnOnce('EvacuationAdvisoryRed', 100, 100, () =>
   pngStripes(100, 100, [30, 136, 229], 14, [229, 57, 53]),
 );
 export const CurrentLocationIcon = image('CurrentLocationIcon', 40, 40, currentLocation(), {
@@ -605,7 +619,7 @@ export const CurrentLocationIcon = image('CurrentLocationIcon', 40, 40, currentL
 });
 export const LocationPin = image('LocationPin', 28, 40, placePin(28, 40, palette.place, true));
 export const MeasureToolPoint = image('MeasureToolPoint', 16, 16, measurePoint());
-export const MapPinLocation = image('MapPinLocation', 32, 29.5, pngPin(32, 29.5, [224, 53, 43]), {
+export const MapPinLocation = drawnOnce('MapPinLocation', 32, 29.5, () => pngPin(32, 29.5, [224, 53, 43]), {
   offset: [0.3, -3.8],
 });
 

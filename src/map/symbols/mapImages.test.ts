@@ -242,3 +242,23 @@ describe('removeMapImagesOnPixelRatioChange', () => {
     );
   });
 });
+
+describe('the bitmaps outside the set', () => {
+  it('are encoded when first read, once, and not when the pictures load', async () => {
+    vi.resetModules();
+    const encode = vi.fn();
+    vi.doMock('./pngSwatch', async (original) => {
+      const real = await original<typeof import('./pngSwatch')>();
+      return {
+        pngPin: (...args: Parameters<typeof real.pngPin>) => (encode(), real.pngPin(...args)),
+        pngStripes: (...args: Parameters<typeof real.pngStripes>) => (encode(), real.pngStripes(...args)),
+      };
+    });
+    const fresh = await import('./mapImageRecords');
+    expect(encode).not.toHaveBeenCalled();
+    expect(fresh.MapPinLocation.data).toMatch(/^data:image\/png;base64,/);
+    expect(fresh.MapPinLocation.data).toBe(fresh.MapPinLocation.data);
+    expect(encode).toHaveBeenCalledTimes(1);
+    vi.doUnmock('./pngSwatch');
+  });
+});
