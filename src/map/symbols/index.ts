@@ -6,9 +6,11 @@ export {
   findMapImage,
   addMapImage,
   removeMapImagesOnPixelRatioChange,
+  devicePixelRatio,
   type MapImageEntry,
   type ImageHoldingMap,
 } from './mapImages';
+export { drawSheet, cutCell, layOutSheet, type DrawnSheet, type SheetCell } from './pictureSheet';
 export {
   hoursSince,
   hazardIcons,

@@ -5,8 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { initI18n } from '../../i18n';
 import { BaseMap } from '../baseMaps/baseMap';
-import { devicePixelRatio, mapImages } from '../symbols/mapImages';
-import { cutCell, drawSheet } from '../symbols/pictureSheet';
+import { cutCell, devicePixelRatio, drawSheet, mapImages } from '../symbols';
 import { useMapLayers } from '../layerState/useMapLayers';
 import {
   FloodingGeoEventMarker,

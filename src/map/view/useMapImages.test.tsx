@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 it('adds a set picture while the map asks for it, and renews it at a new ratio', async () => {
-  const { mapImagesReady } = await import('../symbols/mapImages');
+  const { mapImagesReady } = await import('../symbols');
   const { useMapImages } = await import('./useMapImages');
   await mapImagesReady;
   const map = imageMap();
