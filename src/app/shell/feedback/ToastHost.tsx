@@ -1,33 +1,17 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { SnackbarProvider } from 'notistack';
-import { AshvaneSnackbarContent } from './AshvaneSnackbarContent';
-import { toastAutoHideDuration } from './toast';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { isToastStackWanted, subscribeToastStackWanted } from './toast';
 
-const components = {
-  default: AshvaneSnackbarContent,
-  success: AshvaneSnackbarContent,
-  error: AshvaneSnackbarContent,
-  warning: AshvaneSnackbarContent,
-  info: AshvaneSnackbarContent,
-};
+const ToastStack = lazy(() => import('./ToastStack'));
 
-// The kit places the stack at the very top; toasts must start below the safe area and the header.
-const containerStyles = {
-  '.ashvane-toast-container': { top: 'calc(env(safe-area-inset-top, 0px) + 65px) !important' },
-};
-
-/** Shows the queued toasts at the top centre, below the page header. */
+/**
+ * Shows the queued toasts at the top centre, below the page header. The stack's code loads with the
+ * first toast; the toasts raised until it has arrived wait and show then.
+ */
 export function ToastHost() {
-  return (
-    <>
-      <GlobalStyles styles={containerStyles} />
-      <SnackbarProvider
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        dense
-        autoHideDuration={toastAutoHideDuration}
-        Components={components}
-        classes={{ containerRoot: 'ashvane-toast-container' }}
-      />
-    </>
-  );
+  const wanted = useSyncExternalStore(subscribeToastStackWanted, isToastStackWanted, isToastStackWanted);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <ToastStack />
+    </Suspense>
+  ) : null;
 }
