@@ -1,8 +1,9 @@
 import { ChevronLeft, ChevronRight } from '@mui/icons-material';
-import { Box, ButtonBase, Drawer, Tab, Tabs, useMediaQuery, useTheme } from '@mui/material';
-import { useRef, useState } from 'react';
+import { Box, ButtonBase, Drawer, useMediaQuery, useTheme } from '@mui/material';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { getBottomInset } from '../../constants';
 import { useTranslate } from '../../../i18n';
+import { LoadingAndError } from '../../shell';
 import {
   BottomSheet,
   searchDrawerWidth,
@@ -14,11 +15,18 @@ import { IncidentSearchBar } from './IncidentSearchBar';
 import { IncidentSearchResults } from './IncidentSearchResults';
 import { useSearchDrawer } from './incidentFilters';
 import { photoModerationTab, useCanModerate, useModerationReports } from './moderation';
-import { PhotoModerationTab } from './PhotoModerationTab';
 
 export { searchDrawerWidth };
 export const searchSheetId = 'search-bottom-sheet';
 export const searchSheetOpenVelocity = 9999;
+
+// Only moderators see the tabs and the photos tab: their code loads when they are first shown.
+const SearchDrawerTabStrip = lazy(() =>
+  import('./SearchDrawerTabStrip').then((module) => ({ default: module.SearchDrawerTabStrip })),
+);
+const PhotoModerationTab = lazy(() =>
+  import('./PhotoModerationTab').then((module) => ({ default: module.PhotoModerationTab })),
+);
 
 function IncidentsContent() {
   return (
@@ -52,7 +60,11 @@ function TabletSearchDrawer() {
         tabId: photoModerationTab,
         label: t('home.searchDrawer.tabs.photos'),
         enabled: canModerate,
-        content: <PhotoModerationTab />,
+        content: (
+          <Suspense fallback={<LoadingAndError isLoading />}>
+            <PhotoModerationTab />
+          </Suspense>
+        ),
         ...(reportsCount > 0 ? { labelChip: String(reportsCount) } : {}),
       },
     ],
@@ -110,11 +122,9 @@ function TabletSearchDrawer() {
         <Box sx={{ overflowY: 'auto', height: '100%' }}>
           {canModerate ? (
             <>
-              <Tabs {...tabsProps}>
-                {tabProps.map(({ key, ...props }) => (
-                  <Tab key={key} {...props} />
-                ))}
-              </Tabs>
+              <Suspense fallback={null}>
+                <SearchDrawerTabStrip tabsProps={tabsProps} tabProps={tabProps} />
+              </Suspense>
               {tabPanels}
             </>
           ) : (
