@@ -1,6 +1,20 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { HTMLAttributes, ReactNode } from 'react';
-import { DownloadAppBanner } from './DownloadAppBanner';
+import { lazy, Suspense, type HTMLAttributes, type ReactNode } from 'react';
+import { useDownloadAppBanner } from './downloadAppBannerState';
+
+// Due only in a phone's browser: elsewhere its code is never loaded.
+const DownloadAppBanner = lazy(() =>
+  import('./DownloadAppBanner').then((module) => ({ default: module.DownloadAppBanner })),
+);
+
+function DueDownloadAppBanner() {
+  const { showBanner } = useDownloadAppBanner();
+  return showBanner ? (
+    <Suspense fallback={null}>
+      <DownloadAppBanner />
+    </Suspense>
+  ) : null;
+}
 
 export interface PageContent {
   content?: ReactNode;
@@ -38,7 +52,7 @@ export function PageLayout({
         bgcolor: 'background.default',
       }}
     >
-      {showBanner && <DownloadAppBanner />}
+      {showBanner && <DueDownloadAppBanner />}
       {headerBar}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         {isLoading ? (
