@@ -83,4 +83,20 @@ describe('toasts', () => {
     act(() => closeToast(key!));
     await waitFor(() => expect(screen.queryByText('zones updated')).toBeNull());
   });
+
+  it('keeps a toast raised while the stack cannot load and shows it once the network is back', async () => {
+    vi.resetModules();
+    vi.doMock('./ToastStack', () => {
+      throw new Error('offline');
+    });
+    const early = await import('./toast');
+    const { renderWithShell: renderFresh } = await import('../testing/renderWithShell');
+    renderFresh(<div />);
+    act(() => void early.showToast('raised offline'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('raised offline')).toBeNull();
+    vi.doUnmock('./ToastStack');
+    act(() => void window.dispatchEvent(new Event('online')));
+    await toastWith('raised offline');
+  });
 });

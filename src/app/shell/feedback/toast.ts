@@ -42,6 +42,7 @@ export function isToastStackWanted(): boolean {
   return stackMounted || waiting.length > 0;
 }
 
+/** Listeners hear of every toast that has to wait for the stack. */
 export function subscribeToastStackWanted(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -81,9 +82,8 @@ export function showToast(message: ReactNode, options: ToastOptions = {}): Toast
   }
   // Once the stack has been mounted, a toast raised in a tree without it is dropped, not kept.
   if (stackMounted) return '';
-  const first = waiting.length === 0;
   waiting.push({ message, options: stackOptions });
-  if (first) listeners.forEach((listener) => listener());
+  listeners.forEach((listener) => listener());
   return key;
 }
 
