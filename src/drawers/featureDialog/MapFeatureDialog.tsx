@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { useSelectedPois } from '../../map';
+import { lazyPart } from '../../session';
 
 export interface MapFeatureDialogProps {
   /** Whether the search drawer is open beside the map. */
@@ -27,17 +27,11 @@ export function getMapFeatureDialogOffset({
 }
 
 // The card's code, with the bodies of every kind of feature, loads with the first selection.
-const Card = lazy(() =>
-  import('./MapFeatureDialogCard').then((module) => ({ default: module.MapFeatureDialogCard })),
-);
+const Card = lazyPart(() => import('./MapFeatureDialogCard').then((module) => module.MapFeatureDialogCard));
 
 /** The floating card of the selected map features, once a feature is selected. */
 export function MapFeatureDialog(props: MapFeatureDialogProps) {
   const { selectedPoi } = useSelectedPois();
   if (!selectedPoi) return null;
-  return (
-    <Suspense fallback={null}>
-      <Card {...props} />
-    </Suspense>
-  );
+  return <Card {...props} />;
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { lazyPart } from '../../session';
 import type { GeoPoint } from '../geodesy/geodesy';
 import type { MapContextMenuItemKey } from './contextMenu/MapContextMenu';
 import { useMapContextMenu } from './contextMenu/useMapContextMenu';
@@ -7,8 +8,8 @@ import { LongPressCancel, useMapLongPress } from './longPress';
 import { MeasureDistanceTool } from './measure/MeasureDistanceTool';
 
 // The menu and the drawer of a point load when one is first opened.
-const MapContextMenu = lazy(() =>
-  import('./contextMenu/MapContextMenu').then((module) => ({ default: module.MapContextMenu })),
+const MapContextMenu = lazyPart(() =>
+  import('./contextMenu/MapContextMenu').then((module) => module.MapContextMenu),
 );
 
 const noExclusions: readonly MapContextMenuItemKey[] = [];
@@ -85,25 +86,23 @@ export function MapTools({ tools, exclude = noExclusions }: MapToolsProps) {
       <LongPressCancel clearMobileTimeout={clearMobileTimeout} />
       <DroppedPinMarker />
       <MeasureDistanceTool />
-      <Suspense fallback={null}>
-        {point ? (
-          <MapContextMenu
-            variant="menu"
-            pointCoordinates={{ lat: point.lat, lng: point.lng }}
-            anchorPosition={{ top: point.mouseY, left: point.mouseX }}
-            onClose={ctxMenuClose}
-            exclude={exclude}
-          />
-        ) : null}
-        {drawerPoint ? (
-          <MapContextMenu
-            variant="drawer"
-            pointCoordinates={drawerPoint.point}
-            onClose={closeDrawer}
-            exclude={drawerPoint.fromTools ? [...exclude, ...toolsExclusions] : exclude}
-          />
-        ) : null}
-      </Suspense>
+      {point ? (
+        <MapContextMenu
+          variant="menu"
+          pointCoordinates={{ lat: point.lat, lng: point.lng }}
+          anchorPosition={{ top: point.mouseY, left: point.mouseX }}
+          onClose={ctxMenuClose}
+          exclude={exclude}
+        />
+      ) : null}
+      {drawerPoint ? (
+        <MapContextMenu
+          variant="drawer"
+          pointCoordinates={drawerPoint.point}
+          onClose={closeDrawer}
+          exclude={drawerPoint.fromTools ? [...exclude, ...toolsExclusions] : exclude}
+        />
+      ) : null}
     </>
   );
 }

@@ -1,9 +1,10 @@
 import { ChevronLeft, ChevronRight } from '@mui/icons-material';
 import { Box, ButtonBase, Drawer, useMediaQuery, useTheme } from '@mui/material';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getBottomInset } from '../../constants';
 import { useTranslate } from '../../../i18n';
 import { LoadingAndError } from '../../shell';
+import { lazyPart } from '../../../session';
 import {
   BottomSheet,
   searchDrawerWidth,
@@ -21,11 +22,12 @@ export const searchSheetId = 'search-bottom-sheet';
 export const searchSheetOpenVelocity = 9999;
 
 // Only moderators see the tabs and the photos tab: their code loads when they are first shown.
-const SearchDrawerTabStrip = lazy(() =>
-  import('./SearchDrawerTabStrip').then((module) => ({ default: module.SearchDrawerTabStrip })),
+const SearchDrawerTabStrip = lazyPart(() =>
+  import('./SearchDrawerTabStrip').then((module) => module.SearchDrawerTabStrip),
 );
-const PhotoModerationTab = lazy(() =>
-  import('./PhotoModerationTab').then((module) => ({ default: module.PhotoModerationTab })),
+const PhotoModerationTab = lazyPart(
+  () => import('./PhotoModerationTab').then((module) => module.PhotoModerationTab),
+  <LoadingAndError isLoading />,
 );
 
 function IncidentsContent() {
@@ -60,11 +62,7 @@ function TabletSearchDrawer() {
         tabId: photoModerationTab,
         label: t('home.searchDrawer.tabs.photos'),
         enabled: canModerate,
-        content: (
-          <Suspense fallback={<LoadingAndError isLoading />}>
-            <PhotoModerationTab />
-          </Suspense>
-        ),
+        content: <PhotoModerationTab />,
         ...(reportsCount > 0 ? { labelChip: String(reportsCount) } : {}),
       },
     ],
@@ -122,9 +120,7 @@ function TabletSearchDrawer() {
         <Box sx={{ overflowY: 'auto', height: '100%' }}>
           {canModerate ? (
             <>
-              <Suspense fallback={null}>
-                <SearchDrawerTabStrip tabsProps={tabsProps} tabProps={tabProps} />
-              </Suspense>
+              <SearchDrawerTabStrip tabsProps={tabsProps} tabProps={tabProps} />
               {tabPanels}
             </>
           ) : (

@@ -1,13 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { lazyPart } from '../../../session';
 import { isToastStackWanted, subscribeToastStackWanted } from './toast';
 
-// Kept once loaded, so a host that mounts again shows the stack at once.
-let loadedStack: ComponentType | undefined;
-const loadToastStack = () =>
-  import('./ToastStack').then((module) => {
-    loadedStack = module.default;
-    return loadedStack;
-  });
+const ToastStack = lazyPart(() => import('./ToastStack').then((module) => module.default));
 
 /**
  * Shows the queued toasts at the top centre, below the page header. The stack's code loads with the
@@ -16,30 +11,15 @@ const loadToastStack = () =>
  */
 export function ToastHost() {
   const wanted = useSyncExternalStore(subscribeToastStackWanted, isToastStackWanted, isToastStackWanted);
-  const [Stack, setStack] = useState<ComponentType | undefined>(() => loadedStack);
-  const [attempt, setAttempt] = useState(0);
+  const [, tryAgain] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!wanted || Stack) return undefined;
-    let live = true;
-    let unsubscribe = () => {};
-    const retry = () => {
-      if (live) setAttempt((n) => n + 1);
-    };
-    loadToastStack().then(
-      (component) => {
-        if (live) setStack(() => component);
-      },
-      () => {
-        if (!live) return;
-        window.addEventListener('online', retry, { once: true });
-        unsubscribe = subscribeToastStackWanted(retry);
-      },
-    );
+    if (!wanted) return undefined;
+    const unsubscribe = subscribeToastStackWanted(tryAgain);
+    window.addEventListener('online', tryAgain);
     return () => {
-      live = false;
-      window.removeEventListener('online', retry);
       unsubscribe();
+      window.removeEventListener('online', tryAgain);
     };
-  }, [wanted, Stack, attempt]);
-  return Stack ? <Stack /> : null;
+  }, [wanted]);
+  return wanted ? <ToastStack /> : null;
 }

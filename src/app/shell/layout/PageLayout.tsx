@@ -1,19 +1,16 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense, type HTMLAttributes, type ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
+import { lazyPart } from '../../../session';
 import { useDownloadAppBanner } from './downloadAppBannerState';
 
 // Due only in a phone's browser: elsewhere its code is never loaded.
-const DownloadAppBanner = lazy(() =>
-  import('./DownloadAppBanner').then((module) => ({ default: module.DownloadAppBanner })),
+const DownloadAppBanner = lazyPart(() =>
+  import('./DownloadAppBanner').then((module) => module.DownloadAppBanner),
 );
 
 function DueDownloadAppBanner() {
   const { showBanner } = useDownloadAppBanner();
-  return showBanner ? (
-    <Suspense fallback={null}>
-      <DownloadAppBanner />
-    </Suspense>
-  ) : null;
+  return showBanner ? <DownloadAppBanner /> : null;
 }
 
 export interface PageContent {
