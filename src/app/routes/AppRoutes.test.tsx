@@ -97,7 +97,7 @@ describe('AppRoutes', () => {
 
   it('makes a flagged row appear once its flag arrives', async () => {
     renderWithProviders(<AppRoutes />, { path: '/alert/3' });
-    expect(cname()).toBe('NotFoundPage');
+    await waitFor(() => expect(cname()).toBe('NotFoundPage'));
     act(() => session.setFlags({ use_new_nws_alerts_tile_source: true }));
     await waitFor(() => expect(cname()).toBe('HomePage'));
   });

@@ -2,10 +2,9 @@ import { Suspense } from 'react';
 import { useLocation } from 'react-router';
 import { isInIframe, useAuth, useReleaseFlag, useOnboardingRecord } from '../../session';
 import { isNativePlatform } from '../platform';
-import { AppIsExpiredPage } from '../pages/AppIsExpiredPage';
 import { useIsAppExpired } from '../pages/appExpiry';
 import { selectRoute, type RouteContext } from './routeRows';
-import { screenComponent } from './screens';
+import { AppIsExpiredPage, screenComponent } from './screens';
 import { ScreenLoading } from './ScreenLoading';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
@@ -21,8 +20,6 @@ export function RouteTable() {
     use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
   };
 
-  if (expired) return <AppIsExpiredPage />;
-
   const ctx: RouteContext = {
     pathname: location.pathname,
     search: location.search,
@@ -34,13 +31,13 @@ export function RouteTable() {
     flags,
   };
   const { screen, props } = selectRoute(ctx);
-  const Screen = screenComponent(screen);
+  const Screen = expired ? AppIsExpiredPage : screenComponent(screen);
   // A screen that loads on demand shows the standard loading view until its code has arrived,
   // and its own failure view, not the fatal page, when the code cannot be loaded.
   return (
     <ScreenLoadBoundary resetKey={location.pathname}>
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Screen {...(expired ? {} : props)} />
       </Suspense>
     </ScreenLoadBoundary>
   );

@@ -13,7 +13,6 @@ import { loadEditorScreens } from '../../editors';
 import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
 import { HomePage } from '../home/HomePage';
-import { NotFoundPage } from '../pages/NotFoundPage';
 import { placeholderScreens } from './placeholderScreens';
 import { ScreenLoadError } from './ScreenLoadBoundary';
 import type { ScreenName } from './routeRows';
@@ -43,6 +42,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 const pages = () => import('./lazyPages');
+const NotFoundPage = lazyScreen(() => import('../pages/NotFoundPage'), 'NotFoundPage');
+/** The page of an app version that is no longer supported. */
+export const AppIsExpiredPage = lazyScreen(() => import('../pages/AppIsExpiredPage'), 'AppIsExpiredPage');
 const donations = () => import('../../donations');
 
 function LoginRedirect() {

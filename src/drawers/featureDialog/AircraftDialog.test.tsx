@@ -57,25 +57,25 @@ describe('aircraft feature dialog', () => {
       { altitude: undefined },
       { Altitude: '-', Speed: '299 mph', Squawk: '1255', Type: 'Airtanker Type 1 VLAT' },
     ],
-  ])('%s', (_, metadata, expected) => {
+  ])('%s', async (_, metadata, expected) => {
     renderDrawerPiece(
       <Provider store={createStore()}>
         <Seed poi={aircraft(metadata)} />
         <MapFeatureDialog />
       </Provider>,
     );
-    const dialog = screen.getByTestId('map-feature-dialog');
+    const dialog = await screen.findByTestId('map-feature-dialog');
     expect(cells(dialog)).toEqual(expected);
   });
 
-  it('titles the aircraft by name and tail number, or says it has no callsign', () => {
+  it('titles the aircraft by name and tail number, or says it has no callsign', async () => {
     renderDrawerPiece(
       <Provider store={createStore()}>
         <Seed poi={aircraft({ name: '' })} />
         <MapFeatureDialog />
       </Provider>,
     );
-    expect(screen.getByRole('heading').textContent).toBe('No Callsign\u00a0N612AX');
+    expect((await screen.findByRole('heading')).textContent).toBe('No Callsign\u00a0N612AX');
     expect(screen.getByText('DC-10-30').id).toBe('alert-dialog-description');
   });
 });

@@ -25,7 +25,7 @@ function Seed({ pois, stack }: { pois: Poi[]; stack: OverlappingFeature[] }) {
   return null;
 }
 
-function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
+async function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
   renderDrawerPiece(
     <Provider store={createStore()}>
       <Seed pois={pois} stack={stack} />
@@ -33,13 +33,15 @@ function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
       <OverlappingFeaturesFooter />
     </Provider>,
   );
+  // The card's code loads with the first selection.
+  await screen.findByTestId('map-feature-dialog');
 }
 
 afterEach(() => browserHistory.replace('/'));
 
 describe('map feature dialog', () => {
-  it('pages the selection without wrapping and shows the outage body with its fallbacks', () => {
-    renderOverlays([outage('North Valley Power'), outage('Sierra Electric'), outage('Delta Utility')]);
+  it('pages the selection without wrapping and shows the outage body with its fallbacks', async () => {
+    await renderOverlays([outage('North Valley Power'), outage('Sierra Electric'), outage('Delta Utility')]);
     const dialog = screen.getByTestId('map-feature-dialog');
     expect(within(dialog).getByText('North Valley Power')).toBeTruthy();
     expect(within(dialog).getByText('-')).toBeTruthy();
@@ -52,8 +54,8 @@ describe('map feature dialog', () => {
     expect(next).toHaveProperty('disabled', true);
   });
 
-  it('has no footer row for a single feature without a More link, and closes on its button', () => {
-    renderOverlays([outage('North Valley Power')]);
+  it('has no footer row for a single feature without a More link, and closes on its button', async () => {
+    await renderOverlays([outage('North Valley Power')]);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
@@ -67,8 +69,8 @@ describe('overlapping features footer', () => {
     { category: 'poi', poi: outage('Sierra Electric') },
   ];
 
-  it('steps through the stack and wraps around, leaving the paging to the footer', () => {
-    renderOverlays([outage('North Valley Power')], stack);
+  it('steps through the stack and wraps around, leaving the paging to the footer', async () => {
+    await renderOverlays([outage('North Valley Power')], stack);
     const footer = screen.getByRole('contentinfo');
     expect(within(footer).getByText('1/2')).toBeTruthy();
     // The card itself offers no paging while the footer shows.
@@ -84,9 +86,9 @@ describe('overlapping features footer', () => {
   it.each([
     ['/i/42', '/'],
     ['/i/42/models/7', '/i/42/models/7'],
-  ])('Escape on %s clears the selection and ends on %s', (path, after) => {
+  ])('Escape on %s clears the selection and ends on %s', async (path, after) => {
     browserHistory.replace(path);
-    renderOverlays([outage('North Valley Power')], stack);
+    await renderOverlays([outage('North Valley Power')], stack);
     act(() => {
       fireEvent.keyDown(document, { key: 'Escape' });
     });

@@ -1,10 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
+import { lazyPart } from '../../session';
 import type { GeoPoint } from '../geodesy/geodesy';
-import { MapContextMenu, type MapContextMenuItemKey } from './contextMenu/MapContextMenu';
+import type { MapContextMenuItemKey } from './contextMenu/MapContextMenu';
 import { useMapContextMenu } from './contextMenu/useMapContextMenu';
 import { DroppedPinMarker } from './DroppedPinMarker';
 import { LongPressCancel, useMapLongPress } from './longPress';
 import { MeasureDistanceTool } from './measure/MeasureDistanceTool';
+
+// The menu and the drawer of a point load when one is first opened.
+const MapContextMenu = lazyPart(() =>
+  import('./contextMenu/MapContextMenu').then((module) => module.MapContextMenu),
+);
 
 const noExclusions: readonly MapContextMenuItemKey[] = [];
 // The click that follows a lifted finger comes within this time.
@@ -80,19 +86,23 @@ export function MapTools({ tools, exclude = noExclusions }: MapToolsProps) {
       <LongPressCancel clearMobileTimeout={clearMobileTimeout} />
       <DroppedPinMarker />
       <MeasureDistanceTool />
-      <MapContextMenu
-        variant="menu"
-        pointCoordinates={point ? { lat: point.lat, lng: point.lng } : null}
-        anchorPosition={{ top: point?.mouseY ?? 0, left: point?.mouseX ?? 0 }}
-        onClose={ctxMenuClose}
-        exclude={exclude}
-      />
-      <MapContextMenu
-        variant="drawer"
-        pointCoordinates={drawerPoint?.point ?? null}
-        onClose={closeDrawer}
-        exclude={drawerPoint?.fromTools ? [...exclude, ...toolsExclusions] : exclude}
-      />
+      {point ? (
+        <MapContextMenu
+          variant="menu"
+          pointCoordinates={{ lat: point.lat, lng: point.lng }}
+          anchorPosition={{ top: point.mouseY, left: point.mouseX }}
+          onClose={ctxMenuClose}
+          exclude={exclude}
+        />
+      ) : null}
+      {drawerPoint ? (
+        <MapContextMenu
+          variant="drawer"
+          pointCoordinates={drawerPoint.point}
+          onClose={closeDrawer}
+          exclude={drawerPoint.fromTools ? [...exclude, ...toolsExclusions] : exclude}
+        />
+      ) : null}
     </>
   );
 }

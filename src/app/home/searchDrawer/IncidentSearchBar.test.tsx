@@ -34,10 +34,10 @@ describe('IncidentSearchBar', () => {
     expect(Object.fromEntries(query())).toEqual({ search: 'a', urgency: 'high' });
   });
 
-  it('keeps the other parameters when the historical switch turns', () => {
+  it('keeps the other parameters when the historical switch turns', async () => {
     renderBar('/?mapMode=radar');
     fireEvent.click(screen.getByRole('button', { name: 'Advanced Search' }));
-    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(await screen.findByRole('switch'));
     expect(Object.fromEntries(query())).toEqual({ mapMode: 'radar', searchType: 'inactive' });
   });
 

@@ -1,15 +1,6 @@
 import { ExpandLess, ExpandMore } from '@mui/icons-material';
-import {
-  Box,
-  Button,
-  Chip,
-  Collapse,
-  FormControlLabel,
-  Switch,
-  TextField,
-  useMediaQuery,
-} from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Button, Chip, Collapse, TextField, useMediaQuery } from '@mui/material';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import { useRouteEntityId } from '../../../map';
@@ -21,7 +12,7 @@ import {
   useLayersDrawer,
   useQueryParams,
 } from '../../shell';
-import { IncidentFilterSelector } from './IncidentFilterSelector';
+import type { AdvancedSearchFiltersProps } from './AdvancedSearchFilters';
 import {
   sanitizeIncidentFilters,
   useIncidentFilters,
@@ -30,6 +21,11 @@ import {
 } from './incidentFilters';
 
 const tabletQuery = '(min-width:768px)';
+
+// The advanced filters load when they are first opened; the panel opens once they have arrived, so
+// it unfolds to its full height.
+const loadAdvancedSearchFilters = () =>
+  import('./AdvancedSearchFilters').then((module) => module.AdvancedSearchFilters);
 
 function filterParams(filters: IncidentFilters) {
   return {
@@ -87,6 +83,8 @@ export function IncidentSearchBar({
   const isTablet = useMediaQuery(tabletQuery);
   const [focused, setFocused] = useState(false);
   const [advancedOpen, setAdvancedOpen] = useState(false);
+  const [AdvancedFilters, setAdvancedFilters] = useState<ComponentType<AdvancedSearchFiltersProps>>();
+  const loadingAdvanced = useRef(false);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const openedByShortcut = useRef(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -106,6 +104,25 @@ export function IncidentSearchBar({
       setTimeout(() => inputRef.current?.focus(), 250);
     } else inputRef.current?.focus();
   });
+
+  const toggleAdvanced = () => {
+    if (AdvancedFilters) {
+      setAdvancedOpen((open) => !open);
+      return;
+    }
+    if (loadingAdvanced.current) return;
+    loadingAdvanced.current = true;
+    void loadAdvancedSearchFilters()
+      .then((component) => {
+        setAdvancedFilters(() => component);
+        setAdvancedOpen(true);
+      })
+      // A failed load leaves the panel shut; the next press tries again.
+      .catch(() => undefined)
+      .finally(() => {
+        loadingAdvanced.current = false;
+      });
+  };
 
   const showAdvanced = isSheetOpen || drawer.open;
   return (
@@ -166,7 +183,7 @@ export function IncidentSearchBar({
         <>
           <Button
             size="small"
-            onClick={() => setAdvancedOpen((v) => !v)}
+            onClick={toggleAdvanced}
             endIcon={advancedOpen ? <ExpandLess /> : <ExpandMore />}
           >
             {t('searchBar.advancedSearch')}
@@ -175,21 +192,16 @@ export function IncidentSearchBar({
             ) : null}
           </Button>
           <Collapse in={advancedOpen} onExited={() => window.dispatchEvent(new Event('resize'))}>
-            {permissions.isInternalUser ? <IncidentFilterSelector /> : null}
-            <FormControlLabel
-              sx={{ ml: 0, width: '100%', justifyContent: 'space-between' }}
-              labelPlacement="start"
-              label={t('searchBar.historicalIncidents')}
-              control={
-                <Switch
-                  checked={historical}
-                  onMouseDown={() => onBeforeFocusDrawerElement?.()}
-                  onChange={(event) =>
-                    setParams({ ...params, searchType: event.target.checked ? 'inactive' : undefined })
-                  }
-                />
-              }
-            />
+            {AdvancedFilters ? (
+              <AdvancedFilters
+                withFilterSelector={permissions.isInternalUser}
+                historical={historical}
+                onHistoricalChange={(checked) =>
+                  setParams({ ...params, searchType: checked ? 'inactive' : undefined })
+                }
+                {...(onBeforeFocusDrawerElement ? { onBeforeFocusDrawerElement } : {})}
+              />
+            ) : null}
           </Collapse>
         </>
       ) : null}

@@ -1,8 +1,10 @@
 import { ChevronLeft, ChevronRight } from '@mui/icons-material';
-import { Box, ButtonBase, Drawer, Tab, Tabs, useMediaQuery, useTheme } from '@mui/material';
+import { Box, ButtonBase, Drawer, useMediaQuery, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
 import { getBottomInset } from '../../constants';
 import { useTranslate } from '../../../i18n';
+import { LoadingAndError } from '../../shell';
+import { lazyPart } from '../../../session';
 import {
   BottomSheet,
   searchDrawerWidth,
@@ -14,11 +16,19 @@ import { IncidentSearchBar } from './IncidentSearchBar';
 import { IncidentSearchResults } from './IncidentSearchResults';
 import { useSearchDrawer } from './incidentFilters';
 import { photoModerationTab, useCanModerate, useModerationReports } from './moderation';
-import { PhotoModerationTab } from './PhotoModerationTab';
 
 export { searchDrawerWidth };
 export const searchSheetId = 'search-bottom-sheet';
 export const searchSheetOpenVelocity = 9999;
+
+// Only moderators see the tabs and the photos tab: their code loads when they are first shown.
+const SearchDrawerTabStrip = lazyPart(() =>
+  import('./SearchDrawerTabStrip').then((module) => module.SearchDrawerTabStrip),
+);
+const PhotoModerationTab = lazyPart(
+  () => import('./PhotoModerationTab').then((module) => module.PhotoModerationTab),
+  <LoadingAndError isLoading />,
+);
 
 function IncidentsContent() {
   return (
@@ -110,11 +120,7 @@ function TabletSearchDrawer() {
         <Box sx={{ overflowY: 'auto', height: '100%' }}>
           {canModerate ? (
             <>
-              <Tabs {...tabsProps}>
-                {tabProps.map(({ key, ...props }) => (
-                  <Tab key={key} {...props} />
-                ))}
-              </Tabs>
+              <SearchDrawerTabStrip tabsProps={tabsProps} tabProps={tabProps} />
               {tabPanels}
             </>
           ) : (

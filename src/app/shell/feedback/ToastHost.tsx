@@ -1,33 +1,25 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { SnackbarProvider } from 'notistack';
-import { AshvaneSnackbarContent } from './AshvaneSnackbarContent';
-import { toastAutoHideDuration } from './toast';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { lazyPart } from '../../../session';
+import { isToastStackWanted, subscribeToastStackWanted } from './toast';
 
-const components = {
-  default: AshvaneSnackbarContent,
-  success: AshvaneSnackbarContent,
-  error: AshvaneSnackbarContent,
-  warning: AshvaneSnackbarContent,
-  info: AshvaneSnackbarContent,
-};
+const ToastStack = lazyPart(() => import('./ToastStack').then((module) => module.default));
 
-// The kit places the stack at the very top; toasts must start below the safe area and the header.
-const containerStyles = {
-  '.ashvane-toast-container': { top: 'calc(env(safe-area-inset-top, 0px) + 65px) !important' },
-};
-
-/** Shows the queued toasts at the top centre, below the page header. */
+/**
+ * Shows the queued toasts at the top centre, below the page header. The stack's code loads with the
+ * first toast; the toasts raised until it has arrived wait and show then. A load that fails (the
+ * device went offline) is tried again with the next toast or when the network is back.
+ */
 export function ToastHost() {
-  return (
-    <>
-      <GlobalStyles styles={containerStyles} />
-      <SnackbarProvider
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        dense
-        autoHideDuration={toastAutoHideDuration}
-        Components={components}
-        classes={{ containerRoot: 'ashvane-toast-container' }}
-      />
-    </>
-  );
+  const wanted = useSyncExternalStore(subscribeToastStackWanted, isToastStackWanted, isToastStackWanted);
+  const [, tryAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    const unsubscribe = subscribeToastStackWanted(tryAgain);
+    window.addEventListener('online', tryAgain);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('online', tryAgain);
+    };
+  }, [wanted]);
+  return wanted ? <ToastStack /> : null;
 }

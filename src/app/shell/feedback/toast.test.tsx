@@ -55,4 +55,48 @@ describe('toasts', () => {
     act(() => closeToast(key!));
     await waitFor(() => expect(screen.queryByText('warning kept')).toBeNull());
   });
+
+  it('keeps the toasts raised before the stack has loaded and shows them once it has', async () => {
+    // A fresh start of the app: no stack has mounted yet.
+    vi.resetModules();
+    const early = await import('./toast');
+    early.showToast('raised at start');
+    early.closeToast(early.showToast('closed before it showed'));
+    early.showToast('said once', { preventDuplicate: true });
+    early.showToast('said once', { preventDuplicate: true });
+    const { renderWithShell: renderFresh } = await import('../testing/renderWithShell');
+    renderFresh(<div />);
+    await toastWith('raised at start');
+    expect(screen.getAllByText('said once')).toHaveLength(1);
+    expect(screen.queryByText('closed before it showed')).toBeNull();
+  });
+
+  it('closes a toast that must not repeat by the key it was given', async () => {
+    renderWithShell(<div />);
+    let key: ToastKey | undefined;
+    act(() => {
+      key = showToast('zones updated', { persist: true, preventDuplicate: true });
+      showToast('zones updated', { persist: true, preventDuplicate: true });
+    });
+    await toastWith('zones updated');
+    expect(screen.getAllByText('zones updated')).toHaveLength(1);
+    act(() => closeToast(key!));
+    await waitFor(() => expect(screen.queryByText('zones updated')).toBeNull());
+  });
+
+  it('keeps a toast raised while the stack cannot load and shows it once the network is back', async () => {
+    vi.resetModules();
+    vi.doMock('./ToastStack', () => {
+      throw new Error('offline');
+    });
+    const early = await import('./toast');
+    const { renderWithShell: renderFresh } = await import('../testing/renderWithShell');
+    renderFresh(<div />);
+    act(() => void early.showToast('raised offline'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('raised offline')).toBeNull();
+    vi.doUnmock('./ToastStack');
+    act(() => void window.dispatchEvent(new Event('online')));
+    await toastWith('raised offline');
+  });
 });

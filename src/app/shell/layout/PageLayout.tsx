@@ -1,6 +1,17 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { HTMLAttributes, ReactNode } from 'react';
-import { DownloadAppBanner } from './DownloadAppBanner';
+import { lazyPart } from '../../../session';
+import { useDownloadAppBanner } from './downloadAppBannerState';
+
+// Due only in a phone's browser: elsewhere its code is never loaded.
+const DownloadAppBanner = lazyPart(() =>
+  import('./DownloadAppBanner').then((module) => module.DownloadAppBanner),
+);
+
+function DueDownloadAppBanner() {
+  const { showBanner } = useDownloadAppBanner();
+  return showBanner ? <DownloadAppBanner /> : null;
+}
 
 export interface PageContent {
   content?: ReactNode;
@@ -38,7 +49,7 @@ export function PageLayout({
         bgcolor: 'background.default',
       }}
     >
-      {showBanner && <DownloadAppBanner />}
+      {showBanner && <DueDownloadAppBanner />}
       {headerBar}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         {isLoading ? (
