@@ -118,6 +118,14 @@ describe('MapView', () => {
     expect(lastMap().easeTo).not.toHaveBeenCalled();
   });
 
+  it('leaves a camera move under way alone on load when the map is not turned', () => {
+    const { view } = setup();
+    view();
+    act(() => void lastMap().fire('load'));
+    expect(lastMap().setBearing).not.toHaveBeenCalled();
+    expect(window.avMapLoaded).toBe(true);
+  });
+
   it('turns rotation off, resets the bearing and sets the page flag on load', () => {
     const { view } = setup();
     view();

@@ -197,7 +197,9 @@ function MapViewCore({
     const onLoad = () => {
       takenFromPool.current = null;
       map.touchZoomRotate.disableRotation();
-      map.setBearing(0);
+      // Setting the bearing stops the camera, so an ease already under way (towards an incident a
+      // link opened) would halt where it is: only a turned map is set straight.
+      if (map.getBearing() !== 0) map.setBearing(0);
       window.avMapLoaded = true;
     };
     map.on('load', onLoad);
