@@ -201,11 +201,21 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
   };
 }
 
+// The metrics behind Lighthouse's score, as [audit id, label, unit].
+const lighthouseMetrics = [
+  ['first-contentful-paint', 'first contentful paint', 'ms'],
+  ['largest-contentful-paint', 'largest contentful paint', 'ms'],
+  ['total-blocking-time', 'total blocking time', 'ms'],
+  ['speed-index', 'speed index', 'ms'],
+  ['cumulative-layout-shift', 'layout shift', ''],
+];
+
 async function lighthouseScores(url, preset) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
   const scores = [];
+  const metrics = Object.fromEntries(lighthouseMetrics.map(([id]) => [id, []]));
   for (let i = 0; i < lighthouseRuns; i++) {
     const chrome = await launch({
       chromePath: chromiumPath,
@@ -223,13 +233,19 @@ async function lighthouseScores(url, preset) {
         preset === 'desktop' ? desktopConfig : undefined,
       );
       const lhr = result?.lhr;
-      if (lhr && !lhr.runtimeError) scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
-      else console.warn(`lighthouse ${preset} ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+      if (lhr && !lhr.runtimeError) {
+        scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
+        for (const [id] of lighthouseMetrics) metrics[id].push(lhr.audits[id]?.numericValue ?? NaN);
+      } else console.warn(`lighthouse ${preset} ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     } finally {
       await chrome.kill();
     }
   }
-  return { median: median(scores), runs: scores };
+  return {
+    median: median(scores),
+    runs: scores,
+    metrics: Object.fromEntries(Object.entries(metrics).map(([id, values]) => [id, median(values)])),
+  };
 }
 
 function entryPathOf(dist) {
@@ -342,6 +358,15 @@ function printTable({ app, reference, cores, commit }) {
         String(reference[key].median),
         `${app[key].median - reference[key].median} points`,
       ]);
+  for (const key of ['lighthouseMobile', 'lighthouseDesktop'])
+    for (const [id, label, unit] of lighthouseMetrics)
+      if (app[key]?.metrics && reference[key]?.metrics)
+        row(
+          `  ${key === 'lighthouseMobile' ? 'mobile' : 'desktop'} ${label}`,
+          app[key].metrics[id],
+          reference[key].metrics[id],
+          unit === 'ms' ? ms : (n) => n.toFixed(3),
+        );
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 10));
   console.log(`\ncommit ${commit.slice(0, 10)}, ${cores} cores, medians\n`);
   console.log(['', 'app', 'reference', 'app / ref'].map((h, i) => h.padEnd(widths[i])).join('  '));

@@ -2,7 +2,7 @@ import { Box, useMediaQuery, useTheme } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { matchPath, useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { useRadarLayerFlag, useReleaseFlag } from '../../session';
+import { lazyPart, useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   AfterMapIdle,
@@ -14,30 +14,25 @@ import {
   useOverlappingFeatures,
 } from '../../map';
 import { progressionModelRoute } from '../constants';
-import { CenterMap, PhotoMarkersLayer } from '../../map/layers';
+import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../platform';
 import { AfterFirstFrame } from '../shell';
 import { selectDrawer } from './drawerRoutes';
-import { HomeAreaOverlays } from './HomeAreaOverlays';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
 import { useSearchDrawer } from './searchDrawer/incidentFilters';
-import {
-  useHoveredModerationReport,
-  useIsPhotoModerationTabOpen,
-  useModerationReports,
-} from './searchDrawer/moderation';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
-import { HomeMapLayers, useHomeMapEffects, useHomeMapRoute } from './HomeMapLayers';
+import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 const radarModeExclusions = ['measureDistance'] as const;
 const noExclusions = [] as const;
+const HomeMapOverlays = lazyPart(() => import('./HomeMapOverlays').then((m) => m.HomeMapOverlays));
 
 /** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
@@ -82,14 +77,13 @@ export function HomePageContent() {
             <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
             {/* The base map draws first; the incidents and overlays follow. */}
             <AfterMapIdle>
-              <HomeMapLayers
+              <HomeMapOverlays
                 routeEntityId={routeEntityId}
                 geoEvent={geoEvent}
                 shareMode={shareMode}
                 entry={entry}
+                isRadarMode={isRadarMode}
               />
-              {isRadarMode ? null : <PendingPhotoMarkers />}
-              <HomeAreaOverlays />
             </AfterMapIdle>
             <ZoomInUrl />
             <MapEvents onViewportChange={onViewportChange} />
@@ -155,14 +149,6 @@ function MapColumn({ children }: { children: ReactNode }) {
       {children}
     </Box>
   );
-}
-
-/** The photos waiting for moderation, while a moderator has the Photos tab of the drawer open. */
-function PendingPhotoMarkers() {
-  const open = useIsPhotoModerationTabOpen();
-  const { reports } = useModerationReports();
-  const { hoveredReportId } = useHoveredModerationReport();
-  return open ? <PhotoMarkersLayer reports={reports} hoveredReportId={hoveredReportId} /> : null;
 }
 
 /** The feature dialog, lifted above the progression model's bar, the radar panel or the stack footer. */

@@ -1,4 +1,6 @@
-import { startEarlyMap } from '../../map';
+import { getDefaultStore } from 'jotai';
+import { searchDrawerWidth, startEarlyMap, type MapFrame } from '../../map';
+import { searchDrawerAtom } from '../home/searchDrawer/searchDrawerState';
 import { routeMapPosition } from '../home/routeParams';
 import { opensOnHomeMap } from '../routes';
 
@@ -11,5 +13,24 @@ export function startFirstScreenMap(): void {
   const { pathname, search } = window.location;
   if (!opensOnHomeMap(pathname, search, window.self !== window.top)) return;
   const { latitudeParam: lat, longitudeParam: lng, zoomLevelParam: zoom } = routeMapPosition(pathname);
-  startEarlyMap(lat !== undefined && lng !== undefined ? { center: { lat, lng }, zoom } : undefined);
+  startEarlyMap(
+    lat !== undefined && lng !== undefined ? { center: { lat, lng }, zoom } : undefined,
+    homeMapFrame(),
+  );
+}
+
+/**
+ * Where the home map's view will be on this window: below the header (its toolbar is 64 px high
+ * from 600 px wide, else 48 px in landscape and 56 px upright, plus the safe area above it) and,
+ * from tablet width, left of the search drawer when the drawer is open. The early map waits
+ * there, so its view takes it over without resizing its drawing buffer.
+ */
+export function homeMapFrame(): MapFrame {
+  const matches = (query: string) => window.matchMedia?.(query).matches ?? false;
+  const toolbar = matches('(min-width:600px)') ? 64 : matches('(orientation: landscape)') ? 48 : 56;
+  const besideDrawer = matches('(min-width:768px)') && getDefaultStore().get(searchDrawerAtom).open;
+  return {
+    top: `calc(env(safe-area-inset-top, 0px) + ${toolbar}px)`,
+    right: besideDrawer ? `${searchDrawerWidth}px` : '0px',
+  };
 }

@@ -50,11 +50,16 @@ vi.mock('../../map', () => ({
       ...(m[3] ? { zoomLevelParam: Number(m[3]) } : {}),
     };
   },
+  searchDrawerWidth: 375,
   startEarlyMap: (start: unknown) => {
     earlyMapStarts.push(start);
     log.push('earlyMap');
   },
 }));
+vi.mock('../home/searchDrawer/searchDrawerState', async () => {
+  const { atom } = await import('jotai');
+  return { searchDrawerAtom: atom({ open: true, maximized: false }) };
+});
 vi.mock('../routes', () => ({ opensOnHomeMap: (path: string) => path === '/' || path.startsWith('/@') }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => {

@@ -260,9 +260,8 @@ describe('MapView', () => {
       VERSION = 1;
       TRANSFORM_FEEDBACK_BUFFER = 2;
       UNIFORM_BUFFER = 3;
-      constructor(private version = 'WebGL 2.0 (OpenGL ES 3.0)') {}
-      getParameter() {
-        return this.version;
+      isContextLost() {
+        return false;
       }
       createTransformFeedback() {}
       bindTransformFeedback() {}
@@ -305,11 +304,12 @@ describe('MapView', () => {
         () => Object.assign(new WebGL2Context(), { UNIFORM_BUFFER: undefined }),
         false,
       ],
+      ['a lost context', () => Object.assign(new WebGL2Context(), { isContextLost: () => true }), false],
       [
         'a context whose probe throws',
         () =>
           Object.assign(new WebGL2Context(), {
-            getParameter: () => {
+            isContextLost: () => {
               throw new Error('lost');
             },
           }),

@@ -24,10 +24,11 @@ export function isWebGL2Context(gl: unknown): boolean {
   if (!gl) return false;
   try {
     const context = gl as WebGL2RenderingContext & Probe;
-    const version = String(context.getParameter(context.VERSION));
-    if (!version.includes('WebGL 2.0')) return false;
     if (typeof WebGL2RenderingContext === 'undefined' || !(gl instanceof WebGL2RenderingContext))
       return false;
+    // Asked without a round trip to the graphics process, which may still be compiling the map's
+    // first shaders: a query such as its version string would wait for all of them.
+    if (context.isContextLost()) return false;
     if (!requiredMethods.every((name) => typeof context[name] === 'function')) return false;
     return (
       typeof context.TRANSFORM_FEEDBACK_BUFFER === 'number' && typeof context.UNIFORM_BUFFER === 'number'

@@ -30,6 +30,12 @@ export function hasDrawnOnce(map: object): boolean {
   return drawnMaps.has(map);
 }
 
+/** The insets from the window's top and right edges of the place the map's view will take. */
+export interface MapFrame {
+  top: string;
+  right: string;
+}
+
 export type Bounds = NonNullable<MapInstanceOptions['bounds']>;
 export type FitOptions = NonNullable<MapInstanceOptions['fitBoundsOptions']>;
 
@@ -81,9 +87,13 @@ export function createEntry(container: HTMLElement, view: InitialView): PooledMa
  * the renderer, its worker and the first tiles then load in parallel with the shell. It starts
  * where the home map will (`start`, a position named by the address, else the remembered one), so
  * its first tiles are the ones shown. The map waits hidden in the pool; the first interactive map
- * view takes it and moves it to its place.
+ * view takes it and moves it to its place; `frame` says where that place will be, so the map can
+ * wait there at its size.
  */
-export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefined }): void {
+export function startEarlyMap(
+  start?: { center: LatLng; zoom?: number | undefined },
+  frame: MapFrame = { top: '0px', right: '0px' },
+): void {
   // Asked again before a view took the first one: that map is still the one to show.
   if (hasParkedMap()) return;
   const store = getDefaultStore();
@@ -102,7 +112,9 @@ export function startEarlyMap(start?: { center: LatLng; zoom?: number | undefine
   // Until the page has drawn, the map shows on its own; then it waits hidden for its view, so a
   // first screen that turns out to have no map never shows it.
   const parking = document.createElement('div');
-  parking.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:-1';
+  parking.style.cssText = 'position:fixed;bottom:0;left:0;pointer-events:none;z-index:-1';
+  parking.style.top = frame.top;
+  parking.style.right = frame.right;
   parking.setAttribute('aria-hidden', 'true');
   document.body.prepend(parking);
   const page = document.getElementById('root');

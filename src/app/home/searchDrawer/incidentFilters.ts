@@ -9,18 +9,11 @@ import {
   type OwnershipFilter,
 } from '../../../map';
 import { useActiveEvacZones, type Urgency } from '../../../map/layers';
-import { atomWithLocalStorage } from '../../../session';
 import { splitQueryList } from '../../shell';
 
-export interface SearchDrawerState {
-  open: boolean;
-  maximized: boolean;
-}
+import { searchDrawerAtom } from './searchDrawerState';
 
-export const searchDrawerAtom = atomWithLocalStorage<SearchDrawerState>('SEARCH_DRAWER_STATE', {
-  open: true,
-  maximized: false,
-});
+export { searchDrawerAtom, type SearchDrawerState } from './searchDrawerState';
 
 export function useSearchDrawer() {
   const [state, setState] = useAtom(searchDrawerAtom);

@@ -1,27 +1,10 @@
 import { focusManager } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { useMapLayers, WildFireGeoEventMarker, LocationMarker } from '../../map';
-import {
-  FloodingEventsLayer,
-  HazardsLayer,
-  LocationsLayer,
-  WildfireEventsLayer,
-  useGeoEvent,
-  useGeoEvents,
-  useRouteEntityId,
-  type GeoEvent,
-} from '../../map';
-import { useAuth, useCacheBuster, useMappedHazardsFlag } from '../../session';
+import { useMapLayers, useGeoEvent, useGeoEvents, useRouteEntityId } from '../../map';
+import { useAuth, useCacheBuster } from '../../session';
 import { isNativePlatform } from '../platform';
-import {
-  passesRouteTest,
-  routeEntityEntry,
-  routeEntityKind,
-  shareDisabledLayers,
-  shouldShowHiddenWildfireMarker,
-  type HiddenMarkerCandidate as HiddenMarkerInput,
-} from './homeMapRules';
+import { routeEntityEntry, routeEntityKind, shareDisabledLayers } from './homeMapRules';
 import { useMapMode } from './mapMode';
 
 /** Share mode: the page was opened with a non-empty share parameter. */
@@ -74,59 +57,4 @@ export function useHomeMapEffects(routeEntityId: number | undefined) {
     focusManager.setFocused(true);
     return () => focusManager.setFocused(undefined);
   }, [permissions.canReport]);
-}
-
-interface HomeMapLayersProps {
-  routeEntityId: number | undefined;
-  geoEvent: GeoEvent | undefined;
-  shareMode: boolean;
-  entry: ReturnType<typeof routeEntityEntry>;
-  emphasizedGeoEventIds?: ReadonlySet<number> | undefined;
-}
-
-/** The incidents of the polled list, with the routed one selected and the share rules applied. */
-export function HomeMapLayers({
-  routeEntityId,
-  geoEvent,
-  shareMode,
-  entry,
-  emphasizedGeoEventIds,
-}: HomeMapLayersProps) {
-  const { wildfireEvents, floodingEvents, hazards, locations } = useGeoEvents();
-  const hazardsFlag = useMappedHazardsFlag();
-  const { permissions } = useAuth();
-  const selected = routeEntityId ?? 0;
-  const passes = (type: 'wildfire' | 'flooding' | 'hazard' | 'location') =>
-    passesRouteTest(type, shareMode, entry);
-  return (
-    <>
-      {passes('location') ? <LocationsLayer locations={locations} selectedGeoEventId={selected} /> : null}
-      {hazardsFlag && passes('hazard') ? (
-        <HazardsLayer hazards={hazards} selectedGeoEventId={selected} />
-      ) : null}
-      {passes('wildfire') ? (
-        <WildfireEventsLayer
-          wildfires={wildfireEvents}
-          isFadable
-          selectedGeoEventId={selected}
-          emphasizedGeoEventIds={emphasizedGeoEventIds}
-        />
-      ) : null}
-      {passes('flooding') ? (
-        <FloodingEventsLayer
-          floodingEvents={floodingEvents}
-          isFadable
-          emphasizedGeoEventIds={emphasizedGeoEventIds}
-          selectedGeoEventId={selected}
-        />
-      ) : null}
-      {geoEvent &&
-      shouldShowHiddenWildfireMarker(permissions.isInternalUser, geoEvent as HiddenMarkerInput) ? (
-        <WildFireGeoEventMarker geoEvent={geoEvent as never} />
-      ) : null}
-      {geoEvent && geoEvent.geoEventType === 'location' && geoEvent.isVisible === false ? (
-        <LocationMarker location={geoEvent as never} />
-      ) : null}
-    </>
-  );
 }
