@@ -69,13 +69,18 @@ for (const [layerId, position, styleLayer, what, check] of cases) {
 
 test('federal lands draw with their unit labels', async ({ page }) => {
   await openWithLayers(page, { FederalStateLocal: true }, '38.55,-122.44,11');
-  const layers = await page.evaluate(() =>
-    window
-      .ashvaneE2E!.map!.getStyle()
-      .layers.filter((l) => 'source' in l && l.source === 'federal-lands-ownership-source'),
-  );
-  const fill = layers.find((l) => l.type === 'fill')!;
-  const features = await drawn(page, fill.id);
+  // The overlays join the map once its base map is up.
+  const fillId = () =>
+    page.evaluate(
+      () =>
+        window
+          .ashvaneE2E!.map!.getStyle()
+          .layers.find(
+            (l) => 'source' in l && l.source === 'federal-lands-ownership-source' && l.type === 'fill',
+          )?.id,
+    );
+  await expect.poll(fillId).toBeTruthy();
+  const features = await drawn(page, (await fillId())!);
   expect(features.map((f) => f.Agency)).toContain('Bureau of Land Management');
 });
 

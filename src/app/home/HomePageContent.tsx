@@ -129,7 +129,7 @@ function ZoomInUrl() {
 function MapColumn({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const { open } = useSearchDrawer();
-  const beside = useMediaQuery('(min-width:768px)') && open;
+  const beside = useMediaQuery('(min-width:768px)', { noSsr: true }) && open;
   return (
     <Box
       sx={{

@@ -23,3 +23,4 @@ export {
   type IncidentSaveOptions,
   type IncidentSaveOutcome,
 } from './editorSave';
+export { DatePickerLocalization } from './DatePickerLocalization';

@@ -6,6 +6,7 @@ import { Box, Button, Checkbox, FormControlLabel, IconButton, Stack, Typography 
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useFieldArray, useFormContext, useWatch } from 'react-hook-form';
 import { minutesSinceMidnight, timeFromMinutes, useTranslate, weekdayName } from '../../i18n';
+import { DatePickerLocalization } from '../layout/DatePickerLocalization';
 import type { LocationFormValues } from './locationForm';
 import { emptyHoursRange, timesForCheckedDay } from './openingHours';
 
@@ -23,31 +24,33 @@ export function HoursTimePicker({ name, value, error }: HoursTimePickerProps) {
   const { setValue, trigger, setError, clearErrors, formState } = useFormContext<LocationFormValues>();
   const id = `field-control-${name}`;
   return (
-    <TimePicker
-      ampm
-      format="hh:mm a"
-      value={timeFromMinutes(value)}
-      disabled={formState.isSubmitting}
-      onChange={(time) => {
-        setValue(name, minutesSinceMidnight(time), { shouldDirty: true });
-        void trigger(name);
-      }}
-      onError={(reason) => {
-        if (reason === 'invalidDate')
-          setError(name, { type: 'is-valid', message: t('formHours.errors.invalid') });
-        else if (reason === null) clearErrors(name);
-      }}
-      slotProps={{
-        textField: {
-          id,
-          fullWidth: true,
-          error: !!error,
-          helperText: error ?? '',
-          ...({ 'data-testid': id } as object),
-        },
-        actionBar: { actions: ['clear', 'accept'] },
-      }}
-    />
+    <DatePickerLocalization>
+      <TimePicker
+        ampm
+        format="hh:mm a"
+        value={timeFromMinutes(value)}
+        disabled={formState.isSubmitting}
+        onChange={(time) => {
+          setValue(name, minutesSinceMidnight(time), { shouldDirty: true });
+          void trigger(name);
+        }}
+        onError={(reason) => {
+          if (reason === 'invalidDate')
+            setError(name, { type: 'is-valid', message: t('formHours.errors.invalid') });
+          else if (reason === null) clearErrors(name);
+        }}
+        slotProps={{
+          textField: {
+            id,
+            fullWidth: true,
+            error: !!error,
+            helperText: error ?? '',
+            ...({ 'data-testid': id } as object),
+          },
+          actionBar: { actions: ['clear', 'accept'] },
+        }}
+      />
+    </DatePickerLocalization>
   );
 }
 

@@ -1,7 +1,5 @@
-// Renders an editor page with what the app gives it: session, theme, date pickers, the
+// Renders an editor page with what the app gives it: session, theme, the
 // confirmation dialog and a history.
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
@@ -24,11 +22,9 @@ export function renderEditorPage(page: ReactNode, history: unknown) {
   return render(
     <Session>
       <AppThemeProvider>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <ConfirmProvider>
-            <HistoryRouter history={history as RouterHistory}>{page}</HistoryRouter>
-          </ConfirmProvider>
-        </LocalizationProvider>
+        <ConfirmProvider>
+          <HistoryRouter history={history as RouterHistory}>{page}</HistoryRouter>
+        </ConfirmProvider>
       </AppThemeProvider>
     </Session>,
   );

@@ -47,6 +47,7 @@ import {
   CountiesField,
   evacuationLevelsInUse,
   EvacuationsSectionFrame,
+  DatePickerLocalization,
   FirstUpdateSection,
   type FirstUpdateSectionProps,
   incidentStatusOptions,
@@ -466,33 +467,35 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                     name="prescribedDateStartLocal"
                     control={control}
                     render={({ field, fieldState }) => (
-                      <DateTimePicker
-                        value={field.value ?? null}
-                        onChange={(date) => field.onChange(date)}
-                        ampm
-                        format="MM/dd/yyyy hh:mm aa"
-                        label={t('createEditWildfire.inputs.prescribedDateStart.label')}
-                        disablePast={!editing}
-                        disabled={submitting}
-                        onError={(reason) => {
-                          if (reason)
-                            form.setError('prescribedDateStartLocal', {
-                              message: t('createEditWildfire.inputs.prescribedDateStart.invalidError'),
-                            });
-                          else form.clearErrors('prescribedDateStartLocal');
-                        }}
-                        slotProps={{
-                          actionBar: { actions: ['clear', 'accept'] },
-                          textField: {
-                            id: 'field-control-prescribedDateStart',
-                            fullWidth: true,
-                            error: !!fieldState.error,
-                            helperText:
-                              fieldState.error?.message ??
-                              t('createEditWildfire.inputs.prescribedDateStart.helperText'),
-                          },
-                        }}
-                      />
+                      <DatePickerLocalization>
+                        <DateTimePicker
+                          value={field.value ?? null}
+                          onChange={(date) => field.onChange(date)}
+                          ampm
+                          format="MM/dd/yyyy hh:mm aa"
+                          label={t('createEditWildfire.inputs.prescribedDateStart.label')}
+                          disablePast={!editing}
+                          disabled={submitting}
+                          onError={(reason) => {
+                            if (reason)
+                              form.setError('prescribedDateStartLocal', {
+                                message: t('createEditWildfire.inputs.prescribedDateStart.invalidError'),
+                              });
+                            else form.clearErrors('prescribedDateStartLocal');
+                          }}
+                          slotProps={{
+                            actionBar: { actions: ['clear', 'accept'] },
+                            textField: {
+                              id: 'field-control-prescribedDateStart',
+                              fullWidth: true,
+                              error: !!fieldState.error,
+                              helperText:
+                                fieldState.error?.message ??
+                                t('createEditWildfire.inputs.prescribedDateStart.helperText'),
+                            },
+                          }}
+                        />
+                      </DatePickerLocalization>
                     )}
                   />
                 </Box>
