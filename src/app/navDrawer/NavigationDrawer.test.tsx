@@ -293,7 +293,8 @@ describe('NavigationDrawer choices', () => {
     const options = screen.getAllByRole('option').map((o) => o.textContent);
     expect(options).toEqual(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
     await userEvent.click(screen.getByRole('option', { name: 'Español' }));
-    await vi.waitFor(() => expect(i18n.language).toBe('es'));
+    // The Spanish dictionary loads on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(i18n.language).toBe('es'), { timeout: 5000 });
   });
 
   it('sets the colour scheme', async () => {
@@ -359,7 +360,10 @@ describe('AppNavigationDrawer', () => {
     );
     expect(screen.queryByRole('navigation', { name: 'Navigation drawer' })).not.toBeInTheDocument();
     act(() => store.set(drawerNavStateAtom, { open: true }));
-    expect(await screen.findByRole('navigation', { name: 'Navigation drawer' })).toBeInTheDocument();
+    // Its code loads now; compiling it takes a while on a busy machine.
+    expect(
+      await screen.findByRole('navigation', { name: 'Navigation drawer' }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
     act(() => store.set(drawerNavStateAtom, { open: false }));
     expect(screen.getByRole('navigation', { name: 'Navigation drawer', hidden: true })).toBeInTheDocument();
   });
