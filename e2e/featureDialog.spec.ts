@@ -9,17 +9,17 @@ async function openWithLayers(page: Page, layers: Record<string, boolean>, posit
 }
 
 /** Clicks the map at a position once the layer has drawn something there. */
-async function clickAt(page: Page, layer: string, lng: number, lat: number) {
+/** Clicks the map at a place once each of the layers has drawn something there. */
+async function clickAt(page: Page, layers: string | string[], lng: number, lat: number) {
   await page.waitForFunction(
-    ([id, x, y]) => {
+    ([ids, x, y]) => {
       const map = window.ashvaneE2E!.map!;
-      if (!map.getLayer(id as string)) return false;
-      return (
-        map.queryRenderedFeatures(map.project([x as number, y as number]), { layers: [id as string] })
-          .length > 0
+      const point = map.project([x, y]);
+      return ids.every(
+        (id) => map.getLayer(id) && map.queryRenderedFeatures(point, { layers: [id] }).length > 0,
       );
     },
-    [layer, lng, lat] as const,
+    [typeof layers === 'string' ? [layers] : layers, lng, lat] as const,
     { timeout: 20_000 },
   );
   const at = await page.evaluate(
@@ -48,12 +48,9 @@ test('clicking a seeded outage opens its card, which closes on its button', asyn
 test('features of different kinds under one click page in the footer, which wraps around', async ({
   page,
 }) => {
-  await openWithLayers(
-    page,
-    { ElectricRetailService: true, ResponsibilityAreas: true },
-    '38.512,-122.481,10',
-  );
-  await clickAt(page, 'responsibility-areas-layer', -122.481, 38.512);
+  await openWithLayers(page, { ElectricRetailService: true, ResponsibilityAreas: true }, '38.69,-122.71,10');
+  // A service area and a responsibility area, 20 km from the nearest incident's marker.
+  await clickAt(page, ['responsibility-areas-layer', 'electric-retail-service-layer'], -122.71, 38.69);
   const footer = page.getByRole('contentinfo');
   await expect(footer.getByText(/^1\/\d+$/)).toBeVisible();
   const count = Number((await footer.getByText(/^1\/\d+$/).textContent())!.split('/')[1]);
