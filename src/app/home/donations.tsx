@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { supportBannerSlot } from '../../drawers';
+import { lazyPart } from '../../session';
 
 // The donations subsystem loads on demand: the home page reaches it only for a checkout return,
 // the support popup (once the map has had its start) and an incident's support banner.
@@ -35,7 +36,9 @@ export function CheckoutReturn({ overlay }: { overlay: ReactNode }) {
   );
 }
 
-const LazySupportUsPopup = lazy(async () => ({ default: (await loadDonations()).SupportUsPopup }));
+// The popup and the banner draw nothing while their code cannot be loaded (the device went offline):
+// the page around them goes on as it is.
+const LazySupportUsPopup = lazyPart(async () => (await loadDonations()).SupportUsPopup);
 
 /** How long the popup's code waits after the home map opened before it loads. */
 export const supportPopupLoadDelayMs = 1500;
@@ -47,22 +50,11 @@ export function SupportPopupHost() {
     const timer = window.setTimeout(() => setLoad(true), supportPopupLoadDelayMs);
     return () => window.clearTimeout(timer);
   }, []);
-  if (!load) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazySupportUsPopup />
-    </Suspense>
-  );
+  return load ? <LazySupportUsPopup /> : null;
 }
 
-const LazySupportUsBanner = lazy(async () => ({ default: (await loadDonations()).SupportUsBanner }));
+type IncidentBannerProps = ComponentProps<NonNullable<typeof supportBannerSlot.SupportUsBanner>>;
 
-function IncidentSupportBanner(props: ComponentProps<NonNullable<typeof supportBannerSlot.SupportUsBanner>>) {
-  return (
-    <Suspense fallback={null}>
-      <LazySupportUsBanner {...props} />
-    </Suspense>
-  );
-}
-
-supportBannerSlot.SupportUsBanner = IncidentSupportBanner;
+supportBannerSlot.SupportUsBanner = lazyPart<IncidentBannerProps>(
+  async () => (await loadDonations()).SupportUsBanner,
+);
