@@ -6,7 +6,7 @@ import { Box, Button, Checkbox, FormControlLabel, IconButton, Stack, Typography 
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useFieldArray, useFormContext, useWatch } from 'react-hook-form';
 import { minutesSinceMidnight, timeFromMinutes, useTranslate, weekdayName } from '../../i18n';
-import { DatePickerLocalization } from '../layout/DatePickerLocalization';
+import { DatePickerLocalization } from '../layout';
 import type { LocationFormValues } from './locationForm';
 import { emptyHoursRange, timesForCheckedDay } from './openingHours';
 

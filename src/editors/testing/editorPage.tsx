@@ -1,5 +1,5 @@
-// Renders an editor page with what the app gives it: session, theme, the
-// confirmation dialog and a history.
+// Renders an editor page with what the app gives it: session, theme, the confirmation dialog and a
+// history. The editors bring their date pickers' localisation themselves.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';

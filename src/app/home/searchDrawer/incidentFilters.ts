@@ -10,7 +10,6 @@ import {
 } from '../../../map';
 import { useActiveEvacZones, type Urgency } from '../../../map/layers';
 import { splitQueryList } from '../../shell';
-
 import { searchDrawerAtom } from './searchDrawerState';
 
 export { searchDrawerAtom, type SearchDrawerState } from './searchDrawerState';
