@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 
 // Debian's chromium (or the one named by CHROMIUM_PATH); a browser is never downloaded.
 function findChromium(): string {
@@ -18,8 +18,14 @@ function findChromium(): string {
 }
 
 // Each worker starts its own sample service and preview server (e2e/fixtures.ts), so workers share
-// no state; E2E_WORKERS caps how many run side by side.
-const workers = Number(process.env.E2E_WORKERS) || Math.min(4, availableParallelism());
+// no state. A worker's browser draws the map in software on about three cores, so the number of
+// workers follows the cores that are free when the run starts (the cores less the load average):
+// between 2 and 4. E2E_WORKERS sets it outright.
+function workerCount(): number {
+  const free = availableParallelism() - loadavg()[0]!;
+  return Math.max(2, Math.min(4, Math.round(free / 3)));
+}
+const workers = Number(process.env.E2E_WORKERS) || workerCount();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setSampleState, signIn, test } from './fixtures';
-import { openMap } from './mapPage';
+import { openMap, waitForMapRest } from './mapPage';
 
 interface ListRequest {
   at: number;
@@ -32,7 +32,7 @@ test('the home map draws the seeded incidents on their layers', async ({ page })
   const types = (await listRequests(page)).map((r) => r.types);
   expect(types.at(-1)).toBe('wildfire,location,flooding,hazard');
   expect((await listRequests(page)).every((r) => r.ts === null)).toBe(true);
-  await page.waitForTimeout(1500);
+  await waitForMapRest(page);
   await page.screenshot({ path: test.info().outputPath('home-west.png') });
 });
 
@@ -57,7 +57,8 @@ test('near a seeded fire the labels, chips and controls show', async ({ page }) 
   await page.getByRole('button', { name: 'Tools' }).click();
   await expect(page.getByText('Drop Pin')).toBeVisible();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(1500);
+  await expect(page.getByText('Drop Pin')).toBeHidden();
+  await waitForMapRest(page);
   await page.screenshot({ path: test.info().outputPath('home-fire.png') });
 });
 

@@ -21,12 +21,21 @@ export async function openMap(page: Page, path = '/'): Promise<void> {
   await waitForMap(page);
 }
 
-/** The id and properties of the features the map has drawn on a style layer, once it has drawn some. */
+/**
+ * The id and properties of the features the map has drawn on a style layer, once the layer's source
+ * and every tile in view have loaded and the map rests: what a person sees once the map has settled,
+ * not the first few features of a source that is still loading.
+ */
 export async function drawnFeatures(page: Page, layer: string): Promise<Record<string, unknown>[]> {
   await page.waitForFunction(
     (id) => {
       const map = window.ashvaneE2E!.map!;
-      return !!map.getLayer(id) && map.queryRenderedFeatures({ layers: [id] }).length > 0;
+      const styleLayer = map.getLayer(id);
+      if (!styleLayer) return false;
+      const source = 'source' in styleLayer ? styleLayer.source : undefined;
+      if (typeof source === 'string' && !map.isSourceLoaded(source)) return false;
+      if (!map.loaded() || !map.areTilesLoaded() || map.isMoving()) return false;
+      return map.queryRenderedFeatures({ layers: [id] }).length > 0;
     },
     layer,
     { timeout: 20_000 },
@@ -56,5 +65,17 @@ export async function storeMapLayers(page: Page, layers: Record<string, boolean>
 export async function closeSearchDrawer(page: Page): Promise<void> {
   await page.addInitScript(() =>
     localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
+  );
+}
+
+/** Waits until the map rests: its style, sources and tiles in view have loaded and it is not moving. */
+export async function waitForMapRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const map = window.ashvaneE2E?.map;
+      return !!map && map.loaded() && map.areTilesLoaded() && !map.isMoving();
+    },
+    undefined,
+    { timeout: 20_000 },
   );
 }

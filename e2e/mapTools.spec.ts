@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMap as openMapPage } from './mapPage';
+import { openMap as openMapPage, waitForMapRest } from './mapPage';
 
 async function openMap(page: Page, path = '/') {
   await openMapPage(page, path);
   // The map settles its first camera after loading; a movement's end cancels a pending long press.
-  await page.waitForFunction(() => !window.ashvaneE2E!.map!.isMoving());
-  await page.waitForTimeout(400);
+  await waitForMapRest(page);
   const box = await page.getByTestId('map-view').boundingBox();
   if (!box) throw new Error('no map on the page');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

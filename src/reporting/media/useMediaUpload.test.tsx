@@ -144,7 +144,10 @@ describe('useMediaUpload', () => {
     const onError = vi.fn();
     const data = image('a.jpg');
     const { result } = renderHook(() => useMediaUpload({ imgData: data, onError }), { wrapper: wrapper() });
-    await waitFor(() => expect(result.current.error).toBe(true));
+    await waitFor(() => {
+      expect(result.current.error).toBe(true);
+      expect(result.current.uploadImgPromise).toBeDefined();
+    });
     expect(await result.current.uploadImgPromise).toBeInstanceOf(Error);
     expect(onError).toHaveBeenCalledTimes(1);
   });
@@ -155,7 +158,11 @@ describe('useMediaUpload', () => {
     const onError = vi.fn();
     const data = image('a.jpg');
     const { result } = renderHook(() => useMediaUpload({ imgData: data, onError }), { wrapper: wrapper() });
-    await waitFor(() => expect(onError).toHaveBeenCalled());
+    // The promise reaches the hook's result with the render after the failure.
+    await waitFor(() => {
+      expect(onError).toHaveBeenCalled();
+      expect(result.current.uploadImgPromise).toBeDefined();
+    });
     expect(onError.mock.calls[0]![0].message).toBe('No S3 auth data');
     expect(((await result.current.uploadImgPromise) as Error).message).toBe('No S3 auth data');
     expect(posted).toHaveLength(0);

@@ -147,9 +147,12 @@ describe('the camera player', () => {
     await userEvent.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(value('status')).not.toBe('streamingLive'));
     act(() => history.push('/camera/fixed'));
-    await waitFor(() => expect(value('image')).toBe('live-fixed.png'));
-    expect(value('status')).toBe('streamingLive');
-    expect(value('replay')).toBe('3600');
+    // The new camera's live image can show one render before the player's reset has run.
+    await waitFor(() => {
+      expect(value('image')).toBe('live-fixed.png');
+      expect(value('status')).toBe('streamingLive');
+      expect(value('replay')).toBe('3600');
+    });
   });
 
   describe('turning the device', () => {
