@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures';
+import { expect, setSampleState, test } from './fixtures';
+import { actAsNativeShell } from './nativeShell';
 
 test.describe('a Chinese browser', () => {
   test.use({ locale: 'zh-CN' });
@@ -10,5 +11,30 @@ test.describe('a Chinese browser', () => {
     const newest = page.getByTestId('inbox-message').first();
     await expect(newest).toContainText('Red flag warning this weekend');
     await expect(newest).toContainText('3 天前');
+  });
+
+  test('counts the subscribed counties of the notification self-test with their measure word', async ({
+    page,
+    request,
+  }) => {
+    const token = 'e2e-zh-self-test-device';
+    await setSampleState(request, 'subscriptions', { [token]: { 6055: 'all', 6097: 'all' } });
+    await actAsNativeShell(page, 'android', { pushToken: token, granted: true });
+    await page.addInitScript((pushToken) => {
+      localStorage.setItem(
+        'ONBOARDING_STATE',
+        JSON.stringify({
+          onboardUser: true,
+          onboardCompleted: true,
+          notificationsEnabled: true,
+          firstAppOpen: false,
+        }),
+      );
+      localStorage.setItem('PUSH_TOKEN', JSON.stringify(pushToken));
+    }, token);
+    await page.goto('/notifications/test');
+    const success = page.getByTestId('alert-success');
+    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(success.getByText('2 个县', { exact: true })).toBeVisible();
   });
 });

@@ -1,4 +1,19 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+
+const vietnameseFile = /\/roboto-vietnamese-\d00-normal[^/]*\.woff2$/;
+
+/** The state of each Roboto face that covers the Vietnamese letters (U+1EA0–1EF9), once the page's fonts have settled. */
+async function vietnameseFaces(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter(
+        (face) => face.family.replace(/['"]/g, '') === 'Roboto' && face.unicodeRange.includes('U+1EA0-1EF9'),
+      )
+      .map((face) => `${face.weight} ${face.status}`);
+  });
+}
 
 test.describe('a Vietnamese browser', () => {
   test.use({ locale: 'vi-VN' });
@@ -40,6 +55,17 @@ test.describe('a Vietnamese browser', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe('vi');
   });
 
+  test('draws Vietnamese letters with the Vietnamese faces of the interface font', async ({ page }) => {
+    const fontFile = page.waitForResponse((res) => vietnameseFile.test(new URL(res.url()).pathname));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'menu' }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await expect(page.getByRole('link', { name: 'Bản đồ', exact: true })).toBeVisible();
+    expect((await fontFile).ok()).toBe(true);
+    await expect.poll(() => vietnameseFaces(page)).toContain('400 loaded');
+    expect(await page.evaluate(() => document.fonts.check('16px Roboto', 'Cảnh báo cháy rừng'))).toBe(true);
+  });
+
   test('renders tagged texts with their Vietnamese words inside the tags', async ({ page }) => {
     await page.goto('/critical_alerts_permission');
     await expect(page.getByRole('heading', { name: 'Đừng bỏ lỡ cảnh báo cứu mạng' })).toBeVisible();
@@ -54,4 +80,18 @@ test.describe('a Vietnamese browser', () => {
     await expect(description).toContainText('Vui lòng nhấn vào liên kết để đặt mật khẩu mới.');
     await expect(description.locator('br')).toHaveCount(1);
   });
+});
+
+test('an English page does not fetch the Vietnamese font files', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (req) => {
+    if (vietnameseFile.test(new URL(req.url()).pathname)) fetched.push(req.url());
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await expect(page.getByRole('link', { name: 'Map', exact: true })).toBeVisible();
+  // The faces are declared, but none of their letters is on screen.
+  const faces = await vietnameseFaces(page);
+  expect(faces).toEqual(['400 unloaded', '500 unloaded', '700 unloaded']);
+  expect(fetched).toEqual([]);
 });

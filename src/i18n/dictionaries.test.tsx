@@ -65,6 +65,23 @@ const cases: DictionaryCase[] = [
       ['geoEvent.embed.createdByDaysAgo', { name: 'Ana', count: 2 }, 'Creado por <1>Ana</1> • hace 2 días'],
       ['drawerNav.language.values.es', undefined, 'Español'],
       ['drawerNav.language.values.en', undefined, 'English'],
+      // weather alerts as the weather service names them; the evacuation levels keep their own words
+      ['map.poi.nwsAlert.titles.redFlagWarning', undefined, 'Aviso de bandera roja'],
+      ['map.poi.nwsAlert.titles.floodWarning', undefined, 'Aviso de inundación'],
+      ['map.poi.nwsAlert.titles.hurricaneWarning', undefined, 'Aviso de huracán'],
+      ['map.poi.nwsAlert.titles.fireWeatherWatch', undefined, 'Vigilancia de clima de incendios'],
+      ['map.poi.nwsAlert.titles.tsunamiAdvisory', undefined, 'Advertencia de tsunami'],
+      ['map.legends.coverage.redFlagWarnings.title', undefined, 'Aviso de bandera roja'],
+      ['map.layers.redFlagWarnings.title', undefined, 'Clima de incendios y avisos de bandera roja'],
+      ['map.legends.evacuationZones.legends.warning.title', undefined, 'Advertencia de evacuación'],
+      ['evacZones.default.warningsShort', undefined, 'Advertencia'],
+      ['map.legends.air.legends.more300.titleWithLabel', undefined, '301 o más: Peligrosa'],
+      ['map.legends.aqi.legends.more300.title', undefined, '301 o más: Peligrosa'],
+      [
+        'places.syncError',
+        undefined,
+        'No se pudieron guardar sus lugares en su cuenta. Se conservan en este dispositivo.',
+      ],
     ],
     englishTexts: englishNotificationPrompts,
     namedTitles: {
@@ -175,8 +192,8 @@ const cases: DictionaryCase[] = [
     texts: [
       ['common.at', undefined, '在'],
       // one plural category: the _other text for every count
-      ['testNotifications.alerts.success.counties', { count: 1 }, '1 县'],
-      ['testNotifications.alerts.success.counties', { count: 12 }, '12 县'],
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 个县'],
+      ['testNotifications.alerts.success.counties', { count: 12 }, '12 个县'],
       ['common.hours', { count: 0 }, '0 小时'],
       ['common.hours', { count: 1 }, '1 小时'],
       ['common.hours', { count: 3 }, '3 小时'],
@@ -297,5 +314,26 @@ describe('the Vietnamese confirmation phrase', () => {
     const phrase = t('addIncidentReport.criticalConfirmation.confirmationPhrase');
     expect(phrase.normalize('NFC')).toBe(phrase);
     expect(phrase.normalize('NFD')).not.toBe(phrase);
+  });
+});
+
+describe('Spanish weather-alert titles', () => {
+  beforeAll(async () => {
+    await changeLanguage('es');
+  });
+
+  const englishTitles = () =>
+    Object.entries(i18n.getResource('en', 'common', 'map.poi.nwsAlert.titles') as Record<string, string>);
+
+  it.each([
+    ['Warning', /^Aviso de /],
+    ['Watch', /^Vigilancia de /],
+    ['Advisory', /^Advertencia de /],
+  ])('name every %s as the weather service does', (kind, spanish) => {
+    const keys = englishTitles()
+      .filter(([, english]) => english.endsWith(` ${kind}`))
+      .map(([key]) => key);
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) expect(t(`map.poi.nwsAlert.titles.${key}`)).toMatch(spanish);
   });
 });

@@ -2,7 +2,7 @@ import type { ExpressionSpecification, FillLayerSpecification, LineLayerSpecific
 import { selectionColor } from '../catalog/mapLayerCatalog';
 
 type IdKey = string | ExpressionSpecification;
-type LayerProps<L> = Partial<Omit<L, 'type'>> & { id: string; source: string };
+type LayerProps<L> = Partial<Omit<L, 'type'>>;
 
 function idFilter(idKey: IdKey, selectedId: string | number | null | undefined): ExpressionSpecification {
   const key: ExpressionSpecification = typeof idKey === 'string' ? ['get', idKey] : idKey;
@@ -12,12 +12,12 @@ function idFilter(idKey: IdKey, selectedId: string | number | null | undefined):
 /** The fill that marks the selected polygon of an overlay with the selection pattern. */
 export function selectedFeatureFillLayer({
   idKey,
-  otherLayerProps,
+  otherLayerProps = {},
   selectedId,
   patternIconName = 'SelectedPolygonPattern',
 }: {
   idKey: IdKey;
-  otherLayerProps: LayerProps<FillLayerSpecification>;
+  otherLayerProps?: LayerProps<FillLayerSpecification>;
   selectedId: string | number | null | undefined;
   patternIconName?: string;
 }): FillLayerSpecification {
@@ -32,11 +32,11 @@ export function selectedFeatureFillLayer({
 /** The outline that marks the selected feature of an overlay. */
 export function selectedFeatureLineLayer({
   idKey,
-  otherLayerProps,
+  otherLayerProps = {},
   selectedId,
 }: {
   idKey: IdKey;
-  otherLayerProps: LayerProps<LineLayerSpecification>;
+  otherLayerProps?: LayerProps<LineLayerSpecification>;
   selectedId: string | number | null | undefined;
 }): LineLayerSpecification {
   return {

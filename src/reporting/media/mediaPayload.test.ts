@@ -62,8 +62,17 @@ describe('buildCameraAttributionHtml', () => {
     expect(html).toMatch(/href="[^"]*camera\/a%22b"/);
   });
 
-  it('leaves the credit out when the camera names none', () => {
-    expect(buildCameraAttributionHtml({ id: camera.id, name: camera.name })).toMatch(/<\/a><\/p>$/);
+  it.each([
+    ['a known network', 'ucsd', '<a>C</a> - ALERTCalifornia | UC San Diego'],
+    ['no network', undefined, '<a>C</a>'],
+    ['a network without provider text', 'XYZ', '<a>C</a>'],
+  ])('credits %s', (_name, attribution, paragraph) => {
+    const html = buildCameraAttributionHtml({
+      id: camera.id,
+      name: 'C',
+      ...(attribution ? { attribution } : {}),
+    });
+    expect(html.replace(/ href="[^"]*camera\/cam-1"/, '')).toBe(`<p>${paragraph}</p>`);
   });
 });
 

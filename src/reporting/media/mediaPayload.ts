@@ -31,13 +31,14 @@ function webAddress(): string {
 
 /**
  * The camera's credit as one rich-text paragraph: a link to its page labelled with its name, then
- * its network's credit when known. Camera names come from the service, so they are escaped.
+ * the provider text of its network when the network has one. Camera names come from the service,
+ * so they are escaped.
  */
 export function buildCameraAttributionHtml(camera: Pick<AlertCamera, 'id' | 'name' | 'attribution'>): string {
   const href = `${webAddress()}camera/${encodeURIComponent(String(camera.id))}`;
   const credit = camera.attribution
-    ? (cameraProviderAttributions[camera.attribution.toUpperCase()] ?? camera.attribution)
-    : '';
+    ? cameraProviderAttributions[camera.attribution.toUpperCase()]
+    : undefined;
   const link = `<a href="${escapeHtml(href)}">${escapeHtml(camera.name ?? '')}</a>`;
   return `<p>${link}${credit ? ` - ${escapeHtml(credit)}` : ''}</p>`;
 }

@@ -1,0 +1,131 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const startScript = join(root, 'scripts', 'start.mjs');
+// Both servers on free ports, so the test never meets another `npm start`.
+const env = { ...process.env, DEV_SERVER_PORT: '0', SAMPLE_SERVICE_PORT: '0' };
+const started: ChildProcess[] = [];
+
+afterEach(() => {
+  for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+});
+
+interface Addresses {
+  app: string;
+  sampleService: string;
+  /** The pid of the process that runs start.mjs, when the wrapper names it. */
+  pid?: number;
+}
+
+/** The addresses start.mjs prints once both servers listen. */
+function addressesOf(child: ChildProcess): Promise<Addresses> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const line = /running at (http:\/\/\S+) \(sample service at (http:\/\/[^)\s]+)\)/.exec(output);
+      const pid = /^pid (\d+)$/m.exec(output);
+      if (line) resolve({ app: line[1]!, sampleService: line[2]!, ...(pid ? { pid: Number(pid[1]) } : {}) });
+    });
+    child.on('exit', (code) => reject(new Error(`start.mjs ended (${code}) before it listened:\n${output}`)));
+  });
+}
+
+function exitOf(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+}
+
+/** Whether a port of this machine can be taken, that is, nothing listens on it any more. */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const portOf = (address: string) => Number(new URL(address).port);
+
+/** The status of a GET, spoken over a plain socket: the tests' request mocks never see it. */
+function statusOf(url: URL): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname, () => {
+      socket.write(`GET ${url.pathname} HTTP/1.1\r\nHost: ${url.host}\r\nConnection: close\r\n\r\n`);
+    });
+    let head = '';
+    socket.on('data', (chunk: Buffer) => {
+      head += chunk.toString();
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(head);
+      if (status) {
+        resolve(Number(status[1]));
+        socket.destroy();
+      }
+    });
+    socket.on('error', reject);
+  });
+}
+
+describe('npm start', () => {
+  it('prints the address it really listens on, serves the app against the sample service, and stops both on SIGTERM', async () => {
+    const child = spawn(process.execPath, [startScript], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    started.push(child);
+    const { app, sampleService } = await addressesOf(child);
+    expect(portOf(app)).toBeGreaterThan(0);
+    expect(portOf(sampleService)).toBeGreaterThan(0);
+
+    expect(await statusOf(new URL(app))).toBe(200);
+    // The development proxy reaches the sample service on the port it got.
+    expect(await statusOf(new URL('/__sample/state/releaseFlags', app))).toBe(200);
+
+    child.kill('SIGTERM');
+    expect(await exitOf(child)).toBe(0);
+    expect(await isFree(portOf(app))).toBe(true);
+    expect(await isFree(portOf(sampleService))).toBe(true);
+  }, 60_000);
+
+  it('stops when the process that started it is killed outright', async () => {
+    // A stand-in for npm: starts the script, names its pid, and is then killed without a chance to pass a signal on.
+    const wrapper = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const c = require('node:child_process').spawn(process.execPath, [${JSON.stringify(startScript)}], { stdio: ['ignore', 'inherit', 'inherit'] }); console.log('pid ' + c.pid);`,
+      ],
+      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    started.push(wrapper);
+    const { app, sampleService, pid } = await addressesOf(wrapper);
+    expect(pid).toBeDefined();
+
+    wrapper.kill('SIGKILL');
+    await until(() => !isRunning(pid!), 'start.mjs has ended');
+    expect(await isFree(portOf(app))).toBe(true);
+    expect(await isFree(portOf(sampleService))).toBe(true);
+  }, 60_000);
+});
