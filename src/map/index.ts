@@ -68,6 +68,7 @@ export { startEarlyMap, type MapFrame } from './view/earlyMap';
 export { AfterMapIdle } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';
+export { useDrawnMapLayers } from './view/drawnLayers';
 export { MapAttribution } from './view/MapAttribution';
 export { useHasWebGL2, hasWebGL2Atom } from './view/useHasWebGL2';
 export { detectWebGL2, isWebGL2Context } from './view/detectWebGL2';

@@ -22,7 +22,7 @@ import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
-import { useSearchDrawer } from './searchDrawer/incidentFilters';
+import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incidentFilters';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { HomeMapControls } from './controls/HomeMapControls';
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
@@ -54,6 +54,7 @@ export function HomePageContent() {
   const viewMode = isRadarMode && radarFlag ? 'radar' : 'normal';
   const mapTools = useMapTools();
   const { open: searchDrawerOpen } = useSearchDrawer();
+  const emphasizedGeoEventIds = useEmphasizedGeoEventIds();
 
   return (
     <>
@@ -82,6 +83,7 @@ export function HomePageContent() {
                 geoEvent={geoEvent}
                 shareMode={shareMode}
                 entry={entry}
+                emphasizedGeoEventIds={emphasizedGeoEventIds}
                 isRadarMode={isRadarMode}
               />
             </AfterMapIdle>

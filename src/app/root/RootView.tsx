@@ -4,6 +4,7 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
+import { MapRegistry } from '../../map';
 import { PushRefreshOnResume } from '../../notifications';
 import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
@@ -39,7 +40,10 @@ export function RootView() {
                   }
                   useUnreadMessageCount={useUnreadInAppMessageCount}
                 >
-                  <AppRoutes />
+                  {/* Every page's map registers here, so the parts beside a map reach it as "default". */}
+                  <MapRegistry>
+                    <AppRoutes />
+                  </MapRegistry>
                 </ShellProviders>
               </HistoryRouter>
             </ProductAnalyticsProvider>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { mapContainerId } from '../../app/constants';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
 import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
@@ -10,6 +10,7 @@ import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '..
 import type { MapLayerId } from '../catalog/mapLayerIds';
 import { useMapLayers } from '../layerState/useMapLayers';
 import { detectWebGL2 } from './detectWebGL2';
+import { DrawnLayersContext, drawnLayers } from './drawnLayers';
 import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
@@ -139,7 +140,7 @@ function MapViewCore({
   searchBarReturnLink,
   searchApi,
 }: MapViewProps) {
-  const { mapBaseLayer, is3D, setDisabledLayers } = useMapLayers();
+  const { mapBaseLayer, is3D, mapLayers, setDisabledLayers } = useMapLayers();
   const { hasWebGL2, setEnabledData } = useHasWebGL2();
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
@@ -284,6 +285,12 @@ function MapViewCore({
     },
     [setDisabledLayers],
   );
+  const drawn = useMemo(
+    () => drawnLayers(mapLayers, disabledRef.current),
+    // The disabled list is compared by content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mapLayers, disabledKey],
+  );
 
   const [currentCursor, setCurrentCursor] = useState(cursor);
   const cursorRef = useRef(cursor);
@@ -325,20 +332,22 @@ function MapViewCore({
       {unsupported ? <MapUnsupportedMessage /> : null}
       {map ? (
         <CurrentMapContext.Provider value={map}>
-          <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
-            <MapDebugBridge />
-            <MapAttribution />
-            <MapViewPlaces
-              map={map}
-              withPlaces={withPlaces}
-              searchEnabled={searchEnabled}
-              searchBarReturnLink={searchBarReturnLink}
-              searchApi={searchApi}
-              onLocationChange={onLocationChange}
-              onViewportChange={onViewportChange}
-            />
-            {children}
-          </SearchDrawerBesideMapContext.Provider>
+          <DrawnLayersContext.Provider value={drawn}>
+            <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
+              <MapDebugBridge />
+              <MapAttribution />
+              <MapViewPlaces
+                map={map}
+                withPlaces={withPlaces}
+                searchEnabled={searchEnabled}
+                searchBarReturnLink={searchBarReturnLink}
+                searchApi={searchApi}
+                onLocationChange={onLocationChange}
+                onViewportChange={onViewportChange}
+              />
+              {children}
+            </SearchDrawerBesideMapContext.Provider>
+          </DrawnLayersContext.Provider>
         </CurrentMapContext.Provider>
       ) : null}
     </Box>
