@@ -76,7 +76,7 @@ export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
 export * from './view/markers';
-export { configureMapView, type MapViewHooks } from './view/mapViewHooks';
+export { configureMapView, type MapViewControlsProps, type MapViewHooks } from './view/mapViewHooks';
 export {
   useTileRequestTransform,
   createTileRequestTransform,

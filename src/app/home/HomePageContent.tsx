@@ -23,8 +23,6 @@ import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
 import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incidentFilters';
-import { LayersDrawerHost } from './LayersDrawerHost';
-import { HomeMapControls } from './controls/HomeMapControls';
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
@@ -75,7 +73,6 @@ export function HomePageContent() {
             onViewportChange={onViewportChange}
             {...mapTools.mapViewHandlers}
           >
-            <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
             {/* The base map draws first; the incidents and overlays follow. */}
             <AfterMapIdle>
               <HomeMapOverlays
@@ -100,10 +97,6 @@ export function HomePageContent() {
           </MapView>
         </MapColumn>
         <SearchDrawer />
-        {/* Closed until asked for: mounted after the first frame. */}
-        <AfterFirstFrame>
-          <LayersDrawerHost />
-        </AfterFirstFrame>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         <AfterFirstFrame>
           {MapFeatureDialog ? (

@@ -4,13 +4,17 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
-import { MapRegistry } from '../../map';
+import { configureMapView, MapRegistry } from '../../map';
+import { MapViewControls } from '../home/controls/HomeMapControls';
 import { PushRefreshOnResume } from '../../notifications';
 import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
 import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
+
+// Every map view gets the app's corner controls, device position, saved places and layers drawer.
+configureMapView({ MapControls: MapViewControls });
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory

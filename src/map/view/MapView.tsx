@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { mapContainerId } from '../../app/constants';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { getBottomInset, mapContainerId } from '../../app/constants';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
@@ -75,7 +75,12 @@ export interface MapViewProps {
   withSearchDrawer?: boolean;
   /** Whether the search drawer beside the map is open; the page then already narrows the map by its width. */
   searchDrawerOpen?: boolean;
+  /** Opens the tools drawer menu for the map centre; the tools button shows only with it. */
+  onOpenTools?: (centre: { lat: number; lng: number }) => void;
 }
+
+/** Room below the bottom controls, and the search sheet's collapsed height on a phone beside it. */
+export const bottomControlsMargin = 8;
 
 const noLayers: readonly string[] = [];
 
@@ -134,6 +139,11 @@ function MapViewCore({
   fitBoundsOptions,
   searchEnabled = false,
   searchDrawerOpen = false,
+  withSearchDrawer = false,
+  noControls = false,
+  layersControlEnabled = false,
+  zoomControlEnabled = false,
+  onOpenTools,
   withPlaces = true,
   onLocationChange,
   onViewportChange,
@@ -318,8 +328,10 @@ function MapViewCore({
   useMapEvent(map, 'contextmenu', onContextMenu);
   useMapEvent(map, 'touchstart', onTouchStart);
 
-  mapViewHooks().useMapLayerShortcuts();
+  const { useMapLayerShortcuts, MapControls } = mapViewHooks();
+  useMapLayerShortcuts();
   const rightCornerShift = useRightCornerShift(searchDrawerOpen);
+  const cornerLayout = useCornerLayout(withSearchDrawer, searchEnabled);
 
   return (
     <Box
@@ -327,7 +339,7 @@ function MapViewCore({
       ref={containerRef}
       data-testid="map-view"
       style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
-      sx={rightCornerShift}
+      sx={(theme) => ({ ...rightCornerShift(theme), ...cornerLayout(theme) })}
     >
       {unsupported ? <MapUnsupportedMessage /> : null}
       {map ? (
@@ -336,9 +348,15 @@ function MapViewCore({
             <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
               <MapDebugBridge />
               <MapAttribution />
+              <MapControls
+                noControls={noControls}
+                layersControlEnabled={layersControlEnabled}
+                zoomControlEnabled={zoomControlEnabled}
+                withPlaces={withPlaces}
+                onOpenTools={onOpenTools}
+              />
               <MapViewPlaces
                 map={map}
-                withPlaces={withPlaces}
                 searchEnabled={searchEnabled}
                 searchBarReturnLink={searchBarReturnLink}
                 searchApi={searchApi}
@@ -355,7 +373,7 @@ function MapViewCore({
 }
 
 /** From tablet width the entity drawer covers the map's right side, so the right-hand corners move left of it. */
-function useRightCornerShift(searchDrawerOpen: boolean): SxProps<Theme> {
+function useRightCornerShift(searchDrawerOpen: boolean): (theme: Theme) => CSSObject {
   const { open } = useMapEntityDrawerState();
   // With the search drawer open the map already ends that much further left.
   const shift = open ? tabletDrawerWidth - (searchDrawerOpen ? searchDrawerWidth : 0) : 0;
@@ -364,6 +382,36 @@ function useRightCornerShift(searchDrawerOpen: boolean): SxProps<Theme> {
       transition: `transform 225ms cubic-bezier(0, 0, 0.2, 1)`,
       [theme.breakpoints.up('tablet')]: { transform: `translateX(-${shift}px)` },
     },
+  });
+}
+
+/**
+ * Where the corners' controls sit: the bottom ones a margin B above the map's lower edge, raised
+ * above the collapsed search sheet below tablet width (B is published as --map-bottom-margin for
+ * what else sits at the bottom), and the top-left ones below the search bar of a view that has one.
+ */
+function useCornerLayout(withSearchDrawer: boolean, searchEnabled: boolean): (theme: Theme) => CSSObject {
+  const raised = `${getBottomInset() + bottomControlsMargin}px`;
+  return (theme) => ({
+    '--map-bottom-margin': `${bottomControlsMargin}px`,
+    ...(withSearchDrawer ? { [theme.breakpoints.down('tablet')]: { '--map-bottom-margin': raised } } : {}),
+    '& .maplibregl-ctrl-top-right, & .maplibregl-ctrl-bottom-right, & .maplibregl-ctrl-bottom-left': {
+      zIndex: 99999,
+    },
+    '& .maplibregl-ctrl-top-left .maplibregl-ctrl': { position: 'relative', zIndex: 99999 },
+    '& .maplibregl-ctrl-bottom-right': { display: 'flex', flexDirection: 'row', alignItems: 'flex-end' },
+    '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl': {
+      float: 'none',
+      margin: '0 16px var(--map-bottom-margin) 0',
+    },
+    // The scale bar stands left of the zoom readout, closer to it than to the edge.
+    '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl-scale:has(+ .av-map-control)': { marginRight: '8px' },
+    '& .maplibregl-ctrl-bottom-left > .maplibregl-ctrl-attrib': {
+      margin: '0 115px calc(var(--map-bottom-margin) - 8px) 105px',
+    },
+    ...(searchEnabled
+      ? { [theme.breakpoints.up('phone')]: { '& .maplibregl-ctrl-top-left': { top: '48px' } } }
+      : {}),
   });
 }
 
