@@ -1,5 +1,5 @@
 import { AttributionControl, ScaleControl } from 'maplibre-gl';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   is3DMapsEnabled,
   UserPositionMarker,
@@ -8,10 +8,8 @@ import {
   useMapEntityDrawerState,
   useMapInstance,
   useMapLayers,
-  useMapPlaces,
   type MapViewControlsProps,
 } from '../../../map';
-import type { MapPlace } from '../../../map/layers';
 import { useUserPosition } from '../../../notifications';
 import { isInIframe, lazyPart, useAuth, useRadarLayerFlag } from '../../../session';
 import { isNativePlatform } from '../../platform';
@@ -40,9 +38,7 @@ export const esriAttribution =
 type ViewMode = 'normal' | 'radar' | 'hidden';
 
 // The places layer comes with the other overlay layers, after the first screen.
-const PlacesLayer = lazyPart<{ places: readonly MapPlace[] }>(() =>
-  import('../../../map/layers').then((m) => m.PlacesLayer),
-);
+const SavedPlacesLayer = lazyPart(() => import('../SavedPlacesLayer').then((m) => m.SavedPlacesLayer));
 
 /** The view's mode: `hidden` without controls, `radar` when the page asks for it and the flag is on. */
 export function useMapViewMode(noControls: boolean): ViewMode {
@@ -159,7 +155,7 @@ export function MapViewControls({
           heading={nearMe.position.heading ?? null}
         />
       ) : null}
-      {withPlaces ? <SavedPlaces /> : null}
+      {withPlaces ? <SavedPlacesLayer /> : null}
       {/* One drawer per page: only a view with a layers button (or in radar mode) holds it. */}
       {withLayers || mode === 'radar' ? <LayersDrawerHost /> : null}
       <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => setAskForPermission(false)} />
@@ -171,16 +167,6 @@ export function MapViewControls({
 function NearMeShortcut({ onNearMe }: { onNearMe: () => void }) {
   useNearMeShortcut(onNearMe);
   return null;
-}
-
-/** The user's saved places in effect, drawn by the places layer; a click on one opens its feature dialog. */
-function SavedPlaces() {
-  const { places } = useMapPlaces();
-  const drawn = useMemo<MapPlace[]>(
-    () => places.map(({ id, name, icon, address }) => ({ id, name, icon, address: { ...address } })),
-    [places],
-  );
-  return <PlacesLayer places={drawn} />;
 }
 
 /** The renderer's own scale bar (imperial) and compact attribution with the extra ESRI credit. */
