@@ -8,6 +8,7 @@ import {
   useMapEntityDrawerState,
   useMapInstance,
   useMapLayers,
+  type MapInstance,
   type MapViewControlsProps,
 } from '../../../map';
 import { useUserPosition } from '../../../notifications';
@@ -53,8 +54,7 @@ export function useMapViewMode(noControls: boolean): ViewMode {
  * the device; location switched off or refused opens the permission dialog, while a reading that
  * merely failed (a timeout) leaves the map where it is.
  */
-function useNearMe() {
-  const map = useMapInstance();
+export function useNearMe(map: MapInstance | null) {
   const reader = useUserPosition({ pollingEnabled: true });
   const { getUserPosition, setAskForPermission } = reader;
   const goToUserPosition = useCallback(async () => {
@@ -86,6 +86,7 @@ export function MapViewControls({
 }: MapViewControlsProps) {
   const mode = useMapViewMode(noControls);
   const map = useMapInstance();
+  const nearMe = useNearMe(map);
   const { openLayersDrawer } = useLayersDrawer();
   const { permissions } = useAuth();
   const radarFlag = useRadarLayerFlag();
@@ -94,7 +95,6 @@ export function MapViewControls({
   const { updateDrawerState } = useMapEntityDrawerState();
   const { mapViewDimension, setMapViewDimension } = useMapLayers();
   const bearing = useMapBearing() ?? 0;
-  const nearMe = useNearMe();
   const { goToUserPosition, setAskForPermission } = nearMe;
   const goToUser = useCallback(() => void goToUserPosition(), [goToUserPosition]);
 
