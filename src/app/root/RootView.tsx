@@ -5,7 +5,7 @@ import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
-import { MapViewControls } from '../home/controls/HomeMapControls';
+import { MapViewControls, MapViewDrawers } from '../home/controls/HomeMapControls';
 import { PushRefreshOnResume } from '../../notifications';
 import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
@@ -14,7 +14,7 @@ import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
 
 // Every map view gets the app's corner controls, device position, saved places and layers drawer.
-configureMapView({ MapControls: MapViewControls });
+configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers });
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory

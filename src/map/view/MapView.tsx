@@ -328,47 +328,46 @@ function MapViewCore({
   useMapEvent(map, 'contextmenu', onContextMenu);
   useMapEvent(map, 'touchstart', onTouchStart);
 
-  const { useMapLayerShortcuts, MapControls } = mapViewHooks();
+  const { useMapLayerShortcuts, MapControls, MapDrawers } = mapViewHooks();
   useMapLayerShortcuts();
   const rightCornerShift = useRightCornerShift(searchDrawerOpen);
   const cornerLayout = useCornerLayout(withSearchDrawer, searchEnabled);
+  const controls = { noControls, layersControlEnabled, zoomControlEnabled, withPlaces, onOpenTools };
 
   return (
-    <Box
-      id={mapContainerId}
-      ref={containerRef}
-      data-testid="map-view"
-      style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
-      sx={(theme) => ({ ...rightCornerShift(theme), ...cornerLayout(theme) })}
-    >
-      {unsupported ? <MapUnsupportedMessage /> : null}
-      {map ? (
-        <CurrentMapContext.Provider value={map}>
-          <DrawnLayersContext.Provider value={drawn}>
-            <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
-              <MapDebugBridge />
-              <MapAttribution />
-              <MapControls
-                noControls={noControls}
-                layersControlEnabled={layersControlEnabled}
-                zoomControlEnabled={zoomControlEnabled}
-                withPlaces={withPlaces}
-                onOpenTools={onOpenTools}
-              />
-              <MapViewPlaces
-                map={map}
-                searchEnabled={searchEnabled}
-                searchBarReturnLink={searchBarReturnLink}
-                searchApi={searchApi}
-                onLocationChange={onLocationChange}
-                onViewportChange={onViewportChange}
-              />
-              {children}
-            </SearchDrawerBesideMapContext.Provider>
-          </DrawnLayersContext.Provider>
-        </CurrentMapContext.Provider>
-      ) : null}
-    </Box>
+    <>
+      <Box
+        id={mapContainerId}
+        ref={containerRef}
+        data-testid="map-view"
+        style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
+        sx={(theme) => ({ ...rightCornerShift(theme), ...cornerLayout(theme) })}
+      >
+        {unsupported ? <MapUnsupportedMessage /> : null}
+        {map ? (
+          <CurrentMapContext.Provider value={map}>
+            <DrawnLayersContext.Provider value={drawn}>
+              <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
+                <MapDebugBridge />
+                <MapAttribution />
+                <MapControls {...controls} />
+                <MapViewPlaces
+                  map={map}
+                  searchEnabled={searchEnabled}
+                  searchBarReturnLink={searchBarReturnLink}
+                  searchApi={searchApi}
+                  onLocationChange={onLocationChange}
+                  onViewportChange={onViewportChange}
+                />
+                {children}
+              </SearchDrawerBesideMapContext.Provider>
+            </DrawnLayersContext.Provider>
+          </CurrentMapContext.Provider>
+        ) : null}
+      </Box>
+      {/* Outside the container, so the drawer stacks above the page's other drawers, not under them. */}
+      <MapDrawers {...controls} />
+    </>
   );
 }
 

@@ -38,11 +38,13 @@ export interface MapViewHooks {
   /** Reports drawing-context loss and restoration; returns the detach function. */
   watchWebglContext: (map: MapInstance) => () => void;
   /**
-   * The corner controls, the device position, the saved places, the layers drawer and the location
-   * permission dialog of a view. They need the app's drawers, map mode and position reader, so the
+   * The corner controls, the device position, the saved places and the location permission dialog
+   * of a view. They need the app's drawers, map mode and position reader, so the
    * app hands them over; until then a view has none.
    */
   MapControls: ComponentType<MapViewControlsProps>;
+  /** What follows the view's container: the layers drawer of a view that has a layers button. */
+  MapDrawers: ComponentType<MapViewControlsProps>;
 }
 
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
@@ -59,6 +61,7 @@ const defaultHooks: MapViewHooks = {
   },
   watchWebglContext: (map) => watchWebglContext(asDebugMap(map)),
   MapControls: () => null,
+  MapDrawers: () => null,
 };
 
 let hooks: MapViewHooks = defaultHooks;

@@ -75,7 +75,7 @@ export function useNearMe(map: MapInstance | null) {
 
 /**
  * What a map view holds besides its map: the corner controls its mode allows, the device position,
- * the saved places, the layers drawer its layers button opens and the location permission dialog.
+ * the saved places and the location permission dialog.
  */
 export function MapViewControls({
   noControls,
@@ -156,11 +156,18 @@ export function MapViewControls({
         />
       ) : null}
       {withPlaces ? <SavedPlacesLayer /> : null}
-      {/* One drawer per page: only a view with a layers button (or in radar mode) holds it. */}
-      {withLayers || mode === 'radar' ? <LayersDrawerHost /> : null}
       <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => setAskForPermission(false)} />
     </>
   );
+}
+
+/**
+ * The layers and legend drawer after a view's container. One per page: only a view with a layers
+ * button, or in the radar mode, holds it.
+ */
+export function MapViewDrawers({ noControls, layersControlEnabled }: MapViewControlsProps) {
+  const mode = useMapViewMode(noControls);
+  return mode !== 'hidden' || layersControlEnabled ? <LayersDrawerHost /> : null;
 }
 
 /** The near-me keyboard shortcut, while the view shows the near-me button. */
