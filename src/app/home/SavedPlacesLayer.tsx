@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 import { useMapPlaces } from '../../map';
-import { PlacesLayer, type MapPlace } from '../../map/layers';
+import { PlacesLayer, configureSignalOverlayBuilders, type MapPlace } from '../../map/layers';
+
+// A click on a place becomes its feature dialog on every map that draws the places, not only the home map.
+configureSignalOverlayBuilders();
 
 /** The user's saved places in effect, drawn by the places layer; a click on one opens its feature dialog. */
 export function SavedPlacesLayer() {
