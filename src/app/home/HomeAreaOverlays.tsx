@@ -92,8 +92,7 @@ export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysP
   const { permissions } = useAuth();
   const riverGauges = useReleaseFlag('river_gauges');
   const normal = (id: string) => !isRadarMode && shown(id);
-  const routed = (id: MapLayerId) =>
-    !isRadarMode && on(id) && passesRouteTest(id, shareMode, entry);
+  const routed = (id: MapLayerId) => !isRadarMode && on(id) && passesRouteTest(id, shareMode, entry);
   const geoEventId = useRouteEntityId();
   const { geoEvent } = useGeoEvent({
     id: geoEventId,
