@@ -68,6 +68,7 @@ export { startEarlyMap, type MapFrame } from './view/earlyMap';
 export { AfterMapIdle } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';
+export { useDrawnMapLayers } from './view/drawnLayers';
 export { MapAttribution } from './view/MapAttribution';
 export { useHasWebGL2, hasWebGL2Atom } from './view/useHasWebGL2';
 export { detectWebGL2, isWebGL2Context } from './view/detectWebGL2';
@@ -75,7 +76,7 @@ export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
 export * from './view/markers';
-export { configureMapView, type MapViewHooks } from './view/mapViewHooks';
+export { configureMapView, type MapViewControlsProps, type MapViewHooks } from './view/mapViewHooks';
 export {
   useTileRequestTransform,
   createTileRequestTransform,

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { MapLayerId, useExternalFeatureLayers, useMapLayers } from '../../map';
+import { MapLayerId, useDrawnMapLayers, useExternalFeatureLayers, useMapLayers } from '../../map';
 import {
   ActiveEvacZonesLayer,
   AircraftLayer,
@@ -37,6 +37,7 @@ import {
   type MapReport,
 } from '../../map/layers';
 import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
+import { passesRouteTest, type routeEntityEntry } from './homeMapRules';
 import { useMapMode } from './mapMode';
 import { useSearchDrawer } from './searchDrawer/incidentFilters';
 
@@ -65,21 +66,33 @@ export function useGeoEventMapReports(geoEventId: number | undefined) {
 
 const none: readonly MapReport[] = [];
 
+interface HomeAreaOverlaysProps {
+  shareMode?: boolean;
+  entry?: ReturnType<typeof routeEntityEntry>;
+}
+
 /**
  * Zones, perimeters, coverage masks, official alerts, the reference, organization, sensor and signal
  * layers, fire cameras and the opened incident's reports.
+ *
+ * The map's own overlays draw only the layers the view draws (a shared view disables its core
+ * layers); the lines, pipelines, land ownership, organization layers, stations, gauges and cameras
+ * that the home page adds follow the visible layers, the last three also the shared route's test.
  */
-export function HomeAreaOverlays() {
+export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysProps) {
   const { mapLayers } = useMapLayers();
+  const drawnLayers = useDrawnMapLayers();
   const radarFlag = useReleaseFlag('radar_layer');
   const floodLayers = useReleaseFlag('flood_layers');
   const { isRadarMode: radarModeAsked, setMapMode } = useMapMode();
   const isRadarMode = radarModeAsked && radarFlag;
   const { open: searchDrawerOpen } = useSearchDrawer();
-  const shown = (id: string) => mapLayers.includes(id);
+  const shown = (id: string) => drawnLayers.includes(id);
+  const on = (id: string) => mapLayers.includes(id);
   const { permissions } = useAuth();
   const riverGauges = useReleaseFlag('river_gauges');
   const normal = (id: string) => !isRadarMode && shown(id);
+  const routed = (id: MapLayerId) => !isRadarMode && on(id) && passesRouteTest(id, shareMode, entry);
   const geoEventId = useRouteEntityId();
   const { geoEvent } = useGeoEvent({
     id: geoEventId,
@@ -98,9 +111,9 @@ export function HomeAreaOverlays() {
       <ElectricRetailServiceLayer visible={normalMode && shown(MapLayerId.ELECTRIC_RETAIL_SERVICE)} />
       <ResponsibilityAreasLayer visible={normalMode && shown(MapLayerId.RESPONSIBILITY_AREAS)} />
       <FederalLandsLayer visible={normalMode && shown(MapLayerId.FEDERAL_STATE_LOCAL)} />
-      {normalMode && shown(MapLayerId.PRIVATE_LAND_OWNERSHIP) ? <PrivateLandOwnershipLayer visible /> : null}
-      {normalMode && shown(MapLayerId.ELECTRICAL_LINES) ? <ElectricLinesLayer visible /> : null}
-      {normalMode && shown(MapLayerId.GAS_PIPELINES) ? <GasPipelinesLayer visible /> : null}
+      {normalMode && on(MapLayerId.PRIVATE_LAND_OWNERSHIP) ? <PrivateLandOwnershipLayer visible /> : null}
+      {normalMode && on(MapLayerId.ELECTRICAL_LINES) ? <ElectricLinesLayer visible /> : null}
+      {normalMode && on(MapLayerId.GAS_PIPELINES) ? <GasPipelinesLayer visible /> : null}
       {normalMode && floodLayers && shown(MapLayerId.FEMA_FLOOD_HAZARD) ? (
         <FemaFloodHazardLayer visible />
       ) : null}
@@ -112,7 +125,7 @@ export function HomeAreaOverlays() {
                 key={layer.mapLayerId}
                 sourceId={layer.mapLayerId}
                 featureLayer={layer}
-                visible={shown(layer.mapLayerId)}
+                visible={on(layer.mapLayerId)}
               />
             ))
         : null}
@@ -123,13 +136,13 @@ export function HomeAreaOverlays() {
         showFloodWeather={!isRadarMode && floodLayers && shown(MapLayerId.FLOOD_WEATHER)}
         showWea={!isRadarMode}
       />
-      {!isRadarMode ? <AlertCamerasLayer visible={shown(MapLayerId.CAMERAS)} /> : null}
+      {!isRadarMode ? <AlertCamerasLayer visible={routed(MapLayerId.CAMERAS)} /> : null}
       <ViirsHotspotsLayer visible={normal(MapLayerId.VIIRS)} />
       <ModisHotspotsLayer visible={normal(MapLayerId.MODIS)} />
       <AirQualityLayer visible={normal(MapLayerId.PURPLE_AIR)} />
       <PowerOutagesLayer visible={normal(MapLayerId.POWER_OUTAGES)} />
-      <WeatherStationsLayer visible={normal(MapLayerId.WEATHER_STATIONS)} />
-      <WaterLevelLayer visible={riverGauges && normal(MapLayerId.WATER_LEVEL)} />
+      <WeatherStationsLayer visible={routed(MapLayerId.WEATHER_STATIONS)} />
+      <WaterLevelLayer visible={riverGauges && routed(MapLayerId.WATER_LEVEL)} />
       <RadioTowersLayer visible={normal(MapLayerId.RADIO_TOWERS)} />
       <ExternalGeoEventsLayer
         visible={permissions.isInternalUser && normal(MapLayerId.EXTERNAL_GEO_EVENTS)}

@@ -95,7 +95,7 @@ export function HomeMapOverlays({ isRadarMode, ...layers }: HomeMapLayersProps &
     <>
       <HomeMapLayers {...layers} />
       {isRadarMode ? null : <PendingPhotoMarkers />}
-      <HomeAreaOverlays />
+      <HomeAreaOverlays shareMode={layers.shareMode} entry={layers.entry} />
     </>
   );
 }

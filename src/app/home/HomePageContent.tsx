@@ -22,9 +22,7 @@ import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
-import { useSearchDrawer } from './searchDrawer/incidentFilters';
-import { LayersDrawerHost } from './LayersDrawerHost';
-import { HomeMapControls } from './controls/HomeMapControls';
+import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incidentFilters';
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
@@ -54,6 +52,7 @@ export function HomePageContent() {
   const viewMode = isRadarMode && radarFlag ? 'radar' : 'normal';
   const mapTools = useMapTools();
   const { open: searchDrawerOpen } = useSearchDrawer();
+  const emphasizedGeoEventIds = useEmphasizedGeoEventIds();
 
   return (
     <>
@@ -74,7 +73,6 @@ export function HomePageContent() {
             onViewportChange={onViewportChange}
             {...mapTools.mapViewHandlers}
           >
-            <HomeMapControls mode={viewMode} onOpenTools={mapTools.openToolsDrawer} />
             {/* The base map draws first; the incidents and overlays follow. */}
             <AfterMapIdle>
               <HomeMapOverlays
@@ -82,6 +80,7 @@ export function HomePageContent() {
                 geoEvent={geoEvent}
                 shareMode={shareMode}
                 entry={entry}
+                emphasizedGeoEventIds={emphasizedGeoEventIds}
                 isRadarMode={isRadarMode}
               />
             </AfterMapIdle>
@@ -98,10 +97,6 @@ export function HomePageContent() {
           </MapView>
         </MapColumn>
         <SearchDrawer />
-        {/* Closed until asked for: mounted after the first frame. */}
-        <AfterFirstFrame>
-          <LayersDrawerHost />
-        </AfterFirstFrame>
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
         <AfterFirstFrame>
           {MapFeatureDialog ? (

@@ -4,12 +4,17 @@ import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from
 import { CrashReportErrorBoundary } from '../monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
+import { configureMapView, MapRegistry } from '../../map';
+import { MapViewControls, MapViewDrawers } from '../home/controls/HomeMapControls';
 import { PushRefreshOnResume } from '../../notifications';
 import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
 import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
+
+// Every map view gets the app's corner controls, device position, saved places and layers drawer.
+configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers });
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory
@@ -39,7 +44,10 @@ export function RootView() {
                   }
                   useUnreadMessageCount={useUnreadInAppMessageCount}
                 >
-                  <AppRoutes />
+                  {/* Every page's map registers here, so the parts beside a map reach it as "default". */}
+                  <MapRegistry>
+                    <AppRoutes />
+                  </MapRegistry>
                 </ShellProviders>
               </HistoryRouter>
             </ProductAnalyticsProvider>

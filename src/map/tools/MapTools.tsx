@@ -61,7 +61,7 @@ export function useMapTools() {
     if (!closeBlockedUntilLift.current) setDrawerPoint(null);
   }, []);
   return {
-    mapViewHandlers: { onContextMenu, onTouchStart },
+    mapViewHandlers: { onContextMenu, onTouchStart, onOpenTools: openToolsDrawer },
     contextMenuCoordinates,
     ctxMenuClose,
     clearMobileTimeout,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { attributionText } from '../catalog/mapLayerAttributions';
-import { useMapLayers } from '../layerState/useMapLayers';
+import { useDrawnMapLayers } from './drawnLayers';
 import { useMapInstance } from './MapRegistry';
 import type { MapInstance } from './renderer';
 
@@ -23,12 +23,12 @@ function removeAttributionSource(map: MapInstance, id: string) {
 }
 
 /**
- * The attribution of the visible layers, carried by an empty source whose id changes with the list,
+ * The attribution of the layers the view draws (a layer the page disables is not credited), carried by an empty source whose id changes with the list,
  * so the attribution control picks up the new text.
  */
 export function MapAttribution() {
   const map = useMapInstance();
-  const { mapLayers } = useMapLayers();
+  const mapLayers = useDrawnMapLayers();
   const id = `attribution-${mapLayers.join(',')}`;
   const attribution = attributionText(mapLayers);
 

@@ -8,6 +8,7 @@ import { streetMapStyle } from '../baseMaps/streetMapStyle';
 import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerState/mapLayersState';
 import { FakeMap } from '../testing/FakeMap';
 import { AfterMapIdle, overlaysLatestAfterMs } from './AfterMapIdle';
+import { useDrawnMapLayers } from './drawnLayers';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
 import { MapView, startEarlyMap, type MapViewProps } from './MapView';
@@ -450,6 +451,22 @@ describe('MapView', () => {
     expect(
       lastMap().getSource('attribution-ActiveFirePerimetersLayer,ModisLayer,RedFlagWarnings,PowerOutages'),
     ).toMatchObject({ attribution: 'NIFC, FIRIS | NASA | PowerOutageUS' });
+  });
+
+  it('neither credits nor hands its children the layers it disables', () => {
+    const drawn: (readonly string[])[] = [];
+    function Overlay() {
+      drawn.push(useDrawnMapLayers());
+      return null;
+    }
+    const { view } = setup();
+    view({ disableMapLayers: ['ActiveFirePerimetersLayer', 'PowerOutages'], children: <Overlay /> });
+    act(() => lastMap().loadStyle());
+    expect(drawn.at(-1)).toEqual(['RedFlagWarnings']);
+    expect(lastMap().getSource('attribution-RedFlagWarnings')).toMatchObject({ type: 'geojson' });
+    expect(
+      lastMap().getSource('attribution-ActiveFirePerimetersLayer,RedFlagWarnings,PowerOutages'),
+    ).toBeUndefined();
   });
 });
 

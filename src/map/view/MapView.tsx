@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { mapContainerId } from '../../app/constants';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { getBottomInset, mapContainerId } from '../../app/constants';
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
 import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
@@ -10,6 +10,7 @@ import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '..
 import type { MapLayerId } from '../catalog/mapLayerIds';
 import { useMapLayers } from '../layerState/useMapLayers';
 import { detectWebGL2 } from './detectWebGL2';
+import { DrawnLayersContext, drawnLayers } from './drawnLayers';
 import { MapAttribution } from './MapAttribution';
 import { MapDebugBridge } from './MapDebugBridge';
 import { MapUnsupportedMessage } from './MapUnsupportedMessage';
@@ -74,7 +75,12 @@ export interface MapViewProps {
   withSearchDrawer?: boolean;
   /** Whether the search drawer beside the map is open; the page then already narrows the map by its width. */
   searchDrawerOpen?: boolean;
+  /** Opens the tools drawer menu for the map centre; the tools button shows only with it. */
+  onOpenTools?: (centre: { lat: number; lng: number }) => void;
 }
+
+/** Room below the bottom controls, and the search sheet's collapsed height on a phone beside it. */
+export const bottomControlsMargin = 8;
 
 const noLayers: readonly string[] = [];
 
@@ -133,13 +139,18 @@ function MapViewCore({
   fitBoundsOptions,
   searchEnabled = false,
   searchDrawerOpen = false,
+  withSearchDrawer = false,
+  noControls = false,
+  layersControlEnabled = false,
+  zoomControlEnabled = false,
+  onOpenTools,
   withPlaces = true,
   onLocationChange,
   onViewportChange,
   searchBarReturnLink,
   searchApi,
 }: MapViewProps) {
-  const { mapBaseLayer, is3D, setDisabledLayers } = useMapLayers();
+  const { mapBaseLayer, is3D, mapLayers, setDisabledLayers } = useMapLayers();
   const { hasWebGL2, setEnabledData } = useHasWebGL2();
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
@@ -284,6 +295,12 @@ function MapViewCore({
     },
     [setDisabledLayers],
   );
+  const drawn = useMemo(
+    () => drawnLayers(mapLayers, disabledRef.current),
+    // The disabled list is compared by content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mapLayers, disabledKey],
+  );
 
   const [currentCursor, setCurrentCursor] = useState(cursor);
   const cursorRef = useRef(cursor);
@@ -311,42 +328,51 @@ function MapViewCore({
   useMapEvent(map, 'contextmenu', onContextMenu);
   useMapEvent(map, 'touchstart', onTouchStart);
 
-  mapViewHooks().useMapLayerShortcuts();
+  const { useMapLayerShortcuts, MapControls, MapDrawers } = mapViewHooks();
+  useMapLayerShortcuts();
   const rightCornerShift = useRightCornerShift(searchDrawerOpen);
+  const cornerLayout = useCornerLayout(withSearchDrawer, searchEnabled);
+  const controls = { noControls, layersControlEnabled, zoomControlEnabled, withPlaces, onOpenTools };
 
   return (
-    <Box
-      id={mapContainerId}
-      ref={containerRef}
-      data-testid="map-view"
-      style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
-      sx={rightCornerShift}
-    >
-      {unsupported ? <MapUnsupportedMessage /> : null}
-      {map ? (
-        <CurrentMapContext.Provider value={map}>
-          <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
-            <MapDebugBridge />
-            <MapAttribution />
-            <MapViewPlaces
-              map={map}
-              withPlaces={withPlaces}
-              searchEnabled={searchEnabled}
-              searchBarReturnLink={searchBarReturnLink}
-              searchApi={searchApi}
-              onLocationChange={onLocationChange}
-              onViewportChange={onViewportChange}
-            />
-            {children}
-          </SearchDrawerBesideMapContext.Provider>
-        </CurrentMapContext.Provider>
-      ) : null}
-    </Box>
+    <>
+      <Box
+        id={mapContainerId}
+        ref={containerRef}
+        data-testid="map-view"
+        style={{ position: 'relative', ...defaultMapViewport.style, ...style }}
+        sx={(theme) => ({ ...rightCornerShift(theme), ...cornerLayout(theme) })}
+      >
+        {unsupported ? <MapUnsupportedMessage /> : null}
+        {map ? (
+          <CurrentMapContext.Provider value={map}>
+            <DrawnLayersContext.Provider value={drawn}>
+              <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
+                <MapDebugBridge />
+                <MapAttribution />
+                <MapControls {...controls} />
+                <MapViewPlaces
+                  map={map}
+                  searchEnabled={searchEnabled}
+                  searchBarReturnLink={searchBarReturnLink}
+                  searchApi={searchApi}
+                  onLocationChange={onLocationChange}
+                  onViewportChange={onViewportChange}
+                />
+                {children}
+              </SearchDrawerBesideMapContext.Provider>
+            </DrawnLayersContext.Provider>
+          </CurrentMapContext.Provider>
+        ) : null}
+      </Box>
+      {/* Outside the container, so the drawer stacks above the page's other drawers, not under them. */}
+      <MapDrawers {...controls} />
+    </>
   );
 }
 
 /** From tablet width the entity drawer covers the map's right side, so the right-hand corners move left of it. */
-function useRightCornerShift(searchDrawerOpen: boolean): SxProps<Theme> {
+function useRightCornerShift(searchDrawerOpen: boolean): (theme: Theme) => CSSObject {
   const { open } = useMapEntityDrawerState();
   // With the search drawer open the map already ends that much further left.
   const shift = open ? tabletDrawerWidth - (searchDrawerOpen ? searchDrawerWidth : 0) : 0;
@@ -355,6 +381,36 @@ function useRightCornerShift(searchDrawerOpen: boolean): SxProps<Theme> {
       transition: `transform 225ms cubic-bezier(0, 0, 0.2, 1)`,
       [theme.breakpoints.up('tablet')]: { transform: `translateX(-${shift}px)` },
     },
+  });
+}
+
+/**
+ * Where the corners' controls sit: the bottom ones a margin B above the map's lower edge, raised
+ * above the collapsed search sheet below tablet width (B is published as --map-bottom-margin for
+ * what else sits at the bottom), and the top-left ones below the search bar of a view that has one.
+ */
+function useCornerLayout(withSearchDrawer: boolean, searchEnabled: boolean): (theme: Theme) => CSSObject {
+  const raised = `${getBottomInset() + bottomControlsMargin}px`;
+  return (theme) => ({
+    '--map-bottom-margin': `${bottomControlsMargin}px`,
+    ...(withSearchDrawer ? { [theme.breakpoints.down('tablet')]: { '--map-bottom-margin': raised } } : {}),
+    '& .maplibregl-ctrl-top-right, & .maplibregl-ctrl-bottom-right, & .maplibregl-ctrl-bottom-left': {
+      zIndex: 99999,
+    },
+    '& .maplibregl-ctrl-top-left .maplibregl-ctrl': { position: 'relative', zIndex: 99999 },
+    '& .maplibregl-ctrl-bottom-right': { display: 'flex', flexDirection: 'row', alignItems: 'flex-end' },
+    '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl': {
+      float: 'none',
+      margin: '0 16px var(--map-bottom-margin) 0',
+    },
+    // The scale bar stands left of the zoom readout, closer to it than to the edge.
+    '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl-scale:has(+ .av-map-control)': { marginRight: '8px' },
+    '& .maplibregl-ctrl-bottom-left > .maplibregl-ctrl-attrib': {
+      margin: '0 115px calc(var(--map-bottom-margin) - 8px) 105px',
+    },
+    ...(searchEnabled
+      ? { [theme.breakpoints.up('phone')]: { '& .maplibregl-ctrl-top-left': { top: '48px' } } }
+      : {}),
   });
 }
 

@@ -3,7 +3,6 @@ import { useLocation } from 'react-router';
 import type { MapLocation } from '../../app/text';
 import { isValidLatLng } from '../../app/validation';
 import { AddPlacePopup } from '../places/AddPlacePopup';
-import { useMapPlaces } from '../places/useMapPlaces';
 import { SearchBar } from '../search/SearchBar';
 import { useSelectedLocation } from '../selection/selectionState';
 import type { ViewportChange } from './MapEvents';
@@ -28,7 +27,6 @@ export function forgetNavigationState(): void {
 
 interface MapViewPlacesProps {
   map: MapInstance;
-  withPlaces: boolean;
   searchEnabled: boolean;
   searchBarReturnLink?: string | undefined;
   searchApi?: string | undefined;
@@ -36,10 +34,9 @@ interface MapViewPlacesProps {
   onViewportChange?: ((change: ViewportChange) => void) | undefined;
 }
 
-/** Chosen places of a map view: from its search field or the navigation state, saved places and the selected pin. */
+/** Chosen places of a map view: from its search field or the navigation state, and the selected pin. */
 export function MapViewPlaces({
   map,
-  withPlaces,
   searchEnabled,
   searchBarReturnLink,
   searchApi,
@@ -92,7 +89,6 @@ export function MapViewPlaces({
   const selected = selectedLocation && isValidLatLng(selectedLocation) ? selectedLocation : null;
   return (
     <>
-      {withPlaces ? <SavedPlaceMarkers /> : null}
       {selected ? (
         <PlaceMarker
           lat={selected.lat}
@@ -109,25 +105,6 @@ export function MapViewPlaces({
           searchApi={searchApi ?? 'mapbox'}
         />
       ) : null}
-    </>
-  );
-}
-
-function SavedPlaceMarkers() {
-  const { places } = useMapPlaces();
-  return (
-    <>
-      {places.map((p) => (
-        <PlaceMarker
-          key={p.id}
-          id={p.id}
-          lat={p.address.coordinates.latitude}
-          lng={p.address.coordinates.longitude}
-          name={p.name}
-          placeIcon={p.icon}
-          label={p.name}
-        />
-      ))}
     </>
   );
 }

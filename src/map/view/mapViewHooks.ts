@@ -1,5 +1,20 @@
+import type { ComponentType } from 'react';
 import { debugContext, watchWebglContext, type DebugMap } from '../../app/monitoring';
 import type { MapInstance } from './renderer';
+
+/** What a map view tells the app's corner controls about itself. */
+export interface MapViewControlsProps {
+  /** The view's `hidden` mode: no controls but those asked for below. */
+  noControls: boolean;
+  /** The layers button in every mode. */
+  layersControlEnabled: boolean;
+  /** The zoom buttons also in the `hidden` mode. */
+  zoomControlEnabled: boolean;
+  /** Whether the view draws the user's saved places. */
+  withPlaces: boolean;
+  /** Opens the tools drawer menu for the map centre; without it the view has no tools button. */
+  onOpenTools?: ((centre: { lat: number; lng: number }) => void) | undefined;
+}
 
 /**
  * What the map view calls of the app shell: keyboard shortcuts and the debug tools. The shell
@@ -22,6 +37,14 @@ export interface MapViewHooks {
   setDebugMap: (map: MapInstance | null) => void;
   /** Reports drawing-context loss and restoration; returns the detach function. */
   watchWebglContext: (map: MapInstance) => () => void;
+  /**
+   * The corner controls, the device position, the saved places and the location permission dialog
+   * of a view. They need the app's drawers, map mode and position reader, so the
+   * app hands them over; until then a view has none.
+   */
+  MapControls: ComponentType<MapViewControlsProps>;
+  /** What follows the view's container: the layers drawer of a view that has a layers button. */
+  MapDrawers: ComponentType<MapViewControlsProps>;
 }
 
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
@@ -37,6 +60,8 @@ const defaultHooks: MapViewHooks = {
     debugContext.map = map ? asDebugMap(map) : null;
   },
   watchWebglContext: (map) => watchWebglContext(asDebugMap(map)),
+  MapControls: () => null,
+  MapDrawers: () => null,
 };
 
 let hooks: MapViewHooks = defaultHooks;

@@ -1,17 +1,23 @@
 import { AttributionControl, ScaleControl } from 'maplibre-gl';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   is3DMapsEnabled,
+  UserPositionMarker,
   useClearMapSelection,
   useMapBearing,
   useMapEntityDrawerState,
   useMapInstance,
   useMapLayers,
+  type MapInstance,
+  type MapViewControlsProps,
 } from '../../../map';
-import { isInIframe, useAuth, useRadarLayerFlag } from '../../../session';
-import { isNativePlatform, Geolocation } from '../../platform';
+import { useUserPosition } from '../../../notifications';
+import { isInIframe, lazyPart, useAuth, useRadarLayerFlag } from '../../../session';
+import { isNativePlatform } from '../../platform';
 import { useLayersDrawer } from '../../shell/state/useLayersDrawer';
 import { useNearMeShortcut } from '../../shell/shortcuts/commonShortcuts';
+import { isValidLatLng } from '../../validation/coordinates';
+import { LayersDrawerHost } from '../LayersDrawerHost';
 import { useMapMode } from '../mapMode';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import {
@@ -24,7 +30,6 @@ import {
   ToolsControl,
   ZoomControl,
   ZoomLevelControl,
-  type LatLngValue,
 } from './mapControls';
 
 export const nearMeZoom = 13;
@@ -33,37 +38,55 @@ export const esriAttribution =
 
 type ViewMode = 'normal' | 'radar' | 'hidden';
 
-/** The device position on request; location off or refused opens the permission dialog. */
-function useNearMe() {
-  const map = useMapInstance();
-  const [askForPermission, setAskForPermission] = useState(false);
-  const [position, setPosition] = useState<LatLngValue | null>(null);
-  const [locationEnabled, setLocationEnabled] = useState(false);
-  const goToUserPosition = useCallback(async () => {
-    try {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 10_000 });
-      const next = { lat: coords.latitude, lng: coords.longitude };
-      setPosition(next);
-      setLocationEnabled(true);
-      map?.easeTo({ center: [next.lng, next.lat], zoom: nearMeZoom });
-    } catch {
-      setLocationEnabled(false);
-      setAskForPermission(true);
-    }
-  }, [map]);
-  return { askForPermission, setAskForPermission, position, locationEnabled, goToUserPosition };
+// The places layer comes with the other overlay layers, after the first screen.
+const SavedPlacesLayer = lazyPart(() => import('../SavedPlacesLayer').then((m) => m.SavedPlacesLayer));
+
+/** The view's mode: `hidden` without controls, `radar` when the page asks for it and the flag is on. */
+export function useMapViewMode(noControls: boolean): ViewMode {
+  const { isRadarMode } = useMapMode();
+  const radarFlag = useRadarLayerFlag();
+  if (noControls) return 'hidden';
+  return isRadarMode && radarFlag ? 'radar' : 'normal';
 }
 
-/** The controls of the home map's corners, in the order each corner lists them. */
-export function HomeMapControls({
-  mode,
+/**
+ * The device position, read again every 15 minutes, and near me: a fresh reading eases the map to
+ * the device; location switched off or refused opens the permission dialog, while a reading that
+ * merely failed (a timeout) leaves the map where it is.
+ */
+export function useNearMe(map: MapInstance | null) {
+  const reader = useUserPosition({ pollingEnabled: true });
+  const { getUserPosition, setAskForPermission } = reader;
+  const goToUserPosition = useCallback(async () => {
+    const { locationEnabled, position } = await getUserPosition();
+    if (!locationEnabled) {
+      setAskForPermission(true);
+      return;
+    }
+    if (map && position && isValidLatLng(position))
+      map.easeTo({ center: [position.lng, position.lat], zoom: nearMeZoom });
+  }, [map, getUserPosition, setAskForPermission]);
+  const position =
+    reader.locationEnabled && isValidLatLng({ lat: reader.lat, lng: reader.lng })
+      ? { lat: reader.lat as number, lng: reader.lng as number, heading: reader.az }
+      : null;
+  return { ...reader, position, goToUserPosition };
+}
+
+/**
+ * What a map view holds besides its map: the corner controls its mode allows, the device position,
+ * the saved places and the location permission dialog.
+ */
+export function MapViewControls({
+  noControls,
+  layersControlEnabled,
+  zoomControlEnabled,
+  withPlaces,
   onOpenTools,
-}: {
-  mode: ViewMode;
-  /** Opens the tools drawer menu for the map centre. */
-  onOpenTools?: (centre: { lat: number; lng: number }) => void;
-}) {
+}: MapViewControlsProps) {
+  const mode = useMapViewMode(noControls);
   const map = useMapInstance();
+  const nearMe = useNearMe(map);
   const { openLayersDrawer } = useLayersDrawer();
   const { permissions } = useAuth();
   const radarFlag = useRadarLayerFlag();
@@ -72,14 +95,14 @@ export function HomeMapControls({
   const { updateDrawerState } = useMapEntityDrawerState();
   const { mapViewDimension, setMapViewDimension } = useMapLayers();
   const bearing = useMapBearing() ?? 0;
-  const nearMe = useNearMe();
-  const { goToUserPosition } = nearMe;
+  const { goToUserPosition, setAskForPermission } = nearMe;
   const goToUser = useCallback(() => void goToUserPosition(), [goToUserPosition]);
-  useNearMeShortcut(goToUser);
 
   const normal = mode === 'normal';
   const withNearMe = (normal || mode === 'radar') && !isInIframe();
   const with3D = (normal || mode === 'radar') && is3DMapsEnabled();
+  const withLayers = normal || layersControlEnabled;
+  const withZoom = !isNativePlatform() && (normal || mode === 'radar' || zoomControlEnabled);
   const forced = mode === 'radar' ? ('dark' as const) : undefined;
   const is3D = mapViewDimension === '3D';
 
@@ -96,7 +119,8 @@ export function HomeMapControls({
 
   return (
     <>
-      {normal ? <LayersControl position="top-right" setDrawerOpen={openLayers} /> : null}
+      {withNearMe ? <NearMeShortcut onNearMe={goToUser} /> : null}
+      {withLayers ? <LayersControl position="top-right" setDrawerOpen={openLayers} /> : null}
       {normal ? <LegendControl position="top-right" setDrawerOpen={openLegend} /> : null}
       {normal && onOpenTools ? <ToolsControl position="top-right" onOpen={onOpenTools} /> : null}
       {withNearMe ? (
@@ -122,16 +146,34 @@ export function HomeMapControls({
         <CompassControl position="top-left" bearing={bearing} resetMapBearing={resetBearing} />
       ) : null}
       {normal && permissions.isInternalUser ? <ZoomLevelControl position="bottom-right" /> : null}
-      {!isNativePlatform() && (normal || mode === 'radar') ? (
-        <ZoomControl position="top-left" forcedThemeMode={forced} />
-      ) : null}
+      {withZoom ? <ZoomControl position="top-left" forcedThemeMode={forced} /> : null}
       {normal && radarFlag ? <RadarToggleControl position="top-right" onToggle={toRadar} /> : null}
-      <LocationPermissionDialog
-        open={nearMe.askForPermission}
-        onClose={() => nearMe.setAskForPermission(false)}
-      />
+      {nearMe.position ? (
+        <UserPositionMarker
+          lat={nearMe.position.lat}
+          lng={nearMe.position.lng}
+          heading={nearMe.position.heading ?? null}
+        />
+      ) : null}
+      {withPlaces ? <SavedPlacesLayer /> : null}
+      <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => setAskForPermission(false)} />
     </>
   );
+}
+
+/**
+ * The layers and legend drawer after a view's container. One per page: only a view with a layers
+ * button, or in the radar mode, holds it.
+ */
+export function MapViewDrawers({ noControls, layersControlEnabled }: MapViewControlsProps) {
+  const mode = useMapViewMode(noControls);
+  return mode !== 'hidden' || layersControlEnabled ? <LayersDrawerHost /> : null;
+}
+
+/** The near-me keyboard shortcut, while the view shows the near-me button. */
+function NearMeShortcut({ onNearMe }: { onNearMe: () => void }) {
+  useNearMeShortcut(onNearMe);
+  return null;
 }
 
 /** The renderer's own scale bar (imperial) and compact attribution with the extra ESRI credit. */

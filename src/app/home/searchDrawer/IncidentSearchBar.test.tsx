@@ -1,5 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryHistory } from 'history';
+import {
+  MemoryRouter,
+  unstable_HistoryRouter as HistoryRouter,
+  useLocation,
+  type HistoryRouterProps,
+} from 'react-router';
 import { initI18n } from '../../../i18n';
 import { createSessionWrapper } from '../../../session/testing';
 import { IncidentSearchBar } from './IncidentSearchBar';
@@ -20,6 +27,21 @@ function renderBar(entry: string) {
     </session.wrapper>,
   );
   return { ...view, store: session.store };
+}
+/** Types keys one after another in one task, so no transition commits between them. */
+function typeBeforeCommits(input: HTMLInputElement, text: string) {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (const key of text) {
+      setValue.call(input, input.value + key);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
 }
 const query = () => new URLSearchParams(screen.getByTestId('query').textContent ?? '');
 
@@ -49,5 +71,28 @@ describe('IncidentSearchBar', () => {
       metadata: ['has_shelters'],
     });
     expect(Object.fromEntries(query())).toEqual({ urgency: 'high', metadata: 'has_shelters' });
+  });
+
+  it('keeps every key typed while the address changes in transitions, and follows outside changes', async () => {
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    const session = createSessionWrapper();
+    render(
+      <session.wrapper>
+        <HistoryRouter history={history as unknown as HistoryRouterProps['history']}>
+          <IncidentSearchBar />
+          <Query />
+        </HistoryRouter>
+      </session.wrapper>,
+    );
+    const input = screen.getByTestId<HTMLInputElement>('incident-search-input');
+    await userEvent.type(input, 'Para');
+    expect(input).toHaveValue('Para');
+    // The next keys come faster than the address: each lands before the last change has committed.
+    typeBeforeCommits(input, 'dise');
+    expect(input).toHaveValue('Paradise');
+    expect(await screen.findByText('?search=Paradise')).toBeInTheDocument();
+
+    act(() => history.replace('/?search=Chico'));
+    expect(await screen.findByDisplayValue('Chico')).toBe(input);
   });
 });

@@ -7,6 +7,7 @@ import {
   type GeoEvent,
   type MetadataFilter,
   type OwnershipFilter,
+  useGeoEvents,
 } from '../../../map';
 import { useActiveEvacZones, type Urgency } from '../../../map/layers';
 import { splitQueryList } from '../../shell';
@@ -142,4 +143,19 @@ export function useFilteredGeoEvents({ geoEvents }: { geoEvents: GeoEvent[] }): 
       passesIncidentFilters(g as unknown as FilterGeoEvent, filters, evacuating),
     );
   }, [geoEvents, filters, filtersCount, zones]);
+}
+
+/**
+ * The wildfires and floods of the polled list that pass the incident filters, while any filter is
+ * active; the map fades the others. No set without a filter, so nothing is faded.
+ */
+export function useEmphasizedGeoEventIds(): ReadonlySet<number> | undefined {
+  const { wildfireEvents, floodingEvents } = useGeoEvents();
+  const { filtersCount } = useIncidentFilters();
+  const listed = useMemo(() => [...wildfireEvents, ...floodingEvents], [wildfireEvents, floodingEvents]);
+  const passing = useFilteredGeoEvents({ geoEvents: listed });
+  return useMemo(
+    () => (filtersCount > 0 ? new Set(passing.map((g) => g.id)) : undefined),
+    [filtersCount, passing],
+  );
 }
