@@ -161,10 +161,17 @@ describe('the location editor', () => {
   });
 
   it.each([
-    [403, 'Error 403: You cannot submit or update locations in this county.'],
-    [400, 'Error 400: Cannot process submission. Double check location details and try again.'],
-  ])('tells the reporter why a %s answer refused the location', async (status, text) => {
-    server.use(http.post(/\/geo_events\/?$/, () => HttpResponse.json({}, { status })));
+    [403, {}, 'Error 403: You cannot submit or update locations in this county.'],
+    [400, {}, 'Error 400: Cannot process submission. Double check location details and try again.'],
+    [500, { detail: 'The service is being updated' }, 'The service is being updated'],
+    [500, {}, 'An unknown error occurred.'],
+    ['no answer', null, 'An unknown error occurred.'],
+  ] as const)('tells the reporter why a %s answer refused the location', async (status, body, text) => {
+    server.use(
+      http.post(/\/geo_events\/?$/, () =>
+        typeof status === 'number' ? HttpResponse.json(body, { status }) : HttpResponse.error(),
+      ),
+    );
     const user = userEvent.setup();
     renderPage('/location/create');
     await fillRequired(user);

@@ -41,6 +41,9 @@ export function quickEditBody(geoEvent: GeoEvent, values: QuickEditValues): GeoE
     id: geoEvent.id,
     isActive: values.status === 'active',
     reporterManaged: values.reporterManaged,
-    data: { ...(geoEvent.data as Record<string, unknown>), reporterOnlyNotes: values.reporterOnlyNotes },
+    data: {
+      ...(geoEvent.data as unknown as Record<string, unknown>),
+      reporterOnlyNotes: values.reporterOnlyNotes,
+    },
   };
 }
