@@ -115,7 +115,9 @@ test('the moderator finds an incident by name, with its address and the typed pa
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
   const searched = page.waitForResponse(
-    (response) => response.url().includes('/geo_events/search/') && response.url().includes('q=sesp'),
+    (response) =>
+      response.url().includes('/geo_events/search/') &&
+      new URL(response.url()).searchParams.get('q') === 'Sesp',
   );
   await incident.pressSequentially('Sesp', { delay: 60 });
   await searched;
