@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../app/shell';
 import type { Report } from '../../reporting';
@@ -33,7 +33,7 @@ const photoReport: Wire = {
 };
 
 let calls: { method: string; path: string; body?: unknown }[] = [];
-function serve(geoEvent: Wire, report: Wire, patchStatus = 200, refusal: unknown = { detail: 'no' }) {
+function serve(geoEvent: Wire, report: Wire, patchStatus = 200, refusal: JsonBodyType = { detail: 'no' }) {
   server.use(
     http.get(/report_warning_words|report_snippets|release_flags/, () => HttpResponse.json([])),
     http.get(/\/geo_events\/71/, () => HttpResponse.json(geoEvent)),
