@@ -130,3 +130,18 @@ test.describe('the self-test counts the device’s station alerts of the kinds s
     });
   }
 });
+
+test('every onboarding step names the document, also the critical-alert step after Permissions', async ({
+  page,
+}) => {
+  await actAsNativeShell(page, 'ios');
+  await page.goto('/');
+  await expect(page.locator(screen('WelcomePage'))).toBeVisible();
+  await expect(page).toHaveTitle('Welcome to Ashvane');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.locator(screen('PermissionsPage'))).toBeVisible();
+  await expect(page).toHaveTitle('Allow Location Services and Notifications');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator(screen('CriticalAlertsPermissionPage'))).toBeVisible();
+  await expect(page).toHaveTitle("Don't Miss Life-Saving Alerts");
+});
