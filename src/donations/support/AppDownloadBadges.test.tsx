@@ -4,6 +4,8 @@ import { renderCheckout } from '../testing';
 import { AppDownloadBadges, useDownloadStripStyles } from './AppDownloadBadges';
 
 const theme = appTheme;
+/** One rule of a style object, read by its media query. */
+const rule = (style: unknown, query: string) => (style as Record<string, unknown>)[query];
 const tabletUp = theme.breakpoints.between('tablet', 'laptop');
 const belowTablet = theme.breakpoints.down('tablet');
 
@@ -19,12 +21,12 @@ describe('useDownloadStripStyles', () => {
         isDrawerEntitySelected: selected,
         isSearchDrawerOpen: search,
       })(theme);
-      expect(root[tabletUp as keyof typeof root]).toEqual({
+      expect(rule(root, tabletUp)).toEqual({
         bottom: 0,
         transform,
         transition: 'transform 225ms cubic-bezier(0, 0, 0.2, 1)',
       });
-      expect(root[belowTablet as keyof typeof root]).toEqual({ transform: 'none', transition: 'none' });
+      expect(rule(root, belowTablet)).toEqual({ transform: 'none', transition: 'none' });
     },
   );
 
@@ -33,7 +35,7 @@ describe('useDownloadStripStyles', () => {
       theme,
     );
     expect(paper).toMatchObject({ width: 'fit-content', minWidth: 'auto', bottom: 16 });
-    expect(paper[belowTablet as keyof typeof paper]).toEqual({ bottom: 40 });
+    expect(rule(paper, belowTablet)).toEqual({ bottom: 40 });
   });
 });
 
