@@ -31,15 +31,28 @@ test('a reporter switches an automatic incident on from its drawer and writes in
   const notes = page.getByTestId('reporter-only-notes');
   await notes.click();
   await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('Crews on scene');
+  await page.keyboard.type('Crews on scene', { delay: 60 });
   await page.keyboard.press('Enter');
   // "> " at the start of a paragraph makes it an information card.
-  await page.keyboard.type('> Road closed at ');
+  await page.keyboard.type('> Road closed at ', { delay: 60 });
   await page.getByRole('button', { name: 'Format bold' }).click();
-  await page.keyboard.type('Hwy 126');
+  await page.keyboard.type('Hwy 126', { delay: 60 });
   await expect(notes.locator('div[data-tiptap-render="inline-info-card"]')).toContainText('Road closed');
 
+  const put = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && new URL(request.url()).pathname.endsWith(`/geo_events/${dryGulchFire}`),
+  );
   await page.getByRole('button', { name: 'Submit' }).click();
+  // The whole record goes back, not only what changed.
+  const sent = (await put).postDataJSON() as Record<string, unknown> & { data: Record<string, unknown> };
+  expect(sent).toMatchObject({
+    id: dryGulchFire,
+    name: 'Dry Gulch Fire',
+    is_active: true,
+    reporter_managed: false,
+  });
+  expect(sent.data.acreage).toBe(310);
   await expect(page.getByText('Incident Edited!')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/i/${dryGulchFire}$`));
   await expect(page.getByTestId('geo-event-update-time')).toContainText('Active');
@@ -49,8 +62,24 @@ test('a reporter switches an automatic incident on from its drawer and writes in
   expect(stored?.data.reporter_only_notes).toBe(
     '<p>Crews on scene</p><div data-tiptap-render="inline-info-card"><p>Road closed at <strong>Hwy 126</strong></p></div>',
   );
-  // Only what changed went out: the rest of the stored data is untouched.
+  // The rest of the stored data went back as it was.
   expect(stored?.data.acreage).toBe(310);
+});
+
+test('submitting the quick edit unchanged sends nothing and says nothing was changed', async ({ page }) => {
+  await signIn(page, 'reporter@example.org');
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (['PUT', 'PATCH'].includes(request.method()) && request.url().includes('/geo_events/'))
+      writes.push(`${request.method()} ${request.url()}`);
+  });
+  await page.goto(`/i/${dryGulchFire}/edit`);
+  await expect(page.getByRole('heading', { name: 'Dry Gulch Fire', level: 2 })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Nothing was changed.')).toBeVisible();
+  await expect(page.getByText('Incident Edited!')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/i/${dryGulchFire}/edit$`));
+  expect(writes).toEqual([]);
 });
 
 test('the incident embed page shows the incident inside another site’s frame without a session', async ({

@@ -87,4 +87,37 @@ test.describe('notifications', () => {
     }
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
+
+  test('each state opens and closes its own animated list of counties', async ({ page }) => {
+    await page.goto(`/notifications/add_counties?push_token=${token}`);
+    const lists = page.getByRole('list', { name: 'Counties Lists' });
+    await expect(lists).toBeVisible();
+    const california = lists.getByRole('button', { name: 'California', exact: true });
+    await expect(california).toHaveAttribute('aria-expanded', 'false');
+    await expect(lists.getByRole('list', { name: 'Counties list' })).toHaveCount(0);
+
+    await california.click();
+    await expect(california).toHaveAttribute('aria-expanded', 'true');
+    const region = lists
+      .getByRole('listitem')
+      .filter({ has: page.getByRole('button', { name: 'California', exact: true }) })
+      .locator('.MuiCollapse-root');
+    // The region grows to its full height, then stays open.
+    await expect(region).toHaveClass(/MuiCollapse-entered/);
+    const counties = region.getByRole('list', { name: 'Counties list' });
+    await expect(counties.getByRole('listitem').first()).toContainText('Alameda County');
+
+    // Scrolling the box draws the counties further down the state.
+    await counties.getByText('Alameda County').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(region.getByText('Yuba County')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+
+    await california.scrollIntoViewIfNeeded();
+    await california.click();
+    await expect(california).toHaveAttribute('aria-expanded', 'false');
+    await expect(lists.getByRole('list', { name: 'Counties list' })).toHaveCount(0);
+    await expect(lists.getByRole('button', { name: 'Oregon', exact: true })).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, setSampleState, test } from './fixtures';
 import { actAsNativeShell } from './nativeShell';
 
 const screen = (name: string) => `[data-cname="${name}"]`;
@@ -69,4 +69,79 @@ test('the notification self-test runs its checks against the service and shows t
   ])
     await expect(selfTest.locator(`[data-status="${status}"]`).filter({ hasText: check })).toBeVisible();
   await expect(selfTest.getByRole('button', { name: 'Send Error Report' })).toBeVisible();
+});
+
+test.describe('the self-test counts the device’s station alerts of the kinds switched on', () => {
+  const token = 'e2e-self-test-sensors';
+  for (const { flags, shown, hidden } of [
+    {
+      flags: 'river gauges only',
+      shown: ['1 Water Level Alert'],
+      hidden: [/Weather Station Alert/, /AQI Station Alert/],
+    },
+    {
+      flags: 'river gauges and weather alerting',
+      shown: ['1 Water Level Alert', '2 Weather Station Alerts', '1 AQI Station Alert'],
+      hidden: [],
+    },
+  ]) {
+    test(flags, async ({ page }) => {
+      if (flags.includes('weather alerting')) {
+        const current = (await (await page.request.get('/__sample/state/releaseFlags')).json()) as {
+          default: { flag_key: string; flag_enabled: boolean }[];
+        };
+        await setSampleState(page.request, 'releaseFlags', {
+          ...current,
+          default: current.default.map((flag) =>
+            flag.flag_key === 'wx_alerting' ? { ...flag, flag_enabled: true } : flag,
+          ),
+        });
+      }
+      for (const stationId of [1001, 2001, 2002, 3001]) {
+        const created = await page.request.post('/api/v1/weather/alerts/', {
+          data: {
+            push_token: token,
+            station_id: stationId,
+            is_enabled: true,
+            criteria: [{ field_name: 'level', operator: 'gte', threshold_value: 1 }],
+          },
+        });
+        expect(created.ok()).toBeTruthy();
+      }
+      await actAsNativeShell(page, 'android', { pushToken: token, granted: true });
+      await page.addInitScript((pushToken) => {
+        localStorage.setItem(
+          'ONBOARDING_STATE',
+          JSON.stringify({
+            onboardUser: true,
+            onboardCompleted: true,
+            notificationsEnabled: true,
+            firstAppOpen: false,
+          }),
+        );
+        localStorage.setItem('PUSH_TOKEN', JSON.stringify(pushToken));
+      }, token);
+      await page.goto('/notifications/test');
+      const success = page.getByTestId('alert-success');
+      await expect(success).toBeVisible();
+      await expect(success).toContainText('You will receive notifications for:');
+      for (const line of shown) await expect(success.getByText(line, { exact: true })).toBeVisible();
+      for (const line of hidden) await expect(success.getByText(line)).toHaveCount(0);
+    });
+  }
+});
+
+test('every onboarding step names the document, also the critical-alert step after Permissions', async ({
+  page,
+}) => {
+  await actAsNativeShell(page, 'ios');
+  await page.goto('/');
+  await expect(page.locator(screen('WelcomePage'))).toBeVisible();
+  await expect(page).toHaveTitle('Welcome to Ashvane');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.locator(screen('PermissionsPage'))).toBeVisible();
+  await expect(page).toHaveTitle('Allow Location Services and Notifications');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator(screen('CriticalAlertsPermissionPage'))).toBeVisible();
+  await expect(page).toHaveTitle("Don't Miss Life-Saving Alerts");
 });

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 
 interface QueuedReport {
   id: number;
@@ -46,6 +46,88 @@ test('a moderator approves a queued photo and it appears in the incident’s fee
   ).json()) as { results: { id: number; message: string }[] };
   expect(feed.results.find((r) => r.id === photo.id)?.message).toContain(description);
   await expect(page.getByText(description).first()).toBeVisible();
+});
+
+const piruFire = 4303;
+
+interface StoredRecord {
+  id: number;
+  geo_event_id?: number;
+  is_active?: boolean;
+  status?: string;
+  media?: unknown[];
+}
+
+/** An approved photo of the Piru Fire, opened again by a moderator once the search near it has answered. */
+async function openApprovedPiruPhoto(page: import('@playwright/test').Page) {
+  const reports = (await (await page.request.get('/__sample/state/reports')).json()) as StoredRecord[];
+  const photo = reports.find(
+    (r) => r.geo_event_id === piruFire && r.status === 'approved' && (r.media?.length ?? 0) > 0,
+  );
+  if (!photo) throw new Error('the sample service seeds an approved photo of the Piru Fire');
+  const searched = page.waitForResponse((response) => response.url().includes('/geo_events/search/'));
+  await page.goto(`/reports/submission/${photo.id}`);
+  await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
+  const search = new URL((await searched).url()).searchParams;
+  expect(search.get('geo_event_types')).toBe('flooding,hazard,wildfire');
+  expect(search.get('reporter_managed_only')).toBe('true');
+  return page.getByRole('button', { name: 'Approve & Post Silent Update' });
+}
+
+test('an approved photo keeps its incident while the search near the photo finds it', async ({ page }) => {
+  await signIn(page, 'staff@example.org');
+  const save = await openApprovedPiruPhoto(page);
+  await expect(page.locator('#field-incident')).toHaveValue('Piru Fire');
+  await expect(save).toBeEnabled();
+});
+
+test('an approved photo whose incident the search near it no longer finds cannot be saved', async ({
+  page,
+}) => {
+  await signIn(page, 'staff@example.org');
+  const incidents = (await (await page.request.get('/__sample/state/geoEvents')).json()) as StoredRecord[];
+  await setSampleState(
+    page.request,
+    'geoEvents',
+    incidents.map((g) => (g.id === piruFire ? { ...g, is_active: false } : g)),
+  );
+  const save = await openApprovedPiruPhoto(page);
+  await expect(page.locator('#field-incident')).toHaveValue('');
+  await expect(save).toBeDisabled();
+});
+
+test('the moderator finds an incident by name, with its address and the typed part in bold', async ({
+  page,
+}) => {
+  const key = await signIn(page, 'staff@example.org');
+  const queue = (await (
+    await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
+      headers: { Authorization: `Token ${key}` },
+    })
+  ).json()) as QueuedReport[];
+  const photo = queue[0];
+  if (!photo) throw new Error('the sample service seeds queued photos');
+  await page.goto(`/reports/submission/${photo.id}`);
+  await page.locator('#field-control-status').click();
+  await page.getByRole('option', { name: 'Approve', exact: true }).click();
+  const incident = page.locator('#field-incident');
+  await incident.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  const searched = page.waitForResponse(
+    (response) =>
+      response.url().includes('/geo_events/search/') &&
+      new URL(response.url()).searchParams.get('q') === 'Sesp',
+  );
+  await incident.pressSequentially('Sesp', { delay: 60 });
+  await searched;
+  const option = page.getByRole('option', { name: /Sespe Fire/ });
+  await expect(option).toBeVisible();
+  await expect(option).toContainText('Sespe Creek Rd, Fillmore, CA');
+  await expect(option.locator('strong, b').first()).toHaveText('Sesp');
+  await expect(option.locator('img')).toHaveCount(1);
+  await option.click();
+  await expect(incident).toHaveValue('Sespe Fire');
 });
 
 test.describe('report form blocks', () => {

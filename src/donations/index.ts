@@ -6,4 +6,5 @@ export { DonationSuccessPage } from './pages/DonationSuccessPage';
 export { useCheckoutReturn } from './checkout/useCheckoutReturn';
 export { SupportUsBanner } from './support/SupportUsBanner';
 export { SupportUsPopup } from './support/SupportUsPopup';
+export { AppDownloadBadges, useDownloadStripStyles } from './support/AppDownloadBadges';
 export { SupportBannerPlacement, useSupportUsBannerTimestamps } from '../map/layers';

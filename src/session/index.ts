@@ -89,6 +89,7 @@ export {
 } from './helpers/smallHelpers';
 
 // REST client
+export { errorOwnMessage } from './api/errorMessage';
 export {
   ApiError,
   apiClient,

@@ -26,6 +26,7 @@ import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incide
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 const radarModeExclusions = ['measureDistance'] as const;
@@ -35,6 +36,7 @@ const HomeMapOverlays = lazyPart(() => import('./HomeMapOverlays').then((m) => m
 /** The home map with the entity drawer of the route and the overlays of the map selection. */
 export function HomePageContent() {
   const { t } = useTranslate();
+  useDocumentTitle(isNativePlatform() ? t('home.title') : t('home.webAppTitle'));
   const { pathname } = useLocation();
   const flags = {
     aqi_stations_layer: useReleaseFlag('aqi_stations_layer'),
@@ -56,7 +58,6 @@ export function HomePageContent() {
 
   return (
     <>
-      <title>{isNativePlatform() ? t('home.title') : t('home.webAppTitle')}</title>
       <meta property="og:title" content="Ashvane Wildfire Map" />
       <meta
         property="og:description"

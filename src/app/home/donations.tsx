@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { supportBannerSlot } from '../../drawers';
-import { lazyPart } from '../../session';
+import { isInIframe, lazyPart } from '../../session';
+import { useSearchDrawer } from './searchDrawer/incidentFilters';
 
 // The donations subsystem loads on demand: the home page reaches it only for a checkout return,
 // the support popup (once the map has had its start) and an incident's support banner.
@@ -38,19 +39,33 @@ export function CheckoutReturn({ overlay }: { overlay: ReactNode }) {
 
 // The popup and the banner draw nothing while their code cannot be loaded (the device went offline):
 // the page around them goes on as it is.
-const LazySupportUsPopup = lazyPart(async () => (await loadDonations()).SupportUsPopup);
+const LazySupportUsPopup = lazyPart<{ isSearchDrawerOpen: boolean }>(
+  async () => (await loadDonations()).SupportUsPopup,
+);
+const LazyAppDownloadBadges = lazyPart<{ isSearchDrawerOpen: boolean }>(
+  async () => (await loadDonations()).AppDownloadBadges,
+);
 
 /** How long the popup's code waits after the home map opened before it loads. */
 export const supportPopupLoadDelayMs = 1500;
 
-/** The support popup over the home map, loaded after the first screen has settled. */
+/**
+ * The support popup over the home map, loaded after the first screen has settled; inside another
+ * site's frame, where no appeal is made, the store badges instead.
+ */
 export function SupportPopupHost() {
   const [load, setLoad] = useState(false);
+  const { open: isSearchDrawerOpen } = useSearchDrawer();
   useEffect(() => {
     const timer = window.setTimeout(() => setLoad(true), supportPopupLoadDelayMs);
     return () => window.clearTimeout(timer);
   }, []);
-  return load ? <LazySupportUsPopup /> : null;
+  if (!load) return null;
+  return isInIframe() ? (
+    <LazyAppDownloadBadges isSearchDrawerOpen={isSearchDrawerOpen} />
+  ) : (
+    <LazySupportUsPopup isSearchDrawerOpen={isSearchDrawerOpen} />
+  );
 }
 
 type IncidentBannerProps = ComponentProps<NonNullable<typeof supportBannerSlot.SupportUsBanner>>;

@@ -2,12 +2,13 @@ import { Link as RouterLink } from 'react-router';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useTranslate } from '../../i18n';
 import { AppLogo, Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../shell';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 function AnonymousPhotoSubmittedContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('anonymousPhotoSubmitted.title'));
   return (
     <SimplePageLayout>
-      <title>{t('anonymousPhotoSubmitted.title')}</title>
       <Stack spacing={1}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AppLogo sx={{ pt: 1 }} />

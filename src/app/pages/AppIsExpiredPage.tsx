@@ -4,6 +4,7 @@ import { TaggedText, useTranslate } from '../../i18n';
 import { buildConfig, configText } from '../config';
 import { PageLayout, SimplePageLayout } from '../shell';
 import { getPlatformName, openAppStore } from './appExpiry';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 /** The host of the web app's address, or the address itself when it does not parse. */
 function hostOf(url: string): string {
@@ -25,10 +26,10 @@ function WebAppLink({ href }: { href: string; children?: ReactNode }) {
 
 function AppIsExpiredContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('appIsExpired.title'));
   const webAppUrl = configText('BASE_WEB_URL', buildConfig);
   return (
     <SimplePageLayout>
-      <title>{t('appIsExpired.title')}</title>
       <Stack spacing={2} sx={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
         <Stack spacing={2} sx={{ maxWidth: 275, width: '100%' }}>
           <Typography variant="h3" sx={{ fontWeight: 'bold' }}>

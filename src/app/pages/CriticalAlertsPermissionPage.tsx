@@ -5,6 +5,7 @@ import { requestCriticalAlertsPermission, useOnboardingRecord } from '../../sess
 import { PageLayout } from '../shell';
 import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
 import { CriticalAlertsDescription, OnboardingLayout } from '../../notifications';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 export function CriticalAlertsPermissionContent() {
   const { t } = useTranslate();
@@ -39,12 +40,12 @@ export function CriticalAlertsPermissionContent() {
 
 export function CriticalAlertsPermissionPage() {
   const { t } = useTranslate();
+  useDocumentTitle(t('criticalAlertPermission.title'));
   return (
     <PageLayout data-cname="CriticalAlertsPermissionPage" data-testid="criticalAlertsPermissionPage">
       {{
         content: (
           <>
-            <title>{t('criticalAlertPermission.title')}</title>
             <CriticalAlertsPermissionContent />
           </>
         ),

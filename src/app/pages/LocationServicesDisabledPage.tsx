@@ -2,19 +2,20 @@ import { Box, Stack, Typography } from '@mui/material';
 import { useTranslate } from '../../i18n';
 import { getPlatform } from '../platform';
 import { AppLogo, Header, PageLayout, SimplePageLayout, scaledFontSize, submitPhotoAction } from '../shell';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 // This page's texts are fixed English on purpose: it is shown from the native photo flow before
 // the dictionaries matter, and its settings paths name the systems' own English menus.
 const title = 'Location Services';
 
 function LocationServicesDisabledContent() {
+  useDocumentTitle(title);
   const settingsPath =
     getPlatform() === 'ios'
       ? 'Open Settings > Privacy > Location Services > Ashvane'
       : 'Open Settings > Apps & Notifications > See all apps > Ashvane > Permissions';
   return (
     <SimplePageLayout>
-      <title>{title}</title>
       <Stack spacing={2}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AppLogo />

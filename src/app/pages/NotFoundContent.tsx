@@ -5,6 +5,7 @@ import { useTranslate } from '../../i18n';
 import { getPlatform } from '../platform';
 import { storeLinks } from '../constants';
 import { isAppUpdateAvailable } from './appExpiry';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 /** A flat, centred, scrolling surface shared by the not-found and passthrough pages. */
 export const flatPageSurfaceSx = {
@@ -18,6 +19,7 @@ export const flatPageSurfaceSx = {
 
 export function NotFoundContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('pageNotFound.title'));
   const [updateAvailable, setUpdateAvailable] = useState(false);
 
   useEffect(() => {
@@ -35,7 +37,6 @@ export function NotFoundContent() {
 
   return (
     <Paper elevation={0} sx={flatPageSurfaceSx}>
-      <title>{t('pageNotFound.title')}</title>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <ErrorOutlineIcon color="error" sx={{ fontSize: 'min(10rem, 40vw)' }} />
         <Typography variant="h1">{t('pageNotFound.title')}</Typography>

@@ -22,6 +22,7 @@ import {
   toPassthroughPath,
   type PassthroughMethod,
 } from './passthroughRequest';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 const routePatterns: Record<PassthroughMethod, string> = {
   GET: '/internal/passthrough/api/v1/:route*',
@@ -100,6 +101,7 @@ function RequestSummary({
  */
 function PassthroughContent({ method }: { method: PassthroughMethod }) {
   const { t } = useTranslate();
+  useDocumentTitle(t('passthrough.title'));
   const location = useLocation();
   const [query] = useQueryParams();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -126,7 +128,6 @@ function PassthroughContent({ method }: { method: PassthroughMethod }) {
 
   return (
     <Paper elevation={0} sx={flatPageSurfaceSx}>
-      <title>{t('passthrough.title')}</title>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <Typography variant="h1">{t('passthrough.title')}</Typography>
         {!route.ok ? (

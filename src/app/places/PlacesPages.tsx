@@ -39,6 +39,7 @@ import {
 } from '../../map';
 import { matchPath, paramText, randomNumericId, useAuth } from '../../session';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../shell';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 export const placeIconKeys = [
   'home',
@@ -121,10 +122,10 @@ function PlacesEmptyState() {
 
 export function PlacesContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('places.title'));
   const { places } = useMapPlaces({ sync: true });
   return (
     <SimplePageLayout maxWidth="sm">
-      <title>{t('places.title')}</title>
       {places.length > 0 ? <PlacesList places={places} /> : <PlacesEmptyState />}
     </SimplePageLayout>
   );
@@ -353,6 +354,7 @@ function isAddressState(state: unknown): state is PlaceAddress {
 
 export function AddPlacePage() {
   const { t } = useTranslate();
+  useDocumentTitle(t('addPlace.title'));
   const { state } = useLocation();
   // The handed-over address is read once: a reload starts without it.
   const [initialAddress] = useState(() => (isAddressState(state) ? state : null));
@@ -365,7 +367,6 @@ export function AddPlacePage() {
         headerBar: <Header title={t('addPlace.title')} action="/" />,
         content: (
           <SimplePageLayout>
-            <title>{t('addPlace.title')}</title>
             <PlaceForm initialAddress={initialAddress} />
           </SimplePageLayout>
         ),
@@ -384,6 +385,7 @@ export function EditPlacePage() {
   );
   const { places } = useMapPlaces();
   const place = places.find((p) => p.id === Number(placeId));
+  useDocumentTitle(place ? t('editPlace.title') : null);
   if (!place)
     return (
       <PageLayout data-cname="EditPlacePage">
@@ -399,7 +401,6 @@ export function EditPlacePage() {
         headerBar: <Header title={t('editPlace.title')} action="/" />,
         content: (
           <SimplePageLayout>
-            <title>{t('editPlace.title')}</title>
             <PlaceForm key={place.id} initialPlace={place} />
           </SimplePageLayout>
         ),
@@ -410,6 +411,7 @@ export function EditPlacePage() {
 
 export function MapSearchResultsContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('mapSearchResults.title'));
   const navigate = useNavigate();
   const { state } = useLocation();
   const returnLink = (state as { returnLink?: unknown } | null)?.returnLink;
@@ -428,7 +430,6 @@ export function MapSearchResultsContent() {
       }}
       data-testid="map-search-results"
     >
-      <title>{t('mapSearchResults.title')}</title>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1, px: 2, pb: 2 }}>
         <IconButton
           sx={{ width: 48, height: 48 }}

@@ -31,6 +31,7 @@ import { posthogClient, ProductAnalyticsEvent } from '../monitoring';
 import { Browser, isNativePlatform } from '../platform';
 import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../shell';
 import { useBackIntercept } from './useBackIntercept';
+import { useDocumentTitle } from '../inbox/useDocumentTitle';
 
 const MapPinDetails = drawerScreens.MapPinDetails;
 const wholeNumber = (text: string | undefined) =>
@@ -175,6 +176,11 @@ export function WildfireProgressionModel() {
   const { t } = useTranslate();
   const { geoEventId, modelId } = useModelRouteIds();
   const { progressionModel, isLoading, isError, error } = useProgressionModel(modelId);
+  useDocumentTitle(
+    progressionModel
+      ? t('wildfireProgressionModel.title', { name: progressionModel.sourceAttribution })
+      : null,
+  );
   const backTarget = infoTab(geoEventId);
   if (!progressionModel) {
     const message = isError && error instanceof Error ? error.message : undefined;
@@ -200,12 +206,9 @@ export function WildfireProgressionModel() {
           </ForcedColorScheme>
         ),
         content: (
-          <>
-            <title>{t('wildfireProgressionModel.title', { name: progressionModel.sourceAttribution })}</title>
-            <Box sx={{ position: 'absolute', inset: 0 }}>
-              <ProgressionModelRoutes geoEventId={geoEventId} modelId={modelId} />
-            </Box>
-          </>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <ProgressionModelRoutes geoEventId={geoEventId} modelId={modelId} />
+          </Box>
         ),
       }}
     </PageLayout>
@@ -229,6 +232,7 @@ export function ModelProviderProfilePage() {
   const match = matchPath('/i/:geoEventId/models/provider/:source', pathname);
   const geoEventId = wholeNumber(match ? paramText(match.params, 'geoEventId') : undefined);
   const provider = useProgressionModelProvider(match ? paramText(match.params, 'source') : undefined);
+  useDocumentTitle(match && provider ? provider.displayName : null);
   // Once the redirect has happened this page is on its way out and has nothing to show.
   if (!match) return null;
   if (!provider) return <Navigate to={infoTab(geoEventId)} replace />;
@@ -238,7 +242,6 @@ export function ModelProviderProfilePage() {
         headerBar: <Header action="back" />,
         content: (
           <Box sx={{ width: '100%', height: '100%', overflowY: 'auto' }} data-testid="model-provider-profile">
-            <title>{provider.displayName}</title>
             <Box sx={{ bgcolor: 'primary.main', height: 120 }} />
             <Container maxWidth="sm">
               <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', pb: 4 }}>

@@ -37,6 +37,7 @@ import {
   typeCustomAmount,
   type DonationType,
 } from './donateForm';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 function DonateForm() {
   const { t } = useTranslate();
@@ -211,13 +212,13 @@ function DonateForm() {
 
 export function DonatePage() {
   const { t } = useTranslate();
+  useDocumentTitle(t('donate.title'));
   return (
     <PageLayout data-cname="DonatePage" showBanner={false}>
       {{
         headerBar: <Header title={t('donate.title')} action="back" iconActions={submitPhotoAction(t)} />,
         content: (
           <SimplePageLayout>
-            <title>{t('donate.title')}</title>
             <DonateForm />
           </SimplePageLayout>
         ),

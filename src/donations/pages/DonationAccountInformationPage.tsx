@@ -45,6 +45,7 @@ import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { suggestEmailDomain } from './emailHints';
 import { useFinishPayment } from './finishPayment';
 import { useWalletPayments, type WalletMethod } from './useWalletPayments';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 interface AccountFormValues {
   firstName: string;
@@ -401,6 +402,7 @@ export function DonationAccountInformationContent() {
 
   // Judged once, as the page opens: a successful payment clears the stored amount on its way out.
   const [missingAmount] = useState(() => !initial.transactionAmount);
+  useDocumentTitle(missingAmount ? null : t('donationAccountInformation.title'));
   const leaving = useRef(false);
   useEffect(() => {
     if (!missingAmount || leaving.current) return;
@@ -414,7 +416,6 @@ export function DonationAccountInformationContent() {
   if (missingAmount) return null;
   return (
     <SimplePageLayout>
-      <title>{t('donationAccountInformation.title')}</title>
       {saved.isLoading ? (
         <LoadingAndError isLoading />
       ) : (

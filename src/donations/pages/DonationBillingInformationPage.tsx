@@ -17,6 +17,7 @@ import { isTokenizationError } from '../payment/paymentClient';
 import { PaymentProvider } from '../payment/PaymentProvider';
 import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { useFinishPayment } from './finishPayment';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 export const postalCodePattern = /^[0-9]{5}$/;
 
@@ -175,9 +176,9 @@ function DonationBillingForm() {
 
 export function DonationBillingInformationContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('donationBillingInformation.title'));
   return (
     <SimplePageLayout>
-      <title>{t('donationBillingInformation.title')}</title>
       <PaymentProvider>
         <DonationBillingForm />
       </PaymentProvider>

@@ -6,6 +6,7 @@ import { useTranslate } from '../../i18n';
 import { returnQuery, webBaseUrl } from '../checkout/checkoutParams';
 import { useDonationState } from '../checkout/donationState';
 import { finishedCheckoutOf, type FinishedCheckout } from './finishPayment';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 /** The app's own link back from a browser checkout: the scheme, the web app's host and the return query. */
 export function appReturnLink(clientToken: string | undefined): string {
@@ -15,6 +16,7 @@ export function appReturnLink(clientToken: string | undefined): string {
 
 function DonationSuccessContent() {
   const { t } = useTranslate();
+  useDocumentTitle(t('donationSuccess.title'));
   const navigate = useNavigate();
   const location = useLocation();
   const donation = useDonationState();
@@ -47,7 +49,6 @@ function DonationSuccessContent() {
 
   return (
     <SimplePageLayout>
-      <title>{t('donationSuccess.title')}</title>
       <Box
         sx={{
           flex: 1,

@@ -37,12 +37,12 @@ export function useSupportPopupStyles({
 }
 
 /** The "We need your support" popup over the home map, shown by its rules. */
-export function SupportUsPopup() {
+export function SupportUsPopup({ isSearchDrawerOpen = false }: { isSearchDrawerOpen?: boolean }) {
   const { open, handleClose } = useSupportPopupRule();
   const drawer = useMapEntityDrawerState();
   const styles = useSupportPopupStyles({
     isDrawerEntitySelected: drawer.open,
-    isSearchDrawerOpen: false,
+    isSearchDrawerOpen,
     minSnapPct: drawer.minSnapPct,
   });
   if (!open) return null;

@@ -57,6 +57,19 @@ function serve({
       body: request.method === 'GET' || request.method === 'DELETE' ? null : await request.json(),
     });
   server.use(
+    http.get(`${api}/regions/`, () =>
+      HttpResponse.json([
+        {
+          id: 6055,
+          name: 'napa',
+          display_name: 'Napa County',
+          state: 'CA',
+          state_display_name: 'California',
+          is_reporter_covered_for_fire: true,
+          evac_zone_style: null,
+        },
+      ]),
+    ),
     http.get(`${api}/notifications/subscriptions/`, () => {
       lists.settings += 1;
       return HttpResponse.json([{ region: { id: 6055 }, setting }]);

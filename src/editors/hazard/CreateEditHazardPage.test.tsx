@@ -125,10 +125,14 @@ async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('the hazard editor', () => {
-  it('refuses a reporter who may not create hazards', async () => {
-    permissions.current = { canReport: true, canCreateHazard: false };
+  it.each([
+    { who: 'a reporter without the hazard-creation right', canReport: true, editor: true },
+    { who: 'a user who may not report', canReport: false, editor: false },
+  ])('opens the editor by the reporting right alone: $who', async ({ canReport, editor }) => {
+    permissions.current = { canReport, canCreateHazard: false };
     renderPage('/hazard/create');
-    expect(await screen.findByText('Unauthorized')).toBeInTheDocument();
+    if (editor) expect(await screen.findByRole('button', { name: 'Create Hazard' })).toBeInTheDocument();
+    else expect(await screen.findByText('Unauthorized')).toBeInTheDocument();
   });
 
   it('asks for an incident and sends nothing without one', async () => {

@@ -11,7 +11,6 @@ export function CreateEditHazardPage() {
   return (
     <GeoEventEditorLayout
       id={id}
-      permission="canCreateHazard"
       createTitle={t('createEditHazard.title.add')}
       editTitle={t('createEditHazard.title.edit')}
       renderSuccess={(hazard) => <HazardForm hazard={hazard} />}

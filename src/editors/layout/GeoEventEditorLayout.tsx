@@ -11,8 +11,6 @@ export interface GeoEventEditorLayoutProps<G extends GeoEvent> {
   createTitle: string;
   editTitle: string;
   renderSuccess: (geoEvent: G | undefined) => ReactNode;
-  /** A right the reporter needs besides reporting, for the kinds only some reporters may create. */
-  permission?: 'canCreateHazard' | 'canCreateLocation' | undefined;
 }
 
 const cname = 'GeoEventEditorLayout';
@@ -23,13 +21,12 @@ export function GeoEventEditorLayout<G extends GeoEvent = GeoEvent>({
   createTitle,
   editTitle,
   renderSuccess,
-  permission,
 }: GeoEventEditorLayoutProps<G>) {
   const { t } = useTranslate();
   const { permissions, isAuthenticated, user, userFailed } = useAuth();
   const userPending = isAuthenticated && !user && !userFailed;
   const numericId = id ? Number(id) : undefined;
-  const allowed = permissions.canReport && (permission === undefined || permissions[permission]);
+  const allowed = permissions.canReport;
   const { geoEvent, isGeoEventLoading, geoEventFetchError } = useGeoEvent<G>({
     id: numericId,
     enabled: numericId !== undefined && allowed,

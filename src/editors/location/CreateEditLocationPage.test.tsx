@@ -75,11 +75,18 @@ async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('the location editor', () => {
-  it('refuses a reporter who may not create locations, even when the URL is typed', async () => {
-    permissions.current = { canReport: true, canCreateLocation: false };
+  it.each([
+    { who: 'a reporter without the location-creation right', canReport: true, editor: true },
+    { who: 'a user who may not report, even when the URL is typed', canReport: false, editor: false },
+  ])('opens the editor by the reporting right alone: $who', async ({ canReport, editor }) => {
+    permissions.current = { canReport, canCreateLocation: false };
     renderPage('/location/create');
-    expect(await screen.findByText('Unauthorized')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Create Location' })).not.toBeInTheDocument();
+    if (editor) {
+      expect(await screen.findByRole('button', { name: 'Create Location' })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('Unauthorized')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Create Location' })).not.toBeInTheDocument();
+    }
   });
 
   it('gives a checked day the ranges of the nearest earlier day, and empties an unchecked one', async () => {
@@ -154,10 +161,17 @@ describe('the location editor', () => {
   });
 
   it.each([
-    [403, 'Error 403: You cannot submit or update locations in this county.'],
-    [400, 'Error 400: Cannot process submission. Double check location details and try again.'],
-  ])('tells the reporter why a %s answer refused the location', async (status, text) => {
-    server.use(http.post(/\/geo_events\/?$/, () => HttpResponse.json({}, { status })));
+    [403, {}, 'Error 403: You cannot submit or update locations in this county.'],
+    [400, {}, 'Error 400: Cannot process submission. Double check location details and try again.'],
+    [500, { detail: 'The service is being updated' }, 'The service is being updated'],
+    [500, {}, 'An unknown error occurred.'],
+    ['no answer', null, 'An unknown error occurred.'],
+  ] as const)('tells the reporter why a %s answer refused the location', async (status, body, text) => {
+    server.use(
+      http.post(/\/geo_events\/?$/, () =>
+        typeof status === 'number' ? HttpResponse.json(body, { status }) : HttpResponse.error(),
+      ),
+    );
     const user = userEvent.setup();
     renderPage('/location/create');
     await fillRequired(user);

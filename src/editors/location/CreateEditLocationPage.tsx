@@ -11,7 +11,6 @@ export function CreateEditLocationPage() {
   return (
     <GeoEventEditorLayout
       id={id}
-      permission="canCreateLocation"
       createTitle={t('createEditLocation.title.add')}
       editTitle={t('createEditLocation.title.edit')}
       renderSuccess={(location) => <LocationForm location={location} />}

@@ -122,12 +122,17 @@ describe('getSubmissionErrorMessage', () => {
       {},
       'Error 400: Cannot process submission. Reason(s): evac zone inactive, missing name',
     ],
-    ['a 400 without reasons', new ApiError(400, { detail: {} }, 'geo_events/'), {}, 't:common.unknownError'],
+    [
+      'a 400 without reasons',
+      new ApiError(400, { detail: {} }, 'geo_events/'),
+      {},
+      'Error 400: Cannot process submission. Double check incident details and try again. Details: {"detail":{}}',
+    ],
     [
       'a 400 with an answer body that is no list',
       new ApiError(400, '<html>', 'geo_events/'),
       {},
-      't:common.unknownError',
+      'Error 400: Cannot process submission. Double check incident details and try again. Details: "<html>"',
     ],
     [
       'a 403',
@@ -143,11 +148,18 @@ describe('getSubmissionErrorMessage', () => {
     ],
     ['another failure with a message', new Error('Network down'), {}, 'Network down'],
     [
-      'another answer',
+      'another answer with the service’s message',
+      new ApiError(500, { detail: 'Database is read-only' }, 'geo_events/'),
+      { defaultMessage: 'Saving failed' },
+      'Database is read-only',
+    ],
+    [
+      'another answer without a message',
       new ApiError(500, null, 'geo_events/'),
       { defaultMessage: 'Saving failed' },
       'Saving failed',
     ],
+    ['a connection that failed', new TypeError('Failed to fetch'), {}, 't:common.errorMessage'],
     ['nothing to go by', null, {}, 't:common.errorMessage'],
   ])('%s', (_name, error, options, expected) => {
     expect(getSubmissionErrorMessage(error, t, options)).toBe(expected);

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { formatTimeAgo } from '../../i18n';
-import { flattenErrorBody, isApiError } from '../../session';
+import { errorOwnMessage, flattenErrorBody, isApiError } from '../../session';
 
 export interface SubmissionErrorOptions {
   defaultMessage?: string | undefined;
@@ -9,6 +9,14 @@ export interface SubmissionErrorOptions {
 
 function reasonText(item: unknown): string {
   return typeof item === 'string' ? item.replace(/[_-]/g, ' ').trim() : '';
+}
+
+function detailsText(body: unknown): string {
+  try {
+    return JSON.stringify(body) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** The toast text of a failed incident submission. */
@@ -27,11 +35,9 @@ export function getSubmissionErrorMessage(
       .map(reasonText)
       .filter((reason) => reason !== '');
     if (reasons.length > 0) return `Error 400: Cannot process submission. Reason(s): ${reasons.join(', ')}`;
-    // The service's raw answer is no message for a reporter; it goes no further than this text.
-    return t('common.unknownError');
+    return `Error 400: Cannot process submission. Double check incident details and try again. Details: ${detailsText(error.body)}`;
   }
-  if (!isApiError(error) && error instanceof Error && error.message) return error.message;
-  return defaultMessage || t('common.errorMessage');
+  return errorOwnMessage(error) || defaultMessage || t('common.errorMessage');
 }
 
 interface RecentIncident {

@@ -9,7 +9,7 @@ import type { PlacedGeoEvent } from '../../map';
 import { server } from '../../test/msw';
 import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { EditGeoEventPage } from './EditGeoEventPage';
-import { quickEditChanges, quickEditValuesOf } from './quickEdit';
+import { quickEditBody, quickEditChanged, quickEditValuesOf } from './quickEdit';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true } }));
 vi.mock('../../session', async (importOriginal) => ({
@@ -77,26 +77,33 @@ function renderPage(entries = ['/', '/i/4350/edit']) {
   return history;
 }
 
-describe('quickEditChanges', () => {
+describe('the quick edit body', () => {
   const stored = {
+    id: 4350,
+    name: 'Dry Gulch Fire',
     isActive: false,
     reporterManaged: false,
-    data: { geoEventType: 'wildfire', reporterOnlyNotes: '<p>a</p>' },
+    data: { geoEventType: 'wildfire', acreage: 310, reporterOnlyNotes: '<p>a</p>' },
   } as never;
   it.each([
-    ['nothing changed', { status: 'inactive', reporterManaged: false, reporterOnlyNotes: '<p>a</p>' }, null],
-    [
-      'the status',
-      { status: 'active', reporterManaged: false, reporterOnlyNotes: '<p>a</p>' },
-      { isActive: true },
-    ],
-    [
-      'the switch and emptied notes',
-      { status: 'inactive', reporterManaged: true, reporterOnlyNotes: '' },
-      { reporterManaged: true, data: { reporterOnlyNotes: '' } },
-    ],
-  ] as const)('with %s sends %j', (_name, values, expected) => {
-    expect(quickEditChanges(stored, values)).toEqual(expected);
+    ['nothing changed', { status: 'inactive', reporterManaged: false, reporterOnlyNotes: '<p>a</p>' }, false],
+    ['the status', { status: 'active', reporterManaged: false, reporterOnlyNotes: '<p>a</p>' }, true],
+    ['the switch', { status: 'inactive', reporterManaged: true, reporterOnlyNotes: '<p>a</p>' }, true],
+    ['emptied notes', { status: 'inactive', reporterManaged: false, reporterOnlyNotes: '' }, true],
+  ] as const)('with %s counts as changed: %s', (_name, values, changed) => {
+    expect(quickEditChanged(stored, values)).toBe(changed);
+  });
+
+  it('is the whole record with the status, the switch and emptied notes put in', () => {
+    expect(quickEditBody(stored, { status: 'active', reporterManaged: true, reporterOnlyNotes: '' })).toEqual(
+      {
+        id: 4350,
+        name: 'Dry Gulch Fire',
+        isActive: true,
+        reporterManaged: true,
+        data: { geoEventType: 'wildfire', acreage: 310, reporterOnlyNotes: '' },
+      },
+    );
   });
 
   it('starts from the stored incident, notes empty when absent', () => {
@@ -109,11 +116,11 @@ describe('quickEditChanges', () => {
 });
 
 describe('EditGeoEventPage', () => {
-  it('sends only the changed status, refreshes the incident and returns', async () => {
+  it('sends the whole record with the changed status, refreshes the incident and returns', async () => {
     server.use(
-      http.patch(/\/geo_events\/4350$/, async ({ request }) => {
+      http.put(/\/geo_events\/4350$/, async ({ request }) => {
         const body = await request.json();
-        requests.push({ method: 'PATCH', body });
+        requests.push({ method: 'PUT', body });
         return HttpResponse.json({ ...dryGulch, is_active: true });
       }),
     );
@@ -127,10 +134,31 @@ describe('EditGeoEventPage', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(history.location.pathname).toBe('/'));
-    expect(requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{ is_active: true }]);
+    const puts = requests.filter((r) => r.method === 'PUT').map((r) => r.body);
+    expect(puts).toEqual([
+      expect.objectContaining({
+        id: 4350,
+        name: 'Dry Gulch Fire',
+        address: 'Dry Canyon Rd, Redmond, OR',
+        is_active: true,
+        reporter_managed: false,
+        data: expect.objectContaining({ acreage: 310, reporter_only_notes: '<p>Crew on scene</p>' }),
+      }),
+    ]);
     // Loaded once, then again after the save.
     expect(requests.filter((r) => r.method === 'GET').length).toBeGreaterThanOrEqual(2);
     expect(showToast).toHaveBeenCalledWith('Incident Edited!', { variant: 'success' });
+  });
+
+  it('sends nothing for an unchanged form and says that nothing changed', async () => {
+    const sent = vi.fn();
+    server.use(http.put(/\/geo_events\/4350$/, sent), http.patch(/\/geo_events\/4350$/, sent));
+    const history = renderPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Nothing was changed.', { variant: 'info' }));
+    expect(sent).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalledWith('Incident Edited!', expect.anything());
+    expect(history.location.pathname).toBe('/i/4350/edit');
   });
 
   it.each([
@@ -144,7 +172,7 @@ describe('EditGeoEventPage', () => {
     ],
     [500, () => expect(notifyUnexpectedErrorTryAgain).toHaveBeenCalledTimes(1)],
   ])('keeps the form after a %i answer and says why', async (status, told) => {
-    server.use(http.patch(/\/geo_events\/4350$/, () => HttpResponse.json({}, { status })));
+    server.use(http.put(/\/geo_events\/4350$/, () => HttpResponse.json({}, { status })));
     const history = renderPage();
     await userEvent.click(await screen.findByRole('switch', { name: 'Reporter Managed' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));

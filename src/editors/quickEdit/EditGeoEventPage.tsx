@@ -25,7 +25,7 @@ import { useTranslate } from '../../i18n';
 import { MapLayerId, MapView, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import {
   invalidateGeoEventQueries,
-  updateGeoEvent,
+  putGeoEvent,
   useGeoEvent,
   useGeoEventIdParam,
   type GeoEvent,
@@ -33,7 +33,7 @@ import {
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
 import { isApiError, useAuth } from '../../session';
 import { ReporterOnlyNotesInput } from '../richText';
-import { quickEditChanges, quickEditValuesOf, type QuickEditValues } from './quickEdit';
+import { quickEditBody, quickEditChanged, quickEditValuesOf, type QuickEditValues } from './quickEdit';
 
 const cname = 'EditGeoEventPage';
 const hiddenLayers = [MapLayerId.SMOKE_COVERAGE, MapLayerId.PURPLE_AIR];
@@ -56,13 +56,14 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
   };
 
   const save = async (values: QuickEditValues) => {
+    if (!quickEditChanged(geoEvent, values)) {
+      showToast(t('editGeoEvent.unchanged'), { variant: 'info' });
+      return;
+    }
     try {
-      const changes = quickEditChanges(geoEvent, values);
-      if (changes) {
-        await updateGeoEvent({ id: geoEvent.id, geoEventData: changes });
-        // The drawer and the map read the incident from the cache: they show the change at once.
-        await invalidateGeoEventQueries(queryClient, geoEvent.id);
-      }
+      await putGeoEvent(quickEditBody(geoEvent, values));
+      // The drawer and the map read the incident from the cache: they show the change at once.
+      await invalidateGeoEventQueries(queryClient, geoEvent.id);
       showToast(t('editGeoEvent.edited'), { variant: 'success' });
       if (window.history.length <= 1) void navigate('/');
       else void navigate(-1);

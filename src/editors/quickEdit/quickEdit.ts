@@ -22,17 +22,28 @@ export function quickEditValuesOf(geoEvent: GeoEvent): QuickEditValues {
   };
 }
 
+/** Whether the form differs from the loaded incident. */
+export function quickEditChanged(geoEvent: GeoEvent, values: QuickEditValues): boolean {
+  return (
+    (values.status === 'active') !== geoEvent.isActive ||
+    values.reporterManaged !== geoEvent.reporterManaged ||
+    values.reporterOnlyNotes !== storedNotes(geoEvent)
+  );
+}
+
 /**
- * The change set of a quick edit: only what the reporter changed, so an edit made meanwhile by
- * someone else to any other field is not overwritten. Null when nothing changed.
+ * The body of a quick edit: the whole loaded record, with the status, the switch and the notes
+ * (emptied notes as the empty text) put in.
  */
-export function quickEditChanges(geoEvent: GeoEvent, values: QuickEditValues): GeoEventPayload | null {
-  const changes: GeoEventPayload = {};
-  const isActive = values.status === 'active';
-  if (isActive !== geoEvent.isActive) changes.isActive = isActive;
-  if (values.reporterManaged !== geoEvent.reporterManaged) changes.reporterManaged = values.reporterManaged;
-  if (values.reporterOnlyNotes !== storedNotes(geoEvent)) {
-    changes.data = { reporterOnlyNotes: values.reporterOnlyNotes };
-  }
-  return Object.keys(changes).length > 0 ? changes : null;
+export function quickEditBody(geoEvent: GeoEvent, values: QuickEditValues): GeoEventPayload & { id: number } {
+  return {
+    ...(geoEvent as unknown as GeoEventPayload),
+    id: geoEvent.id,
+    isActive: values.status === 'active',
+    reporterManaged: values.reporterManaged,
+    data: {
+      ...(geoEvent.data as unknown as Record<string, unknown>),
+      reporterOnlyNotes: values.reporterOnlyNotes,
+    },
+  };
 }

@@ -20,7 +20,7 @@ import {
   reportListKeys,
   type Report,
 } from '../../reporting';
-import { isApiError } from '../../session';
+import { errorOwnMessage, isApiError } from '../../session';
 import { GeoEventReportsMap } from '../reportsMap';
 import {
   buildReportUpdate,
@@ -90,10 +90,10 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
     } catch (error) {
       if (isApiError(error, 403)) {
         showToast('Error 403: You cannot submit or update reports for this incident.', { variant: 'error' });
-      } else if (error instanceof Error && error.message) {
-        showToast(error.message, { variant: 'error' });
       } else {
-        notifyUnexpectedErrorTryAgain(t, { error: String(error) });
+        const message = errorOwnMessage(error);
+        if (message) showToast(message, { variant: 'error' });
+        else notifyUnexpectedErrorTryAgain(t, { error: String(error) });
       }
     }
   };

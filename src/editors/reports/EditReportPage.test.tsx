@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../app/shell';
 import type { Report } from '../../reporting';
@@ -33,14 +33,14 @@ const photoReport: Wire = {
 };
 
 let calls: { method: string; path: string; body?: unknown }[] = [];
-function serve(geoEvent: Wire, report: Wire, patchStatus = 200) {
+function serve(geoEvent: Wire, report: Wire, patchStatus = 200, refusal: JsonBodyType = { detail: 'no' }) {
   server.use(
     http.get(/report_warning_words|report_snippets|release_flags/, () => HttpResponse.json([])),
     http.get(/\/geo_events\/71/, () => HttpResponse.json(geoEvent)),
     http.get(/\/reports\/9$/, () => HttpResponse.json(report)),
     http.patch(/\/reports\/9$/, async ({ request }) => {
       calls.push({ method: 'PATCH', path: 'reports/9', body: await request.json() });
-      return HttpResponse.json(patchStatus === 200 ? report : { detail: 'no' }, { status: patchStatus });
+      return HttpResponse.json(patchStatus === 200 ? report : refusal, { status: patchStatus });
     }),
     http.delete(/\/media\/301$/, () => {
       calls.push({ method: 'DELETE', path: 'media/301' });
@@ -128,6 +128,18 @@ describe('EditReportPage', () => {
       }),
     );
     expect(calls.map((c) => c.method)).toEqual(['PATCH']);
+    expect(history.location.pathname).toBe('/incident/71/reports/9/edit');
+  });
+
+  it('shows the service’s field message when it refuses the update with a 400', async () => {
+    serve(ridgeFireWire(), photoReport, 400, { message: ['Ensure this field has no more than 5000 characters.'] });
+    const history = renderPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Ensure this field has no more than 5000 characters.', {
+        variant: 'error',
+      }),
+    );
     expect(history.location.pathname).toBe('/incident/71/reports/9/edit');
   });
 

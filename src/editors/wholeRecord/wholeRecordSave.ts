@@ -2,7 +2,7 @@
 // editor handles the service's answers itself.
 import type { TFunction } from 'i18next';
 import { showToast, type ConfirmFunction } from '../../app/shell';
-import { apiClient, isApiError } from '../../session';
+import { apiClient, errorOwnMessage, isApiError } from '../../session';
 import { getDuplicateIncidentMessages } from '../lookup';
 
 export interface WholeRecordMessages {
@@ -17,8 +17,7 @@ export type WholeRecordOutcome = { saved: false } | { saved: true; createdId?: u
 function failureText(error: unknown, t: TFunction, messages: WholeRecordMessages): string {
   if (isApiError(error, 403)) return t(messages.forbidden);
   if (isApiError(error, 400)) return t(messages.badRequest);
-  if (error instanceof Error && error.message) return error.message;
-  return t('common.unknownError');
+  return errorOwnMessage(error) ?? t('common.unknownError');
 }
 
 const idOf = (answer: unknown) => (answer as { id?: unknown } | null | undefined)?.id;

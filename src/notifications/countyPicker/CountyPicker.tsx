@@ -5,12 +5,14 @@ import {
   Button,
   Checkbox,
   CircularProgress,
+  Collapse,
   Divider,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   TextField,
   Typography,
+  useTheme,
 } from '@mui/material';
 import {
   forwardRef,
@@ -19,8 +21,10 @@ import {
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentPropsWithoutRef,
+  type ReactNode,
 } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { searchInputSlot, useUnsavedChangesGuard } from '../../app/shell';
@@ -71,18 +75,21 @@ const CountyCheckboxItem = memo(function CountyCheckboxItem({
   );
 });
 
-const StateCountiesHeader = memo(function StateCountiesHeader({
+/** A state's header button and, under it, the animated region with the state's counties. */
+const StateCountiesCollapsible = memo(function StateCountiesCollapsible({
   state,
   expanded,
   onToggleGroup,
+  children,
 }: {
   state: string;
   expanded: boolean;
   onToggleGroup: (state: string) => void;
+  children: ReactNode;
 }) {
   const headingId = `region-list-subheader-${state}`;
   return (
-    <>
+    <Box role="listitem">
       <ListItemButton
         sx={{ height: 56 }}
         onClick={() => onToggleGroup(state)}
@@ -95,65 +102,68 @@ const StateCountiesHeader = memo(function StateCountiesHeader({
         </Typography>
       </ListItemButton>
       <Divider />
-    </>
+      {/* Collapsed states draw nothing: with every group open there are some three thousand rows. */}
+      <Collapse in={expanded} unmountOnExit>
+        {children}
+      </Collapse>
+    </Box>
   );
 });
-
-type PickerRow =
-  | { kind: 'state'; state: string; expanded: boolean }
-  | { kind: 'county'; state: string; entry: RegionNotificationSetting };
-
-/** The groups as one list of rows: each state's header, then its counties while it is expanded. */
-export function pickerRows(
-  groups: readonly { title: string; regionSettings: RegionNotificationSetting[] }[],
-  isExpanded: (state: string) => boolean,
-): PickerRow[] {
-  return groups.flatMap((group) => {
-    const expanded = isExpanded(group.title);
-    const header: PickerRow = { kind: 'state', state: group.title, expanded };
-    if (!expanded) return [header];
-    return [
-      header,
-      ...group.regionSettings.map((entry): PickerRow => ({ kind: 'county', state: group.title, entry })),
-    ];
-  });
-}
-
-interface ScrollMarks {
-  atTop: boolean;
-  atEnd: boolean;
-}
 
 interface CountyListContext {
   label: string;
 }
 
-// The list box: one list of state headers and county rows, drawn only where it is in view.
-const countyListComponents: Components<PickerRow, CountyListContext> = {
+// A state's counties, drawn only where they are in view of the scrolling list box around them.
+const countyListComponents: Components<RegionNotificationSetting, CountyListContext> = {
   List: forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'> & { context?: CountyListContext }>(
-    function CountyList({ context, ...props }, ref) {
+    function StateCountyList({ context, ...props }, ref) {
       return <div {...props} ref={ref} role="list" aria-label={context?.label} />;
     },
   ),
   Item: ({ context: _context, item: _item, ...props }) => <div {...props} role="listitem" />,
 };
 
-/** The visible height of an element, kept up to date. */
-function useVisibleHeight() {
-  const [height, setHeight] = useState(0);
-  const ref = useCallback((element: HTMLElement | null) => {
-    if (!element) return undefined;
-    setHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [height, ref] as const;
+const countyRowHeight = 40;
+
+function StateCounties({
+  state,
+  entries,
+  scrollParent,
+  onToggle,
+}: {
+  state: string;
+  entries: RegionNotificationSetting[];
+  scrollParent: HTMLElement;
+  onToggle: (id: number) => void;
+}) {
+  const { t } = useTranslate();
+  return (
+    <Virtuoso
+      data={entries}
+      customScrollParent={scrollParent}
+      fixedItemHeight={countyRowHeight}
+      computeItemKey={(_index, entry) => entry.region.id}
+      components={countyListComponents}
+      context={{ label: t('notificationSettingsRegionAdd.countiesList') }}
+      itemContent={(_index, entry) => <CountyCheckboxItem entry={entry} state={state} onToggle={onToggle} />}
+    />
+  );
 }
 
-const rowKey = (row: PickerRow) =>
-  row.kind === 'state' ? `state-${row.state}` : `county-${row.entry.region.id}`;
+interface ScrollMarks {
+  overflows: boolean;
+  atTop: boolean;
+  atEnd: boolean;
+}
+
+function readScrollMarks(element: HTMLElement): ScrollMarks {
+  return {
+    overflows: element.scrollHeight > element.clientHeight,
+    atTop: element.scrollTop <= 0,
+    atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+  };
+}
 
 /** Search, state groups and ticks over every county; Save sends only what changed. */
 export function CountyPicker({ regionSettings }: { regionSettings: RegionNotificationSetting[] }) {
@@ -172,27 +182,43 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
     onConfirm: clearWorkingList,
   });
 
-  const [marks, setMarks] = useState<ScrollMarks>({ atTop: true, atEnd: true });
-  const [viewportHeight, viewportRef] = useVisibleHeight();
-  const [contentHeight, setContentHeight] = useState(0);
-  const overflows = contentHeight > viewportHeight;
+  const theme = useTheme();
+  const settleMs = theme.transitions.duration.standard;
+  const [listBox, setListBox] = useState<HTMLElement | null>(null);
+  const [marks, setMarks] = useState<ScrollMarks>({ overflows: false, atTop: true, atEnd: true });
+  const measure = useCallback(() => {
+    if (listBox) setMarks(readScrollMarks(listBox));
+  }, [listBox]);
+  const measureLater = useRef<number | null>(null);
+  useEffect(() => () => window.clearTimeout(measureLater.current ?? undefined), []);
 
   // Typing stays responsive while the matching groups are drawn.
   const shownSearch = useDeferredValue(search);
   const groups = useMemo(() => regionSettingsByState(working, shownSearch), [working, shownSearch]);
+  // Measured when the picker opens and whenever other groups are shown.
+  useEffect(measure, [measure, groups]);
 
   const toggle = useCallback(
     (regionId: number) => setWorking((current) => toggleCounty(current, regionSettings, regionId)),
     [regionSettings, setWorking],
   );
   const toggleGroup = useCallback(
-    (state: string) => setExpandedGroups((current) => ({ ...current, [state]: !current[state] })),
-    [setExpandedGroups],
+    (state: string) => {
+      setExpandedGroups((current) => ({ ...current, [state]: !current[state] }));
+      // Once the group has opened or closed, the list box may overflow or no longer.
+      window.setTimeout(measure, settleMs);
+    },
+    [setExpandedGroups, measure, settleMs],
   );
-  const rows = useMemo(
-    () => pickerRows(groups, (state) => Boolean(shownSearch) || Boolean(expandedGroups[state])),
-    [groups, shownSearch, expandedGroups],
-  );
+  // Marks follow the first scroll event of a burst, and again once scrolling has paused.
+  const onScroll = () => {
+    if (measureLater.current === null) measure();
+    else window.clearTimeout(measureLater.current);
+    measureLater.current = window.setTimeout(() => {
+      measureLater.current = null;
+      measure();
+    }, settleMs);
+  };
 
   const save = () => {
     const changes = changedEntries(working, regionSettings);
@@ -216,7 +242,7 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
         pointerEvents: saving ? 'none' : undefined,
       }}
     >
-      <Box sx={{ p: 2, boxShadow: overflows && !marks.atTop ? 3 : 0, zIndex: 1 }}>
+      <Box sx={{ p: 2, boxShadow: marks.overflows && !marks.atTop ? 3 : 0, zIndex: 1 }}>
         <TextField
           fullWidth
           size="small"
@@ -233,26 +259,32 @@ export function CountyPicker({ regionSettings }: { regionSettings: RegionNotific
           }}
         />
       </Box>
-      <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          data={rows}
-          computeItemKey={(_index, row) => rowKey(row)}
-          components={countyListComponents}
-          context={{ label: t('notificationSettingsRegionAdd.countiesLists') }}
-          style={{ height: '100%' }}
-          atTopStateChange={(atTop) => setMarks((current) => ({ ...current, atTop }))}
-          atBottomStateChange={(atEnd) => setMarks((current) => ({ ...current, atEnd }))}
-          totalListHeightChanged={setContentHeight}
-          itemContent={(_index, row) =>
-            row.kind === 'state' ? (
-              <StateCountiesHeader state={row.state} expanded={row.expanded} onToggleGroup={toggleGroup} />
-            ) : (
-              <CountyCheckboxItem entry={row.entry} state={row.state} onToggle={toggle} />
-            )
-          }
-        />
+      <Box
+        ref={setListBox}
+        role="list"
+        aria-label={t('notificationSettingsRegionAdd.countiesLists')}
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {listBox
+          ? groups.map((group) => (
+              <StateCountiesCollapsible
+                key={group.title}
+                state={group.title}
+                expanded={Boolean(shownSearch) || Boolean(expandedGroups[group.title])}
+                onToggleGroup={toggleGroup}
+              >
+                <StateCounties
+                  state={group.title}
+                  entries={group.regionSettings}
+                  scrollParent={listBox}
+                  onToggle={toggle}
+                />
+              </StateCountiesCollapsible>
+            ))
+          : null}
       </Box>
-      <Box sx={{ p: 2, boxShadow: overflows && !marks.atEnd ? 3 : 0, zIndex: 1 }}>
+      <Box sx={{ p: 2, boxShadow: marks.overflows && !marks.atEnd ? 3 : 0, zIndex: 1 }}>
         <Button
           fullWidth
           variant="contained"

@@ -75,6 +75,48 @@ describe('NotificationSelfTest', () => {
     10_000,
   );
 
+  it.each([
+    { flags: {}, lines: [] },
+    { flags: { river_gauges: true }, lines: ['1 Water Level Alert'] },
+    { flags: { wx_alerting: true }, lines: ['2 Weather Station Alerts', '0 AQI Station Alerts'] },
+    {
+      flags: { river_gauges: true, wx_alerting: true },
+      lines: ['1 Water Level Alert', '2 Weather Station Alerts', '0 AQI Station Alerts'],
+    },
+  ])(
+    'counts the station alerts only of the kinds switched on ($flags)',
+    async ({ flags, lines }) => {
+      phone();
+      vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });
+      const alert = (id: number, type: string, enabled = true) => ({
+        id,
+        is_enabled: enabled,
+        alert_message: 'Above threshold',
+        station: { id: 100 + id, name: `Station ${id}`, weather_station_type: type },
+      });
+      answerNotifications({
+        counties: [wireCounty(6055, 'Napa County')],
+        subscribed: { 6055: 'all' },
+        flags,
+        alerts: [
+          alert(1, 'waterLevel'),
+          alert(2, 'atmospheric'),
+          alert(3, 'atmospheric'),
+          alert(4, 'aqi', false),
+        ],
+      });
+      answerTestPush();
+      renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+      const box = await screen.findByTestId('alert-success', {}, { timeout: 8000 });
+      await waitFor(() => expect(within(box).getByText('1 county')).toBeInTheDocument());
+      const shown = within(box)
+        .queryAllByText(/Station Alerts?$|Water Level Alerts?$/)
+        .map((line) => line.textContent);
+      expect(shown).toEqual(lines);
+    },
+    10_000,
+  );
+
   it('passes with no counties, saying so, and keeps going', async () => {
     phone();
     vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });

@@ -20,6 +20,8 @@ import {
   useAuth,
   useCacheBuster,
   useCriticalAlertsFlag,
+  useRiverGaugesFlag,
+  useWxAlerting,
 } from '../../session';
 import { supportEmailAddress } from '../../session/organization/supportEmail';
 import {
@@ -28,7 +30,7 @@ import {
   registerPushNotifications,
 } from '../push/pushNotifications';
 import { usePush } from '../push/usePush';
-import { useSensorAlerts } from '../sensorAlerts/sensorAlerts';
+import { useSensorAlerts, type SensorAlert } from '../sensorAlerts/sensorAlerts';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
 import type { RegionNotificationSetting } from '../subscriptions/types';
 import {
@@ -82,6 +84,27 @@ function PermissionStatusRow({ title, enabled }: { title: string; enabled: boole
         <Warning color="warning" aria-label={t('testNotifications.aria.disabled')} />
       )}
     </Stack>
+  );
+}
+
+/** The enabled station alerts by kind; each kind only while its release flag is on. */
+function SensorAlertCounts({ alerts }: { alerts: readonly SensorAlert[] }) {
+  const { t } = useTranslate();
+  const riverGauges = useRiverGaugesFlag();
+  const wxAlerting = useWxAlerting();
+  if (alerts.length === 0) return null;
+  const counts = countEnabledSensorAlerts(alerts);
+  const line = (text: string) => <Typography sx={{ fontWeight: 'bold' }}>{text}</Typography>;
+  return (
+    <>
+      {riverGauges && line(t('testNotifications.alerts.success.waterLevel', { count: counts.waterLevel }))}
+      {wxAlerting && (
+        <>
+          {line(t('testNotifications.alerts.success.weatherStations', { count: counts.atmospheric }))}
+          {line(t('testNotifications.alerts.success.aqi', { count: counts.aqi }))}
+        </>
+      )}
+    </>
   );
 }
 
@@ -210,7 +233,6 @@ export function NotificationSelfTest() {
   const checks = state.notificationsState;
   const pending = Object.values(checks).includes('pending') || criticalStatus === 'pending';
   const unpassed = firstUnpassedCheck(checks);
-  const sensorCounts = countEnabledSensorAlerts(alerts);
 
   const testCritical = async () => {
     setCriticalStatus('pending');
@@ -278,19 +300,7 @@ export function NotificationSelfTest() {
               {t('testNotifications.alerts.success.counties', { count: counties.length })}
             </Typography>
           )}
-          {alerts.length > 0 && (
-            <>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {t('testNotifications.alerts.success.waterLevel', { count: sensorCounts.waterLevel })}
-              </Typography>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {t('testNotifications.alerts.success.weatherStations', { count: sensorCounts.atmospheric })}
-              </Typography>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {t('testNotifications.alerts.success.aqi', { count: sensorCounts.aqi })}
-              </Typography>
-            </>
-          )}
+          <SensorAlertCounts alerts={alerts} />
           <Typography>{t('testNotifications.alerts.success.note')}</Typography>
         </Alert>
       )}

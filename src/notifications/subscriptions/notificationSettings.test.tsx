@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { MAX_TIMER_MS, queryClient } from '../../session';
+import { MAX_TIMER_MS, persistedQueryClient, queryClient, setPushToken } from '../../session';
 import { vi } from 'vitest';
 import { server } from '../../test/msw';
-import { notificationSettingsKeys, useAllRegions } from './notificationSettings';
+import { notificationSettingsKeys, useAllRegions, useNotificationSettings } from './notificationSettings';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -38,5 +38,43 @@ it('sets no timer longer than a browser or Node can wait while a screen shows th
     unmount();
   } finally {
     setTimeoutSpy.mockRestore();
+  }
+});
+
+it('gives off for every county until the list of all counties has loaded', async () => {
+  setPushToken('device-token');
+  let releaseRegions = () => {};
+  const regionsHeld = new Promise<void>((resolve) => (releaseRegions = resolve));
+  const napa = {
+    id: 6055,
+    name: 'napa',
+    display_name: 'Napa County',
+    state: 'CA',
+    state_display_name: 'California',
+    is_reporter_covered_for_fire: true,
+    evac_zone_style: null,
+  };
+  server.use(
+    http.get('http://localhost/api/v1/notifications/subscriptions/', () =>
+      HttpResponse.json([{ region: { id: 6055, display_name: 'Napa County' }, setting: 'all' }]),
+    ),
+    http.get('http://localhost/api/v1/regions/', async () => {
+      await regionsHeld;
+      return HttpResponse.json([napa]);
+    }),
+  );
+  const persisted = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={persistedQueryClient}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(() => useNotificationSettings(), { wrapper: persisted });
+  try {
+    await waitFor(() => expect(result.current.subscribedNotificationSettings.isSuccess).toBe(true));
+    expect(result.current.getMostCoverageSetting([{ id: 6055 }])).toBe('off');
+    releaseRegions();
+    await waitFor(() => expect(result.current.getMostCoverageSetting([{ id: 6055 }])).toBe('all'));
+  } finally {
+    releaseRegions();
+    persistedQueryClient.clear();
+    setPushToken(null);
   }
 });

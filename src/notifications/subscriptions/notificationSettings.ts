@@ -104,12 +104,10 @@ export function useNotificationSettings({
     persistedQueryClient,
   );
 
-  // Counties without a subscription read as off, so the subscriptions alone decide; screens that only
-  // ask this need not wait for the list of every county.
-  const subscribed = subscriptions.data;
+  // Read from the merged list: until every county has loaded, no county counts as covered.
   const getMostCoverageSetting = useCallback(
-    (counties: readonly { id: number }[]) => mostCoverageSetting(subscribed, counties),
-    [subscribed],
+    (counties: readonly { id: number }[]) => mostCoverageSetting(merged, counties),
+    [merged],
   );
 
   return {

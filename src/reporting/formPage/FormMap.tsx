@@ -22,7 +22,7 @@ import { useEvacZoneClickHandler } from '../zones/useEvacZoneClickHandler';
 import { DraggableWildfireMarker } from './DraggableWildfireMarker';
 import { FormZoneLayers } from './FormZoneLayers';
 import { getZoneRegions, useInitialMapCenter, useQueryLatLng, useQueryZoom } from './mapCenter';
-import { isAlertCameraMedia } from './mediaStandIn';
+import { isAlertCameraMedia } from '../media/mediaPayload';
 import { buildPreviewGeoEvent, type PreviewFormValues } from './previewGeoEvent';
 
 export interface FormMapProps {

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, Stack, TextField, Typography } from '@mui/material';
+import { Autocomplete, Box, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
@@ -8,13 +8,15 @@ import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard 
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
 import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
+import type { GeoEventType } from '../../app/constants';
+import type { GeoEvent } from '../../map';
 import { useCacheBuster } from '../../session';
 import { FormButton, TextFieldRow } from '../formPage/FieldRows';
 import { FormMap } from '../formPage/FormMap';
 import { MapFormLayout } from '../formPage/MapFormLayout';
 import { CoordinateInput, MediaLocationInputs } from '../media/MediaInputs';
 import { isRingDeviceReport, useReport, type Report } from '../reports/reports';
-import { IncidentPicker } from './IncidentPicker';
+import { useGeoEventSearch } from '../search/geoEventSearch';
 import {
   buildApproveBody,
   getModerationDefaults,
@@ -31,6 +33,7 @@ import { ModerationMapLayers } from './ModerationMapLayers';
 import { useCanModerate } from './moderationQueue';
 
 const noLocationChange = () => undefined;
+const incidentTypes: readonly GeoEventType[] = ['wildfire', 'flooding', 'hazard'];
 const noZones: never[] = [];
 
 /** The page where a moderator places, describes and approves or rejects a photo sent in. */
@@ -100,9 +103,29 @@ function ModerationForm({ report }: { report: Report }) {
   });
   const submitting = formState.isSubmitting;
   const approving = status === 'approve';
-  const button = getModerationSubmitButton(t, status, postMethod, geoEventId === null || !description);
   const media = report.media?.[0];
   const hasPosition = !!media?.lat && !!media?.lng;
+  const photoLat = media?.lat;
+  const photoLng = media?.lng;
+  const near = useMemo(
+    () => (photoLat && photoLng ? { lat: photoLat, lng: photoLng } : null),
+    [photoLat, photoLng],
+  );
+  const { muiAutocompleteProps: incidentSearch } = useGeoEventSearch({
+    enabled: approving,
+    geoEventTypes: incidentTypes,
+    multiple: false,
+    reporterManagedOnly: true,
+    latLng: near,
+    value: null,
+  });
+  // The chosen incident counts only while the search near the photo finds it.
+  const chosenIncident = incidentSearch.options.find((geoEvent) => geoEvent.id === geoEventId) ?? null;
+  const incidentOptions = useMemo(
+    () => incidentSearch.options.filter((geoEvent) => geoEvent.id !== geoEventId),
+    [incidentSearch.options, geoEventId],
+  );
+  const button = getModerationSubmitButton(t, status, postMethod, chosenIncident === null || !description);
   const positionDisabled = ring || !approving;
 
   const pasteCoordinates = (field: 'latitude' | 'longitude') => (event: ChangeEvent<HTMLInputElement>) => {
@@ -248,18 +271,28 @@ function ModerationForm({ report }: { report: Report }) {
                     control={control}
                     name="geoEventId"
                     render={({ field, fieldState }) => (
-                      <IncidentPicker
+                      <Autocomplete<GeoEvent, boolean, false, false>
+                        {...incidentSearch}
                         id="field-incident"
-                        label={t('moderateSubmission.inputs.incident.label')}
-                        value={field.value}
-                        onChange={(next) =>
-                          setValue('geoEventId', next, { shouldDirty: true, shouldValidate: true })
-                        }
-                        lat={media?.lat ?? 0}
-                        lng={media?.lng ?? 0}
-                        enabled={approving}
+                        options={incidentOptions}
+                        value={chosenIncident}
                         disabled={submitting || approved}
-                        error={fieldState.error?.message}
+                        onChange={(_, next) =>
+                          setValue('geoEventId', next && !Array.isArray(next) ? next.id : null, {
+                            shouldDirty: true,
+                            shouldValidate: true,
+                          })
+                        }
+                        onBlur={field.onBlur}
+                        renderInput={(params) => (
+                          <TextField
+                            {...params}
+                            label={t('moderateSubmission.inputs.incident.label')}
+                            required
+                            error={!!fieldState.error}
+                            helperText={fieldState.error?.message ?? ''}
+                          />
+                        )}
                       />
                     )}
                   />

@@ -42,6 +42,7 @@ import {
   postPhotoReport,
   type PhotoSubmissionValues,
 } from './photoReport';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 const incidentRoute = (geoEventId: number | undefined) =>
   geoEventId !== undefined ? `/i/${geoEventId}` : '/';
@@ -343,6 +344,7 @@ export function PhotoSubmissionPage() {
   const { pathname } = useLocation();
   const match = matchPath('/add_report/:geoEventId', pathname);
   const geoEventId = parseRouteGeoEventId((match && paramText(match.params, 'geoEventId')) ?? undefined);
+  useDocumentTitle(geoEventId === null ? null : t('photoSubmission.title'));
   // The route table shows the not-found page for an id that is not a number.
   if (geoEventId === null) return null;
   return (
@@ -351,7 +353,6 @@ export function PhotoSubmissionPage() {
         headerBar: <Header action={incidentRoute(geoEventId)} title={t('photoSubmission.title')} />,
         content: (
           <SimplePageLayout maxWidth="md">
-            <title>{t('photoSubmission.title')}</title>
             <PhotoSubmissionGate geoEventId={geoEventId} />
           </SimplePageLayout>
         ),

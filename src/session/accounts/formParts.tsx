@@ -19,6 +19,7 @@ import {
 import type { ObjectSchema } from 'yup';
 import { AppLogo, Header, PageLayout, SimplePageLayout, type HeaderProps } from '../../app/shell';
 import { fieldMessages } from './httpFailure';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 /** A form checked by its rules when a field loses focus and again on submit. */
 export function useValidatedForm<T extends FieldValues>(
@@ -143,16 +144,12 @@ export function TitledSimplePage({
   iconActions?: HeaderProps['iconActions'];
   children: ReactNode;
 }) {
+  useDocumentTitle(title);
   return (
     <PageLayout data-cname={cname} {...(testId !== undefined ? { 'data-testid': testId } : {})}>
       {{
         headerBar: <Header action={back} title={title} {...(iconActions ? { iconActions } : {})} />,
-        content: (
-          <SimplePageLayout>
-            <title>{title}</title>
-            {children}
-          </SimplePageLayout>
-        ),
+        content: <SimplePageLayout>{children}</SimplePageLayout>,
       }}
     </PageLayout>
   );

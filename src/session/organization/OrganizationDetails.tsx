@@ -7,6 +7,7 @@ import { useAuth } from '..';
 import { toInAppPath } from '../helpers/inAppPath';
 import { OrganizationMembersList } from './OrganizationMembersList';
 import { useOrganizationAccess } from './useOrganizationAccess';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 
 /** Where the back control leads: the in-app route the user came from, else home. */
 export function backRouteOf(state: unknown): string {
@@ -20,6 +21,7 @@ export function OrganizationDetails() {
   const access = useOrganizationAccess();
   const location = useLocation();
   const { retryUser } = useAuth();
+  useDocumentTitle(access === 'allowed' ? t('organization.title') : null);
   if (access === 'denied') return <Navigate to="/" replace />;
   if (access === 'pending')
     return (
@@ -43,7 +45,6 @@ export function OrganizationDetails() {
         headerBar: <Header action={backRouteOf(location.state)} title={t('organization.title')} />,
         content: (
           <SimplePageLayout disableGutters>
-            <title>{t('organization.title')}</title>
             <Box sx={{ p: 2 }}>
               <Button
                 component={RouterLink}

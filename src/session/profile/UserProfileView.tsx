@@ -1,7 +1,7 @@
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Avatar, Box, Container, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
-import { useEffect } from 'react';
+import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
@@ -60,14 +60,7 @@ function ProfileAvatar({
 export function UserProfileView({ profile }: { profile: UserProfile }) {
   const details = profile.userprofile;
 
-  useEffect(() => {
-    if (!details) return;
-    const previous = document.title;
-    document.title = profile.displayName;
-    return () => {
-      document.title = previous;
-    };
-  }, [details, profile.displayName]);
+  useDocumentTitle(details ? profile.displayName : null);
 
   if (!details) return <LoadingAndError />;
 

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useDocumentTitle } from '../../inbox/useDocumentTitle';
 import { captureMessage } from '../../monitoring';
 import { pageNavigation } from '../../../session';
 import { useTranslate } from '../../../i18n';
@@ -15,9 +15,7 @@ function reloadFromRoot() {
 
 function ErrorFallbackContent() {
   const { t } = useTranslate();
-  useEffect(() => {
-    document.title = t('errorFallback.title');
-  }, [t]);
+  useDocumentTitle(t('errorFallback.title'));
   return (
     <Box
       sx={{
