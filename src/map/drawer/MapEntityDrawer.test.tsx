@@ -148,6 +148,24 @@ describe('MapEntityDrawer on a phone', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('scrolls the content smoothly to the top once the sheet is down at its lowest point', async () => {
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: scrollTo });
+    try {
+      renderDrawer();
+      act(() => methods!.minimizeEntityDrawer());
+      await frames();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(sheetHeight()).toBe(166);
+      fireEvent.click(screen.getByRole('button', { name: 'Close panel' }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+      expect(sheet()).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
   it('cancels the navigation when it unmounts first', async () => {
     const { unmount } = renderDrawer();
     await frames();

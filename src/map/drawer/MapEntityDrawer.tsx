@@ -55,7 +55,7 @@ const closeDelayMs = { tablet: 50, phone: 350 };
 function scrollToTop(element: HTMLElement | null | undefined, smooth: boolean) {
   if (!element) return;
   // Older web views (and the test DOM) have no element scrollTo.
-  if (smooth && typeof element.scrollTo === 'function') scrollToTop(element, true);
+  if (smooth && typeof element.scrollTo === 'function') element.scrollTo({ top: 0, behavior: 'smooth' });
   else element.scrollTop = 0;
 }
 
