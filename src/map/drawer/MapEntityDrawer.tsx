@@ -334,6 +334,11 @@ export function MapEntityDrawer({
       onDismiss={dismissible ? closeDrawer : undefined}
       onMovementStart={onMovementStartOpen}
       onMovementEnd={onMovementEnd}
+      // Known before the screen inside asks for it (its sticky headers and lists), not only from
+      // the sheet's first movement on.
+      scrollRef={(element) => {
+        if (element) scrollElementRef.current = element;
+      }}
       header={
         <>
           <Box
