@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { allMapLayerIds } from '../src/map/catalog/mapLayerIds';
 import { expect, signIn, test } from './fixtures';
 import { openMap, storeMapLayers } from './mapPage';
 
@@ -32,13 +31,42 @@ async function waitForIdleMap(page: Page) {
   );
 }
 
+// Every switchable layer, as the layers drawer stores them.
+const everyLayer = [
+  'ActiveFirePerimetersLayer',
+  'HistoricalFirePerimetersLayer',
+  'ModisLayer',
+  'ViirsLayer',
+  'SmokeCoverageLayer',
+  'Surface Wind',
+  'Radar',
+  'FlightTracker',
+  'RadioTowers',
+  'RedFlagWarnings',
+  'FloodWeather',
+  'PowerOutages',
+  'EvacuationZones',
+  'ElectricalLines',
+  'GasPipelines',
+  'ExternalGeoEvents',
+  'FederalStateLocal',
+  'ResponsibilityAreas',
+  'ElectricRetailService',
+  'FemaFloodHazard',
+  'PurpleAir',
+  'Cameras',
+  'PrivateLandOwnership',
+  'WaterLevel',
+  'WeatherStations',
+];
+
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the home map with every overlay on draws without a renderer warning', async ({ page }) => {
   test.setTimeout(60_000);
   const complaints = collectRendererComplaints(page);
   await signIn(page, 'staff@example.org');
-  await storeMapLayers(page, Object.fromEntries(allMapLayerIds.map((id) => [id, true])));
+  await storeMapLayers(page, Object.fromEntries(everyLayer.map((id) => [id, true])));
   // A pin by the Sespe Complex, whose name chip stands above its icon.
   await openMap(page, '/@34.48,-118.84,10');
   await expect

@@ -75,7 +75,7 @@ export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
 export * from './view/markers';
-export { configureMapView, type MapViewHooks } from './view/mapViewHooks';
+export { configureMapView, type MapViewHooks, type ShareOrCopy } from './view/mapViewHooks';
 export {
   useTileRequestTransform,
   createTileRequestTransform,
@@ -234,7 +234,6 @@ export {
   getMeasureLabelOffset,
   type MeasureTickStop,
 } from './tools/measure/measureGeometry';
-export { useShareOrCopy, type ShareOrCopyTextOptions } from './tools/share/useShareOrCopy';
 
 // Detail drawer building blocks
 export {

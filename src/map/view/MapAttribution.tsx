@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { attributionText } from '../catalog/mapLayerAttributions';
 import { useMapLayers } from '../layerState/useMapLayers';
+import { MapProviderWordmarkCorner } from './MapProviderWordmark';
 import { useMapInstance } from './MapRegistry';
 import type { MapInstance } from './renderer';
 
@@ -23,8 +24,9 @@ function removeAttributionSource(map: MapInstance, id: string) {
 }
 
 /**
- * The attribution of the visible layers, carried by an empty source whose id changes with the list,
- * so the attribution control picks up the new text.
+ * The map's credits: the attribution of the visible layers, carried by an empty source whose id
+ * changes with the list so the attribution control picks up the new text, and the tile provider's
+ * wordmark, which every map shows whatever controls it has.
  */
 export function MapAttribution() {
   const map = useMapInstance();
@@ -49,5 +51,5 @@ export function MapAttribution() {
       removeAttributionSource(map, id);
     };
   }, [map, id, attribution]);
-  return null;
+  return <MapProviderWordmarkCorner />;
 }
