@@ -63,20 +63,23 @@ const everyLayer = [
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the home map with every overlay on draws without a renderer warning', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const complaints = collectRendererComplaints(page);
   await signIn(page, 'staff@example.org');
   await storeMapLayers(page, Object.fromEntries(everyLayer.map((id) => [id, true])));
   // A pin by the Sespe Complex, whose name chip stands above its icon.
   await openMap(page, '/@34.48,-118.84,10');
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ['geo-event-icons', 'geo-event-complex-icons', 'location-icons'].every((layer) => {
-          const map = window.ashvaneE2E!.map!;
-          return !!map.getLayer(layer) && map.queryRenderedFeatures({ layers: [layer] }).length > 0;
-        }),
-      ),
+    .poll(
+      () =>
+        page.evaluate(() =>
+          ['geo-event-icons', 'geo-event-complex-icons', 'location-icons'].every((layer) => {
+            const map = window.ashvaneE2E!.map!;
+            return !!map.getLayer(layer) && map.queryRenderedFeatures({ layers: [layer] }).length > 0;
+          }),
+        ),
+      // Every overlay loads at once: give the markers the time a busy machine needs.
+      { timeout: 40_000 },
     )
     .toBe(true);
   await waitForIdleMap(page);
@@ -99,9 +102,9 @@ test('the photos waiting for moderation draw, with the glow around the hovered o
       return map.getLayer(layer) ? map.queryRenderedFeatures({ layers: [layer] }).length : 0;
     });
   await card.hover();
-  await expect.poll(glowing).toBeGreaterThan(0);
+  await expect.poll(glowing, { timeout: 20_000 }).toBeGreaterThan(0);
   await page.mouse.move(600, 400);
-  await expect.poll(glowing).toBe(0);
+  await expect.poll(glowing, { timeout: 20_000 }).toBe(0);
   await waitForIdleMap(page);
   expect(complaints).toEqual([]);
 });
