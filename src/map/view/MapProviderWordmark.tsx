@@ -53,7 +53,7 @@ export function MapProviderWordmarkCorner() {
   return (
     <>
       <GlobalStyles styles={attributionBesideWordmark} />
-      <MapProviderWordmark
+      <div
         style={{
           position: 'absolute',
           left: 16,
@@ -61,7 +61,9 @@ export function MapProviderWordmarkCorner() {
           zIndex: 2,
           pointerEvents: 'none',
         }}
-      />
+      >
+        <MapProviderWordmark style={{ display: 'block' }} />
+      </div>
     </>
   );
 }
