@@ -14,7 +14,7 @@ import {
   responsibilityAreas,
   serviceAreas,
 } from '../fixtures/referenceLayers.mjs';
-import { buildRadarCoverage } from '../fixtures/overlays.mjs';
+import { buildHistoricPerimeters, buildRadarCoverage } from '../fixtures/overlays.mjs';
 
 const extent = 4096;
 const maxZoom = 16;
@@ -29,6 +29,7 @@ const staticSets = {
   infrastructure_gas: () => ({ gas: gasPipelines() }),
   // The reporters' coverage mask has the radar mask's shape.
   region_coverage: () => ({ no_coverage: buildRadarCoverage() }),
+  historical_perimeters: () => buildHistoricPerimeters(),
 };
 
 /** Cuts each source layer of a set once and answers its tiles. */

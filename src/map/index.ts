@@ -76,7 +76,12 @@ export { useDevicePixelRatioChange } from './view/useDevicePixelRatioChange';
 export { useMapBearing } from './view/useMapBearing';
 export { MapDebugBridge } from './view/MapDebugBridge';
 export * from './view/markers';
-export { configureMapView, type MapViewControlsProps, type MapViewHooks } from './view/mapViewHooks';
+export {
+  configureMapView,
+  type MapViewControlsProps,
+  type MapViewHooks,
+  type ShareOrCopy,
+} from './view/mapViewHooks';
 export {
   useTileRequestTransform,
   createTileRequestTransform,
@@ -235,7 +240,6 @@ export {
   getMeasureLabelOffset,
   type MeasureTickStop,
 } from './tools/measure/measureGeometry';
-export { useShareOrCopy, type ShareOrCopyTextOptions } from './tools/share/useShareOrCopy';
 
 // Detail drawer building blocks
 export {

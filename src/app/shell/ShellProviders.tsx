@@ -6,6 +6,7 @@ import { useMapLayerShortcuts } from './shortcuts/mapShortcuts';
 import { ConfirmProvider } from './feedback/ConfirmProvider';
 import { useLayersDrawer } from './state/useLayersDrawer';
 import { showToast } from './feedback/toast';
+import { useShareOrCopy } from './feedback/useShareOrCopy';
 import { ToastHost } from './feedback/ToastHost';
 import { CommandPalette, KeyboardShortcutsDialog } from './shortcuts/shortcutDialogs';
 import { ShellSlotsProvider, type ShellSlots } from './slots';
@@ -18,6 +19,7 @@ configureMapView({
   useNearMeShortcut,
   useMeasureDistanceShortcut,
   showErrorToast: (message) => showToast(message, { variant: 'error' }),
+  useShareOrCopy,
   useLayersDrawerOpen: () => useLayersDrawer().open,
 });
 

@@ -96,6 +96,16 @@ describe('overlapping features footer', () => {
     expect(screen.queryByTestId('map-feature-dialog')).toBeNull();
     expect(browserHistory.location.pathname).toBe(after);
   });
+
+  it('leaves Escape alone while no stack is shown', async () => {
+    browserHistory.replace('/i/42');
+    await renderOverlays([outage('North Valley Power')]);
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(browserHistory.location.pathname).toBe('/i/42');
+    expect(screen.getByText('North Valley Power')).toBeTruthy();
+  });
 });
 
 describe('dialog offset', () => {

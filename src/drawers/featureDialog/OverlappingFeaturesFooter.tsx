@@ -23,7 +23,9 @@ export function OverlappingFeaturesFooter() {
   const clearRef = useRef(clearMapSelection);
   clearRef.current = clearMapSelection;
 
+  // Escape puts the stack away only while the stack is shown; otherwise it belongs to whatever has focus.
   useEffect(() => {
+    if (!hasOverlappingFeatures) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       clearRef.current();
@@ -31,7 +33,7 @@ export function OverlappingFeaturesFooter() {
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, []);
+  }, [hasOverlappingFeatures]);
   useEffect(() => () => clearRef.current(), []);
 
   if (!hasOverlappingFeatures) return null;

@@ -32,6 +32,8 @@ export function TitleHeader({
   );
 }
 
+const noStickyInset = {};
+
 /**
  * The tab bar, stuck under the title header. `widthCap` keeps each tab to its share of the width;
  * `above` stands over the tabs (the evacuation button while stuck).
@@ -57,8 +59,9 @@ export function TabsHeader({
   return (
     <StickyHeader
       scrollContainer={scrollElement}
+      // Stuck right under the stuck title header.
       topOffset={-title.contentHeight}
-      stickyStyle={{ marginTop: title.contentHeight }}
+      stickyStyle={noStickyInset}
       {...(keepHolderHeight ? { dontUpdateHolderHeightWhenSticky: true } : {})}
       {...(onStickyChange ? { onStickyChange } : {})}
     >

@@ -4,10 +4,15 @@ import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../app/shell';
 import { initI18n } from '../../i18n';
-import { Clipboard } from '../../app/platform';
 import { CoordinateListItem } from './CoordinateListItem';
 
 const renderRow = (row: ReactElement) => render(<AppThemeProvider>{row}</AppThemeProvider>);
+
+function stubClipboard(writeText: (text: string) => Promise<void>) {
+  const clipboard = { writeText: vi.fn(writeText) };
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: clipboard });
+  return clipboard.writeText;
+}
 
 describe('CoordinateListItem', () => {
   beforeAll(async () => {
@@ -16,16 +21,16 @@ describe('CoordinateListItem', () => {
   beforeEach(() => vi.restoreAllMocks());
 
   it('copies the notation and says Copied once the clipboard took it', async () => {
-    const write = vi.spyOn(Clipboard, 'write').mockResolvedValue();
+    const write = stubClipboard(() => Promise.resolve());
     renderRow(<CoordinateListItem coordinates={{ lat: 38.123456, lng: -122.987654 }} format="DDM" />);
     expect(screen.getByText('Degrees Decimal Minutes')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button'));
-    expect(write).toHaveBeenCalledWith({ string: "38° 7.41' N 122° 59.26' W" });
+    expect(write).toHaveBeenCalledWith("38° 7.41' N 122° 59.26' W");
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Copied');
   });
 
   it('does not say Copied when the clipboard refuses the text', async () => {
-    vi.spyOn(Clipboard, 'write').mockRejectedValue(new Error('Write permission denied'));
+    stubClipboard(() => Promise.reject(new Error('Write permission denied')));
     renderRow(<CoordinateListItem coordinates={{ lat: 38.5, lng: -122.25 }} format="decimal" />);
     await userEvent.click(screen.getByRole('button'));
     await new Promise((resolve) => setTimeout(resolve, 50));

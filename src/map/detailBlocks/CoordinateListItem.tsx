@@ -4,7 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTranslate } from '../../i18n';
 import { CopiedTooltip } from '../tools/share/CopiedTooltip';
-import { useShareOrCopy } from '../tools/share/useShareOrCopy';
+import { mapViewHooks } from '../view/mapViewHooks';
 import { coordinateFormatLabelKeys, formatCoordinates, type CoordinateFormat } from './coordinates';
 
 export interface CoordinateListItemProps {
@@ -15,16 +15,17 @@ export interface CoordinateListItemProps {
 /** One notation of a position; a tap shares it on the phone and copies it on the web. */
 export function CoordinateListItem({ coordinates, format }: CoordinateListItemProps) {
   const { t } = useTranslate();
-  const { shareOrCopyText, copied, resetCopied } = useShareOrCopy();
+  const { shareOrCopyText, copied, reset } = mapViewHooks().useShareOrCopy();
   const text = formatCoordinates({ ...coordinates, format });
   return (
-    <CopiedTooltip copied={copied} onClose={resetCopied} offset={16}>
+    <CopiedTooltip copied={copied} onClose={reset} offset={16}>
       <ListItemButton
         divider
         onClick={() =>
-          void shareOrCopyText(text, {
+          void shareOrCopyText({
+            text,
             showClipboardSuccessMessage: false,
-            dialogTitle: t('locationListItem.share'),
+            androidDialogTitle: t('locationListItem.share'),
           })
         }
       >

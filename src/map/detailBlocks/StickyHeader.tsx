@@ -18,17 +18,18 @@ export interface StickyWrapperProps {
   stickyClassName?: string;
   stickyStyle?: CSSProperties;
   onFixedToggle?: (fixed: boolean) => void;
+  /** Where it sticks: 0 at the top of the scroll element, −h h px below it (under another header). */
   topOffset?: number;
-  /**
-   * Kept for the callers that ask for it: the header sticks with CSS, so it never leaves the flow
-   * and its place keeps its height in any case.
-   */
+  /** While stuck, what is added to the children (a button over them) covers what follows instead of pushing it down. */
   dontUpdateHolderHeightWhenSticky?: boolean;
 }
 
 /**
- * Sticks its children to the top of the scroll element while their place is scrolled past. A
- * marker just above them tells when that happens; without a scroll element nothing sticks.
+ * Sticks its children to the top of the scroll element while their place is scrolled past. The
+ * stuck element stays in the flow (CSS stickiness), so it sticks for as long as the box around the
+ * header, the whole screen, is in view: the wrappers between the header and that box generate no
+ * boxes of their own. A marker just above the children tells when their place has been passed;
+ * without a scroll element nothing sticks.
  */
 export function StickyWrapper({
   children,
@@ -37,8 +38,10 @@ export function StickyWrapper({
   stickyStyle,
   onFixedToggle,
   topOffset = 0,
+  dontUpdateHolderHeightWhenSticky = false,
 }: StickyWrapperProps) {
   const markerRef = useRef<HTMLDivElement>(null);
+  const stickyRef = useRef<HTMLDivElement>(null);
   const [fixed, setFixed] = useState(false);
   const onToggle = useRef(onFixedToggle);
   onToggle.current = onFixedToggle;
@@ -56,19 +59,47 @@ export function StickyWrapper({
           return next;
         });
       },
-      { root: scrollElement, rootMargin: `${-topOffset}px 0px 0px 0px`, threshold: 0 },
+      // The line the place must pass lies where the children stick.
+      { root: scrollElement, rootMargin: `${Math.min(topOffset, 0)}px 0px 0px 0px`, threshold: 0 },
     );
     observer.observe(marker);
     return () => observer.disconnect();
   }, [scrollElement, topOffset]);
+
+  // The height the children take in the flow before they stick; while stuck, anything taller is
+  // let to overlap what follows, so the content below does not jump.
+  const holderHeight = useRef(0);
+  const [overflow, setOverflow] = useState(0);
+  const keepHolder = dontUpdateHolderHeightWhenSticky && fixed;
+  useLayoutEffect(() => {
+    const element = stickyRef.current;
+    if (!element) return undefined;
+    const measure = () => {
+      if (!keepHolder) {
+        holderHeight.current = element.offsetHeight;
+        setOverflow(0);
+      } else setOverflow(Math.max(0, element.offsetHeight - holderHeight.current));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [keepHolder, scrollElement]);
 
   if (!scrollElement) return <>{children}</>;
   return (
     <>
       <div ref={markerRef} aria-hidden style={{ height: 0 }} />
       <div
+        ref={stickyRef}
         className={fixed ? stickyClassName : undefined}
-        style={{ position: 'sticky', top: -topOffset, ...(fixed ? stickyStyle : {}) }}
+        style={{
+          position: 'sticky',
+          top: Math.max(-topOffset, 0),
+          ...(fixed ? stickyStyle : {}),
+          ...(keepHolder && overflow > 0 ? { marginBottom: -overflow } : {}),
+        }}
         data-sticky={fixed ? 'fixed' : undefined}
       >
         {children}
@@ -121,8 +152,10 @@ function StickyHeaderBase({
   }, [fixed, isTablet, onStickyContentHeightChange, stickyStyle]);
 
   return (
+    // No box of its own: the stuck header's bounds are the screen around it, not this wrapper.
     <Box
       sx={{
+        display: 'contents',
         '& .sticky-header-fixed': {
           backgroundColor: 'background.paper',
           zIndex: 1,

@@ -8,6 +8,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { nearestSnapHeight } from './snapMath';
 
@@ -37,6 +38,8 @@ export interface BottomSheetProps {
   onDismiss?: (() => void) | undefined;
   onMovementStart?: (movement: SheetMovement) => void;
   onMovementEnd?: (movement: SheetMovement) => void;
+  /** The sheet's scrolling area, handed over as soon as the sheet shows. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 const transitionMs = 250;
@@ -50,7 +53,19 @@ const dismissDistance = 60;
  * `--bottom-sheet-handle-background`.
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { id, open, label, snapPoints, initialHeight, header, children, onDismiss, onMovementStart, onMovementEnd },
+  {
+    id,
+    open,
+    label,
+    snapPoints,
+    initialHeight,
+    header,
+    children,
+    onDismiss,
+    onMovementStart,
+    onMovementEnd,
+    scrollRef,
+  },
   ref,
 ) {
   const [height, setHeight] = useState(initialHeight);
@@ -122,6 +137,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    // The header's buttons (close) take their own presses; capturing the pointer would keep
+    // their clicks from them.
+    if ((event.target as Element).closest('button, a, input, [role="button"]')) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const now = performance.now();
     drag.current = {
@@ -170,6 +188,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       tabIndex={-1}
       data-testid={id}
       data-height={height}
+      // Escape asks to dismiss, like dragging the sheet down past its lowest point; a menu or
+      // dialog opened from the sheet takes its own Escape first.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || event.defaultPrevented || !callbacks.current.onDismiss) return;
+        callbacks.current.onDismiss();
+      }}
       sx={{
         position: 'fixed',
         left: 0,
@@ -208,7 +232,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         />
         {header}
       </Box>
-      <Box data-sheet-scroll sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box
+        ref={scrollRef}
+        data-sheet-scroll
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         {children}
       </Box>
     </Box>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
+import { useEffect } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from '../../app/shell';
@@ -13,6 +14,7 @@ import {
   mapEntityDrawerSheetId,
   type MapEntityDrawerProps,
 } from './MapEntityDrawer';
+import { useMapEntityDrawerContext } from './MapEntityDrawerContext';
 
 let methods: ReturnType<typeof useMapEntityDrawerMethods> | undefined;
 function MethodsProbe() {
@@ -146,6 +148,53 @@ describe('MapEntityDrawer on a phone', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(`${browserHistory.location.pathname}${browserHistory.location.search}`).toBe('/?layers=1');
     expect(sheet()).toBeNull();
+  });
+
+  it('scrolls the content smoothly to the top once the sheet is down at its lowest point', async () => {
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: scrollTo });
+    try {
+      renderDrawer();
+      act(() => methods!.minimizeEntityDrawer());
+      await frames();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(sheetHeight()).toBe(166);
+      fireEvent.click(screen.getByRole('button', { name: 'Close panel' }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+      expect(sheet()).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
+  it('closes on Escape inside the sheet, and hands its screen the scrolling area from the start', async () => {
+    let scrollElement: HTMLElement | null | undefined;
+    function Screen() {
+      const { scrollElementRef } = useMapEntityDrawerContext();
+      useEffect(() => {
+        scrollElement = scrollElementRef?.current;
+      }, [scrollElementRef]);
+      return <p>Incident screen</p>;
+    }
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <AppThemeProvider>
+          <MemoryRouter initialEntries={['/i/42']}>
+            <MapEntityDrawer open snapPointsPct={[0.207, 0.47, 0.8]} defaultSnapPointPct={0.47} entityId="42">
+              <Screen />
+            </MapEntityDrawer>
+          </MemoryRouter>
+        </AppThemeProvider>
+      </Provider>,
+    );
+    await frames();
+    expect(scrollElement).toBe(sheet()!.querySelector('[data-sheet-scroll]'));
+    fireEvent.keyDown(screen.getByText('Incident screen'), { key: 'Escape' });
+    expect(store.get(mapEntityDrawerStateAtom).open).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(browserHistory.location.pathname).toBe('/');
   });
 
   it('cancels the navigation when it unmounts first', async () => {

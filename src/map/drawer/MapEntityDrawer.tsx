@@ -55,7 +55,7 @@ const closeDelayMs = { tablet: 50, phone: 350 };
 function scrollToTop(element: HTMLElement | null | undefined, smooth: boolean) {
   if (!element) return;
   // Older web views (and the test DOM) have no element scrollTo.
-  if (smooth && typeof element.scrollTo === 'function') scrollToTop(element, true);
+  if (smooth && typeof element.scrollTo === 'function') element.scrollTo({ top: 0, behavior: 'smooth' });
   else element.scrollTop = 0;
 }
 
@@ -334,6 +334,11 @@ export function MapEntityDrawer({
       onDismiss={dismissible ? closeDrawer : undefined}
       onMovementStart={onMovementStartOpen}
       onMovementEnd={onMovementEnd}
+      // Known before the screen inside asks for it (its sticky headers and lists), not only from
+      // the sheet's first movement on.
+      scrollRef={(element) => {
+        if (element) scrollElementRef.current = element;
+      }}
       header={
         <>
           <Box

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { attributionText } from '../catalog/mapLayerAttributions';
 import { useDrawnMapLayers } from './drawnLayers';
+import { MapProviderWordmarkCorner } from './MapProviderWordmark';
 import { useMapInstance } from './MapRegistry';
 import type { MapInstance } from './renderer';
 
@@ -23,8 +24,10 @@ function removeAttributionSource(map: MapInstance, id: string) {
 }
 
 /**
- * The attribution of the layers the view draws (a layer the page disables is not credited), carried by an empty source whose id changes with the list,
- * so the attribution control picks up the new text.
+ * The map's credits: the attribution of the layers the view draws (a layer the page disables is
+ * not credited), carried by an empty source whose id
+ * changes with the list so the attribution control picks up the new text, and the tile provider's
+ * wordmark, which every map shows whatever controls it has.
  */
 export function MapAttribution() {
   const map = useMapInstance();
@@ -49,5 +52,5 @@ export function MapAttribution() {
       removeAttributionSource(map, id);
     };
   }, [map, id, attribution]);
-  return null;
+  return <MapProviderWordmarkCorner />;
 }

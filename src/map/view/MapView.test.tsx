@@ -148,7 +148,8 @@ describe('MapView', () => {
     view();
     expect(FakeMap.instances).toHaveLength(1);
     expect(screen.getByTestId('map-view')).toContainElement(element);
-    expect(document.body.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    // The parking place the early map waited in, directly in the body, is gone.
+    expect(document.body.querySelectorAll(':scope > [aria-hidden="true"]')).toHaveLength(0);
     expect(early.triggerRepaint).toHaveBeenCalled();
     const loads = vi.fn();
     early.on('load', loads);

@@ -16,8 +16,23 @@ export interface MapViewControlsProps {
   onOpenTools?: ((centre: { lat: number; lng: number }) => void) | undefined;
 }
 
+/** The share-or-copy operation of the shell, as the map's copy rows and menus use it. */
+export interface ShareOrCopy {
+  /** True in the phone app, and in a browser that offers a clipboard. */
+  canShareOrCopy: boolean;
+  /** Set once the clipboard took a text; cleared by reset. */
+  copied: boolean;
+  reset: () => void;
+  shareOrCopyText: (args: {
+    text: string;
+    title?: string;
+    androidDialogTitle?: string;
+    showClipboardSuccessMessage?: boolean;
+  }) => Promise<void>;
+}
+
 /**
- * What the map view calls of the app shell: keyboard shortcuts and the debug tools. The shell
+ * What the map view calls of the app shell: keyboard shortcuts, toasts, share or copy and the debug tools. The shell
  * imports the map, so the map cannot import the shell; the shell hands its shortcut hooks over once
  * at start with `configureMapView` (before the first map renders), and until then they do nothing.
  * The debug tools live in the monitoring module, which the map reaches directly.
@@ -31,6 +46,8 @@ export interface MapViewHooks {
   useMeasureDistanceShortcut: (handler: () => void) => void;
   /** Tells the user that something failed, in the shell's toast queue. */
   showErrorToast: (message: string) => void;
+  /** The shell's one share-or-copy hook (share sheet in the app, clipboard in a browser). */
+  useShareOrCopy: () => ShareOrCopy;
   /** Whether the layers or legend drawer is open (search fields are disabled meanwhile). */
   useLayersDrawerOpen: () => boolean;
   /** Makes the map the debug capture's map. */
@@ -50,11 +67,19 @@ export interface MapViewHooks {
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
 const asDebugMap = (map: MapInstance) => map as unknown as DebugMap;
 
+const unconfiguredShareOrCopy: ShareOrCopy = {
+  canShareOrCopy: false,
+  copied: false,
+  reset: () => undefined,
+  shareOrCopyText: () => Promise.resolve(),
+};
+
 const defaultHooks: MapViewHooks = {
   useMapLayerShortcuts: () => undefined,
   useNearMeShortcut: () => undefined,
   useMeasureDistanceShortcut: () => undefined,
   showErrorToast: () => undefined,
+  useShareOrCopy: () => unconfiguredShareOrCopy,
   useLayersDrawerOpen: () => false,
   setDebugMap: (map) => {
     debugContext.map = map ? asDebugMap(map) : null;

@@ -1,3 +1,4 @@
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { describe, expect, it } from 'vitest';
 import type { OverlayLayerSpec } from '../frame/OverlayLayer';
 import { evaluateExpression, passesFilter } from '../testing/styleExpressions';
@@ -33,6 +34,28 @@ describe('official alert layers', () => {
     expect(evaluateExpression(fill.paint['fill-color'], properties)).toBe(linked ? '#1262ED' : '#4D72B2');
     expect(evaluateExpression(pattern.paint['fill-opacity'], properties)).toBe(linked ? 0.8 : 0.4);
   });
+
+  it.each([true, false])(
+    'writes filters the renderer takes as they are (alert polygons shown: %s)',
+    (wea) => {
+      const all = officialAlertLayers({
+        showFireWeather: true,
+        showFloodWeather: false,
+        showWeaPolygons: wea,
+        selectedId: '',
+        openIncidentId: undefined,
+      });
+      const errors = validateStyleMin({
+        version: 8,
+        sources: { alerts: { type: 'vector', tiles: ['https://example.org/{z}/{x}/{y}.pbf'] } },
+        layers: all.map((layer) => ({ ...layer, source: 'alerts' })),
+      } as never);
+      expect(errors.map((error) => error.message)).toEqual([]);
+      const weaFill = all.find((layer) => layer.id === 'warnings-and-alerts-wea-polygon-fill-layer')!;
+      const polygon = { type: 'wea', is_fill: true, is_exterior_shell: true };
+      expect(passesFilter(weaFill.filter, polygon)).toBe(wea);
+    },
+  );
 
   it('counts every alert as linked when no incident is open', () => {
     expect(linkedExpression(undefined)).toBe(true);

@@ -77,7 +77,7 @@ export function officialAlertLayers(input: OfficialAlertStyleInput): OverlayLaye
   const types = [...(showFireWeather ? ['nws_fire'] : []), ...(showFloodWeather ? ['nws_flood'] : [])];
   const typeFilter: ExpressionSpecification = ['in', ['get', 'type'], ['literal', types]];
   const isSelected: ExpressionSpecification = ['==', ['id'], selectedId];
-  const wea: ExpressionSpecification = showWeaPolygons ? is('wea') : ['==', 1, 0];
+  const wea: ExpressionSpecification = showWeaPolygons ? is('wea') : ['literal', false];
   const sourceLayer = 'warnings_and_alerts';
 
   const fillPaint = {

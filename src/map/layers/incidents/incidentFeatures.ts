@@ -46,11 +46,12 @@ const marker = (g: GeoEvent) => g as unknown as MarkerGeoEvent;
 
 const created = (g: GeoEvent) => g.dateCreated.getTime();
 
+/** The complex name chip stands this much further along the icon's vertical offset. */
+export const complexChipOffsetYFactor = 1.9;
+
 function placement(icon: MapImage, scale: number) {
   const [x, y] = icon.offset ?? [0, 0];
-  const offsetX = x * scale;
-  const offsetY = y * scale;
-  return { offsetX, offsetY, iconOffset: [offsetX, offsetY] };
+  return { offsetX: x * scale, offsetY: y * scale };
 }
 
 export function wildfireSortIndex(g: GeoEvent<WildfireData>): number {
@@ -88,7 +89,7 @@ export function wildfireFeatures(
       const filteredOut = isFilteredOut(g, emphasized);
       const icon = getWildfireIcon(marker(fire));
       const scale = getWildfireIconScale(marker(fire), filteredOut) * (icon.scale ?? 1);
-      const { offsetX, offsetY, iconOffset } = placement(icon, scale);
+      const { offsetX, offsetY } = placement(icon, scale);
       const parent = g.parentGeoEvents?.[0];
       const index = wildfireSortIndex(fire);
       return point(g, {
@@ -107,10 +108,8 @@ export function wildfireFeatures(
         scale,
         offsetX,
         offsetY,
-        iconOffset,
         complexChipOffsetX: offsetX,
-        complexChipOffsetY: offsetY * 1.9,
-        complexChipOffset: [offsetX, offsetY * 1.9],
+        complexChipOffsetY: offsetY * complexChipOffsetYFactor,
         opacity: getGeoEventOpacity({ geoEvent: marker(fire), isFadable, isFilteredOut: filteredOut }),
         index,
         indexInv: 1 / (index + 1),
@@ -162,7 +161,6 @@ export function hazardFeatures(hazards: readonly GeoEvent[]): IncidentCollection
           isActive: true,
           offsetX: 0,
           offsetY: 0,
-          iconOffset: [0, 0],
           opacity: 1,
           index: created(g),
         }),
@@ -208,7 +206,6 @@ export function locationFeatures(
           isActive: true,
           offsetX: 0,
           offsetY: 0,
-          iconOffset: [0, 0],
           opacity: 1,
           index,
           indexInv: 1 / (index + 1),

@@ -1,7 +1,9 @@
 // The style layers of the four incident sources. They choose by zoom, by the selected incident and
 // by the feature properties that incidentFeatures.ts writes.
 import type { ExpressionSpecification, FilterSpecification, LayerSpecification } from 'maplibre-gl';
+import { mapImages } from '../../symbols';
 import { mapFonts } from '../frame/tileSources';
+import { complexChipOffsetYFactor } from './incidentFeatures';
 
 export const incidentSourceIds = {
   wildfires: 'wildfire-events',
@@ -110,8 +112,36 @@ const markerLayout = {
   'symbol-z-order': 'source',
 } as Record<string, unknown>;
 
-// Offsets are written into each feature as a pair (iconOffset), since a style cannot build one.
-const iconOffset: ExpressionSpecification = ['array', 'number', 2, ['get', 'iconOffset']];
+// The renderer builds no array from a feature's numbers, and an array property reaches it as text.
+// So the offset [offsetX, offsetY] (the icon record's offset times the feature's scale) is chosen
+// by the icon among the records' offsets and grown with the scale: linear from [0, 0] at scale 0.
+const scaleStop = 10;
+
+/** [x, y] times the feature's `scale`, for the icon records' offsets with `yFactor` applied to y. */
+export function scaledIconOffset(yFactor = 1): ExpressionSpecification {
+  const branches: unknown[] = [];
+  const seen = new Set<string>();
+  for (const record of mapImages) {
+    const [x = 0, y = 0] = record.offset ?? [];
+    if ((x === 0 && y === 0) || seen.has(record.name)) continue;
+    seen.add(record.name);
+    branches.push(record.name, [
+      'interpolate',
+      ['linear'],
+      ['get', 'scale'],
+      0,
+      ['literal', [0, 0]],
+      scaleStop,
+      ['literal', [x * scaleStop, y * yFactor * scaleStop]],
+    ]);
+  }
+  if (branches.length === 0) return ['literal', [0, 0]];
+  return ['match', ['get', 'icon'], ...branches, ['literal', [0, 0]]] as unknown as ExpressionSpecification;
+}
+
+const iconOffset = scaledIconOffset();
+// Locations and hazards sit on their point: their offset is 0.
+const noOffset: ExpressionSpecification = ['literal', [0, 0]];
 
 function chipText(field: string, upper: boolean): ExpressionSpecification {
   const value: ExpressionSpecification = ['to-string', ['get', field]];
@@ -264,7 +294,7 @@ export function wildfireLayers({
           'text-size': 11,
           'text-anchor': 'top',
           'text-justify': 'center',
-          'text-offset': ['array', 'number', 2, ['get', 'complexChipOffset']],
+          'text-offset': scaledIconOffset(complexChipOffsetYFactor),
           'icon-image': chipImage,
           'icon-text-fit': 'both',
           'symbol-sort-key': labelSortKey(selectedId),
@@ -381,7 +411,7 @@ export function locationLayers({
         id: incidentLayerIds.locationIcons,
         type: 'symbol',
         source,
-        layout: { ...markerLayout, 'icon-offset': iconOffset, 'icon-size': size },
+        layout: { ...markerLayout, 'icon-offset': noOffset, 'icon-size': size },
         paint: { 'icon-opacity': lowZoomSelectedOnly(selectedId) },
       } as LayerSpecification,
       interactive,
@@ -411,7 +441,7 @@ export function hazardLayers({
         layout: {
           ...markerLayout,
           'icon-anchor': 'center',
-          'icon-offset': iconOffset,
+          'icon-offset': noOffset,
           'icon-size': ['interpolate', ['linear'], ['zoom'], 8, 0.85, 10, 1, 13, 1.25],
         },
         paint: { 'icon-opacity': lowZoomSelectedOnly(selectedId) },

@@ -109,7 +109,7 @@ export function PhotoMarkersLayer({ reports, hoveredReportId }: PhotoMarkersLaye
           layer={{
             id: 'photo-markers-highlight',
             type: 'circle',
-            filter: hoveredReportId === null ? ['==', 1, 0] : ['==', ['get', 'id'], hoveredReportId],
+            filter: hoveredReportId === null ? false : ['==', ['get', 'id'], hoveredReportId],
             paint: { 'circle-radius': 34, 'circle-color': selectionColor, 'circle-blur': 1 },
           }}
         />

@@ -11,7 +11,7 @@ import type { GeoPoint } from '../../geodesy/geodesy';
 import { useStartMeasuring } from '../measure/useStartMeasuring';
 import { useSelectedMapPin } from '../position/mapPositionPath';
 import { CopiedTooltip } from '../share/CopiedTooltip';
-import { useShareOrCopy } from '../share/useShareOrCopy';
+import { mapViewHooks } from '../../view/mapViewHooks';
 
 export type MapContextMenuItemKey = 'copyPosition' | 'dropPin' | 'measureDistance';
 export type MapContextMenuVariant = 'drawer' | 'menu';
@@ -48,17 +48,17 @@ function ItemButton({
 }
 
 export function CopyPositionMenuItem({ position, onClick, spacing, variant }: MenuItemProps) {
-  const { shareOrCopyText, copied, resetCopied } = useShareOrCopy();
+  const { shareOrCopyText, copied, reset } = mapViewHooks().useShareOrCopy();
   const text = formatCoordinates(position);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   return (
-    <CopiedTooltip copied={copied} onClose={resetCopied}>
+    <CopiedTooltip copied={copied} onClose={reset}>
       <ItemButton
         variant={variant}
         spacing={spacing}
         onClick={() => {
-          void shareOrCopyText(text, { showClipboardSuccessMessage: false });
+          void shareOrCopyText({ text, showClipboardSuccessMessage: false });
           closeTimer.current = setTimeout(onClick, copyCloseDelayMs);
         }}
       >
@@ -142,6 +142,11 @@ export function MapContextMenu({
         anchorReference="anchorPosition"
         anchorPosition={anchorPosition ?? { top: 0, left: 0 }}
         data-testid="map-context-menu"
+        // The menu covers the map while open, so a second right click lands here: it closes the menu.
+        onContextMenu={(event) => {
+          event.preventDefault();
+          onClose();
+        }}
       >
         {items}
       </Menu>
