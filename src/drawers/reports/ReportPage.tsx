@@ -29,7 +29,6 @@ export function reportIdOfPath(pathname: string): number | undefined {
 
 function MiniMap({ report, geoEvent }: { report: Report; geoEvent: GeoEvent }) {
   const media = report.media[0];
-  const mediaSrc = imageSourceUrl(media?.url);
   if (!media || !isValidLatLng({ lat: media.lat, lng: media.lng })) return null;
   const center = { lat: media.lat as number, lng: media.lng as number };
   const placed = geoEvent as unknown as PlacedGeoEvent;
@@ -70,7 +69,7 @@ export function ReportDetail({ report, displayRelativeDate }: { report: Report; 
           },
         ]
       : undefined;
-  const media = report.media[0];
+  const mediaSrc = imageSourceUrl(report.media[0]?.url);
   const ring = isRingDeviceReport(report);
 
   return (
