@@ -49,8 +49,9 @@ export function createWeatherOverlayKit(
   standInsAllowed = weatherStandInsAllowed,
 ): WeatherOverlayKit {
   if (stackUrl) return createTerrierAdapter(`${import.meta.env.BASE_URL}terrier/terrier.js`);
-  // The build's constant comes first, so that a build without stand-ins drops their code.
-  if (weatherStandInsAllowed && standInsAllowed) {
+  // The build tool's own value, read here and not through a shared constant: only then does a build
+  // without stand-ins drop the stand-in's code altogether.
+  if (import.meta.env.VITE_WEATHER_STAND_INS === 'true' && standInsAllowed) {
     return kitLoadedOnStart(() =>
       import('./standInRadarKit').then(({ createStandInRadarKit }) => createStandInRadarKit()),
     );

@@ -33,8 +33,9 @@ export async function fetchWindData(
       bounds: answer.bounds,
     };
   }
-  // The build's constant comes first, so that a build without stand-ins drops their code.
-  if (weatherStandInsAllowed && standInsAllowed) {
+  // The build tool's own value, read here and not through a shared constant: only then does a build
+  // without stand-ins drop the stand-in's code altogether.
+  if (import.meta.env.VITE_WEATHER_STAND_INS === 'true' && standInsAllowed) {
     const { fetchStandInWindData } = await import('./standInWindData');
     return fetchStandInWindData(dataset);
   }
