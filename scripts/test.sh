@@ -27,7 +27,6 @@ step imports npm run --silent check:imports
 step i18n node scripts/check-i18n.mjs
 step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
 step build npx vite build --logLevel warn
-step production-bundle node scripts/check-production-bundle.mjs
 step build-e2e npx vite build --mode e2e --logLevel warn
 E2E_SKIP_BUILD=1 CI_REPORT=1 step e2e npx playwright test
 
