@@ -293,6 +293,8 @@ export {
   locationTypeLabelKeysV2,
   type GeoEvent,
 } from './layers';
+// Whether the build has a wind data service: the layers drawer disables the wind layer without one.
+export { isWindDataAvailable } from './layers';
 export { TimelineSlider } from './helpers/TimelineSlider';
 
 // Map search: sources, geocoding, typed coordinates, the shared place search and the search field

@@ -5,7 +5,8 @@ export {
   NO_CACHE_SESSION_KEY,
   PERSISTED_CACHE_STORAGE_KEY,
 } from './storage/storageKeys';
-export { readStoredJson, writeStoredJson } from './storage/storedJson';
+export { readStoredJson, writeStoredJson, writeStoredText } from './storage/storedJson';
+export { isDeviceStorageSealed } from './storage/storageSeal';
 export {
   useScrollPosition,
   GLOBAL_PAGE_ID,

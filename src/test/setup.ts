@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { unsealDeviceStorage } from '../session/storage/storageSeal';
 import { server } from './msw';
 
 // Heavy MUI screens can take more than a second to settle in jsdom.
@@ -12,5 +13,7 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
   sessionStorage.clear();
+  // A test that ran the sign-out wipe leaves device storage sealed; the next test starts afresh.
+  unsealDeviceStorage();
 });
 afterAll(() => server.close());

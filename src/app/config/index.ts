@@ -17,3 +17,4 @@ export {
   isSmallScreen,
 } from './environment';
 export { deployment } from './deployment';
+export { weatherStandInsAllowed } from './standIns';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { nowIsoWithoutZone } from '../../i18n';
-import { apiClient, StorageKey } from '../../session';
+import { apiClient, StorageKey, writeStoredText } from '../../session';
 import { mergeInboxMessages } from './mergeInboxMessages';
 import type { InboxMessage } from './types';
 
@@ -26,12 +26,9 @@ function readLastFetchedDate(): string | null {
   }
 }
 
+// Without storage the next request simply asks for everything again.
 function writeLastFetchedDate(value: string): void {
-  try {
-    localStorage.setItem(StorageKey.INBOX_LAST_FETCHED_DATE, value);
-  } catch {
-    // Without storage the next request simply asks for everything again.
-  }
+  writeStoredText(StorageKey.INBOX_LAST_FETCHED_DATE, value);
 }
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);

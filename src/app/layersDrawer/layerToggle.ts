@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   MapLayerId,
+  isWindDataAvailable,
   mapLayerCatalog,
   useHasWebGL2,
   useMapDrawerEntity,
@@ -59,10 +60,20 @@ export function rowState(
   return { disabled, checked: !disabled && state.mapLayers.includes(layerId) };
 }
 
+/** Layers the build cannot show: their outside service is not configured. */
+export function unavailableMapLayers(windDataAvailable = isWindDataAvailable()): readonly string[] {
+  return windDataAvailable ? [] : [MapLayerId.SURFACE_WIND];
+}
+
 export function useRowState(layerId: string, configuration: RowConfiguration): RowState {
   const { hasWebGL2 } = useHasWebGL2();
   const { mapLayers, disabledLayers } = useMapLayers();
-  return rowState(layerId, configuration, { hasWebGL2, mapLayers, disabledLayers });
+  const unavailable = unavailableMapLayers();
+  return rowState(layerId, configuration, {
+    hasWebGL2,
+    mapLayers,
+    disabledLayers: unavailable.length ? [...disabledLayers, ...unavailable] : disabledLayers,
+  });
 }
 
 /** Switches one layer: one state change, one analytics event, and the clearing of what it leaves. */

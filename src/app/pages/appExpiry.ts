@@ -4,7 +4,7 @@ import { AppUpdate, isNativePlatform } from '../platform';
 import { captureException } from '../monitoring';
 import { appStoreId } from '../constants';
 import type { TranslateFunction } from '../../i18n';
-import { getPlatformName, readStoredJson } from '../../session';
+import { getPlatformName, readStoredJson, writeStoredJson } from '../../session';
 import { appAgeFrom, expiredAge, expiresSoonAge } from './calVer';
 
 export { getPlatformName };
@@ -64,7 +64,7 @@ export function getUpgradeLastShown(): Date | null {
 }
 
 export function setUpgradeLastShown(date: Date): void {
-  localStorage.setItem(upgradeLastShownKey, JSON.stringify({ shown: date }));
+  writeStoredJson(upgradeLastShownKey, { shown: date });
 }
 
 export interface AppUpdatePromptDecision {

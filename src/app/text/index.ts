@@ -10,7 +10,7 @@ export {
   closestMatch,
   decodeOnceMore,
 } from './strings';
-export { absoluteHttpUrl } from './webAddress';
+export { absoluteHttpUrl, imageSourceUrl } from './webAddress';
 export { buildWordPattern, matchedWord, matchAnyWord, containsAnyWord, isDescriptiveLocation } from './words';
 export {
   joinWithAnd,

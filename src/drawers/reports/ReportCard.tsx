@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Edit from '@mui/icons-material/Edit';
 import { memo, useState } from 'react';
 import { Link, useLocation } from 'react-router';
+import { imageSourceUrl } from '../../app/text';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
 import type { Report, ReportMedia } from '../../reporting';
@@ -22,7 +23,9 @@ export const reportTextStyles = { whiteSpace: 'pre-line', overflowWrap: 'anywher
 function ReportImage({ report, media }: { report: Report; media: ReportMedia }) {
   const { t } = useTranslate();
   const location = useLocation();
-  const [src, setSrc] = useState(media.thumbnailUrl || media.url);
+  const full = imageSourceUrl(media.url);
+  const [src, setSrc] = useState(imageSourceUrl(media.thumbnailUrl) ?? full);
+  if (!src) return null;
   return (
     <Link to={reportPath(report.geoEventId, report.id)} state={{ fromRoute: `${location.pathname}${location.search}` }}>
       <img
@@ -31,7 +34,7 @@ function ReportImage({ report, media }: { report: Report; media: ReportMedia }) 
         loading="lazy"
         style={{ width: '100%', height: 'auto', objectFit: 'contain', display: 'block' }}
         onError={() => {
-          if (src !== media.url) setSrc(media.url);
+          if (full && src !== full) setSrc(full);
         }}
       />
     </Link>

@@ -7,6 +7,7 @@ import { useLocation } from 'react-router';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { buildShareUrl } from '../../app/share';
+import { imageSourceUrl } from '../../app/text';
 import { ForcedColorScheme, Header, LoadingAndError, PageLayout, submitPhotoAction, type HeaderMenuSection } from '../../app/shell';
 import { isValidLatLng } from '../../app/validation/coordinates';
 import { RichTextViewer } from '../../editors';
@@ -68,7 +69,7 @@ export function ReportDetail({ report, displayRelativeDate }: { report: Report; 
           },
         ]
       : undefined;
-  const media = report.media[0];
+  const mediaSrc = imageSourceUrl(report.media[0]?.url);
   const ring = isRingDeviceReport(report);
 
   return (
@@ -76,10 +77,10 @@ export function ReportDetail({ report, displayRelativeDate }: { report: Report; 
       <Header action={back} {...(menuSections ? { menuSections } : {})} />
       <Grid container columns={12} sx={{ alignItems: 'stretch' }}>
         <Grid size={{ xs: 12, md: 6, lg: 8 }}>
-          {media ? (
+          {mediaSrc ? (
             <TransformWrapper>
               <TransformComponent wrapperStyle={{ width: '100%' }} contentStyle={{ width: '100%' }}>
-                <img src={media.url} alt="Media" data-testid="report-image" style={{ width: '100%', maxHeight: 'calc(100vh - 66px)', objectFit: 'contain' }} />
+                <img src={mediaSrc} alt="Media" data-testid="report-image" style={{ width: '100%', maxHeight: 'calc(100vh - 66px)', objectFit: 'contain' }} />
               </TransformComponent>
             </TransformWrapper>
           ) : null}

@@ -450,3 +450,4 @@ export type { RadarPanelProps } from './radar/RadarPanel';
 
 // Surface wind particles (the GPU code loads the first time wind is shown)
 export { WindParticlesLayer } from './wind/WindParticlesLayer';
+export { isWindDataAvailable } from './wind/windData';

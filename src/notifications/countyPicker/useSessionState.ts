@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { isDeviceStorageSealed } from '../../session';
 
 export function readSessionJson<T>(key: string, fallback: T): T {
   try {
@@ -10,6 +11,7 @@ export function readSessionJson<T>(key: string, fallback: T): T {
 }
 
 export function writeSessionJson(key: string, value: unknown): void {
+  if (isDeviceStorageSealed()) return;
   try {
     sessionStorage.setItem(key, JSON.stringify(value));
   } catch {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { memo, useEffect, useState } from 'react';
+import { imageSourceUrl } from '../../app/text';
 import { useTranslate } from '../../i18n';
 
 /** A temporary address of a picked file that lives exactly as long as the component showing it. */
@@ -72,7 +73,8 @@ export const ImageDataPreview = memo(
 );
 ImageDataPreview.displayName = 'ImageDataPreview';
 
+/** A picture already stored with the report: its address came from the service. */
 export function ImageUrlPreview({ url, onDelete }: { url: string; onDelete?: () => void }) {
-  return <PreviewCard src={url} {...(onDelete ? { onDelete } : {})} />;
+  return <PreviewCard src={imageSourceUrl(url)} {...(onDelete ? { onDelete } : {})} />;
 }
 ImageUrlPreview.displayName = 'ImageUrlPreview';

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { imageSourceUrl } from '../../app/text';
 import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard } from '../../app/shell';
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
@@ -104,6 +105,7 @@ function ModerationForm({ report }: { report: Report }) {
   const submitting = formState.isSubmitting;
   const approving = status === 'approve';
   const media = report.media?.[0];
+  const mediaSrc = imageSourceUrl(media?.url);
   const hasPosition = !!media?.lat && !!media?.lng;
   const photoLat = media?.lat;
   const photoLng = media?.lng;
@@ -217,10 +219,10 @@ function ModerationForm({ report }: { report: Report }) {
                 }))}
               />
               <Stack direction={{ xs: 'column', lg: 'row' }} spacing={2}>
-                {media?.url ? (
+                {mediaSrc ? (
                   <Box
                     component="img"
-                    src={media.url}
+                    src={mediaSrc}
                     alt="Submitted photo"
                     sx={{ width: { xs: '100%', lg: '50%' }, objectFit: 'contain', alignSelf: 'flex-start' }}
                   />

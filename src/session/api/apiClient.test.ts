@@ -1,6 +1,8 @@
+import { getDefaultStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { setPlatformForTests } from '../../app/platform';
+import { authStateAtom } from '../auth/authState';
 import { queryClient } from '../cache/queryClients';
 import { pageNavigation } from '../helpers/pageNavigation';
 import {
@@ -184,6 +186,7 @@ describe('401 answers', () => {
 
   it('arriving together sign out once, and every caller sees its failure', async () => {
     const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
     const clear = vi.spyOn(Storage.prototype, 'removeItem');
     server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
     const results = await Promise.allSettled(Array.from({ length: 20 }, () => apiClient.get('auth/user/')));
@@ -194,10 +197,46 @@ describe('401 answers', () => {
 
   it('compare the exempt paths exactly as written', async () => {
     const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
     server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
     await expect(apiClient.get('/organization/sso/callback/')).rejects.toMatchObject({ status: 401 });
     expect(assign).toHaveBeenCalledWith('/login');
   });
+
+  it('to a request that carried no key sign nothing out: no page load, nothing wiped', async () => {
+    // Before, every such answer loaded /login again, and the sign-in page's own requests reloaded it.
+    const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+    localStorage.setItem('MAP_STATE', '{"zoom":7}');
+    server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+    await expect(apiClient.get('release_flags/')).rejects.toMatchObject({ status: 401 });
+    await expect(apiClient.get('release_flags/')).rejects.toMatchObject({ status: 401 });
+    expect(assign).not.toHaveBeenCalled();
+    expect(localStorage.getItem('MAP_STATE')).toBe('{"zoom":7}');
+  });
+
+  it.each(['/login', '/Login/'])(
+    'on the sign-in page (%s) wipe the device and end the session in place, without loading it again',
+    async (pathname) => {
+      window.history.replaceState(null, '', pathname);
+      const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => undefined);
+      const store = getDefaultStore();
+      store.set(authStateAtom, { isAuthenticated: true, accessKey: 'dead' });
+      localStorage.setItem('MAP_STATE', '{"zoom":7}');
+      server.use(http.all(`${API}*`, () => HttpResponse.json({ detail: 'no' }, { status: 401 })));
+      try {
+        await expect(apiClient.get('auth/user/')).rejects.toMatchObject({ status: 401 });
+        await vi.waitFor(() => expect(store.get(authStateAtom).isAuthenticated).toBe(false));
+        expect(assign).not.toHaveBeenCalled();
+        expect(localStorage.getItem('AUTH_STATE')).toBeNull();
+        expect(localStorage.getItem('MAP_STATE')).toBeNull();
+        // The next requests carry no key, so their 401s leave the page alone.
+        await expect(apiClient.get('auth/user/')).rejects.toMatchObject({ status: 401 });
+        expect(assign).not.toHaveBeenCalled();
+      } finally {
+        window.history.replaceState(null, '', '/');
+      }
+    },
+  );
 });
 
 describe('broken and missing answers', () => {

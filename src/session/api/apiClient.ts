@@ -1,10 +1,14 @@
+import { getDefaultStore } from 'jotai';
 import { buildConfig, configText, configTextOr, deployment, getAppVersion } from '../../app/config';
 import { isNativePlatform } from '../../app/platform';
+import { authStateAtom } from '../auth/authState';
 import { getCachedAuthUser } from '../auth/authUserKey';
 import { hasAuthorizedUserGroup } from '../helpers/groups';
 import { pageNavigation } from '../helpers/pageNavigation';
 import { clearLocalData } from '../storage/clearLocalData';
 import { getAccessKey, getNoCacheHeader } from '../storage/deviceStorage';
+import { RESET } from '../storage/persistence';
+import { isDeviceStorageSealed, unsealDeviceStorage } from '../storage/storageSeal';
 import { toCamelCaseKeys, toSnakeCaseKeys } from './caseConversion';
 
 /** A failed answer of the service: its HTTP status and its body with camelCase names. */
@@ -150,20 +154,29 @@ function isExemptFromSignOut(path: string): boolean {
   return unauthorizedExemptPaths.includes(queryAt < 0 ? path : path.slice(0, queryAt));
 }
 
-let signingOut = false;
+/** Whether the page shows the sign-in page already (the route table ignores case and a trailing "/"). */
+function onSignInPage(): boolean {
+  return /^\/login\/?$/i.test(window.location.pathname);
+}
 
-/** Many requests may be refused at once; the page leaves and the device is wiped only once. */
+/**
+ * A refused access key ends the session. Many requests may be refused at once; the wipe seals device
+ * storage when it starts, and that is what lets only the first one through. The page leaves for
+ * /login, unless it is there already: then it stays, with the session cell emptied in memory too,
+ * so the sign-in form on it can start the next session.
+ */
 function signOutOnUnauthorized(): void {
-  if (signingOut) return;
-  signingOut = true;
+  if (isDeviceStorageSealed()) return;
+  const leaving = !onSignInPage();
   // The page starts leaving first; the wipe's synchronous steps finish before it is gone.
-  pageNavigation.assign('/login');
-  void clearLocalData();
+  if (leaving) pageNavigation.assign('/login');
+  const wiped = clearLocalData();
+  if (!leaving) void wiped.then(() => getDefaultStore().set(authStateAtom, RESET));
 }
 
 /** Lets unit tests, whose page never leaves, see the sign-out again. */
 export function resetUnauthorizedSignOutForTests(): void {
-  signingOut = false;
+  unsealDeviceStorage();
 }
 
 /** Sends one request, giving up after the time limit; the caller's own abort still works. */
@@ -229,7 +242,10 @@ async function request<T>(
     if (value) headers.set(name, value);
     else headers.delete(name);
   }
-  for (const [name, value] of Object.entries(await getAuthHeaders())) headers.set(name, value);
+  const authHeaders = await getAuthHeaders();
+  for (const [name, value] of Object.entries(authHeaders)) headers.set(name, value);
+  // A 401 to a request that carried no key refuses no session: there is nothing to sign out.
+  const sentAccessKey = authHeaders.Authorization !== undefined;
   if (noCache) headers.set('X-No-Cache', '1');
 
   const encoded = encodeBody(body);
@@ -245,7 +261,7 @@ async function request<T>(
   );
   if (response.ok) return answer as T;
 
-  if (response.status === 401 && !isExemptFromSignOut(path)) signOutOnUnauthorized();
+  if (response.status === 401 && sentAccessKey && !isExemptFromSignOut(path)) signOutOnUnauthorized();
   throw new ApiError(response.status, answer, path);
 }
 

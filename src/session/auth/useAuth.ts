@@ -8,6 +8,7 @@ import { isInIframe } from '../helpers/smallHelpers';
 import { clearLocalData } from '../storage/clearLocalData';
 import { rememberAccessKey, setNoCacheHeader } from '../storage/deviceStorage';
 import { RESET } from '../storage/persistence';
+import { unsealDeviceStorage } from '../storage/storageSeal';
 import { authStateAtom } from './authState';
 import { setSigningOut, useAuthUserQuery } from './authUser';
 import { authUserKeys } from './authUserKey';
@@ -40,6 +41,9 @@ export function useAuth() {
 
   const loginSuccess = useCallback(
     (accessKey: string | null, signedInUser: User | null) => {
+      // A session that starts in the run whose last key was refused (on the sign-in page, which
+      // does not reload) may be stored again.
+      unsealDeviceStorage();
       updateAuth({ isAuthenticated: true, accessKey });
       queryClient.setQueryData(authUserKeys.user(), signedInUser);
       setNoCacheHeader(bypassesServiceCache(signedInUser));

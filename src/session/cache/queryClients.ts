@@ -2,6 +2,7 @@ import { dehydrate, QueryClient, type DefaultOptions, type DehydrateOptions } fr
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import { buildConfig, configText, type BuildConfig } from '../../app/config';
+import { isDeviceStorageSealed } from '../storage/storageSeal';
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
 
 const DAY_MS = 86_400_000;
@@ -42,19 +43,13 @@ export const inMemoryQueryClient = createInMemoryQueryClient();
 
 const SNAPSHOT_THROTTLE_MS = 1000;
 
-// Set by the sign-out wipe. The page is leaving then, and an answer that still arrives must not
-// write a fresh snapshot after the wipe removed the old one.
-let snapshotsStopped = false;
-export function stopCacheSnapshots(): void {
-  snapshotsStopped = true;
-}
-
 export function createCachePersister(storage: Storage = window.localStorage) {
   return createAsyncStoragePersister({
     storage: {
       getItem: (key) => storage.getItem(key),
       setItem: (key, value: string) => {
-        if (!snapshotsStopped) storage.setItem(key, value);
+        // An answer that arrives after the sign-out wipe began must not write a fresh snapshot.
+        if (!isDeviceStorageSealed()) storage.setItem(key, value);
       },
       removeItem: (key) => storage.removeItem(key),
     },
@@ -71,7 +66,7 @@ const dehydrateOptions: DehydrateOptions = {
 
 /** Writes the snapshot at once, in the persister's own format, skipping its throttle. */
 export function writeSnapshotNow(client: QueryClient, storage: Storage = window.localStorage): void {
-  if (snapshotsStopped) return;
+  if (isDeviceStorageSealed()) return;
   try {
     storage.setItem(
       PERSISTED_CACHE_STORAGE_KEY,

@@ -5,7 +5,7 @@ import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError } from '../../app/shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
-import { absoluteHttpUrl } from '../../app/text';
+import { imageSourceUrl } from '../../app/text';
 import { mapSymbols } from '../../map';
 
 /** A user without a picture of their own is shown with the map's fire marker. */
@@ -20,7 +20,7 @@ function ProfileAvatar({
   avatarUrl: string | null | undefined;
   displayName: string;
 }) {
-  const ownImage = absoluteHttpUrl(avatarUrl);
+  const ownImage = imageSourceUrl(avatarUrl);
   return (
     <Box sx={{ position: 'relative', height: 64, mb: 1 }}>
       <Avatar

@@ -1,6 +1,7 @@
 import { buildConfig, configFlag } from '../../app/config';
 import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
-import { queryClient, stopCacheSnapshots } from '../cache/queryClients';
+import { queryClient } from '../cache/queryClients';
+import { sealDeviceStorage } from './storageSeal';
 import {
   ACCESS_KEY_SESSION_KEY,
   PENDING_STORE_WIPE_KEY,
@@ -36,10 +37,11 @@ async function clearKeyValueStores(): Promise<boolean> {
 /**
  * The sign-out wipe: session storage, the persisted cache and its snapshot, every StorageKey
  * entry but the onboarding record, the asynchronous stores (with the new storage) and the
- * stored access key. The in-memory cache is left to the reload that follows.
+ * stored access key. The in-memory cache is left to the reload that follows. Device storage is sealed
+ * first: nothing of this run writes to it again (see storageSeal).
  */
 export async function clearLocalData(): Promise<void> {
-  stopCacheSnapshots();
+  sealDeviceStorage();
   attempt(() => sessionStorage.clear());
   attempt(() => queryClient.clear());
   attempt(() => localStorage.removeItem(PERSISTED_CACHE_STORAGE_KEY));

@@ -5,6 +5,7 @@ import type { AuthState } from '../auth/types';
 import { bypassesServiceCache } from '../helpers/groups';
 import { browserHistory } from '../helpers/history';
 import { readStoredJson, writeStoredJson } from './storedJson';
+import { isDeviceStorageSealed } from './storageSeal';
 import { ACCESS_KEY_SESSION_KEY, NO_CACHE_SESSION_KEY, StorageKey } from './storageKeys';
 
 /** The first-run tips wait until the last push is older than this. */
@@ -19,6 +20,8 @@ function sessionGet(key: string): string | null {
 }
 
 function sessionSet(key: string, value: string): void {
+  // A request still under way when the wipe started must not copy the refused key back.
+  if (isDeviceStorageSealed()) return;
   try {
     sessionStorage.setItem(key, value);
   } catch {

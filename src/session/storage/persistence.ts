@@ -1,6 +1,7 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithLazy, RESET } from 'jotai/utils';
 import { keyValueStore, type KeyValueStore } from '../../app/platform';
+import { isDeviceStorageSealed } from './storageSeal';
 
 export type PersistedUpdate<T> = T | typeof RESET | ((previous: T) => T | typeof RESET);
 export type PersistedAtom<T> = WritableAtom<T, [PersistedUpdate<T>], void>;
@@ -31,6 +32,7 @@ export function readLocalStorageValue<T>(key: string, defaultValue: T, migrate?:
 /**
  * A state cell kept in local storage under `key`. Its first read takes the stored value without
  * writing it back; every later change is written at once, and a reset (RESET) removes the key.
+ * Once the sign-out wipe has started, changes stay in memory.
  */
 export function atomWithLocalStorage<T>(
   key: string,
@@ -42,14 +44,11 @@ export function atomWithLocalStorage<T>(
     (get) => get(base),
     (get, set, update: PersistedUpdate<T>) => {
       const next = resolveUpdate(update, get(base));
+      set(base, next === RESET ? defaultValue : next);
+      if (isDeviceStorageSealed()) return;
       try {
-        if (next === RESET) {
-          set(base, defaultValue);
-          localStorage.removeItem(key);
-        } else {
-          set(base, next);
-          localStorage.setItem(key, JSON.stringify(next));
-        }
+        if (next === RESET) localStorage.removeItem(key);
+        else localStorage.setItem(key, JSON.stringify(next));
       } catch {
         // Storage full or unavailable: the cell still changes for this run.
       }
@@ -61,7 +60,8 @@ export function atomWithLocalStorage<T>(
 
 /**
  * A state cell kept in the asynchronous key-value store. The cell holds its default until the
- * store has answered; changes made before that answer are not written to the store.
+ * store has answered; changes made before that answer, or after the sign-out wipe has started,
+ * are not written to the store.
  */
 export function atomWithAsyncStorage<T>(
   key: string,
@@ -93,7 +93,7 @@ export function atomWithAsyncStorage<T>(
       const { value, loaded } = get(base);
       const next = resolveUpdate(update, value);
       set(base, { value: next === RESET ? defaultValue : next, loaded });
-      if (!loaded) return;
+      if (!loaded || isDeviceStorageSealed()) return;
       const written = next === RESET ? store.remove(key) : store.set(key, next);
       void written.catch(() => undefined);
     },

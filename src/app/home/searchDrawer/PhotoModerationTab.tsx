@@ -4,6 +4,7 @@ import { useTranslate } from '../../../i18n';
 import { formatTimeAgo } from '../../../i18n';
 import { useGeoEvents } from '../../../map';
 import { useReportMutations, type Report } from '../../../reporting';
+import { imageSourceUrl } from '../../text';
 import { LoadingAndError, showToast } from '../../shell';
 import { useCanModerate, useHoveredModerationReport, useModerationReports } from './moderation';
 
@@ -38,7 +39,7 @@ export function PhotoModerationCard({ report, geoEventName }: { report: Report; 
     >
       <CardMedia
         component="img"
-        image={report.media[0]?.url ?? ''}
+        image={imageSourceUrl(report.media[0]?.url) ?? ''}
         alt={t('home.searchDrawer.photoModeration.photoAltText')}
         sx={{ height: 95, objectFit: 'cover' }}
       />

@@ -10,6 +10,8 @@ import {
   fetchAircraftTrace,
   fetchRegisteredAircraftPositions,
   aircraftKeys,
+  hasAircraftPositionService,
+  hasAircraftTraceService,
 } from './aircraftData';
 import {
   activeAircraftRefetchInterval,
@@ -66,10 +68,12 @@ export function AircraftLayer({ visible }: { visible: boolean }) {
   const [selectedHex, setSelectedHex] = useState('');
   const [seen, setSeen] = useState<LastSeenCache>(emptyCache);
   const [positions, setPositions] = useState<LastSeenCache>(emptyCache);
+  // Without the position service there is nothing to draw: the layer asks nothing at all.
+  const shown = visible && hasAircraftPositionService();
 
   const { data: registry = noAircraft } = useQuery({
-    queryKey: aircraftKeys.registry(visible),
-    queryFn: () => (visible ? fetchAircraftRegistry() : Promise.resolve(noAircraft)),
+    queryKey: aircraftKeys.registry(shown),
+    queryFn: () => (shown ? fetchAircraftRegistry() : Promise.resolve(noAircraft)),
     staleTime: aircraftListStaleTime,
   });
 
@@ -77,7 +81,7 @@ export function AircraftLayer({ visible }: { visible: boolean }) {
     queryKey: aircraftKeys.active,
     queryFn: () => fetchRegisteredAircraftPositions(registry),
     refetchInterval: activeAircraftRefetchInterval,
-    enabled: visible && registry.length > 0,
+    enabled: shown && registry.length > 0,
   });
   useEffect(() => {
     if (active.data) setSeen((cache) => updateAircraftLastSeen(active.data, cache, false));
@@ -88,7 +92,7 @@ export function AircraftLayer({ visible }: { visible: boolean }) {
     queryKey: aircraftKeys.filtered,
     queryFn: () => fetchAircraftPositions(seenHexes.join(',')),
     refetchInterval: filteredAircraftRefetchInterval,
-    enabled: visible && seenHexes.length > 0,
+    enabled: shown && seenHexes.length > 0,
   });
   useEffect(() => {
     if (filtered.data) setPositions((cache) => updateAircraftLastSeen(filtered.data, cache, true));
@@ -132,7 +136,7 @@ export function AircraftLayer({ visible }: { visible: boolean }) {
     setHoveredHex(feature ? feature.properties.hex : null);
   }, []);
 
-  const hex = visible ? traceHex(hoveredHex, selectedHex) : null;
+  const hex = shown && hasAircraftTraceService() ? traceHex(hoveredHex, selectedHex) : null;
   const { data: trace } = useQuery({
     queryKey: aircraftKeys.trace(hex),
     queryFn: () => fetchAircraftTrace(hex!),

@@ -38,6 +38,16 @@ function outsideClient(baseKey: 'AIRCRAFT_LIST_ENDPOINT' | 'AIRCRAFT_TRACE_ENDPO
   };
 }
 
+/** Whether the build names the aircraft position service; without it the aircraft layer is off. */
+export function hasAircraftPositionService(): boolean {
+  return configText('AIRCRAFT_LIST_ENDPOINT') !== '';
+}
+
+/** Whether the build names the trace service; without it no aircraft draws a trace. */
+export function hasAircraftTraceService(): boolean {
+  return configText('AIRCRAFT_TRACE_ENDPOINT') !== '';
+}
+
 const listService = outsideClient('AIRCRAFT_LIST_ENDPOINT');
 const traceService = outsideClient('AIRCRAFT_TRACE_ENDPOINT');
 

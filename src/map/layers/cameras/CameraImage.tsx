@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { imageSourceUrl } from '../../../app/text';
 import { useSetCameraPlayerHover } from './cameraHover';
 import { isMobileFullScreen } from './cameraPlayer';
 
@@ -110,9 +111,11 @@ export function CameraImage({ url, loading = false, fullScreen = false }: Camera
       sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-24px', ml: '-24px' }}
     />
   ) : null;
+  // The still's address comes from the camera network: anything but a web address shows no picture.
+  const src = imageSourceUrl(url);
   const image = (
     <img
-      src={url}
+      {...(src ? { src } : {})}
       alt=""
       data-testid="camera-image"
       onLoad={(event) => {

@@ -45,7 +45,9 @@ describe('batches', () => {
 
 describe('the preloader', () => {
   it('loads 40 frames 15 at a time, a failed image counting as finished', () => {
-    const urls = Array.from({ length: 40 }, (_, i) => (i === 3 ? `broken-${i}.png` : `f${i}.png`));
+    const urls = Array.from({ length: 40 }, (_, i) =>
+      i === 3 ? `https://cam.test/broken-${i}.png` : `https://cam.test/f${i}.png`,
+    );
     const { result } = renderHook(() => useImagePreloader(urls));
     expect(ManualImage.started.map((image) => image.src)).toEqual(urls.slice(0, 15));
     act(() => ManualImage.started.slice(0, 14).forEach((image) => image.finish()));
@@ -59,12 +61,19 @@ describe('the preloader', () => {
     expect(result.current?.every((status) => status !== 'loading')).toBe(true);
   });
 
+  it('never loads a frame whose address is no web address, and counts it as failed', () => {
+    const urls = ['https://cam.test/a.png', 'javascript:alert(1)', 'data:text/html,<b>x</b>'];
+    const { result } = renderHook(() => useImagePreloader(urls));
+    expect(ManualImage.started.map((image) => image.src)).toEqual(['https://cam.test/a.png']);
+    expect(result.current).toEqual(['loading', 'error', 'error']);
+  });
+
   it('gives nothing for an empty list and starts afresh for a new one', () => {
     const { result, rerender } = renderHook(({ urls }) => useImagePreloader(urls), {
       initialProps: { urls: [] as string[] },
     });
     expect(result.current).toBeUndefined();
-    rerender({ urls: ['a.png'] });
+    rerender({ urls: ['https://cam.test/a.png'] });
     expect(result.current).toEqual(['loading']);
     act(() => ManualImage.started[0]!.finish());
     expect(result.current).toEqual(['success']);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { imageSourceUrl } from '../../../app/text';
 
 export type ImageLoadStatus = 'loading' | 'success' | 'error';
 
@@ -20,11 +21,17 @@ export function nextPreloadBatch(
 
 /** Starts loading one image; `done` is called at once when the browser already has it. */
 function loadImage(url: string, done: (status: ImageLoadStatus) => void): () => void {
+  const src = imageSourceUrl(url);
+  if (!src) {
+    // Not a web address: it is never loaded, and counts as a failed image.
+    done('error');
+    return () => undefined;
+  }
   const image = new Image();
   let live = true;
   image.onload = () => live && done('success');
   image.onerror = () => live && done('error');
-  image.src = url;
+  image.src = src;
   if (image.complete && image.naturalWidth > 0) {
     live = false;
     done('success');

@@ -1,5 +1,7 @@
+import { renderHook } from '@testing-library/react';
+import type { MapInstance } from '../../view/renderer';
 import { drawerOffsetX, drawerOffsetY, targetZoom, type OffsetInputs } from './centering';
-import { pulseAt, pulseRadius, zoomFactor } from './usePulseAnimation';
+import { pulseAt, pulseRadius, usePulseAnimation, zoomFactor } from './usePulseAnimation';
 
 const phone: OffsetInputs = {
   isTabletOrWider: false,
@@ -60,5 +62,29 @@ describe('pulse', () => {
 
   it('multiplies an expression base in the renderer', () => {
     expect(pulseRadius(['get', 'r'], 0.5, 10)).toEqual(['+', ['*', ['get', 'r'], 2], 10]);
+  });
+});
+
+describe('the selection pulse', () => {
+  it('styles only the layers the map draws (a layer of an unset service is never added)', () => {
+    const setPaintProperty = vi.fn();
+    const map = {
+      isStyleLoaded: () => true,
+      getLayer: (id: string) => (id === 'drawn' ? { id } : undefined),
+      getZoom: () => 11,
+      setPaintProperty,
+    };
+    const { unmount } = renderHook(() =>
+      usePulseAnimation({
+        map: map as unknown as MapInstance,
+        isActive: false,
+        layerId: ['drawn', 'water-level-selected-pulse-layer'],
+        baseRadius: 3,
+        minZoomLevel: 10,
+        maxZoomLevel: 13,
+      }),
+    );
+    unmount();
+    expect(setPaintProperty.mock.calls.map(([id]) => id)).toEqual(['drawn']);
   });
 });

@@ -49,8 +49,9 @@ export function usePulseAnimation({
       if (!map.isStyleLoaded()) return;
       const ids = settings.current.layerId;
       try {
+        // A layer that is not drawn (not added yet, or its service is not configured) has nothing to pulse.
         for (const id of typeof ids === 'string' ? [ids] : ids)
-          map.setPaintProperty(id, 'circle-radius', value as never);
+          if (map.getLayer(id)) map.setPaintProperty(id, 'circle-radius', value as never);
       } catch (error) {
         console.error('usePulseAnimation:setCircleRadius', error);
       }

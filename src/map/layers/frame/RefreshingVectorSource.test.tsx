@@ -55,6 +55,22 @@ function renderSource(map: ReturnType<typeof fakeMap>, visible: boolean, refresh
 }
 
 describe('RefreshingVectorSource', () => {
+  it('adds no source and none of its layers without an address (its service is not configured)', () => {
+    const map = fakeMap();
+    const { wrapper: Session } = createSessionWrapper();
+    const view = render(
+      <Session>
+        <CurrentMapContext.Provider value={map as unknown as MapInstance}>
+          <RefreshingVectorSource id="zones" url={null} visible refreshIntervalSeconds={30}>
+            <span data-testid="layers" />
+          </RefreshingVectorSource>
+        </CurrentMapContext.Provider>
+      </Session>,
+    );
+    expect(map.sources.size).toBe(0);
+    expect(view.queryByTestId('layers')).toBeNull();
+  });
+
   it('points a hidden source at the empty set without polling, and polls once shown', async () => {
     const heads: string[] = [];
     server.use(

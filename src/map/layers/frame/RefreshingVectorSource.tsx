@@ -10,7 +10,8 @@ export const tileJsonLastModifiedKeys = {
 };
 
 export interface RefreshingVectorSourceProps {
-  url: string;
+  /** Null when the service behind it is not configured: the overlay is absent. */
+  url: string | null;
   visible: boolean;
   promoteId?: string | undefined;
   volatile?: boolean | undefined;
@@ -43,9 +44,14 @@ export function removeSourceWithLayers(map: MapInstance, id: string) {
 /**
  * A vector source whose tiles are fetched again when its tile set's Last-Modified changes. While
  * hidden it points at the empty description and polls nothing, so it costs no traffic; its style
- * layers stay mounted.
+ * layers stay mounted. Without an address (a service the build leaves unset) there is no source
+ * and none of its layers.
  */
-export function RefreshingVectorSource({
+export function RefreshingVectorSource({ url, ...rest }: RefreshingVectorSourceProps) {
+  return url === null ? null : <ConfiguredVectorSource url={url} {...rest} />;
+}
+
+function ConfiguredVectorSource({
   url,
   visible,
   promoteId,
@@ -53,7 +59,7 @@ export function RefreshingVectorSource({
   refreshIntervalSeconds,
   id,
   children,
-}: RefreshingVectorSourceProps) {
+}: RefreshingVectorSourceProps & { url: string }) {
   const generatedId = useId();
   const sourceId = id ?? `refreshing-source-${generatedId}`;
   const map = useMapInstance();

@@ -29,6 +29,18 @@ describe('tile addresses', () => {
     expect(actual).toBe(expected);
   });
 
+  // An unset service is off: its overlays get no address (and draw nothing) instead of breaking.
+  it.each([
+    ['empty', { VITE_TILE_SERVER_URL: '', VITE_STATIC_TILE_CACHE_DOMAIN: '' }],
+    ['absent', {}],
+  ])('gives no address while the tile server and the static cache are %s', (_name, env) => {
+    const config = createBuildConfig(env, null);
+    expect(tileServerUrl('fireperimeters_active', undefined, config)).toBeNull();
+    expect(tileServerUrl('evaczones', { app_version: '1' }, config)).toBeNull();
+    expect(externalDataTileUrl(1, 'fire_weather', config)).toBeNull();
+    expect(staticTileStyleUrl('land_ownership', config)).toBeNull();
+  });
+
   it('describes an empty tile set whose zooms the map never reaches', () => {
     const [, base64] = emptyTileJson.split('data:application/json;base64,');
     expect(JSON.parse(atob(base64!))).toMatchObject({

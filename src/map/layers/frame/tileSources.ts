@@ -20,20 +20,36 @@ export const sharedOverlayIds = {
   placeLabels: 'place-labels',
 } as const;
 
-/** A tile set path resolved against the tile server; given parameters become the whole query, in order. */
+/** The address of a setting when it holds one that parses, else null (an unset service is off). */
+function serviceBase(address: string): URL | null {
+  if (!address) return null;
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A tile set path resolved against the tile server; given parameters become the whole query, in
+ * order. Null when the build names no tile server: the overlays drawn from it are off.
+ */
 export function tileServerUrl(
   path: string,
   params?: Readonly<Record<string, string>>,
   config: BuildConfig = buildConfig,
-): string {
-  const url = new URL(path, configText('TILE_SERVER_URL', config));
+): string | null {
+  const base = serviceBase(configText('TILE_SERVER_URL', config));
+  if (!base) return null;
+  const url = new URL(path, base);
   if (params) url.search = new URLSearchParams(Object.entries(params)).toString();
   return url.toString();
 }
 
-/** The static tile cache's origin. */
-export function staticTileCacheOrigin(config: BuildConfig = buildConfig): string {
+/** The static tile cache's origin; null when the build names no cache (its overlays are off). */
+export function staticTileCacheOrigin(config: BuildConfig = buildConfig): string | null {
   const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
+  if (!domain) return null;
   // A local cache may be named with its scheme; the page's own host is reached the way the page was,
   // and this machine's loopback address over plain HTTP; any other bare domain over HTTPS.
   if (/^https?:\/\//i.test(domain)) return domain;
@@ -41,15 +57,16 @@ export function staticTileCacheOrigin(config: BuildConfig = buildConfig): string
   return /^(127\.0\.0\.1|localhost)(:\d+)?$/i.test(domain) ? `http://${domain}` : `https://${domain}`;
 }
 
-export function staticTileStyleUrl(name: string, config: BuildConfig = buildConfig): string {
-  return `${staticTileCacheOrigin(config)}/maptiles/${encodeURIComponent(name)}/style.json`;
+export function staticTileStyleUrl(name: string, config: BuildConfig = buildConfig): string | null {
+  const origin = staticTileCacheOrigin(config);
+  return origin === null ? null : `${origin}/maptiles/${encodeURIComponent(name)}/style.json`;
 }
 
 export function externalDataTileUrl(
   organizationId: number,
   layerShortName: string,
   config: BuildConfig = buildConfig,
-): string {
+): string | null {
   return tileServerUrl(
     'external_data_public',
     { organization_id: String(organizationId), layer_short_name: layerShortName },
@@ -70,7 +87,8 @@ export function buildEmptyTileJson(config: BuildConfig = buildConfig): string {
     maxzoom: 23,
     scheme: 'xyz',
     format: 'pbf',
-    tiles: [`${staticTileCacheOrigin(config)}/maptiles/empty/{z}/{x}/{y}.pbf`],
+    // Never asked for: without a cache the address stays on the page's own origin.
+    tiles: [`${staticTileCacheOrigin(config) ?? ''}/maptiles/empty/{z}/{x}/{y}.pbf`],
   };
   return `data:application/json;base64,${btoa(JSON.stringify(description))}`;
 }

@@ -91,7 +91,7 @@ export function HistoricPerimetersLayer({ visible }: { visible: boolean }) {
   );
 }
 
-function CoverageMask({ url, prefix, visible }: { url: string; prefix: string; visible: boolean }) {
+function CoverageMask({ url, prefix, visible }: { url: string | null; prefix: string; visible: boolean }) {
   const { isDarkBaseLayer } = useMapLayers();
   return (
     <RefreshingVectorSource url={url} visible={visible}>

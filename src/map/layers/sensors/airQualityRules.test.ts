@@ -81,7 +81,7 @@ describe('PurpleAir tiles', () => {
   };
 
   it('asks for outdoor sensors of the tile seen within the last hour', () => {
-    const url = purpleAirTileUrl({ xmin: -140, ymin: 20, xmax: -120, ymax: 40 }, now);
+    const url = purpleAirTileUrl({ xmin: -140, ymin: 20, xmax: -120, ymax: 40 }, now)!;
     expect(url.origin).toBe('https://tilecache.ashvane.test');
     expect(url.pathname).toBe('/v1/sensors');
     expect(Object.fromEntries(url.searchParams)).toEqual({

@@ -63,9 +63,14 @@ export const purpleAirFields = [
 export const purpleAirTileSize = 20;
 export const purpleAirRefreshMs = 600_000;
 
-/** The sensors request of one tile: outdoor sensors seen within the last hour. */
-export function purpleAirTileUrl(envelope: TileEnvelope, nowMs = Date.now()): URL {
-  const url = new URL('/v1/sensors', staticTileCacheOrigin());
+/**
+ * The sensors request of one tile: outdoor sensors seen within the last hour. Null when the build
+ * names no static tile cache, whose endpoint it is.
+ */
+export function purpleAirTileUrl(envelope: TileEnvelope, nowMs = Date.now()): URL | null {
+  const origin = staticTileCacheOrigin();
+  if (origin === null) return null;
+  const url = new URL('/v1/sensors', origin);
   const params = {
     fields: purpleAirFields.join(','),
     location_type: '0',
@@ -140,7 +145,9 @@ export function purpleAirFeatures(
 /** One tile of sensors from the static tile cache's sensors endpoint (no app headers). */
 export async function fetchPurpleAirTile(envelope: TileEnvelope): Promise<FeatureCollection> {
   const now = Date.now();
-  const response = await fetch(purpleAirTileUrl(envelope, now));
+  const url = purpleAirTileUrl(envelope, now);
+  if (url === null) return { type: 'FeatureCollection', features: [] };
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Sensors answered ${response.status}`);
   return {
     type: 'FeatureCollection',

@@ -5,7 +5,7 @@ import { roundedMapBounds, type RoundedBounds } from '../../helpers/mapHelpers';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useMapInstance } from '../../view/MapRegistry';
 import { useHasWebGL2 } from '../../view/useHasWebGL2';
-import { fetchWindData, windKeys } from './windData';
+import { fetchWindData, isWindDataAvailable, windKeys } from './windData';
 import {
   windDatasetFor,
   windParticleCount,
@@ -172,7 +172,9 @@ function useWindParticleLayers(
 export function WindParticlesLayer({ visible }: { visible: boolean }) {
   // The map view's own answer when it has one: a second drawing context costs the map's start.
   const { hasWebGL2 } = useHasWebGL2();
-  const gpu = visible && (hasWebGL2 ?? canUseWebGL2());
+  // Without a wind data service the layer is unavailable (the layers drawer shows it so): nothing
+  // is asked for and nothing drawn.
+  const gpu = visible && isWindDataAvailable() && (hasWebGL2 ?? canUseWebGL2());
   const bounds = useRoundedMapBounds();
   const dataset = windDatasetFor(bounds);
   const numParticles = useParticleCount();

@@ -1,31 +1,28 @@
-import { configText } from '../../../app/config';
+import { configText, weatherStandInsAllowed } from '../../../app/config';
 import type { WindData, WindDataset } from './windRules';
 
 export const windKeys = { data: (dataset: WindDataset) => ['wind-data', dataset] as const };
 
-interface StandInWindField {
-  width: number;
-  height: number;
-  /** RGBA bytes, base64: u in red, v in green. */
-  data: string;
-  imageUnscale: [number, number];
-  bounds: [number, number, number, number];
-}
-
-function decodeBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+/**
+ * Whether wind can be shown: with the wind-data key, or from the stand-in in the builds that
+ * allow it (`npm start`, the end-to-end build). Without either the wind layer is unavailable.
+ */
+export function isWindDataAvailable(
+  accessToken = configText('WEATHERLAYERS_API_KEY'),
+  standInsAllowed = weatherStandInsAllowed,
+): boolean {
+  return accessToken !== '' || (weatherStandInsAllowed && standInsAllowed);
 }
 
 /**
- * The latest wind field of a data set. With the wind-data key the vendor's client asks its service;
- * a build without the key (development, the sample service, tests) reads the generated field the
- * sample service serves under the page's own origin.
+ * The latest wind field of a data set: from the vendor's service with the wind-data key; without
+ * the key, from the stand-in where the build allows it, and otherwise none.
  */
-export async function fetchWindData(dataset: WindDataset): Promise<WindData> {
-  const accessToken = configText('WEATHERLAYERS_API_KEY');
+export async function fetchWindData(
+  dataset: WindDataset,
+  accessToken = configText('WEATHERLAYERS_API_KEY'),
+  standInsAllowed = weatherStandInsAllowed,
+): Promise<WindData> {
   if (accessToken) {
     const { Client } = await import('weatherlayers-gl/client');
     const answer = await new Client({ accessToken }).loadDatasetData(dataset);
@@ -36,13 +33,11 @@ export async function fetchWindData(dataset: WindDataset): Promise<WindData> {
       bounds: answer.bounds,
     };
   }
-  const response = await fetch(`/__sample/wind/${dataset}`);
-  if (!response.ok) throw new Error(`The wind field of ${dataset} did not load (${response.status})`);
-  const field = (await response.json()) as StandInWindField;
-  return {
-    image: { data: decodeBase64(field.data), width: field.width, height: field.height },
-    imageUnscale: field.imageUnscale,
-    imageType: 'VECTOR',
-    bounds: field.bounds,
-  };
+  // The build tool's own value, read here and not through a shared constant: only then does a build
+  // without stand-ins drop the stand-in's code altogether.
+  if (import.meta.env.VITE_WEATHER_STAND_INS === 'true' && standInsAllowed) {
+    const { fetchStandInWindData } = await import('./standInWindData');
+    return fetchStandInWindData(dataset);
+  }
+  throw new Error('No wind data service is configured');
 }
