@@ -312,7 +312,7 @@ function FloodingFormBody({
           </MapView>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)}>
+          <EnterSafeForm noValidate onSubmit={handleSubmit(save)}>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h2">
                 {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}

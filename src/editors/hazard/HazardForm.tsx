@@ -167,7 +167,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
           </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
               <NameAddressFields keyPrefix="createEditHazard" />

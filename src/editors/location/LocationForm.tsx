@@ -164,7 +164,7 @@ function LocationFormBody({
           </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
               <NameAddressFields keyPrefix="createEditLocation" />

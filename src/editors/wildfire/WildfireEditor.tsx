@@ -338,7 +338,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
           />
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)} onPaste={onPaste}>
+          <EnterSafeForm noValidate onSubmit={handleSubmit(save)} onPaste={onPaste}>
             <Stack spacing={2}>
               <Typography variant="h2">{t('createEditWildfire.sections.incident')}</Typography>
               {reviewSubmission && (
