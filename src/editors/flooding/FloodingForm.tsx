@@ -52,6 +52,7 @@ import {
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
+  PositionError,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
 import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
@@ -431,6 +432,7 @@ function FloodingFormBody({
               {zoneStatusError?.message && (
                 <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
               )}
+              <PositionError />
               <FormButton disabled={!editing && upload.error} busy={submitting}>
                 {t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')}
               </FormButton>

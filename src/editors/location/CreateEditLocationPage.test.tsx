@@ -75,6 +75,23 @@ async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('the location editor', () => {
+  it.each([
+    ['out of range', '?lat=999&lng=-122.3'],
+    ['not numbers', '?lat=abc&lng=def'],
+    ['without a longitude', '?lat=38.5'],
+    ['without a position', ''],
+  ])('says so and sends nothing for a position %s', async (_name, query) => {
+    const user = userEvent.setup();
+    renderPage(`/location/create${query}`);
+    await fillRequired(user);
+    await user.click(screen.getByRole('button', { name: 'Create Location' }));
+    expect(await screen.findByTestId('position-error')).toHaveTextContent(
+      'Choose a position on the map. A latitude between -90 and 90 and a longitude between -180 and 180 are required.',
+    );
+    expect(posted).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('refuses a reporter who may not create locations, even when the URL is typed', async () => {
     permissions.current = { canReport: true, canCreateLocation: false };
     renderPage('/location/create');
@@ -143,7 +160,7 @@ describe('the location editor', () => {
       }),
     );
     const user = userEvent.setup();
-    renderPage('/location/create');
+    renderPage('/location/create?lat=38.5&lng=-122.7');
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'Create Location' }));
     const dialog = await screen.findByRole('dialog');
@@ -159,7 +176,7 @@ describe('the location editor', () => {
   ])('tells the reporter why a %s answer refused the location', async (status, text) => {
     server.use(http.post(/\/geo_events\/?$/, () => HttpResponse.json({}, { status })));
     const user = userEvent.setup();
-    renderPage('/location/create');
+    renderPage('/location/create?lat=38.5&lng=-122.7');
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'Create Location' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, { variant: 'error' }));

@@ -44,6 +44,7 @@ import {
   getGeoEventCapabilities,
   getImageFileType,
   handlePendingZoneSaveError,
+  isImageContent,
   MapFormLayout,
   SendButton,
   MediaSection,
@@ -352,8 +353,14 @@ export function AddReportForm({
     const item = Array.from(event.clipboardData?.items ?? []).find((one) => one.type.includes('image'));
     const file = item?.getAsFile();
     if (!file) return;
-    setValue('media', file, { shouldDirty: true });
-    setValue('fileType', getImageFileType(file), { shouldDirty: true });
+    void isImageContent(file).then((image) => {
+      if (!image) {
+        form.setError('media', { type: 'invalid', message: t('filePicker.errors.invalidType') });
+        return;
+      }
+      setValue('media', file, { shouldDirty: true });
+      setValue('fileType', getImageFileType(file), { shouldDirty: true });
+    });
   };
 
   const busy = submitting || formState.isSubmitting;
