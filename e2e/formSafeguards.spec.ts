@@ -34,8 +34,10 @@ test('a snippet keeps what the reporter typed, in the message, its push preview 
   await expect(dialog).toBeHidden();
 
   await expect(page.getByTestId('report-message')).toContainText(text);
-  await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('&lt;')).toHaveCount(0);
+  const pushPreview = page.getByTestId('pushNotificationPreview');
+  await pushPreview.scrollIntoViewIfNeeded();
+  await expect(pushPreview).toContainText(text);
+  await expect(pushPreview).not.toContainText('&lt;');
 
   const sent = page.waitForRequest(isReportPost);
   await page.getByRole('button', { name: 'Send Update' }).click();
