@@ -89,7 +89,8 @@ test.describe('the browser’s back button on a changed report form', () => {
       await page.goto(`/i/${ridgeFire}`);
       await expect(page.getByRole('heading', { name: 'Ridge Fire' }).first()).toBeVisible();
       await enter(page);
-      await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible();
+      // The editors' code loads on first use, which a busy machine may take a while over.
+      await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible({ timeout: 30_000 });
       await page.getByTestId('report-message').click();
       await page.keyboard.type('Crews holding the line at the ridge', { delay: 60 });
 
