@@ -104,6 +104,7 @@ export { FormMap, type FormMapProps } from './formPage/FormMap';
 export { FormZoneLayers, type FormZoneLayersProps } from './formPage/FormZoneLayers';
 export {
   FormButton,
+  SendButton,
   SwitchRow,
   notificationTypeOptions,
   TextFieldRow,

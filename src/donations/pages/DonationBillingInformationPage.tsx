@@ -6,7 +6,7 @@ import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { object, string } from 'yup';
 import { captureException } from '../../app/monitoring';
-import { LoadingAndError, SimplePageLayout } from '../../app/shell';
+import { LoadingAndError, SimplePageLayout, useSubmitOnce } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { updateBillingInfo, useDonationPayment, type DonationPayment } from '../checkout/donationRequests';
 import { useDonationState } from '../checkout/donationState';
@@ -75,10 +75,9 @@ function DonationBillingForm() {
     const { userId, verificationToken, clientToken } = state;
     if (state.updatePaymentMethod) {
       if (userId === undefined || !verificationToken) return;
-      save.mutate(
-        { userId, verificationToken, authorizationToken },
-        { onSuccess: () => void navigate('/donate/account_info'), onError: onRequestError },
-      );
+      await save
+        .mutateAsync({ userId, verificationToken, authorizationToken })
+        .then(() => void navigate('/donate/account_info'), onRequestError);
       return;
     }
     let body: DonationPayment | null = null;
@@ -103,11 +102,12 @@ function DonationBillingForm() {
       };
     }
     if (!body) return;
-    payment.mutate(body, {
-      onSuccess: () => finishPayment({ amount, renews, paymentMethod: 'credit_card' }),
-      onError: onRequestError,
-    });
+    await payment
+      .mutateAsync(body)
+      .then(() => finishPayment({ amount, renews, paymentMethod: 'credit_card' }), onRequestError);
   });
+  // One payment per click: the card is read and charged once, however often the button is pressed.
+  const { once, sending } = useSubmitOnce();
 
   const pending = payment.isPending || save.isPending;
 
@@ -120,7 +120,7 @@ function DonationBillingForm() {
         spacing={2}
         component="form"
         noValidate
-        onSubmit={(event) => void submit(event)}
+        onSubmit={(event) => void once(submit)(event)}
         sx={pending ? { display: 'none' } : {}}
       >
         <Typography variant="h3" component="h1" sx={{ fontWeight: 'bold' }}>
@@ -166,7 +166,7 @@ function DonationBillingForm() {
         {!state.updatePaymentMethod && (
           <TotalRow label={t('recurlyBillingInformation.total')} amount={amount} renews={renews} />
         )}
-        <Button type="submit" variant="contained" size="large" fullWidth disabled={!client}>
+        <Button type="submit" variant="contained" size="large" fullWidth disabled={!client || sending}>
           {billingSubmitLabel(t, { updatePaymentMethod: state.updatePaymentMethod, amount, renews })}
         </Button>
       </Stack>

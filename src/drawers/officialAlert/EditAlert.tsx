@@ -13,7 +13,7 @@ import { useMemo, useState, type KeyboardEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout, showToast } from '../../app/shell';
+import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { alertIdOfPath, useOfficialAlert, type OfficialAlert } from '../../map/layers';
 import { apiClient, useAuth, useFloodingIncidentsFlag, useMappedHazardsFlag } from '../../session';
@@ -78,7 +78,8 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
   );
   const { control, handleSubmit, formState } = useForm<EditAlertValues>({ defaultValues: loaded });
   const search = useLinkableIncidentSearch(query, alert.center);
-  const busy = formState.isSubmitting;
+  const { once, sending } = useSubmitOnce();
+  const busy = formState.isSubmitting || sending;
   const alertPath = `/alert/${alert.id}`;
 
   const onSubmit = async (values: EditAlertValues) => {
@@ -104,7 +105,13 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
   };
 
   return (
-    <Stack component="form" noValidate spacing={2} onSubmit={handleSubmit(onSubmit)} onKeyDown={onKeyDown}>
+    <Stack
+      component="form"
+      noValidate
+      spacing={2}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+      onKeyDown={onKeyDown}
+    >
       <Typography variant="h3">{alert.cardDisplayData?.title}</Typography>
       <Controller
         control={control}

@@ -32,6 +32,7 @@ import {
   PageLayout,
   notifyUnexpectedErrorTryAgain,
   useConfirm,
+  useSubmitOnce,
   useUnsavedChangesGuard,
 } from '../../app/shell';
 import { useTranslate } from '../../i18n';
@@ -380,7 +381,8 @@ export function AqiAlertForm({
   });
   const selection = watch('aqiSelection');
   const custom = selection === 'custom';
-  const busy = formState.isSubmitting;
+  const { once, sending } = useSubmitOnce();
+  const busy = formState.isSubmitting || sending;
   const renderSelection = (value: string) => {
     if (value === 'custom') return t('aqiSensors.alerts.inputs.aqiSelection.options.customShort');
     const option = aqiThresholdOptions.find((o) => o.value === value);
@@ -407,7 +409,12 @@ export function AqiAlertForm({
     });
 
   return (
-    <Stack component="form" noValidate spacing={2} onSubmit={handleSubmit(onSubmit)}>
+    <Stack
+      component="form"
+      noValidate
+      spacing={2}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+    >
       <AqiLegend />
       <Typography variant="h6" component="h2">
         {aqiSensor.name}
@@ -579,7 +586,8 @@ export function WaterLevelAlertForm({
     deleteKey: 'waterLevel.alerts.deleteNotification',
     confirmKey: 'waterLevel.alerts.deleteConfirmation',
   });
-  const busy = formState.isSubmitting;
+  const { once, sending } = useSubmitOnce();
+  const busy = formState.isSubmitting || sending;
   const units = waterLevel.units?.level ?? '';
   const days = daysSinceLastObservation(readings.observations);
   const onSubmit = (values: WaterLevelAlertValues) =>
@@ -592,7 +600,12 @@ export function WaterLevelAlertForm({
     });
 
   return (
-    <Stack component="form" noValidate spacing={2} onSubmit={handleSubmit(onSubmit)}>
+    <Stack
+      component="form"
+      noValidate
+      spacing={2}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+    >
       <Typography variant="h6" component="h2">
         {waterLevel.name}
       </Typography>
@@ -662,7 +675,8 @@ export function WeatherStationAlertForm({
     deleteKey: 'weatherStations.alerts.deleteNotification',
     confirmKey: 'weatherStations.alerts.deleteConfirmation',
   });
-  const busy = formState.isSubmitting;
+  const { once, sending } = useSubmitOnce();
+  const busy = formState.isSubmitting || sending;
   const fieldName = watch('fieldName');
   const fieldOptions = stationAlertFieldLabels(t, withPrecipitation);
   const operatorLabels = stationOperatorLabels(t);
@@ -680,7 +694,12 @@ export function WeatherStationAlertForm({
     });
 
   return (
-    <Stack component="form" noValidate spacing={2} onSubmit={handleSubmit(onSubmit)}>
+    <Stack
+      component="form"
+      noValidate
+      spacing={2}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+    >
       <Typography variant="h6" component="h2">
         {weatherStation.name}
       </Typography>

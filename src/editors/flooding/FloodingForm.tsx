@@ -52,6 +52,7 @@ import {
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
+  PositionError,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
 import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
@@ -312,7 +313,7 @@ function FloodingFormBody({
           </MapView>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)}>
+          <EnterSafeForm noValidate onSubmit={handleSubmit(save)}>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h2">
                 {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}
@@ -431,6 +432,7 @@ function FloodingFormBody({
               {zoneStatusError?.message && (
                 <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
               )}
+              <PositionError />
               <FormButton disabled={!editing && upload.error} busy={submitting}>
                 {t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')}
               </FormButton>

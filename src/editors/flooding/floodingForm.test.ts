@@ -199,6 +199,8 @@ describe('the flood form rules', () => {
     name: 'Cedar Creek Flood',
     regions: [sonoma],
     reportMessage: '<p>Creek over its banks at the bridge</p>',
+    lat: 38.5,
+    lng: -122.8,
   };
   const errorsOf = async (values: object, flooding?: Flooding) => {
     try {

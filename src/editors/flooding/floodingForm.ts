@@ -22,6 +22,7 @@ import {
   type EvacZone,
   type ZoneStatusEntry,
 } from '../../reporting';
+import { coordinateOrNone } from '../layout/positionRule';
 import { childIncidentsRule, incidentRuleDependencies, incidentRuleFields } from '../incidents/incidentRules';
 import {
   buildInitialReport,
@@ -37,8 +38,8 @@ export interface FloodingFormValues extends IncidentEvacuationFields, IncidentMe
   regions: Region[];
   status: 'active' | 'inactive';
   notificationType: NotificationType;
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
   expandLinks: boolean;
   links: Link[];
   expandInternalLinks: boolean;
@@ -87,8 +88,8 @@ export function getFloodingFormDefaults({
     regions: flooding?.regions ?? [],
     status: flooding?.isActive === false ? 'inactive' : 'active',
     notificationType: flooding?.notificationType ?? 'silent',
-    lat: flooding?.lat ?? latitude ?? 0,
-    lng: flooding?.lng ?? longitude ?? 0,
+    lat: coordinateOrNone(flooding?.lat ?? latitude),
+    lng: coordinateOrNone(flooding?.lng ?? longitude),
     expandLinks: links.length > 0,
     links,
     expandInternalLinks: internalLinks.length > 0,

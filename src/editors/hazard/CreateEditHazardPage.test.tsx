@@ -177,7 +177,7 @@ describe('the hazard editor', () => {
     upload.promise = Promise.resolve(settlement);
     upload.verified = verified;
     const user = userEvent.setup();
-    renderPage('/hazard/create?parentGeoEventId=5340&parentGeoEventType=flooding');
+    renderPage('/hazard/create?parentGeoEventId=5340&parentGeoEventType=flooding&lat=38.5&lng=-123');
     await screen.findByRole('button', { name: 'Russian River Flood' });
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'pick photo' }));

@@ -21,7 +21,13 @@ import {
   useQueryLatLng,
   useQueryZoom,
 } from '../../reporting';
-import { FirstUpdateSection, usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import {
+  FirstUpdateSection,
+  PositionError,
+  usePositionFields,
+  useResetFormOnValues,
+  useUserRegions,
+} from '../layout';
 import { LinksSection } from '../links';
 import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 import {
@@ -167,7 +173,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
           </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
               <NameAddressFields keyPrefix="createEditHazard" />
@@ -204,7 +210,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
                 label={t('createEditHazard.inputs.incidents.label')}
                 required
                 geoEventTypes={['flooding']}
-                near={{ lat: defaults.lat, lng: defaults.lng }}
+                near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
                 parentId={parent?.id}
               />
               <StatusSelect labelKey="createEditHazard.inputs.status.label" />
@@ -221,6 +227,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
                   }}
                 />
               ) : null}
+              <PositionError />
               <FormButton disabled={creating && upload.error}>
                 {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}
               </FormButton>

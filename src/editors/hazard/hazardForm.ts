@@ -5,7 +5,8 @@ import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../ma
 import { descriptionSchema, emptyRecordMedia, type MediaValue, type ReportAssetType } from '../../reporting';
 import { buildInitialReport } from '../incidents/wildfirePayload';
 import { linksSchema, type LinkFormRow } from '../links';
-import { numberOr, recordPayloadBase } from '../wholeRecord/values';
+import { coordinateOrNone, positionFields } from '../layout';
+import { recordPayloadBase } from '../wholeRecord/values';
 
 export const hazardTypeLabelKeys: Readonly<Record<string, string>> = {
   hazmat: 'hazard.types.hazmat',
@@ -35,8 +36,8 @@ export interface HazardFormValues {
   status: 'active' | 'inactive';
   expandLinks: boolean;
   links: LinkFormRow[];
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
   regions: { id: number }[];
   reportNotificationType: 'silent';
   reportMessage: string;
@@ -70,8 +71,8 @@ export function getHazardFormDefaults({
     status: hazard && hazard.isActive === false ? 'inactive' : 'active',
     expandLinks: links.length > 0,
     links,
-    lat: hazard ? numberOr(hazard.lat, 0) : numberOr(latitude, 0),
-    lng: hazard ? numberOr(hazard.lng, 0) : numberOr(longitude, 0),
+    lat: coordinateOrNone(hazard ? hazard.lat : latitude),
+    lng: coordinateOrNone(hazard ? hazard.lng : longitude),
     regions: (hazard?.regions ?? []) as { id: number }[],
     reportNotificationType: 'silent',
     reportMessage: '',
@@ -115,8 +116,7 @@ export function hazardFormSchema(t: TFunction, isCreating: boolean) {
     reportMessage: isCreating ? descriptionSchema(t as never) : yup.string(),
     links: linksSchema(t),
     expandLinks: yup.boolean(),
-    lat: yup.number(),
-    lng: yup.number(),
+    ...positionFields(t),
     regions: yup.array(),
   });
 }

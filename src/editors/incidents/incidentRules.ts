@@ -1,7 +1,7 @@
 // The form rules the wildfire and flood editors share: status and deactivation against zone
 // statuses, the evacuation texts and pending zones, the change-log ticks, the first update's media,
 // links, notes and urgency, and the check that removing children orphans no zone statuses.
-import { array, boolean, mixed, number, string } from 'yup';
+import { array, boolean, mixed, string } from 'yup';
 import type { TranslateFunction } from '../../i18n';
 import type { LinkedGeoEvent } from '../../map/layers';
 import {
@@ -14,6 +14,7 @@ import {
   type EvacZone,
   type ZoneStatusEntry,
 } from '../../reporting';
+import { positionFields } from '../layout/positionRule';
 import { linksSchema } from '../links';
 import { validateChildZoneRegions } from './childZoneRegions';
 
@@ -73,8 +74,7 @@ export function incidentRuleFields(
     internalLinks: linksSchema(t),
     reporterOnlyNotes: string().nullable(),
     urgency: string().oneOf(['stale', 'standard', 'medium', 'high', 'urgent']),
-    lat: number(),
-    lng: number(),
+    ...positionFields(t),
     asset: string().nullable(),
     fileType: string().nullable(),
     media: mixed().nullable(),

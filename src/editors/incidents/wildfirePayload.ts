@@ -43,8 +43,8 @@ export interface WildfirePayloadValues extends IncidentEvacuationFields, Inciden
   regions: Region[];
   status: 'active' | 'inactive';
   notificationType: NotificationType;
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
   acreage: number | null;
   containment: number | null;
   isFps: boolean;

@@ -2,6 +2,7 @@
 export { GeoEventEditorLayout, type GeoEventEditorLayoutProps } from './GeoEventEditorLayout';
 export { fetchAuthorizedRegions, sortRegions, useUserRegions, userRegionsKeys } from './userRegions';
 export { chooseFormAddress, toFormRegion, usePositionFields, type FormLocation } from './positionFields';
+export { coordinateOrNone, PositionError, positionFields } from './positionRule';
 export { useCountyChangeValidator, validateRegionChange, type RegionChangeResult } from './regionChange';
 export { useEditorEvacZones, type EditorEvacZonesOptions } from './useEditorEvacZones';
 export { EvacuationsSectionFrame, type EvacuationsSectionFrameProps } from './EvacuationsSectionFrame';

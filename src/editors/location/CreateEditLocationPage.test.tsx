@@ -76,6 +76,23 @@ async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
 
 describe('the location editor', () => {
   it.each([
+    ['out of range', '?lat=999&lng=-122.3'],
+    ['not numbers', '?lat=abc&lng=def'],
+    ['without a longitude', '?lat=38.5'],
+    ['without a position', ''],
+  ])('says so and sends nothing for a position %s', async (_name, query) => {
+    const user = userEvent.setup();
+    renderPage(`/location/create${query}`);
+    await fillRequired(user);
+    await user.click(screen.getByRole('button', { name: 'Create Location' }));
+    expect(await screen.findByTestId('position-error')).toHaveTextContent(
+      'Choose a position on the map. A latitude between -90 and 90 and a longitude between -180 and 180 are required.',
+    );
+    expect(posted).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { who: 'a reporter without the location-creation right', canReport: true, editor: true },
     { who: 'a user who may not report, even when the URL is typed', canReport: false, editor: false },
   ])('opens the editor by the reporting right alone: $who', async ({ canReport, editor }) => {
@@ -150,7 +167,7 @@ describe('the location editor', () => {
       }),
     );
     const user = userEvent.setup();
-    renderPage('/location/create');
+    renderPage('/location/create?lat=38.5&lng=-122.7');
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'Create Location' }));
     const dialog = await screen.findByRole('dialog');
@@ -173,7 +190,7 @@ describe('the location editor', () => {
       ),
     );
     const user = userEvent.setup();
-    renderPage('/location/create');
+    renderPage('/location/create?lat=38.5&lng=-122.7');
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'Create Location' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(text, { variant: 'error' }));

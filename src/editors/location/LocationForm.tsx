@@ -40,7 +40,7 @@ import {
   RecordFormMap,
   StatusSelect,
 } from '../wholeRecord/RecordFormFields';
-import { usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
+import { PositionError, usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
 import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
 
 export interface LocationFormMarkerProps {
@@ -164,7 +164,7 @@ function LocationFormBody({
           </RecordFormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
               <NameAddressFields keyPrefix="createEditLocation" />
@@ -191,7 +191,7 @@ function LocationFormBody({
               <ParentIncidentsField
                 label={t('createEditLocation.inputs.incidents.label')}
                 geoEventTypes={['wildfire', 'flooding']}
-                near={{ lat: defaults.lat, lng: defaults.lng }}
+                near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
                 parentId={parent?.id}
               />
               <StatusSelect labelKey="createEditLocation.inputs.status.label" />
@@ -232,6 +232,7 @@ function LocationFormBody({
                   </Box>
                 )}
               />
+              <PositionError />
               <FormButton>
                 {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
               </FormButton>

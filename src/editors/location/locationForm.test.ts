@@ -88,13 +88,66 @@ describe('location form values', () => {
 
 describe('location information rule', () => {
   const schema = locationFormSchema(t);
-  const valid = { ...getLocationFormDefaults({}), name: 'Hall', address: '1 Main St' };
+  const valid = {
+    ...getLocationFormDefaults({}),
+    name: 'Hall',
+    address: '1 Main St',
+    lat: 38.5,
+    lng: -122.8,
+  };
   it.each([
     ['<p>a b c d e f g h i j k l m n</p>', false],
     ['<p>a b c d e f g h i j k l m n o</p>', true],
     ['', false],
   ])('%s passes: %s', async (information, passes) => {
     expect(await schema.isValid({ ...valid, information })).toBe(passes);
+  });
+});
+
+describe('location position rule', () => {
+  const schema = locationFormSchema(t);
+  const valid = {
+    ...getLocationFormDefaults({}),
+    name: 'Hall',
+    address: '1 Main St',
+    information: '<p>Cots, water and hot meals</p>',
+  };
+  const positionErrors = async (lat: unknown, lng: unknown) => {
+    try {
+      await schema.validate({ ...valid, lat, lng }, { abortEarly: false });
+      return [];
+    } catch (error) {
+      return (error as { inner: { path: string; message: string }[] }).inner.map(
+        (e) => `${e.path}: ${e.message}`,
+      );
+    }
+  };
+
+  it('starts without a position, not at 0, when the page gave none or an unusable one', () => {
+    expect(getLocationFormDefaults({})).toMatchObject({ lat: null, lng: null });
+    expect(getLocationFormDefaults({ latitude: Number.NaN, longitude: -122.3 })).toMatchObject({ lat: null });
+  });
+
+  it.each([
+    ['a latitude out of range', 999, -122.3],
+    ['a longitude out of range', 38.5, -181],
+    ['letters', Number.NaN, Number.NaN],
+    ['words', 'abc', 'def'],
+    ['a missing longitude', 38.5, null],
+    ['no position', null, null],
+  ])('refuses %s', async (_name, lat, lng) => {
+    expect(await positionErrors(lat, lng)).toEqual([
+      'lat: forms.invalidPosition',
+      'lng: forms.invalidPosition',
+    ]);
+  });
+
+  it.each([
+    [38.5, -122.8],
+    [-90, 180],
+    [90, -180],
+  ])('takes %d, %d', async (lat, lng) => {
+    expect(await positionErrors(lat, lng)).toEqual([]);
   });
 });
 

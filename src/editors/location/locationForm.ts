@@ -3,7 +3,8 @@ import type { TFunction } from 'i18next';
 import * as yup from 'yup';
 import { formatPhoneLinks, normalizeWebsiteLinks, type GeoEvent } from '../../map/layers';
 import { linksSchema, type LinkFormRow } from '../links';
-import { numberOr, recordPayloadBase } from '../wholeRecord/values';
+import { coordinateOrNone, positionFields } from '../layout';
+import { recordPayloadBase } from '../wholeRecord/values';
 import { richTextToPlainText } from '../richText';
 import {
   hoursDayRows,
@@ -22,8 +23,8 @@ export interface LocationFormValues {
   information: string;
   expandLinks: boolean;
   links: LinkFormRow[];
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
   regions: { id: number }[];
   expandHours: boolean;
   hours: HoursDayRow[];
@@ -96,8 +97,8 @@ export function getLocationFormDefaults({
     information: data.information ?? '',
     expandLinks: links.length > 0,
     links,
-    lat: location ? numberOr(location.lat, 0) : numberOr(latitude, 0),
-    lng: location ? numberOr(location.lng, 0) : numberOr(longitude, 0),
+    lat: coordinateOrNone(location ? location.lat : latitude),
+    lng: coordinateOrNone(location ? location.lng : longitude),
     regions: (location?.regions ?? []) as { id: number }[],
     expandHours: hours.length > 0,
     hours: hoursDayRows(hours),
@@ -153,8 +154,7 @@ export function locationFormSchema(t: TFunction) {
     links: linksSchema(t),
     parentGeoEvents: yup.array(),
     regions: yup.array(),
-    lat: yup.number(),
-    lng: yup.number(),
+    ...positionFields(t),
     expandLinks: yup.boolean(),
     expandHours: yup.boolean(),
     atCapacity: yup.boolean(),

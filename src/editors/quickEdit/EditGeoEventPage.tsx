@@ -87,7 +87,7 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
       </Box>
       <Card square sx={{ height: { xs: '40vh', md: '100%' }, flex: { md: 1 }, overflowY: 'auto', p: 2 }}>
         <FormProvider {...form}>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(save)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(save)} noValidate>
             <Grid container spacing={2}>
               <Grid size={12}>
                 <Typography variant="h2">{geoEvent.name}</Typography>

@@ -44,7 +44,9 @@ import {
   getGeoEventCapabilities,
   getImageFileType,
   handlePendingZoneSaveError,
+  isImageContent,
   MapFormLayout,
+  SendButton,
   MediaSection,
   NotificationPreview,
   PendingZonesError,
@@ -343,14 +345,22 @@ export function AddReportForm({
   };
 
   const onSubmit = handleSubmit(review ? approve : submitNormal);
+  // The type question's answer submits through the form, so it, too, sends once.
+  const formElement = useRef<HTMLFormElement>(null);
 
   const onPaste = (event: ClipboardEvent<HTMLFormElement>) => {
     if (isNativePlatform() || getValues('asset') !== 'image') return;
     const item = Array.from(event.clipboardData?.items ?? []).find((one) => one.type.includes('image'));
     const file = item?.getAsFile();
     if (!file) return;
-    setValue('media', file, { shouldDirty: true });
-    setValue('fileType', getImageFileType(file), { shouldDirty: true });
+    void isImageContent(file).then((image) => {
+      if (!image) {
+        form.setError('media', { type: 'invalid', message: t('filePicker.errors.invalidType') });
+        return;
+      }
+      setValue('media', file, { shouldDirty: true });
+      setValue('fileType', getImageFileType(file), { shouldDirty: true });
+    });
   };
 
   const busy = submitting || formState.isSubmitting;
@@ -367,7 +377,7 @@ export function AddReportForm({
           <ReportFormMap geoEvent={geoEvent} zoomControlEnabled={wide} />
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent ref={scroller}>
-          <EnterSafeForm onSubmit={(event) => void onSubmit(event)} onPaste={onPaste} noValidate>
+          <EnterSafeForm ref={formElement} onSubmit={onSubmit} onPaste={onPaste} noValidate>
             <Stack spacing={2}>
               {showRefusal ? (
                 <Alert severity="error">
@@ -534,8 +544,7 @@ export function AddReportForm({
               {isCritical ? <CriticalAlertConfirmation onConfirmationChange={setCriticalConfirmed} /> : null}
               {review ? (
                 <Stack direction="row" spacing={2}>
-                  <Button
-                    type="submit"
+                  <SendButton
                     variant="contained"
                     color="success"
                     size="large"
@@ -543,7 +552,7 @@ export function AddReportForm({
                     disabled={action !== null || provisionalSubmissions.isRejecting}
                   >
                     {action === 'approve' ? spinner : t('reviewSubmission.buttons.approve')}
-                  </Button>
+                  </SendButton>
                   <Button
                     variant="contained"
                     color="error"
@@ -556,15 +565,14 @@ export function AddReportForm({
                   </Button>
                 </Stack>
               ) : (
-                <Button
-                  type="submit"
+                <SendButton
                   variant="contained"
                   size="large"
                   fullWidth
                   disabled={busy || (upload.error && asset === 'image') || (isCritical && !criticalConfirmed)}
                 >
                   {busy ? spinner : t(getAddReportButtonKey({ provisional, notificationType }))}
-                </Button>
+                </SendButton>
               )}
             </Stack>
           </EnterSafeForm>
@@ -573,7 +581,7 @@ export function AddReportForm({
       <ConfirmNotificationTypeDialog
         open={confirmingType}
         onClose={() => setConfirmingType(false)}
-        onConfirm={() => void onSubmit()}
+        onConfirm={() => formElement.current?.requestSubmit()}
       />
     </FormProvider>
   );

@@ -105,7 +105,7 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
           <GeoEventReportsMap geoEvent={geoEvent} noControls reportId={report.id} />
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent data-body-scroll-lock-ignore>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(save)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(save)} noValidate>
             <Stack spacing={2}>
               <ReportIncidentField geoEvent={geoEvent} keyPrefix="editReport" />
               <Typography variant="h6" component="h2">

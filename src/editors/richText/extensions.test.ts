@@ -111,6 +111,55 @@ describe('editing behaviour', () => {
     ed.commands.insertSnippet(line, { roadName: '<b>Hwy 70</b>' });
     expect(ed.getHTML()).toBe('<p>Update<strong>&lt;b&gt;Hwy 70&lt;/b&gt;</strong> closed</p>');
   });
+
+  it.each([
+    [
+      'a line of text only',
+      ' {{zone}} is closed between {{from}} and {{to}}',
+      '<p>Update: Zone &lt;A&gt; &amp; B is closed between &amp;amp; and [To]</p>',
+      'Update: Zone <A> & B is closed between &amp; and [To]',
+    ],
+    [
+      'a line of paragraphs and marks',
+      '<p><em>{{zone}}</em> &amp; {{from}}</p>',
+      '<p>Update:</p><p><em>Zone &lt;A&gt; &amp; B</em> &amp; &amp;amp;</p>',
+      'Update:\n\nZone <A> & B & &amp;',
+    ],
+  ])('inserts typed values as typed into %s', (_name, templateStr, html, text) => {
+    const ed = makeEditor('<p>Update:</p>');
+    ed.commands.focus('end');
+    const line: SnippetTemplateLine = {
+      templateStr,
+      placeholders: [
+        { variable: 'zone', name: 'Zone', required: true },
+        { variable: 'from', name: 'From', required: true },
+        { variable: 'to', name: 'To', required: false },
+      ],
+    };
+    ed.commands.insertSnippet(line, { zone: 'Zone <A> & B', from: '&amp;' });
+    expect(ed.getHTML()).toBe(html);
+    expect(ed.getText()).toBe(text);
+  });
+
+  it.each([
+    ['5th&Oak', 'https://maps.test/?q=5th&Oak'],
+    ['x" onclick="alert(1)', null],
+  ])(
+    'places %s in a link target as text, keeping the link only while its target is allowed',
+    (place, href) => {
+      const ed = makeEditor('<p>See:</p>');
+      ed.commands.focus('end');
+      const line: SnippetTemplateLine = {
+        templateStr: '<a href="https://maps.test/?q={{place}}">map</a>',
+        placeholders: [{ variable: 'place', name: 'Place', required: true }],
+      };
+      ed.commands.insertSnippet(line, { place });
+      const html = new DOMParser().parseFromString(ed.getHTML(), 'text/html');
+      expect(html.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+      expect(html.querySelector('[onclick]')).toBeNull();
+      expect(ed.getText()).toBe('See:map');
+    },
+  );
 });
 
 describe('fillSnippetLine', () => {

@@ -1,4 +1,5 @@
 import { Extension } from '@tiptap/core';
+import { DOMParser as ProseMirrorDOMParser, type Fragment, type Schema } from '@tiptap/pm/model';
 import { escapeHtml } from '../../app/text';
 
 /** A placeholder's definition as the service sends it: a display name, or a record. */
@@ -140,6 +141,22 @@ export function isSnippetLineComplete(line: SnippetTemplateLine, values: Snippet
   return line.placeholders.every((p) => isFilled(values[p.variable]));
 }
 
+function snippetReplacements(line: SnippetTemplateLine, values: SnippetValues): Map<string, string> {
+  const replacements = new Map<string, string>();
+  for (const placeholder of line.placeholders) {
+    const value = values[placeholder.variable];
+    const text = isFilled(value) ? (value as string) : `[${placeholder.name}]`;
+    replacements.set(placeholder.variable, text);
+    replacements.set(snippetSnakeSpelling(placeholder.variable), text);
+  }
+  return replacements;
+}
+
+// One pass over the text, so a typed value that looks like a placeholder stays as typed.
+function replacePlaceholders(text: string, replacement: (word: string) => string | undefined): string {
+  return text.replace(placeholderPattern, (whole, word: string) => replacement(word) ?? whole);
+}
+
 /**
  * The line's HTML with every placeholder filled: the typed value (escaped, so it shows as
  * text), or the placeholder's name in square brackets when nothing was typed. `wrap` receives
@@ -150,25 +167,42 @@ export function fillSnippetLine(
   values: SnippetValues,
   wrap: (escaped: string) => string = (escaped) => escaped,
 ): string {
-  const replacements = new Map<string, string>();
-  for (const placeholder of line.placeholders) {
-    const value = values[placeholder.variable];
-    const text = isFilled(value) ? (value as string) : `[${placeholder.name}]`;
-    const replacement = wrap(escapeHtml(text));
-    replacements.set(placeholder.variable, replacement);
-    replacements.set(snippetSnakeSpelling(placeholder.variable), replacement);
+  const replacements = snippetReplacements(line, values);
+  return replacePlaceholders(line.templateStr, (word) => {
+    const text = replacements.get(word);
+    return text === undefined ? undefined : wrap(escapeHtml(text));
+  });
+}
+
+/**
+ * The line as document content for the editor: the template's markup is read into an inert
+ * document, the values are placed into its text and attributes as plain text, and the result is
+ * read with the editor's schema, so whatever was typed is inserted as typed and never read as
+ * markup, and a filled link target passes the same checks as one in stored HTML.
+ */
+export function snippetLineContent(
+  line: SnippetTemplateLine,
+  values: SnippetValues,
+  schema: Schema,
+): Fragment {
+  const replacements = snippetReplacements(line, values);
+  const fill = (text: string) => replacePlaceholders(text, (word) => replacements.get(word));
+  const body = new window.DOMParser().parseFromString(`<body>${line.templateStr}</body>`, 'text/html').body;
+  const walker = body.ownerDocument.createTreeWalker(body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node instanceof Text) {
+      node.data = fill(node.data);
+    } else if (node instanceof Element) {
+      for (const attribute of [...node.attributes]) attribute.value = fill(attribute.value);
+    }
   }
-  // One pass over the template, so a typed value that looks like a placeholder stays text.
-  return line.templateStr.replace(
-    placeholderPattern,
-    (whole, word: string) => replacements.get(word) ?? whole,
-  );
+  return ProseMirrorDOMParser.fromSchema(schema).parseSlice(body, { preserveWhitespace: 'full' }).content;
 }
 
 declare module '@tiptap/core' {
   interface Commands<ReturnType> {
     snippet: {
-      /** Inserts a filled snippet line as HTML at the selection. */
+      /** Inserts a filled snippet line at the selection. */
       insertSnippet: (line: SnippetTemplateLine, values: SnippetValues) => ReturnType;
     };
   }
@@ -181,8 +215,8 @@ export const Snippet = Extension.create({
     return {
       insertSnippet:
         (line, values) =>
-        ({ commands }) =>
-          commands.insertContent(fillSnippetLine(line, values)),
+        ({ editor, commands }) =>
+          commands.insertContent(snippetLineContent(line, values, editor.schema)),
     };
   },
 });

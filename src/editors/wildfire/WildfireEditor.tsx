@@ -32,6 +32,7 @@ import {
   getPrescribedNameWarning,
   getWildfireNameWarning,
   getZoneRegions,
+  isImageContent,
   notificationTypeOptions,
   useFrontendPermissions,
   useGeoEventSearch,
@@ -60,6 +61,7 @@ import {
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
+  PositionError,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
 import { getSubmissionErrorMessage, queryAddress } from '../lookup';
@@ -192,7 +194,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
   const { muiAutocompleteProps: childSearch } = useGeoEventSearch({
     enabled: searchChildren,
     filterGeoEvents: filterChildren,
-    latLng: { lat: defaults.lat, lng: defaults.lng },
+    latLng: { lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 },
     value: (values.childWildfires ?? []) as unknown as GeoEvent[],
     geoEventTypes: ['wildfire'],
   });
@@ -288,8 +290,15 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     const item = [...event.clipboardData.items].find((one) => one.type.includes('image'));
     const file = item?.getAsFile();
     if (!item || !file) return;
-    setValue('media', file, { shouldDirty: true });
-    setValue('fileType', item.type.split('/')[1] || 'jpeg', { shouldDirty: true });
+    const fileType = item.type.split('/')[1] || 'jpeg';
+    void isImageContent(file).then((image) => {
+      if (!image) {
+        form.setError('media', { type: 'invalid', message: t('filePicker.errors.invalidType') });
+        return;
+      }
+      setValue('media', file, { shouldDirty: true });
+      setValue('fileType', fileType, { shouldDirty: true });
+    });
   };
 
   if (isLoadingRegions || regionsError) {
@@ -338,7 +347,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
           />
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={(event) => void handleSubmit(save)(event)} onPaste={onPaste}>
+          <EnterSafeForm noValidate onSubmit={handleSubmit(save)} onPaste={onPaste}>
             <Stack spacing={2}>
               <Typography variant="h2">{t('createEditWildfire.sections.incident')}</Typography>
               {reviewSubmission && (
@@ -549,6 +558,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
               {zoneStatusError?.message && (
                 <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
               )}
+              <PositionError />
               {reviewing ? (
                 <Stack direction="row" spacing={2}>
                   <FormButton color="success" disabled={provisionalApi.isRejecting} busy={submitting}>

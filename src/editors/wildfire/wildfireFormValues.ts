@@ -18,6 +18,7 @@ import {
   type ZoneStatusEntry,
 } from '../../reporting';
 import type { WildfirePayloadValues } from '../incidents/wildfirePayload';
+import { coordinateOrNone } from '../layout/positionRule';
 import { childIncidentsRule, incidentRuleDependencies, incidentRuleFields } from '../incidents/incidentRules';
 
 export interface WildfireFormValues extends WildfirePayloadValues {
@@ -96,8 +97,8 @@ function newIncidentValues(args: WildfireDefaultsArgs): WildfireFormValues {
     externalGeoEventId: args.initialExternalGeoEventId ?? null,
     reportNotificationType: 'normal',
     reportMessage: '',
-    lat: args.initialLatitude ?? 0,
-    lng: args.initialLongitude ?? 0,
+    lat: coordinateOrNone(args.initialLatitude),
+    lng: coordinateOrNone(args.initialLongitude),
     asset: args.initialAlertCameraId ? 'alertCamera' : null,
     ...emptyRecordMedia,
   };
@@ -142,8 +143,8 @@ export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFor
     notificationType: notificationTypeOf(wildfire.notificationType),
     isComplexParent,
     ...evacuationDefaults(data),
-    lat: wildfire.lat ?? args.initialLatitude ?? 0,
-    lng: wildfire.lng ?? args.initialLongitude ?? 0,
+    lat: coordinateOrNone(wildfire.lat ?? args.initialLatitude),
+    lng: coordinateOrNone(wildfire.lng ?? args.initialLongitude),
     activeEvacuations: hasEvacInfo(wildfire),
     evacZoneStatuses: (wildfire.evacZoneStatuses ?? []) as unknown as ZoneStatusEntry[],
     childWildfires: childrenOfType(wildfire, 'wildfire'),
@@ -179,8 +180,8 @@ export function getWildfireFormValuesFromSubmission(payload: GeoEventPayload): W
     notificationType: notificationTypeOf(submitted.notificationType),
     isPrescribed: data.isPrescribed ?? false,
     reportMessage: message ?? '',
-    lat: submitted.lat ?? 0,
-    lng: submitted.lng ?? 0,
+    lat: coordinateOrNone(submitted.lat),
+    lng: coordinateOrNone(submitted.lng),
     externalGeoEventId: submitted.externalGeoEventId ?? null,
   };
 }

@@ -1,9 +1,20 @@
 import { Box, CircularProgress, List, Typography } from '@mui/material';
-import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import { FormSendingProvider, useSubmitOnce } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 
-/** A form that never submits on Enter; multi-line fields and rich text still take new lines. */
-export function EnterSafeForm({ onKeyDown, ...props }: FormHTMLAttributes<HTMLFormElement>) {
+export interface EnterSafeFormProps extends Omit<FormHTMLAttributes<HTMLFormElement>, 'onSubmit'> {
+  /** May return the submission's promise: the form sends once at a time (see `useSubmitOnce`). */
+  onSubmit?: (event: FormEvent<HTMLFormElement>) => unknown;
+  ref?: Ref<HTMLFormElement>;
+}
+
+/**
+ * A form that never submits on Enter (multi-line fields and rich text still take new lines) and
+ * sends one submission at a time; its buttons read `useFormSending`.
+ */
+export function EnterSafeForm({ onKeyDown, onSubmit, ...props }: EnterSafeFormProps) {
+  const { once, sending } = useSubmitOnce();
   const handleKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
     if (event.key === 'Enter') {
       const target = event.target as HTMLElement;
@@ -15,7 +26,12 @@ export function EnterSafeForm({ onKeyDown, ...props }: FormHTMLAttributes<HTMLFo
     }
     onKeyDown?.(event);
   };
-  return <form {...props} onKeyDown={handleKeyDown} />;
+  const submit = once((event: FormEvent<HTMLFormElement>) => onSubmit?.(event));
+  return (
+    <FormSendingProvider value={sending}>
+      <form {...props} onKeyDown={handleKeyDown} onSubmit={(event) => void submit(event)} />
+    </FormSendingProvider>
+  );
 }
 
 export type EnterSafeFormEvent = FormEvent<HTMLFormElement>;

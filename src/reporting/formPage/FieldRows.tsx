@@ -20,6 +20,7 @@ import {
   type FieldPathValue,
   type FieldValues,
 } from 'react-hook-form';
+import { useFormSending } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 
 export interface SelectOption {
@@ -169,9 +170,20 @@ export interface FormButtonProps {
   color?: ButtonProps['color'];
 }
 
-/** A full-width button at the foot of a form (inside its `FormProvider`), held while the form submits. */
+/** A submit button of an `EnterSafeForm`, held from the first click until that submission has finished. */
+export function SendButton({ disabled, ...props }: Omit<ButtonProps, 'type'>) {
+  const sending = useFormSending();
+  return <Button type="submit" {...props} disabled={disabled === true || sending} />;
+}
+
+/**
+ * A full-width button at the foot of a form (inside its `FormProvider`), held while the form submits
+ * and, inside an `EnterSafeForm`, from the first click until that submission has finished.
+ */
 export function FormButton({ children, onClick, disabled = false, busy = false, color }: FormButtonProps) {
-  const { isSubmitting: submitting } = useFormState();
+  const { isSubmitting } = useFormState();
+  const sending = useFormSending();
+  const submitting = isSubmitting || sending;
   return (
     <Button
       type={onClick ? 'button' : 'submit'}

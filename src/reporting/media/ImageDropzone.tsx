@@ -6,6 +6,7 @@ import { isNativePlatform } from '../../app/platform';
 import { useIsInternalUser } from '../../app/shell';
 import type { PickedPhoto } from '../../app/share';
 import { getDeviceInfo } from '../../session';
+import { isImageContent } from './imageContent';
 import { takePhoto } from './pickedPhoto';
 
 export const imageMaxFileSize = 5_000_000;
@@ -48,7 +49,15 @@ export function usePhotoDropzone({ onFilesPicked, onFilesInvalid, disabled = fal
     maxSize: imageMaxFileSize,
     disabled,
     noClick: !web,
-    onDropAccepted: (files) => onFilesPicked(files),
+    // The declared type only says what the name claims; the first file (the one that counts) is
+    // taken only when its content is a photo.
+    onDropAccepted: (files) => {
+      const first = files[0];
+      if (!first) return;
+      void isImageContent(first).then((image) =>
+        image ? onFilesPicked(files) : onFilesInvalid('filePicker.errors.invalidType'),
+      );
+    },
     onDropRejected: (rejections) => onFilesInvalid(refusalMessageKey(rejections)),
   });
   const onNativeClick = async () => {

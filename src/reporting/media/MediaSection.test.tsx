@@ -45,6 +45,8 @@ async function chooseKind(user: ReturnType<typeof userEvent.setup>, name: string
 }
 
 const fileInput = () => screen.getByTestId('image-dropzone-input') as HTMLInputElement;
+/** The first bytes of a PNG: all that the content check reads. */
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 describe('MediaSection', () => {
   it.each([
@@ -56,6 +58,18 @@ describe('MediaSection', () => {
     [
       'a PDF',
       new File(['%PDF'], 'doc.pdf', { type: 'application/pdf' }),
+      'File must be an image. Please try again.',
+    ],
+    [
+      'a text file named and typed as a PNG',
+      new File(['not a picture at all'], 'ridge.png', { type: 'image/png' }),
+      'File must be an image. Please try again.',
+    ],
+    [
+      'an SVG drawing with a script',
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'map.svg', {
+        type: 'image/svg+xml',
+      }),
       'File must be an image. Please try again.',
     ],
   ])('refuses %s with its message and picks nothing', async (_, file, message) => {
@@ -71,7 +85,7 @@ describe('MediaSection', () => {
     const user = userEvent.setup();
     renderSection();
     await chooseKind(user, 'Image');
-    await user.upload(fileInput(), new File(['px'], 'ridge.png', { type: 'image/png' }));
+    await user.upload(fileInput(), new File([pngBytes], 'ridge.png', { type: 'image/png' }));
     expect(await screen.findByRole('img', { name: 'ridge.png' })).toBeInTheDocument();
     expect(form.current!.getValues('fileType')).toBe('png');
 

@@ -18,6 +18,7 @@ export {
   type PickedFiles,
 } from './ImageDropzone';
 export { ImageDataPreview, ImageUrlPreview, useObjectUrl } from './ImagePreviews';
+export { imageContentFormat, isImageContent, type ImageContentFormat } from './imageContent';
 export { MediaMap, previewGeoEvent, type MediaMapProps } from './MediaMap';
 export { CameraFramePicker, CameraInput, initialFrameIndex } from './CameraInput';
 export {

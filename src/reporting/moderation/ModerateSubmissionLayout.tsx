@@ -180,7 +180,7 @@ function ModerationForm({ report }: { report: Report }) {
           </FormMap>
         </MapFormLayout.MapContent>
         <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={(event) => void handleSubmit(onSubmit)(event)} noValidate>
+          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('moderateSubmission.sections.submission')}</Typography>
               <TextField

@@ -23,6 +23,7 @@ import {
   PageLayout,
   scaledFontSize,
   SimplePageLayout,
+  useSubmitOnce,
   useUnsavedChangesGuard,
 } from '../../app/shell';
 import { buildS3Key, uploadToS3, type PickedPhoto } from '../../app/share';
@@ -212,6 +213,8 @@ export function PhotoSubmissionForm({
     setValue('photo', read.file, dirty);
   };
 
+  const { once, sending } = useSubmitOnce();
+  const busy = isSubmitting || sending;
   const onSubmit = async (values: PhotoSubmissionValues) => {
     const template = auth.data?.fields.key;
     if (!template) {
@@ -237,7 +240,7 @@ export function PhotoSubmissionForm({
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => void handleSubmit(onSubmit)(event)}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
       sx={{ maxWidth: 'md', mx: 'auto' }}
     >
       <Stack spacing={2}>
@@ -280,8 +283,8 @@ export function PhotoSubmissionForm({
             />
           )}
         />
-        <Button type="submit" variant="contained" size="large" fullWidth disabled={isSubmitting}>
-          {isSubmitting ? <CircularProgress size={24} color="inherit" /> : t('photoSubmission.form.button')}
+        <Button type="submit" variant="contained" size="large" fullWidth disabled={busy}>
+          {busy ? <CircularProgress size={24} color="inherit" /> : t('photoSubmission.form.button')}
         </Button>
       </Stack>
     </Box>

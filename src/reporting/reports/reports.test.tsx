@@ -54,4 +54,33 @@ describe('report requests', () => {
     expect(client.getQueryState(reportKeys.moderation)?.isInvalidated).toBe(true);
     await waitFor(() => expect(requests.filter((r) => r.startsWith('GET'))).toEqual(['GET /api/v1/reports/7', 'GET /api/v1/reports/7']));
   });
+
+  it('returns from a delete at once, keeps the shown report without asking for it again, and drops it when the screen leaves', async () => {
+    const client = newClient();
+    client.setQueryData(reportKeys.moderation, []);
+    let deleted = false;
+    server.use(
+      http.all(/\/reports\/\d+/, ({ request }) => {
+        requests.push(`${request.method} ${new URL(request.url).pathname}`);
+        if (request.method === 'DELETE') {
+          deleted = true;
+          return new HttpResponse(null, { status: 204 });
+        }
+        if (deleted) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        return HttpResponse.json({ id: 7, geo_event_id: 3, message: '<p>Hi</p>', media: [] });
+      }),
+    );
+    const { result, unmount } = renderHook(() => useReport(7), { wrapper: wrapper(client) });
+    await waitFor(() => expect(result.current.report?.geoEventId).toBe(3));
+    await act(async () => {
+      await result.current.onDeleteReport(true);
+    });
+    expect(result.current.isReportInError).toBe(false);
+    expect(result.current.report?.id).toBe(7);
+    expect(client.getQueryState(reportKeys.moderation)?.isInvalidated).toBe(true);
+    await act(() => client.refetchQueries({ type: 'active' }));
+    expect(requests).toEqual(['GET /api/v1/reports/7', 'DELETE /api/v1/reports/7']);
+    unmount();
+    expect(client.getQueryState(reportKeys.one(7))).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiClient } from '../../session';
 
@@ -66,48 +66,78 @@ export function isRingDeviceReport(report: Pick<Report, 'ringDeviceId'> | null |
 }
 
 /**
- * Change and delete one report. Whatever the outcome, the report and the moderation queue load
- * again, so every open view of them follows; a failure still reaches the caller.
+ * Drops a deleted report from the cache without loading it again. A screen that still shows it
+ * keeps what it has until it leaves (its query is turned off by `useReport`); the record goes
+ * once no screen holds it.
+ */
+function forgetDeletedReport(queryClient: QueryClient, reportId: number) {
+  const cache = queryClient.getQueryCache();
+  const query = cache.find({ queryKey: reportKeys.one(reportId), exact: true });
+  if (!query) return;
+  void query.cancel();
+  if (query.getObserversCount() === 0) {
+    cache.remove(query);
+    return;
+  }
+  const unsubscribe = cache.subscribe((event) => {
+    if (event.query !== query) return;
+    if (event.type === 'removed') unsubscribe();
+    else if (event.type === 'observerRemoved' && query.getObserversCount() === 0) {
+      unsubscribe();
+      cache.remove(query);
+    }
+  });
+}
+
+/**
+ * Change and delete one report. A settled write marks the report and the moderation queue for
+ * loading again and returns at once, so every open view follows without holding up the caller;
+ * a deleted report is dropped from the cache rather than loaded again. A failure still reaches
+ * the caller.
  */
 export function useReportMutations(reportId: number) {
   const queryClient = useQueryClient();
-  const onSettled = useCallback(async () => {
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: reportKeys.one(reportId) }),
-      queryClient.invalidateQueries({ queryKey: reportKeys.moderation }),
-    ]);
-  }, [queryClient, reportId]);
+  const invalidate = useCallback(
+    (includeReport: boolean) => {
+      if (includeReport) void queryClient.invalidateQueries({ queryKey: reportKeys.one(reportId) });
+      void queryClient.invalidateQueries({ queryKey: reportKeys.moderation });
+    },
+    [queryClient, reportId],
+  );
 
   const remove = useMutation({
     mutationFn: (rejectDevice: boolean) => deleteReport(reportId, rejectDevice),
-    onSettled,
+    onSuccess: () => forgetDeletedReport(queryClient, reportId),
+    onSettled: (_data, error) => invalidate(error !== null),
   });
   const update = useMutation({
     mutationFn: (fields: Partial<Report>) => updateReport(reportId, fields),
-    onSettled,
+    onSettled: () => invalidate(true),
   });
-  const { mutateAsync: removeAsync, isPending: removing } = remove;
+  const { mutateAsync: removeAsync, isPending: removing, isSuccess: deleted } = remove;
   const { mutateAsync: updateAsync, isPending: updating } = update;
 
   return useMemo(
     () => ({
       isReportUpdating: removing || updating,
+      isReportDeleted: deleted,
       onDeleteReport: (rejectDevice = false) => removeAsync(rejectDevice),
       onUpdateReport: (fields: Partial<Report>) => updateAsync(fields),
     }),
-    [removing, updating, removeAsync, updateAsync],
+    [removing, updating, deleted, removeAsync, updateAsync],
   );
 }
 
 /** One report by id with its changes; an id that is not a number (or 0) loads nothing. */
 export function useReport(id: number | null | undefined) {
   const valid = typeof id === 'number' && Number.isFinite(id) && id !== 0;
+  const mutations = useReportMutations(valid ? id : 0);
   const query = useQuery({
     queryKey: reportKeys.one(valid ? id : 0),
     queryFn: () => fetchReport(id as number),
-    enabled: valid,
+    // A report this screen deleted is not asked for again.
+    enabled: valid && !mutations.isReportDeleted,
   });
-  const mutations = useReportMutations(valid ? id : 0);
   return {
     report: query.data,
     isReportLoading: query.isLoading,

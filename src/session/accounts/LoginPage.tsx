@@ -9,6 +9,7 @@ import {
   notifyUnexpectedErrorTryAgain,
   showToast,
   submitPhotoAction,
+  useSubmitOnce,
 } from '../../app/shell';
 import { useSsoRequired } from '../../app/validation';
 import { useTranslate, type TranslateFunction } from '../../i18n';
@@ -42,8 +43,10 @@ export function LoginContent() {
   const {
     control,
     handleSubmit,
-    formState: { isSubmitting },
+    formState: { isSubmitting: formSubmitting },
   } = useValidatedForm<LoginValues>(schema, { username: '', password: '' });
+  const { once, sending } = useSubmitOnce();
+  const isSubmitting = formSubmitting || sending;
   const username = useWatch({ control, name: 'username' });
   const sso = useSsoRequired(username);
 
@@ -70,7 +73,13 @@ export function LoginContent() {
   };
 
   return (
-    <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={2}>
+    <Stack
+      component="form"
+      noValidate
+      autoComplete="off"
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+      spacing={2}
+    >
       <LogoHeading title={t('login.welcome')} logoSize={74} />
       <FormTextField
         control={control}

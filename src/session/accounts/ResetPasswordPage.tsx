@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { object, string } from 'yup';
-import { notifyUnexpectedError, notifyUnexpectedErrorTryAgain } from '../../app/shell';
+import { notifyUnexpectedError, notifyUnexpectedErrorTryAgain, useSubmitOnce } from '../../app/shell';
 import { useSsoRequired } from '../../app/validation';
 import { useTranslate, type TranslateFunction } from '../../i18n';
 import { requestPasswordReset } from './authApi';
@@ -47,8 +47,10 @@ export function ResetPasswordContent() {
     control,
     handleSubmit,
     setError,
-    formState: { isSubmitting },
+    formState: { isSubmitting: formSubmitting },
   } = useValidatedForm<ResetPasswordValues>(schema, { email: initialEmail });
+  const { once, sending } = useSubmitOnce();
+  const isSubmitting = formSubmitting || sending;
 
   const onSubmit = async ({ email }: ResetPasswordValues) => {
     try {
@@ -68,7 +70,13 @@ export function ResetPasswordContent() {
   return (
     <Stack spacing={1}>
       <LogoHeading title={t('resetPassword.subtitle')} />
-      <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={3}>
+      <Stack
+        component="form"
+        noValidate
+        autoComplete="off"
+        onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+        spacing={3}
+      >
         <FormTextField
           control={control}
           name="email"

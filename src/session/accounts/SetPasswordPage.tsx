@@ -2,7 +2,12 @@ import Stack from '@mui/material/Stack';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { object, string } from 'yup';
-import { notifyUnexpectedError, notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
+import {
+  notifyUnexpectedError,
+  notifyUnexpectedErrorTryAgain,
+  showToast,
+  useSubmitOnce,
+} from '../../app/shell';
 import { useTranslate, type TranslateFunction } from '../../i18n';
 import { confirmPasswordReset } from './authApi';
 import {
@@ -40,8 +45,10 @@ export function SetPasswordContent() {
     control,
     handleSubmit,
     setError,
-    formState: { isSubmitting },
+    formState: { isSubmitting: formSubmitting },
   } = useValidatedForm<NewPasswordValues>(schema, { newPassword1: '', newPassword2: '' });
+  const { once, sending } = useSubmitOnce();
+  const isSubmitting = formSubmitting || sending;
 
   const onSubmit = async (values: NewPasswordValues) => {
     try {
@@ -72,7 +79,13 @@ export function SetPasswordContent() {
   return (
     <Stack spacing={1}>
       <LogoHeading title={t('setPassword.subtitle')} />
-      <Stack component="form" noValidate autoComplete="off" onSubmit={handleSubmit(onSubmit)} spacing={3}>
+      <Stack
+        component="form"
+        noValidate
+        autoComplete="off"
+        onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+        spacing={3}
+      >
         {passwordFields.map((name) => (
           <FormTextField
             key={name}

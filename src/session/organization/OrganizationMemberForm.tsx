@@ -8,6 +8,7 @@ import {
   notifyUnexpectedErrorTryAgain,
   showToast,
   useConfirm,
+  useSubmitOnce,
   useUnsavedChangesGuard,
 } from '../../app/shell';
 import { TaggedText, useTranslate, type TranslateFunction } from '../../i18n';
@@ -96,7 +97,8 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
     unblockedNavigate('/organization');
   };
 
-  const busy = isSubmitting;
+  const { once, sending } = useSubmitOnce();
+  const busy = isSubmitting || sending;
   const roleLocked = isRoleLocked(member, user?.email);
 
   return (
@@ -104,7 +106,7 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
       component="form"
       noValidate
       autoComplete="off"
-      onSubmit={handleSubmit(onSubmit)}
+      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
       spacing={2}
       sx={{ flex: 1 }}
     >

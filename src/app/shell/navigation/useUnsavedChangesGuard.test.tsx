@@ -97,6 +97,20 @@ describe('useUnsavedChangesGuard', () => {
     await vi.waitFor(() => expect(window.location.pathname).toBe('/form'));
   });
 
+  it('asks on the browser back button from a page that another script pushed', async () => {
+    const { rerender } = renderWithShell(<DirtyForm dirty={false} />, { path: '/start' });
+    act(() => {
+      window.history.pushState(null, '', '/form');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(browserHistory.location.pathname).toBe('/form');
+    rerender(<DirtyForm dirty />);
+    act(() => window.history.back());
+    await vi.waitFor(() => expect(confirmSpy).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/form'));
+    expect(browserHistory.location.pathname).toBe('/form');
+  });
+
   it('never prompts when the page reloads or closes', () => {
     renderWithShell(<DirtyForm dirty />, { path: '/form' });
     const event = new Event('beforeunload', { cancelable: true });

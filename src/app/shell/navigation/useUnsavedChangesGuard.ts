@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { browserHistory } from '../../../session';
 import { useTranslate } from '../../../i18n';
 import { goOrHome } from './inAppHistory';
+import { noteFormDeparture } from './submitOnce';
 
 export interface UnsavedChangesGuardOptions {
   shouldBlockNavigation: boolean;
@@ -102,6 +103,7 @@ export function useUnsavedChangesGuard({ shouldBlockNavigation, onConfirm }: Uns
 
   const unblockedNavigate = useCallback((target: number | string) => {
     unblockedRef.current = true;
+    noteFormDeparture();
     if (typeof target === 'number') goOrHome(target);
     else browserHistory.push(target);
   }, []);

@@ -1,0 +1,207 @@
+import type { Page, Request } from '@playwright/test';
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
+import { expect, signIn, test } from './fixtures';
+
+const ridgeFire = geoEventIds.ridgeFire;
+const isReportPost = (request: Request) =>
+  request.method() === 'POST' && /\/api\/v1\/reports\/?$/.test(new URL(request.url()).pathname);
+
+async function openAddReport(page: Page) {
+  await signIn(page, 'reporter@example.org');
+  await page.goto(`/add_report/${ridgeFire}`);
+  await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible();
+}
+
+test('a snippet keeps what the reporter typed, in the message, its push preview and the sent report', async ({
+  page,
+}) => {
+  await openAddReport(page);
+  await page.getByTestId('report-message').click();
+  await page.getByRole('button', { name: 'Add snippet' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add snippet' });
+  await dialog.getByRole('combobox', { name: 'Select a snippet' }).pressSequentially('Road', { delay: 60 });
+  await page.getByRole('option', { name: 'Road closure' }).click();
+  for (const [name, value] of [
+    ['Road', 'Zone <A> & B'],
+    ['From', 'Oak & 5th'],
+    ['To', 'Hwy 29'],
+  ] as const) {
+    await dialog.getByRole('textbox', { name }).pressSequentially(value, { delay: 60 });
+  }
+  const text = 'Zone <A> & B is closed between Oak & 5th and Hwy 29.';
+  await expect(dialog.getByTestId('snippet-preview')).toHaveText(text);
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(page.getByTestId('report-message')).toContainText(text);
+  const pushPreview = page.getByTestId('pushNotificationPreview');
+  await pushPreview.scrollIntoViewIfNeeded();
+  await expect(pushPreview).toContainText(text);
+  await expect(pushPreview).not.toContainText('&lt;');
+
+  const sent = page.waitForRequest(isReportPost);
+  await page.getByRole('button', { name: 'Send Update' }).click();
+  const body = (await sent).postDataJSON() as { message: string };
+  expect(body.message).toContain('Zone &lt;A&gt; &amp; B is closed between Oak &amp; 5th and Hwy 29.');
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+});
+
+test('quick clicks on Send Update send the report once', async ({ page }) => {
+  await openAddReport(page);
+  await page.getByTestId('report-message').click();
+  await page.keyboard.type('Spot fire across the ridge road, crews on scene', { delay: 60 });
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (isReportPost(request)) posts.push(request.url());
+  });
+  const send = page.getByRole('button', { name: 'Send Update' });
+  await send.scrollIntoViewIfNeeded();
+  const box = await send.boundingBox();
+  if (!box) throw new Error('the send button has no box');
+  // A person's burst of clicks on the same spot, on through the request and the page change.
+  for (let click = 0; click < 8; click += 1)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 80 });
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+  await expect(page.getByText('Spot fire across the ridge road, crews on scene').first()).toBeVisible();
+  expect(posts).toHaveLength(1);
+});
+
+test.describe('the browser’s back button on a changed report form', () => {
+  for (const [way, enter] of [
+    [
+      'a page the app opened',
+      async (page: Page) => {
+        await page.keyboard.press('c');
+        await page.keyboard.press('u');
+      },
+    ],
+    [
+      'a page another script pushed',
+      (page: Page) =>
+        page.evaluate((path) => {
+          window.history.pushState(null, '', path);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, `/add_report/${ridgeFire}`),
+    ],
+  ] as const) {
+    test(`asks before leaving ${way}, and stays on Cancel`, async ({ page }) => {
+      await signIn(page, 'reporter@example.org');
+      await page.goto(`/i/${ridgeFire}`);
+      await expect(page.getByRole('heading', { name: 'Ridge Fire' }).first()).toBeVisible();
+      await enter(page);
+      // The editors' code loads on first use, which a busy machine may take a while over.
+      await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('report-message').click();
+      await page.keyboard.type('Crews holding the line at the ridge', { delay: 60 });
+
+      const asked = page.waitForEvent('dialog');
+      void page.goBack().catch(() => undefined);
+      const dialog = await asked;
+      expect(dialog.message()).toContain('Are you sure you want to discard unsaved changes?');
+      await dialog.dismiss();
+      await expect(page).toHaveURL(new RegExp(`/add_report/${ridgeFire}$`));
+      await expect(page.getByTestId('report-message')).toContainText('Crews holding the line at the ridge');
+    });
+  }
+});
+
+test.describe('pictures are taken by their content', () => {
+  const files = [
+    [
+      'a text file named and typed as a PNG',
+      { name: 'smoke.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+    ],
+    [
+      'an SVG drawing with a script',
+      {
+        name: 'smoke.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      },
+    ],
+  ] as const;
+
+  for (const [name, file] of files) {
+    test(`the report form refuses ${name} and uploads nothing`, async ({ page }) => {
+      await openAddReport(page);
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('/__sample/storage/'))
+          uploads.push(request.url());
+      });
+      await page.getByRole('combobox', { name: 'Asset' }).click();
+      await page.getByRole('option', { name: 'Image' }).click();
+      await page
+        .getByTestId('image-dropzone-input')
+        .setInputFiles({ ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByText('File must be an image. Please try again.')).toBeVisible();
+      await expect(page.getByRole('img', { name: file.name })).toHaveCount(0);
+      expect(uploads).toEqual([]);
+    });
+
+    test(`the public photo page refuses ${name}`, async ({ page }) => {
+      await page.goto(`/add_report/${ridgeFire}?moderated=false`);
+      await expect(page.getByText('Call 911 if you believe this is an unreported fire.')).toBeVisible();
+      await page
+        .getByTestId('photo-dropzone-input')
+        .setInputFiles({ ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByText('File must be an image. Please try again.')).toBeVisible();
+      await expect(page.getByRole('img', { name: file.name })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the location editor checks its position', () => {
+  for (const query of ['lat=999&lng=-122.3', 'lat=abc&lng=def', 'lat=38.58']) {
+    test(`says so and sends nothing for ${query}`, async ({ page }) => {
+      await signIn(page, 'reporter@example.org');
+      await page.goto(`/location/create?${query}`);
+      const form = page.locator('form');
+      await form.getByLabel(/^Name/).pressSequentially('Calistoga Community Center', { delay: 30 });
+      await form.getByLabel(/^Address/).pressSequentially('1307 Washington St, Calistoga, CA', { delay: 30 });
+      await form.getByTestId('location-information').click();
+      await page.keyboard.type('Cots, water and charging for everyone', { delay: 30 });
+      const posts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'GET' && request.url().includes('/geo_events')) posts.push(request.url());
+      });
+      await form.getByRole('button', { name: 'Create Location' }).click();
+      await expect(page.getByTestId('position-error')).toHaveText(
+        'Choose a position on the map. A latitude between -90 and 90 and a longitude between -180 and 180 are required.',
+      );
+      await expect(page.getByText('Location created!')).toHaveCount(0);
+      expect(posts).toEqual([]);
+    });
+  }
+});
+
+test('a moderator’s rejection answers at once, without reloading the deleted photo', async ({ page }) => {
+  const key = await signIn(page, 'staff@example.org');
+  const queue = (await (
+    await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
+      headers: { Authorization: `Token ${key}` },
+    })
+  ).json()) as { id: number; geo_event_id: number }[];
+  const photo = queue[0];
+  if (!photo) throw new Error('the sample service seeds queued photos');
+  await page.goto(`/reports/submission/${photo.id}`);
+  await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
+
+  let deleted = false;
+  const afterDelete: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'DELETE' && path.endsWith(`/reports/${photo.id}`)) deleted = true;
+    else if (deleted && request.method() === 'GET' && path.endsWith(`/reports/${photo.id}`))
+      afterDelete.push(path);
+  });
+  await page.locator('#field-control-status').click();
+  await page.getByRole('option', { name: 'Reject', exact: true }).click();
+  const answered = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await page.getByRole('button', { name: 'Reject' }).click();
+  expect((await answered).status()).toBeLessThan(300);
+  // The service answered; the page follows at once rather than after the deleted record's retries.
+  await expect(page.getByText('Report Updated')).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeHidden();
+  expect(afterDelete).toEqual([]);
+});
