@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { type ApiError } from '../../../session';
+import { UnexpectedAnswerError, type ApiError } from '../../../session';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
 import type { ReactNode } from 'react';
@@ -86,6 +86,27 @@ describe('fetchGeoEvent', () => {
       geoEventType: 'flooding',
       prescribedDateStartLocal: '2024-05-01T10:00:00Z',
     });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', [wildfire]],
+    ['a record without its type', { ...wildfire, geo_event_type: undefined }],
+    ['a record without its data', { ...wildfire, data: null }],
+    ['a record whose id is text', { ...wildfire, id: '42' }],
+    ['zone statuses that are not a list', { ...wildfire, evac_zone_statuses: {} }],
+    ['a zone status without its zone', { ...wildfire, evac_zone_statuses: [{ evac_zone: null, status: 'order' }] }],
+    ['a child without an id', { ...wildfire, child_geo_events: [{ geo_event_type: 'wildfire' }] }],
+    ['regions that are not a list', { ...wildfire, regions: 'Napa' }],
+  ])('fails on %s', async (_name, body) => {
+    record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json(body) });
+    await expect(fetchGeoEvent(42)).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it('takes a record without its optional lists', async () => {
+    const { regions: _regions, ...bare } = wildfire;
+    record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json({ ...bare, evac_zone_statuses: null }) });
+    await expect(fetchGeoEvent(42)).resolves.toMatchObject({ id: 42 });
   });
 });
 

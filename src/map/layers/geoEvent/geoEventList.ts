@@ -2,11 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   apiClient,
+  expectList,
   useAuth,
   useCacheBuster,
   useFloodingIncidentsFlag,
   useMappedHazardsFlag,
   useReleaseFlagsSettled,
+  type RequiredFields,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
@@ -39,12 +41,17 @@ export async function fetchGeoEventList(
   hazardsEnabled: boolean,
 ): Promise<GeoEvent[]> {
   const geoEventTypes = geoEventListTypes(floodingEnabled, hazardsEnabled);
-  const wire = await apiClient.get<GeoEventWire[]>('geo_events/', {
+  const path = 'geo_events/';
+  const answer = await apiClient.get(path, {
     params: { geoEventTypes, ...(cacheBusterTs ? { ts: Math.trunc(cacheBusterTs) } : {}) },
   });
-  if (!Array.isArray(wire)) throw new TypeError('The incident list is not a list');
+  // Each entry is a marker and a row of the list; one without a type is listed but not drawn.
+  const wire = expectList<GeoEventWire>(answer, path, geoEventListEntryFields);
   return wire.map((record) => localPrescribedStart(parseGeoEventDates(record) as GeoEvent));
 }
+
+/** What an entry of the incident list must hold to be shown. */
+export const geoEventListEntryFields: RequiredFields = { id: 'number', lat: 'number', lng: 'number' };
 
 /** Reporters see a stale list at once, so every new screen fetches again; others keep it 2 minutes. */
 export function geoEventListStaleTime(canReport: boolean): number {
