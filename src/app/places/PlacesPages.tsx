@@ -121,11 +121,20 @@ function PlacesEmptyState() {
 
 export function PlacesContent() {
   const { t } = useTranslate();
-  const { places } = useMapPlaces({ sync: true });
+  const { places, loadFailed, retryLoad } = useMapPlaces({ sync: true });
+  // An account whose places could not be read must not look like one without places.
+  const content =
+    places.length > 0 ? (
+      <PlacesList places={places} />
+    ) : loadFailed ? (
+      <LoadingAndError onRetry={() => void retryLoad()} />
+    ) : (
+      <PlacesEmptyState />
+    );
   return (
     <SimplePageLayout maxWidth="sm">
       <title>{t('places.title')}</title>
-      {places.length > 0 ? <PlacesList places={places} /> : <PlacesEmptyState />}
+      {content}
     </SimplePageLayout>
   );
 }

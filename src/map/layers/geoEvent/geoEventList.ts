@@ -72,6 +72,14 @@ export interface GeoEventLists {
   hazards: GeoEvent[];
 }
 
+/** The lists with the state of the latest request, so a failure is never mistaken for no incidents. */
+export interface GeoEventListResult extends GeoEventLists {
+  /** The latest request failed; the lists are the last good answer, or empty without one. */
+  isListError: boolean;
+  /** When the lists were received (ms since the epoch), or null while there is no answer. */
+  listUpdatedAt: number | null;
+}
+
 const noGeoEvents: GeoEvent[] = [];
 
 /** Splits the list by type, each part in server order; an entry without a type is only in the whole list. */
@@ -92,7 +100,7 @@ export function splitGeoEvents(list: GeoEvent[] | undefined): GeoEventLists {
  * page is hidden (the server cache's focus state), except for reporters on the home map, which
  * pins that state to focused.
  */
-export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): GeoEventLists {
+export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): GeoEventListResult {
   const { cacheBusterTs } = useCacheBuster();
   const floodingEnabled = useFloodingIncidentsFlag();
   const hazardsEnabled = useMappedHazardsFlag();
@@ -101,12 +109,14 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
-  const { data } = useQuery({
+  const { data, isError, dataUpdatedAt } = useQuery({
     queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
     queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
-  return useMemo(() => splitGeoEvents(data), [data]);
+  const lists = useMemo(() => splitGeoEvents(data), [data]);
+  const listUpdatedAt = data === undefined ? null : dataUpdatedAt;
+  return useMemo(() => ({ ...lists, isListError: isError, listUpdatedAt }), [lists, isError, listUpdatedAt]);
 }
