@@ -54,7 +54,9 @@ export async function searchGeoEvents(
     },
   });
   const { results } = expectRecord<{ results: unknown[] }>(answer, path, { results: 'list' });
-  return expectList<RawGeoEvent>(results, path, { id: 'number' }).map((record) => parseGeoEventDates(record as RawGeoEvent) as unknown as GeoEvent);
+  return expectList<RawGeoEvent>(results, path, { id: 'number' }).map(
+    (record) => parseGeoEventDates(record as RawGeoEvent) as unknown as GeoEvent,
+  );
 }
 
 /** The types actually asked for: those whose release flag is off are left out, then sorted. */

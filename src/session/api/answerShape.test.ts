@@ -1,7 +1,14 @@
 import { expectList, expectPagedList, expectRecord, UnexpectedAnswerError } from './answerShape';
 
 describe('expectRecord', () => {
-  const fields = { id: 'id', name: 'string', data: 'record', items: 'list', on: 'boolean', at: 'number' } as const;
+  const fields = {
+    id: 'id',
+    name: 'string',
+    data: 'record',
+    items: 'list',
+    on: 'boolean',
+    at: 'number',
+  } as const;
   const good = { id: 'cam-1', name: '', data: {}, items: [], on: false, at: 0 };
 
   it('passes a record that holds its fields, as it came', () => {

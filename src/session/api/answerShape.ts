@@ -29,7 +29,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'id':
-      return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+      );
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);
     case 'string':
@@ -63,7 +65,8 @@ export function expectList<T>(answer: unknown, path: string, required?: Required
   if (!Array.isArray(answer)) throw new UnexpectedAnswerError(path, 'something that is not a list');
   if (required) {
     answer.forEach((entry: unknown, index) => {
-      if (!isRecord(entry)) throw new UnexpectedAnswerError(path, `a list whose entry ${index} is not a record`);
+      if (!isRecord(entry))
+        throw new UnexpectedAnswerError(path, `a list whose entry ${index} is not a record`);
       const missing = missingField(entry, required);
       if (missing !== undefined) {
         throw new UnexpectedAnswerError(path, `a list whose entry ${index} has no usable "${missing}"`);

@@ -24,7 +24,12 @@ describe('retryUnlessFinal', () => {
     ['a missing record', new ApiError(404, null, 'geo_events/1'), 2, true],
     ['a network failure', new TypeError('Failed to fetch'), 2, true],
     ['a network failure after three tries', new TypeError('Failed to fetch'), 3, false],
-    ['a timeout, which already waited the whole limit', new RequestTimeoutError('geo_events/', 30_000), 0, false],
+    [
+      'a timeout, which already waited the whole limit',
+      new RequestTimeoutError('geo_events/', 30_000),
+      0,
+      false,
+    ],
     ['a body that does not parse', new MalformedAnswerError('geo_events/'), 0, false],
     ['an answer of the wrong shape', new UnexpectedAnswerError('geo_events/', 'a record'), 0, false],
   ])('%s: tries again = %s', (_name, error, failures, expected) => {

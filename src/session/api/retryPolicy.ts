@@ -1,6 +1,6 @@
 import { buildConfig, configText } from '../../app/config';
 import { UnexpectedAnswerError } from './answerShape';
-import { isApiError, MalformedAnswerError, RequestTimeoutError } from './apiClient';
+import { isApiError, MalformedAnswerError, RequestTimeoutError } from './apiErrors';
 
 /**
  * How often the server cache tries a failed read again before it gives up: its own default, and

@@ -4,7 +4,13 @@ import { server } from '../../../test/msw';
 import { fetchOfficialAlert } from './officialAlert';
 
 const alertUrl = 'http://localhost/api/v1/warnings_and_alerts/3/';
-const alert = { id: 3, type: 'red_flag_warning', geo_events: [{ id: 4210 }], card_display_data: {}, geom: null };
+const alert = {
+  id: 3,
+  type: 'red_flag_warning',
+  geo_events: [{ id: 4210 }],
+  card_display_data: {},
+  geom: null,
+};
 
 describe('fetchOfficialAlert', () => {
   it('reads an alert, with its optional parts absent', async () => {

@@ -92,7 +92,10 @@ export const officialAlertKeys = { one: (id: number | undefined) => ['alert', id
 export async function fetchOfficialAlert(id: number): Promise<OfficialAlert> {
   if (!Number.isSafeInteger(id)) throw new TypeError(`Not an alert id: ${String(id)}`);
   const path = `warnings_and_alerts/${id}/`;
-  const wire = expectRecord<OfficialAlertWire>(await apiClient.get(path), path, { id: 'id', geoEvents: 'list' });
+  const wire = expectRecord<OfficialAlertWire>(await apiClient.get(path), path, {
+    id: 'id',
+    geoEvents: 'list',
+  });
   // The linked incidents are opened by their id and type.
   expectList(wire.geoEvents, path, { id: 'id' });
   return parseOfficialAlert(wire);

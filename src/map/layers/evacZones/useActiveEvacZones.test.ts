@@ -7,8 +7,12 @@ const statuses = 'http://localhost/api/v1/evac_zones/statuses';
 
 describe('fetchActiveEvacZones', () => {
   it('reads the statuses of the zones', async () => {
-    server.use(http.get(statuses, () => HttpResponse.json([{ evac_zone: { id: 1, uid_v2: 'a' }, status: 'order' }])));
-    await expect(fetchActiveEvacZones(null)).resolves.toEqual([{ evacZone: { id: 1, uidV2: 'a' }, status: 'order' }]);
+    server.use(
+      http.get(statuses, () => HttpResponse.json([{ evac_zone: { id: 1, uid_v2: 'a' }, status: 'order' }])),
+    );
+    await expect(fetchActiveEvacZones(null)).resolves.toEqual([
+      { evacZone: { id: 1, uidV2: 'a' }, status: 'order' },
+    ]);
   });
 
   it.each([

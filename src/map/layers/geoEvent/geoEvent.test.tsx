@@ -95,7 +95,10 @@ describe('fetchGeoEvent', () => {
     ['a record without its data', { ...wildfire, data: null }],
     ['a record whose id is text', { ...wildfire, id: '42' }],
     ['zone statuses that are not a list', { ...wildfire, evac_zone_statuses: {} }],
-    ['a zone status without its zone', { ...wildfire, evac_zone_statuses: [{ evac_zone: null, status: 'order' }] }],
+    [
+      'a zone status without its zone',
+      { ...wildfire, evac_zone_statuses: [{ evac_zone: null, status: 'order' }] },
+    ],
     ['a child without an id', { ...wildfire, child_geo_events: [{ geo_event_type: 'wildfire' }] }],
     ['regions that are not a list', { ...wildfire, regions: 'Napa' }],
   ])('fails on %s', async (_name, body) => {

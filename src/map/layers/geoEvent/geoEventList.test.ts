@@ -77,7 +77,9 @@ describe('fetchGeoEventList', () => {
   });
 
   it('keeps an entry without a type', async () => {
-    server.use(http.get('http://localhost/api/v1/geo_events/', () => HttpResponse.json([{ id: 3, lat: 1, lng: 2 }])));
+    server.use(
+      http.get('http://localhost/api/v1/geo_events/', () => HttpResponse.json([{ id: 3, lat: 1, lng: 2 }])),
+    );
     await expect(fetchGeoEventList(null, false, false)).resolves.toHaveLength(1);
   });
 });
