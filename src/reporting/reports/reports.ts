@@ -48,8 +48,8 @@ export const reportKeys = {
   moderation: ['moderationReports'] as const,
 };
 
-/** What every screen of one report reads: its incident, its moderation status and its media. */
-export const reportFields: RequiredFields = { id: 'number', geoEventId: 'number', status: 'string', media: 'list' };
+/** What every screen of one report reads: its incident and its media. */
+export const reportFields: RequiredFields = { id: 'number', geoEventId: 'number', media: 'list' };
 
 export async function fetchReport(id: number): Promise<Report> {
   const path = `reports/${id}`;

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { AutocompleteProps, AutocompleteRenderOptionState } from '@mui/material/Autocomplete';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
-import { useTranslate } from '../../i18n';
+import { i18n } from '../../i18n';
 import { highlightMatch, useDebouncedValue, type GeoEvent } from '../../map';
 import type { GeoEventType } from '../../app/constants';
 import { parseGeoEventDates } from '../../map/layers';
@@ -131,7 +131,6 @@ export function useGeoEventSearch({
   multiple = true,
   reporterManagedOnly = false,
 }: UseGeoEventSearchOptions): { muiAutocompleteProps: SearchAutocompleteProps } {
-  const { t } = useTranslate();
   const [text, setText] = useState('');
   const debouncedText = useDebouncedValue(text, geoEventSearchDebounceMs);
   const flooding = useFloodingIncidentsFlag();
@@ -179,7 +178,7 @@ export function useGeoEventSearch({
       isOptionEqualToValue: (a, b) => a.id === b.id,
       loading: query.isFetching,
       // A failed search must not read as no incidents found.
-      ...(query.isError ? { noOptionsText: t('common.unknownErrorTryAgain') } : {}),
+      ...(query.isError ? { noOptionsText: i18n.t('common.unknownErrorTryAgain') } : {}),
       filterOptions: (unchanged) => unchanged,
       onInputChange: (_event: SyntheticEvent, input: string, reason: string) =>
         setText(reason === 'input' ? input : ''),

@@ -6,7 +6,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiClient, authUserKeys, expectList, expectRecord, queryClient as persistedQueryClient } from '..';
+import { apiClient, authUserKeys, expectRecord, queryClient as persistedQueryClient } from '..';
 
 export type OrganizationRole = 'member' | 'admin' | 'owner';
 
@@ -57,7 +57,6 @@ export async function fetchOrganizationMembers({
     path,
     { results: 'list' },
   );
-  expectList(page.results, path, { id: 'number' });
   return page;
 }
 
