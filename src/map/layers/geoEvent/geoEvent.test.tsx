@@ -276,23 +276,50 @@ describe('saveGeoEvent', () => {
 });
 
 describe('useGeoEvents', () => {
-  function renderList(flags: () => Response | Promise<Response>) {
+  function renderList(
+    flags: () => Response | Promise<Response>,
+    list: () => Response = () => HttpResponse.json([wildfire, flood]),
+  ) {
     const asked: string[] = [];
     server.use(
       http.get(`${api}release_flags/`, flags),
       http.get(`${api}geo_events/`, ({ request }) => {
         asked.push(new URL(request.url).searchParams.get('geo_event_types') ?? '');
-        return HttpResponse.json([wildfire, flood]);
+        return list();
       }),
     );
-    const { wrapper: Session } = createSessionWrapper();
+    const { wrapper: Session, memoryClient } = createSessionWrapper();
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <MemoryRouter>
         <Session>{children}</Session>
       </MemoryRouter>
     );
-    return { asked, ...renderHook(() => useGeoEvents(), { wrapper }) };
+    return { asked, memoryClient, ...renderHook(() => useGeoEvents(), { wrapper }) };
   }
+
+  it('tells a failed list from an empty one, and keeps the last list with its time when a poll fails', async () => {
+    let failing = true;
+    const { result, memoryClient } = renderList(
+      () => HttpResponse.json([]),
+      () =>
+        failing ? HttpResponse.json({ detail: 'down' }, { status: 500 }) : HttpResponse.json([wildfire]),
+    );
+    await waitFor(() => expect(result.current.isListError).toBe(true));
+    expect(result.current.allGeoEvents).toEqual([]);
+    expect(result.current.listUpdatedAt).toBeNull();
+
+    failing = false;
+    await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+    await waitFor(() => expect(result.current.isListError).toBe(false));
+    const received = result.current.listUpdatedAt;
+    expect(received).toEqual(expect.any(Number));
+
+    failing = true;
+    await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+    await waitFor(() => expect(result.current.isListError).toBe(true));
+    expect(result.current.wildfireEvents.map((g) => g.id)).toEqual([42]);
+    expect(result.current.listUpdatedAt).toBe(received);
+  });
 
   it('asks for the list once, with the types the flags turn on, when the flags come late', async () => {
     let answer: (value: Response) => void = () => undefined;
