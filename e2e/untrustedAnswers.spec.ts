@@ -268,6 +268,27 @@ test.describe('no spinner outlives the request', () => {
       shows: unknownError,
     },
     { name: 'a profile', path: '/profile/101', pattern: '**/api/v1/users/101', shows: unknownError },
+    { name: 'the inbox', path: '/inbox', pattern: '**/api/v1/inbox_messages/**', shows: unknownError },
+    {
+      name: 'an incident embed',
+      path: `/i/${ridgeFire}/embed`,
+      pattern: `**/api/v1/geo_events/${ridgeFire}*`,
+      shows: unknownError,
+    },
+    {
+      name: 'the team of an organization',
+      path: '/organization',
+      pattern: '**/api/v1/organization/members/**',
+      user: 'owner@ridgefire.example.org',
+      shows: unknownError,
+    },
+    {
+      name: 'a photo to moderate',
+      path: '/reports/submission/1',
+      pattern: '**/api/v1/reports/1',
+      user: 'staff@example.org',
+      shows: 'Unable to load Report data',
+    },
     {
       name: 'the wildfire editor',
       path: `/incident/${ridgeFire}/edit`,

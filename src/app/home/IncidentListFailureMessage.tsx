@@ -32,9 +32,10 @@ export function IncidentListFailureMessage() {
     <Box
       sx={{
         position: 'absolute',
+        // Clear of the map's controls on both sides.
         top: 16,
-        left: 72,
-        right: 72,
+        left: 68,
+        right: 92,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
