@@ -58,7 +58,16 @@ export {
   timerSafe,
 } from './cache/queryClients';
 
-export { retryUnlessNotFound } from './api/retryPolicy';
+export { isFinalFailure, retryUnlessFinal, retryUnlessNotFound } from './api/retryPolicy';
+export {
+  expectList,
+  expectPagedList,
+  expectRecord,
+  isRecord,
+  UnexpectedAnswerError,
+  type FieldKind,
+  type RequiredFields,
+} from './api/answerShape';
 
 // Small helpers
 export { browserHistory } from './helpers/history';

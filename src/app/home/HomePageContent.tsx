@@ -19,6 +19,7 @@ import { isNativePlatform } from '../platform';
 import { AfterFirstFrame } from '../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
+import { IncidentListFailureMessage } from './IncidentListFailureMessage';
 import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
 import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
@@ -96,6 +97,7 @@ export function HomePageContent() {
             />
             <MapTools tools={mapTools} exclude={isRadarMode ? radarModeExclusions : noExclusions} />
           </MapView>
+          <IncidentListFailureMessage />
         </MapColumn>
         <SearchDrawer />
         {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}

@@ -123,12 +123,17 @@ function PlacesEmptyState() {
 export function PlacesContent() {
   const { t } = useTranslate();
   useDocumentTitle(t('places.title'));
-  const { places } = useMapPlaces({ sync: true });
-  return (
-    <SimplePageLayout maxWidth="sm">
-      {places.length > 0 ? <PlacesList places={places} /> : <PlacesEmptyState />}
-    </SimplePageLayout>
-  );
+  const { places, loadFailed, retryLoad } = useMapPlaces({ sync: true });
+  // An account whose places could not be read must not look like one without places.
+  const content =
+    places.length > 0 ? (
+      <PlacesList places={places} />
+    ) : loadFailed ? (
+      <LoadingAndError onRetry={() => void retryLoad()} />
+    ) : (
+      <PlacesEmptyState />
+    );
+  return <SimplePageLayout maxWidth="sm">{content}</SimplePageLayout>;
 }
 
 export function PlacesPage() {

@@ -53,6 +53,9 @@ declare global {
 
 let loading: Promise<PaymentScriptGlobal> | null = null;
 
+/** As long as a request of the service may take: a script that never arrives must not keep the step spinning. */
+export const paymentScriptTimeoutMs = 30_000;
+
 function addStyleSheet(href: string): void {
   if (document.querySelector(`link[data-payment-style]`)) return;
   const link = document.createElement('link');
@@ -74,11 +77,21 @@ export function loadPaymentScript(
     const script = document.createElement('script');
     script.src = scriptUrl;
     script.async = true;
+    const fail = (message: string) => {
+      clearTimeout(timer);
+      // A script that is given up on must not start later beside the next try's.
+      script.onload = null;
+      script.onerror = null;
+      script.remove();
+      reject(new Error(message));
+    };
+    const timer = setTimeout(() => fail('The payment script did not arrive in time'), paymentScriptTimeoutMs);
     script.onload = () => {
+      clearTimeout(timer);
       if (window.recurly) resolve(window.recurly);
       else reject(new Error('The payment script did not start'));
     };
-    script.onerror = () => reject(new Error('The payment script could not be loaded'));
+    script.onerror = () => fail('The payment script could not be loaded');
     document.head.appendChild(script);
   }).catch((error: unknown) => {
     loading = null;

@@ -127,7 +127,9 @@ function ReportPageContent({ reportId }: { reportId: number | undefined }) {
   const ready = !!report && !!geoEvent;
   useDocumentTitle(ready ? t('geoEvent.reports.header') : null);
 
-  if (isReportInError || isGeoEventFetchError || (reportId === undefined)) {
+  // Only a request on its way spins; a failed one, or an answer that leaves nothing to show, is an error.
+  const loading = !isReportInError && !isGeoEventFetchError && (isReportLoading || isGeoEventLoading);
+  if (!loading && (isReportInError || isGeoEventFetchError || reportId === undefined || !report || !geoEvent)) {
     return (
       <PageLayout data-cname="ReportPage">
         {{
@@ -137,7 +139,7 @@ function ReportPageContent({ reportId }: { reportId: number | undefined }) {
       </PageLayout>
     );
   }
-  if (isReportLoading || isGeoEventLoading || !report || !geoEvent) {
+  if (loading || !report || !geoEvent) {
     return (
       <PageLayout data-cname="ReportPage">
         {{

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { Region } from '../../map/layers';
-import { apiClient, useAuth } from '../../session';
+import { apiClient, expectList, useAuth } from '../../session';
 
 export const userRegionsKeys = { root: 'userRegions', all: () => ['userRegions'] as const };
 
 /** The counties the signed-in reporter may create and edit incidents in. */
-export function fetchAuthorizedRegions(): Promise<Region[]> {
-  return apiClient.get<Region[]>('regions/authorized');
+export async function fetchAuthorizedRegions(): Promise<Region[]> {
+  const path = 'regions/authorized';
+  return expectList<Region>(await apiClient.get(path), path, { id: 'id' });
 }
 
 /** By state, then by display name, so every reporter sees the same order. */

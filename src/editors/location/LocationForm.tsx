@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, MenuItem, Stack, Typography } from '@mui/material';
+import { Alert, Box, MenuItem, Stack, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
@@ -79,15 +79,16 @@ export interface LocationFormProps {
 
 /** The body of the location editor: the map with the location's marker beside its form. */
 export function LocationForm({ location }: LocationFormProps) {
-  const { regions, isLoading } = useUserRegions();
+  const { regions, isLoading, isError } = useUserRegions();
   if (isLoading) return <LoadingAndError isLoading />;
-  return <LocationFormBody location={location} regionOptions={regions} />;
+  return <LocationFormBody location={location} regionOptions={regions} regionsFailed={isError} />;
 }
 
 function LocationFormBody({
   location,
   regionOptions,
-}: LocationFormProps & { regionOptions: readonly Region[] }) {
+  regionsFailed,
+}: LocationFormProps & { regionOptions: readonly Region[]; regionsFailed: boolean }) {
   const { t } = useTranslate();
   const { search } = useLocation();
   const parent = useMemo(() => parseQueryParent(search), [search]);
@@ -167,6 +168,11 @@ function LocationFormBody({
           <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
             <Stack spacing={2} sx={{ py: 2 }}>
               <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
+              {regionsFailed ? (
+                <Alert severity="error" data-testid="regions-failed">
+                  {t('createEditLocation.errors.regions')}
+                </Alert>
+              ) : null}
               <NameAddressFields keyPrefix="createEditLocation" />
               <TextFieldRow
                 control={control}

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { invalidateGeoEventQueries, type GeoEventPayload } from '../../map/layers';
 import { invalidateReportQueries } from '../../reporting';
-import { apiClient } from '../../session';
+import { apiClient, expectRecord } from '../../session';
 
 export type SubmissionType = 'create_geo_event' | 'create_report';
 
@@ -34,8 +34,16 @@ export function postProvisionalSubmission(body: {
   return apiClient.post<ProvisionalSubmission>('provisional_submissions/', body);
 }
 
-export function fetchProvisionalSubmission(id: number): Promise<ProvisionalSubmission> {
-  return apiClient.get<ProvisionalSubmission>(`provisional_submissions/${id}/`);
+export async function fetchProvisionalSubmission(id: number): Promise<ProvisionalSubmission> {
+  const path = `provisional_submissions/${id}/`;
+  // An unknown type is the page's own case; a submission without one cannot be reviewed at all.
+  return expectRecord<ProvisionalSubmission>(await apiClient.get(path), path, {
+    id: 'number',
+    submissionType: 'string',
+    status: 'string',
+    submittedData: 'record',
+    createdBy: 'record',
+  });
 }
 
 export function postProvisionalApproval(id: number, approvedData: unknown): Promise<ApprovalAnswer> {

@@ -178,6 +178,7 @@ export {
   reporterRefetchInterval,
   splitGeoEvents,
   useGeoEvents,
+  type GeoEventListResult,
   type GeoEventLists,
 } from './geoEvent/geoEventList';
 

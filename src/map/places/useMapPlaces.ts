@@ -157,5 +157,7 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
     void refetch();
   }, [sync, isAuthenticated, isLoading, refetch]);
 
-  return { places, addMapPlace, deleteMapPlace, updateMapPlace };
+  // The account's places could not be read: the list shown is only what the device holds.
+  const loadFailed = isAuthenticated && query.isError;
+  return { places, loadFailed, retryLoad: refetch, addMapPlace, deleteMapPlace, updateMapPlace };
 }

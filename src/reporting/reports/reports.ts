@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiClient } from '../../session';
+import { apiClient, expectRecord, type RequiredFields } from '../../session';
 
 export type ReportNotificationType = 'normal' | 'silent' | 'critical';
 
@@ -48,8 +48,12 @@ export const reportKeys = {
   moderation: ['moderationReports'] as const,
 };
 
-export function fetchReport(id: number): Promise<Report> {
-  return apiClient.get<Report>(`reports/${id}`);
+/** What every screen of one report reads: its incident and its media. */
+export const reportFields: RequiredFields = { id: 'number', geoEventId: 'number', media: 'list' };
+
+export async function fetchReport(id: number): Promise<Report> {
+  const path = `reports/${id}`;
+  return expectRecord<Report>(await apiClient.get(path), path, reportFields);
 }
 
 export function updateReport(id: number, fields: Partial<Report>): Promise<Report> {

@@ -3,6 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { AutocompleteProps, AutocompleteRenderOptionState } from '@mui/material/Autocomplete';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
+import { i18n } from '../../i18n';
 import { highlightMatch, useDebouncedValue, type GeoEvent } from '../../map';
 import type { GeoEventType } from '../../app/constants';
 import { parseGeoEventDates } from '../../map/layers';
@@ -15,7 +16,14 @@ import {
   type MapImage,
   type MarkerGeoEvent,
 } from '../../map/symbols';
-import { apiClient, useFloodingIncidentsFlag, useLocationsV2Flag, useMappedHazardsFlag } from '../../session';
+import {
+  apiClient,
+  expectList,
+  expectRecord,
+  useFloodingIncidentsFlag,
+  useLocationsV2Flag,
+  useMappedHazardsFlag,
+} from '../../session';
 
 export const geoEventSearchLimit = 100;
 export const geoEventSearchDebounceMs = 500;
@@ -34,7 +42,8 @@ export async function searchGeoEvents(
   geoEventTypes: readonly GeoEventType[],
   reporterManagedOnly = false,
 ): Promise<GeoEvent[]> {
-  const answer = await apiClient.get<{ results?: unknown } | undefined>('geo_events/search/', {
+  const path = 'geo_events/search/';
+  const answer = await apiClient.get(path, {
     params: {
       q,
       ...(latLng ? { lat: latLng.lat, lng: latLng.lng } : {}),
@@ -44,9 +53,10 @@ export async function searchGeoEvents(
       isActive: true,
     },
   });
-  const results = answer?.results;
-  if (!Array.isArray(results)) throw new TypeError('The incident search answer has no result list');
-  return results.map((record) => parseGeoEventDates(record as RawGeoEvent) as unknown as GeoEvent);
+  const { results } = expectRecord<{ results: unknown[] }>(answer, path, { results: 'list' });
+  return expectList<RawGeoEvent>(results, path, { id: 'number' }).map(
+    (record) => parseGeoEventDates(record as RawGeoEvent) as unknown as GeoEvent,
+  );
 }
 
 /** The types actually asked for: those whose release flag is off are left out, then sorted. */
@@ -106,6 +116,7 @@ type SearchAutocompleteProps = Pick<
   | 'filterOptions'
   | 'onInputChange'
   | 'renderOption'
+  | 'noOptionsText'
 >;
 
 const noResults: GeoEvent[] = [];
@@ -166,6 +177,8 @@ export function useGeoEventSearch({
       getOptionKey: (geoEvent) => geoEvent.id,
       isOptionEqualToValue: (a, b) => a.id === b.id,
       loading: query.isFetching,
+      // A failed search must not read as no incidents found.
+      ...(query.isError ? { noOptionsText: i18n.t('common.unknownErrorTryAgain') } : {}),
       filterOptions: (unchanged) => unchanged,
       onInputChange: (_event: SyntheticEvent, input: string, reason: string) =>
         setText(reason === 'input' ? input : ''),

@@ -1,5 +1,7 @@
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
+import { RequestTimeoutError } from '../api/apiClient';
 import {
+  createInMemoryQueryClient,
   createPersistedQueryClient,
   restorePersistedCache,
   timerSafe,
@@ -43,6 +45,37 @@ describe('persisted cache', () => {
     [2 ** 31, Infinity],
   ])('timer value %d stays %d', (input, expected) => {
     expect(timerSafe(input)).toBe(expected);
+  });
+});
+
+describe('retries outside tests', () => {
+  it('gives up at once on a request that hit the time limit, and tries a network failure again', async () => {
+    const client = createInMemoryQueryClient({ ENV: 'production' });
+    let hung = 0;
+    await client
+      .fetchQuery({
+        queryKey: ['hung'],
+        queryFn: () => {
+          hung += 1;
+          return Promise.reject(new RequestTimeoutError('geo_events/', 30_000));
+        },
+        retryDelay: 0,
+      })
+      .catch(() => undefined);
+    expect(hung).toBe(1);
+
+    let offline = 0;
+    await client
+      .fetchQuery({
+        queryKey: ['offline'],
+        queryFn: () => {
+          offline += 1;
+          return Promise.reject(new TypeError('Failed to fetch'));
+        },
+        retryDelay: 0,
+      })
+      .catch(() => undefined);
+    expect(offline).toBe(4);
   });
 });
 

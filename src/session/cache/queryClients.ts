@@ -2,6 +2,7 @@ import { dehydrate, QueryClient, type DefaultOptions, type DehydrateOptions } fr
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import { buildConfig, configText, type BuildConfig } from '../../app/config';
+import { retryUnlessFinal } from '../api/retryPolicy';
 import { isDeviceStorageSealed } from '../storage/storageSeal';
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
 
@@ -22,7 +23,8 @@ function defaultOptions(config: BuildConfig, gcTime?: number): DefaultOptions {
   return {
     queries: {
       ...(gcTime !== undefined ? { gcTime } : {}),
-      ...(noRetry ? { retry: false } : {}),
+      // A timeout or an unusable answer is not tried again: the screen shows its error view at once.
+      retry: noRetry ? false : retryUnlessFinal,
     },
     mutations: noRetry ? { retry: false } : {},
   };

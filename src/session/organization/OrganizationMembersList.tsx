@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
-import { simplePageLayoutId, useQueryParams } from '../../app/shell';
+import { LoadingAndError, simplePageLayoutId, useQueryParams } from '../../app/shell';
 import { useScrollPosition } from '../storage/useScrollPosition';
 import { useTranslate } from '../../i18n';
 import { useAuth } from '..';
@@ -68,10 +68,11 @@ export function OrganizationMembersList() {
   const [queryParams, setQueryParams] = useQueryParams();
   const search = queryParams.search ?? '';
   const query = useDebounced(search, searchDebounceMs);
-  const { members, isLoading, fetchNextPage, hasNextPage, isFetchingNextPage } = useOrganizationMembers({
-    enabled: permissions.canManageOrganization,
-    query,
-  });
+  const { members, isLoading, isError, refetch, fetchNextPage, hasNextPage, isFetchingNextPage } =
+    useOrganizationMembers({
+      enabled: permissions.canManageOrganization,
+      query,
+    });
   const { scrollPosition, setScrollPosition, reset } = useScrollPosition(organizationMembersPageId);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const [lastRenderedIndex, setLastRenderedIndex] = useState(-1);
@@ -137,7 +138,9 @@ export function OrganizationMembersList() {
           },
         }}
       />
-      {isLoading ? (
+      {isError && members.length === 0 ? (
+        <LoadingAndError onRetry={() => void refetch()} />
+      ) : isLoading ? (
         <Box>
           {Array.from({ length: 5 }, (_, i) => (
             <Skeleton key={i} variant="rounded" height={rowHeight} role="progressbar" sx={{ mb: 3, mx: 2 }} />

@@ -6,7 +6,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiClient, authUserKeys, queryClient as persistedQueryClient } from '..';
+import { apiClient, authUserKeys, expectRecord, queryClient as persistedQueryClient } from '..';
 
 export type OrganizationRole = 'member' | 'admin' | 'owner';
 
@@ -42,7 +42,7 @@ export const organizationMemberKeys = {
 
 const memberStaleTime = 60 * 1000;
 
-export function fetchOrganizationMembers({
+export async function fetchOrganizationMembers({
   limit,
   offset,
   query,
@@ -51,9 +51,13 @@ export function fetchOrganizationMembers({
   offset: number;
   query?: string;
 }): Promise<OrganizationMembersPage> {
-  return apiClient.get<OrganizationMembersPage>('organization/members/', {
-    params: { limit, offset, ...(query ? { q: query } : {}) },
-  });
+  const path = 'organization/members/';
+  const page = expectRecord<OrganizationMembersPage>(
+    await apiClient.get(path, { params: { limit, offset, ...(query ? { q: query } : {}) } }),
+    path,
+    { results: 'list' },
+  );
+  return page;
 }
 
 export function fetchOrganizationMember(id: number): Promise<OrganizationMember> {

@@ -92,6 +92,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   const { searchQuery, isLoading, searchResults } = useMapSearch({ proximity, sources });
   const inViewMode = !searchQuery && !historical;
   const inView = useFilteredGeoEvents({ geoEvents: useGeoEventsInViewport({ enabled: inViewMode }) });
+  const { isListError } = useGeoEvents({ enabled: inViewMode });
   const [newestFirst, setNewestFirst] = useState(true);
   const rows = useMemo(
     () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
@@ -113,6 +114,13 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
         {historical ? (
           <Typography variant="body2">{t('searchBar.noResultsHistoricalNote')}</Typography>
         ) : null}
+      </Box>
+    );
+  // A failed list must not read as no incidents in view.
+  if (rows.length === 0 && inViewMode && isListError)
+    return (
+      <Box sx={{ textAlign: 'center', p: 2 }}>
+        <Typography color="error">{t('home.incidentsFailed.title')}</Typography>
       </Box>
     );
   if (rows.length === 0) return null;

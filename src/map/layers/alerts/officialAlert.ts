@@ -2,7 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import type { Geometry } from 'geojson';
 import { useLocation } from 'react-router';
 import { entityRoutes } from '../../../app/constants';
-import { apiClient, matchPath, paramText, retryUnlessNotFound, useReleaseFlag } from '../../../session';
+import {
+  apiClient,
+  expectList,
+  expectRecord,
+  matchPath,
+  paramText,
+  retryUnlessNotFound,
+  useReleaseFlag,
+} from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 export interface OfficialAlertCard {
@@ -83,7 +91,14 @@ export const officialAlertKeys = { one: (id: number | undefined) => ['alert', id
 
 export async function fetchOfficialAlert(id: number): Promise<OfficialAlert> {
   if (!Number.isSafeInteger(id)) throw new TypeError(`Not an alert id: ${String(id)}`);
-  return parseOfficialAlert(await apiClient.get<OfficialAlertWire>(`warnings_and_alerts/${id}/`));
+  const path = `warnings_and_alerts/${id}/`;
+  const wire = expectRecord<OfficialAlertWire>(await apiClient.get(path), path, {
+    id: 'id',
+    geoEvents: 'list',
+  });
+  // The linked incidents are opened by their id and type.
+  expectList(wire.geoEvents, path, { id: 'id' });
+  return parseOfficialAlert(wire);
 }
 
 export function useOfficialAlert({ id }: { id?: number | undefined }) {

@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { captureMessage } from '../../../app/monitoring';
-import { apiClient, useCacheBuster } from '../../../session';
-import { activeEvacuationZonesRoot, useGeoEvent } from '../geoEvent/geoEvent';
+import { apiClient, expectList, useCacheBuster } from '../../../session';
+import { activeEvacuationZonesRoot, useGeoEvent, zoneStatusEntryFields } from '../geoEvent/geoEvent';
 import { useRouteEntityId } from '../geoEvent/geoEventRoutes';
 import type { EvacZoneStatusEntry, GeoEvent } from '../geoEvent/types';
 import { mergeActiveZoneStatuses, type MergeReport } from './evacZoneRules';
@@ -13,10 +13,9 @@ export const activeEvacZoneKeys = {
 
 const none: readonly EvacZoneStatusEntry[] = [];
 
-export function fetchActiveEvacZones(ts: number | null): Promise<EvacZoneStatusEntry[]> {
-  return apiClient.get<EvacZoneStatusEntry[]>(
-    ts ? `evac_zones/statuses?ts=${Math.trunc(ts)}` : 'evac_zones/statuses',
-  );
+export async function fetchActiveEvacZones(ts: number | null): Promise<EvacZoneStatusEntry[]> {
+  const path = ts ? `evac_zones/statuses?ts=${Math.trunc(ts)}` : 'evac_zones/statuses';
+  return expectList<EvacZoneStatusEntry>(await apiClient.get(path), path, zoneStatusEntryFields);
 }
 
 const reportConflict = ({ message, extra }: MergeReport) => captureMessage(message, { extra });

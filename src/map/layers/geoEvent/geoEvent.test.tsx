@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { type ApiError } from '../../../session';
+import { UnexpectedAnswerError, type ApiError } from '../../../session';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
 import type { ReactNode } from 'react';
@@ -86,6 +86,30 @@ describe('fetchGeoEvent', () => {
       geoEventType: 'flooding',
       prescribedDateStartLocal: '2024-05-01T10:00:00Z',
     });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', [wildfire]],
+    ['a record without its type', { ...wildfire, geo_event_type: undefined }],
+    ['a record without its data', { ...wildfire, data: null }],
+    ['a record whose id is text', { ...wildfire, id: '42' }],
+    ['zone statuses that are not a list', { ...wildfire, evac_zone_statuses: {} }],
+    [
+      'a zone status without its zone',
+      { ...wildfire, evac_zone_statuses: [{ evac_zone: null, status: 'order' }] },
+    ],
+    ['a child without an id', { ...wildfire, child_geo_events: [{ geo_event_type: 'wildfire' }] }],
+    ['regions that are not a list', { ...wildfire, regions: 'Napa' }],
+  ])('fails on %s', async (_name, body) => {
+    record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json(body) });
+    await expect(fetchGeoEvent(42)).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it('takes a record without its optional lists', async () => {
+    const { regions: _regions, ...bare } = wildfire;
+    record({ 'GET /api/v1/geo_events/42': () => HttpResponse.json({ ...bare, evac_zone_statuses: null }) });
+    await expect(fetchGeoEvent(42)).resolves.toMatchObject({ id: 42 });
   });
 });
 
@@ -252,23 +276,50 @@ describe('saveGeoEvent', () => {
 });
 
 describe('useGeoEvents', () => {
-  function renderList(flags: () => Response | Promise<Response>) {
+  function renderList(
+    flags: () => Response | Promise<Response>,
+    list: () => Response = () => HttpResponse.json([wildfire, flood]),
+  ) {
     const asked: string[] = [];
     server.use(
       http.get(`${api}release_flags/`, flags),
       http.get(`${api}geo_events/`, ({ request }) => {
         asked.push(new URL(request.url).searchParams.get('geo_event_types') ?? '');
-        return HttpResponse.json([wildfire, flood]);
+        return list();
       }),
     );
-    const { wrapper: Session } = createSessionWrapper();
+    const { wrapper: Session, memoryClient } = createSessionWrapper();
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <MemoryRouter>
         <Session>{children}</Session>
       </MemoryRouter>
     );
-    return { asked, ...renderHook(() => useGeoEvents(), { wrapper }) };
+    return { asked, memoryClient, ...renderHook(() => useGeoEvents(), { wrapper }) };
   }
+
+  it('tells a failed list from an empty one, and keeps the last list with its time when a poll fails', async () => {
+    let failing = true;
+    const { result, memoryClient } = renderList(
+      () => HttpResponse.json([]),
+      () =>
+        failing ? HttpResponse.json({ detail: 'down' }, { status: 500 }) : HttpResponse.json([wildfire]),
+    );
+    await waitFor(() => expect(result.current.isListError).toBe(true));
+    expect(result.current.allGeoEvents).toEqual([]);
+    expect(result.current.listUpdatedAt).toBeNull();
+
+    failing = false;
+    await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+    await waitFor(() => expect(result.current.isListError).toBe(false));
+    const received = result.current.listUpdatedAt;
+    expect(received).toEqual(expect.any(Number));
+
+    failing = true;
+    await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+    await waitFor(() => expect(result.current.isListError).toBe(true));
+    expect(result.current.wildfireEvents.map((g) => g.id)).toEqual([42]);
+    expect(result.current.listUpdatedAt).toBe(received);
+  });
 
   it('asks for the list once, with the types the flags turn on, when the flags come late', async () => {
     let answer: (value: Response) => void = () => undefined;

@@ -1,6 +1,14 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiClient, isApiError, useCacheBuster, type ApiError } from '../../../session';
+import {
+  apiClient,
+  expectList,
+  expectRecord,
+  isApiError,
+  useCacheBuster,
+  type ApiError,
+  type RequiredFields,
+} from '../../../session';
 import { buildGeoEventPatch } from './geoEventPatch';
 import type { GeoEvent, GeoEventPayload, GeoEventWire, PatchConfigs } from './types';
 
@@ -40,10 +48,27 @@ function geoEventPathOf(id: number): string {
   return `geo_events/${id}`;
 }
 
+/** What every zone status entry must hold to be drawn: its zone and the status. */
+export const zoneStatusEntryFields: RequiredFields = { evacZone: 'record', status: 'string' };
+
+/** What every screen of one incident reads without asking: its id, its type and its type's record. */
+export const geoEventFields: RequiredFields = { id: 'number', geoEventType: 'string', data: 'record' };
+
+/** The incident as its screens can read it, or a failed request; its optional lists are checked when sent. */
+export function expectGeoEvent(answer: unknown, path: string): GeoEventWire {
+  const wire = expectRecord<GeoEventWire>(answer, path, geoEventFields);
+  const { evacZoneStatuses, parentGeoEvents, childGeoEvents, regions } = wire as Partial<GeoEventWire>;
+  if (evacZoneStatuses != null) expectList(evacZoneStatuses, path, zoneStatusEntryFields);
+  if (parentGeoEvents != null) expectList(parentGeoEvents, path, { id: 'number' });
+  if (childGeoEvents != null) expectList(childGeoEvents, path, { id: 'number' });
+  if (regions != null) expectList(regions, path, { id: 'number' });
+  return wire;
+}
+
 /** Loads one incident; a cache-buster time goes out as ts=<ms>, its name unconverted. */
 export async function fetchGeoEvent(id: number, ts?: number | null): Promise<GeoEvent> {
   const path = ts ? `${geoEventPathOf(id)}?ts=${Math.trunc(ts)}` : geoEventPathOf(id);
-  const wire = await apiClient.get<GeoEventWire>(path);
+  const wire = expectGeoEvent(await apiClient.get(path), path);
   return localPrescribedStart(parseGeoEventDates(wire) as GeoEvent);
 }
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { UnexpectedAnswerError } from '../../../session';
 import { server } from '../../../test/msw';
 import {
   fetchGeoEventList,
@@ -39,6 +40,8 @@ describe('fetchGeoEventList', () => {
     {
       id: 1,
       geo_event_type: 'wildfire',
+      lat: 34.5,
+      lng: -118.9,
       date_created: '2026-12-27T10:00:00Z',
       date_modified: '2026-12-28T01:00:00Z',
       data: {},
@@ -61,9 +64,23 @@ describe('fetchGeoEventList', () => {
     expect(list[0]!.dateCreated).toBeInstanceOf(Date);
   });
 
-  it('refuses an answer that is not a list', async () => {
-    server.use(http.get('http://localhost/api/v1/geo_events/', () => HttpResponse.json({ detail: 'x' })));
-    await expect(fetchGeoEventList(null, false, false)).rejects.toThrow(TypeError);
+  it.each([
+    ['a record', { detail: 'x' }],
+    ['a paged record', { results: [] }],
+    ['null', null],
+    ['a list holding null', [null]],
+    ['an entry without an id', [{ lat: 34.5, lng: -118.9 }]],
+    ['an entry without a position', [{ id: 1, lat: null, lng: -118.9 }]],
+  ])('fails on an answer that is %s', async (_name, body) => {
+    server.use(http.get('http://localhost/api/v1/geo_events/', () => HttpResponse.json(body)));
+    await expect(fetchGeoEventList(null, false, false)).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it('keeps an entry without a type', async () => {
+    server.use(
+      http.get('http://localhost/api/v1/geo_events/', () => HttpResponse.json([{ id: 3, lat: 1, lng: 2 }])),
+    );
+    await expect(fetchGeoEventList(null, false, false)).resolves.toHaveLength(1);
   });
 });
 

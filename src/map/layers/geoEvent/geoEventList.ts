@@ -2,11 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   apiClient,
+  expectList,
   useAuth,
   useCacheBuster,
   useFloodingIncidentsFlag,
   useMappedHazardsFlag,
   useReleaseFlagsSettled,
+  type RequiredFields,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
@@ -39,12 +41,17 @@ export async function fetchGeoEventList(
   hazardsEnabled: boolean,
 ): Promise<GeoEvent[]> {
   const geoEventTypes = geoEventListTypes(floodingEnabled, hazardsEnabled);
-  const wire = await apiClient.get<GeoEventWire[]>('geo_events/', {
+  const path = 'geo_events/';
+  const answer = await apiClient.get(path, {
     params: { geoEventTypes, ...(cacheBusterTs ? { ts: Math.trunc(cacheBusterTs) } : {}) },
   });
-  if (!Array.isArray(wire)) throw new TypeError('The incident list is not a list');
+  // Each entry is a marker and a row of the list; one without a type is listed but not drawn.
+  const wire = expectList<GeoEventWire>(answer, path, geoEventListEntryFields);
   return wire.map((record) => localPrescribedStart(parseGeoEventDates(record) as GeoEvent));
 }
+
+/** What an entry of the incident list must hold to be shown. */
+export const geoEventListEntryFields: RequiredFields = { id: 'number', lat: 'number', lng: 'number' };
 
 /** Reporters see a stale list at once, so every new screen fetches again; others keep it 2 minutes. */
 export function geoEventListStaleTime(canReport: boolean): number {
@@ -63,6 +70,14 @@ export interface GeoEventLists {
   locations: GeoEvent[];
   floodingEvents: GeoEvent[];
   hazards: GeoEvent[];
+}
+
+/** The lists with the state of the latest request, so a failure is never mistaken for no incidents. */
+export interface GeoEventListResult extends GeoEventLists {
+  /** The latest request failed; the lists are the last good answer, or empty without one. */
+  isListError: boolean;
+  /** When the lists were received (ms since the epoch), or null while there is no answer. */
+  listUpdatedAt: number | null;
 }
 
 const noGeoEvents: GeoEvent[] = [];
@@ -85,7 +100,7 @@ export function splitGeoEvents(list: GeoEvent[] | undefined): GeoEventLists {
  * page is hidden (the server cache's focus state), except for reporters on the home map, which
  * pins that state to focused.
  */
-export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): GeoEventLists {
+export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): GeoEventListResult {
   const { cacheBusterTs } = useCacheBuster();
   const floodingEnabled = useFloodingIncidentsFlag();
   const hazardsEnabled = useMappedHazardsFlag();
@@ -94,12 +109,14 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
-  const { data } = useQuery({
+  const { data, isError, dataUpdatedAt } = useQuery({
     queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
     queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
-  return useMemo(() => splitGeoEvents(data), [data]);
+  const lists = useMemo(() => splitGeoEvents(data), [data]);
+  const listUpdatedAt = data === undefined ? null : dataUpdatedAt;
+  return useMemo(() => ({ ...lists, isListError: isError, listUpdatedAt }), [lists, isError, listUpdatedAt]);
 }

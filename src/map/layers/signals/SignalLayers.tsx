@@ -3,7 +3,7 @@ import type { FeatureCollection } from 'geojson';
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { loadedExternalGeoEventsAtom } from '../../click/laterServices';
-import { apiClient, useAuth } from '../../../session';
+import { apiClient, expectList, useAuth } from '../../../session';
 import { BaseMap } from '../../baseMaps/baseMap';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useSelectedPois } from '../../selection/selectionState';
@@ -23,6 +23,7 @@ import {
 } from './signalRules';
 
 export const externalGeoEventsKey = ['externalGeoEvents'] as const;
+const signalsPath = 'geo_events_external/';
 const noSignals: readonly ExternalGeoEvent[] = [];
 
 /** The signals of the last 30 minutes, polled every 20 s for internal users only. */
@@ -30,8 +31,12 @@ export function useExternalGeoEvents() {
   const { permissions } = useAuth();
   const query = useQuery({
     queryKey: externalGeoEventsKey,
-    queryFn: () =>
-      apiClient.get<ExternalGeoEvent[]>('geo_events_external/', { params: { lookbackMinutes: 30 } }),
+    queryFn: async () =>
+      expectList<ExternalGeoEvent>(
+        await apiClient.get(signalsPath, { params: { lookbackMinutes: 30 } }),
+        signalsPath,
+        { id: 'number' },
+      ),
     refetchInterval: 20_000,
     enabled: permissions.isInternalUser,
   });
