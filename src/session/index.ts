@@ -95,6 +95,7 @@ export {
   geocodingClient,
   getAuthHeaders,
   isApiError,
+  isRestClientError,
   rewriteAuthorizedPath,
   setAcceptLanguageProvider,
   unauthorizedExemptPaths,
