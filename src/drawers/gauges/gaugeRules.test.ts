@@ -61,7 +61,7 @@ describe('the chart graphics', () => {
     'in the dark theme %s: the level axis band, the frame lines and the watermark',
     (dark, shading, border, mark) => {
       const chart = buildWaterLevelChart(gauge, observations, [], { t, dark })!;
-      const [band, top, bottom, watermark] = chart.graphic as Record<string, any>[];
+      const [band, top, bottom, watermark] = chart.graphic as { style: Record<string, unknown> }[];
       expect(band).toMatchObject({
         type: 'rect',
         left: 0,
