@@ -17,17 +17,24 @@ async function drawnPixels(chart: Locator) {
     });
 }
 
-/** Holds back the first request matching `pattern` until `release` is called. */
-async function holdRequest(page: Page, pattern: RegExp) {
-  let held: Route | undefined;
+/** Holds back every request matching `pattern` until `release` is called. */
+async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let released = false;
   let arrived: () => void = () => undefined;
   const seen = new Promise<void>((resolve) => (arrived = resolve));
   await page.route(pattern, async (route) => {
-    if (held) return route.continue();
-    held = route;
+    if (released) return route.continue();
+    held.push(route);
     arrived();
   });
-  return { seen, release: () => held!.continue() };
+  return {
+    seen,
+    release: async () => {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
 }
 
 test.describe('the weather station drawer', () => {
@@ -169,7 +176,7 @@ test.describe('on a phone, a sensor chart', () => {
     ['air-quality sensor', '/aqi/3001', /\/weather\/observations\/3001\//, 'aqi-chart'],
   ] as const)
     test(`of a ${name} has its chart engine by the time its readings arrive`, async ({ page }) => {
-      const readingsHeld = await holdRequest(page, readings);
+      const readingsHeld = await holdRequests(page, readings);
       const engine = page.waitForResponse(/\/ChartViewImpl-[^/]*\.js$/);
       await page.goto(path);
       await readingsHeld.seen;
