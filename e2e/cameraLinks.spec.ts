@@ -38,17 +38,22 @@ async function answerAfter(page: Page, held: RegExp, first: RegExp) {
 const cameraList = /\/api\/v1\/cameras(_gis)?\/?(\?.*)?$/;
 const oneCamera = /\/api\/v1\/cameras(_gis)?\/sespe-peak\/?(\?.*)?$/;
 const mapStyle = /\/styles\/v1\//;
+const drawerCode = /\/AlertCameraDetails-[^/]*\.js$/;
 
-for (const [order, held, first] of [
-  ['the camera list after the camera itself', cameraList, oneCamera],
-  ['the camera itself after the camera list', oneCamera, cameraList],
-  ['the map style after the camera', mapStyle, oneCamera],
+for (const [order, held, first, layerOn] of [
+  ['the camera list after the camera itself', cameraList, oneCamera, false],
+  ['the camera itself after the camera list', oneCamera, cameraList, false],
+  ['the map style after the camera', mapStyle, oneCamera, false],
+  ['the drawer after the camera list', drawerCode, cameraList, true],
+  ['the drawer after the camera', drawerCode, oneCamera, true],
 ] as const)
   test(`a desktop camera link eases the map to the camera when ${order} arrives`, async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
+    if (layerOn)
+      await page.addInitScript(() => localStorage.setItem('MAP_LAYERS', JSON.stringify({ Cameras: true })));
     await answerAfter(page, held, first);
     await page.goto('/camera/sespe-peak');
-    await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible({ timeout: 20_000 });
     await waitForMap(page);
     const drawer = await page.getByTestId('camera-details').boundingBox();
     // The camera comes to rest in the map left of the drawer, at city zoom or closer.
