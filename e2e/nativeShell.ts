@@ -57,6 +57,14 @@ export async function actAsNativeShell(
           createChannel: () => undefined,
           schedule: () => ({ notifications: [] }),
         },
+        // The in-app browser: what it was asked to open is kept in window.ashvaneBrowserOpened.
+        Browser: {
+          open: (options) => {
+            const w = window as unknown as { ashvaneBrowserOpened?: unknown[] };
+            (w.ashvaneBrowserOpened ??= []).push(options);
+            return undefined;
+          },
+        },
         Geolocation: {
           checkPermissions: () => ({ location: permission.location, coarseLocation: permission.location }),
           requestPermissions: () => {

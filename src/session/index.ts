@@ -106,6 +106,7 @@ export {
   geocodingClient,
   getAuthHeaders,
   isApiError,
+  isRestClientError,
   rewriteAuthorizedPath,
   setAcceptLanguageProvider,
   unauthorizedExemptPaths,

@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { isNativePlatform } from '../../app/platform';
+import { Browser, isNativePlatform } from '../../app/platform';
 import { LoadingAndError } from '../../app/shell';
 import { SensorAlertList } from '../../notifications';
 import { useWxAlerting } from '../../session';
 import { formatFixed, useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useAqiSensor, useAqiSensorIdParam } from '../../map/layers';
-import { ChartLoadingGuard, ChartView } from '../sensors/ChartView';
+import { ChartLoadingGuard, ChartView, usePreloadedChartView } from '../sensors/ChartView';
 import { SensorDrawerLayout } from '../sensors/SensorDrawerLayout';
 import {
   fetchAqiObservations,
@@ -52,6 +52,7 @@ export function AqiSensorDetails() {
   const theme = useTheme();
   const id = useAqiSensorIdParam();
   useEntityLayerGuard(MapLayerId.PURPLE_AIR);
+  usePreloadedChartView();
   const end = new Date();
   const start = new Date(end.getTime() - 7 * dayMs);
   const sensor = useAqiSensor({ id });
@@ -133,6 +134,11 @@ export function AqiSensorDetails() {
             target="_blank"
             rel="noreferrer"
             sx={{ maxWidth: 205, mx: 'auto', display: 'block' }}
+            onClick={(event) => {
+              // The network's page opens over the app, in the in-app browser.
+              event.preventDefault();
+              void Browser.open({ url: airQualityVendorUrl, presentationStyle: 'popover' });
+            }}
           >
             {/* No logo image ships with the app yet: the network's name stands in for it. */}
             <Typography component="span" sx={{ fontWeight: 'bold' }}>

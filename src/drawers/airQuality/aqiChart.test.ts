@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { aqiWatermark } from '../sensors/chartWatermarks';
 import type { StationObservation } from '../sensors/stationObservations';
 import { aqiLevelName, aqiTooltip, buildAqiChart } from './aqiChart';
 
@@ -26,6 +27,12 @@ describe('buildAqiChart', () => {
     expect(chart.yAxis.max).toBe(top);
     expect(chart.series[0]!.markArea.data.at(-1)![1]).toEqual({ yAxis: top });
     expect(chart.series[0]!.markArea.data[1]![0]!.yAxis).toBe(51);
+  });
+  it('puts the watermark, 200 px wide at half opacity, centred behind the chart', () => {
+    const [watermark] = buildAqiChart([reading(40)], sensor, 0, 1, { t })!.graphic;
+    expect(watermark).toMatchObject({ type: 'image', left: 'center', top: 'middle', silent: true });
+    expect(watermark!.style).toMatchObject({ width: 200, height: (200 * 38) / 372, opacity: 0.5 });
+    expect(watermark!.style.image).toBe(aqiWatermark.url);
   });
   it('draws nothing without a sensor', () => {
     expect(buildAqiChart([], undefined, 0, 1, { t })).toBeUndefined();

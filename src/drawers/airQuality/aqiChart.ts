@@ -9,6 +9,7 @@ import {
 } from '../../map';
 import type { AqiSensor } from '../../map/layers';
 import { chartColors, timePointTooltip } from '../sensors/chartTheme';
+import { aqiWatermark, watermarkGraphic } from '../sensors/chartWatermarks';
 import type { StationObservation } from '../sensors/stationObservations';
 
 type Translate = (key: string) => string;
@@ -79,6 +80,8 @@ export function buildAqiChart(
   return {
     animation: false,
     grid: { top: 20, bottom: 30, left: 40, right: 16 },
+    // Behind the bands and the line.
+    graphic: [watermarkGraphic(aqiWatermark, 200, 0.5, -10)],
     tooltip: timePointTooltip(aqiTooltip),
     xAxis: {
       type: 'time',

@@ -16,7 +16,7 @@ import { MapLayerId } from '../../map';
 import { useGaugeIdParam } from '../../map/layers';
 import { isNativePlatform } from '../../app/platform';
 import { SensorAlertList } from '../../notifications';
-import { ChartLoadingGuard, ChartView } from '../sensors/ChartView';
+import { ChartLoadingGuard, ChartView, usePreloadedChartView } from '../sensors/ChartView';
 import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
 import { stationPollInterval } from '../sensors/stationObservations';
 import { useEntityLayerGuard } from '../sensors/useEntityLayerGuard';
@@ -76,6 +76,7 @@ export function WaterLevelDetails() {
   const theme = useTheme();
   const id = useGaugeIdParam();
   useEntityLayerGuard(MapLayerId.WATER_LEVEL);
+  usePreloadedChartView();
   const end = new Date();
   const start = new Date(end.getTime() - 7 * dayMs);
   const data = useWaterLevelGaugeData(id, start, end, stationPollInterval);

@@ -2,6 +2,7 @@ import { escapeHtml } from '../../app/text';
 import { formatDate, formatDateAt, formatFixed } from '../../i18n';
 import type { WaterLevelGauge } from '../../map/layers';
 import { timePointTooltip } from '../sensors/chartTheme';
+import { gaugeWatermarks, watermarkGraphic } from '../sensors/chartWatermarks';
 import {
   floodCategoryColors,
   waterLevelLineColor,
@@ -171,9 +172,34 @@ export function buildWaterLevelChart(
   });
   const allTimes = [...observed, ...forecastPairs].map(([time]) => time);
   const xMax = hasForecast ? Math.max(...allTimes) : endWithoutForecast;
+  const frameLine = (id: string, top: number) => ({
+    type: 'line',
+    id,
+    left: 0,
+    top,
+    silent: true,
+    z: 104,
+    shape: { x1: 0, y1: 0, x2: 2000, y2: 0 },
+    style: { stroke: shade.border, lineWidth: 1 },
+  });
   return {
     animation: false,
     grid: { top: 20, bottom: 30, left: 50, right: 0 },
+    graphic: [
+      {
+        type: 'rect',
+        id: 'levelAxisBackground',
+        left: 0,
+        top: 20,
+        silent: true,
+        z: -2,
+        shape: { width: 50, height: 250 },
+        style: { fill: shade.shading },
+      },
+      frameLine('frameTop', 18),
+      frameLine('frameBottom', 268),
+      watermarkGraphic(gaugeWatermarks[dark ? 'dark' : 'light'], 200, 0.05, 2),
+    ],
     tooltip: timePointTooltip((time, level) =>
       waterLevelTooltip(t, time, level, unit, hasForecast ? firstForecastTime : undefined),
     ),

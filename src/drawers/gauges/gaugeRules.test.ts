@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildFloodImpactItems } from './floodImpacts';
-import { levelAxisRange, waterLevelTooltip } from './gaugeChart';
+import { buildWaterLevelChart, levelAxisRange, waterLevelTooltip } from './gaugeChart';
+import { gaugeWatermarks } from '../sensors/chartWatermarks';
 import { floodCategoryForLevel, formatLevel, showsForecastPeak, type FloodCategoryLevel } from './gaugeData';
 
 const t = (key: string) => key;
@@ -47,6 +48,45 @@ describe('levelAxisRange', () => {
   it('pads the data span by at least one unit without categories', () => {
     expect(levelAxisRange([4, 5], [])).toEqual({ min: 3, max: 6 });
   });
+});
+
+describe('the chart graphics', () => {
+  const gauge = { id: 1, name: 'Napa River', units: { level: 'ft' }, floodCategories: categories } as never;
+  const observations = [{ timestamp: new Date(Date.UTC(2026, 6, 1)), level: 11, flow: 1 }];
+
+  it.each([
+    [false, '#f5f5f5', '#9e9e9e', gaugeWatermarks.light.url],
+    [true, '#424242', '#757575', gaugeWatermarks.dark.url],
+  ])(
+    'in the dark theme %s: the level axis band, the frame lines and the watermark',
+    (dark, shading, border, mark) => {
+      const chart = buildWaterLevelChart(gauge, observations, [], { t, dark })!;
+      const [band, top, bottom, watermark] = chart.graphic as { style: Record<string, unknown> }[];
+      expect(band).toMatchObject({
+        type: 'rect',
+        left: 0,
+        top: 20,
+        z: -2,
+        shape: { width: 50, height: 250 },
+      });
+      expect(band!.style).toEqual({ fill: shading });
+      for (const [line, y] of [
+        [top, 18],
+        [bottom, 268],
+      ] as const)
+        expect(line).toMatchObject({
+          type: 'line',
+          top: y,
+          z: 104,
+          shape: { x1: 0, y1: 0, x2: 2000, y2: 0 },
+          style: { stroke: border, lineWidth: 1 },
+        });
+      expect(watermark).toMatchObject({ type: 'image', left: 'center', top: 'middle', z: 2, silent: true });
+      expect(watermark!.style).toMatchObject({ width: 200, opacity: 0.05 });
+      expect(watermark!.style.image).toBe(mark);
+      expect(gaugeWatermarks.light.url).not.toBe(gaugeWatermarks.dark.url);
+    },
+  );
 });
 
 describe('waterLevelTooltip', () => {

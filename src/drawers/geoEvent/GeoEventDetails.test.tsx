@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/msw';
@@ -91,6 +91,61 @@ describe('GeoEventDetails', () => {
     const { history } = renderDrawerPiece(<GeoEventDetails />, '/i/11');
     await waitFor(() => expect(history.location.pathname).toBe('/location/11'));
     expect(history.index).toBe(0);
+  });
+
+  describe('progression models', () => {
+    const run = (id: number, sourceAttribution: string, modifiedMinutesAgo: number) => ({
+      id,
+      geo_event_id: 11,
+      source_attribution: sourceAttribution,
+      source_reference_time_zero: new Date(now - 3 * 3_600_000).toISOString(),
+      source_reference_time_end: new Date(now + 21 * 3_600_000).toISOString(),
+      date_created: new Date(now - modifiedMinutesAgo * 60_000).toISOString(),
+      date_modified: new Date(now - modifiedMinutesAgo * 60_000).toISOString(),
+    });
+    const serveModels = (runs: unknown[] | 'failing') =>
+      server.use(
+        http.get(/\/fire_progression_models\/sources\/$/, () =>
+          HttpResponse.json([
+            { source: 'pyrecast', source_attribution: 'PyreCast' },
+            { source: 'wifire', source_attribution: 'WIFIRE' },
+          ]),
+        ),
+        http.get(/\/fire_progression_models\/runs\/$/, ({ request }) =>
+          runs === 'failing' || new URL(request.url).searchParams.get('geo_event_id') !== '11'
+            ? HttpResponse.json({ detail: 'down' }, { status: 500 })
+            : HttpResponse.json(runs),
+        ),
+      );
+
+    it('counts the providers with runs on the info tab, tells of a new run and lists them there', async () => {
+      serve(wire());
+      serveModels([run(91, 'PyreCast', 30), run(90, 'PyreCast', 400), run(92, 'WIFIRE', 150)]);
+      const { history } = renderDrawerPiece(<GeoEventDetails />, '/i/11');
+      expect(await screen.findByRole('tab', { name: /Info\s*2/ })).toBeInTheDocument();
+      const notice = await screen.findByRole('link', { name: /New Fire Progression Model/i });
+      expect(notice).toHaveTextContent(/Updated\s30 minutes ago/);
+      fireEvent.click(notice);
+      await waitFor(() => expect(history.location.search).toBe('?tab=info'));
+      const list = await screen.findByTestId('progression-model-list');
+      const rows = within(list).getAllByRole('link');
+      expect(rows.map((row) => row.getAttribute('href'))).toEqual(['/i/11/models/91', '/i/11/models/92']);
+      expect(rows[0]).toHaveTextContent(/Available.*PyreCast/);
+    });
+
+    it('shows no count and no notice, and every provider as unavailable, when the runs cannot be loaded', async () => {
+      serve(wire());
+      serveModels('failing');
+      renderDrawerPiece(<GeoEventDetails />, '/i/11?tab=info');
+      const list = await screen.findByTestId('progression-model-list');
+      await waitFor(() => expect(within(list).getAllByText('Unavailable')).toHaveLength(2), {
+        timeout: 10_000,
+      });
+      for (const row of within(list).getAllByRole('link'))
+        expect(row).toHaveAttribute('aria-disabled', 'true');
+      expect(screen.queryByRole('link', { name: /New Fire Progression Model/i })).toBeNull();
+      expect(screen.getByRole('tab', { name: 'Info' })).toHaveTextContent(/^Info$/);
+    }, 15_000);
   });
 
   it('shows the error view when the incident cannot be loaded', async () => {

@@ -10,13 +10,15 @@ import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { LoadingAndError, appTheme } from '../../app/shell';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
-import { useGeoEvent, useGeoEventIdParam, type GeoEvent, type WildfireData } from '../../map/layers';
-import { AutomatedIncidentDisclaimer, EvacuationInfo } from '../evacuation/Evacuation';
 import {
-  useIncidentSupportBanner,
-  useNewProgressionModelAlert,
+  useGeoEvent,
+  useGeoEventIdParam,
   useProgressionSourcesWithModels,
-} from './incidentHooks';
+  type GeoEvent,
+  type WildfireData,
+} from '../../map/layers';
+import { AutomatedIncidentDisclaimer, EvacuationInfo } from '../evacuation/Evacuation';
+import { useIncidentSupportBanner, useNewProgressionModelAlert } from './incidentHooks';
 import { activeChildLocations, wildfireTabsScrollOffsets } from './incidentRules';
 import { IncidentCounties, IncidentTabsHeader, useIncidentTabScroll } from './incidentScreen';
 import { TitleHeader } from '../shared/screenHeaders';
@@ -44,7 +46,8 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
   const bannerRef = useRef<HTMLDivElement>(null);
   useDocumentTitle(t('home.wildfireTitle', { name: geoEvent.name }));
 
-  const { sources } = useProgressionSourcesWithModels(geoEvent.id);
+  // A failed query leaves the list empty: no info count and no notice.
+  const { progressionSourcesWithModels: sources } = useProgressionSourcesWithModels(geoEvent.id);
   const models = useMemo(() => sources.flatMap((source) => source.models), [sources]);
   const { showNewProgressionModelAlert, progressionModelLastUpdated } = useNewProgressionModelAlert(models);
   const { showBanner, handleClose } = useIncidentSupportBanner(geoEvent);

@@ -5,19 +5,6 @@ import { getLastPushTimestamp, onboardingStateAtom, useAuth } from '../../sessio
 import { useSupportUsBannerTimestamps, type GeoEvent } from '../../map/layers';
 import { newProgressionModelAlert, shouldShowIncidentBanner, type ProgressionModel } from './incidentRules';
 
-export interface ProgressionSource {
-  models: ProgressionModel[];
-}
-
-/**
- * The progression model sources of a wildfire that carry models. The model layers fill this in;
- * until then a fire has none, which shows no notice and no info count.
- */
-export function useProgressionSourcesWithModels(geoEventId: number): { sources: ProgressionSource[] } {
-  void geoEventId;
-  return useMemo(() => ({ sources: [] }), []);
-}
-
 export function useNewProgressionModelAlert(models: readonly ProgressionModel[]) {
   return useMemo(() => newProgressionModelAlert(models), [models]);
 }

@@ -11,6 +11,22 @@ vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
   useAuth: vi.fn(),
 }));
+// The map runs for real end to end; here it shows what it was asked to draw.
+const { mapProps } = vi.hoisted(() => ({ mapProps: [] as Record<string, unknown>[] }));
+vi.mock('../../map', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map')>()),
+  MapView: ({ children, ...props }: { children?: React.ReactNode }) => {
+    mapProps.push(props);
+    return <div data-testid="map-view">{children}</div>;
+  },
+}));
+vi.mock('../../map/layers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map/layers')>()),
+  LocationsLayer: () => <div data-testid="locations-layer" />,
+  HazardsLayer: () => <div data-testid="hazards-layer" />,
+  WildfireEventsLayer: () => <div data-testid="wildfires-layer" />,
+  FloodingEventsLayer: () => <div data-testid="floods-layer" />,
+}));
 
 const asUser = (canReport: boolean) =>
   vi.mocked(useAuth).mockReturnValue({ permissions: { canReport } } as unknown as ReturnType<typeof useAuth>);
@@ -62,6 +78,65 @@ describe('EditAlert', () => {
     await waitFor(() => expect(patches).toEqual([{ is_visible: false, geo_event_ids: [4] }]));
     expect(await screen.findByText('Alert updated!')).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent('/alert/31');
+  });
+
+  it('sits beside a map of the incidents, with the search bar and only the layer and zoom controls', async () => {
+    asUser(true);
+    serveAlert();
+    mapProps.length = 0;
+    renderWithProviders(<EditAlert />, { path: '/alert/31/edit' });
+    const map = await screen.findByTestId('map-view');
+    expect(screen.getByTestId('map-form-layout-map')).toContainElement(map);
+    expect(screen.getByTestId('map-form-layout-form')).toContainElement(
+      screen.getByRole('button', { name: 'Save Alert' }),
+    );
+    for (const layer of ['locations-layer', 'hazards-layer', 'wildfires-layer', 'floods-layer'])
+      expect(map).toContainElement(screen.getByTestId(layer));
+    expect(mapProps.at(-1)).toMatchObject({
+      disableMapLayers: ['SmokeCoverageLayer', 'PurpleAir'],
+      withPlaces: false,
+      searchEnabled: true,
+      searchApi: 'google',
+      searchBarReturnLink: '/alert/31/edit',
+      cursor: 'crosshair',
+      noControls: true,
+      layersControlEnabled: true,
+    });
+  });
+
+  it('links incidents found by the shared incident search around the alert, leaving out complex parents', async () => {
+    asUser(true);
+    const { patches } = serveAlert();
+    const searches: URLSearchParams[] = [];
+    server.use(
+      http.get('*/api/v1/geo_events/search/', ({ request }) => {
+        searches.push(new URL(request.url).searchParams);
+        return HttpResponse.json({
+          results: [
+            { id: 7, name: 'Creek Fire', geo_event_type: 'wildfire', data: { geo_event_type: 'wildfire' } },
+            {
+              id: 8,
+              name: 'Creek Complex',
+              geo_event_type: 'wildfire',
+              data: { geo_event_type: 'wildfire', is_complex_parent: true },
+            },
+          ],
+        });
+      }),
+    );
+    renderWithProviders(<EditAlert />, { path: '/alert/31/edit' });
+    const picker = await screen.findByRole('combobox', { name: 'Related Incidents' });
+    await userEvent.type(picker, 'Creek');
+    expect(await screen.findByRole('option', { name: /Creek Fire/ })).toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: /Creek Complex/ })).toBeNull();
+    await waitFor(() => expect(searches.map((params) => params.get('q'))).toContain('Creek'));
+    const asked = searches.find((params) => params.get('q') === 'Creek');
+    expect(asked?.get('lat')).toBe('38.5');
+    expect(asked?.get('lng')).toBe('-122.4');
+    expect(asked?.get('geo_event_types')?.split(',')).toContain('location');
+    await userEvent.click(screen.getByRole('option', { name: /Creek Fire/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save Alert' }));
+    await waitFor(() => expect(patches).toEqual([{ is_visible: true, geo_event_ids: [4, 7] }]));
   });
 
   it.each([

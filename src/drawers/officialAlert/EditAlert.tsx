@@ -2,21 +2,32 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Container from '@mui/material/Container';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
 import { dequal } from 'dequal';
-import { useMemo, useState, type KeyboardEvent } from 'react';
+import { useMediaQuery, useTheme } from '@mui/material';
+import { useMemo, type KeyboardEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '../../app/shell';
 import { useTranslate } from '../../i18n';
-import { alertIdOfPath, useOfficialAlert, type OfficialAlert } from '../../map/layers';
-import { apiClient, useAuth, useFloodingIncidentsFlag, useMappedHazardsFlag } from '../../session';
+import type { GeoEventType } from '../../app/constants';
+import { isNativePlatform } from '../../app/platform';
+import { MapLayerId, MapView, useGeoEvents, useMapState, type GeoEvent } from '../../map';
+import {
+  alertIdOfPath,
+  FloodingEventsLayer,
+  HazardsLayer,
+  LocationsLayer,
+  useOfficialAlert,
+  WildfireEventsLayer,
+  type OfficialAlert,
+} from '../../map/layers';
+import { MapFormLayout, useGeoEventSearch } from '../../reporting';
+import { apiClient, useAuth } from '../../session';
 import { alertVisibilityOptions } from '../sensorAlerts/alertFormRules';
 import type { LinkedIncident } from './officialAlertRules';
 
@@ -45,23 +56,39 @@ export function isLinkableIncident(incident: LinkedIncident): boolean {
   return !wildfire || (!data?.isComplexParent && !data?.isPrescribed);
 }
 
-/** Incidents by name around the alert's centre, of the types this device may pick. */
-function useLinkableIncidentSearch(query: string, center: OfficialAlert['center']) {
-  const flooding = useFloodingIncidentsFlag();
-  const hazards = useMappedHazardsFlag();
-  const types = ['wildfire', ...(flooding ? ['flooding'] : []), ...(hazards ? ['hazard'] : []), 'location'];
-  const search = useQuery({
-    queryKey: ['alertIncidentSearch', query, center?.lat, center?.lng, types.join(',')],
-    queryFn: async () => {
-      const answer = await apiClient.get<{ results?: LinkedIncident[] }>('geo_events/search', {
-        params: { q: query, lat: center!.lat, lng: center!.lng, geoEventTypes: types.join(','), limit: 20 },
-      });
-      return (answer?.results ?? []).filter(isLinkableIncident);
-    },
-    enabled: center !== null && query.trim().length > 0,
-  });
-  return { options: search.data ?? [], isLoading: search.isFetching };
+const linkedIncidentTypes: GeoEventType[] = ['wildfire', 'flooding', 'hazard', 'location'];
+const keepLinkable = (found: GeoEvent[]) =>
+  found.filter((incident) => isLinkableIncident(incident as unknown as LinkedIncident));
+
+/** The incidents around the alert, none of them to be clicked. */
+function AlertEditMap({ alertId }: { alertId: number }) {
+  const theme = useTheme();
+  const wide = useMediaQuery(theme.breakpoints.up('laptop'), { defaultMatches: !isNativePlatform() });
+  const { incidentMapState } = useMapState();
+  const { locations, hazards, wildfireEvents, floodingEvents } = useGeoEvents();
+  return (
+    <MapView
+      center={incidentMapState.center}
+      zoom={incidentMapState.zoom}
+      disableMapLayers={editAlertMapDisabledLayers}
+      withPlaces={false}
+      searchEnabled
+      searchApi="google"
+      searchBarReturnLink={`/alert/${alertId}/edit`}
+      cursor="crosshair"
+      noControls
+      layersControlEnabled
+      zoomControlEnabled={wide}
+    >
+      <LocationsLayer locations={locations} interactive={false} />
+      <HazardsLayer hazards={hazards} interactive={false} />
+      <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
+      <FloodingEventsLayer floodingEvents={floodingEvents} interactive={false} />
+    </MapView>
+  );
 }
+
+const editAlertMapDisabledLayers = [MapLayerId.SMOKE_COVERAGE, MapLayerId.PURPLE_AIR];
 
 interface EditAlertValues {
   isVisible: 'true' | 'false';
@@ -71,13 +98,18 @@ interface EditAlertValues {
 export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
   const { t } = useTranslate();
   const navigate = useNavigate();
-  const [query, setQuery] = useState('');
   const loaded = useMemo<EditAlertValues>(
     () => ({ isVisible: alert.isVisible ? 'true' : 'false', geoEvents: alert.geoEvents as LinkedIncident[] }),
     [alert],
   );
-  const { control, handleSubmit, formState } = useForm<EditAlertValues>({ defaultValues: loaded });
-  const search = useLinkableIncidentSearch(query, alert.center);
+  const { control, handleSubmit, formState, watch } = useForm<EditAlertValues>({ defaultValues: loaded });
+  const { muiAutocompleteProps: incidentSearch } = useGeoEventSearch({
+    enabled: alert.center !== null,
+    latLng: alert.center,
+    geoEventTypes: linkedIncidentTypes,
+    filterGeoEvents: keepLinkable,
+    value: watch('geoEvents') as unknown as GeoEvent[],
+  });
   const { once, sending } = useSubmitOnce();
   const busy = formState.isSubmitting || sending;
   const alertPath = `/alert/${alert.id}`;
@@ -105,63 +137,70 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
   };
 
   return (
-    <Stack
-      component="form"
-      noValidate
-      spacing={2}
-      onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
-      onKeyDown={onKeyDown}
-    >
-      <Typography variant="h3">{alert.cardDisplayData?.title}</Typography>
-      <Controller
-        control={control}
-        name="geoEvents"
-        render={({ field }) => (
-          <Autocomplete
-            multiple
-            disabled={busy}
-            value={field.value}
-            onChange={(_event, value) => field.onChange(value)}
-            options={search.options}
-            loading={search.isLoading}
-            filterOptions={(options) => options}
-            getOptionLabel={(option) => option.name ?? String(option.id)}
-            isOptionEqualToValue={(option, value) => option.id === value.id}
-            onInputChange={(_event, value) => setQuery(value)}
-            renderInput={(params) => (
-              <TextField
-                {...params}
-                id="field-control-geoEvents"
-                label={t('editAlert.inputs.geoEvents.label')}
+    <MapFormLayout>
+      <MapFormLayout.MapContent>
+        <AlertEditMap alertId={alert.id} />
+      </MapFormLayout.MapContent>
+      <MapFormLayout.FormContent>
+        <Stack
+          component="form"
+          noValidate
+          spacing={2}
+          onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
+          onKeyDown={onKeyDown}
+        >
+          <Typography variant="h3">{alert.cardDisplayData?.title}</Typography>
+          <Controller
+            control={control}
+            name="geoEvents"
+            render={({ field }) => (
+              <Autocomplete<GeoEvent, boolean, false, false>
+                {...incidentSearch}
+                disabled={busy}
+                value={field.value as unknown as GeoEvent[]}
+                onChange={(_event, value) => field.onChange(Array.isArray(value) ? value : [])}
+                renderInput={(params) => (
+                  <TextField
+                    {...params}
+                    id="field-control-geoEvents"
+                    label={t('editAlert.inputs.geoEvents.label')}
+                  />
+                )}
               />
             )}
           />
-        )}
-      />
-      <Controller
-        control={control}
-        name="isVisible"
-        render={({ field }) => (
-          <TextField
-            {...field}
-            select
-            required
-            id="field-control-isVisible"
-            label={t('editAlert.inputs.status.label')}
-            disabled={busy}
+          <Controller
+            control={control}
+            name="isVisible"
+            render={({ field }) => (
+              <TextField
+                {...field}
+                select
+                required
+                id="field-control-isVisible"
+                label={t('editAlert.inputs.status.label')}
+                disabled={busy}
+              >
+                {alertVisibilityOptions(alert.type).map((option) => (
+                  <MenuItem key={option.value} value={option.value}>
+                    {t(option.transKey)}
+                  </MenuItem>
+                ))}
+              </TextField>
+            )}
+          />
+          <Button
+            fullWidth
+            size="large"
+            variant="contained"
+            type="submit"
+            disabled={busy || !formState.isDirty}
           >
-            {alertVisibilityOptions(alert.type).map((option) => (
-              <MenuItem key={option.value} value={option.value}>
-                {t(option.transKey)}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
-      />
-      <Button fullWidth size="large" variant="contained" type="submit" disabled={busy || !formState.isDirty}>
-        {busy ? <CircularProgress size={24} /> : t('editAlert.button')}
-      </Button>
-    </Stack>
+            {busy ? <CircularProgress size={24} /> : t('editAlert.button')}
+          </Button>
+        </Stack>
+      </MapFormLayout.FormContent>
+    </MapFormLayout>
   );
 }
 
@@ -197,11 +236,7 @@ export function EditAlert() {
     content = <LoadingAndError {...(error ? { errorMessage: JSON.stringify(error) } : {})} />;
   } else {
     title = t('editAlert.title');
-    content = (
-      <Container maxWidth="sm" sx={{ py: 2 }}>
-        <EditAlertForm alert={alert} />
-      </Container>
-    );
+    content = <EditAlertForm alert={alert} />;
   }
   return (
     <PageLayout data-cname="EditAlert">

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../session';
 import { server } from '../../test/msw';
 import type { GeoEvent } from '../../map/layers';
 import { renderDrawerPiece } from '../drawerTestHarness';
@@ -45,7 +46,7 @@ function serve({
 }: {
   setting: string;
   subscriptions?: { id: number; topic: number }[];
-  deleteStatus?: number;
+  deleteStatus?: number | 'unreachable';
   postStatus?: number;
 }) {
   const sent: Sent[] = [];
@@ -92,7 +93,9 @@ function serve({
     }),
     http.delete(`${api}/notifications/topics/subscription/:id/`, async ({ request }) => {
       await record(request);
-      return new HttpResponse(null, { status: deleteStatus });
+      return deleteStatus === 'unreachable'
+        ? HttpResponse.error()
+        : new HttpResponse(null, { status: deleteStatus });
     }),
   );
   return { sent, lists };
@@ -130,6 +133,7 @@ describe('IncidentNotificationOptIn', () => {
   it.each([
     ['a 404 keeps it on', 404, turnOff],
     ['a server failure turns it back off', 500, turnOn],
+    ['a service that cannot be reached turns it back off', 'unreachable' as const, turnOn],
   ])('turning on removes the opt-out: %s', async (_name, status, label) => {
     const { sent, lists } = serve({
       setting: 'all',
@@ -148,6 +152,23 @@ describe('IncidentNotificationOptIn', () => {
       ]),
     );
     await waitFor(() => expect(button()).toHaveTextContent(label));
+  });
+
+  it('keeps the new state when turning off fails outside the REST client', async () => {
+    const { lists } = serve({
+      setting: 'new_incidents_only',
+      subscriptions: [{ id: 78, topic: incidentTopic }],
+    });
+    const remove = vi.spyOn(apiClient, 'delete').mockRejectedValueOnce(new Error('the bridge went away'));
+    renderDrawerPiece(<IncidentNotificationOptIn geoEvent={fire()} />);
+    await waitFor(() => expect(lists).toEqual({ settings: 1, topics: 1 }));
+    await waitFor(() => expect(button()).toHaveTextContent(turnOff));
+    fireEvent.click(button());
+    await waitFor(() => expect(remove).toHaveBeenCalledWith('notifications/topics/subscription/78/'));
+    // The list is asked for again once the request settled; the button stays off all along.
+    await waitFor(() => expect(lists.topics).toBe(2));
+    expect(button()).toHaveTextContent(turnOn);
+    remove.mockRestore();
   });
 
   it('goes back off when subscribing to the incident topic fails', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isApiError } from '../../session';
+import { isApiError, isRestClientError } from '../../session';
 import { useNotificationSettings } from '../../notifications';
 import type { GeoEvent } from '../../map/layers';
 import {
@@ -18,7 +18,8 @@ export interface OptInToasts {
 
 /**
  * The state of one incident's notification button and its actions. The state changes at once and
- * goes back when the request fails; an unsubscribe answered with 404 had nothing left to remove.
+ * goes back when the request fails. An unsubscribe answered with 404 had nothing left to remove, and
+ * one that failed outside the REST client may well have gone through: both keep the new state.
  */
 export function useIncidentNotificationOptIn(geoEvent: GeoEvent, toasts: OptInToasts) {
   const { getMostCoverageSetting, putNotificationSettings } = useNotificationSettings();
@@ -40,7 +41,7 @@ export function useIncidentNotificationOptIn(geoEvent: GeoEvent, toasts: OptInTo
   const unsubscribeAndKeepOn404 = useCallback(
     (subscriptionId: number, previous: boolean) =>
       unsubscribe.mutateAsync(subscriptionId).catch((error: unknown) => {
-        if (!isApiError(error, 404)) setSubscribed(previous);
+        if (isRestClientError(error) && !isApiError(error, 404)) setSubscribed(previous);
       }),
     [unsubscribe],
   );

@@ -4,12 +4,39 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
 import type { ChartViewProps } from './ChartViewImpl';
 
-// The chart engine is heavy: it loads with the first chart, never with the first screen.
-const LazyChartView = lazy(() => import('./ChartViewImpl'));
+// The chart engine is heavy: it loads with the first chart's screen, never with the first screen.
+let chartViewModule: Promise<typeof import('./ChartViewImpl')> | undefined;
+let LoadedChartView: (typeof import('./ChartViewImpl'))['default'] | undefined;
+export function preloadChartView() {
+  chartViewModule ??= import('./ChartViewImpl').then(
+    (loaded) => {
+      LoadedChartView = loaded.default;
+      return loaded;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next chart.
+      chartViewModule = undefined;
+      throw error;
+    },
+  );
+  return chartViewModule;
+}
+const LazyChartView = lazy(preloadChartView);
+
+/**
+ * Starts loading the chart engine when a screen with a chart opens, so that it arrives while the
+ * screen's data is still on its way instead of only after it (a slow phone otherwise shows the
+ * chart's placeholder for seconds after the readings are in).
+ */
+export function usePreloadedChartView() {
+  useEffect(() => {
+    preloadChartView().catch(() => undefined);
+  }, []);
+}
 
 /**
  * The chart's place while its data or its engine loads: the skeleton keeps the layout still, and a
@@ -42,6 +69,8 @@ export function ChartLoadingPlaceholder({ height, sx }: { height: number | strin
 
 export function ChartView(props: ChartViewProps) {
   const height = props.style?.height ?? 300;
+  // Once the engine is in, the chart draws in the same pass as its screen, without a fallback first.
+  if (LoadedChartView) return <LoadedChartView {...props} />;
   return (
     <Suspense fallback={<ChartLoadingPlaceholder height={height} />}>
       <LazyChartView {...props} />

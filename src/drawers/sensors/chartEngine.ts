@@ -2,6 +2,7 @@
 import { LineChart, ScatterChart } from 'echarts/charts';
 import {
   DatasetComponent,
+  GraphicComponent,
   GridComponent,
   MarkAreaComponent,
   MarkLineComponent,
@@ -17,6 +18,7 @@ echarts.use([
   GridComponent,
   TooltipComponent,
   DatasetComponent,
+  GraphicComponent,
   MarkLineComponent,
   MarkAreaComponent,
   CanvasRenderer,

@@ -1,5 +1,9 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../test/msw';
 import {
+  fetchLatestObservation,
+  fetchStationObservations,
   formatFahrenheit,
   formatMph,
   formatSensorValue,
@@ -75,5 +79,38 @@ describe('current values', () => {
   it('dates the update by the newest reading', () => {
     expect(latestUpdateTime(latest)).toEqual(new Date(ago(10)));
     expect(latestUpdateTime({})).toBeUndefined();
+  });
+});
+
+describe('precipitation through the REST client', () => {
+  const read = new Date(Date.now() - 10 * 60_000).toISOString();
+
+  it('keeps the hourly precipitation of the latest observation as a fresh value', async () => {
+    server.use(
+      http.get(/\/weather\/latest_observation\/2001\/$/, () =>
+        HttpResponse.json({
+          values: { air_temp: 30, precipitation_1hr: 0 },
+          timestamps: { air_temp: read, precipitation_1hr: read },
+        }),
+      ),
+    );
+    const latest = await fetchLatestObservation(2001);
+    expect(latest.timestamps?.precipitation1Hr).toEqual(new Date(read));
+    expect(freshObservationValues(latest)).toEqual({ airTemp: 30, precipitation1Hr: 0 });
+  });
+
+  it('keeps the hourly precipitation of each observation', async () => {
+    server.use(
+      http.get(/\/weather\/observations\/2001\/$/, () =>
+        HttpResponse.json([{ timestamp: read, values: { precipitation_1hr: 0.3, wind_direction: 90 } }]),
+      ),
+    );
+    const [observation] = await fetchStationObservations(2001, new Date(0), new Date());
+    expect(observation).toEqual({
+      timestamp: new Date(read),
+      precipitation1Hr: 0.3,
+      windDirection: 90,
+      windDirectionToward: 270,
+    });
   });
 });

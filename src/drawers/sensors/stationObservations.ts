@@ -32,11 +32,19 @@ interface WireObservation {
   values?: Record<string, number | null>;
 }
 
+// The service sends precipitation as `precipitation_1hr`; the REST client's key conversion hands it
+// on as `precipitation1hr`. Either spelling is stored as `precipitation1Hr`.
+const precipitationWireKeys: readonly string[] = ['precipitation_1hr', 'precipitation1hr'];
+const storedKey = (field: string) => (precipitationWireKeys.includes(field) ? 'precipitation1Hr' : field);
+
 /** Precipitation under its own key, and the direction the wind blows toward. */
 export function normaliseValues(values: Record<string, number | null | undefined> = {}): ObservationValues {
-  const { precipitation_1hr: precipitation, ...rest } = values;
-  const normalised: ObservationValues = { ...rest };
-  if (precipitation !== undefined) normalised.precipitation1Hr = precipitation;
+  const normalised: ObservationValues = {};
+  for (const [field, value] of Object.entries(values)) {
+    const key = storedKey(field);
+    if (key !== field && value === undefined) continue;
+    normalised[key] = value;
+  }
   const direction = normalised.windDirection;
   if (direction !== null && direction !== undefined) {
     const toward = (direction + 180) % 360;
@@ -56,7 +64,7 @@ export function toLatestObservation(wire: {
   const timestamps: Record<string, Date> = {};
   for (const [field, text] of Object.entries(wire.timestamps ?? {})) {
     if (text === null || text === undefined) continue;
-    timestamps[field === 'precipitation_1hr' ? 'precipitation1Hr' : field] = new Date(text);
+    timestamps[storedKey(field)] = new Date(text);
   }
   if (timestamps.windDirection) timestamps.windDirectionToward = timestamps.windDirection;
   return {

@@ -8,7 +8,9 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useMemo, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingAndError } from '../../app/shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, useWeatherStationState } from '../../map';
@@ -31,7 +33,7 @@ import {
 } from '../sensors/stationObservations';
 import { useEntityLayerGuard } from '../sensors/useEntityLayerGuard';
 import { StatsGrid } from '../shared/StatsGrid';
-import { buildHourlyTable, stationObservationWindow, type HourlyTable } from './hourlyTable';
+import { buildHourlyTable, stationObservationWindow, type HourlyCell, type HourlyTable } from './hourlyTable';
 
 const rowLabels: Readonly<Record<string, ReactNode>> = {
   airTemp: '\u00b0F',
@@ -64,75 +66,207 @@ export function WindDirectionView({
   );
 }
 
-function HourlyObservationsTable({ data }: { data: HourlyTable }) {
-  const sticky = {
-    position: 'sticky',
-    left: 0,
-    zIndex: 1,
-    bgcolor: 'grey.100',
-    borderRight: 1,
-    borderColor: 'divider',
-  } as const;
+/**
+ * Whether the table scrolls on to the left or to the right of what is shown. The container is laid
+ * out right to left, so its offset is 0 at the right end and negative further left.
+ */
+export function useScrollShadows() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shadows, setShadows] = useState({ showLeftShadow: false, showRightShadow: false });
+  const measure = useCallback(() => {
+    const node = ref.current;
+    if (!node) return;
+    const overflow = node.scrollWidth - node.clientWidth;
+    const showLeftShadow = overflow > 0 && node.scrollLeft > -overflow + 1;
+    const showRightShadow = node.scrollLeft < 0;
+    setShadows((was) =>
+      was.showLeftShadow === showLeftShadow && was.showRightShadow === showRightShadow
+        ? was
+        : { showLeftShadow, showRightShadow },
+    );
+  }, []);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    const node = ref.current;
+    node?.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      node?.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
+    };
+  }, [measure]);
+  return { ref, ...shadows };
+}
+
+const stickyColumnWidth = 48;
+
+function ScrollShadow({ side, shown }: { side: 'left' | 'right'; shown: boolean }) {
+  const gradient = (color: string) =>
+    `linear-gradient(to ${side === 'left' ? 'right' : 'left'}, ${color}, transparent)`;
+  return (
+    <Box
+      aria-hidden
+      data-testid={`hourly-table-${side}-shadow`}
+      data-shown={shown}
+      sx={(theme) => ({
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        width: 8,
+        ...(side === 'left' ? { left: stickyColumnWidth } : { right: 0 }),
+        zIndex: 3,
+        pointerEvents: 'none',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 0.2s',
+        background: gradient('rgba(0, 0, 0, 0.1)'),
+        ...theme.applyStyles('dark', { background: gradient('rgba(0, 0, 0, 0.3)') }),
+      })}
+    />
+  );
+}
+
+function HourlyCellContent({ cell }: { cell: HourlyCell }) {
+  if (typeof cell.value === 'object')
+    return <Navigation sx={{ fontSize: 12, transform: `rotate(${cell.value.arrowDegrees}deg)` }} />;
+  if (cell.value === '-') return <Box sx={{ width: 16, height: 3, bgcolor: 'divider', mx: 'auto' }} />;
+  return <>{cell.value}</>;
+}
+
+function HourlyValueCell({ cell, sx }: { cell: HourlyCell; sx: SystemStyleObject<Theme> }) {
+  const { band, bandEndInset = 0, badge } = cell.style ?? {};
+  return (
+    // Its own stacking context: the band and the badge stay below the sticky label column.
+    <TableCell sx={[sx, { typography: 'body2', position: 'relative', zIndex: 0 }]}>
+      {band ? (
+        <Box
+          aria-hidden
+          data-testid="hourly-band"
+          sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: bandEndInset, opacity: 0.3 }}
+          style={{ background: band }}
+        />
+      ) : null}
+      <Box component="span" sx={{ position: 'relative', zIndex: 1 }}>
+        <HourlyCellContent cell={cell} />
+      </Box>
+      {badge && typeof cell.value === 'string' ? (
+        <Box
+          data-testid="hourly-latest-badge"
+          sx={(theme) => ({
+            position: 'absolute',
+            zIndex: 2,
+            left: 8,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 32,
+            height: 32,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: 2,
+            borderColor: 'text.primary',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: badge,
+            color: theme.palette.getContrastText(badge),
+          })}
+        >
+          {cell.value}
+        </Box>
+      ) : null}
+    </TableCell>
+  );
+}
+
+export function HourlyObservationsTable({ data, focusedType }: { data: HourlyTable; focusedType?: string }) {
+  const { ref, showLeftShadow, showRightShadow } = useScrollShadows();
+  const grey = (light: number, dark: number) => (theme: Theme) => ({
+    bgcolor: theme.palette.grey[light as 100],
+    ...theme.applyStyles('dark', { bgcolor: theme.palette.grey[dark as 900] }),
+  });
+  const sticky = (theme: Theme) =>
+    ({
+      position: 'sticky',
+      left: 0,
+      zIndex: 1,
+      borderRight: 1,
+      borderColor: 'divider',
+      ...grey(100, 900)(theme),
+    }) as const;
   const cell = {
     height: 32,
-    width: 48,
-    minWidth: 48,
+    width: stickyColumnWidth,
+    minWidth: stickyColumnWidth,
     p: 0,
     textAlign: 'center',
     borderBottom: 'none',
   } as const;
   return (
-    <Box
-      sx={{ overflowX: 'auto', direction: 'rtl', borderBottom: 1, borderColor: 'divider' }}
-      data-testid="hourly-table"
-    >
-      <Table size="small" sx={{ direction: 'ltr', tableLayout: 'fixed', width: 'max-content' }}>
-        <TableHead>
-          <TableRow>
-            {data.head.map((label, i) => (
-              <TableCell
-                key={i}
-                sx={{
-                  ...cell,
-                  ...(i === 0 ? sticky : { bgcolor: 'grey.100', borderBottom: 1, borderColor: 'divider' }),
-                  fontSize: 12,
-                  fontWeight: 'bold',
-                  lineHeight: 0.9,
-                }}
-              >
-                {label}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {data.rows.map((row, r) =>
-            row.separator ? (
-              <TableRow key={`sep-${r}`} aria-hidden sx={{ height: 12 }}>
-                <TableCell sx={{ ...sticky, p: 0, height: 12, borderBottom: 'none' }} />
-                <TableCell colSpan={row.cellCount - 1} sx={{ p: 0, height: 12, borderBottom: 'none' }} />
-              </TableRow>
-            ) : (
-              <TableRow key={row.field} data-testid={`hourly-row-${row.field}`}>
-                <TableCell sx={{ ...cell, ...sticky, fontSize: 12, fontWeight: 'bold' }}>
-                  {rowLabels[row.field]}
+    <Box sx={{ position: 'relative', borderBottom: 1, borderColor: 'divider' }}>
+      <ScrollShadow side="left" shown={showLeftShadow} />
+      <ScrollShadow side="right" shown={showRightShadow} />
+      <Box
+        ref={ref}
+        sx={{
+          overflowX: 'auto',
+          direction: 'rtl',
+          // No scroll bar where the table is swiped; a thin one where a mouse may drag it.
+          // (Browsers that style the bar through its pseudo-element ignore it once scrollbar-width is set.)
+          '@media (pointer: coarse)': { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } },
+          '@media (pointer: fine)': {
+            '&::-webkit-scrollbar': { height: 8 },
+            '&::-webkit-scrollbar-thumb': { bgcolor: 'action.disabled', borderRadius: 4 },
+            '@supports not selector(::-webkit-scrollbar)': { scrollbarWidth: 'thin' },
+          },
+        }}
+        data-testid="hourly-table"
+      >
+        <Table size="small" sx={{ direction: 'ltr', tableLayout: 'fixed', width: 'max-content' }}>
+          <TableHead>
+            <TableRow>
+              {data.head.map((label, i) => (
+                <TableCell
+                  key={i}
+                  sx={[
+                    cell,
+                    i === 0 ? sticky : grey(100, 900),
+                    i === 0 ? {} : { borderBottom: 1, borderColor: 'divider' },
+                    { fontSize: 12, fontWeight: 'bold', lineHeight: 0.9 },
+                  ]}
+                >
+                  {label}
                 </TableCell>
-                {row.cells.map((c, i) => (
-                  <TableCell key={i} sx={{ ...cell, typography: 'body2' }}>
-                    {typeof c.value === 'object' ? (
-                      <Navigation sx={{ fontSize: 12, transform: `rotate(${c.value.arrowDegrees}deg)` }} />
-                    ) : c.value === '-' ? (
-                      <Box sx={{ width: 16, height: 3, bgcolor: 'divider', mx: 'auto' }} />
-                    ) : (
-                      c.value
-                    )}
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {data.rows.map((row, r) =>
+              row.separator ? (
+                <TableRow key={`sep-${r}`} aria-hidden sx={{ height: 12 }}>
+                  <TableCell sx={[sticky, { p: 0, height: 12, borderBottom: 'none' }]} />
+                  <TableCell colSpan={row.cellCount - 1} sx={{ p: 0, height: 12, borderBottom: 'none' }} />
+                </TableRow>
+              ) : (
+                <TableRow key={row.field} data-testid={`hourly-row-${row.field}`}>
+                  <TableCell
+                    data-testid={row.field === focusedType ? 'hourly-focused-label' : undefined}
+                    sx={[
+                      cell,
+                      sticky,
+                      row.field === focusedType ? grey(300, 800) : {},
+                      { fontSize: 12, fontWeight: 'bold' },
+                    ]}
+                  >
+                    {rowLabels[row.field]}
                   </TableCell>
-                ))}
-              </TableRow>
-            ),
-          )}
-        </TableBody>
-      </Table>
+                  {row.cells.map((c, i) => (
+                    <HourlyValueCell key={i} cell={c} sx={cell} />
+                  ))}
+                </TableRow>
+              ),
+            )}
+          </TableBody>
+        </Table>
+      </Box>
     </Box>
   );
 }
@@ -165,8 +299,16 @@ export function WeatherStationDetails() {
   const startMs = start.getTime();
   const endMs = end.getTime();
   const table = useMemo(
-    () => buildHourlyTable(observations, new Date(startMs), new Date(endMs), 1, showPrecipitation),
-    [observations, startMs, endMs, showPrecipitation],
+    () =>
+      buildHourlyTable(
+        observations,
+        new Date(startMs),
+        new Date(endMs),
+        1,
+        focusedSensorType,
+        showPrecipitation,
+      ),
+    [observations, startMs, endMs, focusedSensorType, showPrecipitation],
   );
   const weatherStation = station.weatherStation;
   const loading = station.isLoading || observationsQuery.isLoading || latest.isLoading;
@@ -292,7 +434,7 @@ export function WeatherStationDetails() {
           {t('weatherStations.offline')}
         </Alert>
       ) : null}
-      {table ? <HourlyObservationsTable data={table} /> : null}
+      {table ? <HourlyObservationsTable data={table} focusedType={focusedSensorType} /> : null}
     </Stack>
   );
 

@@ -1,4 +1,5 @@
 import { formatDate } from '../../i18n';
+import { weatherSensorColor } from '../../map/layers';
 import {
   formatFahrenheit,
   formatMph,
@@ -11,8 +12,19 @@ const hourMs = 3_600_000;
 
 export type HourlyField = keyof ObservationValues;
 
-export type HourlyCell =
-  { type: HourlyField; value: string } | { type: 'windDirectionToward'; value: { arrowDegrees: number } };
+/** How a value cell of the focused row is coloured. */
+export interface FocusedCellStyle {
+  /** A left-to-right gradient filling the cell behind its text (drawn at opacity 0.3). */
+  band?: string;
+  /** Pixels the band leaves free at the cell's right edge. */
+  bandEndInset?: number;
+  /** The fill of the badge the row's latest value is drawn in. */
+  badge?: string;
+}
+
+export type HourlyCell = (
+  { type: HourlyField; value: string } | { type: 'windDirectionToward'; value: { arrowDegrees: number } }
+) & { style?: FocusedCellStyle };
 
 export type HourlyRow =
   { separator: true; cellCount: number } | { separator?: false; field: HourlyField; cells: HourlyCell[] };
@@ -29,6 +41,42 @@ export function stationObservationWindow(now = new Date()) {
 }
 
 const degreeMark = '\u02da';
+
+/** The first number in a cell's text; none for "-" and for cells that are not text. */
+function cellNumber(cell: HourlyCell | undefined): number | undefined {
+  if (!cell || typeof cell.value !== 'string') return undefined;
+  const match = /-?\d+(\.\d+)?/.exec(cell.value);
+  return match ? Number(match[0]) : undefined;
+}
+
+/**
+ * The colouring of one value cell of the focused row: a band that runs from the colour of the
+ * previous value to this one's, and a badge on the row's latest value. Other rows are plain.
+ */
+export function focusedRowCellStyle(
+  rowValues: readonly HourlyCell[],
+  type: HourlyField,
+  value: HourlyCell,
+  index: number,
+  focusedType: string,
+): FocusedCellStyle | undefined {
+  if (type !== focusedType) return undefined;
+  const current = cellNumber(value);
+  if (current === undefined) return {};
+  const previous = index > 0 ? cellNumber(rowValues[index - 1]) : undefined;
+  let latest = -1;
+  rowValues.forEach((cell, i) => {
+    if (cellNumber(cell) !== undefined) latest = i;
+  });
+  const color = (n: number) => weatherSensorColor(focusedType, n);
+  const numbers = [previous, current, current].filter((n): n is number => n !== undefined);
+  const stops = numbers.map((n, i) => `${color(n)} ${(i * 100) / (numbers.length - 1)}%`);
+  const band = `linear-gradient(to right, ${stops.join(', ')})`;
+  if (index !== latest) return { band };
+  return previous === undefined
+    ? { badge: color(current) }
+    : { band, bandEndInset: 24, badge: color(current) };
+}
 
 function cellText(field: HourlyField, value: number): string {
   switch (field) {
@@ -54,6 +102,7 @@ export function buildHourlyTable(
   start: Date,
   end: Date,
   stepHours: number,
+  focusedType: string,
   showPrecipitation: boolean,
 ): HourlyTable | undefined {
   if (observations.length === 0) return undefined;
@@ -71,16 +120,23 @@ export function buildHourlyTable(
     }
     return newest;
   });
-  const row = (field: HourlyField): HourlyRow => ({
-    field,
-    cells: columns.map((o): HourlyCell => {
+  const row = (field: HourlyField): HourlyRow => {
+    const cells = columns.map((o): HourlyCell => {
       const value = o?.[field];
       if (typeof value !== 'number') return { type: field, value: '-' };
       if (field === 'windDirectionToward')
         return { type: field, value: { arrowDegrees: Number(formatSensorValue(value, 0)) } };
       return { type: field, value: cellText(field, value) };
-    }),
-  });
+    });
+    if (field !== focusedType) return { field, cells };
+    return {
+      field,
+      cells: cells.map((cell, i) => ({
+        ...cell,
+        style: focusedRowCellStyle(cells, field, cell, i, focusedType) ?? {},
+      })),
+    };
+  };
   const separator: HourlyRow = { separator: true, cellCount: hours + 1 };
   const groups: HourlyField[][] = [
     ['airTemp', ...(showPrecipitation ? (['precipitation1Hr'] as const) : [])],

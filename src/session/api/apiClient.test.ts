@@ -10,6 +10,7 @@ import {
   MalformedAnswerError,
   RequestTimeoutError,
   apiClient,
+  isRestClientError,
   requestTimeoutMs,
   resetUnauthorizedSignOutForTests,
   rewriteAuthorizedPath,
@@ -281,5 +282,16 @@ describe('broken and missing answers', () => {
     const error = await outcome;
     expect(error).not.toBeInstanceOf(RequestTimeoutError);
     expect(error).toBeInstanceOf(Error);
+    expect(isRestClientError(error)).toBe(false);
+  });
+
+  it.each([
+    ['a failing status', () => new HttpResponse(null, { status: 500 })],
+    ['a broken answer', () => new HttpResponse('{', { headers: { 'Content-Type': 'application/json' } })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('tell %s apart from the caller’s own faults', async (_name, answer) => {
+    server.use(http.get(`${API}regions/`, answer));
+    expect(isRestClientError(await apiClient.get('regions/').catch((error: unknown) => error))).toBe(true);
+    expect(isRestClientError(new Error('not a request'))).toBe(false);
   });
 });

@@ -17,6 +17,23 @@ export { ApiError, isApiError, MalformedAnswerError, RequestTimeoutError } from 
 /** Generous, so slow mobile networks still get through; a hung request must not spin forever. */
 export const requestTimeoutMs = 30_000;
 
+// Failures of a request that got no answer at all (the network, a refused connection) keep the
+// error the browser gave; they are remembered here so callers can tell them from their own faults.
+const unansweredRequestFailures = new WeakSet<object>();
+
+/**
+ * Whether an error comes from this client: an answer with a failing status, a broken answer, a
+ * request given up on, or a request that got no answer. A caller's own abort is not one.
+ */
+export function isRestClientError(error: unknown): boolean {
+  return (
+    error instanceof ApiError ||
+    error instanceof MalformedAnswerError ||
+    error instanceof RequestTimeoutError ||
+    (typeof error === 'object' && error !== null && unansweredRequestFailures.has(error))
+  );
+}
+
 export type QueryParams = Record<string, unknown>;
 
 export interface RequestOptions {
@@ -163,7 +180,11 @@ async function fetchWithTimeout(
         }, timeoutMs)
       : undefined;
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal }).catch((error: unknown) => {
+      if (!outer?.aborted && typeof error === 'object' && error !== null)
+        unansweredRequestFailures.add(error);
+      throw error;
+    });
     const answer = await readAnswer(response, path, options.keepNamesUnder);
     return { response, answer };
   } catch (error) {

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { appTheme } from '../../../app/shell/theme/appTheme';
 import { CurrentMapContext, SearchDrawerBesideMapContext } from '../../view/MapRegistry';
+import { trackStyle } from '../../view/mapStyleTracker';
 import type { MapInstance } from '../../view/renderer';
 import { CenterMap, type CenterMapProps } from './useCenterMap';
 
@@ -89,6 +90,19 @@ describe('CenterMap', () => {
     renderCenterMap(map, { latLng: ridge });
     act(() => vi.advanceTimersByTime(0));
     expect(map.easeTo).not.toHaveBeenCalled();
+  });
+
+  it('centres once the style document has loaded, though the tiles of a pulsing selection never settle', () => {
+    // The renderer calls a style loaded only with every source's tiles in, which a map that keeps
+    // animating a selected point never reaches.
+    const map = fakeMap(false);
+    trackStyle(map as unknown as MapInstance, {});
+    renderCenterMap(map, { latLng: ridge, zoom: 10 });
+    act(() => map.fire('style.load'));
+    act(() => vi.advanceTimersByTime(0));
+    expect(map.easeTo).toHaveBeenCalledWith(
+      expect.objectContaining({ center: [-122.481, 38.512], zoom: 10 }),
+    );
   });
 });
 

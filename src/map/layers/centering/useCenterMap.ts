@@ -4,6 +4,7 @@ import { useLocation } from 'react-router';
 import { getBottomInset } from '../../../app/constants';
 import type { LatLng } from '../../catalog/mapPosition';
 import { SearchDrawerBesideMapContext, useMapInstance } from '../../view/MapRegistry';
+import { isStyleReady } from '../../view/mapStyleTracker';
 import type { MapInstance } from '../../view/renderer';
 import { drawerOffsetX, drawerOffsetY, targetZoom } from './centering';
 
@@ -30,16 +31,25 @@ function routeState(state: unknown): CenteringRouteState {
   return typeof state === 'object' && state !== null ? (state as CenteringRouteState) : {};
 }
 
+/**
+ * Whether the map's style document has loaded. The renderer's own answer also waits for every
+ * source's tiles, which never settle while a selected point pulses or a layer polls: the style's
+ * own load counts as well, so a centring is not put off for good.
+ */
+function styleHasLoaded(map: MapInstance): boolean {
+  return !!map.isStyleLoaded() || isStyleReady(map);
+}
+
 /** True once the map's style has loaded; never false again. */
 export function useStyleLoaded(map: MapInstance | null): boolean {
-  const [loaded, setLoaded] = useState(() => !!map?.isStyleLoaded());
+  const [loaded, setLoaded] = useState(() => !!map && styleHasLoaded(map));
   useEffect(() => {
     if (!map) return undefined;
     const check = () => {
-      if (map.isStyleLoaded()) setLoaded(true);
+      if (styleHasLoaded(map)) setLoaded(true);
     };
     check();
-    const events = ['styledata', 'load', 'idle'] as const;
+    const events = ['styledata', 'style.load', 'load', 'idle'] as const;
     for (const type of events) map.on(type, check);
     return () => {
       for (const type of events) map.off(type, check);
