@@ -53,7 +53,14 @@ function serve(runs: ReturnType<typeof runRecord>[]) {
       return run ? HttpResponse.json(run) : HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
     }),
     http.get(/\/geo_events\/4210$/, () =>
-      HttpResponse.json({ id: 4210, name: 'Ridge Fire', geo_event_type: 'wildfire', lat: 38.5, lng: -122.4 }),
+      HttpResponse.json({
+        id: 4210,
+        name: 'Ridge Fire',
+        geo_event_type: 'wildfire',
+        lat: 38.5,
+        lng: -122.4,
+        data: {},
+      }),
     ),
     http.get(/\/release_flags\/$/, () => HttpResponse.json([])),
   );
