@@ -94,6 +94,13 @@ describe('ProgressionModelList', () => {
 });
 
 describe('ProgressionModelDetails', () => {
+  it('ends in the error view, not a spinner, when the run cannot be loaded', async () => {
+    serve([]);
+    renderAt(<ProgressionModelDetails geoEventId={4210} modelId={9999} />, '/i/4210/models/9999');
+    expect(await screen.findByText('An unknown error occurred.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('reports the view before and after the provider is known, and lists the other provider', async () => {
     const capture = vi.spyOn(posthogClient, 'capture').mockImplementation(() => undefined);
     serve([runRecord(9101, 'PyreCast', 2), runRecord(9102, 'WIFIRE', 3)]);

@@ -45,7 +45,7 @@ export function ProgressionModelDetails({ geoEventId, modelId }: { geoEventId: n
     id: geoEventId,
     useCacheBuster: true,
   });
-  const { progressionModel } = useProgressionModel(modelId);
+  const { progressionModel, isLoading: modelLoading } = useProgressionModel(modelId);
   const { progressionModelsSources } = useProgressionModelsSources();
   const provider = progressionModel?.sourceAttribution ?? 'unknown';
 
@@ -57,8 +57,9 @@ export function ProgressionModelDetails({ geoEventId, modelId }: { geoEventId: n
     });
   }, [geoEventId, modelId, provider]);
 
+  // A model that could not be loaded ends in the error view, not in a spinner that never stops.
   if (geoEventLoading || !progressionModel)
-    return <LoadingAndError isLoading={geoEventLoading || !progressionModel} />;
+    return <LoadingAndError isLoading={geoEventLoading || modelLoading} />;
   const source = progressionModelsSources.find(
     (entry) => entry.sourceAttribution === progressionModel.sourceAttribution,
   );
