@@ -92,9 +92,15 @@ test('the support popup shows once per period', async ({ page }) => {
   await popup.getByRole('button', { name: 'Maybe later' }).click();
   await expect(popup).toBeHidden();
 
+  // The home page fetches the popup's code only to run its rules, once the first screen has settled;
+  // once that code has run and the page has drawn again, the popup has had its chance to show.
+  const popupCode = page.waitForResponse((r) => /\/assets\/donations-[\w-]+\.js$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('homePage')).toBeVisible();
-  await page.waitForTimeout(5_000);
+  await page.evaluate(async (src) => {
+    await import(/* @vite-ignore */ src);
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  }, (await popupCode).url());
   await expect(popup).toBeHidden();
 
   // A whole period later it asks again.
