@@ -97,10 +97,13 @@ test('the support popup shows once per period', async ({ page }) => {
   const popupCode = page.waitForResponse((r) => /\/assets\/donations-[\w-]+\.js$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('homePage')).toBeVisible();
-  await page.evaluate(async (src) => {
-    await import(/* @vite-ignore */ src);
-    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-  }, (await popupCode).url());
+  await page.evaluate(
+    async (src) => {
+      await import(/* @vite-ignore */ src);
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    },
+    (await popupCode).url(),
+  );
   await expect(popup).toBeHidden();
 
   // A whole period later it asks again.
