@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { waitForMap } from './mapPage';
 
 async function fillCard(page: Page, number: string) {
   await page.getByLabel('Card number').fill(number);
@@ -36,6 +37,8 @@ test('a visitor gives monthly by card, returns and is signed in', async ({ page,
   expect(donations).toEqual([expect.objectContaining({ amount: 20, renews: true })]);
 
   await page.getByRole('button', { name: 'Back to Ashvane' }).click();
+  // The home page starts again under the thanks: its start is awaited first, then the thanks.
+  await waitForMap(page);
   await expect(page.getByText('Thank you for your donation to Ashvane!')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   const auth = await page.evaluate(
