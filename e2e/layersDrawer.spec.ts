@@ -69,11 +69,15 @@ test('the legend shows the sections of the layers that are on', async ({ page })
   await expect(legend.getByRole('img', { name: 'Active Incident' }).first()).toBeVisible();
 
   // From the legend to the layers and back: switching a layer on adds its section.
+  await legend.getByRole('button', { name: 'Close legend' }).click();
+  await expect(legend).toBeHidden();
   await page.getByRole('button', { name: 'Layers' }).click();
   await expect(page).toHaveURL(/\?menu=layers/);
   const cameras = legend.getByRole('switch', { name: 'Toggle Cameras' });
   await cameras.click();
   await expect(cameras).toBeChecked();
+  await legend.getByRole('button', { name: 'Close layers' }).click();
+  await expect(legend).toBeHidden();
   await page.getByRole('button', { name: 'Legend' }).click();
   await expect(legend.getByRole('list', { name: 'Cameras' })).toBeVisible();
 });
