@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
+import { openMap } from './mapPage';
 
 declare global {
   interface Window {
@@ -17,7 +18,7 @@ const cameraImage = (page: Page) => page.getByTestId('camera-image').first();
 
 test('a camera drawer shows the live image and brings the next one in 15 s', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.goto('/camera/sespe-peak');
+  await openMap(page, '/camera/sespe-peak');
   await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible();
   const image = cameraImage(page);
   await expect(image).toHaveJSProperty('complete', true);
@@ -94,7 +95,7 @@ test('hovering a mast on the map draws its viewsheds', async ({ page }) => {
 });
 
 test('a camera that does not exist shows the error view instead of spinning', async ({ page }) => {
-  await page.goto('/camera/no-such-camera');
+  await openMap(page, '/camera/no-such-camera');
   await expect(page.getByRole('heading', { name: 'An unknown error occurred.' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { waitForMap } from './mapPage';
 
 async function fillCard(page: Page, number: string) {
   await page.getByLabel('Card number').fill(number);
@@ -36,6 +37,8 @@ test('a visitor gives monthly by card, returns and is signed in', async ({ page,
   expect(donations).toEqual([expect.objectContaining({ amount: 20, renews: true })]);
 
   await page.getByRole('button', { name: 'Back to Ashvane' }).click();
+  // The home page starts again under the thanks: its start is awaited first, then the thanks.
+  await waitForMap(page);
   await expect(page.getByText('Thank you for your donation to Ashvane!')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   const auth = await page.evaluate(
@@ -92,9 +95,18 @@ test('the support popup shows once per period', async ({ page }) => {
   await popup.getByRole('button', { name: 'Maybe later' }).click();
   await expect(popup).toBeHidden();
 
+  // The home page fetches the popup's code only to run its rules, once the first screen has settled;
+  // once that code has run and the page has drawn again, the popup has had its chance to show.
+  const popupCode = page.waitForResponse((r) => /\/assets\/donations-[\w-]+\.js$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('homePage')).toBeVisible();
-  await page.waitForTimeout(5_000);
+  await page.evaluate(
+    async (src) => {
+      await import(/* @vite-ignore */ src);
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    },
+    (await popupCode).url(),
+  );
   await expect(popup).toBeHidden();
 
   // A whole period later it asks again.

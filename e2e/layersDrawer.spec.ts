@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMap } from './mapPage';
+import { openMap, waitForMap } from './mapPage';
 
 const storedLayers = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('MAP_LAYERS') ?? '{}') as Record<string, boolean>);
@@ -38,6 +38,7 @@ test('a layer switched in the drawer is stored, the base map redraws, and both s
   expect(sources).toContain('mapbox.satellite');
 
   await page.reload();
+  await waitForMap(page);
   const again = page.getByRole('dialog', { name: 'Layers bottom drawer' });
   await expect(again.getByRole('switch', { name: 'Toggle FlightTracker' })).toBeChecked();
   await expect(again.getByRole('radio', { name: 'Satellite' })).toHaveAttribute('aria-checked', 'true');
@@ -68,10 +69,17 @@ test('the legend shows the sections of the layers that are on', async ({ page })
   await expect(legend.getByRole('img', { name: 'Active Incident' }).first()).toBeVisible();
 
   // From the legend to the layers and back: switching a layer on adds its section.
-  await page.goto('/?menu=layers&section=general');
-  await page.getByRole('switch', { name: 'Toggle Cameras' }).click();
-  await page.goto('/?menu=legend');
-  await expect(page.getByRole('list', { name: 'Cameras' })).toBeVisible();
+  await legend.getByRole('button', { name: 'Close legend' }).click();
+  await expect(legend).toBeHidden();
+  await page.getByRole('button', { name: 'Layers' }).click();
+  await expect(page).toHaveURL(/\?menu=layers/);
+  const cameras = legend.getByRole('switch', { name: 'Toggle Cameras' });
+  await cameras.click();
+  await expect(cameras).toBeChecked();
+  await legend.getByRole('button', { name: 'Close layers' }).click();
+  await expect(legend).toBeHidden();
+  await page.getByRole('button', { name: 'Legend' }).click();
+  await expect(legend.getByRole('list', { name: 'Cameras' })).toBeVisible();
 });
 
 test('an organization member sees the Team section with the organization’s layers', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, setSampleState, signIn, test } from './fixtures';
+import { openMap } from './mapPage';
 
 const token = 'e2e-alert-device';
 
@@ -69,7 +70,7 @@ test('a threshold alert created in the form is listed, and is deleted after the 
 
 test('an official alert shows its times and the time left', async ({ page, request }) => {
   await turnOnFlag(request, 'use_new_nws_alerts_tile_source');
-  await page.goto('/alert/9101');
+  await openMap(page, '/alert/9101');
   const drawer = page.getByTestId('official-alert-details');
   await expect(drawer.getByRole('heading').first()).toBeVisible();
   await expect(drawer.getByTestId('alert-time-left')).toContainText(/1d, \d{1,2}:\d{2} left/);

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
+import { openMap } from './mapPage';
 
 /** How many pixels of the first chart canvas are drawn (not transparent). */
 async function drawnPixels(scope: Page | Frame, selector: string) {
@@ -21,7 +22,7 @@ async function drawnPixels(scope: Page | Frame, selector: string) {
 test('a weather station opens from its route with its current readings and the hourly table', async ({
   page,
 }) => {
-  await page.goto('/weather_station/2001');
+  await openMap(page, '/weather_station/2001');
   const drawer = page.getByTestId('weather-station-details');
   await expect(drawer.getByRole('heading', { name: 'Angwin (Howell Mountain)' })).toBeVisible();
   // 31.2 °C, 14 %, 6.7 m/s and 11.2 m/s as the drawer shows them.
@@ -33,7 +34,7 @@ test('a weather station opens from its route with its current readings and the h
 });
 
 test('an air-quality sensor opens from its route with its AQI, level and chart', async ({ page }) => {
-  await page.goto('/aqi/3001');
+  await openMap(page, '/aqi/3001');
   const drawer = page.getByTestId('aqi-sensor-details');
   await expect(drawer.getByRole('heading', { name: 'Calistoga - Berry Street' })).toBeVisible();
   await expect(drawer.getByTestId('aqi-value')).toContainText('172');
@@ -45,7 +46,7 @@ test('an air-quality sensor opens from its route with its AQI, level and chart',
 test('a river gauge opens with its height, flood level, chart with category lines and flood impacts', async ({
   page,
 }) => {
-  await page.goto('/gauge/1001');
+  await openMap(page, '/gauge/1001');
   const drawer = page.getByTestId('gauge-details');
   await expect(drawer.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
   await expect(drawer.getByTestId('gauge-height')).toContainText('21.6');
@@ -80,7 +81,7 @@ test('the gauge chart stays inside its drawer on a phone and on a wide screen', 
     { width: 1280, height: 800 },
   ]) {
     await page.setViewportSize(viewport);
-    await page.goto('/gauge/1001');
+    await openMap(page, '/gauge/1001');
     const chart = page.locator('[data-testid="gauge-chart"] canvas').first();
     await expect.poll(() => drawnPixels(page, '[data-testid="gauge-chart"]')).toBeGreaterThan(1000);
     // Measured against the drawer's own scrolling box: a chart wider than it scrolls the drawer sideways.
@@ -133,7 +134,7 @@ test('the embed page says so when the gauge does not exist', async ({ page }) =>
 
 test('on a wide screen the gauge sits in the middle of the map left free by the drawer', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto('/gauge/1001');
+  await openMap(page, '/gauge/1001');
   await expect(
     page.getByTestId('gauge-details').getByRole('heading', { name: 'Napa River near St. Helena' }),
   ).toBeVisible();

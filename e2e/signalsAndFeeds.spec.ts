@@ -1,9 +1,9 @@
 import { expect, setSampleState, signIn, test } from './fixtures';
-import { waitForMap } from './mapPage';
+import { openMap, waitForMap } from './mapPage';
 
 test('an internal user opens an outside signal at its own address', async ({ page }) => {
   await signIn(page, 'staff@example.org');
-  await page.goto('/s/91001');
+  await openMap(page, '/s/91001');
   const drawer = page.getByTestId('external-geo-event-details');
   await expect(drawer.getByText('1450 Deer Park Rd, St. Helena, CA')).toBeVisible();
   await expect(drawer.getByText('Napa County', { exact: true })).toBeVisible();
