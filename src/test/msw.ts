@@ -18,7 +18,6 @@ export const defaultHandlers = [
   http.get(`${api}/regions/`, () => HttpResponse.json([])),
   http.get(`${api}/organization/sso/required/`, () => HttpResponse.json({ sso_required: false })),
   http.get(`${api}/geo_events/:id`, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
-  http.get(`${api}/reports/`, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
   http.get(`${api}/reports/:id`, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
 ];
 
