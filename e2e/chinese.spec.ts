@@ -1,5 +1,5 @@
 import { expect, setSampleState, test } from './fixtures';
-import { actAsNativeShell } from './nativeShell';
+import { actAsOnboardedPhone } from './nativeShell';
 
 test.describe('a Chinese browser', () => {
   test.use({ locale: 'zh-CN' });
@@ -19,19 +19,7 @@ test.describe('a Chinese browser', () => {
   }) => {
     const token = 'e2e-zh-self-test-device';
     await setSampleState(request, 'subscriptions', { [token]: { 6055: 'all', 6097: 'all' } });
-    await actAsNativeShell(page, 'android', { pushToken: token, granted: true });
-    await page.addInitScript((pushToken) => {
-      localStorage.setItem(
-        'ONBOARDING_STATE',
-        JSON.stringify({
-          onboardUser: true,
-          onboardCompleted: true,
-          notificationsEnabled: true,
-          firstAppOpen: false,
-        }),
-      );
-      localStorage.setItem('PUSH_TOKEN', JSON.stringify(pushToken));
-    }, token);
+    await actAsOnboardedPhone(page, token);
     await page.goto('/notifications/test');
     const success = page.getByTestId('alert-success');
     await expect(success).toBeVisible({ timeout: 20_000 });

@@ -107,3 +107,23 @@ export async function actAsNativeShell(
     [platform, pushToken, granted] as const,
   );
 }
+
+/**
+ * An Android phone that went through onboarding and allowed notifications, registered for push
+ * with `pushToken`.
+ */
+export async function actAsOnboardedPhone(page: Page, pushToken: string) {
+  await actAsNativeShell(page, 'android', { pushToken, granted: true });
+  await page.addInitScript((token) => {
+    localStorage.setItem(
+      'ONBOARDING_STATE',
+      JSON.stringify({
+        onboardUser: true,
+        onboardCompleted: true,
+        notificationsEnabled: true,
+        firstAppOpen: false,
+      }),
+    );
+    localStorage.setItem('PUSH_TOKEN', JSON.stringify(token));
+  }, pushToken);
+}

@@ -1,5 +1,5 @@
 import { expect, setSampleState, test } from './fixtures';
-import { actAsNativeShell } from './nativeShell';
+import { actAsNativeShell, actAsOnboardedPhone } from './nativeShell';
 
 const screen = (name: string) => `[data-cname="${name}"]`;
 
@@ -37,19 +37,7 @@ test('the notification self-test runs its checks against the service and shows t
   page,
 }) => {
   // A device that went through onboarding and allowed notifications.
-  await actAsNativeShell(page, 'android', { pushToken: 'e2e-self-test-device', granted: true });
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'ONBOARDING_STATE',
-      JSON.stringify({
-        onboardUser: true,
-        onboardCompleted: true,
-        notificationsEnabled: true,
-        firstAppOpen: false,
-      }),
-    );
-    localStorage.setItem('PUSH_TOKEN', JSON.stringify('e2e-self-test-device'));
-  });
+  await actAsOnboardedPhone(page, 'e2e-self-test-device');
   const sent = page.waitForRequest(
     (req) => req.url().includes('/api/v1/notifications/test_notification/') && req.method() === 'POST',
   );
@@ -108,19 +96,7 @@ test.describe('the self-test counts the device’s station alerts of the kinds s
         });
         expect(created.ok()).toBeTruthy();
       }
-      await actAsNativeShell(page, 'android', { pushToken: token, granted: true });
-      await page.addInitScript((pushToken) => {
-        localStorage.setItem(
-          'ONBOARDING_STATE',
-          JSON.stringify({
-            onboardUser: true,
-            onboardCompleted: true,
-            notificationsEnabled: true,
-            firstAppOpen: false,
-          }),
-        );
-        localStorage.setItem('PUSH_TOKEN', JSON.stringify(pushToken));
-      }, token);
+      await actAsOnboardedPhone(page, token);
       await page.goto('/notifications/test');
       const success = page.getByTestId('alert-success');
       await expect(success).toBeVisible();
