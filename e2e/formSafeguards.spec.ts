@@ -139,7 +139,11 @@ test.describe('pictures are taken by their content', () => {
       expect(uploads).toEqual([]);
     });
 
-    test(`the public photo page refuses ${name}`, async ({ page }) => {
+    test(`the public photo page refuses ${name}`, async ({ page, context }) => {
+      // The page takes photos only from a visitor who let it know where they are; without that it
+      // turns to "No Location Access" as soon as the browser refuses.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 34.42, longitude: -119.7 });
       await page.goto(`/add_report/${ridgeFire}?moderated=false`);
       await expect(page.getByText('Call 911 if you believe this is an unreported fire.')).toBeVisible();
       await page
