@@ -26,6 +26,20 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The icon package's index loads all of its ten thousand icons: about seven seconds for every
+      // test file that reaches it, and a slower dev server. Import each icon by its own path.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/icons-material',
+              message: "Import the icon by its path: import Close from '@mui/icons-material/Close'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

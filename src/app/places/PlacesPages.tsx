@@ -1,4 +1,4 @@
-import { Place } from '@mui/icons-material';
+import Place from '@mui/icons-material/Place';
 import {
   Box,
   Button,
@@ -17,7 +17,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { ArrowBack } from '@mui/icons-material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../text';

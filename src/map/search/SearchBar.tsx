@@ -1,4 +1,6 @@
-import { Clear, Place, Search } from '@mui/icons-material';
+import Clear from '@mui/icons-material/Clear';
+import Place from '@mui/icons-material/Place';
+import Search from '@mui/icons-material/Search';
 import {
   Autocomplete,
   Box,

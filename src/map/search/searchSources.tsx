@@ -1,4 +1,4 @@
-import { Place } from '@mui/icons-material';
+import Place from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { getBottomInset } from '../../app/constants';
 import { formatRegionsShort, formatSecondaryAddress, type MapLocation } from '../../app/text';

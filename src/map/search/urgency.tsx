@@ -1,4 +1,4 @@
-import { SignalCellularConnectedNoInternet0Bar } from '@mui/icons-material';
+import SignalCellularConnectedNoInternet0Bar from '@mui/icons-material/SignalCellularConnectedNoInternet0Bar';
 import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { Urgency } from '../layers';

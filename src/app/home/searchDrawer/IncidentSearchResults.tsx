@@ -1,4 +1,5 @@
-import { ArrowDownward, ArrowUpward } from '@mui/icons-material';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { Box, Button, Divider, List, Skeleton, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';

@@ -1,4 +1,5 @@
-import { ChevronLeft, ChevronRight } from '@mui/icons-material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Drawer, useMediaQuery, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
 import { getBottomInset } from '../../constants';
