@@ -13,6 +13,7 @@ const SUBSYSTEMS = [
   'editors',
   'editors/richText',
   'donations',
+  'donations/support',
   'i18n',
 ];
 

@@ -97,7 +97,7 @@ test('the support popup shows once per period', async ({ page }) => {
 
   // The home page fetches the popup's code only to run its rules, once the first screen has settled;
   // once that code has run and the page has drawn again, the popup has had its chance to show.
-  const popupCode = page.waitForResponse((r) => /\/assets\/donations-[\w-]+\.js$/.test(r.url()));
+  const popupCode = page.waitForResponse((r) => /\/assets\/support-[\w-]+\.js$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('homePage')).toBeVisible();
   await page.evaluate(
@@ -127,4 +127,41 @@ test('the support popup shows once per period', async ({ page }) => {
   await expect(popup).toBeVisible({ timeout: 15_000 });
   await popup.getByRole('link', { name: 'Donate Now' }).click();
   await expect(page).toHaveURL(/\/donate$/);
+});
+
+test('a visitor goes from the support popup to the donation form and fills it in', async ({ page }) => {
+  await page.addInitScript(
+    (firstVisit) => {
+      if (!localStorage.getItem('ONBOARDING_STATE'))
+        localStorage.setItem('ONBOARDING_STATE', JSON.stringify({ webFirstOpenedAt: firstVisit }));
+    },
+    new Date(Date.now() - 3 * 24 * 3_600_000).toISOString(),
+  );
+  // The popup's own code arrives without the donation screens; they load when the visitor goes there.
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
+  });
+
+  await page.goto('/');
+  await waitForMap(page);
+  const popup = page.getByRole('dialog', { name: 'We need your support' });
+  await expect(popup).toBeVisible({ timeout: 15_000 });
+  expect(scripts.some((path) => /\/assets\/support-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(scripts.filter((path) => /\/assets\/donations-[\w-]+\.js$/.test(path))).toEqual([]);
+
+  await popup.getByRole('link', { name: 'Donate Now' }).click();
+  await expect(page).toHaveURL(/\/donate$/);
+  await page.getByRole('button', { name: 'Monthly' }).click();
+  await page.getByRole('button', { name: '$20' }).click();
+  await expect(page.getByTestId('donation-summary-amount')).toHaveText('$20.00');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/donate\/account_info$/);
+  await page.getByLabel('First Name').pressSequentially('Avery', { delay: 60 });
+  await page.getByLabel('Last Name').pressSequentially('Quinn', { delay: 60 });
+  await page.getByLabel('Email').pressSequentially('avery.quinn@example.org', { delay: 60 });
+  await page.getByLabel('Email').blur();
+  await page.getByTestId('credit-card-button').click();
+  await expect(page).toHaveURL(/\/donate\/billing_info$/);
+  await expect(page.getByLabel('Card number')).toBeVisible();
 });

@@ -4,7 +4,5 @@ export { DonationAccountInformationPage } from './pages/DonationAccountInformati
 export { DonationBillingInformationPage } from './pages/DonationBillingInformationPage';
 export { DonationSuccessPage } from './pages/DonationSuccessPage';
 export { useCheckoutReturn } from './checkout/useCheckoutReturn';
-export { SupportUsBanner } from './support/SupportUsBanner';
-export { SupportUsPopup } from './support/SupportUsPopup';
-export { AppDownloadBadges, useDownloadStripStyles } from './support/AppDownloadBadges';
+export { AppDownloadBadges, SupportUsBanner, SupportUsPopup, useDownloadStripStyles } from './support';
 export { SupportBannerPlacement, useSupportUsBannerTimestamps } from '../map/layers';

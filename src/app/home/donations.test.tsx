@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { SupportPopupHost, supportPopupLoadDelayMs } from './donations';
 
 // The device is offline when the popup's code is fetched.
-vi.mock('../../donations', () => {
+vi.mock('../../donations/support', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

@@ -4,9 +4,11 @@ import { supportBannerSlot } from '../../drawers';
 import { isInIframe, lazyPart } from '../../session';
 import { useSearchDrawer } from './searchDrawer/incidentFilters';
 
-// The donations subsystem loads on demand: the home page reaches it only for a checkout return,
-// the support popup (once the map has had its start) and an incident's support banner.
+// The donations subsystem loads on demand: the home page reaches it only for a checkout return.
+// The support popup (once the map has had its start) and an incident's support banner load their
+// own part, which leaves the donation screens and their forms to the screens that show them.
 const loadDonations = () => import('../../donations');
+const loadSupport = () => import('../../donations/support');
 
 const LazyCheckoutReturn = lazy(async () => {
   const { useCheckoutReturn } = await loadDonations();
@@ -40,10 +42,10 @@ export function CheckoutReturn({ overlay }: { overlay: ReactNode }) {
 // The popup and the banner draw nothing while their code cannot be loaded (the device went offline):
 // the page around them goes on as it is.
 const LazySupportUsPopup = lazyPart<{ isSearchDrawerOpen: boolean }>(
-  async () => (await loadDonations()).SupportUsPopup,
+  async () => (await loadSupport()).SupportUsPopup,
 );
 const LazyAppDownloadBadges = lazyPart<{ isSearchDrawerOpen: boolean }>(
-  async () => (await loadDonations()).AppDownloadBadges,
+  async () => (await loadSupport()).AppDownloadBadges,
 );
 
 /** How long the popup's code waits after the home map opened before it loads. */
@@ -71,5 +73,5 @@ export function SupportPopupHost() {
 type IncidentBannerProps = ComponentProps<NonNullable<typeof supportBannerSlot.SupportUsBanner>>;
 
 supportBannerSlot.SupportUsBanner = lazyPart<IncidentBannerProps>(
-  async () => (await loadDonations()).SupportUsBanner,
+  async () => (await loadSupport()).SupportUsBanner,
 );
