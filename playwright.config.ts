@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 // Debian's chromium (or the one named by CHROMIUM_PATH); a browser is never downloaded.
 function findChromium(): string {
@@ -19,27 +19,11 @@ function findChromium(): string {
 
 // Each worker starts its own sample service and preview server (e2e/fixtures.ts), so workers share
 // no state. A worker's browser draws the map in software on about three cores, so the number of
-// workers follows the cores that are idle when the run starts, between 2 and 4. The idle share is
-// measured over half a second rather than read from the load average, which still counts the unit
-// tests and builds that ran just before. E2E_WORKERS sets the number outright.
-function idleCores(): number {
-  const idleAndTotal = (): [number, number] => {
-    let idle = 0;
-    let total = 0;
-    for (const { times } of cpus()) {
-      idle += times.idle;
-      total += times.user + times.nice + times.sys + times.irq + times.idle;
-    }
-    return [idle, total];
-  };
-  const [idle0, total0] = idleAndTotal();
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
-  const [idle1, total1] = idleAndTotal();
-  const share = total1 > total0 ? (idle1 - idle0) / (total1 - total0) : 1;
-  return availableParallelism() * share;
-}
+// workers follows the machine's cores, between 2 and 4. It does not follow the load of the moment:
+// CI runs these tests beside the unit tests, and a busy machine gives each test less time, not
+// fewer tests room. E2E_WORKERS sets the number outright.
 function workerCount(): number {
-  return Math.max(2, Math.min(4, Math.round(idleCores() / 3)));
+  return Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3)));
 }
 const workers = Number(process.env.E2E_WORKERS) || workerCount();
 
