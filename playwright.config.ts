@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { machineSlowdown } from './scripts/machineLoad.ts';
 
 // Debian's chromium (or the one named by CHROMIUM_PATH); a browser is never downloaded.
 function findChromium(): string {
@@ -27,14 +28,24 @@ function workerCount(): number {
 }
 const workers = Number(process.env.E2E_WORKERS) || workerCount();
 
+// Measured once, in the runner, before any worker starts; the workers read it back from the
+// environment (e2e/timing.ts), so every guard of the run stretches alike.
+// A worker's browser keeps about three threads busy while it draws.
+const slowdown = machineSlowdown(workers * 3);
+process.env.TEST_SLOWDOWN = String(slowdown);
+if (slowdown > 1 && !process.env.TEST_SLOWDOWN_SHOWN) {
+  process.env.TEST_SLOWDOWN_SHOWN = '1';
+  console.log(`end-to-end guards stretched ${slowdown}x for a busy machine`);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 8_000 },
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 8_000 * slowdown },
   reporter: process.env.CI_REPORT ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : [['list']],
   use: {
     trace: 'off',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scaled } from './timing';
 
 const password = 'correct horse';
 
@@ -105,7 +106,7 @@ test.describe('the account page', () => {
       route.fulfill({ status: 500, json: { detail: 'down' } }),
     );
     await page.goto('/account');
-    await expect(page.getByText('An unknown error occurred.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('An unknown error occurred.')).toBeVisible({ timeout: scaled(20_000) });
     await page.unroute('**/api/v1/auth/user/');
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByLabel('Email')).toHaveValue('reader@example.org');
@@ -223,7 +224,7 @@ test.describe('organization members', () => {
     const body = page.locator('#simple-page-layout');
     await expect(async () => {
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(page.getByText('Olivia Owner')).toBeVisible({ timeout: 1000 });
+      await expect(page.getByText('Olivia Owner')).toBeVisible({ timeout: scaled(1000) });
     }).toPass();
     expect(offsets).toEqual(['0', '50']);
 

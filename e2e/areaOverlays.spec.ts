@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMap, waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 /** The Ridge Fire in the hills above St. Helena. */
 const ridgeFire = { lat: 38.512, lng: -122.481 };
@@ -13,7 +14,7 @@ async function renderedFeatures(page: Page, layer: string) {
       return !!map.getLayer(id) && map.loaded() && map.queryRenderedFeatures({ layers: [id] }).length > 0;
     },
     layer,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   return page.evaluate((id) => {
     const map = window.ashvaneE2E!.map!;
@@ -93,7 +94,7 @@ test('opening an alert eases the map to it', async ({ page }) => {
           const { lat, lng } = map.getCenter();
           return { lat: Math.round(lat * 10) / 10, lng: Math.round(lng * 10) / 10, zoom: map.getZoom() };
         }),
-      { timeout: 20_000 },
+      { timeout: scaled(20_000) },
     )
     .toMatchObject({ lat: expect.closeTo(38.5, 0) as unknown as number });
   const view = await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 const sespePeak = { lat: 34.5281, lng: -118.9804 };
 
@@ -53,12 +54,12 @@ for (const [order, held, first, layerOn] of [
       await page.addInitScript(() => localStorage.setItem('MAP_LAYERS', JSON.stringify({ Cameras: true })));
     await answerAfter(page, held, first);
     await page.goto('/camera/sespe-peak');
-    await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible({ timeout: scaled(20_000) });
     await waitForMap(page);
     const drawer = await page.getByTestId('camera-details').boundingBox();
     // The camera comes to rest in the map left of the drawer, at city zoom or closer.
     await expect
-      .poll(() => cameraOnMap(page), { timeout: 20_000 })
+      .poll(() => cameraOnMap(page), { timeout: scaled(20_000) })
       .toMatchObject({ zoom: expect.any(Number) as unknown as number });
     await expect
       .poll(async () => {

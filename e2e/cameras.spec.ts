@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
 import { openMap } from './mapPage';
+import { scaled } from './timing';
 
 declare global {
   interface Window {
@@ -17,19 +18,19 @@ const piruRidge = { lat: 34.4401, lng: -118.6913 };
 const cameraImage = (page: Page) => page.getByTestId('camera-image').first();
 
 test('a camera drawer shows the live image and brings the next one in 15 s', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await openMap(page, '/camera/sespe-peak');
   await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible();
   const image = cameraImage(page);
   await expect(image).toHaveJSProperty('complete', true);
   const first = await image.getAttribute('src');
   expect(first).toMatch(/\/sample-media\/cameras\/sespe-peak\/\d+\.png$/);
-  await expect(image).not.toHaveAttribute('src', first ?? '', { timeout: 40_000 });
+  await expect(image).not.toHaveAttribute('src', first ?? '', { timeout: scaled(40_000) });
   await expect(page.getByRole('button', { name: 'North' })).toBeVisible();
 });
 
 test('play steps through the replay and pauses on its last frame', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await page.goto('/camera/piru-ridge-1');
   await page.getByRole('button', { name: '15 minutes' }).click();
   await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
@@ -73,7 +74,7 @@ test('hovering a mast on the map draws its viewsheds', async ({ page }) => {
       );
     },
     undefined,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   const viewshedOpacities = () =>
     page.evaluate(() =>
@@ -89,9 +90,9 @@ test('hovering a mast on the map draws its viewsheds', async ({ page }) => {
     return { x: box.left + x, y: box.top + y };
   }, sespePeak);
   await page.mouse.move(point.x, point.y);
-  await expect.poll(viewshedOpacities, { timeout: 10_000 }).toEqual([0.33, 0.33, 0.33]);
+  await expect.poll(viewshedOpacities, { timeout: scaled(10_000) }).toEqual([0.33, 0.33, 0.33]);
   await page.mouse.move(point.x + 200, point.y + 200);
-  await expect.poll(viewshedOpacities, { timeout: 10_000 }).toEqual([]);
+  await expect.poll(viewshedOpacities, { timeout: scaled(10_000) }).toEqual([]);
 });
 
 test('a camera that does not exist shows the error view instead of spinning', async ({ page }) => {

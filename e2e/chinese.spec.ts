@@ -1,5 +1,6 @@
 import { expect, setSampleState, test } from './fixtures';
 import { actAsOnboardedPhone } from './nativeShell';
+import { scaled } from './timing';
 
 test.describe('a Chinese browser', () => {
   test.use({ locale: 'zh-CN' });
@@ -22,7 +23,7 @@ test.describe('a Chinese browser', () => {
     await actAsOnboardedPhone(page, token);
     await page.goto('/notifications/test');
     const success = page.getByTestId('alert-success');
-    await expect(success).toBeVisible({ timeout: 20_000 });
+    await expect(success).toBeVisible({ timeout: scaled(20_000) });
     await expect(success.getByText('2 个县', { exact: true })).toBeVisible();
   });
 });

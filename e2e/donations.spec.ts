@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 async function fillCard(page: Page, number: string) {
   await page.getByLabel('Card number').fill(number);
@@ -91,7 +92,7 @@ test('the support popup shows once per period', async ({ page }) => {
 
   await page.goto('/');
   const popup = page.getByRole('dialog', { name: 'We need your support' });
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await expect(popup).toBeVisible({ timeout: scaled(15_000) });
   await popup.getByRole('button', { name: 'Maybe later' }).click();
   await expect(popup).toBeHidden();
 
@@ -124,7 +125,7 @@ test('the support popup shows once per period', async ({ page }) => {
     Date.now() - 8 * day,
   );
   await page.reload();
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await expect(popup).toBeVisible({ timeout: scaled(15_000) });
   await popup.getByRole('link', { name: 'Donate Now' }).click();
   await expect(page).toHaveURL(/\/donate$/);
 });
@@ -146,7 +147,7 @@ test('a visitor goes from the support popup to the donation form and fills it in
   await page.goto('/');
   await waitForMap(page);
   const popup = page.getByRole('dialog', { name: 'We need your support' });
-  await expect(popup).toBeVisible({ timeout: 15_000 });
+  await expect(popup).toBeVisible({ timeout: scaled(15_000) });
   expect(scripts.some((path) => /\/assets\/support-[\w-]+\.js$/.test(path))).toBe(true);
   expect(scripts.filter((path) => /\/assets\/donations-[\w-]+\.js$/.test(path))).toEqual([]);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 async function openWithLayers(page: Page, layers: Record<string, boolean>, position: string) {
   await page.addInitScript((on) => localStorage.setItem('MAP_LAYERS', JSON.stringify(on)), layers);
@@ -20,7 +21,7 @@ async function clickAt(page: Page, layers: string | string[], lng: number, lat: 
       );
     },
     [typeof layers === 'string' ? [layers] : layers, lng, lat] as const,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   const at = await page.evaluate(
     ([x, y]) => {

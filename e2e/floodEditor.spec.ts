@@ -1,10 +1,11 @@
 import { expect, signIn, test } from './fixtures';
 import { drawnFeatures, waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 const cedarCreekFlood = 5333;
 
 test('a reporter creates a flood in Sonoma County, and it is drawn on the map', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await signIn(page, 'reporter@example.org');
   await page.goto('/flooding/create?lat=38.45&lng=-122.82&zoom=11');
   const form = page.locator('form');
@@ -38,7 +39,7 @@ test('a reporter creates a flood in Sonoma County, and it is drawn on the map', 
   await waitForMap(page);
   await expect
     .poll(async () => (await drawnFeatures(page, 'flooding-event-icons')).some((f) => f.id === id), {
-      timeout: 20_000,
+      timeout: scaled(20_000),
     })
     .toBe(true);
 });

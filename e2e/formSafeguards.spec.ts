@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, signIn, test } from './fixtures';
+import { scaled } from './timing';
 
 const ridgeFire = geoEventIds.ridgeFire;
 const isReportPost = (request: Request) =>
@@ -90,7 +91,9 @@ test.describe('the browser’s back button on a changed report form', () => {
       await expect(page.getByRole('heading', { name: 'Ridge Fire' }).first()).toBeVisible();
       await enter(page);
       // The editors' code loads on first use, which a busy machine may take a while over.
-      await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('[data-cname="AddIncidentReportPage"]')).toBeVisible({
+        timeout: scaled(30_000),
+      });
       await page.getByTestId('report-message').click();
       await page.keyboard.type('Crews holding the line at the ridge', { delay: 60 });
 
@@ -205,7 +208,7 @@ test('a moderator’s rejection answers at once, without reloading the deleted p
   await page.getByRole('button', { name: 'Reject' }).click();
   expect((await answered).status()).toBeLessThan(300);
   // The service answered; the page follows at once rather than after the deleted record's retries.
-  await expect(page.getByText('Report Updated')).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByText('Report Updated')).toBeVisible({ timeout: scaled(4_000) });
   await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeHidden();
   expect(afterDelete).toEqual([]);
 });

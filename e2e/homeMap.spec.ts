@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap, waitForMapRest } from './mapPage';
+import { scaled } from './timing';
 
 interface ListRequest {
   at: number;
@@ -23,10 +24,12 @@ async function renderedCount(page: Page, layer: string) {
 
 test('the home map draws the seeded incidents on their layers', async ({ page }) => {
   await openMap(page, '/@39.000000,-119.500000,5z');
-  await expect.poll(() => renderedCount(page, 'geo-event-icons'), { timeout: 15_000 }).toBeGreaterThan(20);
+  await expect
+    .poll(() => renderedCount(page, 'geo-event-icons'), { timeout: scaled(15_000) })
+    .toBeGreaterThan(20);
   // Floods are asked for once the release flags have arrived, a moment after the first list.
   await expect
-    .poll(() => renderedCount(page, 'flooding-event-icons'), { timeout: 15_000 })
+    .poll(() => renderedCount(page, 'flooding-event-icons'), { timeout: scaled(15_000) })
     .toBeGreaterThan(0);
   // Before the release flags arrive the list asks for wildfires and locations only.
   const types = (await listRequests(page)).map((r) => r.types);
@@ -42,7 +45,9 @@ test('near a seeded fire the labels, chips and controls show', async ({ page }) 
     localStorage.setItem('SEARCH_DRAWER_STATE', JSON.stringify({ open: false, maximized: false })),
   );
   await openMap(page, '/@34.482300,-118.839100,10z');
-  await expect.poll(() => renderedCount(page, 'geo-event-labels'), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => renderedCount(page, 'geo-event-labels'), { timeout: scaled(15_000) })
+    .toBeGreaterThan(0);
   expect(await renderedCount(page, 'geo-event-complex-icons')).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Legend' })).toBeVisible();
@@ -66,7 +71,7 @@ test("a reader's list is fetched again every 2 minutes", async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   const full = async () => (await listRequests(page)).filter((r) => r.types.includes('hazard')).length;
-  await expect.poll(full, { timeout: 15_000 }).toBe(1);
+  await expect.poll(full, { timeout: scaled(15_000) }).toBe(1);
   await page.clock.fastForward('01:50');
   expect(await full()).toBe(1);
   await page.clock.fastForward('00:15');
@@ -78,7 +83,9 @@ test("a reporter's list is fetched again every 30 seconds", async ({ page }) => 
   await page.clock.install();
   await page.goto('/');
   await expect
-    .poll(async () => (await listRequests(page)).filter((r) => r.signedIn).length, { timeout: 15_000 })
+    .poll(async () => (await listRequests(page)).filter((r) => r.signedIn).length, {
+      timeout: scaled(15_000),
+    })
     .toBeGreaterThan(0);
   const before = (await listRequests(page)).length;
   await page.clock.fastForward('00:31');

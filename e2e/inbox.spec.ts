@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, setSampleState } from './fixtures';
+import { scaled } from './timing';
 
 async function inboxRequests(request: APIRequestContext): Promise<string[]> {
   const res = await request.get('/__sample/state/inboxRequests');
@@ -152,7 +153,9 @@ test.describe('inbox', () => {
     await page.route('**/api/v1/inbox_messages/**', (route) => route.fulfill({ status: 503, body: '' }));
     await page.goto('/inbox');
     // The cache retries a few times before it gives up.
-    await expect(page.getByRole('heading', { name: 'Error' }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Error' }).first()).toBeVisible({
+      timeout: scaled(20_000),
+    });
     expect(await page.evaluate(() => localStorage.getItem('INBOX_LAST_FETCHED_DATE'))).toBeNull();
 
     await page.unroute('**/api/v1/inbox_messages/**');

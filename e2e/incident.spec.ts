@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 interface StoredPosition {
   center: { lat: number; lng: number };
@@ -30,7 +31,9 @@ function centreFor(target: { lat: number; lng: number }, zoom: number, [dx, dy]:
 }
 
 async function settledPosition(page: Page, zoom: number) {
-  await expect.poll(async () => (await storedPosition(page))?.zoom, { timeout: 15_000 }).toBeCloseTo(zoom, 3);
+  await expect
+    .poll(async () => (await storedPosition(page))?.zoom, { timeout: scaled(15_000) })
+    .toBeCloseTo(zoom, 3);
   return (await storedPosition(page))!;
 }
 

@@ -116,6 +116,8 @@ for (const lang of browserLanguages) {
         '简体中文',
       ]);
       await page.getByRole('option', { name: 'English' }).click();
+      // The closed menu fades out; the next one opens once it has gone, so only one list is shown.
+      await expect(page.getByRole('listbox')).toBeHidden();
       const englishDrawer = page.getByRole('navigation', { name: 'Navigation drawer' });
       await expect(englishDrawer.getByRole('link', { name: 'Map', exact: true })).toBeVisible();
       await expect(englishDrawer.getByRole('combobox', { name: 'Language' })).toHaveText('English');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMap, waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 const storedLayers = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('MAP_LAYERS') ?? '{}') as Record<string, boolean>);
@@ -27,7 +28,7 @@ test('a layer switched in the drawer is stored, the base map redraws, and both s
 
   await drawer.getByRole('radio', { name: 'Satellite' }).click();
   await expect
-    .poll(() => vendorPaths(page), { timeout: 15_000 })
+    .poll(() => vendorPaths(page), { timeout: scaled(15_000) })
     .toContain('/__sample/mapbox/v4/mapbox.satellite.json');
   const sources = await page.evaluate(() => {
     const map = (

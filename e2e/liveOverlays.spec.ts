@@ -1,5 +1,6 @@
 import { expect, setSampleState, test } from './fixtures';
 import { openMap, storeMapLayers } from './mapPage';
+import { scaled } from './timing';
 
 test('the aircraft layer shows the aircraft over a fire, and hovering one draws its trace', async ({
   page,
@@ -7,7 +8,7 @@ test('the aircraft layer shows the aircraft over a fire, and hovering one draws 
   await storeMapLayers(page, { FlightTracker: true });
   await openMap(page, '/@34.4711,-118.9262,10');
   const tanker = page.locator('[data-testid="aircraft-marker"][data-hex="a1b2c3"]');
-  await expect(tanker).toBeAttached({ timeout: 15_000 });
+  await expect(tanker).toBeAttached({ timeout: scaled(15_000) });
   // The squawking single-engine tanker is shown; the lead plane that does not squawk 1255 is not.
   await expect(page.locator('[data-testid="aircraft-marker"][data-hex="ae78b9"]')).toBeAttached();
   await expect(page.locator('[data-testid="aircraft-marker"][data-hex="af90c1"]')).toHaveCount(0);
@@ -19,9 +20,9 @@ test('the aircraft layer shows the aircraft over a fire, and hovering one draws 
     );
   expect(await traceDrawn()).toBe(false);
   await tanker.dispatchEvent('mouseover');
-  await expect.poll(traceDrawn, { timeout: 10_000 }).toBe(true);
+  await expect.poll(traceDrawn, { timeout: scaled(10_000) }).toBe(true);
   await tanker.dispatchEvent('mouseout');
-  await expect.poll(traceDrawn, { timeout: 10_000 }).toBe(false);
+  await expect.poll(traceDrawn, { timeout: scaled(10_000) }).toBe(false);
 
   await tanker.dispatchEvent('click');
   const dialog = page.getByTestId('map-feature-dialog');
@@ -34,10 +35,10 @@ test('surface wind draws moving particles over the map', async ({ page }) => {
   await storeMapLayers(page, { 'Surface Wind': true });
   await openMap(page, '/@37.5,-120,6');
   const overlay = page.locator('#deckgl-overlay');
-  await expect(overlay).toBeAttached({ timeout: 20_000 });
+  await expect(overlay).toBeAttached({ timeout: scaled(20_000) });
   const first = await overlay.screenshot();
   await expect
-    .poll(async () => Buffer.compare(first, await overlay.screenshot()) !== 0, { timeout: 10_000 })
+    .poll(async () => Buffer.compare(first, await overlay.screenshot()) !== 0, { timeout: scaled(10_000) })
     .toBe(true);
 });
 
@@ -52,7 +53,7 @@ test('radar mode plays the timeline, and leaving it stops the kit', async ({ pag
   const panel = page.getByTestId('radar-panel');
   await expect(panel.getByText('Doppler Radar')).toBeVisible();
   const play = panel.getByRole('button', { name: 'Play' });
-  await expect(play).toBeVisible({ timeout: 15_000 });
+  await expect(play).toBeVisible({ timeout: scaled(15_000) });
   await expect
     .poll(() => page.evaluate(() => Boolean(window.ashvaneE2E!.map!.getLayer('terrier'))))
     .toBe(true);
@@ -62,7 +63,7 @@ test('radar mode plays the timeline, and leaving it stops the kit', async ({ pag
   const before = await time.textContent();
   await play.click();
   await expect(panel.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect.poll(() => time.textContent(), { timeout: 10_000 }).not.toBe(before);
+  await expect.poll(() => time.textContent(), { timeout: scaled(10_000) }).not.toBe(before);
 
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/$/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 // These tests judge the base maps by their pixels: the home map's incident markers stay off.
 test.beforeEach(async ({ page }) => {
@@ -106,7 +107,7 @@ async function openMap(page: Page, baseMap?: string) {
   }
   await page.goto('/');
   await page.waitForFunction(() => (window as { avMapLoaded?: boolean }).avMapLoaded === true, undefined, {
-    timeout: 20_000,
+    timeout: scaled(20_000),
   });
   await page.waitForFunction(() => {
     type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: unknown } };
@@ -150,7 +151,7 @@ async function settle(page: Page) {
       return map.loaded() && map.areTilesLoaded();
     },
     undefined,
-    { timeout: 15_000 },
+    { timeout: scaled(15_000) },
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { drawnFeatures, openMap, storeMapLayers, waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 const paradise = { lat: 39.7596, lng: -121.6219 };
 const ridgeFire = { id: 4210, lat: 38.512, lng: -122.481 };
@@ -19,7 +20,7 @@ async function waitForCamera(page: Page, target: { lat: number; lng: number }, z
       );
     },
     { ...target, zoom },
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
 }
 
@@ -38,7 +39,9 @@ test.describe('on a wide screen', () => {
       await typeSearch(page, 'Paradise', delay);
       await expect(page.getByTestId('incident-search-input')).toHaveValue('Paradise');
       await expect(page).toHaveURL(/search=Paradise(&|$)/);
-      await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({
+        timeout: scaled(10_000),
+      });
     });
 
   test('choosing a searched town eases the map to it at zoom 13', async ({ page }) => {
@@ -69,7 +72,9 @@ test.describe('on a wide screen', () => {
     await openMap(page, `/${at}?share=1`);
     // The incidents come with the other overlays: once they are drawn, the perimeters would be too.
     await drawnFeatures(page, 'geo-event-icons');
-    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, {
+      timeout: scaled(20_000),
+    });
     const perimeters = await page.evaluate(() => {
       const map = window.ashvaneE2E!.map!;
       return map.getLayer('perimeters-fill')
@@ -94,7 +99,9 @@ test.describe('on a wide screen', () => {
     await openMap(page, `/i/${ridgeFire.id}?share=1`);
     await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire.id}`));
     await drawnFeatures(page, 'geo-event-icons');
-    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, {
+      timeout: scaled(20_000),
+    });
     const stations = await page.evaluate(() => {
       const map = window.ashvaneE2E!.map!;
       const id = 'weather-stations-point-icons-layer';
@@ -120,7 +127,7 @@ test.describe('on a wide screen', () => {
               .filter((f) => f.name === 'Sespe Fire' || f.name === 'Piru Fire')
               .map((f) => [f.name, f.opacity]),
           ),
-        { timeout: 15_000 },
+        { timeout: scaled(15_000) },
       )
       .toEqual({ 'Sespe Fire': 1, 'Piru Fire': 0.5 });
   });
@@ -151,7 +158,7 @@ test.describe('on a wide screen', () => {
     await page.waitForFunction(
       (from) => !window.ashvaneE2E!.map!.isMoving() && window.ashvaneE2E!.map!.getZoom() > from + 0.9,
       before,
-      { timeout: 20_000 },
+      { timeout: scaled(20_000) },
     );
   });
 
@@ -160,7 +167,9 @@ test.describe('on a wide screen', () => {
     await openMap(page, '/@38.4901,-122.7485,12z');
     const home = (await drawnFeatures(page, 'place-pin-icons')).find((f) => f.name === 'Home');
     expect(home).toBeDefined();
-    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded(), undefined, {
+      timeout: scaled(20_000),
+    });
     // The pin stands above its point; click the middle of its picture.
     const point = await page.evaluate(() => {
       const map = window.ashvaneE2E!.map!;
@@ -183,7 +192,9 @@ test.describe('with the location permission given', () => {
     await openMap(page, '/@37.5,-120.5,6z');
     const marker = page.getByTestId('map-marker');
     await expect(marker).toHaveCount(1);
-    await page.waitForFunction(() => !window.ashvaneE2E!.map!.isMoving(), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => !window.ashvaneE2E!.map!.isMoving(), undefined, {
+      timeout: scaled(20_000),
+    });
     const expected = await page.evaluate(({ latitude, longitude }) => {
       const map = window.ashvaneE2E!.map!;
       const at = map.project([longitude, latitude]);
@@ -223,7 +234,9 @@ test.describe('on a phone', () => {
     await openMap(page, '/');
     await typeSearch(page, 'Paradise', 40);
     await expect(page.getByTestId('incident-search-input')).toHaveValue('Paradise');
-    await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({
+      timeout: scaled(10_000),
+    });
   });
 
   test('the scale bar and the attribution stand above the collapsed search sheet', async ({ page }) => {
@@ -245,6 +258,6 @@ test.describe('on a phone', () => {
       );
       return sheetTop < 844 && bottoms.every((bottom) => bottom <= sheetTop);
     };
-    await expect.poll(clearOfSheet, { timeout: 10_000 }).toBe(true);
+    await expect.poll(clearOfSheet, { timeout: scaled(10_000) }).toBe(true);
   });
 });

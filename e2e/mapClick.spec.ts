@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 declare global {
   interface Window {
@@ -16,11 +17,11 @@ async function openMapWithFixtures(page: Page, path: string) {
   await page.route(/\/api\/v1\/geo_events\/?\?/, (route) => route.fulfill({ json: [] }));
   await page.goto(path);
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
+    timeout: scaled(20_000),
   });
   // The app's own all-zones layer is mounted (hidden) first, so the fixture can take its place.
   await page.waitForFunction(() => !!window.ashvaneE2E!.map!.getLayer('fill_layer_all'), undefined, {
-    timeout: 20_000,
+    timeout: scaled(20_000),
   });
   return page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Map as RendererMap } from 'maplibre-gl';
+import { scaled } from './timing';
 
 declare global {
   interface Window {
@@ -11,7 +12,7 @@ declare global {
 /** Waits until the home map has loaded its style and the e2e build has published it. */
 export async function waitForMap(page: Page): Promise<void> {
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
-    timeout: 20_000,
+    timeout: scaled(20_000),
   });
 }
 
@@ -38,7 +39,7 @@ export async function drawnFeatures(page: Page, layer: string): Promise<Record<s
       return map.queryRenderedFeatures({ layers: [id] }).length > 0;
     },
     layer,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   return page.evaluate(
     (id) =>
@@ -76,6 +77,6 @@ export async function waitForMapRest(page: Page): Promise<void> {
       return !!map && map.loaded() && map.areTilesLoaded() && !map.isMoving();
     },
     undefined,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 type Rgb = [number, number, number];
 type Points = Record<string, { x: number; y: number }>;
@@ -75,7 +76,7 @@ async function colourShares(page: Page, png: Buffer, points: Points) {
 async function openPicturesMap(page: Page) {
   await page.goto('/e2e/pages/map-pictures.html');
   await page.waitForFunction(() => (window as { avMapLoaded?: boolean }).avMapLoaded === true, undefined, {
-    timeout: 20_000,
+    timeout: scaled(20_000),
   });
   await page.waitForFunction(() => Boolean((window as { mapPicturePoints?: unknown }).mapPicturePoints));
   return (await page.evaluate(() => (window as { mapPicturePoints?: Points }).mapPicturePoints))!;
@@ -88,7 +89,7 @@ async function expectEveryPicture(page: Page, points: Points) {
         const shares = await colourShares(page, await page.screenshot(), points);
         return expected.filter(([name]) => shares[name]! < 0.08).map(([name]) => `${name} ${shares[name]}`);
       },
-      { timeout: 15_000 },
+      { timeout: scaled(15_000) },
     )
     .toEqual([]);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { openMap, storeMapLayers } from './mapPage';
+import { scaled } from './timing';
 
 // Every warning and error in the console counts (the renderer reports a value it rejects, a filter
 // in its deprecated form or a source it cannot load there), except the translation library's note
@@ -27,7 +28,7 @@ async function waitForIdleMap(page: Page) {
       return !!map && map.loaded() && map.areTilesLoaded() && !map.isMoving();
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: scaled(30_000) },
   );
 }
 
@@ -63,7 +64,7 @@ const everyLayer = [
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the home map with every overlay on draws without a renderer warning', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const complaints = collectRendererComplaints(page);
   await signIn(page, 'staff@example.org');
   await storeMapLayers(page, Object.fromEntries(everyLayer.map((id) => [id, true])));
@@ -79,7 +80,7 @@ test('the home map with every overlay on draws without a renderer warning', asyn
           }),
         ),
       // Every overlay loads at once: give the markers the time a busy machine needs.
-      { timeout: 40_000 },
+      { timeout: scaled(40_000) },
     )
     .toBe(true);
   await waitForIdleMap(page);
@@ -94,7 +95,7 @@ test('the photos waiting for moderation draw, with the glow around the hovered o
   await openMap(page, '/');
   await page.getByRole('tab', { name: /Photos/ }).click();
   const card = page.locator('[data-testid^="photo-moderation-card-"]').first();
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible({ timeout: scaled(15_000) });
   const glowing = () =>
     page.evaluate(() => {
       const map = window.ashvaneE2E!.map!;
@@ -102,9 +103,9 @@ test('the photos waiting for moderation draw, with the glow around the hovered o
       return map.getLayer(layer) ? map.queryRenderedFeatures({ layers: [layer] }).length : 0;
     });
   await card.hover();
-  await expect.poll(glowing, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(glowing, { timeout: scaled(20_000) }).toBeGreaterThan(0);
   await page.mouse.move(600, 400);
-  await expect.poll(glowing, { timeout: 20_000 }).toBe(0);
+  await expect.poll(glowing, { timeout: scaled(20_000) }).toBe(0);
   await waitForIdleMap(page);
   expect(complaints).toEqual([]);
 });

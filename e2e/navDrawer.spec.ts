@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { scaled } from './timing';
 
 async function signIn(page: Page, email: string) {
   await page.goto('/login');
@@ -91,7 +92,7 @@ test.describe('navigation drawer', () => {
 
     await drawer.getByRole('button', { name: 'Report Map Bug' }).click();
     await expect(page.getByText('Capturing debug data. Please wait...')).toBeVisible();
-    await expect(page.getByText('Thanks! Debug data captured.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Thanks! Debug data captured.')).toBeVisible({ timeout: scaled(15_000) });
     await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeHidden();
 
     await openDrawer(page);

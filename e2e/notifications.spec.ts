@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, setSampleState } from './fixtures';
+import { scaled } from './timing';
 
 const token = 'e2e-device';
 
@@ -111,7 +112,7 @@ test.describe('notifications', () => {
     await counties.getByText('Alameda County').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 300);
-      await expect(region.getByText('Yuba County')).toBeVisible({ timeout: 1000 });
+      await expect(region.getByText('Yuba County')).toBeVisible({ timeout: scaled(1000) });
     }).toPass();
 
     await california.scrollIntoViewIfNeeded();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { expect, setSampleState, test } from './fixtures';
+import { scaled } from './timing';
 
 // A production build with only the settings every deployment must give (the REST service and the
 // map vendor, both answered by the sample service). The overlay services, the radar kit and the
@@ -27,7 +28,7 @@ let server: PreviewServer | undefined;
 let origin = '';
 
 test.beforeAll(async ({ sampleService }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ashvane-production-'));
   const saved = Object.fromEntries(Object.keys(deploymentSettings).map((key) => [key, process.env[key]]));
   Object.assign(process.env, deploymentSettings);
@@ -80,7 +81,7 @@ for (const [route, heading] of [
   }) => {
     const errors = watchPageErrors(page);
     await page.goto(`${origin}${route}`);
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: scaled(20_000) });
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -110,7 +111,7 @@ test('radar mode says the radar could not load instead of drawing made-up weathe
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`${origin}/?mapMode=radar`);
   const panel = page.getByTestId('radar-panel');
-  await expect(panel.getByText('Doppler Radar')).toBeVisible({ timeout: 20_000 });
+  await expect(panel.getByText('Doppler Radar')).toBeVisible({ timeout: scaled(20_000) });
   await expect(panel.getByRole('alert')).toHaveText('Error loading Radar');
   await expect(panel.getByRole('button', { name: 'Play' })).toHaveCount(0);
 });

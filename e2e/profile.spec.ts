@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, setSampleState } from './fixtures';
+import { scaled } from './timing';
 
 type Profile = Record<string, unknown> & { id: number };
 
@@ -70,7 +71,7 @@ test.describe('public profile page', () => {
 
   test('shows the error header for an unknown user', async ({ page }) => {
     await page.goto('/profile/999');
-    await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Error', { exact: true })).toBeVisible({ timeout: scaled(20_000) });
     await expect(page.getByText('An unknown error occurred.')).toBeVisible();
   });
 });

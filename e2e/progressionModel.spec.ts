@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 /** The Ridge Fire and the newest PyreCast run of it. */
 const ridgeFireId = 4210;
@@ -18,9 +19,9 @@ async function drawnSteps(page: Page) {
 
 test('the model page draws the nine steps and the slider moves the shown step', async ({ page }) => {
   await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
-  await expect(page).toHaveURL(/[?&]index=8\b/, { timeout: 20_000 });
+  await expect(page).toHaveURL(/[?&]index=8\b/, { timeout: scaled(20_000) });
   await waitForMap(page);
-  await expect.poll(() => drawnSteps(page), { timeout: 20_000 }).toBe(9);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(20_000) }).toBe(9);
 
   const slider = page.getByRole('slider', { name: 'progression model step' });
   await expect(slider).toBeVisible();
@@ -29,19 +30,19 @@ test('the model page draws the nine steps and the slider moves the shown step', 
   await slider.focus();
   await page.keyboard.press('Home');
   await expect(page).toHaveURL(/[?&]index=0\b/);
-  await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(10_000) }).toBe(1);
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(/[?&]index=1\b/);
   await expect(slider).toHaveAttribute('aria-valuenow', '1');
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(/[?&]index=2\b/);
-  await expect.poll(() => drawnSteps(page), { timeout: 10_000 }).toBe(3);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(10_000) }).toBe(3);
 });
 
 test('the details drawer lists the other provider and opens the provider profile', async ({ page }) => {
   await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
   const details = page.getByTestId('progression-model-details');
-  await expect(details.getByText('Ridge Fire')).toBeVisible({ timeout: 20_000 });
+  await expect(details.getByText('Ridge Fire')).toBeVisible({ timeout: scaled(20_000) });
   const others = details.getByTestId('progression-model-list');
   await expect(others.getByText('WIFIRE')).toBeVisible();
   await expect(others.getByText('PyreCast')).toHaveCount(0);

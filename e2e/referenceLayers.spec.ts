@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { closeSearchDrawer, drawnFeatures, openMap, storeMapLayers } from './mapPage';
+import { scaled } from './timing';
 
 /** Places around the Ridge Fire where each seeded reference layer has something to draw. */
 const aboveRidge = '38.512,-122.481';
@@ -115,7 +116,9 @@ test('a click beside a transmission line still selects it', async ({ page }) => 
   });
   await page.mouse.click(point.x, point.y);
   await expect
-    .poll(() => page.evaluate(() => JSON.stringify(window.ashvaneE2E!.selection())), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => JSON.stringify(window.ashvaneE2E!.selection())), {
+      timeout: scaled(10_000),
+    })
     .toContain('"type":"electricalLine"');
 });
 

@@ -1,4 +1,5 @@
 import { expect, setSampleState, signIn, test } from './fixtures';
+import { scaled } from './timing';
 
 interface QueuedReport {
   id: number;
@@ -161,7 +162,7 @@ test.describe('report form blocks', () => {
     await expect(page.getByText('Countdown: 10 seconds')).toBeVisible();
     await expect(page.getByText('Countdown: 8 seconds')).toBeVisible();
     await expect(post).toBeDisabled();
-    await expect(post).toBeEnabled({ timeout: 15_000 });
+    await expect(post).toBeEnabled({ timeout: scaled(15_000) });
     await expect(page.getByText('Countdown: 0 seconds')).toBeVisible();
     await confirmation.press('Backspace');
     await expect(post).toBeDisabled();

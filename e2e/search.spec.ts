@@ -1,5 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
+import { scaled } from './timing';
 
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -8,7 +9,9 @@ test.describe('on a wide screen', () => {
     await openMap(page, '/');
     await page.getByTestId('incident-search-input').fill('sespe');
     const results = page.getByTestId('search-results');
-    await expect(results.getByText('Complex', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(results.getByText('Complex', { exact: false }).first()).toBeVisible({
+      timeout: scaled(10_000),
+    });
     // The typed letters are bold in the row, as text, not markup.
     await expect(results.locator('strong', { hasText: 'Sespe' }).first()).toBeVisible();
     await results.getByRole('link', { name: /Sespe Complex/ }).click();
@@ -54,7 +57,7 @@ test.describe('for a moderator', () => {
     await page.getByRole('tab', { name: /Photos/ }).click();
     await expect(page).toHaveURL(/search-drawer-tab=photoModeration/);
     const cards = page.locator('[data-testid^="photo-moderation-card-"]');
-    await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+    await expect(cards.first()).toBeVisible({ timeout: scaled(15_000) });
     const before = await cards.count();
     await cards.first().getByRole('button', { name: 'Reject' }).click();
     await expect(page.getByText('Report Updated')).toBeVisible();
@@ -72,6 +75,8 @@ test.describe('on a phone', () => {
     await field.fill('Santa Rosa');
     await page.getByRole('option', { name: /^Santa Rosa$/ }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByTestId('add-place-popup')).toContainText('Santa Rosa', { timeout: 20_000 });
+    await expect(page.getByTestId('add-place-popup')).toContainText('Santa Rosa', {
+      timeout: scaled(20_000),
+    });
   });
 });

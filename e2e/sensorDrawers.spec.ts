@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { openMap } from './mapPage';
+import { scaled } from './timing';
 
 /** How many pixels of the first chart canvas are drawn (not transparent). */
 async function drawnPixels(scope: Page | Frame, selector: string) {
@@ -148,6 +149,6 @@ test('on a wide screen the gauge sits in the middle of the map left free by the 
       const box = map.getCanvas().getBoundingClientRect();
       return Math.round(box.left + map.project([-122.4525, 38.5069]).x);
     });
-  await expect.poll(gaugeX, { timeout: 15_000 }).toBeGreaterThan(middle - 3);
+  await expect.poll(gaugeX, { timeout: scaled(15_000) }).toBeGreaterThan(middle - 3);
   expect(await gaugeX()).toBeLessThan(middle + 3);
 });

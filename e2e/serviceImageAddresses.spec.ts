@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 // Addresses that the service sends become image sources only when they are web addresses: a
 // script, a vbscript or an HTML document in their place shows no picture.
@@ -54,7 +55,7 @@ test('report cards of the updates feed show only pictures from web addresses', a
   const unsafe = page.getByTestId('reportCard').filter({ hasText: 'Picture from a script address' });
   const thumbnail = page.getByTestId('reportCard').filter({ hasText: 'Thumbnail from a vbscript address' });
   // The first page of the feed passes through the test on its way: give a busy machine time.
-  await expect(unsafe).toBeVisible({ timeout: 20_000 });
+  await expect(unsafe).toBeVisible({ timeout: scaled(20_000) });
   await expect(unsafe.getByRole('img')).toHaveCount(0);
   await thumbnail.scrollIntoViewIfNeeded();
   // The card falls back to the report's full picture, which is a web address.
@@ -74,7 +75,7 @@ test('the report page shows no picture from a script address', async ({ page }) 
   );
   await page.goto(`/i/${ridgeFire}`);
   await page.getByRole('img', { name: 'Report Image' }).first().click();
-  await expect(page.getByTestId('report-content')).toContainText('minutes ago', { timeout: 20_000 });
+  await expect(page.getByTestId('report-content')).toContainText('minutes ago', { timeout: scaled(20_000) });
   await expect(page.getByTestId('report-image')).toHaveCount(0);
   await expectNoUnsafeImages(page);
 });
@@ -85,7 +86,9 @@ test('a camera whose still is an HTML document shows no picture', async ({ page 
     (route) => changeAnswer(route, (body) => withImageUrls(body, documentAddress)),
   );
   await page.goto('/camera/sespe-peak-north');
-  await expect(page.getByRole('heading', { name: 'Sespe Peak North' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Sespe Peak North' })).toBeVisible({
+    timeout: scaled(20_000),
+  });
   await expect(page.getByTestId('camera-image').first()).toBeAttached();
   await expect(page.getByTestId('camera-image').first()).not.toHaveAttribute('src');
   await expectNoUnsafeImages(page);

@@ -1,5 +1,6 @@
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap, waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 test('an internal user opens an outside signal at its own address', async ({ page }) => {
   await signIn(page, 'staff@example.org');
@@ -40,7 +41,7 @@ test('an internal user acknowledges a signal from its card on the map', async ({
       );
     },
     undefined,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   const at = await page.evaluate(() => {
     const map = window.ashvaneE2E!.map!;

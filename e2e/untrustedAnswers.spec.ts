@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { scaled } from './timing';
 
 // Answers the app must not trust: a wrong shape, a failure or no answer at all ends in the screen's
 // own error view or message, never in the fatal page, an endless spinner or an empty map.
@@ -122,7 +123,7 @@ test.describe('an answer of the wrong shape is a failed request', () => {
       if (c.user) await signIn(page, c.user);
       await answerWith(page, c.pattern, c.body);
       await page.goto(c.path);
-      await expect(page.getByText(c.shows, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(c.shows, { exact: true }).first()).toBeVisible({ timeout: scaled(15_000) });
       await expectNoFatalPage(page);
     });
   }
@@ -140,7 +141,7 @@ test.describe('an answer of the wrong shape is a failed request', () => {
   test('a zone status without its zone leaves the opened incident readable', async ({ page }) => {
     await answerWith(page, '**/api/v1/evac_zones/statuses*', [{ evac_zone: null, status: 'orders' }]);
     await page.goto(`/i/${ridgeFire}`);
-    await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible({ timeout: scaled(15_000) });
     await expectNoFatalPage(page);
   });
 });
@@ -158,7 +159,7 @@ test.describe('a failed incident list is never an empty map', () => {
       await expect(page.getByTestId('incident-list-failure')).toContainText(
         'The incidents could not be loaded.',
         {
-          timeout: 20_000,
+          timeout: scaled(20_000),
         },
       );
       await waitForMap(page);
@@ -171,7 +172,9 @@ test.describe('a failed incident list is never an empty map', () => {
     await page.clock.install();
     await page.goto('/');
     const drawer = page.getByTestId('search-drawer');
-    await expect(drawer.getByText('Ridge Fire', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(drawer.getByText('Ridge Fire', { exact: true }).first()).toBeVisible({
+      timeout: scaled(15_000),
+    });
 
     await answerWith(page, '**/api/v1/geo_events/?*', '<html>Bad gateway</html>', 502);
     const failed = page.waitForResponse(
@@ -180,7 +183,7 @@ test.describe('a failed incident list is never an empty map', () => {
     await page.clock.fastForward('02:05');
     await failed;
     const message = page.getByTestId('incident-list-failure');
-    await expect(message).toContainText('The incidents could not be loaded.', { timeout: 20_000 });
+    await expect(message).toContainText('The incidents could not be loaded.', { timeout: scaled(20_000) });
     await expect(message).toContainText('Showing the last list, from 2 minutes ago.');
     await expect(drawer.getByText('Ridge Fire', { exact: true }).first()).toBeVisible();
 
@@ -207,7 +210,7 @@ test.describe('a failure shows the screen’s error view', () => {
     test(`a gauge answered with ${name}`, async ({ page }) => {
       await fault(page);
       await page.goto('/gauge/1001');
-      await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: scaled(20_000) });
       await expectNoFatalPage(page);
     });
   }
@@ -216,7 +219,7 @@ test.describe('a failure shows the screen’s error view', () => {
     await signIn(page, 'owner@ridgefire.example.org');
     await answerWith(page, '**/api/v1/organization/members/**', { detail: 'x' }, 500);
     await page.goto('/organization');
-    await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: scaled(20_000) });
     await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
   });
 
@@ -226,7 +229,7 @@ test.describe('a failure shows the screen’s error view', () => {
       route.request().method() === 'GET' ? route.abort() : route.fallback(),
     );
     await page.goto('/places');
-    await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible({ timeout: scaled(20_000) });
     await expect(page.getByText('Add places to quickly find them on maps.')).toBeHidden();
   });
 
@@ -238,7 +241,7 @@ test.describe('a failure shows the screen’s error view', () => {
     await incidents.click();
     await incidents.pressSequentially('Ridge', { delay: 60 });
     await expect(page.getByText('An unknown error occurred. Please try again.')).toBeVisible({
-      timeout: 20_000,
+      timeout: scaled(20_000),
     });
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 const ridgeFire = 4210;
 
@@ -131,7 +132,7 @@ test('embedded posts and videos draw in the feed', async ({ page }) => {
 test("a click on one of the incident's report markers opens that report", async ({ page }) => {
   await page.goto(`/i/${ridgeFire}`);
   await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
-  await page.waitForFunction(() => window.ashvaneE2E?.map?.loaded(), undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => window.ashvaneE2E?.map?.loaded(), undefined, { timeout: scaled(20_000) });
   // Closer in over the fire, where its report dots are drawn, left of the drawer.
   await page.evaluate(() => window.ashvaneE2E!.map!.jumpTo({ center: [-122.481, 38.512], zoom: 13 }));
   const target = await page.waitForFunction(
@@ -160,7 +161,7 @@ test("a click on one of the incident's report markers opens that report", async 
       return { x: box.left + p.x, y: box.top + p.y, id: marker.properties.id as number };
     },
     undefined,
-    { timeout: 20_000 },
+    { timeout: scaled(20_000) },
   );
   const { x, y, id } = (await target.jsonValue())!;
   await page.mouse.click(x, y);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { scaled } from './timing';
 
 // The vendor's reverse geocoder is not loaded in the e2e build: a small stand-in answers every
 // position with one address in Napa County, whose zones the sample service knows.
@@ -43,7 +44,7 @@ async function stored(page: Page, id: number) {
 test('a reporter creates a wildfire where they click, adds two zones after reviewing the change log, then changes only its containment', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await useNapaGeocoder(page);
   await signIn(page, 'reporter@example.org');
   await page.goto('/incident/create?lat=38.31&lng=-122.28&zoom=11');

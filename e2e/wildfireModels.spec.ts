@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { scaled } from './timing';
 
 /** The Ridge Fire, seeded with runs of two modelling providers, the newest PyreCast run fresh. */
 const ridgeFire = 4210;
@@ -38,6 +39,6 @@ for (const [device, viewport] of [
 
     await expect(page).toHaveURL(`/i/${ridgeFire}/models/${pyrecastLatest}`);
     const details = page.getByTestId('progression-model-details');
-    await expect(details.getByText('Ridge Fire')).toBeVisible({ timeout: 20_000 });
+    await expect(details.getByText('Ridge Fire')).toBeVisible({ timeout: scaled(20_000) });
     await expect(details.getByTestId('progression-model-list').getByText('WIFIRE')).toBeVisible();
   });

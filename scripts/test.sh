@@ -2,9 +2,8 @@
 # Everything CI checks. Runs every step even after a failure, then prints one
 # closing line "N passed, N failed[, N skipped]" and exits non-zero on any fault.
 #
-# Steps that do not depend on each other run side by side, each into its own log, which is
-# printed whole when the step ends: the static checks and the two builds first, then the unit
-# tests beside the end-to-end tests, which need only the end-to-end build.
+# Steps that do not depend on each other run side by side, each into its own log, printed whole
+# once every step has ended.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports/logs
@@ -19,7 +18,7 @@ run_step() {
   echo "$rc $((SECONDS - start))" >"reports/logs/$name.rc"
 }
 
-# Prints a finished step's log and result, in the order the steps were named.
+# Prints a finished step's log and result.
 report_step() {
   local name="$1"
   local rc seconds
@@ -31,34 +30,22 @@ report_step() {
   rm -f "reports/logs/$name.rc"
 }
 
-# Starts the named steps (name=command, one argument each, run by bash) together and reports
-# each in order once all have ended.
-together() {
-  local names=() pids=()
-  for spec in "$@"; do
-    local name="${spec%%=*}" command="${spec#*=}"
-    names+=("$name")
-    run_step "$name" bash -c "$command" &
-    pids+=($!)
-  done
-  for pid in "${pids[@]}"; do wait "$pid"; done
-  for name in "${names[@]}"; do report_step "$name"; done
-}
-
 # The end-to-end workers start their sample services and preview servers on free ports, so a
 # running `npm start` (4010, 5173) or another checkout's run does not get in the way.
 
-together \
-  'typecheck=npx tsc -b' \
-  'lint=npx eslint --max-warnings=0 .' \
-  'format=npx prettier --check . --log-level warn' \
-  'imports=npm run --silent check:imports' \
-  'i18n=node scripts/check-i18n.mjs' \
-  'build=npx vite build --logLevel warn' \
-  'build-e2e=npx vite build --mode e2e --logLevel warn'
+# The unit tests keep every core busy on their own. The end-to-end tests leave a few cores free
+# on a quiet machine, so the static checks and the production build run beside them.
+run_step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
+run_step build-e2e npx vite build --mode e2e --logLevel warn
+E2E_SKIP_BUILD=1 CI_REPORT=1 run_step e2e npx playwright test &
+run_step typecheck npx tsc -b &
+run_step lint npx eslint --max-warnings=0 . &
+run_step format npx prettier --check . --log-level warn &
+run_step imports npm run --silent check:imports &
+run_step i18n node scripts/check-i18n.mjs &
+run_step build npx vite build --logLevel warn &
+wait
 
-together \
-  'unit=npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json' \
-  'e2e=E2E_SKIP_BUILD=1 CI_REPORT=1 npx playwright test'
+for name in typecheck lint format imports i18n build unit build-e2e e2e; do report_step "$name"; done
 
 node scripts/summary.mjs
