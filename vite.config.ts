@@ -1,6 +1,7 @@
 import { relative, sep } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import laterTextGroups from './src/i18n/textGroups.json' with { type: 'json' };
 
 // The sample service stands in for the REST service during development,
 // end-to-end tests and `npm start`; the app reaches it on its own origin.
@@ -30,6 +31,29 @@ export function ownModuleSideEffects(id: string): boolean | undefined {
   const path = relative(projectRoot, id.replace(/\?.*$/, '')).split(sep).join('/');
   if (!/^(src|e2e)\/.*\.tsx?$/.test(path)) return undefined;
   return modulesWithEffects.has(path);
+}
+
+const groupOfSection = new Map(
+  Object.entries(laterTextGroups).flatMap(([group, sections]) => sections.map((section) => [section, group])),
+);
+const sectionFile = /[\\/]src[\\/]i18n[\\/]locales[\\/]([^\\/]+)[\\/]([^\\/]+)\.json$/;
+const dateLocaleFile =
+  /[\\/]src[\\/]i18n[\\/]dictionaries[\\/](\w+)\.ts$|[\\/]date-fns[\\/]locale[\\/](es|vi|zh-CN)(?:\.js$|[\\/])/;
+
+/**
+ * The file a text module goes to: one per language and group of sections (src/i18n/textGroups.ts),
+ * the date formats of a language with its `start` group. English `start` texts stay in the program.
+ */
+export function textChunkName(id: string): string | null {
+  const section = sectionFile.exec(id);
+  if (section) {
+    const [, language, name = ''] = section;
+    const group = groupOfSection.get(name) ?? 'start';
+    return language === 'en' && group === 'start' ? null : `texts-${language}-${group}`;
+  }
+  const dates = dateLocaleFile.exec(id);
+  const language = dates?.[1] ?? dates?.[2]?.slice(0, 2);
+  return language ? `texts-${language}-start` : null;
 }
 
 /**
@@ -107,7 +131,13 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays
         // cached when only the shell changes.
-        codeSplitting: { groups: [{ name: 'maplibre', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'maplibre', test: /node_modules[\\/]maplibre-gl[\\/]/ },
+            // Texts in one file per language and group, without the helpers they share with the program.
+            { name: textChunkName, debugName: 'texts', includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

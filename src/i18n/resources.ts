@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { supportedLanguages, type SupportedLanguage } from './languages';
+import { groupOfSection, type TextGroup } from './textGroups';
 
 export type Dictionary = Record<string, unknown>;
 
@@ -52,28 +53,74 @@ export function buildDictionaries(files: Record<string, unknown>): {
   return { dictionaries, problems };
 }
 
-// English is in the program itself, as the texts of the first screen and the fallback of every other
-// language; the others load when they are first used.
-const englishFiles = import.meta.glob<unknown>('./locales/en/*.json', { eager: true, import: 'default' });
+// English texts of the first screen are in the program itself, as is the fallback of every other
+// language for them. The list left out here is the sections of the later groups (textGroups.json); a
+// test holds the two together.
+const englishFirstScreenFiles = import.meta.glob<unknown>(
+  [
+    './locales/en/*.json',
+    '!./locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm}.json',
+  ],
+  { eager: true, import: 'default' },
+);
 
-export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(englishFiles);
+// Screens' unit tests render screens without the lazy loading around them: they get every English text
+// at once. The build leaves this out.
+const allEnglishFiles =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<unknown>('./locales/en/*.json', { eager: true, import: 'default' })
+    : {};
 
-const laterLanguages: Record<
-  Exclude<SupportedLanguage, 'en'>,
-  () => Promise<{ files: object; dateLocale?: Locale }>
-> = {
+export const inTestMode = import.meta.env.MODE === 'test';
+
+export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(
+  inTestMode ? allEnglishFiles : englishFirstScreenFiles,
+);
+
+/**
+ * Every other section file, fetched on demand; the build joins them per language and group. English
+ * lists the sections of the later groups once more, as above.
+ */
+const sectionFiles = {
+  ...import.meta.glob<unknown>(['./locales/*/*.json', '!./locales/en/*.json'], { import: 'default' }),
+  ...import.meta.glob<unknown>(
+    './locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm}.json',
+    { import: 'default' },
+  ),
+};
+
+/** The date formats of a language, which come with its `start` group. */
+const dateLocales: Partial<Record<SupportedLanguage, () => Promise<{ dateLocale?: Locale }>>> = {
   es: () => import('./dictionaries/es'),
-  tl: () => import('./dictionaries/tl'),
   vi: () => import('./dictionaries/vi'),
   zh: () => import('./dictionaries/zh'),
 };
 
-/** The dictionary of one language, its date locale if it has one, and the section files it had to leave out. */
-export async function loadDictionary(
+/** The section files of one language and group, as `./locales/<lang>/<section>.json`. */
+export function sectionFilesOf(language: SupportedLanguage, group: TextGroup): string[] {
+  return Object.keys(sectionFiles).filter((file) => {
+    const match = SECTION_FILE.exec(file);
+    return match?.[1] === language && match[2] !== undefined && groupOfSection(match[2]) === group;
+  });
+}
+
+/**
+ * The texts of one group of a language, the language's date locale with its `start` group, and the
+ * section files it had to leave out. Rejects when the files cannot be fetched.
+ */
+export async function loadTextGroup(
   language: SupportedLanguage,
+  group: TextGroup,
 ): Promise<{ dictionary: Dictionary; dateLocale?: Locale | undefined; problems: DictionaryProblem[] }> {
-  if (language === 'en') return { dictionary: dictionaries.en, problems: [] };
-  const { files, dateLocale } = await laterLanguages[language]();
-  const built = buildDictionaries(files as Record<string, unknown>);
-  return { dictionary: built.dictionaries[language], dateLocale, problems: built.problems };
+  const files = sectionFilesOf(language, group);
+  const [contents, dates] = await Promise.all([
+    Promise.all(files.map((file) => sectionFiles[file]!())),
+    group === 'start' ? dateLocales[language]?.() : undefined,
+  ]);
+  const built = buildDictionaries(Object.fromEntries(files.map((file, i) => [file, contents[i]])));
+  return {
+    dictionary: built.dictionaries[language],
+    dateLocale: dates?.dateLocale,
+    problems: built.problems,
+  };
 }

@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter } from 'react-router';
 import { AppThemeProvider } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { initI18n, loadTextGroups } from '../../i18n';
 import type { NotificationType } from '../../map/layers';
 import { inMemoryQueryClient, queryClient } from '../../session';
 import { ReportMessageInput } from '../messageField/ReportMessageInput';
@@ -63,6 +63,8 @@ function ReportBlocks() {
 }
 
 initI18n();
+// The forms' texts load with the editing screens.
+await loadTextGroups('editing');
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

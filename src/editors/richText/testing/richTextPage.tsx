@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeProvider } from '../../../app/shell';
-import { initI18n } from '../../../i18n';
+import { initI18n, loadTextGroups } from '../../../i18n';
 import { RichTextEditor } from '../RichTextEditor';
 import type { ReportSnippet } from '../snippet';
 
@@ -39,4 +39,6 @@ function RichTextPage() {
 }
 
 initI18n();
+// The forms' texts load with the editing screens.
+await loadTextGroups('editing');
 createRoot(document.getElementById('root')!).render(<RichTextPage />);
