@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { waitForMap } from './mapPage';
 
 // The dictionary comes as one file per language and group (`texts-<lang>-<group>-<hash>.js`); English
@@ -22,6 +22,9 @@ const laterGroups = JSON.parse(readFileSync('src/i18n/textGroups.json', 'utf8'))
 const donationKey = new RegExp(
   `\\b(?:${[...laterGroups.donations!, ...laterGroups.account!].join('|')})\\.\\w`,
 );
+
+/** A key of a section the editors read, as an editor shows it when its text is missing. */
+const editingKey = new RegExp(`\\b(?:${laterGroups.editing!.join('|')})\\.\\w`);
 
 async function openDrawer(page: Page, menu: string) {
   await page.getByRole('button', { name: menu }).first().click();
@@ -61,6 +64,28 @@ test('the donation screens bring their texts, and a switch to Spanish brings the
   await expect(page.getByRole('button', { name: 'Mensual' })).toBeVisible();
   await expect(page.locator('body')).not.toContainText(donationKey);
   expect(asked.toSorted()).toEqual(['en/account', 'en/donations', 'es/account', 'es/donations', 'es/start']);
+});
+
+test.describe('a Spanish browser', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a reporter opens the wildfire editor from the map, in Spanish', async ({ page }) => {
+    await signIn(page, 'reporter@example.org');
+    const asked = recordTextFiles(page);
+    await page.goto('/');
+    await waitForMap(page);
+    // The map comes up with the Spanish texts of its own group only.
+    expect(asked).toEqual(['es/start']);
+    await page.getByRole('button', { name: 'Acciones de administración' }).click();
+    await page.getByRole('menuitem', { name: 'Agregar incendio forestal' }).click();
+
+    const form = page.locator('form');
+    await expect(form.getByLabel(/^Nombre/)).toBeVisible();
+    await expect(page.getByText('Primera actualización').first()).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(editingKey);
+    // The editor brought the editing group, with its English texts for what a language leaves to English.
+    expect(asked.toSorted()).toEqual(['en/editing', 'es/editing', 'es/start']);
+  });
 });
 
 test('texts that cannot be fetched leave a clear message and a retry, never keys', async ({ page }) => {
