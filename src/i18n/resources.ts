@@ -59,7 +59,7 @@ export function buildDictionaries(files: Record<string, unknown>): {
 const englishFirstScreenFiles = import.meta.glob<unknown>(
   [
     './locales/en/*.json',
-    '!./locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm}.json',
+    '!./locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm,alert,editAlert,externalGeoEvent,hoursList,weatherStations}.json',
   ],
   { eager: true, import: 'default' },
 );
@@ -73,6 +73,9 @@ const allEnglishFiles =
 
 export const inTestMode = import.meta.env.MODE === 'test';
 
+/** The English sections in the program itself. */
+export const firstScreenEnglishFiles: readonly string[] = Object.keys(englishFirstScreenFiles);
+
 export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(
   inTestMode ? allEnglishFiles : englishFirstScreenFiles,
 );
@@ -84,7 +87,7 @@ export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(
 const sectionFiles = {
   ...import.meta.glob<unknown>(['./locales/*/*.json', '!./locales/en/*.json'], { import: 'default' }),
   ...import.meta.glob<unknown>(
-    './locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm}.json',
+    './locales/en/{createEditFlooding,createEditHazard,createEditLocation,createEditWildfire,editGeoEvent,editReport,filePicker,formHours,formLinks,geoEventChangelog,imagePreview,linkForm,photoSubmission,reviewSubmission,richTextEditor,donate,donationAccountInformation,donationBillingInformation,donationCheckout,donationSuccess,recurlyAccountInformation,recurlyBillingInformation,recurlySavedPayment,login,myAccount,organization,organizationMember,resetPassword,resetPasswordConfirmation,setPassword,notificationSettingsRegionAdd,onboardingNotifications,permissions,testNotifications,welcome,addPlace,anonymousPhotoSubmitted,appIsExpired,editPlace,mapSearchResults,passthrough,placeForm,alert,editAlert,externalGeoEvent,hoursList,weatherStations}.json',
     { import: 'default' },
   ),
 };

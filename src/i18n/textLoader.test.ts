@@ -1,6 +1,6 @@
 import { createTextLoader, TextGroupLoadError } from './textLoader';
-import { groupOfSection, laterSections } from './textGroups';
-import { sectionFilesOf } from './resources';
+import { groupOfSection, laterSections, textGroups } from './textGroups';
+import { dictionaries, firstScreenEnglishFiles, sectionFilesOf } from './resources';
 import type { SupportedLanguage } from './languages';
 import type { TextGroup } from './textGroups';
 
@@ -35,13 +35,14 @@ describe('the files of a language and group', () => {
     expect(sections('zh', 'start')).not.toContain('login');
   });
 
-  it('leave out of the program only the English sections of later groups', () => {
-    const english = sectionFilesOf('en', 'editing').map((file) => /\/([^/]+)\.json$/.exec(file)?.[1]);
-    expect(english.toSorted()).toEqual(
-      laterSections.filter((s) => groupOfSection(s) === 'editing').toSorted(),
-    );
-    // English `start` sections are in the program and never fetched
-    expect(sectionFilesOf('en', 'start')).toEqual([]);
+  it('leave out of the program exactly the English sections of later groups', () => {
+    const sectionOf = (file: string) => /\/([^/]+)\.json$/.exec(file)![1]!;
+    const inProgram = firstScreenEnglishFiles.map(sectionOf);
+    const fetched = textGroups.flatMap((group) => sectionFilesOf('en', group).map(sectionOf));
+    expect(inProgram.length).toBeGreaterThan(0);
+    expect(inProgram.every((section) => groupOfSection(section) === 'start')).toBe(true);
+    expect(fetched.toSorted()).toEqual([...laterSections].sort());
+    expect([...inProgram, ...fetched].toSorted()).toEqual(Object.keys(dictionaries.en).toSorted());
   });
 });
 
