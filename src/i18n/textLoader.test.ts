@@ -1,6 +1,6 @@
 import { createTextLoader, TextGroupLoadError } from './textLoader';
 import { groupOfSection, laterSections, textGroups } from './textGroups';
-import { dictionaries, firstScreenEnglishFiles, sectionFilesOf } from './resources';
+import { dictionaries, firstScreenEnglishFiles, loadTextGroup } from './resources';
 import type { SupportedLanguage } from './languages';
 import type { TextGroup } from './textGroups';
 
@@ -21,25 +21,35 @@ describe('groupOfSection', () => {
   });
 });
 
-describe('the files of a language and group', () => {
-  it('hold every section of that group and no other', () => {
-    const sections = (language: SupportedLanguage, group: TextGroup) =>
-      sectionFilesOf(language, group).map((file) => /\/([^/]+)\.json$/.exec(file)?.[1]);
-    expect(sections('es', 'donations')).toEqual(
-      expect.arrayContaining(['donate', 'donationCheckout', 'recurlySavedPayment']),
-    );
-    expect(sections('es', 'donations').every((section) => groupOfSection(section!) === 'donations')).toBe(
-      true,
-    );
-    expect(sections('zh', 'start')).toEqual(expect.arrayContaining(['common', 'map', 'home']));
-    expect(sections('zh', 'start')).not.toContain('login');
+describe('the texts of a language and group', () => {
+  it.each([
+    ['es', 'donations'],
+    ['zh', 'start'],
+    ['en', 'editing'],
+    ['tl', 'details'],
+  ] as const)('%s %s hold every section of that group and no other', async (language, group) => {
+    const { dictionary, problems } = await loadTextGroup(language, group);
+    const sections = Object.keys(dictionary);
+    expect(problems).toEqual([]);
+    expect(sections.every((section) => groupOfSection(section) === group)).toBe(true);
+    const expected =
+      group === 'start'
+        ? ['common', 'map', 'home']
+        : laterSections.filter((s) => groupOfSection(s) === group);
+    expect(sections).toEqual(expect.arrayContaining(expected));
   });
 
-  it('leave out of the program exactly the English sections of later groups', () => {
-    const sectionOf = (file: string) => /\/([^/]+)\.json$/.exec(file)![1]!;
-    const inProgram = firstScreenEnglishFiles.map(sectionOf);
-    const fetched = textGroups.flatMap((group) => sectionFilesOf('en', group).map(sectionOf));
-    expect(inProgram.length).toBeGreaterThan(0);
+  it('brings the date formats of a language with its start group', async () => {
+    expect((await loadTextGroup('es', 'start')).dateLocale?.code).toBe('es');
+    expect((await loadTextGroup('es', 'account')).dateLocale).toBeUndefined();
+  });
+
+  it('leave out of the program exactly the English sections of later groups', async () => {
+    const inProgram = firstScreenEnglishFiles.map((file) => /\/([^/]+)\.json$/.exec(file)![1]!);
+    const later = await Promise.all(
+      textGroups.filter((group) => group !== 'start').map((group) => loadTextGroup('en', group)),
+    );
+    const fetched = later.flatMap(({ dictionary }) => Object.keys(dictionary));
     expect(inProgram.every((section) => groupOfSection(section) === 'start')).toBe(true);
     expect(fetched.toSorted()).toEqual([...laterSections].sort());
     expect([...inProgram, ...fetched].toSorted()).toEqual(Object.keys(dictionaries.en).toSorted());

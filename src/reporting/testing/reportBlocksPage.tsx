@@ -63,21 +63,23 @@ function ReportBlocks() {
 }
 
 initI18n();
-// The forms' texts load with the editing screens.
-await loadTextGroups('editing');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <QueryClientProvider client={queryClient}>
-      <QueryClientProvider client={inMemoryQueryClient}>
-        <StateProvider store={getDefaultStore()}>
-          <BrowserRouter>
-            <AppThemeProvider>
-              <ReportBlocks />
-            </AppThemeProvider>
-          </BrowserRouter>
-        </StateProvider>
-      </QueryClientProvider>
-    </QueryClientProvider>,
-  );
-}
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <QueryClientProvider client={queryClient}>
+        <QueryClientProvider client={inMemoryQueryClient}>
+          <StateProvider store={getDefaultStore()}>
+            <BrowserRouter>
+              <AppThemeProvider>
+                <ReportBlocks />
+              </AppThemeProvider>
+            </BrowserRouter>
+          </StateProvider>
+        </QueryClientProvider>
+      </QueryClientProvider>,
+    );
+  }
+});

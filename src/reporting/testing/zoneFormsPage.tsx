@@ -173,20 +173,22 @@ function Page() {
 }
 
 initI18n();
-// The forms' texts load with the editing screens.
-await loadTextGroups('editing');
-createRoot(document.getElementById('root')!).render(
-  <QueryClientProvider client={queryClient}>
-    <QueryClientProvider client={inMemoryQueryClient}>
-      <StateProvider>
-        <BrowserRouter>
-          <ShellProviders>
-            <MapRegistry>
-              <Page />
-            </MapRegistry>
-          </ShellProviders>
-        </BrowserRouter>
-      </StateProvider>
-    </QueryClientProvider>
-  </QueryClientProvider>,
-);
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={inMemoryQueryClient}>
+        <StateProvider>
+          <BrowserRouter>
+            <ShellProviders>
+              <MapRegistry>
+                <Page />
+              </MapRegistry>
+            </ShellProviders>
+          </BrowserRouter>
+        </StateProvider>
+      </QueryClientProvider>
+    </QueryClientProvider>,
+  );
+});

@@ -39,6 +39,8 @@ function RichTextPage() {
 }
 
 initI18n();
-// The forms' texts load with the editing screens.
-await loadTextGroups('editing');
-createRoot(document.getElementById('root')!).render(<RichTextPage />);
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  createRoot(document.getElementById('root')!).render(<RichTextPage />);
+});
