@@ -37,6 +37,8 @@ test('the donation screens bring their texts, and a switch to Spanish brings the
   await page.goto('/');
   await waitForMap(page);
   await expect(page.getByTestId('homePage')).toBeVisible();
+  // The English first screen fetches no text file: its texts are in the program.
+  expect(asked).toEqual([]);
 
   await openDrawer(page, 'menu');
   const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
@@ -45,7 +47,7 @@ test('the donation screens bring their texts, and a switch to Spanish brings the
   await expect(page.getByText('Donations directly support our mission')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Monthly' })).toBeVisible();
   await expect(page.locator('body')).not.toContainText(donationKey);
-  // The first screen fetched no text file; the donation screens fetched theirs, once each.
+  // The donation screens fetched their texts, once each.
   expect(asked).toEqual(expect.arrayContaining(['en/donations', 'en/account']));
   expect(asked).toHaveLength(2);
 
