@@ -139,7 +139,8 @@ const modulePass = {
         'An import that resolves to nothing is a typo or a missing package; the bundler would fail later and less clearly.',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true },
+      // Modules that vite.config.ts builds (the dictionary's groups) exist only for the bundler.
+      to: { couldNotResolve: true, pathNot: '^virtual:' },
     },
   ],
   options,

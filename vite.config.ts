@@ -1,6 +1,8 @@
-import { relative, sep } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import laterTextGroups from './src/i18n/textGroups.json' with { type: 'json' };
 
 // The sample service stands in for the REST service during development,
 // end-to-end tests and `npm start`; the app reaches it on its own origin.
@@ -30,6 +32,71 @@ export function ownModuleSideEffects(id: string): boolean | undefined {
   const path = relative(projectRoot, id.replace(/\?.*$/, '')).split(sep).join('/');
   if (!/^(src|e2e)\/.*\.tsx?$/.test(path)) return undefined;
   return modulesWithEffects.has(path);
+}
+
+const localesDir = join(import.meta.dirname, 'src', 'i18n', 'locales');
+const dateLocalesDir = join(import.meta.dirname, 'src', 'i18n', 'dictionaries');
+const groupOfSection = new Map(
+  Object.entries(laterTextGroups).flatMap(([group, sections]) => sections.map((section) => [section, group])),
+);
+const textGroupNames = ['start', ...Object.keys(laterTextGroups)];
+const textsModule = /^virtual:texts\/([a-z]+)\/([a-z]+)$/;
+
+/**
+ * The dictionary as one module per language and group of sections (src/i18n/textGroups.ts), each its
+ * own file `texts-<lang>-<group>`, the date formats of a language with its `start` group; and
+ * `virtual:text-groups`, which holds the English `start` texts and a loader of every other module.
+ */
+function textGroupModules(): Plugin {
+  const sectionsOf = (language: string, group: string) =>
+    existsSync(join(localesDir, language))
+      ? readdirSync(join(localesDir, language))
+          .filter((file) => file.endsWith('.json'))
+          .map((file) => file.slice(0, -'.json'.length))
+          .filter((section) => (groupOfSection.get(section) ?? 'start') === group)
+          .sort()
+      : [];
+  return {
+    name: 'ashvane:text-groups',
+    resolveId(id) {
+      return id === 'virtual:text-groups' || textsModule.test(id) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (id === '\0virtual:text-groups') {
+        const loaders = readdirSync(localesDir)
+          .filter((language) => existsSync(join(localesDir, language, 'common.json')))
+          .flatMap((language) => textGroupNames.map((group) => `${language}/${group}`))
+          .filter((key) => key !== 'en/start')
+          .map((key) => `  ${JSON.stringify(key)}: () => import(${JSON.stringify(`virtual:texts/${key}`)}),`);
+        return [
+          `export { files as englishFirstScreen } from 'virtual:texts/en/start';`,
+          `export const textGroupLoaders = {\n${loaders.join('\n')}\n};`,
+        ].join('\n');
+      }
+      const match = id.startsWith('\0') ? textsModule.exec(id.slice(1)) : null;
+      if (!match) return undefined;
+      const [, language = '', group = ''] = match;
+      const sections = sectionsOf(language, group);
+      const lines = sections.map(
+        (section, i) => `import s${i} from ${JSON.stringify(join(localesDir, language, `${section}.json`))};`,
+      );
+      lines.push(
+        `export const files = {${sections.map((section, i) => `${JSON.stringify(`./locales/${language}/${section}.json`)}: s${i}`).join(', ')}};`,
+      );
+      const dates = join(dateLocalesDir, `${language}.ts`);
+      if (group === 'start' && existsSync(dates))
+        lines.push(`export { dateLocale } from ${JSON.stringify(dates)};`);
+      return lines.join('\n');
+    },
+  };
+}
+
+/** The file of a chunk: a text module's is named after its language and group. */
+export function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const texts = chunk.facadeModuleId?.startsWith('\0')
+    ? textsModule.exec(chunk.facadeModuleId.slice(1))
+    : null;
+  return texts ? `assets/texts-${texts[1]}-${texts[2]}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
 /**
@@ -85,7 +152,7 @@ function preloadProgram(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadProgram()],
+  plugins: [react(), preloadProgram(), textGroupModules()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: true,
@@ -105,6 +172,7 @@ export default defineConfig(({ mode }) => ({
           }
         : {}),
       output: {
+        chunkFileNames: chunkFileName,
         // The renderer in a chunk of its own: it downloads and compiles beside the shell and stays
         // cached when only the shell changes.
         codeSplitting: { groups: [{ name: 'maplibre', test: /node_modules[\\/]maplibre-gl[\\/]/ }] },

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkPrecomposed, checkSameKeySets } from './i18n-check.mjs';
+import { checkPrecomposed, checkSameKeySets, checkTextGroups } from './i18n-check.mjs';
 import {
   checkAgainstEnglish,
   checkCompleteness,
@@ -67,6 +67,18 @@ function writeComposedKeys() {
   for (const [section, body] of Object.entries(sections))
     writeSection('en', section, section === 'map' ? JSON.stringify(body) : body);
 }
+
+describe('checkTextGroups', () => {
+  const sections = new Set(['common', 'donate', 'login']);
+  it.each([
+    ['a table of known sections', { donations: ['donate'], account: ['login'] }, []],
+    ['a section English lacks', { donations: ['donate', 'donationz'] }, ['donationz']],
+    ['a section in two groups', { donations: ['donate'], account: ['login', 'donate'] }, ['donate']],
+    ['a group named as the first screen', { start: ['common'] }, ['start']],
+  ])('%s', (_, table, faultKeys) => {
+    expect(checkTextGroups(table, sections).map((fault) => fault.key)).toEqual(faultKeys);
+  });
+});
 
 describe('tokensOf', () => {
   it.each([

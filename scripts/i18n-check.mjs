@@ -702,6 +702,49 @@ export function checkEnglishCoverage(english, groups, literalKeys) {
 }
 
 /**
+ * The table of text groups (src/i18n/textGroups.json) names English sections only, each in one group at
+ * most; a section no group names loads with the first screen.
+ * @param {unknown} table
+ * @param {Set<string>} sections the English sections
+ * @returns {Fault[]}
+ */
+export function checkTextGroups(table, sections) {
+  /** @type {Fault[]} */
+  const faults = [];
+  if (!table || typeof table !== 'object' || Array.isArray(table))
+    return [{ lang: 'en', key: 'textGroups', message: 'textGroups.json must hold a record of groups' }];
+  const seen = new Map();
+  for (const [group, list] of Object.entries(table)) {
+    if (group === 'start')
+      faults.push({
+        lang: 'en',
+        key: group,
+        message: "the first screen's group is every section not listed",
+      });
+    if (!Array.isArray(list)) {
+      faults.push({ lang: 'en', key: group, message: `text group "${group}" must be a list of sections` });
+      continue;
+    }
+    for (const section of list) {
+      if (!sections.has(section))
+        faults.push({
+          lang: 'en',
+          key: section,
+          message: `text group "${group}" names a section English lacks`,
+        });
+      else if (seen.has(section))
+        faults.push({
+          lang: 'en',
+          key: section,
+          message: `in text groups "${seen.get(section)}" and "${group}"`,
+        });
+      seen.set(section, group);
+    }
+  }
+  return faults;
+}
+
+/**
  * Every check over the five dictionaries under `root`/src/i18n/locales and the code under `root`/src.
  * @param {string} root
  * @returns {Fault[]}
@@ -737,6 +780,22 @@ export function checkProject(root) {
     })),
   );
   faults.push(...checkEnglishCoverage(english, folders.en.groups, literalKeys));
+  const groupsFile = join(root, 'src', 'i18n', 'textGroups.json');
+  if (existsSync(groupsFile)) {
+    const sections = new Set([...english.keys()].map((key) => key.split('.')[0]));
+    let table;
+    try {
+      table = JSON.parse(readFileSync(groupsFile, 'utf8'));
+    } catch (error) {
+      table = null;
+      faults.push({
+        lang: 'en',
+        key: 'textGroups',
+        message: `textGroups.json is not valid JSON: ${error.message}`,
+      });
+    }
+    if (table !== null) faults.push(...checkTextGroups(table, sections));
+  }
   return faults;
 }
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { withTextGroups } from '../i18n';
 import { MapFeatureDialog, type MapFeatureDialogProps } from './featureDialog/MapFeatureDialog';
 import { OverlappingFeaturesFooter } from './featureDialog/OverlappingFeaturesFooter';
 
@@ -24,8 +25,8 @@ export interface DrawerScreenProps {
 
 /**
  * Where each detail screen plugs into the home page's entity drawer. A screen is added here as a
- * lazy import, so that it loads only when its route opens; a route whose screen is not here yet
- * opens an empty drawer.
+ * lazy import, so that it loads only when its route opens, with the groups of texts it reads; a route
+ * whose screen is not here yet opens an empty drawer.
  */
 export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
   MapPinDetails: lazy(() => import('./mapPin/MapPinDetails')),
@@ -33,12 +34,14 @@ export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType
   GeoEventDetails: lazy(() =>
     import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
   ),
-  LocationDetails: lazy(() => import('./location/LocationDetails')),
+  LocationDetails: lazy(withTextGroups(() => import('./location/LocationDetails'), 'details')),
   AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
-  WeatherStationDetails: lazy(() => import('./stations/WeatherStationDetails')),
+  WeatherStationDetails: lazy(withTextGroups(() => import('./stations/WeatherStationDetails'), 'details')),
   WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
-  OfficialAlertDetails: lazy(() => import('./officialAlert/OfficialAlertDetails')),
-  ExternalGeoEventDetails: lazy(() => import('./externalSignals/ExternalGeoEventDetails')),
+  OfficialAlertDetails: lazy(withTextGroups(() => import('./officialAlert/OfficialAlertDetails'), 'details')),
+  ExternalGeoEventDetails: lazy(
+    withTextGroups(() => import('./externalSignals/ExternalGeoEventDetails'), 'details'),
+  ),
   DrawerEntityDetails: lazy(() => import('./drawerEntity/DrawerEntityDetails')),
 };
 
@@ -49,10 +52,13 @@ export const loadFullscreenCameraPage = () => import('./cameras/FullscreenCamera
 export const loadWaterLevelEmbedPage = () => import('./gauges/WaterLevelEmbedPage');
 
 /** The threshold alert pages of stations, sensors and gauges, loaded on demand (they carry the forms). */
-export const loadSensorAlertPages = () => import('./sensorAlerts/SensorAlertPages');
+export const loadSensorAlertPages = withTextGroups(
+  () => import('./sensorAlerts/SensorAlertPages'),
+  'details',
+);
 
 /** The official alert's edit page, loaded on demand. */
-export const loadEditAlertPage = () => import('./officialAlert/EditAlert');
+export const loadEditAlertPage = withTextGroups(() => import('./officialAlert/EditAlert'), 'details');
 
 /** The page of one radio feed, loaded on demand (it carries the rich-text viewer). */
 export const loadBroadcastifyFeedPage = () => import('./broadcastify/BroadcastifyFeedPage');

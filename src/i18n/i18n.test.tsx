@@ -118,7 +118,7 @@ describe('changeLanguage', () => {
 
   it('keeps the language when a dictionary cannot be loaded, and loads it on a later switch', async () => {
     setBrowserLanguages(['en-US']);
-    vi.doMock('./dictionaries/es', () => Promise.reject(new Error('offline')));
+    vi.doMock('virtual:texts/es/start', () => Promise.reject(new Error('offline')));
     const { i18n, changeLanguage, getResolvedLanguage } = await start();
     const { reportException } = await import('./reporting');
     await expect(changeLanguage('es')).resolves.toBeUndefined();
@@ -126,7 +126,7 @@ describe('changeLanguage', () => {
     expect(getResolvedLanguage()).toBe('en');
     expect(i18n.t('common.cancel')).toBe('Cancel');
 
-    vi.doUnmock('./dictionaries/es');
+    vi.doUnmock('virtual:texts/es/start');
     await changeLanguage('es');
     expect(getResolvedLanguage()).toBe('es');
     expect(i18n.t('common.cancel')).toBe('Cancelar');

@@ -10,7 +10,9 @@ import {
   type SupportedLanguage,
 } from './languages';
 import { setDateLocale } from './format/dateLocales';
-import { dictionaryProblems, dictionaries, loadDictionary } from './resources';
+import { dictionaryProblems, dictionaries, inTestMode, loadTextGroup } from './resources';
+import { createTextLoader } from './textLoader';
+import { textGroups, type TextGroup } from './textGroups';
 import { reportException, reportMessage } from './reporting';
 import { languageDetector } from './startLanguage';
 
@@ -30,27 +32,40 @@ function reportProblems(problems: readonly { file: string; error: unknown }[]) {
   }
 }
 
-const loaded = new Map<SupportedLanguage, Promise<void>>([['en', Promise.resolve()]]);
+// English `start` texts are in the program. In unit tests every English group is, and every group counts
+// as in use, so a switch there loads a language whole.
+const textLoader = createTextLoader({
+  load: async (language, group) => {
+    const { dictionary, dateLocale, problems } = await loadTextGroup(language, group);
+    reportProblems(problems);
+    if (dateLocale) setDateLocale(language, dateLocale);
+    // Deep-merged: texts a test or screen already added are kept.
+    i18n.addResourceBundle(language, defaultNamespace, dictionary, true, false);
+  },
+  loaded: inTestMode ? textGroups.map((group) => [fallbackLanguage, group] as const) : [['en', 'start']],
+  inUse: inTestMode ? textGroups : ['start'],
+});
 
-/** Loads the dictionary of a language once; texts a test or screen already added are kept. */
-function ensureDictionary(language: SupportedLanguage): Promise<void> {
-  let pending = loaded.get(language);
-  if (!pending) {
-    pending = loadDictionary(language).then(({ dictionary, dateLocale, problems }) => {
-      reportProblems(problems);
-      if (dateLocale) setDateLocale(language, dateLocale);
-      i18n.addResourceBundle(language, defaultNamespace, dictionary, true, false);
-    });
-    // A failed load is tried again on the next switch.
-    pending.catch(() => loaded.delete(language));
-    loaded.set(language, pending);
-  }
-  return pending;
+/** The language a switch is under way to, whose texts a screen that opens meanwhile needs as well. */
+let switchingTo: SupportedLanguage | undefined;
+
+/**
+ * Loads groups of texts for the language in use (and one a switch is under way to), and keeps them
+ * loaded for every later switch. Rejects with a `TextGroupLoadError` when a group cannot be fetched.
+ */
+export function loadTextGroups(...groups: TextGroup[]): Promise<void> {
+  const languages = [getResolvedLanguage(), ...(switchingTo ? [switchingTo] : [])];
+  return textLoader.use(groups, languages);
+}
+
+/** A loader of a screen's code that resolves once the texts the screen reads are in as well. */
+export function withTextGroups<M>(load: () => Promise<M>, ...groups: TextGroup[]): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadTextGroups(...groups)]))[0];
 }
 
 /**
- * Starts the translation service once, synchronously, with the English dictionary; the dictionary of
- * another resolved language follows (`languageReady`), and start-up waits for it before the first
+ * Starts the translation service once, synchronously, with the English texts of the first screen; those
+ * of another resolved language follow (`languageReady`), and start-up waits for them before the first
  * screen renders.
  */
 export function initI18n(): typeof i18n {
@@ -105,13 +120,16 @@ export function getResolvedLanguage(): SupportedLanguage {
  * language in use stays.
  */
 export async function changeLanguage(language: string): Promise<void> {
+  const supported = toSupportedLanguage(language);
   try {
-    const supported = toSupportedLanguage(language);
     // Left to itself the service would fall back to English for an unknown code and store that.
     if (!supported) throw new Error(`Unsupported language "${language}"`);
-    await ensureDictionary(supported);
+    switchingTo = supported;
+    await textLoader.loadLanguage(supported);
     await i18n.changeLanguage(supported);
   } catch (error) {
     reportException(error, { language });
+  } finally {
+    if (switchingTo === supported) switchingTo = undefined;
   }
 }

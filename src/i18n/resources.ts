@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { supportedLanguages, type SupportedLanguage } from './languages';
+import type { TextGroup } from './textGroups';
 
 export type Dictionary = Record<string, unknown>;
 
@@ -52,28 +53,38 @@ export function buildDictionaries(files: Record<string, unknown>): {
   return { dictionaries, problems };
 }
 
-// English is in the program itself, as the texts of the first screen and the fallback of every other
-// language; the others load when they are first used.
-const englishFiles = import.meta.glob<unknown>('./locales/en/*.json', { eager: true, import: 'default' });
+// The English texts of the first screen are in the program itself, as is the fallback of every other
+// language for them; every other language and group is a module of its own, loaded on demand (both
+// built by vite.config.ts from the section files and textGroups.json).
+import { englishFirstScreen, textGroupLoaders } from 'virtual:text-groups';
 
-export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(englishFiles);
+// Screens' unit tests render screens without the lazy loading around them: they get every English text
+// at once. The build leaves this out.
+const allEnglishFiles =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<unknown>('./locales/en/*.json', { eager: true, import: 'default' })
+    : {};
 
-const laterLanguages: Record<
-  Exclude<SupportedLanguage, 'en'>,
-  () => Promise<{ files: object; dateLocale?: Locale }>
-> = {
-  es: () => import('./dictionaries/es'),
-  tl: () => import('./dictionaries/tl'),
-  vi: () => import('./dictionaries/vi'),
-  zh: () => import('./dictionaries/zh'),
-};
+export const inTestMode = import.meta.env.MODE === 'test';
 
-/** The dictionary of one language, its date locale if it has one, and the section files it had to leave out. */
-export async function loadDictionary(
+/** The English sections in the program itself. */
+export const firstScreenEnglishFiles: readonly string[] = Object.keys(englishFirstScreen);
+
+export const { dictionaries, problems: dictionaryProblems } = buildDictionaries(
+  inTestMode ? allEnglishFiles : englishFirstScreen,
+);
+
+/**
+ * The texts of one group of a language, the language's date locale with its `start` group, and the
+ * section files it had to leave out. Rejects when the module cannot be fetched.
+ */
+export async function loadTextGroup(
   language: SupportedLanguage,
+  group: TextGroup,
 ): Promise<{ dictionary: Dictionary; dateLocale?: Locale | undefined; problems: DictionaryProblem[] }> {
-  if (language === 'en') return { dictionary: dictionaries.en, problems: [] };
-  const { files, dateLocale } = await laterLanguages[language]();
-  const built = buildDictionaries(files as Record<string, unknown>);
+  const load = textGroupLoaders[`${language}/${group}`];
+  if (!load) return { dictionary: {}, problems: [] };
+  const { files, dateLocale } = await load();
+  const built = buildDictionaries(files);
   return { dictionary: built.dictionaries[language], dateLocale, problems: built.problems };
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { supportBannerSlot } from '../../drawers';
+import { withTextGroups } from '../../i18n';
 import { isInIframe, lazyPart } from '../../session';
 import { useSearchDrawer } from './searchDrawer/incidentFilters';
 
@@ -11,7 +12,7 @@ const loadDonations = () => import('../../donations');
 const loadSupport = () => import('../../donations/support');
 
 const LazyCheckoutReturn = lazy(async () => {
-  const { useCheckoutReturn } = await loadDonations();
+  const { useCheckoutReturn } = await withTextGroups(loadDonations, 'donations')();
   function CheckoutReturnRunner({ overlay }: { overlay: ReactNode }) {
     const { isPending } = useCheckoutReturn();
     return isPending ? overlay : null;

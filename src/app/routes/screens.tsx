@@ -12,6 +12,7 @@ import {
 import { loadEditorScreens } from '../../editors';
 import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
+import { withTextGroups } from '../../i18n';
 import { HomePage } from '../home/HomePage';
 import { placeholderScreens } from './placeholderScreens';
 import { ScreenLoadError } from './ScreenLoadBoundary';
@@ -41,11 +42,23 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   };
 }
 
-const pages = () => import('./lazyPages');
+// A screen's loader brings the groups of texts it reads beside its code, so it never shows a key.
+const pages = withTextGroups(() => import('./lazyPages'), 'pages');
 const NotFoundPage = lazyScreen(() => import('../pages/NotFoundPage'), 'NotFoundPage');
 /** The page of an app version that is no longer supported. */
-export const AppIsExpiredPage = lazyScreen(() => import('../pages/AppIsExpiredPage'), 'AppIsExpiredPage');
-const donations = () => import('../../donations');
+export const AppIsExpiredPage = lazyScreen(
+  withTextGroups<typeof import('../pages/AppIsExpiredPage')>(
+    () => import('../pages/AppIsExpiredPage'),
+    'pages',
+  ),
+  'AppIsExpiredPage',
+);
+const donations = withTextGroups(() => import('../../donations'), 'donations', 'account');
+const accounts = withTextGroups(() => import('../../session/accounts'), 'account');
+const organization = withTextGroups(() => import('../../session/organization'), 'account');
+const editorScreens = withTextGroups(loadEditorScreens, 'editing');
+const reportingScreens = withTextGroups(loadReportingScreens, 'editing');
+const notificationScreens = withTextGroups(loadNotificationScreens, 'notifications');
 
 function LoginRedirect() {
   return <Navigate to="/login" replace />;
@@ -62,25 +75,19 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),
-  PhotoSubmissionPage: lazyScreen(loadReportingScreens, 'PhotoSubmissionPage'),
+  PhotoSubmissionPage: lazyScreen(reportingScreens, 'PhotoSubmissionPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
   WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),
   ModelProviderProfilePage: lazyScreen(pages, 'ModelProviderProfilePage'),
-  LoginPage: lazyScreen(() => import('../../session/accounts'), 'LoginPage'),
-  SsoCallbackPage: lazyScreen(() => import('../../session/accounts'), 'SsoCallbackPage'),
-  AccountPage: lazyScreen(() => import('../../session/accounts'), 'AccountPage'),
-  ResetPasswordPage: lazyScreen(() => import('../../session/accounts'), 'ResetPasswordPage'),
-  SetPasswordPage: lazyScreen(() => import('../../session/accounts'), 'SetPasswordPage'),
-  ResetPasswordConfirmationPage: lazyScreen(
-    () => import('../../session/accounts'),
-    'ResetPasswordConfirmationPage',
-  ),
-  OrganizationDetails: lazyScreen(() => import('../../session/organization'), 'OrganizationDetails'),
-  OrganizationMemberDetails: lazyScreen(
-    () => import('../../session/organization'),
-    'OrganizationMemberDetails',
-  ),
+  LoginPage: lazyScreen(accounts, 'LoginPage'),
+  SsoCallbackPage: lazyScreen(accounts, 'SsoCallbackPage'),
+  AccountPage: lazyScreen(accounts, 'AccountPage'),
+  ResetPasswordPage: lazyScreen(accounts, 'ResetPasswordPage'),
+  SetPasswordPage: lazyScreen(accounts, 'SetPasswordPage'),
+  ResetPasswordConfirmationPage: lazyScreen(accounts, 'ResetPasswordConfirmationPage'),
+  OrganizationDetails: lazyScreen(organization, 'OrganizationDetails'),
+  OrganizationMemberDetails: lazyScreen(organization, 'OrganizationMemberDetails'),
   UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
@@ -91,29 +98,29 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   EditAlert: lazyScreen(loadEditAlertPage, 'EditAlert'),
   BroadcastifyFeedPage: lazyScreen(loadBroadcastifyFeedPage, 'BroadcastifyFeedPage'),
   GeoEventEmbed: lazyScreen(loadGeoEventEmbedPage, 'GeoEventEmbed'),
-  EditGeoEventPage: lazyScreen(loadEditorScreens, 'EditGeoEventPage'),
-  CreateEditWildfirePage: lazyScreen(loadEditorScreens, 'CreateEditWildfirePage'),
-  CreateEditLocationPage: lazyScreen(loadEditorScreens, 'CreateEditLocationPage'),
-  CreateEditHazardPage: lazyScreen(loadEditorScreens, 'CreateEditHazardPage'),
-  CreateEditFloodingPage: lazyScreen(loadEditorScreens, 'CreateEditFloodingPage'),
-  EditReportPage: lazyScreen(loadEditorScreens, 'EditReportPage'),
-  AddIncidentReportPage: lazyScreen(loadEditorScreens, 'AddIncidentReportPage'),
-  AddFloodingReportPage: lazyScreen(loadEditorScreens, 'AddFloodingReportPage'),
-  AddHazardReportPage: lazyScreen(loadEditorScreens, 'AddHazardReportPage'),
-  ReviewSubmission: lazyScreen(loadEditorScreens, 'ReviewSubmission'),
+  EditGeoEventPage: lazyScreen(editorScreens, 'EditGeoEventPage'),
+  CreateEditWildfirePage: lazyScreen(editorScreens, 'CreateEditWildfirePage'),
+  CreateEditLocationPage: lazyScreen(editorScreens, 'CreateEditLocationPage'),
+  CreateEditHazardPage: lazyScreen(editorScreens, 'CreateEditHazardPage'),
+  CreateEditFloodingPage: lazyScreen(editorScreens, 'CreateEditFloodingPage'),
+  EditReportPage: lazyScreen(editorScreens, 'EditReportPage'),
+  AddIncidentReportPage: lazyScreen(editorScreens, 'AddIncidentReportPage'),
+  AddFloodingReportPage: lazyScreen(editorScreens, 'AddFloodingReportPage'),
+  AddHazardReportPage: lazyScreen(editorScreens, 'AddHazardReportPage'),
+  ReviewSubmission: lazyScreen(editorScreens, 'ReviewSubmission'),
   PlacesPage: lazyScreen(pages, 'PlacesPage'),
   AddPlacePage: lazyScreen(pages, 'AddPlacePage'),
   EditPlacePage: lazyScreen(pages, 'EditPlacePage'),
   MapSearchResults: lazyScreen(pages, 'MapSearchResults'),
-  NotificationSettingsPage: lazyScreen(loadNotificationScreens, 'NotificationSettingsPage'),
-  AddCountiesPage: lazyScreen(loadNotificationScreens, 'AddCountiesPage'),
-  WelcomePage: lazyScreen(loadNotificationScreens, 'WelcomePage'),
-  TestNotificationsPage: lazyScreen(loadNotificationScreens, 'TestNotificationsPage'),
-  PermissionsPage: lazyScreen(loadNotificationScreens, 'PermissionsPage'),
-  OnboardingNotificationsPage: lazyScreen(loadNotificationScreens, 'OnboardingNotificationsPage'),
+  NotificationSettingsPage: lazyScreen(notificationScreens, 'NotificationSettingsPage'),
+  AddCountiesPage: lazyScreen(notificationScreens, 'AddCountiesPage'),
+  WelcomePage: lazyScreen(notificationScreens, 'WelcomePage'),
+  TestNotificationsPage: lazyScreen(notificationScreens, 'TestNotificationsPage'),
+  PermissionsPage: lazyScreen(notificationScreens, 'PermissionsPage'),
+  OnboardingNotificationsPage: lazyScreen(notificationScreens, 'OnboardingNotificationsPage'),
   InboxMessagesPage: lazyScreen(() => import('../inbox/screens'), 'InboxMessagesPage'),
   MessageDetailPage: lazyScreen(() => import('../inbox/screens'), 'MessageDetailPage'),
-  ModerateSubmissionLayout: lazyScreen(loadReportingScreens, 'ModerateSubmissionLayout'),
+  ModerateSubmissionLayout: lazyScreen(reportingScreens, 'ModerateSubmissionLayout'),
   DonatePage: lazyScreen(donations, 'DonatePage'),
   DonationAccountInformationPage: lazyScreen(donations, 'DonationAccountInformationPage'),
   DonationBillingInformationPage: lazyScreen(donations, 'DonationBillingInformationPage'),

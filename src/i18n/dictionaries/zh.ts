@@ -1,4 +1,2 @@
-// The section files of one language and its date locale, bundled together and loaded when the
-// language is first used.
-export const files = import.meta.glob<unknown>('../locales/zh/*.json', { eager: true, import: 'default' });
+// The date formats of one language, loaded with the first texts of that language.
 export { zhCN as dateLocale } from 'date-fns/locale/zh-CN';

@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter } from 'react-router';
 import { AppThemeProvider } from '../../app/shell';
-import { initI18n } from '../../i18n';
+import { initI18n, loadTextGroups } from '../../i18n';
 import type { NotificationType } from '../../map/layers';
 import { inMemoryQueryClient, queryClient } from '../../session';
 import { ReportMessageInput } from '../messageField/ReportMessageInput';
@@ -63,19 +63,23 @@ function ReportBlocks() {
 }
 
 initI18n();
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <QueryClientProvider client={queryClient}>
-      <QueryClientProvider client={inMemoryQueryClient}>
-        <StateProvider store={getDefaultStore()}>
-          <BrowserRouter>
-            <AppThemeProvider>
-              <ReportBlocks />
-            </AppThemeProvider>
-          </BrowserRouter>
-        </StateProvider>
-      </QueryClientProvider>
-    </QueryClientProvider>,
-  );
-}
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <QueryClientProvider client={queryClient}>
+        <QueryClientProvider client={inMemoryQueryClient}>
+          <StateProvider store={getDefaultStore()}>
+            <BrowserRouter>
+              <AppThemeProvider>
+                <ReportBlocks />
+              </AppThemeProvider>
+            </BrowserRouter>
+          </StateProvider>
+        </QueryClientProvider>
+      </QueryClientProvider>,
+    );
+  }
+});

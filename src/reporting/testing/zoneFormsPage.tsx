@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter, useLocation } from 'react-router';
 import { ShellProviders, notifyUnexpectedError } from '../../app/shell';
-import { initI18n, useTranslate } from '../../i18n';
+import { initI18n, loadTextGroups, useTranslate } from '../../i18n';
 import { MapRegistry, useMapInstance } from '../../map';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';
 import { apiClient, inMemoryQueryClient, isApiError, queryClient } from '../../session';
@@ -173,18 +173,22 @@ function Page() {
 }
 
 initI18n();
-createRoot(document.getElementById('root')!).render(
-  <QueryClientProvider client={queryClient}>
-    <QueryClientProvider client={inMemoryQueryClient}>
-      <StateProvider>
-        <BrowserRouter>
-          <ShellProviders>
-            <MapRegistry>
-              <Page />
-            </MapRegistry>
-          </ShellProviders>
-        </BrowserRouter>
-      </StateProvider>
-    </QueryClientProvider>
-  </QueryClientProvider>,
-);
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={inMemoryQueryClient}>
+        <StateProvider>
+          <BrowserRouter>
+            <ShellProviders>
+              <MapRegistry>
+                <Page />
+              </MapRegistry>
+            </ShellProviders>
+          </BrowserRouter>
+        </StateProvider>
+      </QueryClientProvider>
+    </QueryClientProvider>,
+  );
+});

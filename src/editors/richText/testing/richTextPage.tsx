@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeProvider } from '../../../app/shell';
-import { initI18n } from '../../../i18n';
+import { initI18n, loadTextGroups } from '../../../i18n';
 import { RichTextEditor } from '../RichTextEditor';
 import type { ReportSnippet } from '../snippet';
 
@@ -39,4 +39,8 @@ function RichTextPage() {
 }
 
 initI18n();
-createRoot(document.getElementById('root')!).render(<RichTextPage />);
+// The forms' texts load with the editing screens (a top-level await here would change how the
+// build splits the app's own files).
+void loadTextGroups('editing').then(() => {
+  createRoot(document.getElementById('root')!).render(<RichTextPage />);
+});
