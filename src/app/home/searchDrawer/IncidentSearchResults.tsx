@@ -27,6 +27,7 @@ import { geoEventPath } from '../../../map/layers';
 import { getGeoEventOpacity, type MarkerGeoEvent } from '../../../map/symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../../session';
 import { useFilteredGeoEvents } from './incidentFilters';
+import { useStagedRowCount } from './stagedRows';
 
 export function toGeoEventSearchItem(geoEvent: GeoEvent): SearchResultItem {
   return {
@@ -98,6 +99,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
     () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
     [inViewMode, inView, newestFirst, searchResults],
   );
+  const drawnRows = useStagedRowCount(rows.length);
 
   if (isLoading)
     return (
@@ -146,7 +148,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
       </Box>
       <Divider />
       <List disablePadding data-testid="search-results">
-        {rows.map((row) => (
+        {rows.slice(0, drawnRows).map((row) => (
           <SearchResultListItem
             key={`${row.sourceId}-${row.id}`}
             searchTerm={searchQuery}
