@@ -1,6 +1,6 @@
 import { ArrowDownward, ArrowUpward } from '@mui/icons-material';
 import { Box, Button, Divider, List, Skeleton, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import {
@@ -28,6 +28,9 @@ import { getGeoEventOpacity, type MarkerGeoEvent } from '../../../map/symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../../session';
 import { useFilteredGeoEvents } from './incidentFilters';
 import { useStagedRowCount } from './stagedRows';
+
+// The list grows in parts after the first screen: a row already drawn is not drawn again for that.
+const ResultRow = memo(SearchResultListItem);
 
 export function toGeoEventSearchItem(geoEvent: GeoEvent): SearchResultItem {
   return {
@@ -149,7 +152,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
       <Divider />
       <List disablePadding data-testid="search-results">
         {rows.slice(0, drawnRows).map((row) => (
-          <SearchResultListItem
+          <ResultRow
             key={`${row.sourceId}-${row.id}`}
             searchTerm={searchQuery}
             searchResult={row}

@@ -300,7 +300,7 @@ export function createAppTheme(): Theme {
   // The component settings read the finished theme's sizes and colour variables; building the theme
   // once and adding them after gives the same theme as building it a second time with them.
   const theme = createTheme(baseOptions());
-  theme.components = componentSettings(theme);
+  theme.components = componentSettings(theme) as Theme['components'];
   return theme;
 }
 
