@@ -72,7 +72,8 @@ async function buildReference() {
     root: join(root, 'scripts', 'bench-reference'),
     configFile: false,
     logLevel: 'warn',
-    build: { outDir: referenceDist, emptyOutDir: true, chunkSizeWarningLimit: 2500 },
+    // Source maps only tell the benchmark's attribution which module ran; the page never fetches them.
+    build: { outDir: referenceDist, emptyOutDir: true, chunkSizeWarningLimit: 2500, sourcemap: true },
   });
 }
 
@@ -156,12 +157,23 @@ const median = (values) => {
   return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-// Long tasks are recorded from the first script on, so the ones before the first idle can be told.
+// Long tasks are recorded from the first script on, so the ones before the first idle can be told;
+// so is every shader program the page links, with its time.
 const observeLongTasks = `
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  window.__benchPrograms = [];
+  for (const name of ['WebGLRenderingContext', 'WebGL2RenderingContext']) {
+    const proto = window[name] && window[name].prototype;
+    if (!proto) continue;
+    const link = proto.linkProgram;
+    proto.linkProgram = function (program) {
+      window.__benchPrograms.push(performance.now());
+      return link.call(this, program);
+    };
+  }
 `;
 
 async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) {
@@ -176,7 +188,7 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     timeout: 120_000,
     polling: 50,
   });
-  const { idle, created, tasks } = await page.evaluate(
+  const { idle, created, tasks, programs } = await page.evaluate(
     ([mark, create]) => {
       const idleAt = performance.getEntriesByName(mark)[0].startTime;
       const createdAt = performance.getEntriesByName(create)[0]?.startTime ?? NaN;
@@ -184,6 +196,7 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
         idle: idleAt,
         created: createdAt,
         tasks: window.__benchLongTasks.filter(([start]) => start < idleAt),
+        programs: window.__benchPrograms.filter((at) => at < idleAt).length,
       };
     },
     [idleMark, createMark],
@@ -197,8 +210,229 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     createdMs: created,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    programs,
     bytes,
   };
+}
+// Where the long tasks before the first idle spend their time, from one traced run per page and CPU
+// rate (tracing slows the page, so its times are not the ones of the rows above). A task's time is
+// split by the sampled stack's top frame: its script, and through the script's source map its module
+// and function; samples outside any script go to what the renderer itself was doing then (style,
+// layout, paint, compiling, garbage collection).
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+const rendererWork = {
+  UpdateLayoutTree: 'style',
+  RecalculateStyles: 'style',
+  ParseAuthorStyleSheet: 'parse CSS',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+  ParseHTML: 'parse HTML',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  'v8.produceCache': 'compile',
+  MajorGC: 'garbage collection',
+  MinorGC: 'garbage collection',
+  BlinkGC: 'garbage collection',
+};
+
+const nativeWork = {
+  '(program)': 'native, outside scripts',
+  '(garbage collector)': 'garbage collection',
+  '(idle)': 'idle',
+  '(root)': 'other',
+};
+
+const sourceMaps = new Map();
+async function sourceMapOf(dist, pathname) {
+  if (sourceMaps.has(pathname)) return sourceMaps.get(pathname);
+  let consumer = null;
+  const file = normalize(join(dist, `${pathname}.map`));
+  if (file.startsWith(dist) && existsSync(file))
+    try {
+      const { SourceMapConsumer } = await import('source-map-js');
+      consumer = new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')));
+    } catch {
+      consumer = null;
+    }
+  sourceMaps.set(pathname, consumer);
+  return consumer;
+}
+
+/** A module's name as a reader knows it: the package for a dependency, the path for the app's own. */
+function moduleName(source) {
+  const path = source.replace(/^(\.\.\/)+/, '').replace(/^\/+/, '');
+  const packaged = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  return packaged ? packaged[1] : path;
+}
+
+async function frameSource(frame, dist, origin) {
+  if (!frame.url) return null;
+  const url = new URL(frame.url, origin);
+  const script = url.origin === origin ? url.pathname : url.href;
+  const map = url.origin === origin ? await sourceMapOf(dist, url.pathname) : null;
+  const at = map?.originalPositionFor({
+    line: frame.lineNumber + 1,
+    column: Math.max(frame.columnNumber, 0),
+  });
+  const module = at?.source ? moduleName(at.source) : script;
+  const name = at?.name || frame.functionName || '(anonymous)';
+  return { script, module, fn: `${name} (${module}${at?.line ? `:${at.line}` : ''})` };
+}
+
+const ownCallers = new Map();
+/** The innermost frame of the stack whose module is the page's own (not a dependency). */
+async function ownCaller(nodes, id, dist, origin, sampled) {
+  const key = `${dist}:${id}`;
+  if (ownCallers.has(key)) return ownCallers.get(key);
+  let found = null;
+  for (let node = nodes.get(id); node && !found; node = nodes.get(node.parent)) {
+    const source = node.callFrame?.url ? await frameSource(node.callFrame, dist, origin) : null;
+    if (source && /^(src|scripts)\//.test(source.module)) found = source.fn;
+  }
+  const label = found ?? `(no own caller: ${sampled.module})`;
+  ownCallers.set(key, label);
+  return label;
+}
+
+function mainThreadProfile(events, pid, tid) {
+  const profiles = events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
+  const chosen = profiles.at(-1);
+  if (!chosen) return { nodes: new Map(), samples: [] };
+  const nodes = new Map();
+  const samples = [];
+  let time = chosen.args.data.startTime;
+  for (const chunk of events)
+    if (chunk.name === 'ProfileChunk' && chunk.pid === pid && chunk.id === chosen.id) {
+      const data = chunk.args.data;
+      for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+      const ids = data.cpuProfile?.samples ?? [];
+      ids.forEach((id, i) => {
+        time += data.timeDeltas?.[i] ?? 0;
+        samples.push([time, id]);
+      });
+    }
+  return { nodes, samples };
+}
+
+const addTo = (table, key, ms) => table.set(key, (table.get(key) ?? 0) + ms);
+const ranked = (table, limit) =>
+  [...table]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, limit)
+    .map(([name, ms]) => ({ name, ms: Math.round(ms) }));
+
+async function attributeLongTasks(events, idleAtMs, dist, origin) {
+  const mark = events.find((e) => e.name === idleMark && String(e.cat).includes('blink.user_timing'));
+  if (!mark) return null;
+  const { pid } = mark;
+  const tid =
+    events.find(
+      (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain',
+    )?.tid ?? mark.tid;
+  const idleTs = mark.ts;
+  // The page's own clock starts at its navigation: the mark's time on it places that start in the trace.
+  const start = idleTs - idleAtMs * 1000;
+  const onThread = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= start);
+  const tasks = [];
+  let end = 0;
+  for (const e of onThread.filter((e) => e.name === 'RunTask' && e.ts < idleTs).sort((a, b) => a.ts - b.ts))
+    if (e.ts >= end) {
+      end = e.ts + e.dur;
+      if (e.dur >= 50_000) tasks.push(e);
+    }
+  const work = onThread.filter((e) => rendererWork[e.name]);
+  const { nodes, samples } = mainThreadProfile(events, pid, tid);
+  const bySource = new Map();
+  const byModule = new Map();
+  const byFunction = new Map();
+  // The app's own function nearest the top of the stack: which component or module of ours asked a
+  // library (react, the map renderer, the style engine) for the work.
+  const byOwnCaller = new Map();
+  const taskList = [];
+  let sampleAt = 0;
+  for (const task of tasks) {
+    const taskModules = new Map();
+    const taskEnd = task.ts + task.dur;
+    while (sampleAt < samples.length && samples[sampleAt][0] < task.ts) sampleAt++;
+    let covered = 0;
+    for (let i = sampleAt; i < samples.length && samples[i][0] < taskEnd; i++) {
+      const [time, id] = samples[i];
+      const weight = (Math.min(samples[i + 1]?.[0] ?? taskEnd, taskEnd) - time) / 1000;
+      covered += weight;
+      // A built-in the script called (a WebGL call, fetch, a DOM method) counts for its caller.
+      let node = nodes.get(id);
+      const sampled = node?.callFrame ?? {};
+      while (node && !node.callFrame?.url) node = nodes.get(node.parent);
+      let source = node ? await frameSource(node.callFrame, dist, origin) : null;
+      if (!source) {
+        const inner = work.filter((e) => e.ts <= time && time < e.ts + e.dur).at(-1);
+        const label = `(renderer: ${inner ? rendererWork[inner.name] : (nativeWork[sampled.functionName] ?? 'other')})`;
+        source = { script: label, module: label, fn: label };
+      }
+      addTo(bySource, source.script, weight);
+      addTo(byModule, source.module, weight);
+      addTo(byFunction, source.fn, weight);
+      addTo(taskModules, source.module, weight);
+      addTo(byOwnCaller, await ownCaller(nodes, id, dist, origin, source), weight);
+    }
+    // What the profile did not sample (its first moments, a task without samples) is told as such.
+    const unsampled = task.dur / 1000 - covered;
+    if (unsampled > 1) {
+      for (const table of [bySource, byModule, byFunction, taskModules])
+        addTo(table, '(not sampled)', unsampled);
+    }
+    taskList.push({
+      startMs: Math.round((task.ts - start) / 1000),
+      durationMs: Math.round(task.dur / 1000),
+      top: ranked(taskModules, 3),
+    });
+  }
+  return {
+    idleMs: Math.round((idleTs - start) / 1000),
+    longTasks: tasks.length,
+    longTaskMs: Math.round(tasks.reduce((sum, t) => sum + t.dur, 0) / 1000),
+    bySource: ranked(bySource, 20),
+    byModule: ranked(byModule, 30),
+    byFunction: ranked(byFunction, 30),
+    byOwnCaller: ranked(byOwnCaller, 30),
+    tasks: taskList,
+  };
+}
+
+async function traceOnce(browser, { url }, cpuRate, dist) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await browser.startTracing(page, { categories: traceCategories });
+  let trace;
+  let idleAtMs;
+  try {
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, idleMark, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    idleAtMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, idleMark);
+  } finally {
+    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  }
+  await context.close();
+  return attributeLongTasks(
+    Array.isArray(trace) ? trace : trace.traceEvents,
+    idleAtMs,
+    dist,
+    new URL(url).origin,
+  );
 }
 
 // The metrics behind Lighthouse's score, as [audit id, label, unit].
@@ -216,6 +450,20 @@ async function lighthouseScores(url, preset) {
   const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
   const scores = [];
   const metrics = Object.fromEntries(lighthouseMetrics.map(([id]) => [id, []]));
+  // Lighthouse's own attribution, summed over the runs and told as a run's mean: the blocking time
+  // (a long task's time over 50 ms) of its long tasks by script, its main-thread time by script and by
+  // kind of work.
+  const blockingBySource = new Map();
+  const bootupBySource = new Map();
+  const workByGroup = new Map();
+  const pathOf = (address) => {
+    try {
+      const parsed = new URL(address);
+      return parsed.origin === new URL(url).origin ? parsed.pathname : parsed.href;
+    } catch {
+      return address || '(unattributable)';
+    }
+  };
   for (let i = 0; i < lighthouseRuns; i++) {
     const chrome = await launch({
       chromePath: chromiumPath,
@@ -236,15 +484,26 @@ async function lighthouseScores(url, preset) {
       if (lhr && !lhr.runtimeError) {
         scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
         for (const [id] of lighthouseMetrics) metrics[id].push(lhr.audits[id]?.numericValue ?? NaN);
+        for (const task of lhr.audits['long-tasks']?.details?.items ?? [])
+          addTo(blockingBySource, pathOf(task.url), Math.max(0, task.duration - 50));
+        for (const item of lhr.audits['bootup-time']?.details?.items ?? [])
+          addTo(bootupBySource, pathOf(item.url), item.total);
+        for (const item of lhr.audits['mainthread-work-breakdown']?.details?.items ?? [])
+          addTo(workByGroup, item.groupLabel ?? item.group, item.duration);
       } else console.warn(`lighthouse ${preset} ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     } finally {
       await chrome.kill();
     }
   }
+  const mean = (table) =>
+    ranked(new Map([...table].map(([key, ms]) => [key, ms / (scores.length || 1)])), 15);
   return {
     median: median(scores),
     runs: scores,
     metrics: Object.fromEntries(Object.entries(metrics).map(([id, values]) => [id, median(values)])),
+    longTaskBlockingBySource: mean(blockingBySource),
+    bootupTimeBySource: mean(bootupBySource),
+    mainThreadWork: mean(workByGroup),
   };
 }
 
@@ -262,6 +521,7 @@ function summarise(samples) {
     createdMs: median(samples.map((s) => s.createdMs)),
     longTasks: median(samples.map((s) => s.longTasks)),
     longTaskMs: median(samples.map((s) => s.longTaskMs)),
+    programs: median(samples.map((s) => s.programs)),
     bytes: { ...bytes, total },
     // What one run fetched, largest first: where the bytes of a kind come from.
     files: samples[0]?.files.toSorted((a, b) => b.size - a.size) ?? [],
@@ -281,11 +541,17 @@ async function main() {
   await new Promise((done) => servers[0].listen(appPort, '127.0.0.1', done));
   await new Promise((done) => servers[1].listen(referencePort, '127.0.0.1', done));
   const pages = {
-    app: { url: `http://127.0.0.1:${appPort}/`, entry: entryPathOf(appDist), server: servers[0] },
+    app: {
+      url: `http://127.0.0.1:${appPort}/`,
+      entry: entryPathOf(appDist),
+      server: servers[0],
+      dist: appDist,
+    },
     reference: {
       url: `http://127.0.0.1:${referencePort}/`,
       entry: entryPathOf(referenceDist),
       server: servers[1],
+      dist: referenceDist,
     },
   };
 
@@ -310,7 +576,15 @@ async function main() {
       for (let i = 0; i < runs; i++)
         for (const name of ['app', 'reference'])
           samples[name].push(await measureOnce(browser, pages[name], rate));
-      for (const name of ['app', 'reference']) result[name][`cpu${rate}x`] = summarise(samples[name]);
+      for (const name of ['app', 'reference']) {
+        result[name][`cpu${rate}x`] = summarise(samples[name]);
+        result[name][`cpu${rate}x`].longTasksBySource = await traceOnce(
+          browser,
+          pages[name],
+          rate,
+          pages[name].dist,
+        );
+      }
       console.log(`measured ${runs} runs at ${rate}x CPU`);
     }
     await browser.close();
@@ -345,6 +619,7 @@ function printTable({ app, reference, cores, commit }) {
     row(`map created, ${rate}x CPU`, app[key].createdMs, reference[key].createdMs, ms);
     row(`first idle, ${rate}x CPU`, app[key].idleMs, reference[key].idleMs, ms);
     row(`long tasks before idle, ${rate}x CPU`, app[key].longTaskMs, reference[key].longTaskMs, ms);
+    row(`shader programs before idle, ${rate}x CPU`, app[key].programs, reference[key].programs, String);
   }
   if (app.cpu1x) {
     for (const kind of kinds) row(`gzip ${kind}`, app.cpu1x.bytes[kind], reference.cpu1x.bytes[kind], kib);
@@ -372,6 +647,38 @@ function printTable({ app, reference, cores, commit }) {
   console.log(['', 'app', 'reference', 'app / ref'].map((h, i) => h.padEnd(widths[i])).join('  '));
   for (const r of rows)
     console.log(r.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '));
+  printAttribution(app, reference);
+}
+
+function printAttribution(app, reference) {
+  const list = (title, items, limit) => {
+    if (!items?.length) return;
+    console.log(`  ${title}`);
+    for (const { name, ms } of items.slice(0, limit))
+      console.log(`    ${String(ms).padStart(6)} ms  ${name}`);
+  };
+  for (const [name, page] of [
+    ['app', app],
+    ['reference', reference],
+  ]) {
+    for (const rate of [1, 4]) {
+      const traced = page[`cpu${rate}x`]?.longTasksBySource;
+      if (!traced) continue;
+      console.log(
+        `\n${name}, ${rate}x CPU, traced run: ${traced.longTasks} long tasks, ${traced.longTaskMs} ms before idle at ${traced.idleMs} ms`,
+      );
+      list('by module', traced.byModule, 12);
+      list('by function', traced.byFunction, name === 'app' ? 12 : 6);
+      list('by own caller', traced.byOwnCaller, name === 'app' ? 15 : 6);
+    }
+    const lighthouse = page.lighthouseMobile;
+    if (lighthouse?.longTaskBlockingBySource) {
+      console.log(`\n${name}, Lighthouse mobile (mean of its runs)`);
+      list('blocking time (long task over 50 ms) by script', lighthouse.longTaskBlockingBySource, 8);
+      list('main-thread time by script', lighthouse.bootupTimeBySource, 8);
+      list('main-thread time by kind', lighthouse.mainThreadWork, 8);
+    }
+  }
 }
 
 try {

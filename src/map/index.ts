@@ -64,7 +64,7 @@ export {
 
 // Map view
 export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
-export { startEarlyMap, type MapFrame } from './view/earlyMap';
+export { afterFirstMapIdle, startEarlyMap, type MapFrame } from './view/earlyMap';
 export { AfterMapIdle } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';

@@ -8,7 +8,7 @@ import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLa
 import { mapStateAtom } from '../mapState/useMapState';
 import { hasParkedMap, offerPooledMap, type PooledMap } from './mapPool';
 import { trackStyle } from './mapStyleTracker';
-import { createMapInstance, type MapInstanceOptions } from './renderer';
+import { createMapInstance, firstMapCreateMark, type MapInstanceOptions } from './renderer';
 import {
   createTileRequestTransform,
   type MapResourceKind,
@@ -19,8 +19,26 @@ import {
 export const firstMapIdleMark = 'map-first-idle';
 export const pitch3D = 45;
 export const maxMapZoom = ZoomLevel.STREET;
+const firstIdleWaiters = new Set<() => void>();
 export function markFirstMapIdle() {
   if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
+  const waiting = [...firstIdleWaiters];
+  firstIdleWaiters.clear();
+  for (const waiter of waiting) waiter();
+}
+
+/**
+ * Calls back once the page's first map has drawn everything it asked for, or at once when the page
+ * has created no map or its first map has drawn already. Gives the call that stops the waiting.
+ */
+export function afterFirstMapIdle(callback: () => void): () => void {
+  const created = performance.getEntriesByName(firstMapCreateMark).length > 0;
+  if (!created || performance.getEntriesByName(firstMapIdleMark).length > 0) {
+    callback();
+    return () => undefined;
+  }
+  firstIdleWaiters.add(callback);
+  return () => firstIdleWaiters.delete(callback);
 }
 
 const drawnMaps = new WeakSet<object>();

@@ -1,7 +1,7 @@
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { Box, Button, Divider, List, Skeleton, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import {
@@ -28,6 +28,10 @@ import { geoEventPath } from '../../../map/layers';
 import { getGeoEventOpacity, type MarkerGeoEvent } from '../../../map/symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../../session';
 import { useFilteredGeoEvents } from './incidentFilters';
+import { useStagedRowCount } from './stagedRows';
+
+// The list grows in parts after the first screen: a row already drawn is not drawn again for that.
+const ResultRow = memo(SearchResultListItem);
 
 export function toGeoEventSearchItem(geoEvent: GeoEvent): SearchResultItem {
   return {
@@ -99,6 +103,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
     () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
     [inViewMode, inView, newestFirst, searchResults],
   );
+  const drawnRows = useStagedRowCount(rows.length);
 
   if (isLoading)
     return (
@@ -147,8 +152,8 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
       </Box>
       <Divider />
       <List disablePadding data-testid="search-results">
-        {rows.map((row) => (
-          <SearchResultListItem
+        {rows.slice(0, drawnRows).map((row) => (
+          <ResultRow
             key={`${row.sourceId}-${row.id}`}
             searchTerm={searchQuery}
             searchResult={row}

@@ -297,9 +297,11 @@ function componentSettings(base: Theme): Components<Theme> {
 }
 
 export function createAppTheme(): Theme {
-  const options = baseOptions();
-  const base = createTheme(options);
-  return createTheme({ ...options, components: componentSettings(base) });
+  // The component settings read the finished theme's sizes and colour variables; building the theme
+  // once and adding them after gives the same theme as building it a second time with them.
+  const theme = createTheme(baseOptions());
+  theme.components = componentSettings(theme) as Theme['components'];
+  return theme;
 }
 
 /** The app theme, built once at start from the root font size at that moment. */
