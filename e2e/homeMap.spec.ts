@@ -48,7 +48,10 @@ test('near a seeded fire the labels, chips and controls show', async ({ page }) 
   await expect
     .poll(() => renderedCount(page, 'geo-event-labels'), { timeout: scaled(15_000) })
     .toBeGreaterThan(0);
-  expect(await renderedCount(page, 'geo-event-complex-icons')).toBeGreaterThan(0);
+  // The renderer places each symbol layer in its own time: wait for the icons as for the labels.
+  await expect
+    .poll(() => renderedCount(page, 'geo-event-complex-icons'), { timeout: scaled(15_000) })
+    .toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Legend' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zoom In' })).toBeVisible();
