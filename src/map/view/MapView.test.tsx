@@ -9,6 +9,7 @@ import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerS
 import { FakeMap } from '../testing/FakeMap';
 import { AfterMapIdle, overlaysLatestAfterMs } from './AfterMapIdle';
 import { useDrawnMapLayers } from './drawnLayers';
+import { cameraSettleMs } from './cameraSettled';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
 import { MapView, startEarlyMap, type MapViewProps } from './MapView';
@@ -472,7 +473,12 @@ describe('MapView', () => {
 });
 
 describe('MapEvents', () => {
-  it('reports the viewport on load and at the end of every move', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports the viewport on load and once a move has settled', () => {
+    vi.useFakeTimers();
     const onViewportChange = vi.fn();
     const { view } = setup();
     view({ children: <MapEvents onViewportChange={onViewportChange} /> });
@@ -480,13 +486,38 @@ describe('MapEvents', () => {
     map.center = { lat: 37.5, lng: -122 };
     map.zoom = 9.5;
     act(() => void map.fire('load'));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
     act(() => void map.fire('moveend'));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(cameraSettleMs));
     expect(onViewportChange).toHaveBeenCalledTimes(2);
     expect(onViewportChange).toHaveBeenLastCalledWith({
       center: { lat: 37.5, lng: -122 },
       zoom: 9.5,
       bounds: { _sw: { lng: -123, lat: 37 }, _ne: { lng: -121, lat: 38 } },
     });
+  });
+
+  it('reports a camera driven frame by frame once, at its end, not once per frame', () => {
+    vi.useFakeTimers();
+    const onViewportChange = vi.fn();
+    const { view } = setup();
+    view({ children: <MapEvents onViewportChange={onViewportChange} /> });
+    const map = lastMap();
+    // Each frame of such a camera is a whole move: start, move, end.
+    for (let frame = 0; frame < 30; frame++) {
+      map.zoom = 5 + frame / 10;
+      act(() => {
+        map.fire('movestart');
+        map.fire('move');
+        map.fire('moveend');
+        vi.advanceTimersByTime(16);
+      });
+    }
+    expect(onViewportChange).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(cameraSettleMs));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+    expect(onViewportChange.mock.calls[0]![0]).toMatchObject({ zoom: 5 + 29 / 10 });
   });
 });
 
