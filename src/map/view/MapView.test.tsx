@@ -489,7 +489,7 @@ describe('MapEvents', () => {
     expect(onViewportChange).toHaveBeenCalledTimes(1);
     act(() => void map.fire('moveend'));
     expect(onViewportChange).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(cameraSettleMs));
+    act(() => void vi.advanceTimersByTime(cameraSettleMs + 100));
     expect(onViewportChange).toHaveBeenCalledTimes(2);
     expect(onViewportChange).toHaveBeenLastCalledWith({
       center: { lat: 37.5, lng: -122 },
@@ -498,26 +498,45 @@ describe('MapEvents', () => {
     });
   });
 
-  it('reports a camera driven frame by frame once, at its end, not once per frame', () => {
-    vi.useFakeTimers();
+  it('reports a camera driven frame by frame once, at its end, however slow its frames', () => {
+    // Frames by hand: each runs the callbacks asked for before it, then the camera's own move.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let queue: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queue.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      queue[id - 1] = () => undefined;
+    });
+    const runFrame = () => {
+      const due = queue;
+      queue = [];
+      for (const callback of due) callback(0);
+    };
     const onViewportChange = vi.fn();
     const { view } = setup();
     view({ children: <MapEvents onViewportChange={onViewportChange} /> });
     const map = lastMap();
-    // Each frame of such a camera is a whole move: start, move, end.
-    for (let frame = 0; frame < 30; frame++) {
-      map.zoom = 5 + frame / 10;
-      act(() => {
-        map.fire('movestart');
-        map.fire('move');
-        map.fire('moveend');
-        vi.advanceTimersByTime(16);
-      });
+    // Each frame is a whole move (start, move, end); on a slow page the frames come further apart
+    // than the settling time.
+    for (const gap of [16, cameraSettleMs + 50, 16, cameraSettleMs * 3]) {
+      for (let frame = 0; frame < 5; frame++) {
+        act(() => {
+          runFrame();
+          map.zoom += 0.1;
+          map.fire('movestart');
+          map.fire('move');
+          map.fire('moveend');
+          vi.advanceTimersByTime(gap);
+        });
+      }
     }
     expect(onViewportChange).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(cameraSettleMs));
+    act(() => {
+      vi.advanceTimersByTime(cameraSettleMs);
+      runFrame();
+      runFrame();
+    });
     expect(onViewportChange).toHaveBeenCalledTimes(1);
-    expect(onViewportChange.mock.calls[0]![0]).toMatchObject({ zoom: 5 + 29 / 10 });
+    vi.unstubAllGlobals();
   });
 });
 

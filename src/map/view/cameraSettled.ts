@@ -7,11 +7,17 @@ import type { MapInstance } from './renderer';
  */
 export const cameraSettleMs = 200;
 
+/** Frames that must pass without a new move after that time: a camera driven by frames moves in each. */
+export const cameraSettleFrames = 2;
+
 type SettleMap = Pick<MapInstance, 'on' | 'off'>;
 
 /**
  * Calls `handler` once the map has ended a move (`moveend`, or `zoomend` for zoom readers) and
- * started no other within `cameraSettleMs`. Returns the function that stops listening.
+ * started no other for `cameraSettleMs` and then for `cameraSettleFrames` animation frames. The
+ * frames matter when the page is slow: a camera driven frame by frame can leave more than the
+ * settling time between two of its frames, but never a frame without a move. Returns the
+ * function that stops listening.
  */
 export function onCameraSettled(
   map: SettleMap,
@@ -19,15 +25,31 @@ export function onCameraSettled(
   handler: () => void,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const settle = () => {
+  let frame: number | undefined;
+  const cancel = () => {
     clearTimeout(timer);
-    timer = setTimeout(handler, cameraSettleMs);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    timer = undefined;
+    frame = undefined;
   };
-  const cancel = () => clearTimeout(timer);
+  const waitFrames = (left: number) => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      if (left > 1) waitFrames(left - 1);
+      else handler();
+    });
+  };
+  const settle = () => {
+    cancel();
+    timer = setTimeout(() => {
+      timer = undefined;
+      waitFrames(cameraSettleFrames);
+    }, cameraSettleMs);
+  };
   map.on(event, settle);
   map.on('movestart', cancel);
   return () => {
-    clearTimeout(timer);
+    cancel();
     map.off(event, settle);
     map.off('movestart', cancel);
   };
