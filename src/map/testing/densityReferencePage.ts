@@ -5,21 +5,19 @@
 import type { LayerSpecification } from 'maplibre-gl';
 import { initI18n } from '../../i18n';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
-import { fetchGeoEventList } from '../layers/geoEvent/geoEventList';
 import {
+  fetchGeoEventList,
   floodingFeatures,
-  hazardFeatures,
-  locationFeatures,
-  wildfireFeatures,
-  type IncidentCollection,
-} from '../layers/incidents/incidentFeatures';
-import {
   floodingLayers,
+  hazardFeatures,
   hazardLayers,
   incidentSourceIds,
+  locationFeatures,
   locationLayers,
+  wildfireFeatures,
   wildfireLayers,
-} from '../layers/incidents/incidentStyles';
+  type IncidentCollection,
+} from '../layers';
 import { handleMissingImage } from '../symbols';
 import { createMapInstance, type MapInstance } from '../view/renderer';
 import { createTileRequestTransform } from '../view/requestTransform';
