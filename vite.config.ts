@@ -165,6 +165,7 @@ export default defineConfig(({ mode }) => ({
             input: {
               main: 'index.html',
               mapPictures: 'e2e/pages/map-pictures.html',
+              densityReference: 'e2e/pages/density-reference.html',
               reportBlocks: 'e2e/pages/report-blocks.html',
               richText: 'e2e/pages/rich-text.html',
               zoneForms: 'e2e/pages/zone-forms.html',

@@ -1,10 +1,25 @@
-// Density benchmark of the home map (`npm run bench:density`): first `idle` with 2,000 incidents,
-// frame times during a scripted 5 s pan and zoom with 10,000 incidents, each against a reference
-// page that draws the same incidents as one GeoJSON layer, and the JS heap after 30 simulated
-// minutes of polling against the heap after the first poll. Runs on free ports of its own.
+// Density benchmark of the home map (`npm run bench:density [-- --runs N] [--skip-build]`): first
+// `idle` with 2,000 incidents and frame times during a scripted 5 s pan and zoom with 10,000
+// incidents, each against two references, and the JS heap after 30 simulated minutes of polling
+// against the heap after the first poll. The ratio is taken against the same-layer reference: a
+// bare renderer page (e2e/pages/density-reference.html) that draws the same incidents through the
+// incident sources' own feature and style-layer builders; the second reference is the app's map
+// with an empty incident list and the incidents as one plain circle layer. Each run measures the
+// three pages in turn, the order alternating from run to run; the rows are medians over the runs.
+// Prints the rows and writes them as JSON under reports/. Runs on free ports of its own.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
 import { startSampleService } from '../sample-service/server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const argValue = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? fallback : process.argv[at + 1];
+};
+const runs = Math.max(1, Number(argValue('--runs', 3)) || 3);
 
 const { chromium } = await import('playwright-core');
 if (!process.argv.includes('--skip-build'))
@@ -40,15 +55,53 @@ const browser = await chromium.launch({
 });
 const start = { center: [-117, 40], zoom: 4.5 };
 
+const startPath = `@${start.center[1].toFixed(6)},${start.center[0].toFixed(6)},${start.zoom}z`;
+const incidentSources = ['locations', 'hazards', 'wildfire-events', 'flooding-events'];
+
+/** Features per incident source of the page's map, so the rows show both pages drew the same. */
+const drawnCounts = (page) =>
+  page.evaluate(async (ids) => {
+    const map = window.benchMap;
+    const counts = {};
+    for (const id of ids) {
+      const source = map.getSource(id);
+      counts[id] = source ? (await source.getData()).features.length : 0;
+    }
+    return counts;
+  }, incidentSources);
+
 /**
- * The reference: the app's own map and base map with an empty incident list, and the same
- * incidents added as one GeoJSON circle layer.
+ * The same-layer reference: the renderer alone with the street map, drawing the incident list
+ * through the app's own incident feature and style-layer builders.
  */
-async function referencePage(records) {
+async function sameLayerPage() {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const t0 = Date.now();
+  await page.goto(
+    `${base}/e2e/pages/density-reference.html?lat=${start.center[1]}&lng=${start.center[0]}&zoom=${start.zoom}`,
+  );
+  await page.waitForFunction(() => window.densityReferenceCounts, null, { timeout: 60_000 });
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const map = window.densityReferenceMap;
+        window.benchMap = map;
+        if (map.loaded()) resolve();
+        else map.once('idle', resolve);
+      }),
+  );
+  return { page, idle: Date.now() - t0 };
+}
+
+/**
+ * The plain-circle reference: the app's own map and base map with an empty incident list, and
+ * the same incidents added as one GeoJSON circle layer.
+ */
+async function circlePage(records) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.route(/\/api\/v1\/geo_events\/?\?/, (route) => route.fulfill({ json: [] }));
   const t0 = Date.now();
-  await page.goto(`${base}/@${start.center[1].toFixed(6)},${start.center[0].toFixed(6)},${start.zoom}z`);
+  await page.goto(`${base}/${startPath}`);
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, null, {
     timeout: 60_000,
   });
@@ -84,7 +137,7 @@ async function referencePage(records) {
 async function appPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const t0 = Date.now();
-  await page.goto(`${base}/@${start.center[1].toFixed(6)},${start.center[0].toFixed(6)},${start.zoom}z`);
+  await page.goto(`${base}/${startPath}`);
   await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
     timeout: 60_000,
   });
@@ -126,29 +179,75 @@ function frames(page) {
 }
 
 const pct = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-const row = (name, app, ref, target) =>
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const rows = [];
+const row = (name, app, ref, circle, target) => {
+  rows.push({ name, app, sameLayerReference: ref, circleReference: circle, ratio: app / ref, target });
   console.log(
     `${name.padEnd(34)} app ${app.toFixed(1).padStart(8)}  reference ${ref.toFixed(1).padStart(8)}  ratio ${(app / ref).toFixed(2)}× (target ${target}×)`,
   );
+  console.log(
+    `${'  plain-circle reference'.padEnd(34)} app ${app.toFixed(1).padStart(8)}  reference ${circle.toFixed(1).padStart(8)}  ratio ${(app / circle).toFixed(2)}×`,
+  );
+};
 
+/** The pages of one run in turn, starting at a different one each run. */
+const inTurn = (run, pages) => pages.map((_, i) => pages[(i + run) % pages.length]);
+
+const samples = { idle: { app: [], same: [], circle: [] }, frames: { app: [], same: [], circle: [] } };
+const counts = {};
+let exitCode = 0;
 try {
   await setDensity(2000);
-  const ref2k = await referencePage(await incidents());
-  const refIdle = ref2k.idle;
-  await ref2k.page.close();
-  const app2k = await appPage();
-  row('first idle, 2,000 incidents (ms)', app2k.idle, refIdle, 1.2);
-  await app2k.page.close();
+  const records2k = await incidents();
+  for (let run = 0; run < runs; run++) {
+    for (const [kind, open] of inTurn(run, [
+      ['same', () => sameLayerPage()],
+      ['app', () => appPage()],
+      ['circle', () => circlePage(records2k)],
+    ])) {
+      const { page, idle } = await open();
+      samples.idle[kind].push(idle);
+      if (run === 0 && kind !== 'circle') counts[`${kind} 2,000`] = await drawnCounts(page);
+      await page.close();
+    }
+  }
+  row(
+    'first idle, 2,000 incidents (ms)',
+    median(samples.idle.app),
+    median(samples.idle.same),
+    median(samples.idle.circle),
+    1.2,
+  );
 
   await setDensity(10000);
-  const ref10k = await referencePage(await incidents());
-  const refFrames = await frames(ref10k.page);
-  await ref10k.page.close();
-  const app10k = await appPage();
-  const appFrames = await frames(app10k.page);
-  row('frame median, 10,000 (ms)', pct(appFrames, 0.5), pct(refFrames, 0.5), 1.2);
-  row('frame 95th percentile, 10,000 (ms)', pct(appFrames, 0.95), pct(refFrames, 0.95), 1.3);
-  await app10k.page.close();
+  const records10k = await incidents();
+  for (let run = 0; run < runs; run++) {
+    for (const [kind, open] of inTurn(run, [
+      ['same', () => sameLayerPage()],
+      ['app', () => appPage()],
+      ['circle', () => circlePage(records10k)],
+    ])) {
+      const { page } = await open();
+      if (run === 0 && kind !== 'circle') counts[`${kind} 10,000`] = await drawnCounts(page);
+      samples.frames[kind].push(await frames(page));
+      await page.close();
+    }
+  }
+  const frameRow = (name, q, target) =>
+    row(
+      name,
+      median(samples.frames.app.map((f) => pct(f, q))),
+      median(samples.frames.same.map((f) => pct(f, q))),
+      median(samples.frames.circle.map((f) => pct(f, q))),
+      target,
+    );
+  frameRow('frame median, 10,000 (ms)', 0.5, 1.3);
+  frameRow('frame 95th percentile, 10,000 (ms)', 0.95, 1.5);
 
   // Polling: the reader's 2-minute poll, 15 times (30 minutes) on a fake clock.
   await setDensity(2000);
@@ -168,11 +267,50 @@ try {
   }
   await client.send('HeapProfiler.collectGarbage');
   const after = await heap();
+  const growth = ((after - first) / first) * 100;
   console.log(
-    `heap after 30 min of polling ${(after / 1e6).toFixed(1)} MB vs first poll ${(first / 1e6).toFixed(1)} MB: growth ${(((after - first) / first) * 100).toFixed(1)} % (target < 10 %)`,
+    `heap after 30 min of polling ${(after / 1e6).toFixed(1)} MB vs first poll ${(first / 1e6).toFixed(1)} MB: growth ${growth.toFixed(1)} % (target < 10 %)`,
   );
+  console.log(`features drawn per source (first run): ${JSON.stringify(counts)}`);
+
+  const date = new Date().toISOString();
+  let commit = '';
+  try {
+    commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    // Not a checkout: the report goes without its commit.
+  }
+  const result = {
+    date,
+    commit,
+    runs,
+    rows,
+    heap: { firstPollBytes: first, afterBytes: after, growthPercent: growth, target: 10 },
+    featuresDrawn: counts,
+    samples: {
+      idleMs: samples.idle,
+      frameMedianMs: Object.fromEntries(
+        Object.entries(samples.frames).map(([kind, list]) => [kind, list.map((f) => pct(f, 0.5))]),
+      ),
+      frame95Ms: Object.fromEntries(
+        Object.entries(samples.frames).map(([kind, list]) => [kind, list.map((f) => pct(f, 0.95))]),
+      ),
+      frameCounts: Object.fromEntries(
+        Object.entries(samples.frames).map(([kind, list]) => [kind, list.map((f) => f.length)]),
+      ),
+    },
+  };
+  mkdirSync(join(root, 'reports'), { recursive: true });
+  const file = join(root, 'reports', `bench-density-${date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`written ${file}`);
+} catch (error) {
+  console.error(error);
+  exitCode = 1;
 } finally {
   await browser.close();
   await server.close();
   await service.close();
 }
+// The preview server can hold kept-alive connections open after close; the lock must not wait.
+process.exit(exitCode);

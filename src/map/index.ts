@@ -67,6 +67,7 @@ export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './vie
 export { afterFirstMapIdle, startEarlyMap, type MapFrame } from './view/earlyMap';
 export { AfterMapIdle } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
+export { onCameraSettled } from './view/cameraSettled';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';
 export { useDrawnMapLayers } from './view/drawnLayers';
 export { MapAttribution } from './view/MapAttribution';

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { roundedZoom, useMapEntityDrawerMethods, useMapInstance, type MapInstance } from '../../map';
+import {
+  onCameraSettled,
+  roundedZoom,
+  useMapEntityDrawerMethods,
+  useMapInstance,
+  type MapInstance,
+} from '../../map';
 import { progressionModelRoute } from '../constants';
 import { matchPath } from '../../session';
 import { routeMapPosition } from './routeParams';
@@ -82,17 +88,13 @@ export function useSelectedMapPin() {
   return { setSelectedMapPin };
 }
 
-/** The rounded zoom of the current map, updated at each zoom end (none before the first). */
+/** The rounded zoom of the current map, updated once each zoom has settled (none before the first). */
 export function useRoundedMapZoom(): number | undefined {
   const map = useMapInstance();
   const [zoom, setZoom] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!map) return undefined;
-    const onZoomEnd = () => setZoom(roundedZoom(map));
-    map.on('zoomend', onZoomEnd);
-    return () => {
-      map.off('zoomend', onZoomEnd);
-    };
+    return onCameraSettled(map, 'zoomend', () => setZoom(roundedZoom(map)));
   }, [map]);
   return zoom;
 }

@@ -202,8 +202,16 @@ export {
   acreageLabel,
   wildfireSortIndex,
   floodingSortIndex,
+  type IncidentCollection,
 } from './incidents/incidentFeatures';
-export { incidentSourceIds, incidentLayerIds } from './incidents/incidentStyles';
+export {
+  incidentSourceIds,
+  incidentLayerIds,
+  wildfireLayers,
+  floodingLayers,
+  hazardLayers,
+  locationLayers,
+} from './incidents/incidentStyles';
 export {
   hoursStatusNow,
   dayHoursStatus,

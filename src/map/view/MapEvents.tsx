@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { onCameraSettled } from './cameraSettled';
 import { useMapInstance } from './MapRegistry';
 
 export interface ViewportChange {
@@ -7,7 +8,7 @@ export interface ViewportChange {
   bounds?: { _sw: { lng: number; lat: number }; _ne: { lng: number; lat: number } };
 }
 
-/** Reports the viewport when the map loads and at the end of every move; draws nothing. */
+/** Reports the viewport when the map loads and once each move has settled; draws nothing. */
 export function MapEvents({ onViewportChange }: { onViewportChange: (change: ViewportChange) => void }) {
   const map = useMapInstance();
   useEffect(() => {
@@ -29,10 +30,10 @@ export function MapEvents({ onViewportChange }: { onViewportChange: (change: Vie
       });
     };
     map.on('load', report);
-    map.on('moveend', report);
+    const stop = onCameraSettled(map, 'moveend', report);
     return () => {
       map.off('load', report);
-      map.off('moveend', report);
+      stop();
     };
   }, [map, onViewportChange]);
   return null;

@@ -9,6 +9,7 @@ import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerS
 import { FakeMap } from '../testing/FakeMap';
 import { AfterMapIdle, overlaysLatestAfterMs } from './AfterMapIdle';
 import { useDrawnMapLayers } from './drawnLayers';
+import { cameraSettleMs } from './cameraSettled';
 import { MapEvents } from './MapEvents';
 import { MapRegistry, useMapInstance } from './MapRegistry';
 import { MapView, startEarlyMap, type MapViewProps } from './MapView';
@@ -472,7 +473,12 @@ describe('MapView', () => {
 });
 
 describe('MapEvents', () => {
-  it('reports the viewport on load and at the end of every move', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports the viewport on load and once a move has settled', () => {
+    vi.useFakeTimers();
     const onViewportChange = vi.fn();
     const { view } = setup();
     view({ children: <MapEvents onViewportChange={onViewportChange} /> });
@@ -480,13 +486,57 @@ describe('MapEvents', () => {
     map.center = { lat: 37.5, lng: -122 };
     map.zoom = 9.5;
     act(() => void map.fire('load'));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
     act(() => void map.fire('moveend'));
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(cameraSettleMs + 100));
     expect(onViewportChange).toHaveBeenCalledTimes(2);
     expect(onViewportChange).toHaveBeenLastCalledWith({
       center: { lat: 37.5, lng: -122 },
       zoom: 9.5,
       bounds: { _sw: { lng: -123, lat: 37 }, _ne: { lng: -121, lat: 38 } },
     });
+  });
+
+  it('reports a camera driven frame by frame once, at its end, however slow its frames', () => {
+    // Frames by hand: each runs the callbacks asked for before it, then the camera's own move.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let queue: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queue.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      queue[id - 1] = () => undefined;
+    });
+    const runFrame = () => {
+      const due = queue;
+      queue = [];
+      for (const callback of due) callback(0);
+    };
+    const onViewportChange = vi.fn();
+    const { view } = setup();
+    view({ children: <MapEvents onViewportChange={onViewportChange} /> });
+    const map = lastMap();
+    // Each frame is a whole move (start, move, end); on a slow page the frames come further apart
+    // than the settling time.
+    for (const gap of [16, cameraSettleMs + 50, 16, cameraSettleMs * 3]) {
+      for (let frame = 0; frame < 5; frame++) {
+        act(() => {
+          runFrame();
+          map.zoom += 0.1;
+          map.fire('movestart');
+          map.fire('move');
+          map.fire('moveend');
+          vi.advanceTimersByTime(gap);
+        });
+      }
+    }
+    expect(onViewportChange).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(cameraSettleMs);
+      runFrame();
+      runFrame();
+    });
+    expect(onViewportChange).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -301,15 +301,15 @@ export function zoomReadout(zoom: number | undefined): string {
 }
 
 function ZoomLevel({ map }: { map: MapInstance }) {
-  const [zoom, setZoom] = useState<number | undefined>(() => map.getZoom());
+  // The readout's text is the state: a zoom step that keeps the first decimal renders nothing.
+  const [text, setText] = useState(() => zoomReadout(map.getZoom()));
   useEffect(() => {
-    const onZoom = () => setZoom(map.getZoom());
+    const onZoom = () => setText(zoomReadout(map.getZoom()));
     map.on('zoom', onZoom);
     return () => {
       map.off('zoom', onZoom);
     };
   }, [map]);
-  const text = zoomReadout(zoom);
   if (!text) return null;
   return (
     <Box className="maplibregl-ctrl-scale av-zoom-level" sx={{ m: 0 }}>

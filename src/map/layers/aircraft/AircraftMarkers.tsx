@@ -90,7 +90,11 @@ function useZoomScale() {
     if (!map) return undefined;
     const update = () => {
       const zoom = map.getZoom();
-      setView({ scale: aircraftScaleForZoom(zoom), tooltips: Math.round(zoom ?? 10) >= 10 });
+      const next = { scale: aircraftScaleForZoom(zoom), tooltips: Math.round(zoom ?? 10) >= 10 };
+      // The same view renders nothing again.
+      setView((current) =>
+        current.scale === next.scale && current.tooltips === next.tooltips ? current : next,
+      );
     };
     const throttled = throttle(update, 100);
     update();

@@ -1,5 +1,6 @@
 import { useQueries, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
+import { onCameraSettled } from '../../view/cameraSettled';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { TileGrid, type GridBounds, type TileEnvelope } from './tileGrid';
@@ -41,14 +42,11 @@ export function useTiledQueries<T, R>({
 
   useEffect(() => {
     if (!map) return undefined;
-    const onMoveEnd = () => {
+    // Once the camera has settled: a pan asks for the tiles where it ends, not for each frame's.
+    return onCameraSettled(map, 'moveend', () => {
       grid.expandToBounds(boundsOf(map), replaceTiles);
       setRevision((n) => n + 1);
-    };
-    map.on('moveend', onMoveEnd);
-    return () => {
-      map.off('moveend', onMoveEnd);
-    };
+    });
   }, [map, grid, replaceTiles]);
 
   const keys = [...grid.keys];
