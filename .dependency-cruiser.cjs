@@ -7,6 +7,7 @@ const SUBSYSTEMS = [
   'map',
   'map/layers',
   'map/symbols',
+  'map/symbols/layersDrawer',
   'drawers',
   'notifications',
   'reporting',
@@ -28,19 +29,12 @@ const TEST_CODE = [
   '^e2e/',
 ];
 
-/** The ground of the app shell: configuration, platform, helpers, the REST client, storage, session. */
-const GROUND =
-  '^src/(app/(config|platform|monitoring|constants|text|validation|share)/|session/((api|storage|cache|auth|helpers|releaseFlags)/|[^/]+$))';
+/** The ground: the shell (configuration, platform, helpers, theme, feedback, page frame) and the session. */
+const GROUND = '^src/(shell|session)/';
 
-// The account, organization and profile screens sit inside src/session. Folders are weighed as a
-// whole, so the folder pass below leaves those screens (and tests) out: otherwise every subsystem
-// that uses the session would seem to depend on everything those screens use.
-const SESSION_SCREENS = '^src/session/(accounts|organization|profile)/';
-
-/** What stands on the ground: screens, the route table, the root view, the home page, the shell. */
+/** What stands on the ground: the subsystems' screens, the route table, the root view, the home page. */
 const ABOVE_GROUND = [
-  '^src/app/(pages|home|routes|root|shell|navDrawer|inbox)/',
-  SESSION_SCREENS,
+  '^src/app/',
   '^src/(map|drawers|notifications|reporting|editors|donations)/',
   '(^|/)[A-Z][A-Za-z0-9]*(Page|Screen|Drawer|Dialog)\\.tsx$',
 ];
@@ -80,7 +74,10 @@ const folderPass = {
   ],
   options: {
     ...options,
-    exclude: { path: [options.exclude.path, ...TEST_CODE, SESSION_SCREENS] },
+    // The layers drawer is a subsystem of its own inside map/symbols that stands above map/layers (it
+    // switches the layers and draws their legends); weighed as part of map/symbols it would seem to
+    // tie the icon set to the layers. The module pass places it in the layer order.
+    exclude: { path: [options.exclude.path, ...TEST_CODE, '^src/map/symbols/layersDrawer/'] },
   },
 };
 

@@ -20,8 +20,7 @@ const proxy = {
 const modulesWithEffects = new Set([
   'src/main.tsx',
   'src/app/root/loadPolyfills.ts',
-  'src/app/validation/formRules.ts',
-  'src/app/shell/ShellProviders.tsx',
+  'src/shell/validation/formRules.ts',
   'src/app/home/HomeAreaOverlays.tsx',
   'src/drawers/sensors/chartEngine.ts',
   'src/map/view/renderer.ts',

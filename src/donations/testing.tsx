@@ -7,7 +7,7 @@ import { createStore, Provider as JotaiProvider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
-import { ShellProviders } from '../app/shell';
+import { ShellProviders } from '../shell';
 import { initI18n } from '../i18n';
 import { server } from '../test/msw';
 

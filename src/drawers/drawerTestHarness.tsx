@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import type { ReactElement } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import { AppThemeProvider } from '../app/shell';
+import { AppThemeProvider } from '../shell';
 import { initI18n } from '../i18n';
 import { createSessionWrapper } from '../session/testing';
 

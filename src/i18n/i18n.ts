@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { configText, isProduction } from '../app/config';
+import { configText, isProduction } from '../shell/config';
 import { setAcceptLanguageProvider } from '../session';
 import {
   defaultNamespace,

@@ -1,4 +1,4 @@
-import { captureException, captureMessage } from '../app/monitoring';
+import { captureException, captureMessage } from '../shell/monitoring';
 
 // One seam over crash reporting, so the service's tests can replace it.
 export function reportException(error: unknown, extra?: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
-import * as monitoring from '../app/monitoring';
-import { App, setPlatformForTests } from '../app/platform';
+import * as monitoring from '../shell/monitoring';
+import { App, setPlatformForTests } from '../shell/platform';
 import { getPushToken, setPushToken, type User } from '../session';
 import { registerDevice } from './registerDevice';
 

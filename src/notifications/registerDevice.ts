@@ -1,5 +1,5 @@
-import { captureMessage } from '../app/monitoring';
-import { getPlatform, isNativePlatform } from '../app/platform';
+import { captureMessage } from '../shell/monitoring';
+import { getPlatform, isNativePlatform } from '../shell/platform';
 import { apiClient, getPushToken, setPushToken, type User } from '../session';
 
 export interface RegisterDeviceArgs {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { initI18n } from '../../i18n';
 import { useMapDrawerEntity } from '../../map';
-import { renderWithProviders } from '../pages/testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 

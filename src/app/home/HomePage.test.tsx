@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { initI18n } from '../../i18n';
-import { isProduction } from '../config';
-import { AppUpdate, setPlatformForTests } from '../platform';
-import { getUpgradeLastShown, setUpgradeLastShown } from '../pages/appExpiry';
-import { renderWithProviders } from '../pages/testing';
+import { isProduction } from '../../shell/config';
+import { AppUpdate, setPlatformForTests } from '../../shell/platform';
+import { getUpgradeLastShown, setUpgradeLastShown } from '../../shell/pages/appExpiry';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { HomePage } from './HomePage';
 
 const permissions = vi.hoisted(() => ({ current: {} as Record<string, boolean> }));
@@ -20,8 +20,8 @@ vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: () => <div data-testid="map-view" />,
 }));
-vi.mock('../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../config')>()),
+vi.mock('../../shell/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/config')>()),
   isProduction: vi.fn(() => false),
   getAppVersion: vi.fn(() => {
     // A build five months old: past the age at which the prompt turns urgent, far from expiry.

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { Header, PageLayout, submitPhotoAction } from '../shell';
+import { Header, PageLayout, submitPhotoAction } from '../../shell';
 import { fromRouteOf } from '../routes/routeRows';
 import { HomePageContent } from './HomePageContent';
 import { CheckoutReturn } from './donations';

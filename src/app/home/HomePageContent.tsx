@@ -13,10 +13,10 @@ import {
   useMapTools,
   useOverlappingFeatures,
 } from '../../map';
-import { progressionModelRoute } from '../constants';
+import { progressionModelRoute } from '../../shell/constants';
 import { CenterMap } from '../../map/layers';
-import { isNativePlatform } from '../platform';
-import { AfterFirstFrame } from '../shell';
+import { isNativePlatform } from '../../shell/platform';
+import { AfterFirstFrame } from '../../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { IncidentListFailureMessage } from './IncidentListFailureMessage';
@@ -27,7 +27,7 @@ import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incide
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 const { MapFeatureDialog, OverlappingFeaturesFooter } = mapSelectionOverlays;
 const radarModeExclusions = ['measureDistance'] as const;

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { useLayersDrawer } from '../shell';
+import { useLayersDrawer } from '../../shell';
+import { loadLayersDrawer } from '../../map/symbols/layersDrawer';
 
 // The drawer's code loads the first time it opens, not with the first screen.
-const LayersDrawer = lazy(() => import('../layersDrawer'));
+const LayersDrawer = lazy(loadLayersDrawer);
 
 /** The layers and legend drawer, opened by the map's corner controls through the page query. */
 export function LayersDrawerHost() {

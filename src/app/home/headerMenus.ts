@@ -1,6 +1,6 @@
 import type { TranslateFunction } from '../../i18n';
 // The coordinate checks alone: the validation barrel also registers the form rules, which the map does not need.
-import { isValidLatLng } from '../validation/coordinates';
+import { isValidLatLng } from '../../shell/validation/coordinates';
 import { createItemIcons } from './createItemIcons';
 
 export interface HeaderMenuItem {

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router';
 import { useMapLayers, useGeoEvent, useGeoEvents, useRouteEntityId } from '../../map';
 import { useAuth, useCacheBuster } from '../../session';
-import { isNativePlatform } from '../platform';
+import { isNativePlatform } from '../../shell/platform';
 import { routeEntityEntry, routeEntityKind, shareDisabledLayers } from './homeMapRules';
 import { useMapMode } from './mapMode';
 

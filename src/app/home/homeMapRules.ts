@@ -1,6 +1,6 @@
 // What the home map draws while a shared entity route is open, and when it draws a hidden
 // wildfire's own marker.
-import { entityRoutes, type GeoEventType } from '../constants';
+import { entityRoutes, type GeoEventType } from '../../shell/constants';
 import { matchPath } from '../../session';
 import {
   MapLayerId,

@@ -7,7 +7,7 @@ import {
   useMapInstance,
   type MapInstance,
 } from '../../map';
-import { progressionModelRoute } from '../constants';
+import { progressionModelRoute } from '../../shell/constants';
 import { matchPath } from '../../session';
 import { routeMapPosition } from './routeParams';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Button } from '@mui/material';
 import { useTranslate } from '../../i18n';
-import { closeToast, showToast, type ToastKey } from '../shell';
-import { getAppUpdatePrompt, openAppStore, setUpgradeLastShown } from '../pages/appExpiry';
+import { closeToast, showToast, type ToastKey } from '../../shell';
+import { getAppUpdatePrompt, openAppStore, setUpgradeLastShown } from '../../shell/pages/appExpiry';
 
 /** Asks once per opening of the home page whether to offer the store update, and closes the offer on leaving. */
 export function useAppUpdatePrompt() {

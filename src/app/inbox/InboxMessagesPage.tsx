@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { Header, LoadingAndError, PageLayout } from '../shell';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { InboxMessageList } from './InboxMessageList';
 import type { InboxMessage } from './types';
-import { useDocumentTitle } from './useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { useInAppMessages } from './useInAppMessages';
 
 export function inboxMessagePath(id: number): string {

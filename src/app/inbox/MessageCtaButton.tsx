@@ -1,7 +1,7 @@
 import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
 import { Link as RouterLink } from 'react-router';
-import { storeLinks } from '../constants';
-import { getPlatform } from '../platform';
+import { storeLinks } from '../../shell/constants';
+import { getPlatform } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 import { ctaTarget } from './callToAction';
 

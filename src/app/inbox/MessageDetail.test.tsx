@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { logAnalyticsEvent, posthogClient } from '../monitoring';
-import { App, setPlatformForTests } from '../platform';
-import { storeLinks } from '../constants';
+import { logAnalyticsEvent, posthogClient } from '../../shell/monitoring';
+import { App, setPlatformForTests } from '../../shell/platform';
+import { storeLinks } from '../../shell/constants';
 import { inboxMessage, renderInbox } from './inboxTestHarness';
 import { MessageCtaButton } from './MessageCtaButton';
 import { MessageDetail } from './MessageDetail';
 
-vi.mock('../monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   logAnalyticsEvent: vi.fn(),
   posthogClient: { capture: vi.fn(), register: vi.fn(), registerForSession: vi.fn() },
 }));

@@ -1,8 +1,8 @@
 import { Box, Button, Container, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AnalyticsEvent, logAnalyticsEvent, posthogClient } from '../monitoring';
-import { isNativePlatform } from '../platform';
-import { useAppInfo } from '../shell';
+import { AnalyticsEvent, logAnalyticsEvent, posthogClient } from '../../shell/monitoring';
+import { isNativePlatform } from '../../shell/platform';
+import { useAppInfo } from '../../shell';
 import { formatWeekdayDateAt, useTranslate } from '../../i18n';
 import { MessageCtaButton } from './MessageCtaButton';
 import { MessageMarkdown } from './MessageMarkdown';

@@ -1,8 +1,8 @@
 import { useLocation } from 'react-router';
-import { Header, LoadingAndError, PageLayout } from '../shell';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { MessageDetail } from './MessageDetail';
-import { useDocumentTitle } from './useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { useInAppMessages } from './useInAppMessages';
 
 function messageIdFromPath(pathname: string): string {

@@ -1,4 +1,4 @@
-import { SafeMarkdown } from '../text/SafeMarkdown';
+import { SafeMarkdown } from '../../shell/text/SafeMarkdown';
 
 export const messageLinkColor = 'rgba(255, 87, 34, 1)';
 

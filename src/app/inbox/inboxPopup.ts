@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { configFlag } from '../config';
+import { configFlag } from '../../shell/config';
 import { getLastPushTimestamp, onboardingStateAtom } from '../../session';
 import type { InboxMessage } from './types';
 import { useInAppMessages } from './useInAppMessages';

@@ -4,7 +4,7 @@ import { createMemoryHistory } from 'history';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import { AppThemeProvider } from '../shell';
+import { AppThemeProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import type { InboxMessage } from './types';
 

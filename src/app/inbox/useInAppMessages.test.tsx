@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { App, setPlatformForTests } from '../platform';
+import { App, setPlatformForTests } from '../../shell/platform';
 import { queryClient } from '../../session';
 import { server } from '../../test/msw';
 import { inAppMessagesKeys } from './inAppMessages';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
-import { isNativePlatform } from '../platform';
+import { isNativePlatform } from '../../shell/platform';
 import { getPushToken, queryClient } from '../../session';
 import { inAppMessagesKeys, refreshInAppMessages } from './inAppMessages';
 import { markRead } from './mergeInboxMessages';

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import { useNavDrawer } from '../shell';
+import { useNavDrawer } from '../../shell';
 
 // The drawer's screens, selects and lists load when it is first opened: the first screen only
 // shows the menu button.

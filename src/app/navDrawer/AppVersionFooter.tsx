@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { isProduction } from '../config';
-import { scaledFontSize, useAppInfo } from '../shell';
+import { isProduction } from '../../shell/config';
+import { scaledFontSize, useAppInfo } from '../../shell';
 import { getPushToken } from '../../session';
 import { useTranslate } from '../../i18n';
 import { clearAppData } from './clearAppData';

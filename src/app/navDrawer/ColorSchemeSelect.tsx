@@ -2,7 +2,7 @@ import DarkModeIcon from '@mui/icons-material/DarkMode';
 import LightModeIcon from '@mui/icons-material/LightMode';
 import SettingsBrightnessIcon from '@mui/icons-material/SettingsBrightness';
 import type { ReactNode } from 'react';
-import { useDarkMode, type ColorMode } from '../shell';
+import { useDarkMode, type ColorMode } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { DrawerSelect } from './DrawerSelect';
 import { colorSchemeOptions } from './drawerOptions';

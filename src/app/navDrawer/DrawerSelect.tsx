@@ -1,6 +1,6 @@
 import { Box, ListItemIcon, MenuItem, Select, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '../shell';
+import { scaledFontSize } from '../../shell';
 
 export interface DrawerSelectOption<V extends string> {
   value: V;

@@ -4,15 +4,15 @@ import { createMemoryHistory } from 'history';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import { isProduction } from '../config';
-import { captureDebugData } from '../monitoring';
-import { setPlatformForTests } from '../platform';
-import { AppThemeProvider, notifyUnexpectedError, showToast } from '../shell';
+import { isProduction } from '../../shell/config';
+import { captureDebugData } from '../../shell/monitoring';
+import { setPlatformForTests } from '../../shell/platform';
+import { AppThemeProvider, notifyUnexpectedError, showToast } from '../../shell';
 import { pageNavigation, queryClient, type Permissions, type User } from '../../session';
 import { changeLanguage, i18n, initI18n } from '../../i18n';
 import { NavigationDrawer } from './NavigationDrawer';
 import { AppNavigationDrawer } from './AppNavigationDrawer';
-import { drawerNavStateAtom } from '../shell';
+import { drawerNavStateAtom } from '../../shell';
 
 const auth = vi.hoisted(() => ({
   user: null as unknown,
@@ -31,16 +31,16 @@ vi.mock('../../session', async (importOriginal) => ({
   }),
   isInIframe: () => auth.inFrame,
 }));
-vi.mock('../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config')>();
+vi.mock('../../shell/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shell/config')>();
   return { ...actual, isProduction: vi.fn(() => false) };
 });
-vi.mock('../monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   captureDebugData: vi.fn(async () => {}),
 }));
-vi.mock('../shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
   notifyUnexpectedError: vi.fn(),
 }));

@@ -20,7 +20,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
-import { isNativePlatform } from '../platform';
+import { isNativePlatform } from '../../shell/platform';
 import {
   AppLogo,
   AppWordmark,
@@ -28,7 +28,7 @@ import {
   scaledFontSize,
   showToast,
   useColorSchemeSelectable,
-} from '../shell';
+} from '../../shell';
 import { isInIframe, queryClient, useAuth } from '../../session';
 import { useTranslate } from '../../i18n';
 import { useInAppMessages } from '../inbox';

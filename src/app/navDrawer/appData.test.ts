@@ -1,10 +1,10 @@
-import { isProduction } from '../config';
+import { isProduction } from '../../shell/config';
 import { pageNavigation } from '../../session';
 import { versionLine } from './AppVersionFooter';
 import { clearAppData } from './clearAppData';
 
-vi.mock('../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../config')>()),
+vi.mock('../../shell/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/config')>()),
   isProduction: vi.fn(() => false),
 }));
 

@@ -1,4 +1,4 @@
-import { isProduction } from '../config';
+import { isProduction } from '../../shell/config';
 import { pageNavigation } from '../../session';
 
 /** Developer builds only: forget everything this app stored in the browser and start afresh at "/". */

@@ -1,4 +1,4 @@
-import { configTextOr } from '../config';
+import { configTextOr } from '../../shell/config';
 
 // Deployment values; a build may override them.
 export const helpSiteUrl = configTextOr('HELP_SITE_URL', 'https://help.ashvane.app/');

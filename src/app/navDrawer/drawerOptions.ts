@@ -1,5 +1,5 @@
 import type { SupportedLanguage } from '../../i18n';
-import type { ColorMode } from '../shell';
+import type { ColorMode } from '../../shell';
 
 /** Each language named in its own language. */
 export const languageOptions: { value: SupportedLanguage; labelKey: string }[] = [

@@ -3,9 +3,9 @@
 export { AppNavigationDrawer } from './AppNavigationDrawer';
 export { languageOptions, colorSchemeOptions } from './drawerOptions';
 export { useDebugCapture } from './useDebugCapture';
-export { InternalChip } from './InternalChip';
+export { InternalChip } from '../../shell/layout/InternalChip';
 export { DonateIcon } from './DonateIcon';
 export { clearAppData } from './clearAppData';
 // The colour-scheme rule lives with the theme, which needs it first; it is offered here too.
-export { useColorSchemeSelectable } from '../shell';
+export { useColorSchemeSelectable } from '../../shell';
 export { useUnreadInAppMessageCount } from '../inbox';

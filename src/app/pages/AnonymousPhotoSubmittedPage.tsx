@@ -1,8 +1,8 @@
 import { Link as RouterLink } from 'react-router';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useTranslate } from '../../i18n';
-import { AppLogo, Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../shell';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { AppLogo, Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../../shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 function AnonymousPhotoSubmittedContent() {
   const { t } = useTranslate();

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Button, Link, Stack, Typography } from '@mui/material';
 import { TaggedText, useTranslate } from '../../i18n';
-import { buildConfig, configText } from '../config';
-import { PageLayout, SimplePageLayout } from '../shell';
-import { getPlatformName, openAppStore } from './appExpiry';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { buildConfig, configText } from '../../shell/config';
+import { PageLayout, SimplePageLayout } from '../../shell';
+import { getPlatformName, openAppStore } from '../../shell/pages/appExpiry';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 /** The host of the web app's address, or the address itself when it does not parse. */
 function hostOf(url: string): string {

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { initI18n } from '../../i18n';
 import { onboardingStateAtom, requestCriticalAlertsPermission } from '../../session';
 import { CriticalAlertsPermissionPage } from './CriticalAlertsPermissionPage';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),

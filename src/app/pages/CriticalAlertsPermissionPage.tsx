@@ -2,10 +2,10 @@ import { Stack } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { TaggedText, useTranslate } from '../../i18n';
 import { requestCriticalAlertsPermission, useOnboardingRecord } from '../../session';
-import { PageLayout } from '../shell';
+import { PageLayout } from '../../shell';
 import { CriticalAlertsIllustration } from './CriticalAlertsIllustration';
 import { CriticalAlertsDescription, OnboardingLayout } from '../../notifications';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 export function CriticalAlertsPermissionContent() {
   const { t } = useTranslate();

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
 import { IncidentRoutePage } from './IncidentPage';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),

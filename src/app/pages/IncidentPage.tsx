@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { Header, LoadingAndError, PageLayout } from '../shell';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { matchPath, paramText } from '../../session/helpers/matchPath';
 import { useGeoEventByIncidentId } from './searchGeoEvents';
 

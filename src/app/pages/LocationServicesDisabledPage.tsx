@@ -1,8 +1,15 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useTranslate } from '../../i18n';
-import { getPlatform } from '../platform';
-import { AppLogo, Header, PageLayout, SimplePageLayout, scaledFontSize, submitPhotoAction } from '../shell';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { getPlatform } from '../../shell/platform';
+import {
+  AppLogo,
+  Header,
+  PageLayout,
+  SimplePageLayout,
+  scaledFontSize,
+  submitPhotoAction,
+} from '../../shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 // This page's texts are fixed English on purpose: it is shown from the native photo flow before
 // the dictionaries matter, and its settings paths name the systems' own English menus.

@@ -5,7 +5,7 @@ import { Link } from 'react-router';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
 import { PassthroughPage } from './PassthroughPage';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),

@@ -13,16 +13,16 @@ import {
 } from '@mui/material';
 import { useTranslate } from '../../i18n';
 import { apiClient, toSnakeCaseKeys } from '../../session';
-import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../shell';
+import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../../shell';
 import { matchPath } from '../../session/helpers/matchPath';
-import { flatPageSurfaceSx } from './NotFoundContent';
+import { flatPageSurfaceSx } from '../../shell/pages/NotFoundContent';
 import {
   passthroughErrorText,
   passthroughRequestKey,
   toPassthroughPath,
   type PassthroughMethod,
 } from './passthroughRequest';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 const routePatterns: Record<PassthroughMethod, string> = {
   GET: '/internal/passthrough/api/v1/:route*',

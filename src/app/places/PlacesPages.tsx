@@ -20,8 +20,8 @@ import {
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../text';
-import { formatLatLng, isValidLatLng } from '../validation';
+import { placeToLocation, stripUnitedStates, type PlaceAddress } from '../../shell/text';
+import { formatLatLng, isValidLatLng } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import {
   CenterMapOnPosition,
@@ -38,8 +38,8 @@ import {
   type MapPlace,
 } from '../../map';
 import { matchPath, paramText, randomNumericId, useAuth } from '../../session';
-import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../shell';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../../shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 export const placeIconKeys = [
   'home',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { isNativePlatform } from '../platform';
+import { isNativePlatform } from '../../shell/platform';
 import {
   CenterMap,
   MapEvents,

@@ -8,8 +8,8 @@ import { initI18n } from '../../i18n';
 import { ProgressionModelList } from '../../map/layers';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
-import { posthogClient } from '../monitoring';
-import { AppThemeProvider } from '../shell';
+import { posthogClient } from '../../shell/monitoring';
+import { AppThemeProvider } from '../../shell';
 import { ModelProviderProfilePage, ProgressionModelDetails } from './ProgressionModelPages';
 
 type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];

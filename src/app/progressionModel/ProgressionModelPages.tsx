@@ -25,13 +25,13 @@ import {
   useProgressionModelsSources,
 } from '../../map/layers';
 import { browserHistory, matchPath, paramText } from '../../session';
-import { deployment } from '../config';
+import { deployment } from '../../shell/config';
 import { ProgressionModelMap } from './ProgressionModelMap';
-import { posthogClient, ProductAnalyticsEvent } from '../monitoring';
-import { Browser, isNativePlatform } from '../platform';
-import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../shell';
+import { posthogClient, ProductAnalyticsEvent } from '../../shell/monitoring';
+import { Browser, isNativePlatform } from '../../shell/platform';
+import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../../shell';
 import { useBackIntercept } from './useBackIntercept';
-import { useDocumentTitle } from '../inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 const MapPinDetails = drawerScreens.MapPinDetails;
 const wholeNumber = (text: string | undefined) =>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { setCrashReportTag } from '../monitoring';
+import { setCrashReportTag } from '../../shell/monitoring';
 import { useAuth } from '../../session';
 
 /** Tags crash reports with the signed-in user's id; signing out reloads the program, so it never clears it. */

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { createMemoryHistory } from 'history';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
-import { App, setPlatformForTests } from '../platform';
+import { App, setPlatformForTests } from '../../shell/platform';
 import { DeepLinkHandler, routeFromOpenedUrl } from './DeepLinkHandler';
 
 const domain = 'ashvane.test';

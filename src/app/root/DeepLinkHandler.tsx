@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { toInAppPath } from '../../session';
-import { deployment } from '../config';
-import { App, isNativePlatform, removeListenerOnCleanup } from '../platform';
+import { deployment } from '../../shell/config';
+import { App, isNativePlatform, removeListenerOnCleanup } from '../../shell/platform';
 import { useClearMapSelection } from '../../map';
 
 /**

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import * as monitoring from '../monitoring';
+import * as monitoring from '../../shell/monitoring';
 import { useAuth } from '../../session';
 import { createSessionWrapper } from '../../session/testing';
 import { ProductAnalyticsProvider, useProductAnalytics } from './ProductAnalyticsProvider';
 
 const configured = vi.hoisted(() => ({ value: false }));
-vi.mock('../monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   isProductAnalyticsConfigured: () => configured.value,
   initProductAnalytics: vi.fn(async () => true),
 }));

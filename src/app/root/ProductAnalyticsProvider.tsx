@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { initProductAnalytics, isProductAnalyticsConfigured, posthogClient } from '../monitoring';
+import { initProductAnalytics, isProductAnalyticsConfigured, posthogClient } from '../../shell/monitoring';
 import { useAuth } from '../../session';
 import { getAnalyticsPersonProperties, registerAnalyticsProperties } from './analyticsProperties';
 

@@ -1,20 +1,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider, getDefaultStore } from 'jotai';
 import { unstable_HistoryRouter as HistoryRouter, type HistoryRouterProps } from 'react-router';
-import { CrashReportErrorBoundary } from '../monitoring';
+import { CrashReportErrorBoundary } from '../../shell/monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
+import { useMapLayerShortcuts } from '../../map/symbols/layersDrawer';
 import { MapViewControls, MapViewDrawers } from '../home/controls/HomeMapControls';
 import { PushRefreshOnResume } from '../../notifications';
-import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../shell';
+import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';
 import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
 
-// Every map view gets the app's corner controls, device position, saved places and layers drawer.
-configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers });
+// Every map view gets the app's corner controls, device position, saved places, layers drawer
+// and map-layer shortcuts.
+configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers, useMapLayerShortcuts });
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory

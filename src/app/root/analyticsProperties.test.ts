@@ -1,4 +1,4 @@
-import * as monitoring from '../monitoring';
+import * as monitoring from '../../shell/monitoring';
 import { getAnalyticsPersonProperties, toAppVersionInteger } from './analyticsProperties';
 
 it.each([

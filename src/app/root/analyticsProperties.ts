@@ -1,6 +1,6 @@
-import { getAppVersion } from '../config';
-import { captureException, captureMessage, posthogClient } from '../monitoring';
-import { Device, getPlatform, isNativePlatform } from '../platform';
+import { getAppVersion } from '../../shell/config';
+import { captureException, captureMessage, posthogClient } from '../../shell/monitoring';
+import { Device, getPlatform, isNativePlatform } from '../../shell/platform';
 import type { User } from '../../session';
 
 /** The version as one sortable integer: 2026.4.22 gives 20260422, 1.2.3-beta gives 10203. */

@@ -1,4 +1,4 @@
-import { App, isNativePlatform } from '../platform';
+import { App, isNativePlatform } from '../../shell/platform';
 import { browserHistory } from '../../session';
 
 /** At "/" the hardware back button leaves the app; anywhere else it goes back one step. */

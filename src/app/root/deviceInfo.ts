@@ -1,4 +1,4 @@
-import { Device } from '../platform';
+import { Device } from '../../shell/platform';
 import { StorageKey, writeStoredJson, type DeviceInfo } from '../../session';
 
 /** Reads the device identifier and information together and stores them under DEVICE_INFO. */

@@ -21,17 +21,17 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const newStorage = vi.hoisted(() => ({ on: false }));
 
-vi.mock('../config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config')>();
+vi.mock('../../shell/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shell/config')>();
   return {
     ...actual,
     configFlag: (key: Parameters<typeof actual.configFlag>[0]) => key === 'USE_NEW_STORAGE' && newStorage.on,
   };
 });
-vi.mock('../monitoring', () => ({ initCrashReporting: () => gate('crash') }));
+vi.mock('../../shell/monitoring', () => ({ initCrashReporting: () => gate('crash') }));
 vi.mock('./deviceInfo', () => ({ captureDeviceInfo: () => gate('device') }));
 vi.mock('./backButton', () => ({ bindBackButton: () => log.push('backButton') }));
-vi.mock('../platform', () => ({ openKeyValueStore: () => gate('keyValueStore') }));
+vi.mock('../../shell/platform', () => ({ openKeyValueStore: () => gate('keyValueStore') }));
 vi.mock('../../i18n', () => ({ initI18n: () => log.push('i18n'), languageReady: () => gate('language') }));
 vi.mock('../../session', () => ({
   finishInterruptedWipe: () => gate('finishWipe'),
@@ -121,7 +121,9 @@ it('with the new storage, waits for the key-value store and an unfinished wipe b
 
 it('starts even when the crash reporter or the device information fails', async () => {
   newStorage.on = false;
-  vi.doMock('../monitoring', () => ({ initCrashReporting: () => Promise.reject(new Error('offline')) }));
+  vi.doMock('../../shell/monitoring', () => ({
+    initCrashReporting: () => Promise.reject(new Error('offline')),
+  }));
   vi.resetModules();
   const { startApp: start } = await import('./startApp');
   const started = start();
@@ -132,7 +134,7 @@ it('starts even when the crash reporter or the device information fails', async 
   open('language');
   await started;
   expect(log.at(-1)).toBe('render');
-  vi.doUnmock('../monitoring');
+  vi.doUnmock('../../shell/monitoring');
 });
 
 it.each([

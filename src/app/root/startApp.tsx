@@ -1,8 +1,8 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { buildConfig, configFlag } from '../config';
-import { initCrashReporting } from '../monitoring';
-import { openKeyValueStore } from '../platform';
+import { buildConfig, configFlag } from '../../shell/config';
+import { initCrashReporting } from '../../shell/monitoring';
+import { openKeyValueStore } from '../../shell/platform';
 import { initI18n, languageReady } from '../../i18n';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';

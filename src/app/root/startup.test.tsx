@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { App, Device, setPlatformForTests } from '../platform';
-import * as monitoring from '../monitoring';
+import { App, Device, setPlatformForTests } from '../../shell/platform';
+import * as monitoring from '../../shell/monitoring';
 import { browserHistory, getDeviceInfo } from '../../session';
 import { createSessionWrapper } from '../../session/testing';
 import { handleBackButton } from './backButton';

@@ -5,11 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { Link } from 'react-router';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
-import { getAppVersion } from '../config';
-import { posthogClient, logAnalyticsEvent } from '../monitoring';
-import { setPlatformForTests, SplashScreen } from '../platform';
+import { getAppVersion } from '../../shell/config';
+import { posthogClient, logAnalyticsEvent } from '../../shell/monitoring';
+import { setPlatformForTests, SplashScreen } from '../../shell/platform';
 import { defaultOnboardingState, onboardingStateAtom } from '../../session';
-import { renderWithProviders } from '../pages/testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { AppRoutes } from './AppRoutes';
 
 const session = vi.hoisted(() => {
@@ -52,12 +52,12 @@ vi.mock('../../map', async (importOriginal) => ({
   MapView: () => <div data-testid="map-view" />,
   useSetSelectedLocation: () => setSelectedLocation,
 }));
-vi.mock('../config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../config')>()),
+vi.mock('../../shell/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/config')>()),
   getAppVersion: vi.fn(() => Promise.resolve('2026.4.22')),
 }));
-vi.mock('../monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   logAnalyticsEvent: vi.fn(),
   useScreenViewLogging: () => undefined,
 }));

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { useLocation } from 'react-router';
 import { isInIframe, useAuth, useReleaseFlag, useOnboardingRecord } from '../../session';
-import { isNativePlatform } from '../platform';
-import { useIsAppExpired } from '../pages/appExpiry';
+import { isNativePlatform } from '../../shell/platform';
+import { useIsAppExpired } from '../../shell/pages/appExpiry';
 import { selectRoute, type RouteContext } from './routeRows';
 import { AppIsExpiredPage, screenComponent } from './screens';
 import { ScreenLoading } from './ScreenLoading';

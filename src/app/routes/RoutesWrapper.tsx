@@ -3,10 +3,15 @@ import { Button } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { toInAppPath, useRefreshAuthUserOnResume, useOnboardingRecord } from '../../session';
-import { AnalyticsEvent, logAnalyticsEvent, posthogClient, useScreenViewLogging } from '../monitoring';
-import { isNativePlatform, SplashScreen } from '../platform';
-import { configTextOr } from '../config';
-import { showToast, useAppInfo } from '../shell';
+import {
+  AnalyticsEvent,
+  logAnalyticsEvent,
+  posthogClient,
+  useScreenViewLogging,
+} from '../../shell/monitoring';
+import { isNativePlatform, SplashScreen } from '../../shell/platform';
+import { configTextOr } from '../../shell/config';
+import { showToast, useAppInfo } from '../../shell';
 import { useInAppMessages } from '../inbox';
 import { useHasWebGL2 } from '../../map';
 import { AlertCameraPlayerController } from '../../map/layers';

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { initI18n } from '../../i18n';
-import { CrashReportErrorBoundary } from '../monitoring';
-import { renderWithProviders } from '../pages/testing';
+import { CrashReportErrorBoundary } from '../../shell/monitoring';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { lazyScreen } from './screens';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
-import { captureException } from '../monitoring';
-import { Header, LoadingAndError, PageLayout } from '../shell';
+import { captureException } from '../../shell/monitoring';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 
 /** The code of a screen that loads on demand did not arrive (offline, or removed by a new release). */
 export class ScreenLoadError extends Error {

@@ -1,4 +1,4 @@
-import { LoadingAndError } from '../shell';
+import { LoadingAndError } from '../../shell';
 
 /** What a screen that loads on demand shows until its code has arrived. */
 export function ScreenLoading() {

@@ -44,7 +44,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
 // A screen's loader brings the groups of texts it reads beside its code, so it never shows a key.
 const pages = withTextGroups(() => import('./lazyPages'), 'pages');
-const NotFoundPage = lazyScreen(() => import('../pages/NotFoundPage'), 'NotFoundPage');
+const NotFoundPage = lazyScreen(() => import('../../shell/pages/NotFoundPage'), 'NotFoundPage');
 /** The page of an app version that is no longer supported. */
 export const AppIsExpiredPage = lazyScreen(
   withTextGroups<typeof import('../pages/AppIsExpiredPage')>(
@@ -54,8 +54,8 @@ export const AppIsExpiredPage = lazyScreen(
   'AppIsExpiredPage',
 );
 const donations = withTextGroups(() => import('../../donations'), 'donations', 'account');
-const accounts = withTextGroups(() => import('../../session/accounts'), 'account');
-const organization = withTextGroups(() => import('../../session/organization'), 'account');
+const accounts = withTextGroups(() => import('../accounts'), 'account');
+const organization = withTextGroups(() => import('../organization'), 'account');
 const editorScreens = withTextGroups(loadEditorScreens, 'editing');
 const reportingScreens = withTextGroups(loadReportingScreens, 'editing');
 const notificationScreens = withTextGroups(loadNotificationScreens, 'notifications');
@@ -88,7 +88,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   ResetPasswordConfirmationPage: lazyScreen(accounts, 'ResetPasswordConfirmationPage'),
   OrganizationDetails: lazyScreen(organization, 'OrganizationDetails'),
   OrganizationMemberDetails: lazyScreen(organization, 'OrganizationMemberDetails'),
-  UserProfilePage: lazyScreen(() => import('../../session/profile'), 'UserProfilePage'),
+  UserProfilePage: lazyScreen(() => import('../profile'), 'UserProfilePage'),
   ReportPage: lazyScreen(loadReportPage, 'ReportPage'),
   FullscreenCameraPage: lazyScreen(loadFullscreenCameraPage, 'FullscreenCameraPage'),
   WaterLevelEmbedPage: lazyScreen(loadWaterLevelEmbedPage, 'WaterLevelEmbedPage'),

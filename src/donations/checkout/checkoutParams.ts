@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { configText } from '../../app/config';
-import { decodeOnceMore } from '../../app/text';
-import { useQueryParams } from '../../app/shell';
+import { configText } from '../../shell/config';
+import { decodeOnceMore } from '../../shell/text';
+import { useQueryParams } from '../../shell';
 import type { User } from '../../session';
 import type { DonationStateUpdate } from './donationState';
 

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { posthogClient, ProductAnalyticsEvent } from '../../app/monitoring';
+import { posthogClient, ProductAnalyticsEvent } from '../../shell/monitoring';
 import { apiClient, readStoredJson, StorageKey, writeStoredJson, type User } from '../../session';
 
 const base = 'recurly_integration/';

@@ -14,8 +14,8 @@ vi.mock('../../session', async (importOriginal) => {
     useAuth: () => ({ ...original.useAuth(), loginSuccess: mocks.loginSuccess }),
   };
 });
-vi.mock('../../app/monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   logAnalyticsEvent: mocks.logAnalyticsEvent,
 }));
 

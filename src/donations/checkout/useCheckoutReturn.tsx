@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from '@mui/material';
-import { AnalyticsEvent, captureMessage, logAnalyticsEvent } from '../../app/monitoring';
-import { closeToast, showToast } from '../../app/shell';
+import { AnalyticsEvent, captureMessage, logAnalyticsEvent } from '../../shell/monitoring';
+import { closeToast, showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { registerDevice } from '../../notifications';
 import { requestAppReview, useAuth } from '../../session';

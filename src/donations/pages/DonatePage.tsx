@@ -10,8 +10,8 @@ import {
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { posthogClient } from '../../app/monitoring';
-import { isNativePlatform } from '../../app/platform';
+import { posthogClient } from '../../shell/monitoring';
+import { isNativePlatform } from '../../shell/platform';
 import {
   Header,
   LoadingAndError,
@@ -20,7 +20,7 @@ import {
   SimplePageLayout,
   submitPhotoAction,
   useQueryParams,
-} from '../../app/shell';
+} from '../../shell';
 import { formatCurrency, useTranslate } from '../../i18n';
 import { useAuth } from '../../session';
 import { buildDonationAccountInfoUrl, createClientToken } from '../checkout/checkoutParams';
@@ -37,7 +37,7 @@ import {
   typeCustomAmount,
   type DonationType,
 } from './donateForm';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 function DonateForm() {
   const { t } = useTranslate();

@@ -7,8 +7,8 @@ import { answerPost, api, renderCheckout, storeDonationState } from '../testing'
 import { DonationAccountInformationContent } from './DonationAccountInformationPage';
 
 const mocks = vi.hoisted(() => ({ capture: vi.fn() }));
-vi.mock('../../app/monitoring', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/monitoring')>();
+vi.mock('../../shell/monitoring', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../shell/monitoring')>();
   return { ...original, posthogClient: { ...original.posthogClient, capture: mocks.capture } };
 });
 

@@ -19,10 +19,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { boolean, object, string } from 'yup';
-import { isNativePlatform } from '../../app/platform';
-import { captureMessage, posthogClient, setAnalyticsUserId } from '../../app/monitoring';
-import { LoadingAndError, showToast, SimplePageLayout, useQueryParams } from '../../app/shell';
-import { emailAvailabilitySchema } from '../../app/validation';
+import { isNativePlatform } from '../../shell/platform';
+import { captureMessage, posthogClient, setAnalyticsUserId } from '../../shell/monitoring';
+import { LoadingAndError, showToast, SimplePageLayout, useQueryParams } from '../../shell';
+import { emailAvailabilitySchema } from '../../shell/validation';
 import { formatCurrency, useTranslate } from '../../i18n';
 import { handOverStateUpdate, readHandOverQuery } from '../checkout/checkoutParams';
 import {
@@ -45,7 +45,7 @@ import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { suggestEmailDomain } from './emailHints';
 import { useFinishPayment } from './finishPayment';
 import { useWalletPayments, type WalletMethod } from './useWalletPayments';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 interface AccountFormValues {
   firstName: string;

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { object, string } from 'yup';
-import { captureException } from '../../app/monitoring';
-import { LoadingAndError, SimplePageLayout, useSubmitOnce } from '../../app/shell';
+import { captureException } from '../../shell/monitoring';
+import { LoadingAndError, SimplePageLayout, useSubmitOnce } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { updateBillingInfo, useDonationPayment, type DonationPayment } from '../checkout/donationRequests';
 import { useDonationState } from '../checkout/donationState';
@@ -17,7 +17,7 @@ import { isTokenizationError } from '../payment/paymentClient';
 import { PaymentProvider } from '../payment/PaymentProvider';
 import { CheckoutAlert, PaymentStepPage, TotalRow } from './checkoutParts';
 import { useFinishPayment } from './finishPayment';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 export const postalCodePattern = /^[0-9]{5}$/;
 

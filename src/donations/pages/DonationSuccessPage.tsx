@@ -1,12 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../../app/shell';
+import { Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { returnQuery, webBaseUrl } from '../checkout/checkoutParams';
 import { useDonationState } from '../checkout/donationState';
 import { finishedCheckoutOf, type FinishedCheckout } from './finishPayment';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 /** The app's own link back from a browser checkout: the scheme, the web app's host and the return query. */
 export function appReturnLink(clientToken: string | undefined): string {

@@ -1,6 +1,6 @@
 import { Alert, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Header, PageLayout, submitPhotoAction } from '../../app/shell';
+import { Header, PageLayout, submitPhotoAction } from '../../shell';
 import { formatCurrency, useTranslate } from '../../i18n';
 import { getDeviceInfo } from '../../session';
 

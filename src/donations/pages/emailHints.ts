@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { closestMatch } from '../../app/text';
-import { isProduction } from '../../app/config';
+import { closestMatch } from '../../shell/text';
+import { isProduction } from '../../shell/config';
 
 const providerNames = [
   'gmail',

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { captureException } from '../../app/monitoring';
+import { captureException } from '../../shell/monitoring';
 import { useTranslate } from '../../i18n';
 import type { WalletSheet } from '../payment/paymentClient';
 import { usePaymentClient } from '../payment/PaymentContext';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { configText } from '../../app/config';
-import { captureException } from '../../app/monitoring';
+import { configText } from '../../shell/config';
+import { captureException } from '../../shell/monitoring';
 import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 import { createScriptClient, loadPaymentScript } from './scriptClient';
 

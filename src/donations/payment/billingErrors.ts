@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { captureException } from '../../app/monitoring';
-import { showToast } from '../../app/shell';
+import { captureException } from '../../shell/monitoring';
+import { showToast } from '../../shell';
 import { formatCurrency } from '../../i18n';
 import { isApiError } from '../../session';
 import type { TokenizationError } from './paymentClient';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { configText } from '../../app/config';
+import { configText } from '../../shell/config';
 import type {
   ApplePayOptions,
   CardBilling,

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { appTheme } from '../../app/shell';
+import { appTheme } from '../../shell';
 import { renderCheckout } from '../testing';
 import { AppDownloadBadges, useDownloadStripStyles } from './AppDownloadBadges';
 

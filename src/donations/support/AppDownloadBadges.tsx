@@ -1,8 +1,8 @@
 import { Box, Dialog, Link } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { mapContainerId, storeLinks } from '../../app/constants';
-import { isNativePlatform } from '../../app/platform';
+import { mapContainerId, storeLinks } from '../../shell/constants';
+import { isNativePlatform } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 import { overlayPositionStyles, useMapEntityDrawerState } from '../../map';
 

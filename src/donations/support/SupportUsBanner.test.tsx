@@ -4,8 +4,8 @@ import { renderCheckout } from '../testing';
 import { SupportUsBanner } from './SupportUsBanner';
 
 const mocks = vi.hoisted(() => ({ logAnalyticsEvent: vi.fn(), capture: vi.fn() }));
-vi.mock('../../app/monitoring', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../app/monitoring')>();
+vi.mock('../../shell/monitoring', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../shell/monitoring')>();
   return {
     ...original,
     logAnalyticsEvent: mocks.logAnalyticsEvent,

@@ -7,7 +7,7 @@ import {
   logAnalyticsEvent,
   posthogClient,
   ProductAnalyticsEvent,
-} from '../../app/monitoring';
+} from '../../shell/monitoring';
 import { useTranslate } from '../../i18n';
 import { SupportBannerPlacement, supportBannerImageSize } from '../../map/layers';
 

@@ -1,6 +1,6 @@
 import { Dialog, Grow, type GrowProps } from '@mui/material';
 import { forwardRef } from 'react';
-import { mapContainerId } from '../../app/constants';
+import { mapContainerId } from '../../shell/constants';
 import { overlayPositionStyles, useMapEntityDrawerState } from '../../map';
 import { SupportBannerPlacement } from '../../map/layers';
 import { SupportUsBanner } from './SupportUsBanner';

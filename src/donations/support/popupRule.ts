@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 import { getLastPushTimestamp, onboardingStateAtom, useAuth, type OnboardingState } from '../../session';
 import {
   supportPopupMinOnboardedHours,

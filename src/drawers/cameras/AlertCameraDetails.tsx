@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useEffect, useMemo } from 'react';
-import { isSmallScreen } from '../../app/config';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { buildImageShareUrl } from '../../app/share';
-import { LoadingAndError, useCameraListShortcuts } from '../../app/shell';
+import { isSmallScreen } from '../../shell/config';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { buildImageShareUrl } from '../../shell/share';
+import { LoadingAndError, useCameraListShortcuts } from '../../shell';
 import { formatDateAt, useTranslate } from '../../i18n';
 import { DrawerTitle, MapLayerId, useMapLayers } from '../../map';
 import {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { useCameraPlayerShortcuts } from '../../app/shell';
+import { useCameraPlayerShortcuts } from '../../shell';
 import { CameraImage, isMobileFullScreen, useAlertCameraPlayer, type AlertCamera } from '../../map/layers';
 import { adjustReplay } from './cameraPlayerRules';
 import {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { Browser } from '../../app/platform';
-import { absoluteHttpUrl } from '../../app/text';
+import { Browser } from '../../shell/platform';
+import { absoluteHttpUrl } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { cameraOperatorLabelKey, getCameraProviderLogo, type AlertCamera } from '../../map/layers';
 

@@ -1,15 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { isSmallScreen } from '../../app/config';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import {
-  ForcedColorScheme,
-  Header,
-  LoadingAndError,
-  PageLayout,
-  useCameraListShortcuts,
-} from '../../app/shell';
+import { isSmallScreen } from '../../shell/config';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { ForcedColorScheme, Header, LoadingAndError, PageLayout, useCameraListShortcuts } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { MapView, allMapLayerIds } from '../../map';
 import {

@@ -14,8 +14,8 @@ import {
   evacZoneStatusColors,
   evacZoneStatusLabelKeys,
   type EvacZoneStyle,
-} from '../../app/constants';
-import { getPrimaryEvacZoneStyle } from '../../app/text';
+} from '../../shell/constants';
+import { getPrimaryEvacZoneStyle } from '../../shell/text';
 import { RichTextViewer } from '../../editors';
 import { TaggedText, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { slackChannelUrl, useSelectedPois } from '../../map';
 import { externalGeoEventsKey, type ExternalGeoEvent } from '../../map/layers';

@@ -1,5 +1,5 @@
-import { externalSourceLabels } from '../../app/constants';
-import { absoluteHttpUrl } from '../../app/text';
+import { externalSourceLabels } from '../../shell/constants';
+import { absoluteHttpUrl } from '../../shell/text';
 import { format } from 'date-fns';
 import { toValidDate } from '../../i18n';
 import type { ExternalGeoEvent } from '../../map/layers';

@@ -11,7 +11,7 @@ import ExternalGeoEventDetails from './ExternalGeoEventDetails';
 import { formatExternalGeoEventDate, getAckedByNames, getLatestRequestedAck } from './externalSignalRules';
 
 const toasts = vi.hoisted(() => vi.fn());
-vi.mock('../../app/shell', async (importOriginal) => ({
+vi.mock('../../shell', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toasts,
 }));

@@ -3,7 +3,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LayersIcon from '@mui/icons-material/Layers';
 import { Box, Button, Paper, Portal, Toolbar, Typography, useMediaQuery, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { getBottomInset } from '../../app/constants';
+import { getBottomInset } from '../../shell/constants';
 import { useTranslate } from '../../i18n';
 import {
   leaveEntityRoute,

@@ -17,9 +17,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
 import { useNavigate } from 'react-router';
-import { evacZoneStatusColors, evacZoneStatusLabelKeys, type EvacZoneStyle } from '../../app/constants';
-import { LoadingAndError } from '../../app/shell';
-import { abbreviateStateNames, stripUnitedStates } from '../../app/text';
+import { evacZoneStatusColors, evacZoneStatusLabelKeys, type EvacZoneStyle } from '../../shell/constants';
+import { LoadingAndError } from '../../shell';
+import { abbreviateStateNames, stripUnitedStates } from '../../shell/text';
 import {
   formatDate,
   formatDateAt,
@@ -39,7 +39,7 @@ import {
   type PoiType,
 } from '../../map';
 import { apiClient, hasAnyGroup, useAuth, UserGroup } from '../../session';
-import { configText, deployment } from '../../app/config';
+import { configText, deployment } from '../../shell/config';
 import { EvacuationLevelDot } from '../evacuation/Evacuation';
 import { AircraftDialog } from './AircraftDialog';
 import {

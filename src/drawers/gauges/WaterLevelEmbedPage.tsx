@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { Header, LoadingAndError, PageLayout, useDarkMode } from '../../app/shell';
+import { Header, LoadingAndError, PageLayout, useDarkMode } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useGaugeIdParam, type WaterLevelGauge } from '../../map/layers';
 import { ChartView } from '../sensors/ChartView';

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../app/text';
+import { escapeHtml } from '../../shell/text';
 import { formatDate, formatDateAt, formatFixed } from '../../i18n';
 import type { WaterLevelGauge } from '../../map/layers';
 import { timePointTooltip } from '../sensors/chartTheme';

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { Navigate, useLocation } from 'react-router';
-import { NotFoundPage } from '../../app/pages/NotFoundPage';
-import { LoadingAndError } from '../../app/shell';
+import { NotFoundPage } from '../../shell/pages/NotFoundPage';
+import { LoadingAndError } from '../../shell';
 import {
   isFloodingGeoEvent,
   isHazardGeoEvent,

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { buildShareUrl } from '../../app/share';
+import { buildShareUrl } from '../../shell/share';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { outlinedActionButtonProps } from '../shared/buttons';

@@ -6,8 +6,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, useRef } from 'react';
 import { Link, useLocation } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { LoadingAndError, appTheme } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { LoadingAndError, appTheme } from '../../shell';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
 import {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 import { formatAcreage, getResolvedLanguage, useTranslate } from '../../i18n';
 import type { GeoEvent, WildfireData } from '../../map/layers';
 import { StatsGrid } from '../shared/StatsGrid';

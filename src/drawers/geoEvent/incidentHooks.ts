@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 import { getLastPushTimestamp, onboardingStateAtom, useAuth } from '../../session';
 import { useSupportUsBannerTimestamps, type GeoEvent } from '../../map/layers';
 import { newProgressionModelAlert, shouldShowIncidentBanner, type ProgressionModel } from './incidentRules';

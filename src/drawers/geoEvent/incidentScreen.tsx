@@ -2,8 +2,8 @@
 // the tabs on a tab change, the sticky tabs with the evacuation button, and the county line.
 import Typography from '@mui/material/Typography';
 import { useCallback, useState, type RefObject } from 'react';
-import { isNativePlatform } from '../../app/platform';
-import { formatCountyList } from '../../app/text';
+import { isNativePlatform } from '../../shell/platform';
+import { formatCountyList } from '../../shell/text';
 import type { useStickyState, useTabs } from '../../map';
 import { bottomSheetScrollAdjust, refHeight, type GeoEvent } from '../../map/layers';
 import { EvacuationInfoButton } from '../evacuation/Evacuation';

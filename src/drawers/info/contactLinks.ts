@@ -1,6 +1,6 @@
-import { shortCodePattern } from '../../app/constants';
-import { absoluteHttpUrl, ensureUrlScheme } from '../../app/text';
-import type { PlatformName } from '../../app/platform';
+import { shortCodePattern } from '../../shell/constants';
+import { absoluteHttpUrl, ensureUrlScheme } from '../../shell/text';
+import type { PlatformName } from '../../shell/platform';
 import type { Link } from '../../map/layers';
 
 export const linkTypeLabelKeys = {

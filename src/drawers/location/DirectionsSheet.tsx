@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useCallback, useState } from 'react';
-import { ActionSheet, ActionSheetButtonStyle, getPlatform, isNativePlatform } from '../../app/platform';
+import { ActionSheet, ActionSheetButtonStyle, getPlatform, isNativePlatform } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 import { directionsChoices, directionsLabelKeys, openDirectionsChoice, type Point } from './directions';
 

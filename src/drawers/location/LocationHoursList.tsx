@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { LoadingAndError } from '../../app/shell';
+import { LoadingAndError } from '../../shell';
 import { formatMinutesAsTime, formatTimeAgo, useTranslate, weekdayName } from '../../i18n';
 import {
   dayHoursStatus,

@@ -1,5 +1,5 @@
-import { configTextOr } from '../../app/config';
-import type { PlatformName } from '../../app/platform';
+import { configTextOr } from '../../shell/config';
+import type { PlatformName } from '../../shell/platform';
 
 export interface Point {
   lat: number;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useQueryParams } from '../../app/shell';
+import { useQueryParams } from '../../shell';
 
 /**
  * Whether the hours drawer is open: the showHours query parameter, written in place of the current

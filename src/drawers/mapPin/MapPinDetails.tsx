@@ -2,7 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useState } from 'react';
 import { useTranslate } from '../../i18n';
-import { LoadingAndError } from '../../app/shell';
+import { LoadingAndError } from '../../shell';
 import {
   DrawerTitle,
   StickyHeader,

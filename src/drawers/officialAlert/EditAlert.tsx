@@ -11,11 +11,11 @@ import { useMediaQuery, useTheme } from '@mui/material';
 import { useMemo, type KeyboardEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '../../shell';
 import { useTranslate } from '../../i18n';
-import type { GeoEventType } from '../../app/constants';
-import { isNativePlatform } from '../../app/platform';
+import type { GeoEventType } from '../../shell/constants';
+import { isNativePlatform } from '../../shell/platform';
 import { MapLayerId, MapView, useGeoEvents, useMapState, type GeoEvent } from '../../map';
 import {
   alertIdOfPath,

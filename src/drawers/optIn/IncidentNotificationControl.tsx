@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { usePush } from '../../notifications';

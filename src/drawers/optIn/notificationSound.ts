@@ -1,5 +1,5 @@
-import { captureException } from '../../app/monitoring';
-import { Mute, NativeAudio } from '../../app/platform';
+import { captureException } from '../../shell/monitoring';
+import { Mute, NativeAudio } from '../../shell/platform';
 
 export const notificationSoundAssetId = 'notification';
 

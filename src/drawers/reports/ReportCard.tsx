@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Edit from '@mui/icons-material/Edit';
 import { memo, useState } from 'react';
 import { Link, useLocation } from 'react-router';
-import { imageSourceUrl } from '../../app/text';
+import { imageSourceUrl } from '../../shell/text';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
 import type { Report, ReportMedia } from '../../reporting';

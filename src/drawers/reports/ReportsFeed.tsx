@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { isNativePlatform, getPlatform } from '../../app/platform';
+import { isNativePlatform, getPlatform } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 import { useGeoEvent } from '../../map/layers';
 import { isReportEditRestricted, useFrontendPermissions, type Report } from '../../reporting';

@@ -6,8 +6,8 @@ import Skeleton from '@mui/material/Skeleton';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ComponentType } from 'react';
-import { configText } from '../../app/config';
-import { getPlatform } from '../../app/platform';
+import { configText } from '../../shell/config';
+import { getPlatform } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 import {
   facebookShortUrlPattern,

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../app/platform';
+import { setPlatformForTests } from '../../shell/platform';
 import { server } from '../../test/msw';
 import { renderDrawerPiece } from '../drawerTestHarness';
 import { facebookFrameSource, youtubeFrameSource, XPostEmbed } from './embeds';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { renderWithProviders } from '../../app/pages/testing';
+import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
 import { AqiSensorAlertPage, WaterLevelAlertPage, WeatherStationAlertPage } from './SensorAlertPages';

@@ -25,7 +25,7 @@ import {
   type Resolver,
 } from 'react-hook-form';
 import { useLocation } from 'react-router';
-import { getBottomInset } from '../../app/constants';
+import { getBottomInset } from '../../shell/constants';
 import {
   Header,
   LoadingAndError,
@@ -34,7 +34,7 @@ import {
   useConfirm,
   useSubmitOnce,
   useUnsavedChangesGuard,
-} from '../../app/shell';
+} from '../../shell';
 import { useTranslate } from '../../i18n';
 import { aqiLevelColors, aqiLevels } from '../../map';
 import {

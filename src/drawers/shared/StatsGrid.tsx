@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '../../app/shell';
+import { scaledFontSize } from '../../shell';
 import { InfoTooltipIcon } from './InfoTooltipIcon';
 
 export interface StatItem {

@@ -11,12 +11,12 @@ import TableRow from '@mui/material/TableRow';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { LoadingAndError } from '../../app/shell';
+import { LoadingAndError } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, useWeatherStationState } from '../../map';
 import { useWeatherStation, useWeatherStationIdParam, weatherSensorColor } from '../../map/layers';
 import { ReleaseFlagKey, useReleaseFlag, useWxAlerting } from '../../session';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 import { SensorAlertList } from '../../notifications';
 import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
 import {

@@ -1,7 +1,7 @@
 import { Alert, AlertTitle, Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
-import type { EvacZoneStyle } from '../../app/constants';
+import type { EvacZoneStyle } from '../../shell/constants';
 import { TaggedText, useTranslate } from '../../i18n';
 import type { GeoEvent, Region } from '../../map/layers';
 import type { EvacZone } from '../../reporting';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EvacZoneStyle } from '../../app/constants';
+import { EvacZoneStyle } from '../../shell/constants';
 import { initI18n } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import type { EvacZone } from '../../reporting';

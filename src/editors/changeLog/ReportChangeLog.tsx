@@ -2,7 +2,7 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import type { EvacZoneStyle } from '../../app/constants';
+import type { EvacZoneStyle } from '../../shell/constants';
 import { formatDateAt, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import type { EvacZone } from '../../reporting';

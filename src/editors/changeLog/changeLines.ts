@@ -1,5 +1,5 @@
-import { evacZoneStatusLabelKeys, type EvacZoneStatus, type EvacZoneStyle } from '../../app/constants';
-import { safeRegExp } from '../../app/text';
+import { evacZoneStatusLabelKeys, type EvacZoneStatus, type EvacZoneStyle } from '../../shell/constants';
+import { safeRegExp } from '../../shell/text';
 import { formatDate, type TranslateFunction } from '../../i18n';
 import {
   formatPhoneLinks,

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useFormContext, useWatch } from 'react-hook-form';
-import type { EvacZoneStyle } from '../../app/constants';
+import type { EvacZoneStyle } from '../../shell/constants';
 import { useTranslate, type TranslateFunction } from '../../i18n';
 import type { LinkedGeoEvent } from '../../map/layers';
 import type { EvacZone } from '../../reporting';

@@ -2,10 +2,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Autocomplete, Stack, TextField, Typography, useMediaQuery, useTheme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { resolveEvacZoneStyle } from '../../app/constants';
-import { isNativePlatform } from '../../app/platform';
-import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../app/shell';
-import type { MapLocation } from '../../app/text';
+import { resolveEvacZoneStyle } from '../../shell/constants';
+import { isNativePlatform } from '../../shell/platform';
+import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../shell';
+import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
 import {

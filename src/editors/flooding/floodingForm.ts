@@ -1,5 +1,5 @@
 import { array, object, string, type AnyObject, type ObjectSchema } from 'yup';
-import { emptyRichTextToNull, isDescriptiveLocation } from '../../app/text';
+import { emptyRichTextToNull, isDescriptiveLocation } from '../../shell/text';
 import type { TranslateFunction } from '../../i18n';
 import {
   formatPhoneLinks,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useFormContext } from 'react-hook-form';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { appHistoryAt, renderEditorPage, signedInReporter } from '../testing/editorPage';
@@ -68,8 +68,8 @@ vi.mock('../../reporting', async (importOriginal) => ({
         }
       : { error: false },
 }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { emptyRichTextToNull } from '../../app/text';
+import { emptyRichTextToNull } from '../../shell/text';
 import { formatLocalIso } from '../../i18n';
 import {
   normalizeWebsiteLinks,

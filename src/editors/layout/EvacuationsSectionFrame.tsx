@@ -1,8 +1,8 @@
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, Button, Typography } from '@mui/material';
-import type { EvacZoneStyle } from '../../app/constants';
-import { LoadingAndError } from '../../app/shell';
+import type { EvacZoneStyle } from '../../shell/constants';
+import { LoadingAndError } from '../../shell';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
 import { EvacuationsSection, type EvacZone } from '../../reporting';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';
 import { UnauthorizedContent } from '../../notifications';

@@ -2,9 +2,9 @@
 // the evacuation levels a county change must keep, and the save itself with every failure answered.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import type { EvacZoneStatus } from '../../app/constants';
-import { captureException } from '../../app/monitoring';
-import { showToast, useConfirm } from '../../app/shell';
+import type { EvacZoneStatus } from '../../shell/constants';
+import { captureException } from '../../shell/monitoring';
+import { showToast, useConfirm } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEventPayload, SaveGeoEventArgs } from '../../map/layers';
 import { handlePendingZoneSaveError, useMediaUpload, type ZoneStatusEntry } from '../../reporting';

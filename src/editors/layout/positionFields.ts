@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { FieldValues, UseFormSetValue } from 'react-hook-form';
-import type { GeoEventType } from '../../app/constants';
-import type { MapLocation } from '../../app/text';
-import { parseLatitude, parseLongitude } from '../../app/validation';
+import type { GeoEventType } from '../../shell/constants';
+import type { MapLocation } from '../../shell/text';
+import { parseLatitude, parseLongitude } from '../../shell/validation';
 import type { Region } from '../../map/layers';
 import { findMatchingRegions } from '../lookup';
 

@@ -2,7 +2,7 @@ import Alert from '@mui/material/Alert';
 import { useEffect } from 'react';
 import { useFormContext, useFormState, useWatch } from 'react-hook-form';
 import { number } from 'yup';
-import { isValidLatLng } from '../../app/validation';
+import { isValidLatLng } from '../../shell/validation';
 
 type Translate = (key: string) => string;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EvacZoneStatus } from '../../app/constants';
+import type { EvacZoneStatus } from '../../shell/constants';
 import type { Region } from '../../map/layers';
 import type { EvacZone, ZoneStatusEntry } from '../../reporting';
 import { validateRegionChange } from './regionChange';

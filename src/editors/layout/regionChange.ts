@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { evacZoneStatusLabelKeys, resolveEvacZoneStyle, type EvacZoneStatus } from '../../app/constants';
-import { showToast } from '../../app/shell';
+import { evacZoneStatusLabelKeys, resolveEvacZoneStyle, type EvacZoneStatus } from '../../shell/constants';
+import { showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { Region } from '../../map/layers';
 import { getEnabledZoneLevels, type EvacZone, type ZoneStatusEntry } from '../../reporting';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { FieldValues, UseFormSetValue } from 'react-hook-form';
-import { resolveEvacZoneStyle } from '../../app/constants';
-import { getRegionsEvacZoneStyles } from '../../app/text';
+import { resolveEvacZoneStyle } from '../../shell/constants';
+import { getRegionsEvacZoneStyles } from '../../shell/text';
 import {
   EditableEvacZonesLayer,
   liveEvacZoneSource,

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useForm } from 'react-hook-form';
 import { expect, it } from 'vitest';
-import { renderWithShell } from '../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../shell/testing/renderWithShell';
 import { useResetFormOnValues } from './useResetFormOnValues';
 
 interface Values {

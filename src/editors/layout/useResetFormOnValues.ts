@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { FieldValues, Path, UseFormGetValues, UseFormReset } from 'react-hook-form';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { deepEqual } from '../../session';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { FormProvider, useForm } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { object } from 'yup';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { i18n, initI18n } from '../../i18n';
 import { LinksSection, linkValueCheckDelay } from './LinksFormSection';
 import { linksSchema, type LinkFormRow } from './linksSchema';

@@ -11,8 +11,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { Controller, useFieldArray, useFormContext, useWatch } from 'react-hook-form';
-import { LinkType } from '../../app/constants';
-import { formatPhoneNumber } from '../../app/validation';
+import { LinkType } from '../../shell/constants';
+import { formatPhoneNumber } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import { linkTypeOptions, newLinkRow, type LinkFormRow } from './linksSchema';
 

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { array, mixed, object, string } from 'yup';
-import { LinkType, phoneNumberPattern, shortCodePattern, urlPattern } from '../../app/constants';
-import { digitsOnly } from '../../app/validation';
+import { LinkType, phoneNumberPattern, shortCodePattern, urlPattern } from '../../shell/constants';
+import { digitsOnly } from '../../shell/validation';
 
 /** One link row of a form; the type is null until chosen. */
 export interface LinkFormRow {

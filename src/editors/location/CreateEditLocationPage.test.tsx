@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { appHistoryAt, renderEditorPage, signedInReporter } from '../testing/editorPage';
@@ -35,8 +35,8 @@ vi.mock('../richText', async (importOriginal) => ({
     'data-testid'?: string;
   }) => <textarea data-testid={testId} onChange={(event) => onChange(`<p>${event.target.value}</p>`)} />,
 }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
 }));
 

@@ -1,5 +1,5 @@
-import { captureMessage } from '../../app/monitoring';
-import type { GeoEventType } from '../../app/constants';
+import { captureMessage } from '../../shell/monitoring';
+import type { GeoEventType } from '../../shell/constants';
 import { countyMatches, normalizeCountyName, stripUnnamedRoad, type Region } from '../../map/layers';
 
 /** The parts of a reverse-geocoding result that the lookup reads. */

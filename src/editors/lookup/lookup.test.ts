@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as monitoring from '../../app/monitoring';
+import * as monitoring from '../../shell/monitoring';
 import { ApiError } from '../../session';
 import type { Region } from '../../map/layers';
 import {

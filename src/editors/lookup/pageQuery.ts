@@ -1,4 +1,4 @@
-import { decodeOnceMore } from '../../app/text';
+import { decodeOnceMore } from '../../shell/text';
 
 /**
  * The `address` of an editor's page query (empty when absent). Links encode it once more than the

@@ -1,4 +1,4 @@
-import { captureMessage } from '../../app/monitoring';
+import { captureMessage } from '../../shell/monitoring';
 import type { GeoEvent } from '../../map/layers';
 import { getAddReportDefaults, type AddReportFormValues, type ReportPayload } from '../../reporting';
 

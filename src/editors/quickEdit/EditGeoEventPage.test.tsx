@@ -4,7 +4,7 @@ import { createMemoryHistory } from 'history';
 import { http, HttpResponse } from 'msw';
 import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
+import { notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
 import type { PlacedGeoEvent } from '../../map';
 import { server } from '../../test/msw';
 import { renderEditorPage, signedInReporter } from '../testing/editorPage';
@@ -23,8 +23,8 @@ vi.mock('../../map', async (importOriginal) => ({
     <div data-testid="incident-marker" data-active={String(geoEvent.isActive)} />
   ),
 }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
   notifyUnexpectedErrorTryAgain: vi.fn(),
 }));

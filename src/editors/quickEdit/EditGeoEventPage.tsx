@@ -13,14 +13,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import {
-  Header,
-  LoadingAndError,
-  PageLayout,
-  notifyUnexpectedErrorTryAgain,
-  showToast,
-} from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout, notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, MapView, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import {

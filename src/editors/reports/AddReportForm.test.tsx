@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notifyUnexpectedErrorTryAgain, showToast } from '../../app/shell';
+import { notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
@@ -19,8 +19,8 @@ vi.mock('../../session', async (importOriginal) => ({
   useReleaseFlag: (key: string) => session.flags[key] === true,
 }));
 vi.mock('../layout/ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
   notifyUnexpectedErrorTryAgain: vi.fn(),
 }));

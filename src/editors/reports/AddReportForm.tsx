@@ -16,16 +16,16 @@ import { useMediaQuery, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { resolveEvacZoneStyle } from '../../app/constants';
-import { isNativePlatform } from '../../app/platform';
+import { resolveEvacZoneStyle } from '../../shell/constants';
+import { isNativePlatform } from '../../shell/platform';
 import {
   notifyUnexpectedErrorTryAgain,
   showToast,
   useConfirm,
   useQueryParams,
   useUnsavedChangesGuard,
-} from '../../app/shell';
-import { getEvacZoneStyles } from '../../app/text';
+} from '../../shell';
+import { getEvacZoneStyles } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent, NotificationType, SaveGeoEventArgs } from '../../map/layers';
 import { EnterSafeForm } from '../../notifications';

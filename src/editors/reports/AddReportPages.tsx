@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { useTranslate } from '../../i18n';
 import type { GeoEventSaveResult } from '../../map/layers';
 import type { GeoEventPatchConfigs } from '../../reporting';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../app/shell';
+import { showToast } from '../../shell';
 import type { Report } from '../../reporting';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
@@ -16,8 +16,8 @@ vi.mock('../../session', async (importOriginal) => ({
   useAuth: () => ({ isAuthenticated: true, user: { id: 2 }, userFailed: false, permissions: permissions.current }),
 }));
 vi.mock('../reportsMap', () => ({ GeoEventReportsMap: () => <div data-testid="reports-map" /> }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
 }));
 

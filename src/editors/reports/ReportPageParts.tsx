@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Header, LoadingAndError, PageLayout } from '../../app/shell';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { UnauthorizedContent } from '../../notifications';

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureMessage } from '../../app/monitoring';
-import { showToast } from '../../app/shell';
+import { captureMessage } from '../../shell/monitoring';
+import { showToast } from '../../shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
@@ -18,12 +18,12 @@ vi.mock('../../session', async (importOriginal) => ({
 }));
 vi.mock('../layout/ReportFormMap', () => ({ ReportFormMap: () => <div data-testid="report-map" /> }));
 vi.mock('../../reporting/formPage/FormMap', () => ({ FormMap: () => <div data-testid="form-map" /> }));
-vi.mock('../../app/shell', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/shell')>()),
+vi.mock('../../shell', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell')>()),
   showToast: vi.fn(),
 }));
-vi.mock('../../app/monitoring', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../app/monitoring')>()),
+vi.mock('../../shell/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/monitoring')>()),
   captureMessage: vi.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { number } from 'yup';
 import type { TranslateFunction } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
-import { parseCoordinate } from '../../app/validation';
+import { parseCoordinate } from '../../shell/validation';
 import {
   addReportSchema,
   descriptionSchema,

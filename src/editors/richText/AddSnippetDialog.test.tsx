@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { posthogClient } from '../../app/monitoring';
-import { AppThemeProvider } from '../../app/shell';
+import { posthogClient } from '../../shell/monitoring';
+import { AppThemeProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import { AddSnippetDialog } from './AddSnippetDialog';
 import type { ReportSnippet } from './snippet';

@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type KeyboardEvent } from 'react';
-import { posthogClient, ProductAnalyticsEvent } from '../../app/monitoring';
+import { posthogClient, ProductAnalyticsEvent } from '../../shell/monitoring';
 import { useTranslate } from '../../i18n';
 import {
   defaultSnippetCategory,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import { RichTextEditor, type RichTextEditorHandle, type RichTextEditorProps } from './RichTextEditor';
 

@@ -4,8 +4,8 @@ import { browserHistory } from '../../session';
 import { RichTextViewer } from './RichTextViewer';
 import { inAppLinkPath, normalizeLinkHref } from './viewerExtensions';
 
-vi.mock('../../app/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../app/config')>();
+vi.mock('../../shell/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shell/config')>();
   return {
     ...actual,
     configText: (key: Parameters<typeof actual.configText>[0]) =>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { EditorContent, useEditor } from '@tiptap/react';
 import { useCallback, type MouseEvent } from 'react';
-import { richTextContentStyles } from '../../app/shell';
-import { plainTextToHtml } from '../../app/text';
+import { richTextContentStyles } from '../../shell';
+import { plainTextToHtml } from '../../shell/text';
 import { browserHistory } from '../../session';
 import { inAppLinkAttribute, richTextViewerExtensions } from './viewerExtensions';
 

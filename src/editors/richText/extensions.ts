@@ -1,7 +1,7 @@
 import type { AnyExtension } from '@tiptap/core';
 import Link from '@tiptap/extension-link';
 import StarterKit from '@tiptap/starter-kit';
-import { urlPattern } from '../../app/constants';
+import { urlPattern } from '../../shell/constants';
 import { Decoration } from './decoration';
 import { InlineCard } from './inlineCard';
 import { Snippet } from './snippet';

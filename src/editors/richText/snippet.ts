@@ -1,6 +1,6 @@
 import { Extension } from '@tiptap/core';
 import { DOMParser as ProseMirrorDOMParser, type Fragment, type Schema } from '@tiptap/pm/model';
-import { escapeHtml } from '../../app/text';
+import { escapeHtml } from '../../shell/text';
 
 /** A placeholder's definition as the service sends it: a display name, or a record. */
 export type SnippetPlaceholderDefinition =

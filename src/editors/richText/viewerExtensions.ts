@@ -1,7 +1,7 @@
 import type { AnyExtension } from '@tiptap/core';
 import Link from '@tiptap/extension-link';
 import StarterKit from '@tiptap/starter-kit';
-import { configText } from '../../app/config';
+import { configText } from '../../shell/config';
 import { toInAppPath } from '../../session';
 import { basicTextOptions, isRichTextLinkTarget } from './extensions';
 import { InlineCard } from './inlineCard';

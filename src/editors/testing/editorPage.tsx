@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
-import { AppThemeProvider, ConfirmProvider } from '../../app/shell';
+import { AppThemeProvider, ConfirmProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import { browserHistory } from '../../session';
 import { createSessionWrapper } from '../../session/testing';

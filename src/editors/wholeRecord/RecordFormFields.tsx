@@ -3,8 +3,8 @@
 import { Autocomplete, TextField } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { Controller, useFormContext, useWatch } from 'react-hook-form';
-import type { GeoEventType } from '../../app/constants';
-import type { MapLocation } from '../../app/text';
+import type { GeoEventType } from '../../shell/constants';
+import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { MapView, formMapDisabledLayers } from '../../map';
 import type { GeoEvent } from '../../map/layers';

@@ -1,5 +1,5 @@
 // Where a saved hazard or location sends the reporter.
-import type { GeoEventType } from '../../app/constants';
+import type { GeoEventType } from '../../shell/constants';
 import { geoEventPath } from '../../map/layers';
 
 const parentTypes: readonly GeoEventType[] = ['wildfire', 'flooding', 'hazard', 'location'];

@@ -1,7 +1,7 @@
 // Saving a hazard or a location: the whole record goes out (POST to create, PUT to update) and the
 // editor handles the service's answers itself.
 import type { TFunction } from 'i18next';
-import { showToast, type ConfirmFunction } from '../../app/shell';
+import { showToast, type ConfirmFunction } from '../../shell';
 import { apiClient, errorOwnMessage, isApiError } from '../../session';
 import { getDuplicateIncidentMessages } from '../lookup';
 

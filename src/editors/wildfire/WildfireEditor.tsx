@@ -3,7 +3,7 @@ import { Alert, Box, FormGroup, Stack, Typography } from '@mui/material';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
 import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { captureException } from '../../app/monitoring';
+import { captureException } from '../../shell/monitoring';
 import {
   LoadingAndError,
   notifyUnexpectedErrorTryAgain,
@@ -11,9 +11,9 @@ import {
   useConfirm,
   useQueryParams,
   useUnsavedChangesGuard,
-} from '../../app/shell';
-import { resolveEvacZoneStyle } from '../../app/constants';
-import { parseLatitude, parseLongitude } from '../../app/validation';
+} from '../../shell';
+import { resolveEvacZoneStyle } from '../../shell/constants';
+import { parseLatitude, parseLongitude } from '../../shell/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { EnterSafeForm } from '../../notifications';

@@ -1,6 +1,6 @@
-import { configText } from '../../app/config';
+import { configText } from '../../shell/config';
 import { MapLayerId } from './mapLayerIds';
-import { escapeHtml } from '../../app/text';
+import { escapeHtml } from '../../shell/text';
 
 const airQualitySite = 'https://www2.purpleair.com/';
 const windDataSite = 'https://weatherlayers.com/';

@@ -1,4 +1,4 @@
-import { entityRoutes } from '../../app/constants';
+import { entityRoutes } from '../../shell/constants';
 import {
   poiTypeIndex,
   sortAndReducePois,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import { CoordinateListItem } from './CoordinateListItem';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { StickyHeader } from './StickyHeader';
 
 type Observed = { callback: IntersectionObserverCallback; options?: IntersectionObserverInit };

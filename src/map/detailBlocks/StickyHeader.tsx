@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 
 export interface StickyWrapperProps {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deployment } from '../../app/config';
+import { deployment } from '../../shell/config';
 import { slackChannelUrl } from './slackChannelUrl';
 
 describe('slackChannelUrl', () => {

@@ -1,5 +1,5 @@
-import { deployment } from '../../app/config';
-import { isNativePlatform } from '../../app/platform';
+import { deployment } from '../../shell/config';
+import { isNativePlatform } from '../../shell/platform';
 
 /** A region's chat channel: the chat app's own link in the native app, its web hand-over page elsewhere. */
 export function slackChannelUrl(channelId: string, native = isNativePlatform()): string {

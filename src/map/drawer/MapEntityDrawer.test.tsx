@@ -3,7 +3,7 @@ import { Provider, createStore } from 'jotai';
 import { useEffect } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { initI18n } from '../../i18n';
 import { browserHistory } from '../../session';
 import { overlappingFeaturesAtom } from '../selection/selectionState';

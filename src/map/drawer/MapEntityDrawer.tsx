@@ -7,7 +7,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, type ReactElement, type UIEvent } from 'react';
 import { useLocation } from 'react-router';
-import { getBottomInset, mapContainerId } from '../../app/constants';
+import { getBottomInset, mapContainerId } from '../../shell/constants';
 import { useTranslate } from '../../i18n';
 import { browserHistory, useScrollPosition } from '../../session';
 import { useOverlappingFeatures } from '../selection/selectionState';

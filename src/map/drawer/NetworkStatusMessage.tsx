@@ -2,8 +2,8 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
-import { getBottomInset } from '../../app/constants';
-import { Network } from '../../app/platform';
+import { getBottomInset } from '../../shell/constants';
+import { Network } from '../../shell/platform';
 import { useTranslate } from '../../i18n';
 
 const subscribe = (listener: () => void) => onlineManager.subscribe(listener);

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { getBottomInset } from '../../app/constants';
-import { isNativePlatform } from '../../app/platform';
+import { getBottomInset } from '../../shell/constants';
+import { isNativePlatform } from '../../shell/platform';
 import { isInIframe } from '../../session';
 import { minDrawerSnapPct } from './drawerState';
 import { snapHeight } from './snapMath';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { StorageKey, atomWithLocalStorage } from '../../session';
-import { configFlag } from '../../app/config';
+import { configFlag } from '../../shell/config';
 import { BaseMap, MapViewDimension } from '../baseMaps/baseMap';
 import { defaultMapLayerVisibility, type MapLayerVisibility } from '../catalog/mapLayerCatalog';
 import { migrateStoredMapLayers } from './migrateStoredMapLayers';

@@ -1,6 +1,6 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { locationToAddress, searchResultToLocation } from '../../app/text';
+import { locationToAddress, searchResultToLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { isInIframe } from '../../session';
 import { usePlacesSearchBar } from '../search/placesSearchBar';

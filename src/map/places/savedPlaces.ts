@@ -1,4 +1,4 @@
-import type { PlaceAddress } from '../../app/text';
+import type { PlaceAddress } from '../../shell/text';
 import { apiClient } from '../../session';
 
 /** One saved place of the user. */

@@ -22,14 +22,14 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useNavigate } from 'react-router';
-import { captureException } from '../../app/monitoring';
+import { captureException } from '../../shell/monitoring';
 import {
   formatSecondaryAddress,
   searchResultName,
   searchResultToLocation,
   type MapLocation,
-} from '../../app/text';
-import { formatLatLng } from '../../app/validation';
+} from '../../shell/text';
+import { formatLatLng } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import { randomNumericId } from '../../session';
 import { geoEventPath, useRouteEntityId } from '../layers';

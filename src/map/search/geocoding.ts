@@ -1,4 +1,4 @@
-import { configText } from '../../app/config';
+import { configText } from '../../shell/config';
 import { apiClient, geocodingClient } from '../../session';
 import { parseGeoEventDates, type GeoEvent } from '../layers';
 import { placeScript } from './googlePlaces';

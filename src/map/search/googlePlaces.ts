@@ -2,7 +2,7 @@
 // on first use with the geocoding key. Without a key, or when the script fails to load, there is
 // no script and every caller gets nothing. Tests replace this module.
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import { configText } from '../../app/config';
+import { configText } from '../../shell/config';
 
 export interface PlaceSuggestion {
   placeId: string;

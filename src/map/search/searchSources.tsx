@@ -1,8 +1,8 @@
 import Place from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
-import { getBottomInset } from '../../app/constants';
-import { formatRegionsShort, formatSecondaryAddress, type MapLocation } from '../../app/text';
-import { isValidLatLng } from '../../app/validation';
+import { getBottomInset } from '../../shell/constants';
+import { formatRegionsShort, formatSecondaryAddress, type MapLocation } from '../../shell/text';
+import { isValidLatLng } from '../../shell/validation';
 import { formatDate, formatTimeAgo } from '../../i18n';
 import { geoEventPath, type GeoEvent } from '../layers';
 import { getFloodingIcon, getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';

@@ -1,4 +1,4 @@
-import { parseCoordinatePair, parseLatitude, parseLongitude } from '../../app/validation';
+import { parseCoordinatePair, parseLatitude, parseLongitude } from '../../shell/validation';
 
 export interface TypedCoordinates {
   lat: number;

@@ -1,6 +1,6 @@
 import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import type { MapLocation } from '../../app/text';
+import type { MapLocation } from '../../shell/text';
 import { browserHistory } from '../../session';
 import {
   pickDrawerEntity,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { entityRoutes, progressionModelRoute } from '../../app/constants';
+import { entityRoutes, progressionModelRoute } from '../../shell/constants';
 import { browserHistory } from '../../session';
 import { useMapEntityDrawerMethods } from '../drawer/drawerState';
 import type { OverlappingFeature } from './selectionRules';

@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { SVGProps } from 'react';
-import { mapContainerId } from '../../app/constants';
+import { mapContainerId } from '../../shell/constants';
 
 /** The margin kept below the controls and credits at the map's bottom edge, unless the view raises it. */
 export const mapBottomMarginVar = '--map-bottom-margin';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { getBottomInset, mapContainerId } from '../../app/constants';
+import { getBottomInset, mapContainerId } from '../../shell/constants';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
@@ -28,7 +28,7 @@ import {
 import { returnPooledMap, takePooledMap, type PooledMap } from './mapPool';
 import { isStyleReady, replaceStyle } from './mapStyleTracker';
 import { MapViewPlaces } from './MapViewPlaces';
-import type { MapLocation } from '../../app/text';
+import type { MapLocation } from '../../shell/text';
 import { mapViewHooks } from './mapViewHooks';
 import type { MapInstance } from './renderer';
 import { useTileRequestTransform } from './requestTransform';

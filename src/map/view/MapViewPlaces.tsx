@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import type { MapLocation } from '../../app/text';
-import { isValidLatLng } from '../../app/validation';
+import type { MapLocation } from '../../shell/text';
+import { isValidLatLng } from '../../shell/validation';
 import { AddPlacePopup } from '../places/AddPlacePopup';
 import { SearchBar } from '../search/SearchBar';
 import { useSelectedLocation } from '../selection/selectionState';

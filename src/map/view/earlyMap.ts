@@ -2,44 +2,24 @@
 // stored map settings and the base styles), so the entry can create the map while the rest of the
 // program is still loading.
 import { getDefaultStore } from 'jotai';
+import { markFirstMapIdle } from '../../shell/layout/firstMapIdle';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { ZoomLevel, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
 import { mapStateAtom } from '../mapState/useMapState';
 import { hasParkedMap, offerPooledMap, type PooledMap } from './mapPool';
 import { trackStyle } from './mapStyleTracker';
-import { createMapInstance, firstMapCreateMark, type MapInstanceOptions } from './renderer';
+import { createMapInstance, type MapInstanceOptions } from './renderer';
 import {
   createTileRequestTransform,
   type MapResourceKind,
   type TransformedRequest,
 } from './requestTransform';
 
-/** Performance mark of the first time a map of this page has drawn everything it asked for. */
-export const firstMapIdleMark = 'map-first-idle';
 export const pitch3D = 45;
 export const maxMapZoom = ZoomLevel.STREET;
-const firstIdleWaiters = new Set<() => void>();
-export function markFirstMapIdle() {
-  if (performance.getEntriesByName(firstMapIdleMark).length === 0) performance.mark(firstMapIdleMark);
-  const waiting = [...firstIdleWaiters];
-  firstIdleWaiters.clear();
-  for (const waiter of waiting) waiter();
-}
 
-/**
- * Calls back once the page's first map has drawn everything it asked for, or at once when the page
- * has created no map or its first map has drawn already. Gives the call that stops the waiting.
- */
-export function afterFirstMapIdle(callback: () => void): () => void {
-  const created = performance.getEntriesByName(firstMapCreateMark).length > 0;
-  if (!created || performance.getEntriesByName(firstMapIdleMark).length > 0) {
-    callback();
-    return () => undefined;
-  }
-  firstIdleWaiters.add(callback);
-  return () => firstIdleWaiters.delete(callback);
-}
+export { afterFirstMapIdle, firstMapIdleMark, markFirstMapIdle } from '../../shell/layout/firstMapIdle';
 
 const drawnMaps = new WeakSet<object>();
 

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
-import { debugContext, watchWebglContext, type DebugMap } from '../../app/monitoring';
+import { debugContext, watchWebglContext, type DebugMap } from '../../shell/monitoring';
+import {
+  showToast,
+  useLayersDrawer,
+  useMeasureDistanceShortcut,
+  useNearMeShortcut,
+  useShareOrCopy,
+} from '../../shell';
 import type { MapInstance } from './renderer';
 
 /** What a map view tells the app's corner controls about itself. */
@@ -32,10 +39,11 @@ export interface ShareOrCopy {
 }
 
 /**
- * What the map view calls of the app shell: keyboard shortcuts, toasts, share or copy and the debug tools. The shell
- * imports the map, so the map cannot import the shell; the shell hands its shortcut hooks over once
- * at start with `configureMapView` (before the first map renders), and until then they do nothing.
- * The debug tools live in the monitoring module, which the map reaches directly.
+ * What the map view calls of what stands beside or above it: keyboard shortcuts, toasts, share or
+ * copy, the debug tools and the corner controls. The shell's own hooks are the defaults (the shell
+ * is below the map); the map-layer shortcuts and the corner controls are handed over once at start
+ * with `configureMapView` (before the first map renders) by the app, which composes them from
+ * pieces above the map; until then they do nothing.
  */
 export interface MapViewHooks {
   /** Registers the map-layer shortcuts while the calling view is mounted. */
@@ -67,20 +75,13 @@ export interface MapViewHooks {
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
 const asDebugMap = (map: MapInstance) => map as unknown as DebugMap;
 
-const unconfiguredShareOrCopy: ShareOrCopy = {
-  canShareOrCopy: false,
-  copied: false,
-  reset: () => undefined,
-  shareOrCopyText: () => Promise.resolve(),
-};
-
 const defaultHooks: MapViewHooks = {
   useMapLayerShortcuts: () => undefined,
-  useNearMeShortcut: () => undefined,
-  useMeasureDistanceShortcut: () => undefined,
-  showErrorToast: () => undefined,
-  useShareOrCopy: () => unconfiguredShareOrCopy,
-  useLayersDrawerOpen: () => false,
+  useNearMeShortcut,
+  useMeasureDistanceShortcut,
+  showErrorToast: (message) => showToast(message, { variant: 'error' }),
+  useShareOrCopy,
+  useLayersDrawerOpen: () => useLayersDrawer().open,
   setDebugMap: (map) => {
     debugContext.map = map ? asDebugMap(map) : null;
   },

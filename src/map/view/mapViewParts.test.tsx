@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react';
-import { debugContext } from '../../app/monitoring';
+import { debugContext } from '../../shell/monitoring';
 import { FakeMap } from '../testing/FakeMap';
 import { MapDebugBridge } from './MapDebugBridge';
 import { CurrentMapContext } from './MapRegistry';

@@ -9,6 +9,7 @@ import {
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { firstMapCreateMark } from '../../shell/layout/firstMapIdle';
 
 // The bundler cannot see the worker the renderer would locate at run time; name it explicitly.
 setWorkerUrl(workerUrl);
@@ -18,8 +19,7 @@ export type MapInstanceOptions = MapOptions;
 export type MarkerInstance = RendererMarker;
 export type MarkerInstanceOptions = MarkerOptions;
 
-/** Performance mark of the first map of the page being created; the start-up benchmark reads it. */
-export const firstMapCreateMark = 'map-first-create';
+export { firstMapCreateMark };
 
 export function createMapInstance(options: MapInstanceOptions): MapInstance {
   if (performance.getEntriesByName(firstMapCreateMark).length === 0) performance.mark(firstMapCreateMark);

@@ -1,4 +1,4 @@
-import { createBuildConfig } from '../../app/config';
+import { createBuildConfig } from '../../shell/config';
 import { createTileRequestTransform, isApiUrl, isUnderBase, resolveVendorUrl } from './requestTransform';
 
 const config = (extra: Record<string, string> = {}) =>

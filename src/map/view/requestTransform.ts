@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { buildConfig, configText, configTextOr, isProduction, type BuildConfig } from '../../app/config';
+import { buildConfig, configText, configTextOr, isProduction, type BuildConfig } from '../../shell/config';
 import { ACCESS_KEY_SESSION_KEY } from '../../session';
 import { resolveVendorUrl, withToken } from './vendorUrl';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useFormSending, useUnsavedChangesGuard } from '../../app/shell';
-import { renderWithShell } from '../../app/shell/testing/renderWithShell';
+import { useFormSending, useUnsavedChangesGuard } from '../../shell';
+import { renderWithShell } from '../../shell/testing/renderWithShell';
 import { EnterSafeForm } from './screenBlocks';
 
 function deferred() {

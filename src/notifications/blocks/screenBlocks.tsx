@@ -1,6 +1,6 @@
 import { Box, CircularProgress, List, Typography } from '@mui/material';
 import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
-import { FormSendingProvider, useSubmitOnce } from '../../app/shell';
+import { FormSendingProvider, useSubmitOnce } from '../../shell';
 import { useTranslate } from '../../i18n';
 
 export interface EnterSafeFormProps extends Omit<FormHTMLAttributes<HTMLFormElement>, 'onSubmit'> {

@@ -1,5 +1,5 @@
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
 import { CountyPicker } from './CountyPicker';

@@ -27,11 +27,11 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { searchInputSlot, useUnsavedChangesGuard } from '../../app/shell';
+import { searchInputSlot, useUnsavedChangesGuard } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { deepEqual } from '../../session';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
-import { regionSettingsByState } from '../../app/text';
+import { regionSettingsByState } from '../../shell/text';
 import type { RegionNotificationSetting } from '../subscriptions/types';
 import { useSessionState, writeSessionJson } from './useSessionState';
 import {

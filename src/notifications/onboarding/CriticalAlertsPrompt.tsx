@@ -11,9 +11,9 @@ import {
   type Theme,
 } from '@mui/material';
 import NotificationImportant from '@mui/icons-material/NotificationImportant';
-import { posthogClient } from '../../app/monitoring';
-import { getPlatform } from '../../app/platform';
-import { AppLogo } from '../../app/shell';
+import { posthogClient } from '../../shell/monitoring';
+import { getPlatform } from '../../shell/platform';
+import { AppLogo } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import { getLastPushTimestamp, requestCriticalAlertsPermission, useCriticalAlertsFlag } from '../../session';
 import { usePush } from '../push/usePush';

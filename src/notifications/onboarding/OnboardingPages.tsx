@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Box, Button, Link, ListItem, Paper, Stack, Typography } from '@mui/material';
 import { Link as RouterLink, useNavigate } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { eulaUrl, privacyPolicyUrl } from '../../app/constants';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { eulaUrl, privacyPolicyUrl } from '../../shell/constants';
 import { OnboardingLayout } from '../blocks/OnboardingLayout';
-import { LoadingAndError, PageLayout } from '../../app/shell';
-import { regionSettingsByState, subscribedRegionSettings } from '../../app/text';
+import { LoadingAndError, PageLayout } from '../../shell';
+import { regionSettingsByState, subscribedRegionSettings } from '../../shell/text';
 import { TaggedText, useTranslate } from '../../i18n';
 import { useMapState, ZoomLevel } from '../../map';
 import { openAppSettings } from '../../session';

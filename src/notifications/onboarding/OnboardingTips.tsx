@@ -1,6 +1,6 @@
 import { Backdrop, Box, Button, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLayersDrawer, useNavDrawer } from '../../app/shell';
+import { useLayersDrawer, useNavDrawer } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import { useOnboarding } from './useOnboarding';
 

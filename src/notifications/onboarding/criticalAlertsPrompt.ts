@@ -1,4 +1,4 @@
-import { newlinesToSpaces, truncateAtWord } from '../../app/text';
+import { newlinesToSpaces, truncateAtWord } from '../../shell/text';
 
 /** The longest preview body before it is cut at a word. */
 export const pushPreviewMaxLength = 160;

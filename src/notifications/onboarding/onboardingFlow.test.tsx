@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
-import { setPlatformForTests, SplashScreen } from '../../app/platform';
-import { useLayersDrawer, useNavDrawer } from '../../app/shell';
+import { setPlatformForTests, SplashScreen } from '../../shell/platform';
+import { useLayersDrawer, useNavDrawer } from '../../shell';
 import {
   defaultOnboardingState,
   setLastPushTimestamp,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useAtom } from 'jotai';
-import { getPlatform, isNativePlatform } from '../../app/platform';
+import { getPlatform, isNativePlatform } from '../../shell/platform';
 import { getLastPushTimestamp, onboardingStateAtom, useCriticalAlertsFlag } from '../../session';
 import {
   criticalAlertsStepApplies,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isNativePlatform, SplashScreen } from '../../app/platform';
+import { isNativePlatform, SplashScreen } from '../../shell/platform';
 import { isPushPermissionGranted } from '../push/pushNotifications';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';
 import { useCriticalAlertsStep, useOnboarding } from './useOnboarding';

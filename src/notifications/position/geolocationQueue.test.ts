@@ -1,4 +1,4 @@
-import { Geolocation, setPlatformForTests } from '../../app/platform';
+import { Geolocation, setPlatformForTests } from '../../shell/platform';
 import { StorageKey, readStoredJson, writeStoredJson } from '../../session';
 import { requestGeolocation, resetGeolocationQueueForTests } from './geolocationQueue';
 import { readUserPosition } from './userPosition';

@@ -1,5 +1,5 @@
 import type { Position } from '@capacitor/geolocation';
-import { Geolocation, isNativePlatform } from '../../app/platform';
+import { Geolocation, isNativePlatform } from '../../shell/platform';
 import { getDeviceInfo, readStoredJson, StorageKey, writeStoredJson } from '../../session';
 
 export type GeolocationAnswer = readonly [unknown, null] | readonly [null, Position];

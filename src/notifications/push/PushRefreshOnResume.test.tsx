@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { App } from '../../app/platform';
+import { App } from '../../shell/platform';
 import { createSessionWrapper } from '../../session/testing';
 import { StorageKey, writeStoredJson } from '../../session';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { getPlatform, isNativePlatform } from '../../app/platform';
+import { getPlatform, isNativePlatform } from '../../shell/platform';
 import { useClearMapSelection } from '../../map';
 import { browserHistory, onboardingStateAtom, useCacheBuster } from '../../session';
 import { registerPushNotifications, setCacheBusterFromDeliveredPush } from './pushNotifications';

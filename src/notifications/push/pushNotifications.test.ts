@@ -1,5 +1,5 @@
-import * as monitoring from '../../app/monitoring';
-import { Filesystem, Geolocation, PushNotifications, setPlatformForTests } from '../../app/platform';
+import * as monitoring from '../../shell/monitoring';
+import { Filesystem, Geolocation, PushNotifications, setPlatformForTests } from '../../shell/platform';
 import { getLastPushTimestamp, getPushToken, setPushToken } from '../../session';
 import * as deviceRegistration from '../registerDevice';
 import { resetGeolocationQueueForTests } from '../position/geolocationQueue';
@@ -54,7 +54,7 @@ describe('in a browser', () => {
 describe('registerPushNotifications', () => {
   it('reports a shell without the push service as fatal', async () => {
     fakePushServices('ios');
-    const { setPluginAvailableForTests } = await import('../../app/platform');
+    const { setPluginAvailableForTests } = await import('../../shell/platform');
     setPluginAvailableForTests('PushNotifications', false);
     expect(await registerPushNotifications(history())).toBe(false);
     expect(captureMessage).toHaveBeenCalledWith('pushnotifications-plugin-unavailable', { level: 'fatal' });

@@ -1,5 +1,5 @@
 import type { Channel, Token } from '@capacitor/push-notifications';
-import { captureException, captureMessage } from '../../app/monitoring';
+import { captureException, captureMessage } from '../../shell/monitoring';
 import {
   Directory,
   Filesystem,
@@ -8,7 +8,7 @@ import {
   getPlatform,
   isNativePlatform,
   isPluginAvailable,
-} from '../../app/platform';
+} from '../../shell/platform';
 import { getPushToken, setLastPushTimestamp, type User } from '../../session';
 import { requestGeolocation } from '../position/geolocationQueue';
 import { registerDevice } from '../registerDevice';

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { CriticalAlerts } from '../../app/platform';
+import { CriticalAlerts } from '../../shell/platform';
 import { setPushToken } from '../../session';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';

@@ -5,7 +5,7 @@ import {
   getPlatform,
   isNativePlatform,
   removeListenerOnCleanup,
-} from '../../app/platform';
+} from '../../shell/platform';
 import { useClearMapSelection } from '../../map';
 import { browserHistory, getPushToken, subscribePushToken, useAuth, useCacheBuster } from '../../session';
 import { useNotificationSettings } from '../subscriptions/notificationSettings';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Network, setPlatformForTests } from '../../app/platform';
+import { Network, setPlatformForTests } from '../../shell/platform';
 import { setPushToken } from '../../session';
 import { server } from '../../test/msw';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';

@@ -4,10 +4,10 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Warning from '@mui/icons-material/Warning';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { captureMessage } from '../../app/monitoring';
-import { Network } from '../../app/platform';
-import { Header, PageLayout, useAppInfo } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { captureMessage } from '../../shell/monitoring';
+import { Network } from '../../shell/platform';
+import { Header, PageLayout, useAppInfo } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import { useClearMapSelection } from '../../map';
 import {
@@ -23,7 +23,7 @@ import {
   useRiverGaugesFlag,
   useWxAlerting,
 } from '../../session';
-import { supportEmailAddress } from '../../session/organization/supportEmail';
+import { supportEmailAddress } from '../../session/helpers/supportEmail';
 import {
   handlePushRegistration,
   isPushPermissionGranted,

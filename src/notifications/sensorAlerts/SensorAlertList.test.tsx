@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setPlatformForTests } from '../../app/platform';
+import { setPlatformForTests } from '../../shell/platform';
 import { browserHistory, setPushToken } from '../../session';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';
 import { answerNotifications, renderNotificationPage } from '../testing/renderNotificationPage';

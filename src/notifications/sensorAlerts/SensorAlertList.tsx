@@ -3,7 +3,7 @@ import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import { Box, Button, Divider, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { Fragment, type MouseEvent } from 'react';
 import { Link as RouterLink } from 'react-router';
-import { LoadingAndError, showToast } from '../../app/shell';
+import { LoadingAndError, showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { openAppSettings } from '../../session';
 import { DownStatePanel } from '../blocks/DownStatePanel';

@@ -1,13 +1,13 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Link as RouterLink } from 'react-router';
-import { LoadingAndError } from '../../app/shell';
+import { LoadingAndError } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { CountiesList, LoaderOverlay } from '../blocks/screenBlocks';
 import { DownStatePanel, FixedFooter } from '../blocks/DownStatePanel';
 import { AddCountyPictogram } from '../blocks/pictures';
 import type { useNotificationSettings } from '../subscriptions/notificationSettings';
-import { regionSettingsByState, subscribedRegionSettings } from '../../app/text';
+import { regionSettingsByState, subscribedRegionSettings } from '../../shell/text';
 import type { RegionNotificationSetting } from '../subscriptions/types';
 import { CountyNotificationDialog } from './CountyNotificationDialog';
 import { settingSummaryKeys } from './countySettings';

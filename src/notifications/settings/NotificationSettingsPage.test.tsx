@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CriticalAlerts, setPlatformForTests } from '../../app/platform';
+import { CriticalAlerts, setPlatformForTests } from '../../shell/platform';
 import { setPushToken } from '../../session';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';
 import { answerNotifications, renderNotificationPage, wireCounty } from '../testing/renderNotificationPage';

@@ -1,8 +1,8 @@
 import { Box, Button, Stack, Tab, Tabs, Typography } from '@mui/material';
 import { useLocation } from 'react-router';
 import { Link as RouterLink } from 'react-router';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
-import { Header, PageLayout } from '../../app/shell';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { Header, PageLayout } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import { useTabs } from '../../map';
 import { openAppSettings, useCriticalAlertsFlag, useRiverGaugesFlag, useWxAlerting } from '../../session';

@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiClient, getPushToken, queryClient as persistedQueryClient, timerSafe } from '../../session';
 import { notificationQueryKeys, notificationSettingsCacheTime } from '../constants';
-import { mergeRegionSettings } from '../../app/text';
+import { mergeRegionSettings } from '../../shell/text';
 import { mostCoverageSetting } from './regionSettings';
 import type { Region, RegionNotificationSetting } from './types';
 

@@ -1,5 +1,5 @@
-import type { EvacZoneStyle } from '../../app/constants';
-import type { RegionLike, RegionSetting, RegionSettingGroup, RegionSettingRegion } from '../../app/text';
+import type { EvacZoneStyle } from '../../shell/constants';
+import type { RegionLike, RegionSetting, RegionSettingGroup, RegionSettingRegion } from '../../shell/text';
 import type { NotificationSetting } from '../constants';
 
 /** One county as the service gives it. */

@@ -6,7 +6,7 @@ import {
   setPlatformForTests,
   setPluginAvailableForTests,
   type PlatformName,
-} from '../../app/platform';
+} from '../../shell/platform';
 
 type Listener = (event: unknown) => void;
 

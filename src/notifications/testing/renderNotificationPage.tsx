@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { renderWithShell } from '../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../shell/testing/renderWithShell';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
 

@@ -20,7 +20,7 @@ import {
   type FieldPathValue,
   type FieldValues,
 } from 'react-hook-form';
-import { useFormSending } from '../../app/shell';
+import { useFormSending } from '../../shell';
 import { useTranslate } from '../../i18n';
 
 export interface SelectOption {

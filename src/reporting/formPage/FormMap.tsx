@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
-import type { MapLocation } from '../../app/text';
+import type { MapLocation } from '../../shell/text';
 import {
   MapEvents,
   MapView,

@@ -1,6 +1,6 @@
 import { Box, Container, useMediaQuery, useTheme, type BoxProps, type ContainerProps } from '@mui/material';
 import { createContext, useContext, type Ref } from 'react';
-import { isNativePlatform } from '../../app/platform';
+import { isNativePlatform } from '../../shell/platform';
 
 const WideContext = createContext(true);
 

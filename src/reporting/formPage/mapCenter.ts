@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { isValidLatLng, parseLatitude, parseLongitude, parseNumber } from '../../app/validation';
+import { isValidLatLng, parseLatitude, parseLongitude, parseNumber } from '../../shell/validation';
 import { defaultMapCenter, type LatLng } from '../../map';
 
 interface Positioned {

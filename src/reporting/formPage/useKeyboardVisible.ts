@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, isNativePlatform } from '../../app/platform';
+import { Keyboard, isNativePlatform } from '../../shell/platform';
 
 /** Whether the phone's on-screen keyboard is shown; always false in a browser. */
 export function useKeyboardVisible(): boolean {

@@ -2,7 +2,7 @@ import Grid from '@mui/material/Grid';
 import Stack from '@mui/material/Stack';
 import type { ChangeEvent } from 'react';
 import { useWatch } from 'react-hook-form';
-import { useConfirm } from '../../app/shell';
+import { useConfirm } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map';
 import type { Report } from '../reports/reports';

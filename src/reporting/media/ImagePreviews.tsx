@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { memo, useEffect, useState } from 'react';
-import { imageSourceUrl } from '../../app/text';
+import { imageSourceUrl } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 
 /** A temporary address of a picked file that lives exactly as long as the component showing it. */

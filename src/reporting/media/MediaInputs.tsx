@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ChangeEvent } from 'react';
 import { useController } from 'react-hook-form';
-import { parseCoordinate } from '../../app/validation';
+import { parseCoordinate } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map';
 import {

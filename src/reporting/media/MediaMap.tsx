@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useWatch } from 'react-hook-form';
-import { isValidLatLng } from '../../app/validation';
+import { isValidLatLng } from '../../shell/validation';
 import {
   CenterMapOnPosition,
   FloodingGeoEventMarker,

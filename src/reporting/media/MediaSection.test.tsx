@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { FormProvider, useForm } from 'react-hook-form';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderWithShell } from '../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../shell/testing/renderWithShell';
 import { server } from '../../test/msw';
 import type { MediaFormValues } from './mediaForm';
 import { MediaSection } from './MediaSection';

@@ -1,7 +1,7 @@
 import type { FileRejection } from 'react-dropzone';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AlertCamera } from '../../map/layers';
-import { setPlatformForTests, type PlatformName } from '../../app/platform';
+import { setPlatformForTests, type PlatformName } from '../../shell/platform';
 import { StorageKey, writeStoredJson } from '../../session';
 import { opensFileChooser, refusalMessageKey } from './ImageDropzone';
 import { splitCoordinatePair } from './MediaInputs';

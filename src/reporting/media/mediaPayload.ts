@@ -1,6 +1,6 @@
-import { configText } from '../../app/config';
-import { escapeHtml } from '../../app/text';
-import { parseCoordinate } from '../../app/validation';
+import { configText } from '../../shell/config';
+import { escapeHtml } from '../../shell/text';
+import { parseCoordinate } from '../../shell/validation';
 import { cameraProviderAttributions, type AlertCamera } from '../../map/layers';
 import { apiClient } from '../../session';
 

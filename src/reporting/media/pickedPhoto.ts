@@ -3,8 +3,8 @@ import {
   readExifLocationIos,
   readPhotoFile,
   type PickedPhoto,
-} from '../../app/share';
-import { Camera, CameraResultType, CameraSource, getPlatform } from '../../app/platform';
+} from '../../shell/share';
+import { Camera, CameraResultType, CameraSource, getPlatform } from '../../shell/platform';
 
 /** The part of a file's media type after the slash; `jpeg` when it has none. */
 export function getImageFileType(file: Pick<File, 'type'>): string {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import type { StorageAuthData } from '../../app/share';
+import type { StorageAuthData } from '../../shell/share';
 import { apiClient } from '../../session';
 
 export const storageAuthKeys = { all: ['gets3Auth'] as const };

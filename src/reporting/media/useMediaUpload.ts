@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { buildS3Key, isUploadCancelled, uploadToS3, urlExists } from '../../app/share';
+import { buildS3Key, isUploadCancelled, uploadToS3, urlExists } from '../../shell/share';
 import { useStorageAuth } from './storageAuth';
 
 /** An image picked in a form, to upload: the file and its type (`jpeg`, `png`, ...). */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import type { RichTextEditorHandle } from '../../editors/richText';
 import { initI18n } from '../../i18n';
 import { createSessionWrapper } from '../../session/testing';

@@ -1,6 +1,6 @@
 import type { Editor } from '@tiptap/core';
 import type { Node as ProseMirrorNode } from '@tiptap/pm/model';
-import { matchedWord } from '../../app/text';
+import { matchedWord } from '../../shell/text';
 
 interface Span {
   from: number;

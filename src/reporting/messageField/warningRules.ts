@@ -1,4 +1,4 @@
-import { buildWordPattern, matchedWord } from '../../app/text';
+import { buildWordPattern, matchedWord } from '../../shell/text';
 import type { TranslateFunction } from '../../i18n';
 
 export const warningCategories = ['catchall', 'injury_fatality', 'cause', 'political', 'evacuation'] as const;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { parseCoordinate } from '../../app/validation';
+import { parseCoordinate } from '../../shell/validation';
 import { ReportMediaMarkers } from '../../map';
 import { PhotoMarkersLayer, type PhotoMarkersLayerProps } from '../../map/layers';
 import type { Report } from '../reports/reports';

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { isValidLatLng } from '../../app/validation/coordinates';
+import { isValidLatLng } from '../../shell/validation/coordinates';
 import { apiClient, useReleaseFlag } from '../../session';
 
 export type Permission = 'full' | 'provisional' | (string & {});

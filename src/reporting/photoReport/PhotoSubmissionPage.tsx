@@ -14,8 +14,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
-import { getPlatform } from '../../app/platform';
-import { captureException } from '../../app/monitoring';
+import { getPlatform } from '../../shell/platform';
+import { captureException } from '../../shell/monitoring';
 import {
   Header,
   LoadingAndError,
@@ -25,9 +25,9 @@ import {
   SimplePageLayout,
   useSubmitOnce,
   useUnsavedChangesGuard,
-} from '../../app/shell';
-import { buildS3Key, uploadToS3, type PickedPhoto } from '../../app/share';
-import { readPhotoFile } from '../../app/share';
+} from '../../shell';
+import { buildS3Key, uploadToS3, type PickedPhoto } from '../../shell/share';
+import { readPhotoFile } from '../../shell/share';
 import { useTranslate } from '../../i18n';
 import { useAppState, useUserPosition } from '../../notifications';
 import { matchPath, openAppSettings, paramText } from '../../session';
@@ -43,7 +43,7 @@ import {
   postPhotoReport,
   type PhotoSubmissionValues,
 } from './photoReport';
-import { useDocumentTitle } from '../../app/inbox/useDocumentTitle';
+import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 const incidentRoute = (geoEventId: number | undefined) =>
   geoEventId !== undefined ? `/i/${geoEventId}` : '/';

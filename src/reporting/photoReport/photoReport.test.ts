@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera, Geolocation, setPlatformForTests } from '../../app/platform';
+import { Camera, Geolocation, setPlatformForTests } from '../../shell/platform';
 import { buildPhotoReportBody, checkPhotoPermissions, parseRouteGeoEventId } from './photoReport';
 
 afterEach(() => {

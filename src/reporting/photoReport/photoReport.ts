@@ -1,4 +1,4 @@
-import { Camera, Geolocation, isNativePlatform } from '../../app/platform';
+import { Camera, Geolocation, isNativePlatform } from '../../shell/platform';
 import { checkLocationPermission } from '../../notifications';
 import { apiClient } from '../../session';
 

@@ -1,6 +1,6 @@
 import { array, boolean, mixed, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
 // The string rules (`coordinate`, `validTLD`) are added to yup where they are defined.
-import '../../app/validation/formRules';
+import '../../shell/validation/formRules';
 import { requiredRichText, richTextToPlainText } from '../../editors/richText';
 import type { TranslateFunction } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';

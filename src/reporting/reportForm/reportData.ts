@@ -1,4 +1,4 @@
-import { emptyRichTextToNull } from '../../app/text';
+import { emptyRichTextToNull } from '../../shell/text';
 import { buildGeoEventPatch, type GeoEvent, type GeoEventPayload, type PatchConfigs } from '../../map/layers';
 import { buildMediaPayload, type MediaValue } from '../media/mediaPayload';
 import type { AddReportFormValues, ReportPayload } from './reportFormValues';

@@ -1,4 +1,4 @@
-import { containsAnyWord, isDescriptiveLocation } from '../../app/text';
+import { containsAnyWord, isDescriptiveLocation } from '../../shell/text';
 import type { TranslateFunction } from '../../i18n';
 
 const nameWords = ['fire', 'prescribed', 'burn', 'complex'];

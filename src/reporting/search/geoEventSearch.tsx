@@ -5,7 +5,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
 import { i18n } from '../../i18n';
 import { highlightMatch, useDebouncedValue, type GeoEvent } from '../../map';
-import type { GeoEventType } from '../../app/constants';
+import type { GeoEventType } from '../../shell/constants';
 import { parseGeoEventDates } from '../../map/layers';
 import {
   getFloodingIcon,

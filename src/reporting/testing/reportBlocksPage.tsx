@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter } from 'react-router';
-import { AppThemeProvider } from '../../app/shell';
+import { AppThemeProvider } from '../../shell';
 import { initI18n, loadTextGroups } from '../../i18n';
 import type { NotificationType } from '../../map/layers';
 import { inMemoryQueryClient, queryClient } from '../../session';

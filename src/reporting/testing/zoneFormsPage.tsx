@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter, useLocation } from 'react-router';
-import { ShellProviders, notifyUnexpectedError } from '../../app/shell';
+import { ShellProviders, notifyUnexpectedError } from '../../shell';
 import { initI18n, loadTextGroups, useTranslate } from '../../i18n';
 import { MapRegistry, useMapInstance } from '../../map';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';

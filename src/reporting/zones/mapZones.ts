@@ -1,4 +1,4 @@
-import type { EvacZoneStatus } from '../../app/constants';
+import type { EvacZoneStatus } from '../../shell/constants';
 import type { FormZone } from '../../map/layers';
 import type { EvacZone, ZoneStatusEntry } from './types';
 import { entryUid, zoneForEntry } from './zoneRules';

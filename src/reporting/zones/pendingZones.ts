@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { array, object, type AnyObject } from 'yup';
-import { EvacZoneStyle } from '../../app/constants';
-import { joinWithAnd } from '../../app/text';
-import { showToast } from '../../app/shell';
+import { EvacZoneStyle } from '../../shell/constants';
+import { joinWithAnd } from '../../shell/text';
+import { showToast } from '../../shell';
 import { flattenErrorBody, isApiError } from '../../session';
 import { evacZoneKeys } from './evacZones';
 import type { EvacZone, ZoneStatusEntry } from './types';

@@ -1,4 +1,4 @@
-import type { EvacZoneStatus, EvacZoneStyle } from '../../app/constants';
+import type { EvacZoneStatus, EvacZoneStyle } from '../../shell/constants';
 
 /** One zone of a county as the zone list sends it. */
 export interface EvacZone {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { renderWithShell } from '../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../shell/testing/renderWithShell';
 import { zone } from './testing/zoneFixtures';
 import type { ZoneStatusEntry } from './types';
 import { useEvacZoneClickHandler } from './useEvacZoneClickHandler';

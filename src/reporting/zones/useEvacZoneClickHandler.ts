@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { EvacZoneStatus } from '../../app/constants';
-import { showToast } from '../../app/shell';
+import type { EvacZoneStatus } from '../../shell/constants';
+import { showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { entriesAfterZoneClick, type SavedZoneStatuses } from './mapZones';
 import type { EvacZone, ZoneStatusEntry } from './types';

@@ -1,4 +1,4 @@
-import type { EvacZoneStatus, EvacZoneStyle } from '../../app/constants';
+import type { EvacZoneStatus, EvacZoneStyle } from '../../shell/constants';
 import { entry, zone } from './testing/zoneFixtures';
 import {
   applyZoneStatusChanges,

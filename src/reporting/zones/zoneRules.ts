@@ -4,7 +4,7 @@ import {
   evacZoneStatusVisibility,
   resolveEvacZoneStyle,
   type EvacZoneStatus,
-} from '../../app/constants';
+} from '../../shell/constants';
 import type { EvacZone, ZoneStatusChange, ZoneStatusEntry } from './types';
 
 /** A zone's county style; a county without one uses the default style. */

@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { setPlatformForTests } from '../../app/platform';
+import { setPlatformForTests } from '../../shell/platform';
 import { authStateAtom } from '../auth/authState';
 import { queryClient } from '../cache/queryClients';
 import { pageNavigation } from '../helpers/pageNavigation';

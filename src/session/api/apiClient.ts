@@ -1,6 +1,6 @@
 import { getDefaultStore } from 'jotai';
-import { buildConfig, configText, configTextOr, deployment, getAppVersion } from '../../app/config';
-import { isNativePlatform } from '../../app/platform';
+import { buildConfig, configText, configTextOr, deployment, getAppVersion } from '../../shell/config';
+import { isNativePlatform } from '../../shell/platform';
 import { authStateAtom } from '../auth/authState';
 import { getCachedAuthUser } from '../auth/authUserKey';
 import { hasAuthorizedUserGroup } from '../helpers/groups';

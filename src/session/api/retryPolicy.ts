@@ -1,4 +1,4 @@
-import { buildConfig, configText } from '../../app/config';
+import { buildConfig, configText } from '../../shell/config';
 import { UnexpectedAnswerError } from './answerShape';
 import { isApiError, MalformedAnswerError, RequestTimeoutError } from './apiErrors';
 

@@ -1,4 +1,4 @@
-import { buildConfig, configFlag } from '../../app/config';
+import { buildConfig, configFlag } from '../../shell/config';
 import { atomWithAsyncStorage, atomWithLocalStorage } from '../storage/persistence';
 import { StorageKey } from '../storage/storageKeys';
 import { defaultAuthState, type AuthState } from './types';

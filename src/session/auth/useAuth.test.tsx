@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { posthogClient } from '../../app/monitoring';
+import { posthogClient } from '../../shell/monitoring';
 import { apiClient } from '../api/apiClient';
 import { queryClient } from '../cache/queryClients';
 import { pageNavigation } from '../helpers/pageNavigation';

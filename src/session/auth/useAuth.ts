@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { posthogClient } from '../../app/monitoring';
+import { posthogClient } from '../../shell/monitoring';
 import { queryClient } from '../cache/queryClients';
 import { bypassesServiceCache, hasReporterGroups } from '../helpers/groups';
 import { pageNavigation } from '../helpers/pageNavigation';

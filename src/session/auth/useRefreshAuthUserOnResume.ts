@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { App, isNativePlatform, removeListenerOnCleanup } from '../../app/platform';
+import { App, isNativePlatform, removeListenerOnCleanup } from '../../shell/platform';
 import { queryClient } from '../cache/queryClients';
 import { authUserKeys } from './authUserKey';
 

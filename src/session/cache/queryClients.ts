@@ -1,7 +1,7 @@
 import { dehydrate, QueryClient, type DefaultOptions, type DehydrateOptions } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
-import { buildConfig, configText, type BuildConfig } from '../../app/config';
+import { buildConfig, configText, type BuildConfig } from '../../shell/config';
 import { retryUnlessFinal } from '../api/retryPolicy';
 import { isDeviceStorageSealed } from '../storage/storageSeal';
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';

@@ -1,4 +1,4 @@
-import { setPlatformForTests } from '../../app/platform';
+import { setPlatformForTests } from '../../shell/platform';
 import { hasAnyGroup, hasAuthorizedUserGroup } from './groups';
 import {
   diffObject,

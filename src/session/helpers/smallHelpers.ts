@@ -1,5 +1,11 @@
-import { captureException } from '../../app/monitoring';
-import { AppReview, CriticalAlerts, NativeSettings, getPlatform, isNativePlatform } from '../../app/platform';
+import { captureException } from '../../shell/monitoring';
+import {
+  AppReview,
+  CriticalAlerts,
+  NativeSettings,
+  getPlatform,
+  isNativePlatform,
+} from '../../shell/platform';
 
 const randomPart = () => Math.random().toString(36).slice(2);
 

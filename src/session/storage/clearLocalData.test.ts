@@ -1,11 +1,11 @@
-import type { BuildConfig } from '../../app/config';
-import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
+import type { BuildConfig } from '../../shell/config';
+import { keyValueStore, secondaryKeyValueStore } from '../../shell/platform';
 import { clearLocalData, finishInterruptedWipe } from './clearLocalData';
 import { getAccessKey } from './deviceStorage';
 
 // These tests run with the asynchronous key-value store switched on.
-vi.mock('../../app/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../app/config')>();
+vi.mock('../../shell/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shell/config')>();
   return {
     ...actual,
     configFlag: (key: Parameters<typeof actual.configFlag>[0], config?: BuildConfig) =>

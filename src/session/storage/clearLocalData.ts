@@ -1,5 +1,5 @@
-import { buildConfig, configFlag } from '../../app/config';
-import { keyValueStore, secondaryKeyValueStore } from '../../app/platform';
+import { buildConfig, configFlag } from '../../shell/config';
+import { keyValueStore, secondaryKeyValueStore } from '../../shell/platform';
 import { queryClient } from '../cache/queryClients';
 import { sealDeviceStorage } from './storageSeal';
 import {

@@ -1,4 +1,4 @@
-import { setPlatformForTests } from '../../app/platform';
+import { setPlatformForTests } from '../../shell/platform';
 import { queryClient, restorePersistedCache } from '../cache/queryClients';
 import { clearLocalData } from './clearLocalData';
 import {

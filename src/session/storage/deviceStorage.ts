@@ -1,5 +1,5 @@
-import { buildConfig, configFlag } from '../../app/config';
-import { getPlatform, keyValueStore, type PlatformName } from '../../app/platform';
+import { buildConfig, configFlag } from '../../shell/config';
+import { getPlatform, keyValueStore, type PlatformName } from '../../shell/platform';
 import { getCachedAuthUser } from '../auth/authUserKey';
 import type { AuthState } from '../auth/types';
 import { bypassesServiceCache } from '../helpers/groups';

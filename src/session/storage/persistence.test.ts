@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import type { KeyValueStore } from '../../app/platform';
+import type { KeyValueStore } from '../../shell/platform';
 import { atomWithAsyncStorage, atomWithLocalStorage, RESET } from './persistence';
 
 describe('atomWithLocalStorage', () => {

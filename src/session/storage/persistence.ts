@@ -1,6 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithLazy, RESET } from 'jotai/utils';
-import { keyValueStore, type KeyValueStore } from '../../app/platform';
+import { keyValueStore, type KeyValueStore } from '../../shell/platform';
 import { isDeviceStorageSealed } from './storageSeal';
 
 export type PersistedUpdate<T> = T | typeof RESET | ((previous: T) => T | typeof RESET);

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import type { KeyValueStore } from '../../app/platform';
+import type { KeyValueStore } from '../../shell/platform';
 import { createCachePersister, queryClient, writeSnapshotNow } from '../cache/queryClients';
 import { clearLocalData } from './clearLocalData';
 import { getAccessKey } from './deviceStorage';

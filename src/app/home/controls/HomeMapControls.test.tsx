@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { MapInstance } from '../../../map';
 import { createSessionWrapper } from '../../../session/testing';
-import { Geolocation, setPlatformForTests } from '../../platform';
+import { Geolocation, setPlatformForTests } from '../../../shell/platform';
 import { nearMeZoom, useNearMe } from './HomeMapControls';
 
 const granted = { location: 'granted', coarseLocation: 'granted' } as const;

@@ -13,10 +13,10 @@ import {
 } from '../../../map';
 import { useUserPosition } from '../../../notifications';
 import { isInIframe, lazyPart, useAuth, useRadarLayerFlag } from '../../../session';
-import { isNativePlatform } from '../../platform';
-import { useLayersDrawer } from '../../shell/state/useLayersDrawer';
-import { useNearMeShortcut } from '../../shell/shortcuts/commonShortcuts';
-import { isValidLatLng } from '../../validation/coordinates';
+import { isNativePlatform } from '../../../shell/platform';
+import { useLayersDrawer } from '../../../shell/state/useLayersDrawer';
+import { useNearMeShortcut } from '../../../shell/shortcuts/commonShortcuts';
+import { isValidLatLng } from '../../../shell/validation/coordinates';
 import { LayersDrawerHost } from '../LayersDrawerHost';
 import { useMapMode } from '../mapMode';
 import { LocationPermissionDialog } from './LocationPermissionDialog';

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslate } from '../../../i18n';
-import { isNativePlatform } from '../../platform';
+import { isNativePlatform } from '../../../shell/platform';
 
 export interface LocationPermissionDialogProps {
   open: boolean;

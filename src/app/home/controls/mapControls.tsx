@@ -13,7 +13,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { compassDirection, MapViewDimension, type MapInstance } from '../../../map';
-import { isValidLatLng } from '../../validation/coordinates';
+import { isValidLatLng } from '../../../shell/validation/coordinates';
 import { MapControl, useMapControl, type MapControlProps } from './MapControl';
 import { MapControlButton, type ButtonGroupLook } from './MapControlButton';
 

@@ -12,7 +12,7 @@ import {
   useFocusSearchShortcut,
   useLayersDrawer,
   useQueryParams,
-} from '../../shell';
+} from '../../../shell';
 import type { AdvancedSearchFiltersProps } from './AdvancedSearchFilters';
 import {
   sanitizeIncidentFilters,

@@ -8,7 +8,7 @@ import { server } from '../../../test/msw';
 import { PhotoModerationCard } from './PhotoModerationTab';
 
 const toasts = vi.hoisted(() => vi.fn());
-vi.mock('../../shell', async (importOriginal) => ({
+vi.mock('../../../shell', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toasts,
 }));

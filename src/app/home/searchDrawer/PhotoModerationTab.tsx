@@ -4,8 +4,8 @@ import { useTranslate } from '../../../i18n';
 import { formatTimeAgo } from '../../../i18n';
 import { useGeoEvents } from '../../../map';
 import { useReportMutations, type Report } from '../../../reporting';
-import { imageSourceUrl } from '../../text';
-import { LoadingAndError, showToast } from '../../shell';
+import { imageSourceUrl } from '../../../shell/text';
+import { LoadingAndError, showToast } from '../../../shell';
 import { useCanModerate, useHoveredModerationReport, useModerationReports } from './moderation';
 
 const twoLines = {

@@ -2,9 +2,9 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Drawer, useMediaQuery, useTheme } from '@mui/material';
 import { useRef, useState } from 'react';
-import { getBottomInset } from '../../constants';
+import { getBottomInset } from '../../../shell/constants';
 import { useTranslate } from '../../../i18n';
-import { LoadingAndError } from '../../shell';
+import { LoadingAndError } from '../../../shell';
 import { lazyPart } from '../../../session';
 import {
   BottomSheet,

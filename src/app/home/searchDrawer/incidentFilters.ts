@@ -10,7 +10,7 @@ import {
   useGeoEvents,
 } from '../../../map';
 import { useActiveEvacZones, type Urgency } from '../../../map/layers';
-import { splitQueryList } from '../../shell';
+import { splitQueryList } from '../../../shell';
 import { searchDrawerAtom } from './searchDrawerState';
 
 export { searchDrawerAtom, type SearchDrawerState } from './searchDrawerState';

@@ -2,7 +2,7 @@
 // snippets and the stored HTML in a real browser (the e2e build serves it as /e2e/pages/rich-text.html).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppThemeProvider } from '../../../app/shell';
+import { AppThemeProvider } from '../../../shell';
 import { initI18n, loadTextGroups } from '../../../i18n';
 import { RichTextEditor } from '../RichTextEditor';
 import type { ReportSnippet } from '../snippet';

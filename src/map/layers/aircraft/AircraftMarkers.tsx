@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { isNativePlatform } from '../../../app/platform';
+import { isNativePlatform } from '../../../shell/platform';
 import { useMapInstance } from '../../view/MapRegistry';
 import { useRendererMarker } from '../../view/markers/Marker';
 import { aircraftIconSize, aircraftIconType, type AircraftIconType } from './aircraftIcons';

@@ -1,4 +1,4 @@
-import { configText } from '../../../app/config';
+import { configText } from '../../../shell/config';
 import { apiClient, ApiError, toCamelCaseKeys } from '../../../session';
 import {
   aircraftChunkSize,

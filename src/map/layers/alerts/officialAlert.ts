@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { Geometry } from 'geojson';
 import { useLocation } from 'react-router';
-import { entityRoutes } from '../../../app/constants';
+import { entityRoutes } from '../../../shell/constants';
 import {
   apiClient,
   expectList,

@@ -1,5 +1,5 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
-import { buildConfig, configText, type BuildConfig } from '../../../app/config';
+import { buildConfig, configText, type BuildConfig } from '../../../shell/config';
 import { interpolateColor } from '../../helpers/interpolateColor';
 
 export interface HotspotSource {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { isSmallScreen } from '../../../app/config';
+import { isSmallScreen } from '../../../shell/config';
 import { realtimeRefreshMs, useAlertCamera } from './cameraData';
 import { useAlertCameraPlayer, useRouteCameraId } from './cameraPlayer';
 import { defaultReplaySeconds } from './cameraRules';

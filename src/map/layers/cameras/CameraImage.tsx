@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { imageSourceUrl } from '../../../app/text';
+import { imageSourceUrl } from '../../../shell/text';
 import { useSetCameraPlayerHover } from './cameraHover';
 import { isMobileFullScreen } from './cameraPlayer';
 

@@ -1,7 +1,7 @@
 import { atom, useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { isSmallScreen } from '../../../app/config';
+import { isSmallScreen } from '../../../shell/config';
 import { useCameraTimelapseFrames } from './cameraData';
 import { useImagePreloader } from './imageLoading';
 import type { AlertCamera, CameraPlayerStatus, TimelapseFrame } from './types';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { imageSourceUrl } from '../../../app/text';
+import { imageSourceUrl } from '../../../shell/text';
 
 export type ImageLoadStatus = 'loading' | 'success' | 'error';
 

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { appTheme } from '../../../app/shell/theme/appTheme';
+import { appTheme } from '../../../shell/theme/appTheme';
 import { CurrentMapContext, SearchDrawerBesideMapContext } from '../../view/MapRegistry';
 import { trackStyle } from '../../view/mapStyleTracker';
 import type { MapInstance } from '../../view/renderer';

@@ -1,7 +1,7 @@
 import { useMediaQuery, useTheme } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { getBottomInset } from '../../../app/constants';
+import { getBottomInset } from '../../../shell/constants';
 import type { LatLng } from '../../catalog/mapPosition';
 import { SearchDrawerBesideMapContext, useMapInstance } from '../../view/MapRegistry';
 import { isStyleReady } from '../../view/mapStyleTracker';

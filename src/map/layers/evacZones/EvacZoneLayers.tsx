@@ -1,8 +1,8 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo } from 'react';
-import { getBuildVersion } from '../../../app/config';
-import { EvacZoneStyle, type EvacZoneStatus } from '../../../app/constants';
+import { getBuildVersion } from '../../../shell/config';
+import { EvacZoneStyle, type EvacZoneStatus } from '../../../shell/constants';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useSelectedPois } from '../../selection/selectionState';
 import { OverlayLayer } from '../frame/OverlayLayer';

@@ -6,7 +6,7 @@ import {
   evacZonePatterns,
   evacZoneStatusColors,
   evacZoneStatusVisibility,
-} from '../../../app/constants';
+} from '../../../shell/constants';
 import type { Poi } from '../../selection/selectionRules';
 import type { EvacZoneStatusEntry } from '../geoEvent/types';
 import { mapFonts } from '../frame/tileSources';

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
-import { captureMessage } from '../../../app/monitoring';
+import { captureMessage } from '../../../shell/monitoring';
 import { apiClient, expectList, useCacheBuster } from '../../../session';
 import { activeEvacuationZonesRoot, useGeoEvent, zoneStatusEntryFields } from '../geoEvent/geoEvent';
 import { useRouteEntityId } from '../geoEvent/geoEventRoutes';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { createBuildConfig } from '../../../app/config';
+import { createBuildConfig } from '../../../shell/config';
 import { server } from '../../../test/msw';
 import {
   emptyTileJson,

@@ -1,4 +1,4 @@
-import { buildConfig, configText, type BuildConfig } from '../../../app/config';
+import { buildConfig, configText, type BuildConfig } from '../../../shell/config';
 import { getAuthHeaders } from '../../../session';
 import { boldFont, regularFont, slotLayerIds } from '../../baseMaps/styleBuilders';
 import { isApiUrl } from '../../view/requestTransform';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { captureException } from '../../../app/monitoring';
+import { captureException } from '../../../shell/monitoring';
 import { getDeviceInfo } from '../../../session';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';

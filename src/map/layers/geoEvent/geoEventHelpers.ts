@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { formatPhoneNumber } from '../../../app/validation/phoneNumbers';
+import { formatPhoneNumber } from '../../../shell/validation/phoneNumbers';
 import { isSafari } from '../../../session';
 import type { Link } from './types';
 

@@ -1,8 +1,8 @@
 import { useLocation } from 'react-router';
 import type { History } from 'history';
-import { entityRoutes, reportEditRoute, reportRoute } from '../../../app/constants';
+import { entityRoutes, reportEditRoute, reportRoute } from '../../../shell/constants';
 import { matchPath, paramText } from '../../../session';
-import type { GeoEventType } from '../../../app/constants';
+import type { GeoEventType } from '../../../shell/constants';
 import type { GeoEvent } from './types';
 
 const geoEventIdPatterns = [entityRoutes.wildfire, reportRoute, reportEditRoute];

@@ -4,7 +4,7 @@ import type {
   HazardType,
   LinkType,
   LocationType,
-} from '../../../app/constants';
+} from '../../../shell/constants';
 
 export type NotificationType = 'normal' | 'silent' | 'critical';
 export type Urgency = 'stale' | 'standard' | 'medium' | 'high' | 'urgent';

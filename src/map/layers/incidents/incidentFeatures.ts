@@ -2,7 +2,7 @@
 // layers read (icon, scale, offsets, opacity, sort indexes, label text) in its properties.
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import { formatAcreage } from '../../../i18n';
-import { truncateAtWord } from '../../../app/text';
+import { truncateAtWord } from '../../../shell/text';
 import {
   getFloodingIcon,
   getFloodingIconScale,

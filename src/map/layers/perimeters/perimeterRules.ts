@@ -1,6 +1,6 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
 import type { FeatureCollection, Polygon } from 'geojson';
-import { reportRadiusCircle } from '../../../app/constants';
+import { reportRadiusCircle } from '../../../shell/constants';
 import { geodesicCircle } from '../../geodesy/circle';
 import { getAgeFadeFactor } from '../../symbols';
 import type { Poi } from '../../selection/selectionRules';

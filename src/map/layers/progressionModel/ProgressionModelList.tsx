@@ -12,7 +12,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
-import { deployment } from '../../../app/config';
+import { deployment } from '../../../shell/config';
 import { formatTimeAgo, TaggedText, useTranslate } from '../../../i18n';
 import { useProgressionSourcesWithModels } from './progressionModels';
 import { getProgressionModelProvider, type ProgressionModelProvider } from './progressionModelRules';

@@ -11,7 +11,7 @@ import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';
 import { overlayPositionStyles } from '../../drawer/overlayPositionStyles';
 import { TimelineSlider } from '../../helpers/TimelineSlider';
 import { useOverlappingFeatures } from '../../selection/selectionState';
-import { mapContainerId } from '../../../app/constants';
+import { mapContainerId } from '../../../shell/constants';
 import { useProgressionModel } from './progressionModels';
 import { lastProgressionModelStep, progressionTrackBackground } from './progressionModelRules';
 import { useSelectedModelStep } from './ProgressionModelLayer';

@@ -3,7 +3,7 @@ import RadarIcon from '@mui/icons-material/Radar';
 import { Box, IconButton, Link, Stack, Typography, useMediaQuery } from '@mui/material';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { deployment } from '../../../app/config';
+import { deployment } from '../../../shell/config';
 import { TaggedText, useTranslate } from '../../../i18n';
 import { useMapEntityDrawerState } from '../../drawer/drawerState';
 import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';

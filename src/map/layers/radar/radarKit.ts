@@ -1,4 +1,4 @@
-import { configText, weatherStandInsAllowed } from '../../../app/config';
+import { configText, weatherStandInsAllowed } from '../../../shell/config';
 import { createTerrierAdapter } from './terrierAdapter';
 import type { WeatherOverlayKit } from './weatherOverlayKit';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { configText } from '../../../app/config';
+import { configText } from '../../../shell/config';
 import type { MapInstance } from '../../view/renderer';
 import {
   radarDbzColorTable,

@@ -1,5 +1,5 @@
 import type { FeatureCollection, Point } from 'geojson';
-import { isValidLatLng } from '../../../app/validation';
+import { isValidLatLng } from '../../../shell/validation';
 import { getAgeFadeFactor } from '../../symbols';
 
 export interface MapReportMedia {

@@ -8,7 +8,7 @@ import { BaseMap } from '../../baseMaps/baseMap';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useSelectedPois } from '../../selection/selectionState';
 import { getPlaceIcon } from '../../symbols';
-import { buildConfig, configText } from '../../../app/config';
+import { buildConfig, configText } from '../../../shell/config';
 import { ArcGisFeatureLayerSource } from '../arcgis/ArcGisFeatureLayerSource';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
 import { OverlayLayer, type OverlayLayerSpec } from '../frame/OverlayLayer';

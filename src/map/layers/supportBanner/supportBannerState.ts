@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
-import { configText } from '../../../app/config';
+import { configText } from '../../../shell/config';
 import { atomWithLocalStorage, StorageKey } from '../../../session';
 
 export const SupportBannerPlacement = { GEO_EVENT: 'geo_event', POPUP: 'popup' } as const;

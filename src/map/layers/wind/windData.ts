@@ -1,4 +1,4 @@
-import { configText, weatherStandInsAllowed } from '../../../app/config';
+import { configText, weatherStandInsAllowed } from '../../../shell/config';
 import type { WindData, WindDataset } from './windRules';
 
 export const windKeys = { data: (dataset: WindDataset) => ['wind-data', dataset] as const };

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { MemoryRouter } from 'react-router';
 import { beforeAll, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../../app/shell';
+import { AppThemeProvider } from '../../../shell';
 import { initI18n } from '../../../i18n';
 import { MapContextMenu } from './MapContextMenu';
 

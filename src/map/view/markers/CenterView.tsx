@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isValidLatLng } from '../../../app/validation';
+import { isValidLatLng } from '../../../shell/validation';
 import { useMapInstance } from '../MapRegistry';
 import { pointBounds } from '../renderer';
 import type { ReportMedia } from './ReportMarker';

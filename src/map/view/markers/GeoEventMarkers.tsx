@@ -1,5 +1,5 @@
 import { useReleaseFlag } from '../../../session';
-import { isValidLatLng } from '../../../app/validation';
+import { isValidLatLng } from '../../../shell/validation';
 import {
   getFloodingIcon,
   getFloodingIconScale,

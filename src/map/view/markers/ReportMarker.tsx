@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { createPortal } from 'react-dom';
 import { useLocation, useNavigate } from 'react-router';
-import { isValidLatLng } from '../../../app/validation';
+import { isValidLatLng } from '../../../shell/validation';
 import { getAgeFadeFactor, ReportIcon, ReportIconFov } from '../../symbols';
 import { useRendererMarker } from './Marker';
 

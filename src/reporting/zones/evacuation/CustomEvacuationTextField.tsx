@@ -5,7 +5,7 @@ import {
   isEvacZoneStatusVisible,
   type EvacZoneStatus,
   type EvacZoneStyle,
-} from '../../../app/constants';
+} from '../../../shell/constants';
 import { RichTextEditor } from '../../../editors/richText';
 import { useTranslate } from '../../../i18n';
 import { evacuationFieldIds } from './evacuationFields';

@@ -1,7 +1,7 @@
 import { Alert, Box, Checkbox, FormControlLabel, FormHelperText, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
-import type { EvacZoneStyle } from '../../../app/constants';
+import type { EvacZoneStyle } from '../../../shell/constants';
 import { RichTextEditor } from '../../../editors/richText';
 import { useTranslate } from '../../../i18n';
 import { PendingZonesWarning } from '../PendingZonesWarning';

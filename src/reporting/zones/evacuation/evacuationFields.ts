@@ -1,5 +1,5 @@
 import { boolean, object, string } from 'yup';
-import { EvacZoneStatus } from '../../../app/constants';
+import { EvacZoneStatus } from '../../../shell/constants';
 import { requiredRichText } from '../../../editors/richText';
 
 type Translate = (key: string) => string;

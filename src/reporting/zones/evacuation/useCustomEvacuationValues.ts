@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
-import { joinEvacZoneNames } from '../../../app/text';
+import { joinEvacZoneNames } from '../../../shell/text';
 import type { ZoneStatusEntry } from '../types';
 import { evacuationLevelFields } from './evacuationFields';
 

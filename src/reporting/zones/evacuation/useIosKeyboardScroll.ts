@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { Keyboard, getPlatform } from '../../../app/platform';
+import { Keyboard, getPlatform } from '../../../shell/platform';
 
 /** How far the form must scroll so the focused field stands 16 px above the keyboard, or nothing. */
 export function keyboardScrollDistance(

@@ -1,7 +1,7 @@
 import { QueryClientProvider, QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { renderWithShell } from '../../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../../shell/testing/renderWithShell';
 import { useZonesUpdatedNotice } from './useZonesUpdatedNotice';
 
 type Notice = ReturnType<typeof useZonesUpdatedNotice>;

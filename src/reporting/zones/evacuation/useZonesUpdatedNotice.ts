@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { closeToast, showToast, type ToastKey } from '../../../app/shell';
+import { closeToast, showToast, type ToastKey } from '../../../shell';
 import { useTranslate } from '../../../i18n';
 import { geoEventKeys } from '../../../map/layers';
 

@@ -6,7 +6,7 @@ import {
   evacZoneStatusLabelKey,
   type EvacZoneStatus,
   type EvacZoneStyle,
-} from '../../../app/constants';
+} from '../../../shell/constants';
 import { useTranslate } from '../../../i18n';
 
 export function EvacZoneStatusChip({

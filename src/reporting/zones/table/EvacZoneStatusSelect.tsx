@@ -8,7 +8,7 @@ import {
   isEvacZoneStatusVisible,
   type EvacZoneStatus,
   type EvacZoneStyle,
-} from '../../../app/constants';
+} from '../../../shell/constants';
 import { useTranslate } from '../../../i18n';
 
 export interface EvacZoneStatusSelectProps {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UseFormReturn } from 'react-hook-form';
-import { renderWithShell } from '../../../app/shell/testing/renderWithShell';
+import { renderWithShell } from '../../../shell/testing/renderWithShell';
 import { entry, zone } from '../testing/zoneFixtures';
 import { ZoneForm, type ZoneFormValues } from '../testing/ZoneForm';
 import type { EvacZone, ZoneStatusChange } from '../types';

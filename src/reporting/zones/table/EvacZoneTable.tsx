@@ -32,8 +32,8 @@ import {
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
-import type { EvacZoneStatus, EvacZoneStyle } from '../../../app/constants';
-import { copyWithFeedback, showToast } from '../../../app/shell';
+import type { EvacZoneStatus, EvacZoneStyle } from '../../../shell/constants';
+import { copyWithFeedback, showToast } from '../../../shell';
 import { useTranslate } from '../../../i18n';
 import type { EvacZone, ZoneStatusChange, ZoneStatusEntry } from '../types';
 import { entryUid, getEnabledZoneLevels } from '../zoneRules';

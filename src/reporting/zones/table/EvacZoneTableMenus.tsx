@@ -1,5 +1,5 @@
 import { Checkbox, ListItemIcon, ListItemText, ListSubheader, Menu, MenuItem } from '@mui/material';
-import { evacZoneStatusLabelKey, type EvacZoneStatus, type EvacZoneStyle } from '../../../app/constants';
+import { evacZoneStatusLabelKey, type EvacZoneStatus, type EvacZoneStyle } from '../../../shell/constants';
 import { useTranslate } from '../../../i18n';
 import type { LevelFilterKey, ZoneTableFilters } from './zoneTableRules';
 

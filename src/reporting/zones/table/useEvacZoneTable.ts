@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { EvacZoneStatus } from '../../../app/constants';
+import type { EvacZoneStatus } from '../../../shell/constants';
 import type { ZoneStatusChange } from '../types';
 import {
   changeZoneTableFilters,

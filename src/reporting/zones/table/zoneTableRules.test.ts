@@ -1,4 +1,4 @@
-import type { EvacZoneStatus } from '../../../app/constants';
+import type { EvacZoneStatus } from '../../../shell/constants';
 import { entry, zone } from '../testing/zoneFixtures';
 import {
   buildZoneCopyText,

@@ -1,6 +1,6 @@
 import { formatDistanceToNow } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { evacZoneStatusLabelKey, type EvacZoneStatus, type EvacZoneStyle } from '../../../app/constants';
+import { evacZoneStatusLabelKey, type EvacZoneStatus, type EvacZoneStyle } from '../../../shell/constants';
 import type { EvacZone, ZoneStatusEntry } from '../types';
 import { entryUid, hasZoneUpdates, requiresZoneApproval, zoneStyle } from '../zoneRules';
 

@@ -1,4 +1,4 @@
-import type { EvacZoneStatus, EvacZoneStyle } from '../../../app/constants';
+import type { EvacZoneStatus, EvacZoneStyle } from '../../../shell/constants';
 import type { EvacZone, ZoneStatusEntry } from '../types';
 
 /** A zone of county 1 in the default style unless told otherwise. */

@@ -1,0 +1,133 @@
+import { Backdrop, Drawer, GlobalStyles, useMediaQuery, useTheme, type Theme } from '@mui/material';
+import { useRef, type ReactNode, type Ref } from 'react';
+import { useTranslate } from '../../../i18n';
+import { useLayersDrawer } from '../../../shell';
+import { useBaseMapShortcuts } from './mapShortcuts';
+import { LayerGroupList } from './LayerGroupList';
+import { LayerGroups } from './LayerGroups';
+import { LegendDrawerContent } from './legend/LegendDrawerContent';
+import { NonBlockingBottomSheet } from './NonBlockingBottomSheet';
+
+export const layersSheetId = 'layers-bottom-sheet';
+export const layerGroupSheetId = 'layer-group-bottom-sheet';
+
+// The phone sheets stack by id: the group over the layers, over the entity drawer and the search.
+const sheetStacking = (theme: Theme) => ({
+  '#search-bottom-sheet': { zIndex: theme.zIndex.drawer + 1 },
+  '#map-entity-drawer-bottom-sheet': { zIndex: theme.zIndex.drawer + 2 },
+  [`#${layersSheetId}`]: { zIndex: theme.zIndex.drawer + 3 },
+  [`#${layerGroupSheetId}`]: { zIndex: theme.zIndex.drawer + 4 },
+});
+
+/** The legend or the layer list, by the drawer's menu. */
+export function DrawerContent({ contentRef }: { contentRef?: Ref<HTMLDivElement> }) {
+  const { menu } = useLayersDrawer();
+  if (menu === 'legend') return <LegendDrawerContent contentRef={contentRef} />;
+  if (menu === 'layers') return <LayerGroups contentRef={contentRef} />;
+  return null;
+}
+
+function RightPanel({
+  open,
+  label,
+  onDismiss,
+  transparentBackdrop,
+  children,
+}: {
+  open: boolean;
+  label: string;
+  onDismiss: () => void;
+  transparentBackdrop?: boolean;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <>
+      <Backdrop
+        open={open}
+        onClick={onDismiss}
+        invisible={transparentBackdrop}
+        sx={{ zIndex: theme.zIndex.drawer + 1 }}
+      />
+      <Drawer
+        variant="persistent"
+        anchor="right"
+        open={open}
+        slotProps={{
+          paper: {
+            'aria-label': label,
+            role: 'dialog',
+            sx: {
+              width: 375,
+              maxWidth: '100vw',
+              zIndex: theme.zIndex.drawer + 2,
+              pt: 'calc(64px + env(safe-area-inset-top, 0px))',
+              pb: 'env(safe-area-inset-bottom, 0px)',
+            },
+          },
+        }}
+      >
+        {children}
+      </Drawer>
+    </>
+  );
+}
+
+/** The layers drawer with the panel of a layer group over it. */
+export default function LayersDrawer() {
+  const { t } = useTranslate();
+  const theme = useTheme();
+  const isPhone = !useMediaQuery(theme.breakpoints.up('phone'), { noSsr: true });
+  const { open, group, closeLayersDrawer, closeLayersGroup } = useLayersDrawer();
+  const contentRef = useRef<HTMLDivElement>(null);
+  useBaseMapShortcuts();
+
+  const dismiss = () => {
+    if (isPhone) contentRef.current?.scrollIntoView({ block: 'start' });
+    closeLayersDrawer();
+  };
+  const groupOpen = open && group !== null;
+
+  if (isPhone) {
+    return (
+      <>
+        <GlobalStyles styles={sheetStacking} />
+        <NonBlockingBottomSheet
+          id={layersSheetId}
+          open={open}
+          label={t('map.layers.accessibility.layersDrawer')}
+          snapPoints={[670]}
+          initialHeight={670}
+          onDismiss={dismiss}
+        >
+          <DrawerContent contentRef={contentRef} />
+        </NonBlockingBottomSheet>
+        <NonBlockingBottomSheet
+          id={layerGroupSheetId}
+          open={groupOpen}
+          label={t('map.layers.accessibility.layersGroupDrawer')}
+          snapPoints={[610]}
+          initialHeight={610}
+          onDismiss={closeLayersGroup}
+        >
+          <LayerGroupList />
+        </NonBlockingBottomSheet>
+      </>
+    );
+  }
+  return (
+    <>
+      <RightPanel open={open} label={t('map.layers.accessibility.layersDrawer')} onDismiss={dismiss}>
+        <DrawerContent contentRef={contentRef} />
+      </RightPanel>
+      <RightPanel
+        open={groupOpen}
+        label={t('map.layers.accessibility.layersGroupDrawer')}
+        onDismiss={closeLayersGroup}
+        transparentBackdrop
+      >
+        <LayerGroupList />
+      </RightPanel>
+    </>
+  );
+}

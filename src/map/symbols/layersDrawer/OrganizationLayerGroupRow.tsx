@@ -1,0 +1,86 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, Collapse, List, ListItem, ListItemButton, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useTranslate } from '../../../i18n';
+import { useExternalFeatureLayers, useMapLayers, type ExternalFeatureLayer } from '../..';
+import { CountChip, LayerSwitch, PrivateChip } from './layerRows';
+
+export interface OrganizationLayerGroupRowProps {
+  mapLayerId: string;
+  renderControlItem: (layer: ExternalFeatureLayer) => ReactNode;
+  handleChangeLayer: (layer: ExternalFeatureLayer, visible: boolean) => void;
+}
+
+/** An organization layer with child layers: one switch for the group, the children in a list. */
+export function OrganizationLayerGroupRow({
+  mapLayerId,
+  renderControlItem,
+  handleChangeLayer,
+}: OrganizationLayerGroupRowProps) {
+  const { t } = useTranslate();
+  const { externalFeatureLayers } = useExternalFeatureLayers();
+  const { mapLayers, disabledLayers } = useMapLayers();
+  const [expanded, setExpanded] = useState(false);
+
+  const parent = externalFeatureLayers.find((layer) => layer.mapLayerId === mapLayerId);
+  const children = parent
+    ? externalFeatureLayers.filter((layer) => layer.parentFeatureLayer === parent.id)
+    : [];
+  if (!parent || children.length === 0) return null;
+
+  const single = parent.treatGroupAsSingleLayer;
+  const visibleCount = children.filter((child) => mapLayers.includes(child.mapLayerId)).length;
+  const allDisabled = children.every((child) => disabledLayers.includes(child.mapLayerId));
+  const checked = single ? visibleCount === children.length : visibleCount > 0;
+  const toggleGroup = () => {
+    for (const child of children) handleChangeLayer(child, !checked);
+  };
+
+  return (
+    <>
+      <ListItem divider disablePadding>
+        <ListItemButton
+          tabIndex={-1}
+          aria-label={parent.displayName}
+          disabled={allDisabled}
+          onClick={() => (single ? toggleGroup() : setExpanded((open) => !open))}
+          sx={{ gap: 1 }}
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {single ? null : expanded ? <ExpandMoreIcon /> : <ChevronRightIcon />}
+              <Typography id={parent.displayName} variant="body1" noWrap sx={{ fontWeight: 500 }}>
+                {parent.displayName}
+              </Typography>
+              {single ? <PrivateChip /> : <CountChip count={visibleCount} total={children.length} />}
+            </Box>
+            {allDisabled ? (
+              <Typography variant="body2" color="text.secondary" sx={{ pl: single ? 0 : 4 }}>
+                {t('map.layers.disabled')}
+              </Typography>
+            ) : null}
+          </Box>
+          {/* The switch toggles the group itself, so its click must not also reach the row. */}
+          <Box onClick={(event) => event.stopPropagation()}>
+            <LayerSwitch
+              checked={checked}
+              disabled={allDisabled}
+              onChange={toggleGroup}
+              inputProps={{ 'aria-label': `Toggle ${parent.displayName}` }}
+            />
+          </Box>
+        </ListItemButton>
+      </ListItem>
+      {single ? null : (
+        <Collapse in={expanded} unmountOnExit>
+          <List disablePadding sx={{ pl: 3 }}>
+            {children.map((child) => (
+              <Box key={child.mapLayerId}>{renderControlItem(child)}</Box>
+            ))}
+          </List>
+        </Collapse>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,264 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import {
+  Box,
+  ButtonBase,
+  Chip,
+  Collapse,
+  List,
+  ListItem,
+  ListItemButton,
+  Switch,
+  Tooltip,
+  Typography,
+  type ListProps,
+} from '@mui/material';
+import { cloneElement, isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslate } from '../../../i18n';
+import { getDeviceInfo } from '../../../session';
+import { InternalChip, scaledFontSize } from '../../../shell';
+import { LayerThumbnail } from './thumbnails';
+import { HotspotAgeGuide } from './legend/HotspotAgeGuide';
+
+const activeChipColor = '#509F4E';
+const idleChipColor = '#999999';
+
+/** "{{count}} of {{total}}" in capitals, green while any is on. */
+export function CountChip({ count, total }: { count: number; total: number }) {
+  const { t } = useTranslate();
+  return (
+    <Chip
+      size="small"
+      label={t('map.layers.activeItems', { count, total })}
+      sx={{
+        textTransform: 'uppercase',
+        color: 'background.paper',
+        backgroundColor: count > 0 ? activeChipColor : idleChipColor,
+        fontSize: scaledFontSize('0.6875rem'),
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+export function PrivateChip() {
+  const { t } = useTranslate();
+  return <Chip size="small" color="error" label={t('map.layers.private')} sx={{ flexShrink: 0 }} />;
+}
+
+/** One line of text; hovering shows the whole title only when the text did not fit when first shown. */
+export function OverflowTooltipText({ title, text }: { title: string; text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element) setOverflows(element.scrollWidth > element.clientWidth);
+  }, []);
+  const line = (
+    <Typography
+      ref={ref}
+      component="span"
+      variant="body1"
+      noWrap
+      sx={{ display: 'block', minWidth: 0, fontWeight: 500 }}
+    >
+      {text}
+    </Typography>
+  );
+  return overflows ? <Tooltip title={title}>{line}</Tooltip> : line;
+}
+
+export interface LayerSwitchProps {
+  checked: boolean;
+  disabled?: boolean;
+  onChange?: () => void;
+  inputProps?: Record<string, string | number | undefined>;
+}
+
+const ignoreChange = () => undefined;
+
+export function LayerSwitch({ checked, disabled, onChange, inputProps }: LayerSwitchProps) {
+  const ios = getDeviceInfo()?.operatingSystem === 'ios';
+  return (
+    <Switch
+      edge="end"
+      checked={checked}
+      disabled={disabled}
+      onChange={onChange ?? ignoreChange}
+      slotProps={inputProps ? { input: inputProps } : {}}
+      sx={ios ? { willChange: 'transform, opacity' } : undefined}
+    />
+  );
+}
+
+export interface LayerSectionProps {
+  title: string;
+  expanded: boolean;
+  onToggleCollapse: () => void;
+  listProps?: ListProps;
+  children: ReactNode;
+}
+
+export function LayerSection({ title, expanded, onToggleCollapse, listProps, children }: LayerSectionProps) {
+  const titleId = `list-header-${title}`;
+  return (
+    <Box component="section">
+      <ButtonBase
+        aria-labelledby={titleId}
+        aria-expanded={expanded}
+        onClick={onToggleCollapse}
+        sx={{
+          width: '100%',
+          height: 56,
+          px: 2,
+          gap: 1,
+          justifyContent: 'flex-start',
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        {expanded ? <ExpandMoreIcon /> : <ChevronRightIcon />}
+        <Typography id={titleId} variant="h6" component="span" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </ButtonBase>
+      <Collapse in={expanded} unmountOnExit>
+        <List disablePadding {...listProps}>
+          {children}
+        </List>
+      </Collapse>
+    </Box>
+  );
+}
+
+export interface LayerGroupRowProps {
+  titleKey: string;
+  subtitleKey: string;
+  totalLayers: number;
+  activeLayers: number;
+  onClick: () => void;
+}
+
+export function LayerGroupRow({
+  titleKey,
+  subtitleKey,
+  totalLayers,
+  activeLayers,
+  onClick,
+}: LayerGroupRowProps) {
+  const { t } = useTranslate();
+  return (
+    <ListItemButton divider aria-labelledby={titleKey} onClick={onClick} sx={{ gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
+            {t(titleKey)}
+          </Typography>
+          <CountChip count={activeLayers} total={totalLayers} />
+        </Box>
+        <Typography variant="body2" color="text.secondary">
+          {t(subtitleKey)}
+        </Typography>
+      </Box>
+      <ChevronRightIcon />
+    </ListItemButton>
+  );
+}
+
+interface LayerRowProps {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  onChange: (visible: boolean) => void;
+  mapLayer: string;
+  disabled: boolean;
+  internalOnly?: boolean | undefined;
+}
+
+export interface LayerToggleRowProps extends LayerRowProps {
+  privateLayer?: boolean | undefined;
+  children?: ReactNode;
+}
+
+export function LayerToggleRow(props: LayerToggleRowProps) {
+  const { title, subtitle, checked, onChange, mapLayer, disabled, internalOnly, privateLayer, children } =
+    props;
+  const { t } = useTranslate();
+  return (
+    <ListItem divider disablePadding sx={{ display: 'block' }}>
+      <ListItemButton
+        tabIndex={-1}
+        disabled={disabled}
+        onClick={() => {
+          if (!disabled) onChange(!checked);
+        }}
+        sx={{ gap: 1 }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+            <OverflowTooltipText title={title} text={title} />
+            {internalOnly ? <InternalChip /> : null}
+            {privateLayer ? <PrivateChip /> : null}
+          </Box>
+          <Typography variant="body2" color="text.secondary">
+            {disabled ? t('map.layers.disabled') : subtitle}
+          </Typography>
+        </Box>
+        {/* The switch is the keyboard's stop; its click bubbles to the row, which switches the layer once. */}
+        <LayerSwitch
+          checked={checked}
+          disabled={disabled}
+          inputProps={{ 'aria-label': `Toggle ${mapLayer}` }}
+        />
+      </ListItemButton>
+      {children && checked ? (
+        <Box sx={{ p: 2, pt: 1 }}>
+          {isValidElement<{ disabled?: boolean }>(children) ? cloneElement(children, { disabled }) : children}
+        </Box>
+      ) : null}
+    </ListItem>
+  );
+}
+
+export interface LayerThumbnailRowProps extends LayerRowProps {
+  imageSrc: string;
+}
+
+export function LayerThumbnailRow(props: LayerThumbnailRowProps) {
+  const { imageSrc, title, subtitle, checked, onChange, mapLayer, disabled, internalOnly } = props;
+  const { t } = useTranslate();
+  const hotspots = mapLayer === 'ViirsLayer' || mapLayer === 'ModisLayer';
+  return (
+    <ListItem divider disablePadding>
+      <ListItemButton
+        tabIndex={-1}
+        disabled={disabled}
+        onClick={() => {
+          if (!disabled) onChange(!checked);
+        }}
+        sx={{ display: 'block', py: 2 }}
+      >
+        <LayerThumbnail layerId={mapLayer} src={imageSrc} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography variant="body1" sx={{ fontWeight: 500 }}>
+                {title}
+              </Typography>
+              {internalOnly ? <InternalChip /> : null}
+            </Box>
+            <Typography variant="body2" color="text.secondary">
+              {disabled ? t('map.layers.disabled') : subtitle}
+            </Typography>
+          </Box>
+          <LayerSwitch
+            checked={checked}
+            disabled={disabled}
+            inputProps={{ 'aria-label': `Toggle ${mapLayer}` }}
+          />
+        </Box>
+        {hotspots ? <HotspotAgeGuide size="medium" /> : null}
+      </ListItemButton>
+    </ListItem>
+  );
+}

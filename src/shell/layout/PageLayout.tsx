@@ -1,0 +1,65 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { HTMLAttributes, ReactNode } from 'react';
+import { lazyPart } from '../../session';
+import { useDownloadAppBanner } from './downloadAppBannerState';
+
+// Due only in a phone's browser: elsewhere its code is never loaded.
+const DownloadAppBanner = lazyPart(() =>
+  import('./DownloadAppBanner').then((module) => module.DownloadAppBanner),
+);
+
+function DueDownloadAppBanner() {
+  const { showBanner } = useDownloadAppBanner();
+  return showBanner ? <DownloadAppBanner /> : null;
+}
+
+export interface PageContent {
+  content?: ReactNode;
+  headerBar?: ReactNode;
+}
+
+type PageLayoutProps = Omit<HTMLAttributes<HTMLDivElement>, 'children'> & {
+  children: PageContent;
+  isLoading?: boolean;
+  showBanner?: boolean;
+  'data-cname'?: string;
+  'data-testid'?: string;
+};
+
+/** The frame of every page: download banner, header, and the content filling the rest. */
+export function PageLayout({
+  children,
+  isLoading = false,
+  showBanner = true,
+  ...attributes
+}: PageLayoutProps) {
+  const { content, headerBar } = children;
+  return (
+    <Box
+      data-cname="PageLayout"
+      {...attributes}
+      sx={{
+        position: 'fixed',
+        top: 0,
+        left: 0,
+        width: '100vw',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {showBanner && <DueDownloadAppBanner />}
+      {headerBar}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        {isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          content
+        )}
+      </Box>
+    </Box>
+  );
+}
