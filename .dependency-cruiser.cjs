@@ -41,6 +41,88 @@ const ABOVE_GROUND = [
 
 const escape = (folder) => folder.replace(/\//g, '\\/');
 
+/**
+ * The layers of the client, lowest first. An import may run down or stay inside its layer, never up:
+ * a layer that reached up would need what stands on it, so neither could be built, tested or
+ * loaded without the other. A folder belongs to the innermost layer that names it.
+ */
+const LAYERS = [
+  {
+    name: 'ground',
+    folders: ['shell', 'session', 'i18n'],
+    reason:
+      'the ground (configuration, platform, monitoring, helpers, theme, feedback, page frame, REST client, storage, session, translations) serves every screen, so it must not depend on one',
+  },
+  {
+    name: 'map',
+    folders: ['map'],
+    reason: 'the map view and controls carry the icon set and the overlay layers, which build on them',
+  },
+  {
+    name: 'map-symbols',
+    folders: ['map/symbols'],
+    reason: 'the icon set and the marker rules are what the overlay layers draw with',
+  },
+  {
+    name: 'map-layers',
+    folders: ['map/layers'],
+    reason: 'the overlay layers are what the layers drawer switches and every screen above shows',
+  },
+  {
+    name: 'layers-drawer',
+    folders: ['map/symbols/layersDrawer'],
+    reason: 'the layers drawer and the legend are opened by the map screens; no subsystem needs them',
+  },
+  {
+    name: 'notifications',
+    folders: ['notifications'],
+    reason: 'push, subscriptions and onboarding are what the detail drawers and the editors offer',
+  },
+  {
+    name: 'rich-text',
+    folders: ['editors/richText'],
+    reason:
+      'the rich-text editor and viewer serve the report forms, the editors and the detail drawers alike',
+  },
+  {
+    name: 'reporting',
+    folders: ['reporting'],
+    reason:
+      'the form building blocks, media and moderation are what the editors and the alert form are made of',
+  },
+  {
+    name: 'editors',
+    folders: ['editors'],
+    reason: 'the incident editors are full pages; only the detail drawers show their reports map',
+  },
+  {
+    name: 'drawers',
+    folders: ['drawers'],
+    reason: 'the detail drawers are opened by the home page and the route table, never by a subsystem',
+  },
+  {
+    name: 'donations',
+    folders: ['donations'],
+    reason: 'the donation pages are reached only from the route table and the home page',
+  },
+  {
+    name: 'app',
+    folders: ['app'],
+    reason: 'app/ is the composition root: start-up, root view, route table, home page; nothing imports it',
+  },
+];
+
+// The map's index also fronts its nested subsystems, and the map search and markers name incidents
+// and draw them with the icon set. These files only may take map/symbols and map/layers, and only
+// through their indexes; any other file of the map that reaches up to them fails.
+const MAP_USES_NESTED = [
+  '^src/map/index\\.ts$',
+  '^src/map/organizationLayers/weatherStationState\\.ts$',
+  '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
+  '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
+  '^src/map/view/useMapImages\\.ts$',
+];
+
 const subsystemFolders = `^src/(${SUBSYSTEMS.map(escape).join('|')})$`;
 
 /** @type {import('dependency-cruiser').IConfiguration['options']} */
@@ -107,6 +189,40 @@ const modulePass = {
       severity: 'error',
       from: { path: GROUND, pathNot: TEST_CODE },
       to: { path: ABOVE_GROUND },
+    },
+    ...LAYERS.slice(0, -1).map((layer, at) => {
+      const root = (folder) => `^src/${escape(folder)}/`;
+      const below = LAYERS.slice(0, at + 1).flatMap((l) => l.folders);
+      const above = LAYERS.slice(at + 1).flatMap((l) => l.folders);
+      // Folders of this layer or below nested in a folder above (editors/richText in editors) are not above.
+      const notAbove = below.filter((inner) => above.some((outer) => inner.startsWith(`${outer}/`)));
+      // A folder nested in this layer's own folder that belongs to another layer is not this layer.
+      const notHere = LAYERS.flatMap((l) => l.folders).filter((inner) =>
+        layer.folders.some((own) => inner !== own && inner.startsWith(`${own}/`)),
+      );
+      return {
+        name: `layer-${layer.name}-imports-down`,
+        comment: `Arrows point down: ${layer.reason}.`,
+        severity: 'error',
+        from: {
+          path: layer.folders.map(root),
+          pathNot: [...notHere.map(root), ...TEST_CODE, ...(layer.name === 'map' ? MAP_USES_NESTED : [])],
+        },
+        to: { path: above.map(root), pathNot: [...notAbove.map(root), ...TEST_CODE] },
+      };
+    }),
+    {
+      name: 'layer-map-imports-down-but-its-nested-subsystems',
+      comment:
+        'Arrows point down: the files of the map that front or draw with map/symbols and map/layers take them through their indexes and nothing else above the map.',
+      severity: 'error',
+      from: { path: MAP_USES_NESTED },
+      to: {
+        path: LAYERS.slice(2)
+          .flatMap((l) => l.folders)
+          .map((f) => `^src/${escape(f)}/`),
+        pathNot: ['^src/map/(symbols|layers)/index\\.ts$', ...TEST_CODE],
+      },
     },
     ...SUBSYSTEMS.map((folder) => ({
       name: `enter-${folder.replace(/\//g, '-')}-through-index`,
