@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { isSmallScreen } from '../../shell/config';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { buildImageShareUrl } from '../../shell/share';
-import { LoadingAndError, useCameraListShortcuts } from '../../shell';
+import { LoadingAndError, useCameraListShortcuts, useShareOrCopy } from '../../shell';
 import { formatDateAt, useTranslate } from '../../i18n';
 import { DrawerTitle, MapLayerId, useMapLayers } from '../../map';
 import {
@@ -17,7 +17,6 @@ import {
   useAlertCameras,
   useRouteCameraId,
 } from '../../map/layers';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { AlertCameraPlayer } from './AlertCameraPlayer';
 import { CameraFullScreenButton } from './CameraFullScreenButton';
 import { cameraProviderLogos } from './cameraLogos';

@@ -3,7 +3,7 @@ import { buildShareUrl } from '../../shell/share';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { outlinedActionButtonProps } from '../shared/buttons';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
+import { useShareOrCopy } from '../../shell';
 
 /** "Share Incident": the incident's share link with its modification time, when sharing is possible. */
 export function ShareIncidentButton({ geoEvent }: { geoEvent: GeoEvent }) {

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { configText } from '../../shell/config';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
-import { LoadingAndError } from '../../shell';
+import { LoadingAndError, useShareOrCopy } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
 import { useGeoEvent, useGeoEventIdParam, type GeoEvent, type HazardData } from '../../map/layers';
@@ -16,7 +16,6 @@ import { LinksList } from '../info/LinksList';
 import { outlinedActionButtonProps } from '../shared/buttons';
 import { TabsHeader, TitleHeader } from '../shared/screenHeaders';
 import { UpdatedLines } from '../shared/UpdatedLines';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { RelatedIncidentsList, type RelatedIncident } from './RelatedIncidentsList';
 
 export const hazardTabsScrollOffsets = { baseTop: 120, scrollDelay: 100 } as const;

@@ -8,7 +8,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { buildShareUrl } from '../../shell/share';
 import { imageSourceUrl } from '../../shell/text';
-import { ForcedColorScheme, Header, LoadingAndError, PageLayout, submitPhotoAction, type HeaderMenuSection } from '../../shell';
+import { ForcedColorScheme, Header, LoadingAndError, PageLayout, submitPhotoAction, type HeaderMenuSection, useShareOrCopy } from '../../shell';
 import { isValidLatLng } from '../../shell/validation/coordinates';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
@@ -17,7 +17,6 @@ import { CenterMap, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { isReportEditRestricted, isRingDeviceReport, useFrontendPermissions, useReport, type Report } from '../../reporting';
 import { useAuth } from '../../session';
 import { outlinedActionButtonProps } from '../shared/buttons';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
 import { ReportAttribution } from './ReportAttribution';
 import { reportEditPath, reportTextStyles } from './ReportCard';
 

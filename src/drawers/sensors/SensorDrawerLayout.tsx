@@ -9,7 +9,7 @@ import { TaggedText, formatTimeAgo, useTranslate } from '../../i18n';
 import { useStickyState, useTabs, type TabDescriptor } from '../../map';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
 import { TabsHeader, TitleHeader } from '../shared/screenHeaders';
-import { useShareOrCopy } from '../shared/useShareOrCopy';
+import { useShareOrCopy } from '../../shell';
 
 /**
  * What the station, sensor and gauge drawers have in common: the sticky name, the figures, the
