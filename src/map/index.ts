@@ -303,7 +303,7 @@ export { parseTypedCoordinates, type TypedCoordinates } from './search/typedCoor
 export { highlightMatch } from './search/highlightMatch';
 export { usePlacesSearchBar, placesSearchBarAtom, type PlaceResult } from './search/placesSearchBar';
 export {
-  searchGeoEvents,
+  searchGeoEventsByName,
   searchGeoEventsLegacy,
   mapboxGeocode,
   fetchGooglePlaceSuggestions,

@@ -25,6 +25,7 @@ export function useRouteCameraId() {
   return routeCameraId(useLocation().pathname);
 }
 
-export function useAlertIdParam() {
+/** The alert whose page is open: /alert/:alertId itself, not a page below it such as its edit page. */
+export function useAlertPageId() {
   return routeAlertId(useLocation().pathname);
 }

@@ -11,7 +11,7 @@ import {
 import { useMapState } from '../../map';
 import { useAlertCameraPlayer } from '../../map/layers';
 import { useIsGeoEventEditRestricted, useRouteGeoEvent } from './routeGeoEvent';
-import { useAlertIdParam, useMapPositionParams, useRouteCameraId } from './routeParams';
+import { useAlertPageId, useMapPositionParams, useRouteCameraId } from './routeParams';
 
 /** The header menu sections of the home page, or nothing when the user gets no menu. */
 export function useHomeHeaderMenu(): HeaderMenuSection[] | undefined {
@@ -25,7 +25,7 @@ export function useHomeHeaderMenu(): HeaderMenuSection[] | undefined {
   const { latitudeParam, longitudeParam, zoomLevelParam } = useMapPositionParams();
   const floodingIncidents = useReleaseFlag('flooding_incidents');
   const mappedHazards = useReleaseFlag('mapped_hazards');
-  const alertId = useAlertIdParam();
+  const alertId = useAlertPageId();
   const isEditIncidentDisabled = useIsGeoEventEditRestricted(geoEvent);
 
   return useMemo(() => {

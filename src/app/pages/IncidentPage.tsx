@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { matchPath, paramText } from '../../session/helpers/matchPath';
-import { useGeoEventByIncidentId } from './searchGeoEvents';
+import { useGeoEventByIncidentId } from './geoEventByIncidentId';
 
 /** Turns an old `/incident/:incidentId` link into the incident's current route. */
 export function IncidentPage({ incidentId }: { incidentId: string }) {

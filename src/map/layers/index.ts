@@ -128,7 +128,7 @@ export {
 // Official alerts
 export {
   useOfficialAlert,
-  useAlertIdParam,
+  useAlertIdOfPath,
   useNewNwsAlertsFlag,
   useWeaPolygonsFlag,
   alertIdOfPath,

@@ -5,7 +5,7 @@ import { placeScript } from './googlePlaces';
 import type { PlaceResult } from './placesSearchBar';
 
 export const placesBiasRadiusMeters = 500;
-export const geoEventSearchLimit = 250;
+export const geoEventNameSearchLimit = 250;
 export const legacyGeoEventSearchLimit = 10;
 export const mapboxSearchLimit = '5';
 const mapboxTypes = 'country,region,district,postcode,locality,place,address,poi,neighborhood';
@@ -19,7 +19,7 @@ function parseResults(answer: unknown): GeoEvent[] {
 }
 
 /** Incidents by name, for the map search: wildfires (and floods), active or only inactive. */
-export async function searchGeoEvents(
+export async function searchGeoEventsByName(
   query: string,
   includeFlooding: boolean,
   inactiveOnly = false,
@@ -27,7 +27,7 @@ export async function searchGeoEvents(
   const answer = await apiClient.get('geo_events/search', {
     params: {
       q: query,
-      limit: geoEventSearchLimit,
+      limit: geoEventNameSearchLimit,
       reporterManagedOnly: false,
       geoEventTypes: includeFlooding ? 'wildfire,flooding' : 'wildfire',
       ...(inactiveOnly ? { inactiveOnly: true } : {}),

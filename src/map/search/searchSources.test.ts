@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/msw';
-import { mapboxGeocode, searchGeoEvents } from './geocoding';
+import { mapboxGeocode, searchGeoEventsByName } from './geocoding';
 import { coordinatesSearchSource, runSearchSources, type AnySearchSource } from './searchSources';
 
 const source = (sourceId: string, fetchFn: () => Promise<unknown[]>): AnySearchSource => ({
@@ -83,7 +83,7 @@ describe('requests', () => {
         return HttpResponse.json({ results: [] });
       }),
     );
-    await searchGeoEvents('ridge', floods, inactive);
+    await searchGeoEventsByName('ridge', floods, inactive);
     expect(params).toMatchObject({ q: 'ridge', ...expected });
     if (absent) expect(params).not.toHaveProperty(absent);
   });

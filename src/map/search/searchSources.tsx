@@ -7,7 +7,12 @@ import { formatDate, formatTimeAgo } from '../../i18n';
 import { geoEventPath, type GeoEvent } from '../layers';
 import { getFloodingIcon, getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';
 import type { MapInstance } from '../view/renderer';
-import { fetchGooglePlaceSuggestions, geocodePlaceId, mapboxGeocode, searchGeoEvents } from './geocoding';
+import {
+  fetchGooglePlaceSuggestions,
+  geocodePlaceId,
+  mapboxGeocode,
+  searchGeoEventsByName,
+} from './geocoding';
 import type { PlaceResult } from './placesSearchBar';
 import { parseTypedCoordinates, type TypedCoordinates } from './typedCoordinates';
 import { urgencyIcon } from './urgency';
@@ -140,7 +145,7 @@ export function geoEventSearchSource(includeFlooding: boolean, inactiveOnly = fa
   return {
     sourceId: inactiveOnly ? 'inactive-geo-event' : 'geo-event',
     action: 'link',
-    fetchFn: (query) => searchGeoEvents(query, includeFlooding, inactiveOnly),
+    fetchFn: (query) => searchGeoEventsByName(query, includeFlooding, inactiveOnly),
     getId: (g) => g.id,
     getPrimaryText: (g) => g.name,
     getSecondaryText: (g) => g.address,

@@ -25,7 +25,7 @@ import {
   useMappedHazardsFlag,
 } from '../../session';
 
-export const geoEventSearchLimit = 100;
+export const activeGeoEventSearchLimit = 100;
 export const geoEventSearchDebounceMs = 500;
 
 export interface LatLngPoint {
@@ -36,7 +36,7 @@ export interface LatLngPoint {
 type RawGeoEvent = Parameters<typeof parseGeoEventDates>[0];
 
 /** Active incidents of the given types matching the text, nearest to the point first. */
-export async function searchGeoEvents(
+export async function searchActiveGeoEventsNear(
   q = '',
   latLng: LatLngPoint | null | undefined,
   geoEventTypes: readonly GeoEventType[],
@@ -47,7 +47,7 @@ export async function searchGeoEvents(
     params: {
       q,
       ...(latLng ? { lat: latLng.lat, lng: latLng.lng } : {}),
-      limit: geoEventSearchLimit,
+      limit: activeGeoEventSearchLimit,
       geoEventTypes: geoEventTypes.length > 0 ? geoEventTypes.join(',') : 'wildfire',
       reporterManagedOnly,
       isActive: true,
@@ -144,7 +144,7 @@ export function useGeoEventSearch({
   const query = useQuery({
     queryKey: geoEventSearchKeys.search(types, debouncedText, lat, lng, reporterManagedOnly),
     queryFn: async () => {
-      const found = await searchGeoEvents(
+      const found = await searchActiveGeoEventsNear(
         debouncedText,
         lat !== undefined && lng !== undefined ? { lat, lng } : null,
         types,

@@ -1,8 +1,8 @@
 export {
   geoEventSearchKeys,
-  geoEventSearchLimit,
+  activeGeoEventSearchLimit,
   searchedTypes,
-  searchGeoEvents,
+  searchActiveGeoEventsNear,
   useGeoEventSearch,
   type LatLngPoint,
   type UseGeoEventSearchOptions,

@@ -11,7 +11,7 @@ import { externalDataTileUrl, injectLayersBelowId, tileServerUrl } from '../fram
 import { useRouteEntityId } from '../geoEvent/geoEventRoutes';
 import type { LatLng } from '../../catalog/mapPosition';
 import { alertTilesRefreshSeconds, legacyNwsAlertLayers, officialAlertLayers } from './alertRules';
-import { useAlertIdParam, useNewNwsAlertsFlag, useOfficialAlert, useWeaPolygonsFlag } from './officialAlert';
+import { useAlertIdOfPath, useNewNwsAlertsFlag, useOfficialAlert, useWeaPolygonsFlag } from './officialAlert';
 
 const renderedAlertLayers = [
   'warnings-and-alerts-fill-layer',
@@ -55,7 +55,7 @@ export function OfficialAlertsLayer({
   showFloodWeather,
   showWeaPolygons,
 }: OfficialAlertsLayerProps) {
-  const alertId = useAlertIdParam();
+  const alertId = useAlertIdOfPath();
   const openIncidentId = useRouteEntityId();
   const selectedId = alertId ?? '';
   const layers = officialAlertLayers({

@@ -118,7 +118,8 @@ export function alertIdOfPath(pathname: string): number | undefined {
   return Number.isNaN(id) ? undefined : id;
 }
 
-export function useAlertIdParam(): number | undefined {
+/** The alert the path is under, its edit page (/alert/7/edit) included. */
+export function useAlertIdOfPath(): number | undefined {
   return alertIdOfPath(useLocation().pathname);
 }
 
