@@ -10,8 +10,8 @@ declare global {
   }
 }
 
-// The incident and zone overlays come with their own issues; until then the tests draw small
-// fixture layers under the layer ids the click handler knows, at the centre of the map.
+// The tests draw small fixture layers under the layer ids the click handler knows, at the centre of
+// the map, so each tap meets just the features a test names.
 async function openMapWithFixtures(page: Page, path: string) {
   // The home map's own incident layers would answer the taps too: these tests draw their own.
   await page.route(/\/api\/v1\/geo_events\/?\?/, (route) => route.fulfill({ json: [] }));

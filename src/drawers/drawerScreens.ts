@@ -70,7 +70,7 @@ export const loadReportPage = () => import('./reports/ReportPage');
 
 /**
  * What the home map mounts over the map for the current selection: the dialog of the selected
- * features and the footer that steps through a stack. Filled by the issues that build them.
+ * features and the footer that steps through a stack.
  */
 export const mapSelectionOverlays: Readonly<{
   MapFeatureDialog?: ComponentType<MapFeatureDialogProps>;

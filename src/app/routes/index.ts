@@ -16,4 +16,3 @@ export {
   type RouteContext,
   type ScreenName,
 } from './routeRows';
-export { placeholderScreens } from './placeholderScreens';

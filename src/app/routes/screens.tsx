@@ -14,7 +14,6 @@ import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
 import { withTextGroups } from '../../i18n';
 import { HomePage } from '../home/HomePage';
-import { placeholderScreens } from './placeholderScreens';
 import { ScreenLoadError } from './ScreenLoadBoundary';
 import type { ScreenName } from './routeRows';
 
@@ -127,10 +126,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   DonationSuccessPage: lazyScreen(donations, 'DonationSuccessPage'),
 };
 
-/** The component of a screen; a screen not built yet stands in with its fallback. */
+/** The component of a screen; a name without one shows the not-found page. */
 export function screenComponent(name: ScreenName): Screen {
-  const built = builtScreens[name];
-  if (built) return built;
-  const fallback = placeholderScreens[name] ?? 'NotFoundPage';
-  return builtScreens[fallback] ?? NotFoundPage;
+  return builtScreens[name] ?? NotFoundPage;
 }

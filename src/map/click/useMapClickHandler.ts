@@ -18,7 +18,7 @@ import {
 } from './entityRegistry';
 import { organizationClickTargets } from './featureBuilders';
 import { useLoadedExternalFeatureLayers } from '../organizationLayers/useExternalFeatureLayers';
-import { useActiveEvacZones, useExternalGeoEvents, useRouteIncidentType } from './laterServices';
+import { useActiveEvacZones, useExternalGeoEvents, useRouteIncidentType } from './loadedOverlayData';
 
 export interface MapClickEvent {
   target: MapInstance;

@@ -28,7 +28,7 @@ import {
   type FormZone,
 } from './evacZoneRules';
 import { useActiveEvacZones, useRouteGeoEventForZones } from './useActiveEvacZones';
-import { loadedActiveEvacZonesAtom } from '../../click/laterServices';
+import { loadedActiveEvacZonesAtom } from '../../click/loadedOverlayData';
 
 const zoneTilesUrl = (layerName: string) => tileServerUrl(layerName, { app_version: getBuildVersion() });
 const hasStatus: ExpressionSpecification = ['all', ['has', 'status'], ['!=', ['get', 'status'], '']];

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo } from 'react';
-import { loadedRouteIncidentTypeAtom } from '../../click/laterServices';
+import { loadedRouteIncidentTypeAtom } from '../../click/loadedOverlayData';
 import { ReportIconFov } from '../../symbols';
 import { selectionColor } from '../../catalog/mapLayerCatalog';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { FeatureCollection } from 'geojson';
 import { useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { loadedExternalGeoEventsAtom } from '../../click/laterServices';
+import { loadedExternalGeoEventsAtom } from '../../click/loadedOverlayData';
 import { apiClient, expectList, useAuth } from '../../../session';
 import { BaseMap } from '../../baseMaps/baseMap';
 import { useMapLayers } from '../../layerState/useMapLayers';
