@@ -1,8 +1,8 @@
 import { Box, useMediaQuery, useTheme } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { matchPath, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { lazyPart, useRadarLayerFlag, useReleaseFlag } from '../../session';
+import { lazyPart, matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   AfterMapIdle,
@@ -163,7 +163,7 @@ function PlacedMapFeatureDialog({
   const { hasOverlappingFeatures } = useOverlappingFeatures();
   const isTabletOrWider = useMediaQuery(theme.breakpoints.up('tablet'));
   const extraYOffset = getMapFeatureDialogOffset({
-    isProgressionModelRoute: matchPath({ path: progressionModelRoute, end: true }, pathname) !== null,
+    isProgressionModelRoute: matchPath(progressionModelRoute, pathname, { exact: true }) !== null,
     isRadarMode,
     isTabletOrWider,
     hasOverlappingFeatures,
