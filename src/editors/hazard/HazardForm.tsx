@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Box, MenuItem, Stack, Typography } from '@mui/material';
+import { Box, MenuItem, Typography } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
@@ -9,10 +9,8 @@ import { useTranslate } from '../../i18n';
 import { HazardGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import { AlertCamerasLayer, type GeoEvent, type Region } from '../../map/layers';
 import { getHazardTypeIcon } from '../../map/symbols';
-import { EnterSafeForm } from '../../notifications';
 import {
   FormButton,
-  MapFormLayout,
   TextFieldRow,
   isAlertCameraMedia,
   useFormMapPlacement,
@@ -33,7 +31,7 @@ import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 import {
   NameAddressFields,
   ParentIncidentsField,
-  RecordFormMap,
+  RecordFormFrame,
   StatusSelect,
 } from '../wholeRecord/RecordFormFields';
 import { saveWholeRecord, type WholeRecordMessages } from '../wholeRecord/wholeRecordSave';
@@ -159,82 +157,76 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
 
   const selectedCamera = isAlertCameraMedia(media) ? String(media.id) : undefined;
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <RecordFormMap
-            center={center}
-            zoom={zoom}
-            returnLink={hazard ? `/hazard/${hazard.id}/edit` : '/hazard/create'}
-            onSearchLocation={onSearchLocation}
-          >
-            <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
-            <HazardFormMarker hazard={preview} onChange={onPosition} />
-          </RecordFormMap>
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
-            <Stack spacing={2} sx={{ py: 2 }}>
-              <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
-              <NameAddressFields keyPrefix="createEditHazard" />
-              <TextFieldRow
-                control={control}
-                name="type"
-                label={t('createEditHazard.inputs.type.label')}
-                required
-                select
-                slotProps={{
-                  select: {
-                    renderValue: (value) => t(hazardTypeLabelKeys[value as string] ?? 'hazard.types.other'),
-                  },
-                }}
-              >
-                {hazardTypeOptions.map((option) => (
-                  <MenuItem key={option} value={option}>
-                    <Box
-                      component="img"
-                      src={getHazardTypeIcon(option).data}
-                      alt=""
-                      sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
-                    />
-                    {t(hazardTypeLabelKeys[option]!)}
-                  </MenuItem>
-                ))}
-                {type && !(hazardTypeOptions as readonly string[]).includes(type) ? (
-                  <MenuItem value={type} sx={{ display: 'none' }}>
-                    {t(hazardTypeLabelKeys[type] ?? 'hazard.types.other')}
-                  </MenuItem>
-                ) : null}
-              </TextFieldRow>
-              <ParentIncidentsField
-                label={t('createEditHazard.inputs.incidents.label')}
-                required
-                geoEventTypes={['flooding']}
-                near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
-                parentId={parent?.id}
-              />
-              <StatusSelect labelKey="createEditHazard.inputs.status.label" />
-              <LinksSection />
-              {creating ? (
-                <FirstUpdateSection
-                  title={t('createEditHazard.sections.update')}
-                  notificationTypeLabel={t('createEditHazard.inputs.reportNotificationType.label')}
-                  headingVariant="h6"
-                  message={{
-                    currentIsFps: false,
-                    currentNotificationType: 'normal',
-                    helperText: t('createEditHazard.inputs.reportMessage.helperText'),
-                  }}
-                />
-              ) : null}
-              <PositionError />
-              <FormButton disabled={creating && upload.error}>
-                {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}
-              </FormButton>
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+    <RecordFormFrame
+      form={form}
+      center={center}
+      zoom={zoom}
+      returnLink={hazard ? `/hazard/${hazard.id}/edit` : '/hazard/create'}
+      onSearchLocation={onSearchLocation}
+      mapContent={
+        <>
+          <AlertCamerasLayer visible interactive={false} withLabels selectedCameraId={selectedCamera} />
+          <HazardFormMarker hazard={preview} onChange={onPosition} />
+        </>
+      }
+      onSubmit={handleSubmit(onSubmit)}
+    >
+      <Typography variant="h6">{t('createEditHazard.sections.hazard')}</Typography>
+      <NameAddressFields keyPrefix="createEditHazard" />
+      <TextFieldRow
+        control={control}
+        name="type"
+        label={t('createEditHazard.inputs.type.label')}
+        required
+        select
+        slotProps={{
+          select: {
+            renderValue: (value) => t(hazardTypeLabelKeys[value as string] ?? 'hazard.types.other'),
+          },
+        }}
+      >
+        {hazardTypeOptions.map((option) => (
+          <MenuItem key={option} value={option}>
+            <Box
+              component="img"
+              src={getHazardTypeIcon(option).data}
+              alt=""
+              sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+            />
+            {t(hazardTypeLabelKeys[option]!)}
+          </MenuItem>
+        ))}
+        {type && !(hazardTypeOptions as readonly string[]).includes(type) ? (
+          <MenuItem value={type} sx={{ display: 'none' }}>
+            {t(hazardTypeLabelKeys[type] ?? 'hazard.types.other')}
+          </MenuItem>
+        ) : null}
+      </TextFieldRow>
+      <ParentIncidentsField
+        label={t('createEditHazard.inputs.incidents.label')}
+        required
+        geoEventTypes={['flooding']}
+        near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
+        parentId={parent?.id}
+      />
+      <StatusSelect labelKey="createEditHazard.inputs.status.label" />
+      <LinksSection />
+      {creating ? (
+        <FirstUpdateSection
+          title={t('createEditHazard.sections.update')}
+          notificationTypeLabel={t('createEditHazard.inputs.reportNotificationType.label')}
+          headingVariant="h6"
+          message={{
+            currentIsFps: false,
+            currentNotificationType: 'normal',
+            helperText: t('createEditHazard.inputs.reportMessage.helperText'),
+          }}
+        />
+      ) : null}
+      <PositionError />
+      <FormButton disabled={creating && upload.error}>
+        {t(hazard ? 'createEditHazard.buttons.edit' : 'createEditHazard.buttons.create')}
+      </FormButton>
+    </RecordFormFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Alert, Box, MenuItem, Stack, Typography } from '@mui/material';
+import { Alert, Box, MenuItem, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import type { MapLocation } from '../../shell/text';
 import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../shell';
@@ -9,10 +9,8 @@ import { useTranslate } from '../../i18n';
 import { LocationMarker, type PlacedGeoEvent } from '../../map';
 import type { GeoEvent, Region } from '../../map/layers';
 import { getLocationIcon } from '../../map/symbols';
-import { EnterSafeForm } from '../../notifications';
 import {
   FormButton,
-  MapFormLayout,
   SwitchRow,
   TextFieldRow,
   useFormMapPlacement,
@@ -37,7 +35,7 @@ import { parseQueryParent, savedReturnPath } from '../wholeRecord/returnPath';
 import {
   NameAddressFields,
   ParentIncidentsField,
-  RecordFormMap,
+  RecordFormFrame,
   StatusSelect,
 } from '../wholeRecord/RecordFormFields';
 import { PositionError, usePositionFields, useResetFormOnValues, useUserRegions } from '../layout';
@@ -152,100 +150,90 @@ function LocationFormBody({
   };
 
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <RecordFormMap
-            center={center}
-            zoom={zoom}
-            returnLink={location ? `/location/${location.id}/edit` : '/location/create'}
-            onSearchLocation={onSearchLocation}
-          >
-            <LocationFormMarker location={preview} onChange={onPosition} />
-          </RecordFormMap>
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
-            <Stack spacing={2} sx={{ py: 2 }}>
-              <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
-              {regionsFailed ? (
-                <Alert severity="error" data-testid="regions-failed">
-                  {t('createEditLocation.errors.regions')}
-                </Alert>
-              ) : null}
-              <NameAddressFields keyPrefix="createEditLocation" />
-              <TextFieldRow
-                control={control}
-                name="type"
-                label={t('createEditLocation.inputs.type.label')}
-                required
-                select
-                displayValue={(value) => displayedLocationType(value, locationsV2)}
-              >
-                {typeOptions.map((option) => (
-                  <MenuItem key={option.value} value={option.value}>
-                    <Box
-                      component="img"
-                      src={getLocationIcon(option.value, locationsV2).data}
-                      alt=""
-                      sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
-                    />
-                    {t(option.labelKey)}
-                  </MenuItem>
-                ))}
-              </TextFieldRow>
-              <ParentIncidentsField
-                label={t('createEditLocation.inputs.incidents.label')}
-                geoEventTypes={['wildfire', 'flooding']}
-                near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
-                parentId={parent?.id}
-              />
-              <StatusSelect labelKey="createEditLocation.inputs.status.label" />
-              {locationsV2 ? (
-                <>
-                  <SwitchRow
-                    control={control}
-                    name="atCapacity"
-                    label={t('createEditLocation.inputs.atCapacity.label')}
-                  />
-                  <HoursSection />
-                </>
-              ) : null}
-              <LinksSection />
-              <Controller
-                control={control}
-                name="information"
-                render={({ field, fieldState }) => (
-                  <Box>
-                    <RichTextEditor
-                      key={`${location?.id ?? 'new'}-${String(location?.dateModified ?? '')}`}
-                      id="field-control-information"
-                      data-testid="location-information"
-                      label={t('createEditLocation.sections.information')}
-                      initialValue={defaults.information}
-                      editable={!submitting}
-                      error={!!fieldState.error}
-                      onChange={(html) => field.onChange(html)}
-                      onBlur={field.onBlur}
-                    />
-                    <Typography
-                      variant="caption"
-                      data-testid="info-helper-message"
-                      color={fieldState.error ? 'error' : 'text.secondary'}
-                    >
-                      {fieldState.error?.message ?? t('createEditLocation.inputs.information.helperText')}
-                    </Typography>
-                  </Box>
-                )}
-              />
-              <PositionError />
-              <FormButton>
-                {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
-              </FormButton>
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+    <RecordFormFrame
+      form={form}
+      center={center}
+      zoom={zoom}
+      returnLink={location ? `/location/${location.id}/edit` : '/location/create'}
+      onSearchLocation={onSearchLocation}
+      mapContent={<LocationFormMarker location={preview} onChange={onPosition} />}
+      onSubmit={handleSubmit(onSubmit)}
+    >
+      <Typography variant="h6">{t('createEditLocation.sections.location')}</Typography>
+      {regionsFailed ? (
+        <Alert severity="error" data-testid="regions-failed">
+          {t('createEditLocation.errors.regions')}
+        </Alert>
+      ) : null}
+      <NameAddressFields keyPrefix="createEditLocation" />
+      <TextFieldRow
+        control={control}
+        name="type"
+        label={t('createEditLocation.inputs.type.label')}
+        required
+        select
+        displayValue={(value) => displayedLocationType(value, locationsV2)}
+      >
+        {typeOptions.map((option) => (
+          <MenuItem key={option.value} value={option.value}>
+            <Box
+              component="img"
+              src={getLocationIcon(option.value, locationsV2).data}
+              alt=""
+              sx={{ width: 24, height: 24, mr: 1, verticalAlign: 'middle' }}
+            />
+            {t(option.labelKey)}
+          </MenuItem>
+        ))}
+      </TextFieldRow>
+      <ParentIncidentsField
+        label={t('createEditLocation.inputs.incidents.label')}
+        geoEventTypes={['wildfire', 'flooding']}
+        near={{ lat: defaults.lat ?? 0, lng: defaults.lng ?? 0 }}
+        parentId={parent?.id}
+      />
+      <StatusSelect labelKey="createEditLocation.inputs.status.label" />
+      {locationsV2 ? (
+        <>
+          <SwitchRow
+            control={control}
+            name="atCapacity"
+            label={t('createEditLocation.inputs.atCapacity.label')}
+          />
+          <HoursSection />
+        </>
+      ) : null}
+      <LinksSection />
+      <Controller
+        control={control}
+        name="information"
+        render={({ field, fieldState }) => (
+          <Box>
+            <RichTextEditor
+              key={`${location?.id ?? 'new'}-${String(location?.dateModified ?? '')}`}
+              id="field-control-information"
+              data-testid="location-information"
+              label={t('createEditLocation.sections.information')}
+              initialValue={defaults.information}
+              editable={!submitting}
+              error={!!fieldState.error}
+              onChange={(html) => field.onChange(html)}
+              onBlur={field.onBlur}
+            />
+            <Typography
+              variant="caption"
+              data-testid="info-helper-message"
+              color={fieldState.error ? 'error' : 'text.secondary'}
+            >
+              {fieldState.error?.message ?? t('createEditLocation.inputs.information.helperText')}
+            </Typography>
+          </Box>
+        )}
+      />
+      <PositionError />
+      <FormButton>
+        {t(location ? 'createEditLocation.buttons.edit' : 'createEditLocation.buttons.create')}
+      </FormButton>
+    </RecordFormFrame>
   );
 }

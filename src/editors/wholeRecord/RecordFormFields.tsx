@@ -1,14 +1,22 @@
-// The parts the hazard and location editors share: the map pane, the name and address fields,
-// the incidents a record belongs to, and the status select.
-import { Autocomplete, TextField } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
-import { Controller, useFormContext, useWatch } from 'react-hook-form';
+// The parts the hazard and location editors share: the frame of map and form, the map pane, the
+// name and address fields, the incidents a record belongs to, and the status select.
+import { Autocomplete, Stack, TextField } from '@mui/material';
+import { useEffect, type FormEventHandler, type ReactNode } from 'react';
+import {
+  Controller,
+  FormProvider,
+  useFormContext,
+  useWatch,
+  type FieldValues,
+  type UseFormReturn,
+} from 'react-hook-form';
 import type { GeoEventType } from '../../shell/constants';
 import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { MapView, formMapDisabledLayers } from '../../map';
 import type { GeoEvent } from '../../map/layers';
-import { TextFieldRow, useGeoEventSearch } from '../../reporting';
+import { EnterSafeForm } from '../../notifications';
+import { MapFormLayout, TextFieldRow, useGeoEventSearch } from '../../reporting';
 
 type RecordForm = { name: string; address: string; status: string; parentGeoEvents: GeoEvent[] };
 
@@ -21,7 +29,7 @@ export interface RecordFormMapProps {
 }
 
 /** The map beside a hazard or location form: search, layers and a crosshair to place the record. */
-export function RecordFormMap({ center, zoom, returnLink, onSearchLocation, children }: RecordFormMapProps) {
+function RecordFormMap({ center, zoom, returnLink, onSearchLocation, children }: RecordFormMapProps) {
   return (
     <MapView
       {...(center ? { center } : {})}
@@ -38,6 +46,44 @@ export function RecordFormMap({ center, zoom, returnLink, onSearchLocation, chil
     >
       {children}
     </MapView>
+  );
+}
+
+export interface RecordFormFrameProps<Values extends FieldValues> extends Omit<
+  RecordFormMapProps,
+  'children'
+> {
+  form: UseFormReturn<Values>;
+  /** What the map draws over its layers: the edited record's marker and the like. */
+  mapContent: ReactNode;
+  onSubmit: FormEventHandler<HTMLFormElement>;
+  /** The form's sections, fields and button. */
+  children: ReactNode;
+}
+
+/** A hazard or location form: the map pane beside (or above) the form, both in the form's context. */
+export function RecordFormFrame<Values extends FieldValues>({
+  form,
+  mapContent,
+  onSubmit,
+  children,
+  ...map
+}: RecordFormFrameProps<Values>) {
+  return (
+    <FormProvider {...form}>
+      <MapFormLayout>
+        <MapFormLayout.MapContent>
+          <RecordFormMap {...map}>{mapContent}</RecordFormMap>
+        </MapFormLayout.MapContent>
+        <MapFormLayout.FormContent>
+          <EnterSafeForm onSubmit={onSubmit} noValidate>
+            <Stack spacing={2} sx={{ py: 2 }}>
+              {children}
+            </Stack>
+          </EnterSafeForm>
+        </MapFormLayout.FormContent>
+      </MapFormLayout>
+    </FormProvider>
   );
 }
 
