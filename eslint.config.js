@@ -26,8 +26,9 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The icon package's index loads all of its ten thousand icons: about seven seconds for every
-      // test file that reaches it, and a slower dev server. Import each icon by its own path.
+      // The component and icon packages' indexes load all they hold (ten thousand icons take about
+      // seven seconds, the components one) in every test file that reaches them, and slow the dev
+      // server. Import each component and icon by its own path.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -35,6 +36,12 @@ export default tseslint.config(
             {
               name: '@mui/icons-material',
               message: "Import the icon by its path: import Close from '@mui/icons-material/Close'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@mui/material',
+              message:
+                "Import the component by its path: import Box from '@mui/material/Box'; theme helpers come from '@mui/material/styles'.",
               allowTypeImports: true,
             },
           ],

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { Header, PageLayout, submitPhotoAction } from '../../shell';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 import { useTranslate } from '../../i18n';
 import { closeToast, showToast, type ToastKey } from '../../shell';
 import { getAppUpdatePrompt, openAppStore, setUpgradeLastShown } from '../../shell/pages/appExpiry';

@@ -1,4 +1,8 @@
-import { Box, Divider, List, ListItemButton, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { inboxPreviewWordCount, stripMarkdown, truncateWords } from './stripMarkdown';

@@ -1,4 +1,4 @@
-import { Dialog } from '@mui/material';
+import Dialog from '@mui/material/Dialog';
 import { lazy, Suspense } from 'react';
 import type { InboxMessage } from './types';
 

@@ -1,4 +1,7 @@
-import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { Link as RouterLink } from 'react-router';
 import { storeLinks } from '../../shell/constants';
 import { getPlatform } from '../../shell/platform';

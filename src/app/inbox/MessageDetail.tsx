@@ -1,4 +1,7 @@
-import { Box, Button, Container, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Container from '@mui/material/Container';
+import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsEvent, logAnalyticsEvent, posthogClient } from '../../shell/monitoring';
 import { isNativePlatform } from '../../shell/platform';

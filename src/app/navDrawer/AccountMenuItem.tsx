@@ -1,5 +1,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { Box, ListItemButton, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import type { User } from '../../session';
 import { useTranslate } from '../../i18n';

@@ -1,4 +1,5 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
+import SvgIcon from '@mui/material/SvgIcon';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 
 /** A heart over an open hand: the heart in the brand red, the hand in the text colour. */
 export function DonateIcon(props: SvgIconProps) {

@@ -1,4 +1,8 @@
-import { Box, ListItemIcon, MenuItem, Select, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { scaledFontSize } from '../../shell';
 

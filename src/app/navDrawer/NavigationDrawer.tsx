@@ -5,19 +5,17 @@ import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
-import {
-  Badge,
-  Box,
-  Button,
-  Drawer,
-  Link as MuiLink,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import MuiLink from '@mui/material/Link';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Link, useLocation } from 'react-router';
 import { isNativePlatform } from '../../shell/platform';

@@ -1,5 +1,8 @@
 import { Link as RouterLink } from 'react-router';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../i18n';
 import { AppLogo, Header, PageLayout, SimplePageLayout, submitPhotoAction } from '../../shell';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Button, Link, Stack, Typography } from '@mui/material';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import { TaggedText, useTranslate } from '../../i18n';
 import { buildConfig, configText } from '../../shell/config';
 import { PageLayout, SimplePageLayout } from '../../shell';

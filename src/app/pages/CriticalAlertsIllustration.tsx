@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 
 /** A phone on silent whose critical alert still comes through, on a light grey disc. */
 export function CriticalAlertsIllustration() {

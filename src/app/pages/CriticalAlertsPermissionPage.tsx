@@ -1,4 +1,4 @@
-import { Stack } from '@mui/material';
+import Stack from '@mui/material/Stack';
 import { useNavigate } from 'react-router';
 import { TaggedText, useTranslate } from '../../i18n';
 import { requestCriticalAlertsPermission, useOnboardingRecord } from '../../session';

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import {
-  Button,
-  Paper,
-  Stack,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  Typography,
-} from '@mui/material';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../i18n';
 import { apiClient, toSnakeCaseKeys } from '../../session';
 import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../../shell';

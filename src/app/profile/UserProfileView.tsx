@@ -1,5 +1,8 @@
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { Avatar, Box, Container, Typography } from '@mui/material';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Container from '@mui/material/Container';
+import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { LoadingAndError } from '../../shell';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { toInAppPath, useRefreshAuthUserOnResume, useOnboardingRecord } from '../../session';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button } from '@mui/material';
+import Button from '@mui/material/Button';
 import { AnalyticsEvent, captureMessage, logAnalyticsEvent } from '../../shell/monitoring';
 import { closeToast, showToast } from '../../shell';
 import { useTranslate } from '../../i18n';

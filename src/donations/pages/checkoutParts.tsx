@@ -1,4 +1,6 @@
-import { Alert, Stack, Typography } from '@mui/material';
+import Alert from '@mui/material/Alert';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Header, PageLayout, submitPhotoAction } from '../../shell';
 import { formatCurrency, useTranslate } from '../../i18n';

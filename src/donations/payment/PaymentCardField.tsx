@@ -1,4 +1,5 @@
-import { Box, useTheme } from '@mui/material';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
 import { usePaymentClient } from './PaymentContext';

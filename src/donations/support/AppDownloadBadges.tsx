@@ -1,4 +1,6 @@
-import { Box, Dialog, Link } from '@mui/material';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Link from '@mui/material/Link';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { mapContainerId, storeLinks } from '../../shell/constants';

@@ -1,4 +1,6 @@
-import { Dialog, Grow, type GrowProps } from '@mui/material';
+import Dialog from '@mui/material/Dialog';
+import Grow from '@mui/material/Grow';
+import type { GrowProps } from '@mui/material/Grow';
 import { forwardRef } from 'react';
 import { mapContainerId } from '../../shell/constants';
 import { overlayPositionStyles, useMapEntityDrawerState } from '../../map';

@@ -1,4 +1,4 @@
-import { Alert } from '@mui/material';
+import Alert from '@mui/material/Alert';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
 import { useGeoEvents, type GeoEvent } from '../../map/layers';

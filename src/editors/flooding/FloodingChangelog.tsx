@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import Typography from '@mui/material/Typography';
 import { useFormContext, useWatch } from 'react-hook-form';
 import type { EvacZoneStyle } from '../../shell/constants';
 import { useTranslate, type TranslateFunction } from '../../i18n';

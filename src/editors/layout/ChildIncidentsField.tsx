@@ -1,4 +1,5 @@
-import { Autocomplete, TextField } from '@mui/material';
+import Autocomplete from '@mui/material/Autocomplete';
+import TextField from '@mui/material/TextField';
 import { Controller, useFormContext } from 'react-hook-form';
 import type { GeoEvent, LinkedGeoEvent } from '../../map/layers';
 import type { useGeoEventSearch } from '../../reporting';

@@ -1,4 +1,6 @@
-import { Autocomplete, Checkbox, TextField } from '@mui/material';
+import Autocomplete from '@mui/material/Autocomplete';
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
 import { Controller, useFormContext, useFormState } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
 import type { Region } from '../../map/layers';

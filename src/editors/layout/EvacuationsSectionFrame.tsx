@@ -1,6 +1,8 @@
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { Box, Button, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { EvacZoneStyle } from '../../shell/constants';
 import { LoadingAndError } from '../../shell';
 import { useFormContext, useWatch } from 'react-hook-form';

@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import Typography from '@mui/material/Typography';
 import { useFormContext } from 'react-hook-form';
 import { PushNotificationPreview } from '../../notifications';
 import {

@@ -1,4 +1,7 @@
-import { ListItemIcon, ListItemText, MenuItem, TextField } from '@mui/material';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
 import { useController, useFormContext } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
 import { urgencyIcons, urgencyValues } from '../../map';

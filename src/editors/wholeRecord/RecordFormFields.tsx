@@ -1,6 +1,8 @@
 // The parts the hazard and location editors share: the frame of map and form, the map pane, the
 // name and address fields, the incidents a record belongs to, and the status select.
-import { Autocomplete, Stack, TextField } from '@mui/material';
+import Autocomplete from '@mui/material/Autocomplete';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
 import { useEffect, type FormEventHandler, type ReactNode } from 'react';
 import {
   Controller,

@@ -1,17 +1,15 @@
 import Clear from '@mui/icons-material/Clear';
 import Place from '@mui/icons-material/Place';
 import Search from '@mui/icons-material/Search';
-import {
-  Autocomplete,
-  Box,
-  CircularProgress,
-  InputAdornment,
-  Paper,
-  TextField,
-  Typography,
-  useMediaQuery,
-  type PaperProps,
-} from '@mui/material';
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import type { PaperProps } from '@mui/material/Paper';
 import {
   forwardRef,
   useCallback,

@@ -1,4 +1,8 @@
-import { Box, ListItemAvatar, ListItemButton, ListItemText, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { formatNumber, useTranslate } from '../../i18n';
 import { useAuth } from '../../session';

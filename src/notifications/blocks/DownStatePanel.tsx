@@ -1,4 +1,8 @@
-import { Box, Paper, Stack, Typography, type StackProps } from '@mui/material';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import type { StackProps } from '@mui/material/Stack';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 export interface DownState {

@@ -1,4 +1,7 @@
-import { Box, CircularProgress, List, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
 import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import { FormSendingProvider, useSubmitOnce } from '../../shell';
 import { useTranslate } from '../../i18n';

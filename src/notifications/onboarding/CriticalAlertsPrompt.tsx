@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  alpha,
-  Box,
-  Button,
-  Dialog,
-  Paper,
-  Stack,
-  Typography,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import NotificationImportant from '@mui/icons-material/NotificationImportant';
 import { posthogClient } from '../../shell/monitoring';
 import { getPlatform } from '../../shell/platform';

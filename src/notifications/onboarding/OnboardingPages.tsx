@@ -1,5 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { Box, Button, Link, ListItem, Paper, Stack, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import ListItem from '@mui/material/ListItem';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { eulaUrl, privacyPolicyUrl } from '../../shell/constants';

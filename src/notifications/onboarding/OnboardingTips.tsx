@@ -1,4 +1,9 @@
-import { Backdrop, Box, Button, Stack, Typography, type SxProps, type Theme } from '@mui/material';
+import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useLayersDrawer, useNavDrawer } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';

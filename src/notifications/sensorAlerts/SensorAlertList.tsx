@@ -1,6 +1,12 @@
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
-import { Box, Button, Divider, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import { Fragment, type MouseEvent } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { LoadingAndError, showToast } from '../../shell';

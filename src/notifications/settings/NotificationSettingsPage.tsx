@@ -1,4 +1,9 @@
-import { Box, Button, Stack, Tab, Tabs, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import { useLocation } from 'react-router';
 import { Link as RouterLink } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';

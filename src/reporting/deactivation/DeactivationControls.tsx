@@ -1,4 +1,7 @@
-import { Alert, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import Alert from '@mui/material/Alert';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { TaggedText, useTranslate } from '../../i18n';

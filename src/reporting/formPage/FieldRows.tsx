@@ -1,16 +1,14 @@
 // The rows every editor form is built of: a text or select field, a switch or checkbox, and the
 // buttons at its foot. Each row is bound to one form field and is disabled while the form submits.
-import {
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  MenuItem,
-  Switch,
-  TextField,
-  type ButtonProps,
-  type TextFieldProps,
-} from '@mui/material';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import type { ButtonProps } from '@mui/material/Button';
+import type { TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import {
   Controller,

@@ -1,4 +1,9 @@
-import { Box, Container, useMediaQuery, useTheme, type BoxProps, type ContainerProps } from '@mui/material';
+import Box from '@mui/material/Box';
+import Container from '@mui/material/Container';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import type { BoxProps } from '@mui/material/Box';
+import type { ContainerProps } from '@mui/material/Container';
 import { createContext, useContext, type Ref } from 'react';
 import { isNativePlatform } from '../../shell/platform';
 

@@ -1,4 +1,6 @@
-import { Box, FormHelperText, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface FieldMessagesProps {
   messages: readonly (string | null | undefined)[];

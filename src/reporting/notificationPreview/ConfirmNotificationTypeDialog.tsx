@@ -1,4 +1,7 @@
-import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslate } from '../../i18n';
 
 export interface ConfirmNotificationTypeDialogProps {

@@ -1,5 +1,8 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { InputAdornment, Stack, TextField, Typography } from '@mui/material';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { TaggedText, useTranslate } from '../../i18n';

@@ -2,7 +2,10 @@
 // critical-alert confirmation in one small form, so tests can drive them before the report
 // editors host them.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Button, Stack, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { Provider as StateProvider, getDefaultStore } from 'jotai';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,7 +1,9 @@
 // A page of the end-to-end build only: the wildfire form's map and evacuation section over the
 // seeded Ridge Fire, with a save that sends the zone statuses as the editors will, until the
 // editors show these blocks themselves.
-import { Box, Button, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';

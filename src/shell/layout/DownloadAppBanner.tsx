@@ -1,5 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, IconButton, Paper, Rating, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Rating from '@mui/material/Rating';
+import Typography from '@mui/material/Typography';
 import { storeLinks } from '../constants';
 import { AnalyticsEvent, logAnalyticsEvent } from '../monitoring';
 import { getDeviceInfo } from '../../session';

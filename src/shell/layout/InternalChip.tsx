@@ -1,4 +1,5 @@
-import { Chip, type ChipProps } from '@mui/material';
+import Chip from '@mui/material/Chip';
+import type { ChipProps } from '@mui/material/Chip';
 import { useTranslate } from '../../i18n';
 
 /** Marks an item that only internal users see. */

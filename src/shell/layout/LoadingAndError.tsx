@@ -1,4 +1,8 @@
-import { Box, Button, CircularProgress, Typography, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { captureMessage } from '../monitoring';
 import { useTranslate } from '../../i18n';

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { lazyPart } from '../../session';
 import { useDownloadAppBanner } from './downloadAppBannerState';

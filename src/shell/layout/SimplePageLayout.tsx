@@ -1,4 +1,6 @@
-import { Box, Container, type Breakpoint, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import Container from '@mui/material/Container';
+import type { Breakpoint, SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode, Ref, UIEventHandler } from 'react';
 
 export const simplePageLayoutId = 'simple-page-layout';

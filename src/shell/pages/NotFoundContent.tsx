@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Button, Paper, Stack, Typography } from '@mui/material';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTranslate } from '../../i18n';
 import { getPlatform } from '../platform';

@@ -1,4 +1,9 @@
-import { Autocomplete, Chip, Dialog, ListItem, ListItemText, TextField } from '@mui/material';
+import Autocomplete from '@mui/material/Autocomplete';
+import Chip from '@mui/material/Chip';
+import Dialog from '@mui/material/Dialog';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
 import { useTranslate } from '../../i18n';
 import { ForcedColorScheme } from '../theme/ForcedColorScheme';

@@ -1,4 +1,6 @@
-import { Box, Link, type SxProps, type Theme } from '@mui/material';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { absoluteHttpUrl } from './webAddress';

@@ -1,4 +1,4 @@
-import { Chip } from '@mui/material';
+import Chip from '@mui/material/Chip';
 import { render, screen } from '@testing-library/react';
 import { appTheme } from './appTheme';
 import { AppThemeProvider, colorModeStorageKey } from './AppThemeProvider';

@@ -1,18 +1,16 @@
 import Close from '@mui/icons-material/Close';
-import {
-  Box,
-  Checkbox,
-  Chip,
-  FormControl,
-  IconButton,
-  InputLabel,
-  ListItemIcon,
-  ListItemText,
-  ListSubheader,
-  MenuItem,
-  Radio,
-  Select,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import FormControl from '@mui/material/FormControl';
+import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import MenuItem from '@mui/material/MenuItem';
+import Radio from '@mui/material/Radio';
+import Select from '@mui/material/Select';
 import { useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import {

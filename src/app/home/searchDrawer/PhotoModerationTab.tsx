@@ -1,4 +1,9 @@
-import { Box, Button, Card, CardContent, CardMedia, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import CardMedia from '@mui/material/CardMedia';
+import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { useTranslate } from '../../../i18n';
 import { formatTimeAgo } from '../../../i18n';

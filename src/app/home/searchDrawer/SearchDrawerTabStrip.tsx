@@ -1,4 +1,5 @@
-import { Tab, Tabs } from '@mui/material';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
 import type { useTabs } from '../../../map';
 
 type TabsState = ReturnType<typeof useTabs>;

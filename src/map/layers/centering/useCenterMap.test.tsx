@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { appTheme } from '../../../shell/theme/appTheme';

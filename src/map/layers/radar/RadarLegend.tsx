@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import {

@@ -1,6 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import RadarIcon from '@mui/icons-material/Radar';
-import { Box, IconButton, Link, Stack, Typography, useMediaQuery } from '@mui/material';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { deployment } from '../../../shell/config';

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../../i18n';
 import { BaseMap } from '../..';
 import { BaseMapThumbnail } from './thumbnails';

@@ -1,4 +1,7 @@
-import { Box, List, ListSubheader, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListSubheader from '@mui/material/ListSubheader';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../../i18n';
 import { mapLayerGroupTitleKey, mapLayerGroups } from '../..';
 import { useLayersDrawer } from '../../../shell';

@@ -1,5 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, CircularProgress, IconButton, useMediaQuery, useTheme } from '@mui/material';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { useTranslate } from '../../../i18n';
 import {

@@ -1,4 +1,8 @@
-import { Backdrop, Drawer, GlobalStyles, useMediaQuery, useTheme, type Theme } from '@mui/material';
+import Backdrop from '@mui/material/Backdrop';
+import Drawer from '@mui/material/Drawer';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { useTranslate } from '../../../i18n';
 import { useLayersDrawer } from '../../../shell';

@@ -1,18 +1,16 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import {
-  Box,
-  ButtonBase,
-  Chip,
-  Collapse,
-  List,
-  ListItem,
-  ListItemButton,
-  Switch,
-  Tooltip,
-  Typography,
-  type ListProps,
-} from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Collapse from '@mui/material/Collapse';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import Switch from '@mui/material/Switch';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ListProps } from '@mui/material/List';
 import { cloneElement, isValidElement, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslate } from '../../../i18n';
 import { getDeviceInfo } from '../../../session';

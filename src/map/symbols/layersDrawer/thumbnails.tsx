@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 // Small drawings of our own that stand in for the layer and base-map pictures: each hints at what

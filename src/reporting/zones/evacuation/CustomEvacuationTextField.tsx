@@ -1,4 +1,7 @@
-import { Box, Checkbox, FormControlLabel, FormHelperText } from '@mui/material';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   evacZoneStatusLabelKey,

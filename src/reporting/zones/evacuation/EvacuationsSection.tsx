@@ -1,4 +1,9 @@
-import { Alert, Box, Checkbox, FormControlLabel, FormHelperText, Typography } from '@mui/material';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
+import Typography from '@mui/material/Typography';
 import { useCallback, useMemo } from 'react';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import type { EvacZoneStyle } from '../../../shell/constants';

@@ -1,4 +1,6 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
 import {
   evacZoneNoStatusColor,
   evacZoneNoStatusLabelKey,

@@ -1,4 +1,9 @@
-import { Checkbox, ListItemIcon, ListItemText, ListSubheader, Menu, MenuItem } from '@mui/material';
+import Checkbox from '@mui/material/Checkbox';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { evacZoneStatusLabelKey, type EvacZoneStatus, type EvacZoneStyle } from '../../../shell/constants';
 import { useTranslate } from '../../../i18n';
 import type { LevelFilterKey, ZoneTableFilters } from './zoneTableRules';
