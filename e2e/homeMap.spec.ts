@@ -81,6 +81,44 @@ test("a reader's list is fetched again every 2 minutes", async ({ page }) => {
   await expect.poll(full).toBe(2);
 });
 
+test('a poll that brings the same incidents leaves the drawn incidents as they are', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  // The clock is held, so the map draws only as the clock moves on.
+  const drawn = () =>
+    page.evaluate(async () => {
+      const map = window.ashvaneE2E?.map;
+      const source = map?.getSource('wildfire-events') as
+        { getData(): Promise<{ features: unknown[] }> } | undefined;
+      if (!map || !source || !map.loaded()) return 0;
+      return (await source.getData()).features.length;
+    });
+  const settled = async () => {
+    await page.clock.runFor(500);
+    return drawn();
+  };
+  await expect.poll(settled, { timeout: scaled(30_000) }).toBeGreaterThan(0);
+  const count = await drawn();
+  await page.evaluate(() => {
+    const source = window.ashvaneE2E!.map!.getSource('wildfire-events') as unknown as {
+      setData(data: unknown): unknown;
+    };
+    const setData = source.setData.bind(source);
+    (window as unknown as { incidentDataSets: number }).incidentDataSets = 0;
+    source.setData = (data) => {
+      (window as unknown as { incidentDataSets: number }).incidentDataSets += 1;
+      return setData(data);
+    };
+  });
+  const answered = page.waitForResponse((res) => res.url().includes('/api/v1/geo_events/'));
+  await page.clock.runFor('02:05');
+  await answered;
+  await expect.poll(settled, { timeout: scaled(30_000) }).toBe(count);
+  expect(
+    await page.evaluate(() => (window as unknown as { incidentDataSets: number }).incidentDataSets),
+  ).toBe(0);
+});
+
 test("a reporter's list is fetched again every 30 seconds", async ({ page }) => {
   await signIn(page, 'reporter@example.org');
   await page.clock.install();

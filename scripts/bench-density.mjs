@@ -257,20 +257,39 @@ try {
   await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
     timeout: 60_000,
   });
+  // The first reading waits for the first poll to settle: the list drawn and the map idle. The
+  // clock is fake, so it is moved on in small steps until then.
+  const firstPollDrawn = () =>
+    page.evaluate(async (ids) => {
+      const map = window.ashvaneE2E.map;
+      for (const id of ids) if (!map.getSource(id)) return false;
+      const features = await Promise.all(ids.map(async (id) => (await map.getSource(id).getData()).features));
+      return features.some((list) => list.length > 0) && map.loaded();
+    }, incidentSources);
+  for (let step = 0; !(await firstPollDrawn()); step++) {
+    if (step === 600) throw new Error('the first poll was never drawn');
+    await page.clock.runFor(500);
+    await page.waitForTimeout(50);
+  }
   const client = await page.context().newCDPSession(page);
-  const heap = async () => (await client.send('Runtime.getHeapUsage')).usedSize;
-  await client.send('HeapProfiler.collectGarbage');
+  // Each reading follows a full collection, so it counts what is kept, not garbage not yet collected.
+  const heap = async () => {
+    await client.send('HeapProfiler.collectGarbage');
+    return (await client.send('Runtime.getHeapUsage')).usedSize;
+  };
   const first = await heap();
+  const perPoll = [];
   for (let i = 0; i < 15; i++) {
     await page.clock.runFor(120_000);
     await page.waitForTimeout(200);
+    perPoll.push(await heap());
   }
-  await client.send('HeapProfiler.collectGarbage');
-  const after = await heap();
+  const after = perPoll[perPoll.length - 1];
   const growth = ((after - first) / first) * 100;
   console.log(
     `heap after 30 min of polling ${(after / 1e6).toFixed(1)} MB vs first poll ${(first / 1e6).toFixed(1)} MB: growth ${growth.toFixed(1)} % (target < 10 %)`,
   );
+  console.log(`heap after each poll (MB): ${perPoll.map((bytes) => (bytes / 1e6).toFixed(1)).join(' ')}`);
   console.log(`features drawn per source (first run): ${JSON.stringify(counts)}`);
 
   const date = new Date().toISOString();
@@ -285,7 +304,13 @@ try {
     commit,
     runs,
     rows,
-    heap: { firstPollBytes: first, afterBytes: after, growthPercent: growth, target: 10 },
+    heap: {
+      firstPollBytes: first,
+      afterBytes: after,
+      growthPercent: growth,
+      target: 10,
+      perPollBytes: perPoll,
+    },
     featuresDrawn: counts,
     samples: {
       idleMs: samples.idle,

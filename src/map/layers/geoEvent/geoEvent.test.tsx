@@ -321,6 +321,30 @@ describe('useGeoEvents', () => {
     expect(result.current.listUpdatedAt).toBe(received);
   });
 
+  it('keeps the same lists across polls that bring the same answer, and unchanged incidents when one changes', async () => {
+    let answer = [wildfire, flood];
+    const { result, memoryClient } = renderList(
+      () => HttpResponse.json([]),
+      () => HttpResponse.json(answer),
+    );
+    await waitFor(() => expect(result.current.listUpdatedAt).not.toBeNull());
+    const first = result.current;
+    for (let poll = 0; poll < 3; poll++) {
+      const before = result.current.listUpdatedAt;
+      await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+      await waitFor(() => expect(result.current.listUpdatedAt).not.toBe(before));
+      expect(result.current.allGeoEvents).toBe(first.allGeoEvents);
+      expect(result.current.wildfireEvents).toBe(first.wildfireEvents);
+    }
+
+    answer = [wildfire, { ...flood, date_modified: '2026-12-28T02:00:00Z' }];
+    await act(() => memoryClient.refetchQueries({ queryKey: ['geoEvents'] }));
+    await waitFor(() => expect(result.current.allGeoEvents).not.toBe(first.allGeoEvents));
+    expect(result.current.allGeoEvents[0]).toBe(first.allGeoEvents[0]);
+    expect(result.current.floodingEvents[0]).not.toBe(first.floodingEvents[0]);
+    expect(result.current.floodingEvents[0]!.dateModified).toEqual(new Date('2026-12-28T02:00:00Z'));
+  });
+
   it('asks for the list once, with the types the flags turn on, when the flags come late', async () => {
     let answer: (value: Response) => void = () => undefined;
     const { asked, result } = renderList(() => new Promise<Response>((done) => (answer = done)));

@@ -50,6 +50,44 @@ export async function fetchGeoEventList(
   return wire.map((record) => localPrescribedStart(parseGeoEventDates(record) as GeoEvent));
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+/**
+ * The new answer with every part equal to the previous answer's replaced by that part, dates
+ * compared by their time. The query cache's own sharing takes a date as a change, so each poll would
+ * give every incident anew: every layer and row built again, and the previous list kept alive beside
+ * the new one. With this an unchanged list is the same list, and an unchanged incident the same object.
+ */
+export function shareUnchangedParts(previous: unknown, next: unknown): unknown {
+  if (previous === next) return previous;
+  if (previous instanceof Date && next instanceof Date)
+    return previous.getTime() === next.getTime() ? previous : next;
+  if (Array.isArray(previous) && Array.isArray(next)) {
+    let same = previous.length === next.length;
+    const shared = next.map((item: unknown, i) => {
+      const part = i < previous.length ? shareUnchangedParts(previous[i], item) : item;
+      if (part !== previous[i]) same = false;
+      return part;
+    });
+    return same ? previous : shared;
+  }
+  if (isPlainObject(previous) && isPlainObject(next)) {
+    const keys = Object.keys(next);
+    let same = keys.length === Object.keys(previous).length;
+    const shared: Record<string, unknown> = {};
+    for (const key of keys) {
+      const part = Object.hasOwn(previous, key) ? shareUnchangedParts(previous[key], next[key]) : next[key];
+      if (part !== previous[key] || !Object.hasOwn(previous, key)) same = false;
+      shared[key] = part;
+    }
+    return same ? previous : shared;
+  }
+  return next;
+}
+
 /** What an entry of the incident list must hold to be shown. */
 export const geoEventListEntryFields: RequiredFields = { id: 'number', lat: 'number', lng: 'number' };
 
@@ -115,6 +153,7 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
+    structuralSharing: shareUnchangedParts,
   });
   const lists = useMemo(() => splitGeoEvents(data), [data]);
   const listUpdatedAt = data === undefined ? null : dataUpdatedAt;

@@ -10,6 +10,8 @@ interface IncidentSourceProps {
   layers: readonly LayerSpecification[];
 }
 
+const emptyCollection: IncidentCollection = { type: 'FeatureCollection', features: [] };
+
 function removeAll(map: MapInstance, sourceId: string, layerIds: readonly string[]) {
   try {
     for (const id of layerIds) if (map.getLayer(id)) map.removeLayer(id);
@@ -35,8 +37,12 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
     let added: string[] = [];
     const add = () => {
       try {
-        if (!map.getSource(sourceId))
-          map.addSource(sourceId, { type: 'geojson', data: dataRef.current, promoteId: 'id' });
+        if (!map.getSource(sourceId)) {
+          // The renderer keeps the options a source was added with for the source's life: added
+          // with the list itself, the first answer would stay in memory beside every later one.
+          map.addSource(sourceId, { type: 'geojson', data: emptyCollection, promoteId: 'id' });
+          (map.getSource(sourceId) as GeoJSONSource).setData(dataRef.current);
+        }
         for (const id of added) if (map.getLayer(id)) map.removeLayer(id);
         added = layersRef.current.map((layer) => layer.id);
         for (const layer of layersRef.current) map.addLayer(layer);
