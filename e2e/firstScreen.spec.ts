@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { closeSearchDrawer, drawnFeatures, openMap, waitForMapRest } from './mapPage';
+import { scaled } from './timing';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -34,8 +35,8 @@ test('every incident in view is listed once the map has drawn, down to the end o
   await rows.first().hover();
   await expect(async () => {
     await page.mouse.wheel(0, 1200);
-    await expect(farDown).toBeInViewport({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(farDown).toBeInViewport({ timeout: scaled(1000) });
+  }).toPass({ timeout: scaled(20_000) });
 });
 
 test('an overlay switched on in the layers drawer draws, and again after off and on', async ({ page }) => {
