@@ -19,12 +19,13 @@ function findChromium(): string {
 }
 
 // Each worker starts its own sample service and preview server (e2e/fixtures.ts), so workers share
-// no state. A worker's browser draws the map in software on about three cores, so the number of
-// workers follows the machine's cores, between 2 and 4. It does not follow the load of the moment:
-// CI runs these tests beside the unit tests, and a busy machine gives each test less time, not
-// fewer tests room. E2E_WORKERS sets the number outright.
+// no state. A test spends much of its time waiting on the app (an answer, a timer, the map's
+// drawing), so a worker keeps about one core busy: the number of workers is half the machine's
+// cores, between 2 and 8, which leaves room for the static checks that CI runs beside them. On a
+// busy machine more workers also keep the run's share of the cores from shrinking, and the guards
+// below stretch with the load. E2E_WORKERS sets the number outright.
 function workerCount(): number {
-  return Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3)));
+  return Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 const workers = Number(process.env.E2E_WORKERS) || workerCount();
 

@@ -4,7 +4,7 @@
 // "stuck" on a busy one, while on a quiet machine the guards stay as they are written.
 // TEST_SLOWDOWN sets the factor outright.
 import { readFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 /** Runnable threads of the whole machine now, less the one reading them. */
 function runnableNow(): number | null {
@@ -29,9 +29,9 @@ export function machineSlowdown(ownThreads: number, max = 4): number {
     samples.push(running);
     Atomics.wait(pause, 0, 0, 50);
   }
-  const sampled = samples.length > 0 ? samples.reduce((sum, n) => sum + n, 0) / samples.length : 0;
-  // The minute's average keeps a moment between two bursts of work from reading as quiet.
-  const load = Math.max(sampled, loadavg()[0] ?? 0);
+  // Only what runs now counts: the minute's load average would still hold a run that has just
+  // ended (the unit tests before the end-to-end ones) and stretch a quiet machine's guards twice.
+  const load = samples.length > 0 ? samples.reduce((sum, n) => sum + n, 0) / samples.length : 0;
   const factor = Math.min(max, Math.max(1, (load + ownThreads) / availableParallelism()));
   return Math.round(factor * 10) / 10;
 }
