@@ -57,6 +57,16 @@ export const test = base.extend<{ resetSample: void }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // A test that ends while one of its `route` handlers is still answering (a poll that went out
+  // just before the end) must not fail on the handler's answer arriving at a closed page.
+  context: async ({ context }, provide) => {
+    await provide(context);
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+  },
+  page: async ({ page }, provide) => {
+    await provide(page);
+    if (!page.isClosed()) await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   baseURL: async ({ previewServer }, provide) => {
     await provide(previewServer);
   },
