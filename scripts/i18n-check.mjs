@@ -549,6 +549,17 @@ export function composedKeys() {
     `createEditWildfire.successMessage.${v}`,
     `createEditFlooding.successMessage.${v}`,
   ]);
+  add('incident editor', ['createEditFlooding', 'createEditWildfire'], (v) =>
+    [
+      'inputs.status.label',
+      'inputs.notificationType.label',
+      'inputs.reportNotificationType.label',
+      'inputs.reportMessage.helperText',
+      'sections.update',
+      'sections.preview',
+      'noPushNotification',
+    ].map((text) => `${v}.${text}`),
+  );
   add('button kind', ['create', 'edit'], (v) => [
     `createEditLocation.buttons.${v}`,
     `createEditHazard.buttons.${v}`,

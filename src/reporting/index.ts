@@ -100,16 +100,19 @@ export {
 
 // Form page layout and the form map
 export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
+export { MapFormFrame, type MapFormFrameProps } from './formPage/MapFormFrame';
 export { FormMap, type FormMapProps } from './formPage/FormMap';
 export { FormZoneLayers, type FormZoneLayersProps } from './formPage/FormZoneLayers';
 export {
   FormButton,
   SendButton,
+  StatusRow,
   SwitchRow,
   notificationTypeOptions,
   TextFieldRow,
   type FormButtonProps,
   type SelectOption,
+  type StatusRowProps,
   type SwitchRowProps,
   type TextFieldRowProps,
 } from './formPage/FieldRows';

@@ -28,7 +28,7 @@ vi.mock('../../map/layers', async (importOriginal) => ({
 }));
 vi.mock('../layout/positionFields', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../layout/positionFields')>()),
-  usePositionFields: () => ({ handleLocationChange: vi.fn() }),
+  usePositionFields: () => ({ handleLocationChange: vi.fn(), onPosition: vi.fn() }),
 }));
 // The media blocks and the message field are checked on their own; here they are stood in for.
 vi.mock('../../reporting', async (importOriginal) => ({

@@ -1,13 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import Autocomplete from '@mui/material/Autocomplete';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { resolveEvacZoneStyle } from '../../shell/constants';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { isNativePlatform } from '../../shell/platform';
 import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
@@ -21,17 +19,14 @@ import {
   type LinkedGeoEvent,
   type Region,
 } from '../../map/layers';
-import { EnterSafeForm } from '../../notifications';
 import {
   FloodingDeactivationCheckbox,
   FloodingDeactivationNotice,
   FormButton,
   FormZoneLayers,
-  MapFormLayout,
-  PendingZonesError,
+  MapFormFrame,
   TextFieldRow,
   isAlertCameraMedia,
-  notificationTypeOptions,
   useFormMapPlacement,
   useGeoEventSearch,
   useInitialMapCenter,
@@ -44,20 +39,16 @@ import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
 import {
   ChildIncidentsField,
   CountiesField,
-  evacuationLevelsInUse,
-  EvacuationsSectionFrame,
-  FirstUpdateSection,
-  incidentStatusOptions,
-  PushPreviewSection,
+  IncidentFormFooter,
+  IncidentStatusRows,
   UrgencySelect,
-  useCountyChangeValidator,
   useEditorEvacZones,
   useEditorImageUpload,
+  useIncidentCountyValidator,
   useIncidentSave,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
-  PositionError,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
 import { ReporterOnlyNotesInput, richTextToPlainText } from '../richText';
@@ -204,7 +195,7 @@ function FloodingFormBody({
     enabled: !editing,
   });
 
-  const { handleLocationChange } = usePositionFields({
+  const { handleLocationChange, onPosition } = usePositionFields({
     isLoadingRegions: false,
     regionOptions,
     geoEventType: 'flooding',
@@ -212,10 +203,6 @@ function FloodingFormBody({
     setValue,
     query,
   });
-  const onPosition = useCallback(
-    (position: { lat: number; lng: number }) => void handleLocationChange(position),
-    [handleLocationChange],
-  );
   const onSearchLocation = useCallback(
     (place: MapLocation | null) => {
       if (place) void handleLocationChange({ lat: place.lat, lng: place.lng });
@@ -223,13 +210,7 @@ function FloodingFormBody({
     [handleLocationChange],
   );
 
-  const levelsInUse = evacuationLevelsInUse(values, hasZones);
-  const validateCounties = useCountyChangeValidator(
-    values.evacZoneStatuses,
-    zones.regionEvacZones,
-    levelsInUse,
-    zones.evacZoneStyles,
-  );
+  const validateCounties = useIncidentCountyValidator(values, zones);
 
   const saveIncident = useIncidentSave({
     saveGeoEvent,
@@ -269,8 +250,6 @@ function FloodingFormBody({
   });
   const showNoPush = editing && formState.isDirty && !showPreview;
   const previewBody = richTextToPlainText(values.reportMessage ?? '').trim();
-  const zoneStatusError = formState.errors.evacZoneStatuses as
-    { message?: string; type?: string } | undefined;
   const preview = {
     ...(flooding ?? { data: { geoEventType: 'flooding' } }),
     name: values.name,
@@ -283,168 +262,131 @@ function FloodingFormBody({
   const zoneClick = values.temporarilyDisplayEvacZones ? undefined : zones.handleEvacZoneClick;
 
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <MapView
-            {...(mapCenter ? { center: mapCenter } : {})}
-            zoom={mapZoom}
-            disableMapLayers={ownZonesMapDisabledLayers}
-            withPlaces={false}
-            searchEnabled
-            searchApi="google"
-            onLocationChange={onSearchLocation}
-            searchBarReturnLink={flooding ? `/flooding/${flooding.id}/edit` : '/flooding/create'}
-            cursor="crosshair"
-            noControls
-            layersControlEnabled
-            zoomControlEnabled={wide}
-          >
-            <FormZoneLayers
-              visible={values.activeEvacuations}
-              evacZones={zones.evacZones}
-              pendingEvacZones={zones.pendingEvacZones}
-              onClick={zoneClick}
-              selectedCameraId={selectedCamera}
+    <MapFormFrame
+      form={form}
+      onSubmit={handleSubmit(save)}
+      map={
+        <MapView
+          {...(mapCenter ? { center: mapCenter } : {})}
+          zoom={mapZoom}
+          disableMapLayers={ownZonesMapDisabledLayers}
+          withPlaces={false}
+          searchEnabled
+          searchApi="google"
+          onLocationChange={onSearchLocation}
+          searchBarReturnLink={flooding ? `/flooding/${flooding.id}/edit` : '/flooding/create'}
+          cursor="crosshair"
+          noControls
+          layersControlEnabled
+          zoomControlEnabled={wide}
+        >
+          <FormZoneLayers
+            visible={values.activeEvacuations}
+            evacZones={zones.evacZones}
+            pendingEvacZones={zones.pendingEvacZones}
+            onClick={zoneClick}
+            selectedCameraId={selectedCamera}
+          />
+          <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
+          <FloodingEventsLayer
+            floodingEvents={floodingEvents}
+            interactive={false}
+            isEdit
+            {...(flooding ? { selectedGeoEventId: flooding.id } : {})}
+          />
+          <FloodingFormMarker geoEvent={preview} onChange={onPosition} />
+        </MapView>
+      }
+    >
+      <Typography variant="h2">
+        {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}
+      </Typography>
+      <TextFieldRow
+        control={control}
+        name="name"
+        label={t('createEditFlooding.inputs.name.label')}
+        required
+      />
+      <CountiesField
+        options={regionOptions}
+        validateChange={validateCounties}
+        required
+        optionText={(region) => region.displayName}
+      />
+      <TextFieldRow
+        control={control}
+        name="areaImpacted"
+        displayValue={(value) => value ?? ''}
+        label={t('createEditFlooding.inputs.areaImpacted.label')}
+        color={areaWarning ? 'warning' : 'primary'}
+        focused={areaWarning ? true : undefined}
+        helperText={areaWarning ?? undefined}
+      />
+      <IncidentStatusRows
+        keyPrefix="createEditFlooding"
+        typeDisabled={flooding?.notificationType === 'normal'}
+      />
+      <FloodingDeactivationNotice hasEvacZones={hasZones} />
+      {editing && <FloodingDeactivationCheckbox hasEvacZones={hasZones} />}
+      {storedIsParent && (
+        <ChildIncidentsField
+          name="childFloodings"
+          label={t('createEditFlooding.inputs.childFloodings.label')}
+          search={childSearch}
+          disabled={submitting || !staff}
+        />
+      )}
+      {!storedIsParent && staff && (
+        <Controller
+          name="parentFlooding"
+          control={control}
+          render={({ field }) => (
+            <Autocomplete<GeoEvent, boolean, false, false>
+              {...parentSearch}
+              multiple={false}
+              id="field-control-parentFlooding"
+              value={(field.value ?? null) as unknown as GeoEvent | null}
+              disabled={submitting}
+              onChange={(_, next) =>
+                field.onChange((Array.isArray(next) ? null : next) as unknown as LinkedGeoEvent | null)
+              }
+              renderInput={(params) => (
+                <TextField {...params} label={t('createEditFlooding.inputs.parentFlooding.label')} />
+              )}
             />
-            <WildfireEventsLayer wildfires={wildfireEvents} isFadable interactive={false} />
-            <FloodingEventsLayer
-              floodingEvents={floodingEvents}
-              interactive={false}
-              isEdit
-              {...(flooding ? { selectedGeoEventId: flooding.id } : {})}
-            />
-            <FloodingFormMarker geoEvent={preview} onChange={onPosition} />
-          </MapView>
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={handleSubmit(save)}>
-            <Stack spacing={2} sx={{ py: 2 }}>
-              <Typography variant="h2">
-                {t(editing ? 'createEditFlooding.title.edit' : 'createEditFlooding.title.add')}
-              </Typography>
-              <TextFieldRow
-                control={control}
-                name="name"
-                label={t('createEditFlooding.inputs.name.label')}
-                required
-              />
-              <CountiesField
-                options={regionOptions}
-                validateChange={validateCounties}
-                required
-                optionText={(region) => region.displayName}
-              />
-              <TextFieldRow
-                control={control}
-                name="areaImpacted"
-                displayValue={(value) => value ?? ''}
-                label={t('createEditFlooding.inputs.areaImpacted.label')}
-                color={areaWarning ? 'warning' : 'primary'}
-                focused={areaWarning ? true : undefined}
-                helperText={areaWarning ?? undefined}
-              />
-              <TextFieldRow
-                control={control}
-                name="status"
-                label={t('createEditFlooding.inputs.status.label')}
-                required
-                options={incidentStatusOptions}
-              />
-              <TextFieldRow
-                control={control}
-                name="notificationType"
-                label={t('createEditFlooding.inputs.notificationType.label')}
-                required
-                disabled={flooding?.notificationType === 'normal'}
-                options={notificationTypeOptions}
-              />
-              <FloodingDeactivationNotice hasEvacZones={hasZones} />
-              {editing && <FloodingDeactivationCheckbox hasEvacZones={hasZones} />}
-              {storedIsParent && (
-                <ChildIncidentsField
-                  name="childFloodings"
-                  label={t('createEditFlooding.inputs.childFloodings.label')}
-                  search={childSearch}
-                  disabled={submitting || !staff}
-                />
-              )}
-              {!storedIsParent && staff && (
-                <Controller
-                  name="parentFlooding"
-                  control={control}
-                  render={({ field }) => (
-                    <Autocomplete<GeoEvent, boolean, false, false>
-                      {...parentSearch}
-                      multiple={false}
-                      id="field-control-parentFlooding"
-                      value={(field.value ?? null) as unknown as GeoEvent | null}
-                      disabled={submitting}
-                      onChange={(_, next) =>
-                        field.onChange(
-                          (Array.isArray(next) ? null : next) as unknown as LinkedGeoEvent | null,
-                        )
-                      }
-                      renderInput={(params) => (
-                        <TextField {...params} label={t('createEditFlooding.inputs.parentFlooding.label')} />
-                      )}
-                    />
-                  )}
-                />
-              )}
-              <LinksSection />
-              <Typography variant="h2">{t('createEditFlooding.sections.internal')}</Typography>
-              <UrgencySelect disabled={!staff || submitting} />
-              <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
-              <InternalLinksSection />
-              {(values.regions?.length ?? 0) > 0 && (
-                <EvacuationsSectionFrame zones={zones} isSubmitting={submitting} />
-              )}
-              {!editing && (
-                <FirstUpdateSection
-                  title={t('createEditFlooding.sections.update')}
-                  notificationTypeLabel={t('createEditFlooding.inputs.reportNotificationType.label')}
-                  message={{
-                    initialValue: defaults.reportMessage,
-                    currentIsFps: false,
-                    currentNotificationType: values.notificationType,
-                    helperText: t('createEditFlooding.inputs.reportMessage.helperText'),
-                  }}
-                />
-              )}
-              {showPreview && (
-                <PushPreviewSection
-                  title={t('createEditFlooding.sections.preview')}
-                  name={values.name}
-                  body={previewBody}
-                />
-              )}
-              {flooding && (
-                <>
-                  <FloodingChangelog
-                    flooding={flooding}
-                    evacZones={zones.regionEvacZones}
-                    zoneStyle={resolveEvacZoneStyle(flooding.regions[0]?.evacZoneStyle)}
-                  />
-                  <ChildHazardsDeactivationWarning flooding={flooding} hazards={hazards} />
-                </>
-              )}
-              {showNoPush && (
-                <Typography sx={{ textAlign: 'center', fontWeight: 500 }}>
-                  {t('createEditFlooding.noPushNotification')}
-                </Typography>
-              )}
-              {zoneStatusError?.message && (
-                <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
-              )}
-              <PositionError />
-              <FormButton disabled={!editing && upload.error} busy={submitting}>
-                {t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')}
-              </FormButton>
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+          )}
+        />
+      )}
+      <LinksSection />
+      <Typography variant="h2">{t('createEditFlooding.sections.internal')}</Typography>
+      <UrgencySelect disabled={!staff || submitting} />
+      <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
+      <InternalLinksSection />
+      <IncidentFormFooter
+        keyPrefix="createEditFlooding"
+        zones={zones}
+        showEvacuations={(values.regions?.length ?? 0) > 0}
+        editing={editing}
+        firstUpdateMessage={{
+          initialValue: defaults.reportMessage,
+          currentIsFps: false,
+          currentNotificationType: values.notificationType,
+        }}
+        preview={showPreview ? { name: values.name, body: previewBody } : undefined}
+        incident={flooding}
+        changeLog={(stored, log) => (
+          <>
+            <FloodingChangelog flooding={stored} {...log} />
+            <ChildHazardsDeactivationWarning flooding={stored} hazards={hazards} />
+          </>
+        )}
+        showNoPush={showNoPush}
+        noPushFontWeight={500}
+      >
+        <FormButton disabled={!editing && upload.error} busy={submitting}>
+          {t(editing ? 'createEditFlooding.buttons.update' : 'createEditFlooding.buttons.create')}
+        </FormButton>
+      </IncidentFormFooter>
+    </MapFormFrame>
   );
 }

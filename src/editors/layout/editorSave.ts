@@ -7,10 +7,16 @@ import { captureException } from '../../shell/monitoring';
 import { showToast, useConfirm } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEventPayload, SaveGeoEventArgs } from '../../map/layers';
-import { handlePendingZoneSaveError, useMediaUpload, type ZoneStatusEntry } from '../../reporting';
+import {
+  handlePendingZoneSaveError,
+  useMediaUpload,
+  type EvacZone,
+  type ZoneStatusEntry,
+} from '../../reporting';
 import { isApiError } from '../../session';
 import { getDuplicateIncidentMessages, getSubmissionErrorMessage } from '../lookup';
 import { richTextToPlainText } from '../richText';
+import { useCountyChangeValidator } from './regionChange';
 
 /** The photo picked for an editor's first update, uploaded as soon as it is picked. */
 export function useEditorImageUpload({
@@ -67,6 +73,20 @@ export function evacuationLevelsInUse(values: LevelValues, hasZones: boolean): E
       hasZones ? values[flag] === true : richTextToPlainText(values[text] ?? '').trim() !== '',
     )
     .map(([, , level]) => level);
+}
+
+/** The county select's change handler of an incident editor, kept from orphaning its zones or levels. */
+export function useIncidentCountyValidator(
+  values: LevelValues & { evacZoneStatuses?: readonly ZoneStatusEntry[] | undefined },
+  zones: { regionEvacZones: readonly EvacZone[]; evacZoneStyles: readonly (string | null | undefined)[] },
+) {
+  const levelsInUse = evacuationLevelsInUse(values, zones.regionEvacZones.length > 0);
+  return useCountyChangeValidator(
+    values.evacZoneStatuses,
+    zones.regionEvacZones,
+    levelsInUse,
+    zones.evacZoneStyles,
+  );
 }
 
 export interface IncidentSaveOptions {

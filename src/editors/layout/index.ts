@@ -18,8 +18,16 @@ export {
   type PushPreviewSectionProps,
 } from './IncidentUpdateSections';
 export {
+  IncidentFormFooter,
+  IncidentStatusRows,
+  type IncidentEditorKeys,
+  type IncidentFormFooterProps,
+  type IncidentStatusRowsProps,
+} from './IncidentFormParts';
+export {
   evacuationLevelsInUse,
   useEditorImageUpload,
+  useIncidentCountyValidator,
   useIncidentSave,
   type IncidentSaveOptions,
   type IncidentSaveOutcome,

@@ -94,5 +94,11 @@ export function usePositionFields<T extends FieldValues>({
     void handleLocationChange({ lat, lng }, query?.address ?? '', true);
   }, [isLoadingRegions, lat, lng, query?.address, handleLocationChange]);
 
-  return { handleLocationChange };
+  // The marker's drag and the map's click wait for nothing.
+  const onPosition = useCallback(
+    (position: { lat: number; lng: number }) => void handleLocationChange(position),
+    [handleLocationChange],
+  );
+
+  return { handleLocationChange, onPosition };
 }

@@ -1,24 +1,15 @@
 // The parts the hazard and location editors share: the frame of map and form, the map pane, the
 // name and address fields, the incidents a record belongs to, and the status select.
 import Autocomplete from '@mui/material/Autocomplete';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useEffect, type FormEventHandler, type ReactNode } from 'react';
-import {
-  Controller,
-  FormProvider,
-  useFormContext,
-  useWatch,
-  type FieldValues,
-  type UseFormReturn,
-} from 'react-hook-form';
+import { Controller, useFormContext, useWatch, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import type { GeoEventType } from '../../shell/constants';
 import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { MapView, formMapDisabledLayers } from '../../map';
 import type { GeoEvent } from '../../map/layers';
-import { EnterSafeForm } from '../../notifications';
-import { MapFormLayout, TextFieldRow, useGeoEventSearch } from '../../reporting';
+import { MapFormFrame, StatusRow, TextFieldRow, useGeoEventSearch } from '../../reporting';
 
 type RecordForm = { name: string; address: string; status: string; parentGeoEvents: GeoEvent[] };
 
@@ -72,20 +63,9 @@ export function RecordFormFrame<Values extends FieldValues>({
   ...map
 }: RecordFormFrameProps<Values>) {
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <RecordFormMap {...map}>{mapContent}</RecordFormMap>
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={onSubmit} noValidate>
-            <Stack spacing={2} sx={{ py: 2 }}>
-              {children}
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+    <MapFormFrame form={form} map={<RecordFormMap {...map}>{mapContent}</RecordFormMap>} onSubmit={onSubmit}>
+      {children}
+    </MapFormFrame>
   );
 }
 
@@ -113,10 +93,7 @@ const statusOptions = [
 
 export function StatusSelect({ labelKey }: { labelKey: string }) {
   const { t } = useTranslate();
-  const { control } = useFormContext<RecordForm>();
-  return (
-    <TextFieldRow control={control} name="status" label={t(labelKey)} required options={statusOptions} />
-  );
+  return <StatusRow label={t(labelKey)} options={statusOptions} />;
 }
 
 export interface ParentIncidentsFieldProps {

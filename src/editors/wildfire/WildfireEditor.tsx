@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
 import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
-import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { captureException } from '../../shell/monitoring';
 import {
   LoadingAndError,
@@ -16,17 +16,14 @@ import {
   useQueryParams,
   useUnsavedChangesGuard,
 } from '../../shell';
-import { resolveEvacZoneStyle } from '../../shell/constants';
 import { parseLatitude, parseLongitude } from '../../shell/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
-import { EnterSafeForm } from '../../notifications';
 import {
   AcreageContainmentInputs,
   FormButton,
   FormMap,
-  MapFormLayout,
-  PendingZonesError,
+  MapFormFrame,
   SwitchRow,
   TextFieldRow,
   WildfireDeactivationCheckbox,
@@ -37,7 +34,6 @@ import {
   getWildfireNameWarning,
   getZoneRegions,
   isImageContent,
-  notificationTypeOptions,
   useFrontendPermissions,
   useGeoEventSearch,
   type EvacZone,
@@ -50,22 +46,18 @@ import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import {
   ChildIncidentsField,
   CountiesField,
-  evacuationLevelsInUse,
-  EvacuationsSectionFrame,
   DatePickerLocalization,
-  FirstUpdateSection,
+  IncidentFormFooter,
+  IncidentStatusRows,
   type FirstUpdateSectionProps,
-  incidentStatusOptions,
-  PushPreviewSection,
   UrgencySelect,
-  useCountyChangeValidator,
   useEditorEvacZones,
   useEditorImageUpload,
+  useIncidentCountyValidator,
   useIncidentSave,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
-  PositionError,
 } from '../layout';
 import { InternalLinksSection, LinksSection } from '../links';
 import { getSubmissionErrorMessage, queryAddress } from '../lookup';
@@ -148,7 +140,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
   const provisional =
     !editing && !reviewing && wildfirePermissions?.geoEvent?.createPermission === 'provisional';
 
-  const { handleLocationChange } = usePositionFields({
+  const { onPosition: onLocationChange } = usePositionFields({
     isLoadingRegions,
     regionOptions,
     geoEventType: 'wildfire',
@@ -157,10 +149,6 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     setValue,
     query,
   });
-  const onLocationChange = useCallback(
-    (position: { lat: number; lng: number }) => void handleLocationChange(position),
-    [handleLocationChange],
-  );
 
   const zoneRegions = getZoneRegions(values.regions, wildfire);
   const zones = useEditorEvacZones({
@@ -211,13 +199,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
 
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
 
-  const levelsInUse = evacuationLevelsInUse(values, hasZones);
-  const validateCounties = useCountyChangeValidator(
-    values.evacZoneStatuses,
-    zones.regionEvacZones,
-    levelsInUse,
-    zones.evacZoneStyles,
-  );
+  const validateCounties = useIncidentCountyValidator(values, zones);
 
   const provisionalApi = useProvisionalSubmissions();
   const { saveGeoEvent } = useWildfireGeoEvent({ id: wildfire?.id, enabled: false });
@@ -335,257 +317,219 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     : (values.address ?? '');
   const scheduled = !!values.prescribedDateStartLocal;
   const notStaff = !permissions.isStaffReporter;
-  const zoneStatusError = formState.errors.evacZoneStatuses as
-    { message?: string; type?: string } | undefined;
 
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <FormMap
-            wildfire={wildfire}
-            isEvacZonesLayerVisible={values.activeEvacuations}
-            evacZones={zones.evacZones}
-            pendingEvacZones={zones.pendingEvacZones}
-            handleLocationChange={onLocationChange}
+    <MapFormFrame
+      form={form}
+      onSubmit={handleSubmit(save)}
+      onPaste={onPaste}
+      padded={false}
+      map={
+        <FormMap
+          wildfire={wildfire}
+          isEvacZonesLayerVisible={values.activeEvacuations}
+          evacZones={zones.evacZones}
+          pendingEvacZones={zones.pendingEvacZones}
+          handleLocationChange={onLocationChange}
+        />
+      }
+    >
+      <Typography variant="h2">{t('createEditWildfire.sections.incident')}</Typography>
+      {reviewSubmission && (
+        <Alert severity="info">
+          {t('reviewSubmission.submittedBy', {
+            firstName: reviewSubmission.createdBy.firstName,
+            lastName: reviewSubmission.createdBy.lastName,
+            date: formatDateAt(reviewSubmission.dateCreated, {
+              includeYear: true,
+              includeTimeZone: true,
+            }),
+          })}
+        </Alert>
+      )}
+      {provisional && <Alert severity="info">{t('createEditWildfire.provisionalBanner')}</Alert>}
+      <TextFieldRow
+        control={control}
+        name="name"
+        label={t('createEditWildfire.inputs.name.label')}
+        required
+        color={!nameError && nameWarning ? 'warning' : 'primary'}
+        focused={!nameError && !!nameWarning ? true : undefined}
+        helperText={nameWarning || t('createEditWildfire.inputs.name.helperText')}
+      />
+      <CountiesField
+        options={regionOptions}
+        validateChange={validateCounties}
+        required={!(values.isComplexParent && childCount > 0)}
+        disabled={childCount > 0}
+      />
+      <TextFieldRow
+        control={control}
+        name="address"
+        displayValue={(value) => value ?? ''}
+        multiline
+        minRows={1}
+        maxRows={100}
+        label={t('createEditWildfire.inputs.address.label')}
+        required={!values.isComplexParent}
+        disabled={values.isComplexParent}
+        color={!addressError && addressWarning ? 'warning' : 'primary'}
+        helperText={addressWarning || t('createEditWildfire.inputs.address.helperText')}
+      />
+      <IncidentStatusRows
+        keyPrefix="createEditWildfire"
+        statusDisabled={!editing && scheduled}
+        typeDisabled={
+          wildfire?.notificationType === 'normal' || values.isPrescribed || values.isComplexParent
+        }
+      />
+      <AcreageContainmentInputs isPrescribed={values.isPrescribed} />
+      <WildfireDeactivationNotice hasEvacZones={hasZones} />
+      <FormGroup>
+        <SwitchRow
+          control={control}
+          name="isFps"
+          checkbox
+          label={t('createEditWildfire.forwardProgressStopped')}
+          disabled={
+            values.isPrescribed ||
+            values.isComplexParent ||
+            (!!values.manualDeactivationStarted && !values.isFps)
+          }
+        />
+        {editing && <WildfireDeactivationCheckbox hasEvacZones={hasZones} />}
+        <SwitchRow
+          control={control}
+          name="isPrescribed"
+          checkbox
+          label={t('createEditWildfire.prescribedBurn')}
+          disabled={editing || permissions.isRxOnlyReporter || values.isComplexParent}
+          onValueChange={(checked) => {
+            if (!checked) return;
+            setValue('notificationType', 'silent', { shouldDirty: true });
+            setValue('containment', null, { shouldDirty: true });
+            setValue('isFps', false, { shouldDirty: true });
+          }}
+        />
+        <SwitchRow
+          control={control}
+          name="isComplexParent"
+          checkbox
+          label={t('createEditWildfire.complexIncident')}
+          disabled={
+            values.notificationType === 'silent' ||
+            wildfire?.data.isComplexParent === true ||
+            (wildfire?.parentGeoEvents?.length ?? 0) > 0 ||
+            values.isPrescribed ||
+            notStaff ||
+            values.isFps
+          }
+        />
+      </FormGroup>
+      {values.isComplexParent && (
+        <ChildIncidentsField
+          name="childWildfires"
+          label={t('createEditWildfire.inputs.complexIncidents.label')}
+          search={childSearch}
+          disabled={submitting || notStaff}
+        />
+      )}
+      <LinksSection />
+      <Typography variant="h2">{t('createEditWildfire.sections.internal')}</Typography>
+      {!values.isPrescribed && !permissions.isRxOnlyReporter && (
+        <UrgencySelect disabled={notStaff || submitting} />
+      )}
+      <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
+      <InternalLinksSection />
+      {values.isPrescribed && (
+        <Box>
+          <Typography component="label" htmlFor="field-control-prescribedDateStart" variant="h3">
+            {t('createEditWildfire.inputs.prescribedDateStart.title')}
+          </Typography>
+          <Controller
+            name="prescribedDateStartLocal"
+            control={control}
+            render={({ field, fieldState }) => (
+              <DatePickerLocalization>
+                <DateTimePicker
+                  value={field.value ?? null}
+                  onChange={(date) => field.onChange(date)}
+                  ampm
+                  format="MM/dd/yyyy hh:mm aa"
+                  label={t('createEditWildfire.inputs.prescribedDateStart.label')}
+                  disablePast={!editing}
+                  disabled={submitting}
+                  onError={(reason) => {
+                    if (reason)
+                      form.setError('prescribedDateStartLocal', {
+                        message: t('createEditWildfire.inputs.prescribedDateStart.invalidError'),
+                      });
+                    else form.clearErrors('prescribedDateStartLocal');
+                  }}
+                  slotProps={{
+                    actionBar: { actions: ['clear', 'accept'] },
+                    textField: {
+                      id: 'field-control-prescribedDateStart',
+                      fullWidth: true,
+                      error: !!fieldState.error,
+                      helperText:
+                        fieldState.error?.message ??
+                        t('createEditWildfire.inputs.prescribedDateStart.helperText'),
+                    },
+                  }}
+                />
+              </DatePickerLocalization>
+            )}
           />
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm noValidate onSubmit={handleSubmit(save)} onPaste={onPaste}>
-            <Stack spacing={2}>
-              <Typography variant="h2">{t('createEditWildfire.sections.incident')}</Typography>
-              {reviewSubmission && (
-                <Alert severity="info">
-                  {t('reviewSubmission.submittedBy', {
-                    firstName: reviewSubmission.createdBy.firstName,
-                    lastName: reviewSubmission.createdBy.lastName,
-                    date: formatDateAt(reviewSubmission.dateCreated, {
-                      includeYear: true,
-                      includeTimeZone: true,
-                    }),
-                  })}
-                </Alert>
-              )}
-              {provisional && <Alert severity="info">{t('createEditWildfire.provisionalBanner')}</Alert>}
-              <TextFieldRow
-                control={control}
-                name="name"
-                label={t('createEditWildfire.inputs.name.label')}
-                required
-                color={!nameError && nameWarning ? 'warning' : 'primary'}
-                focused={!nameError && !!nameWarning ? true : undefined}
-                helperText={nameWarning || t('createEditWildfire.inputs.name.helperText')}
-              />
-              <CountiesField
-                options={regionOptions}
-                validateChange={validateCounties}
-                required={!(values.isComplexParent && childCount > 0)}
-                disabled={childCount > 0}
-              />
-              <TextFieldRow
-                control={control}
-                name="address"
-                displayValue={(value) => value ?? ''}
-                multiline
-                minRows={1}
-                maxRows={100}
-                label={t('createEditWildfire.inputs.address.label')}
-                required={!values.isComplexParent}
-                disabled={values.isComplexParent}
-                color={!addressError && addressWarning ? 'warning' : 'primary'}
-                helperText={addressWarning || t('createEditWildfire.inputs.address.helperText')}
-              />
-              <TextFieldRow
-                control={control}
-                name="status"
-                label={t('createEditWildfire.inputs.status.label')}
-                required
-                disabled={!editing && scheduled}
-                options={incidentStatusOptions}
-              />
-              <TextFieldRow
-                control={control}
-                name="notificationType"
-                label={t('createEditWildfire.inputs.notificationType.label')}
-                required
-                disabled={
-                  wildfire?.notificationType === 'normal' || values.isPrescribed || values.isComplexParent
-                }
-                options={notificationTypeOptions}
-              />
-              <AcreageContainmentInputs isPrescribed={values.isPrescribed} />
-              <WildfireDeactivationNotice hasEvacZones={hasZones} />
-              <FormGroup>
-                <SwitchRow
-                  control={control}
-                  name="isFps"
-                  checkbox
-                  label={t('createEditWildfire.forwardProgressStopped')}
-                  disabled={
-                    values.isPrescribed ||
-                    values.isComplexParent ||
-                    (!!values.manualDeactivationStarted && !values.isFps)
-                  }
-                />
-                {editing && <WildfireDeactivationCheckbox hasEvacZones={hasZones} />}
-                <SwitchRow
-                  control={control}
-                  name="isPrescribed"
-                  checkbox
-                  label={t('createEditWildfire.prescribedBurn')}
-                  disabled={editing || permissions.isRxOnlyReporter || values.isComplexParent}
-                  onValueChange={(checked) => {
-                    if (!checked) return;
-                    setValue('notificationType', 'silent', { shouldDirty: true });
-                    setValue('containment', null, { shouldDirty: true });
-                    setValue('isFps', false, { shouldDirty: true });
-                  }}
-                />
-                <SwitchRow
-                  control={control}
-                  name="isComplexParent"
-                  checkbox
-                  label={t('createEditWildfire.complexIncident')}
-                  disabled={
-                    values.notificationType === 'silent' ||
-                    wildfire?.data.isComplexParent === true ||
-                    (wildfire?.parentGeoEvents?.length ?? 0) > 0 ||
-                    values.isPrescribed ||
-                    notStaff ||
-                    values.isFps
-                  }
-                />
-              </FormGroup>
-              {values.isComplexParent && (
-                <ChildIncidentsField
-                  name="childWildfires"
-                  label={t('createEditWildfire.inputs.complexIncidents.label')}
-                  search={childSearch}
-                  disabled={submitting || notStaff}
-                />
-              )}
-              <LinksSection />
-              <Typography variant="h2">{t('createEditWildfire.sections.internal')}</Typography>
-              {!values.isPrescribed && !permissions.isRxOnlyReporter && (
-                <UrgencySelect disabled={notStaff || submitting} />
-              )}
-              <ReporterOnlyNotesInput initialValue={defaults.reporterOnlyNotes} />
-              <InternalLinksSection />
-              {values.isPrescribed && (
-                <Box>
-                  <Typography component="label" htmlFor="field-control-prescribedDateStart" variant="h3">
-                    {t('createEditWildfire.inputs.prescribedDateStart.title')}
-                  </Typography>
-                  <Controller
-                    name="prescribedDateStartLocal"
-                    control={control}
-                    render={({ field, fieldState }) => (
-                      <DatePickerLocalization>
-                        <DateTimePicker
-                          value={field.value ?? null}
-                          onChange={(date) => field.onChange(date)}
-                          ampm
-                          format="MM/dd/yyyy hh:mm aa"
-                          label={t('createEditWildfire.inputs.prescribedDateStart.label')}
-                          disablePast={!editing}
-                          disabled={submitting}
-                          onError={(reason) => {
-                            if (reason)
-                              form.setError('prescribedDateStartLocal', {
-                                message: t('createEditWildfire.inputs.prescribedDateStart.invalidError'),
-                              });
-                            else form.clearErrors('prescribedDateStartLocal');
-                          }}
-                          slotProps={{
-                            actionBar: { actions: ['clear', 'accept'] },
-                            textField: {
-                              id: 'field-control-prescribedDateStart',
-                              fullWidth: true,
-                              error: !!fieldState.error,
-                              helperText:
-                                fieldState.error?.message ??
-                                t('createEditWildfire.inputs.prescribedDateStart.helperText'),
-                            },
-                          }}
-                        />
-                      </DatePickerLocalization>
-                    )}
-                  />
-                </Box>
-              )}
-              {editing && !values.isPrescribed && (
-                <EvacuationsSectionFrame zones={zones} isSubmitting={submitting} />
-              )}
-              {!editing && (
-                <FirstUpdateSection
-                  title={t('createEditWildfire.sections.update')}
-                  notificationTypeLabel={t('createEditWildfire.inputs.reportNotificationType.label')}
-                  message={{
-                    initialValue: defaults.reportMessage,
-                    initialAcreageValue: defaults.acreage,
-                    currentAcreage: values.acreage,
-                    currentIsFps: values.isFps,
-                    currentNotificationType: values.notificationType,
-                    currentIsPrescribed: values.isPrescribed,
-                    helperText: t('createEditWildfire.inputs.reportMessage.helperText'),
-                    customValidationRules: [prescribedMessageRule(values.name ?? '')],
-                  }}
-                  {...(provisional && wildfirePermissions?.report?.allowedMediaAssetTypes
-                    ? {
-                        allowedAssetTypes: wildfirePermissions.report
-                          .allowedMediaAssetTypes as unknown as FirstUpdateSectionProps['allowedAssetTypes'] &
-                          [],
-                      }
-                    : {})}
-                />
-              )}
-              {showPreview && (
-                <PushPreviewSection
-                  title={t('createEditWildfire.sections.preview')}
-                  name={values.name}
-                  body={previewBody}
-                />
-              )}
-              {wildfire && (
-                <WildfireChangeLog
-                  wildfire={wildfire}
-                  evacZones={zones.regionEvacZones}
-                  zoneStyle={resolveEvacZoneStyle(wildfire.regions[0]?.evacZoneStyle)}
-                  initialRegions={defaults.regions}
-                />
-              )}
-              {showNoPush && (
-                <Typography sx={{ textAlign: 'center' }}>
-                  {t('createEditWildfire.noPushNotification')}
-                </Typography>
-              )}
-              {zoneStatusError?.message && (
-                <PendingZonesError zoneNames={zoneStatusError.message} type={zoneStatusError.type} />
-              )}
-              <PositionError />
-              {reviewing ? (
-                <Stack direction="row" spacing={2}>
-                  <FormButton color="success" disabled={provisionalApi.isRejecting} busy={submitting}>
-                    {t('reviewSubmission.buttons.approve')}
-                  </FormButton>
-                  <FormButton
-                    color="error"
-                    disabled={provisionalApi.isRejecting}
-                    busy={provisionalApi.isRejecting}
-                    onClick={() => void reject()}
-                  >
-                    {t('reviewSubmission.buttons.reject')}
-                  </FormButton>
-                </Stack>
-              ) : (
-                <FormButton disabled={!editing && upload.error} busy={submitting}>
-                  {t(getWildfireSubmitLabelKey(provisional, editing, scheduled))}
-                </FormButton>
-              )}
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+        </Box>
+      )}
+      <IncidentFormFooter
+        keyPrefix="createEditWildfire"
+        zones={zones}
+        showEvacuations={editing && !values.isPrescribed}
+        editing={editing}
+        firstUpdateMessage={{
+          initialValue: defaults.reportMessage,
+          initialAcreageValue: defaults.acreage,
+          currentAcreage: values.acreage,
+          currentIsFps: values.isFps,
+          currentNotificationType: values.notificationType,
+          currentIsPrescribed: values.isPrescribed,
+          customValidationRules: [prescribedMessageRule(values.name ?? '')],
+        }}
+        firstUpdateAssetTypes={
+          provisional
+            ? (wildfirePermissions?.report
+                ?.allowedMediaAssetTypes as unknown as FirstUpdateSectionProps['allowedAssetTypes'])
+            : undefined
+        }
+        preview={showPreview ? { name: values.name, body: previewBody } : undefined}
+        incident={wildfire}
+        changeLog={(stored, log) => (
+          <WildfireChangeLog wildfire={stored} {...log} initialRegions={defaults.regions} />
+        )}
+        showNoPush={showNoPush}
+      >
+        {reviewing ? (
+          <Stack direction="row" spacing={2}>
+            <FormButton color="success" disabled={provisionalApi.isRejecting} busy={submitting}>
+              {t('reviewSubmission.buttons.approve')}
+            </FormButton>
+            <FormButton
+              color="error"
+              disabled={provisionalApi.isRejecting}
+              busy={provisionalApi.isRejecting}
+              onClick={() => void reject()}
+            >
+              {t('reviewSubmission.buttons.reject')}
+            </FormButton>
+          </Stack>
+        ) : (
+          <FormButton disabled={!editing && upload.error} busy={submitting}>
+            {t(getWildfireSubmitLabelKey(provisional, editing, scheduled))}
+          </FormButton>
+        )}
+      </IncidentFormFooter>
+    </MapFormFrame>
   );
 }

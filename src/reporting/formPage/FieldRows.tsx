@@ -7,13 +7,16 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import type { ButtonProps } from '@mui/material/Button';
 import type { TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import {
   Controller,
+  useFormContext,
   useFormState,
   type Control,
+  type FieldError,
   type FieldPath,
   type FieldPathValue,
   type FieldValues,
@@ -105,6 +108,37 @@ export function TextFieldRow<T extends FieldValues, N extends FieldPath<T>>({
       )}
     />
   );
+}
+
+export interface StatusRowProps {
+  label: ReactNode;
+  options: readonly SelectOption[];
+  /** Disabled beyond the time the form submits. */
+  disabled?: boolean | undefined;
+}
+
+/** The required status select of the form in context, bound to its `status`. */
+export function StatusRow({ label, options, disabled }: StatusRowProps) {
+  const { control } = useFormContext<{ status: string }>();
+  return (
+    <TextFieldRow
+      control={control}
+      name="status"
+      label={label}
+      required
+      disabled={disabled}
+      options={options}
+    />
+  );
+}
+
+/** The rule message of a field whose control shows none of its own. */
+export function FieldErrorCaption({ error }: { error: FieldError | undefined }) {
+  return error ? (
+    <Typography variant="caption" color="error">
+      {error.message}
+    </Typography>
+  ) : null;
 }
 
 export interface SwitchRowProps<T extends FieldValues, N extends FieldPath<T>> {

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import type { ChangeEvent } from 'react';
 import { useController } from 'react-hook-form';
 import { parseCoordinate } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map';
+import { FieldErrorCaption } from '../formPage/FieldRows';
 import {
   dirty,
   reportAssetOptions,
@@ -184,11 +184,7 @@ function AzimuthInputs({ azFieldName, disabled }: { azFieldName: string; disable
           '& .MuiSlider-track, & .MuiSlider-rail': { height: 6, borderRadius: 4 },
         }}
       />
-      {fieldState.error ? (
-        <Typography variant="caption" color="error">
-          {fieldState.error.message}
-        </Typography>
-      ) : null}
+      <FieldErrorCaption error={fieldState.error} />
     </Box>
   );
 }

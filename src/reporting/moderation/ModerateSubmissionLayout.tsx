@@ -5,20 +5,20 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { Controller, FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { imageSourceUrl } from '../../shell/text';
 import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard } from '../../shell';
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
-import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
+import { UnauthorizedContent } from '../../notifications';
 import type { GeoEventType } from '../../shell/constants';
 import type { GeoEvent } from '../../map';
 import { useCacheBuster } from '../../session';
-import { FormButton, TextFieldRow } from '../formPage/FieldRows';
+import { FieldErrorCaption, FormButton, StatusRow, TextFieldRow } from '../formPage/FieldRows';
 import { FormMap } from '../formPage/FormMap';
-import { MapFormLayout } from '../formPage/MapFormLayout';
+import { MapFormFrame } from '../formPage/MapFormFrame';
 import { CoordinateInput, MediaLocationInputs } from '../media/MediaInputs';
 import { isRingDeviceReport, useReport, type Report } from '../reports/reports';
 import { useGeoEventSearch } from '../search/geoEventSearch';
@@ -161,181 +161,157 @@ function ModerationForm({ report }: { report: Report }) {
     }
   };
 
+  const map = (
+    <FormMap
+      center={hasPosition ? { lat: media.lat ?? null, lng: media.lng ?? null } : undefined}
+      zoomControlEnabled
+      isEvacZonesLayerVisible={false}
+      evacZones={noZones}
+      pendingEvacZones={noZones}
+      handleLocationChange={noLocationChange}
+    >
+      {hasPosition ? (
+        <ModerationMapLayers report={report} latitude={latitude} longitude={longitude} azimuth={azimuth} />
+      ) : null}
+    </FormMap>
+  );
+
   return (
-    <FormProvider {...form}>
-      <MapFormLayout>
-        <MapFormLayout.MapContent>
-          <FormMap
-            center={hasPosition ? { lat: media.lat ?? null, lng: media.lng ?? null } : undefined}
-            zoomControlEnabled
-            isEvacZonesLayerVisible={false}
-            evacZones={noZones}
-            pendingEvacZones={noZones}
-            handleLocationChange={noLocationChange}
-          >
-            {hasPosition ? (
-              <ModerationMapLayers
-                report={report}
-                latitude={latitude}
-                longitude={longitude}
-                azimuth={azimuth}
-              />
-            ) : null}
-          </FormMap>
-        </MapFormLayout.MapContent>
-        <MapFormLayout.FormContent>
-          <EnterSafeForm onSubmit={handleSubmit(onSubmit)} noValidate>
-            <Stack spacing={2} sx={{ py: 2 }}>
-              <Typography variant="h6">{t('moderateSubmission.sections.submission')}</Typography>
-              <TextField
-                id="field-source"
-                label={t('moderateSubmission.inputs.source.label')}
-                value={t(
-                  ring ? 'moderateSubmission.inputs.source.ring' : 'moderateSubmission.inputs.source.av',
-                )}
-                slotProps={{ input: { readOnly: true } }}
-              />
-              <TextField
-                id="field-submitted"
-                label={t('moderateSubmission.inputs.submitted.label')}
-                value={`${formatTimeAgo(report.dateCreated)}, ${formatDateAt(report.dateCreated, { includeYear: true, includeTimeZone: true })}`}
-                slotProps={{ input: { readOnly: true } }}
-              />
-              {/* A visitor's words are shown as they were sent, never read as markup. */}
-              <TextField
-                id="field-user-description"
-                label={t('moderateSubmission.inputs.userDescription.label')}
-                value={report.message}
-                multiline
-                minRows={3}
-                slotProps={{ input: { readOnly: true } }}
-              />
-              <Typography variant="h6">{t('moderateSubmission.sections.photo')}</Typography>
-              <TextFieldRow
-                control={control}
-                name="status"
-                label={t('moderateSubmission.inputs.status.label')}
-                required
-                disabled={approved}
-                options={moderationStatusOptions.map((option) => ({
-                  ...option,
-                  disabled: option.value === 'rejectDevice' && !ring,
-                }))}
-              />
-              <Stack direction={{ xs: 'column', lg: 'row' }} spacing={2}>
-                {mediaSrc ? (
-                  <Box
-                    component="img"
-                    src={mediaSrc}
-                    alt="Submitted photo"
-                    sx={{ width: { xs: '100%', lg: '50%' }, objectFit: 'contain', alignSelf: 'flex-start' }}
-                  />
-                ) : null}
-                <Stack spacing={2} sx={{ flex: 1 }}>
-                  <CoordinateInput
-                    fieldName="latitude"
-                    disabled={positionDisabled}
-                    onChange={pasteCoordinates('latitude')}
-                  />
-                  <CoordinateInput
-                    fieldName="longitude"
-                    disabled={positionDisabled}
-                    onChange={pasteCoordinates('longitude')}
-                  />
-                  <MediaLocationInputs
-                    latFieldName="latitude"
-                    lngFieldName="longitude"
-                    azFieldName="azimuth"
-                    allowAzimuth
-                    showMap={false}
-                    disabled={positionDisabled}
-                  />
-                </Stack>
-              </Stack>
-              {approving ? (
-                <>
-                  <TextFieldRow
-                    control={control}
-                    name="postMethod"
-                    id="field-post-method"
-                    label={t('moderateSubmission.inputs.postMethod.label')}
+    <MapFormFrame form={form} map={map} onSubmit={handleSubmit(onSubmit)}>
+      <Typography variant="h6">{t('moderateSubmission.sections.submission')}</Typography>
+      <TextField
+        id="field-source"
+        label={t('moderateSubmission.inputs.source.label')}
+        value={t(ring ? 'moderateSubmission.inputs.source.ring' : 'moderateSubmission.inputs.source.av')}
+        slotProps={{ input: { readOnly: true } }}
+      />
+      <TextField
+        id="field-submitted"
+        label={t('moderateSubmission.inputs.submitted.label')}
+        value={`${formatTimeAgo(report.dateCreated)}, ${formatDateAt(report.dateCreated, { includeYear: true, includeTimeZone: true })}`}
+        slotProps={{ input: { readOnly: true } }}
+      />
+      {/* A visitor's words are shown as they were sent, never read as markup. */}
+      <TextField
+        id="field-user-description"
+        label={t('moderateSubmission.inputs.userDescription.label')}
+        value={report.message}
+        multiline
+        minRows={3}
+        slotProps={{ input: { readOnly: true } }}
+      />
+      <Typography variant="h6">{t('moderateSubmission.sections.photo')}</Typography>
+      <StatusRow
+        label={t('moderateSubmission.inputs.status.label')}
+        disabled={approved}
+        options={moderationStatusOptions.map((option) => ({
+          ...option,
+          disabled: option.value === 'rejectDevice' && !ring,
+        }))}
+      />
+      <Stack direction={{ xs: 'column', lg: 'row' }} spacing={2}>
+        {mediaSrc ? (
+          <Box
+            component="img"
+            src={mediaSrc}
+            alt="Submitted photo"
+            sx={{ width: { xs: '100%', lg: '50%' }, objectFit: 'contain', alignSelf: 'flex-start' }}
+          />
+        ) : null}
+        <Stack spacing={2} sx={{ flex: 1 }}>
+          <CoordinateInput
+            fieldName="latitude"
+            disabled={positionDisabled}
+            onChange={pasteCoordinates('latitude')}
+          />
+          <CoordinateInput
+            fieldName="longitude"
+            disabled={positionDisabled}
+            onChange={pasteCoordinates('longitude')}
+          />
+          <MediaLocationInputs
+            latFieldName="latitude"
+            lngFieldName="longitude"
+            azFieldName="azimuth"
+            allowAzimuth
+            showMap={false}
+            disabled={positionDisabled}
+          />
+        </Stack>
+      </Stack>
+      {approving ? (
+        <>
+          <TextFieldRow
+            control={control}
+            name="postMethod"
+            id="field-post-method"
+            label={t('moderateSubmission.inputs.postMethod.label')}
+            required
+            options={moderationPostMethodOptions}
+            onValueChange={(value) => {
+              // The placeholder is never published as an update.
+              if (value === 'mapAndSilentUpdate' && form.getValues('description') === defaults.description) {
+                setValue('description', '', { shouldDirty: true });
+                editorRef.current?.editor?.commands.clearContent(false);
+                setEditorContent('');
+              }
+            }}
+          />
+          <Controller
+            control={control}
+            name="geoEventId"
+            render={({ field, fieldState }) => (
+              <Autocomplete<GeoEvent, boolean, false, false>
+                {...incidentSearch}
+                id="field-incident"
+                options={incidentOptions}
+                value={chosenIncident}
+                disabled={submitting || approved}
+                onChange={(_, next) =>
+                  setValue('geoEventId', next && !Array.isArray(next) ? next.id : null, {
+                    shouldDirty: true,
+                    shouldValidate: true,
+                  })
+                }
+                onBlur={field.onBlur}
+                renderInput={(params) => (
+                  <TextField
+                    {...params}
+                    label={t('moderateSubmission.inputs.incident.label')}
                     required
-                    options={moderationPostMethodOptions}
-                    onValueChange={(value) => {
-                      // The placeholder is never published as an update.
-                      if (
-                        value === 'mapAndSilentUpdate' &&
-                        form.getValues('description') === defaults.description
-                      ) {
-                        setValue('description', '', { shouldDirty: true });
-                        editorRef.current?.editor?.commands.clearContent(false);
-                        setEditorContent('');
-                      }
-                    }}
+                    error={!!fieldState.error}
+                    helperText={fieldState.error?.message ?? ''}
                   />
-                  <Controller
-                    control={control}
-                    name="geoEventId"
-                    render={({ field, fieldState }) => (
-                      <Autocomplete<GeoEvent, boolean, false, false>
-                        {...incidentSearch}
-                        id="field-incident"
-                        options={incidentOptions}
-                        value={chosenIncident}
-                        disabled={submitting || approved}
-                        onChange={(_, next) =>
-                          setValue('geoEventId', next && !Array.isArray(next) ? next.id : null, {
-                            shouldDirty: true,
-                            shouldValidate: true,
-                          })
-                        }
-                        onBlur={field.onBlur}
-                        renderInput={(params) => (
-                          <TextField
-                            {...params}
-                            label={t('moderateSubmission.inputs.incident.label')}
-                            required
-                            error={!!fieldState.error}
-                            helperText={fieldState.error?.message ?? ''}
-                          />
-                        )}
-                      />
-                    )}
-                  />
-                  <Controller
-                    control={control}
-                    name="description"
-                    render={({ field, fieldState }) => (
-                      <Box>
-                        <RichTextEditor
-                          ref={editorRef}
-                          id="field-description"
-                          label={t('moderateSubmission.inputs.description.label')}
-                          required
-                          initialValue={editorContent}
-                          editable={!submitting}
-                          error={!!fieldState.error}
-                          editorClassName={{ minHeight: '2.5em' }}
-                          onChange={(html) => field.onChange(html)}
-                          onBlur={field.onBlur}
-                        />
-                        {fieldState.error ? (
-                          <Typography variant="caption" color="error">
-                            {fieldState.error.message}
-                          </Typography>
-                        ) : null}
-                      </Box>
-                    )}
-                  />
-                </>
-              ) : null}
-              <FormButton color={button.color} disabled={button.disabled}>
-                {button.label}
-              </FormButton>
-            </Stack>
-          </EnterSafeForm>
-        </MapFormLayout.FormContent>
-      </MapFormLayout>
-    </FormProvider>
+                )}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="description"
+            render={({ field, fieldState }) => (
+              <Box>
+                <RichTextEditor
+                  ref={editorRef}
+                  id="field-description"
+                  label={t('moderateSubmission.inputs.description.label')}
+                  required
+                  initialValue={editorContent}
+                  editable={!submitting}
+                  error={!!fieldState.error}
+                  editorClassName={{ minHeight: '2.5em' }}
+                  onChange={(html) => field.onChange(html)}
+                  onBlur={field.onBlur}
+                />
+                <FieldErrorCaption error={fieldState.error} />
+              </Box>
+            )}
+          />
+        </>
+      ) : null}
+      <FormButton color={button.color} disabled={button.disabled}>
+        {button.label}
+      </FormButton>
+    </MapFormFrame>
   );
 }
