@@ -6,6 +6,7 @@
 const SUBSYSTEMS = [
   'map',
   'map/layers',
+  'map/layers/progressionModelPages',
   'map/symbols',
   'map/symbols/layersDrawer',
   'drawers',
