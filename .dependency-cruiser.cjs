@@ -6,8 +6,10 @@
 const SUBSYSTEMS = [
   'map',
   'map/layers',
+  'map/layers/progressionModelPages',
   'map/symbols',
   'map/symbols/layersDrawer',
+  'map/searchDrawer',
   'drawers',
   'notifications',
   'reporting',
@@ -91,6 +93,12 @@ const LAYERS = [
       'the form building blocks, media and moderation are what the editors and the alert form are made of',
   },
   {
+    name: 'search-drawer',
+    folders: ['map/searchDrawer'],
+    reason:
+      'the search drawer lists the polled incidents as their markers look and holds the photo moderation queue; only the home page opens it',
+  },
+  {
     name: 'editors',
     folders: ['editors'],
     reason: 'the incident editors are full pages; only the detail drawers show their reports map',
@@ -158,8 +166,11 @@ const folderPass = {
     ...options,
     // The layers drawer is a subsystem of its own inside map/symbols that stands above map/layers (it
     // switches the layers and draws their legends); weighed as part of map/symbols it would seem to
-    // tie the icon set to the layers. The module pass places it in the layer order.
-    exclude: { path: [options.exclude.path, ...TEST_CODE, '^src/map/symbols/layersDrawer/'] },
+    // tie the icon set to the layers. The search drawer likewise stands inside the map above the
+    // layers, the icon set and the moderation queue. The module pass places both in the layer order.
+    exclude: {
+      path: [options.exclude.path, ...TEST_CODE, '^src/map/symbols/layersDrawer/', '^src/map/searchDrawer/'],
+    },
   },
 };
 

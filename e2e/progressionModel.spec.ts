@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForMap } from './mapPage';
+import { waitForMap, waitForMapRest } from './mapPage';
 import { scaled } from './timing';
 
 /** The Ridge Fire and the newest PyreCast run of it. */
@@ -37,6 +37,27 @@ test('the model page draws the nine steps and the slider moves the shown step', 
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(/[?&]index=2\b/);
   await expect.poll(() => drawnSteps(page), { timeout: scaled(10_000) }).toBe(3);
+});
+
+test('a pin dropped on the model map opens its details over the model page', async ({ page }) => {
+  await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
+  await waitForMap(page);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(20_000) }).toBe(9);
+  // The map eases to the fire first; a point left of the details drawer is on the map.
+  await waitForMapRest(page);
+  const box = await page.getByTestId('map-view').boundingBox();
+  if (!box) throw new Error('no map on the page');
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.4, { button: 'right' });
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Drop Pin' }).click();
+
+  await expect(page).toHaveURL(
+    new RegExp(`/i/${ridgeFireId}/models/${pyrecastRun}/@-?\\d+\\.\\d{6},-?\\d+\\.\\d{6},\\d+z`),
+  );
+  const [, lat, lng] = /@(-?[\d.]+),(-?[\d.]+),/.exec(page.url())!;
+  const drawer = page.locator('#map-entity-drawer');
+  await expect(drawer.getByText('Decimal Degrees')).toBeVisible();
+  await expect(drawer.getByText(`${Number(lat)}, ${Number(lng)}`)).toBeVisible();
+  await expect(page.getByTestId('progression-model-details')).toHaveCount(0);
 });
 
 test('the details drawer lists the other provider and opens the provider profile', async ({ page }) => {

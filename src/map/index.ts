@@ -83,6 +83,13 @@ export {
   type MapViewHooks,
   type ShareOrCopy,
 } from './view/mapViewHooks';
+// The corner controls, the device position and the location permission dialog of a map view
+export {
+  HomeMapControls,
+  type HomeMapControlsProps,
+  type MapViewMode,
+  type NearMe,
+} from './controls/HomeMapControls';
 export {
   useTileRequestTransform,
   createTileRequestTransform,
@@ -171,6 +178,7 @@ export {
   useDrawerSnapPoint,
   searchDrawerWidth,
 } from './drawer/drawerState';
+export { searchDrawerAtom, type SearchDrawerState } from './drawer/searchDrawerState';
 export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';

@@ -39,7 +39,7 @@ import {
 import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
 import { passesRouteTest, type routeEntityEntry } from './homeMapRules';
 import { useMapMode } from './mapMode';
-import { useSearchDrawer } from './searchDrawer/incidentFilters';
+import { useSearchDrawer } from '../../map/searchDrawer';
 
 configureAreaOverlayBuilders();
 configureSignalOverlayBuilders();

@@ -21,7 +21,7 @@ import {
   useHoveredModerationReport,
   useIsPhotoModerationTabOpen,
   useModerationReports,
-} from './searchDrawer/moderation';
+} from '../../map/searchDrawer';
 
 interface HomeMapLayersProps {
   routeEntityId: number | undefined;

@@ -12,6 +12,7 @@ import {
   MapTools,
   MapView,
   NetworkStatusMessage,
+  searchDrawerWidth,
   useMapTools,
   useOverlappingFeatures,
 } from '../../map';
@@ -24,8 +25,7 @@ import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { IncidentListFailureMessage } from './IncidentListFailureMessage';
 import { SupportPopupHost } from './donations';
 import { InboxMessagePopup, useInboxPopupMessage } from '../inbox';
-import { SearchDrawer, searchDrawerWidth } from './searchDrawer/SearchDrawer';
-import { useEmphasizedGeoEventIds, useSearchDrawer } from './searchDrawer/incidentFilters';
+import { SearchDrawer, useEmphasizedGeoEventIds, useSearchDrawer } from '../../map/searchDrawer';
 import { useHomeMapEffects, useHomeMapRoute } from './homeMapRoute';
 import { useMapMode, useZoomInUrl } from './mapMode';
 import { useHomeMapPosition } from './useHomeMapPosition';

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { supportBannerSlot } from '../../drawers';
 import { withTextGroups } from '../../i18n';
 import { isInIframe, lazyPart } from '../../session';
-import { useSearchDrawer } from './searchDrawer/incidentFilters';
+import { useSearchDrawer } from '../../map/searchDrawer';
 
 // The donations subsystem loads on demand: the home page reaches it only for a checkout return.
 // The support popup (once the map has had its start) and an incident's support banner load their

@@ -6,7 +6,7 @@ import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
 import { useMapLayerShortcuts } from '../../map/symbols/layersDrawer';
-import { MapViewControls, MapViewDrawers } from '../home/controls/HomeMapControls';
+import { MapViewControls, MapViewDrawers } from '../home/mapViewControls';
 import { PushRefreshOnResume } from '../../notifications';
 import { AfterFirstFrame, ErrorFallback, ShellProviders } from '../../shell';
 import { browserHistory, inMemoryQueryClient, queryClient } from '../../session';

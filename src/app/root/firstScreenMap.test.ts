@@ -1,6 +1,6 @@
 import { getDefaultStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { searchDrawerAtom } from '../home/searchDrawer/searchDrawerState';
+import { searchDrawerAtom } from '../../map';
 import { homeMapFrame } from './firstScreenMap';
 
 function windowOf(width: number, landscape: boolean) {

@@ -1,6 +1,5 @@
 import { getDefaultStore } from 'jotai';
-import { searchDrawerWidth, startEarlyMap, type MapFrame } from '../../map';
-import { searchDrawerAtom } from '../home/searchDrawer/searchDrawerState';
+import { searchDrawerAtom, searchDrawerWidth, startEarlyMap, type MapFrame } from '../../map';
 import { routeMapPosition } from '../home/routeParams';
 import { opensOnHomeMap } from '../routes';
 

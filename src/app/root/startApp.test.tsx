@@ -39,7 +39,7 @@ vi.mock('../../session', () => ({
 }));
 vi.mock('./RootView', () => ({ RootView: () => null }));
 const earlyMapStarts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../map', () => ({
+vi.mock('../../map', async () => ({
   // The position path as the map reads it: /@lat,lng[,zoomz].
   parseMapPosition: (path: string) => {
     const m = /^\/@(-?[\d.]+),(-?[\d.]+)(?:,([\d.]+)z?)?$/.exec(path);
@@ -51,15 +51,12 @@ vi.mock('../../map', () => ({
     };
   },
   searchDrawerWidth: 375,
+  searchDrawerAtom: (await import('jotai')).atom({ open: true, maximized: false }),
   startEarlyMap: (start: unknown) => {
     earlyMapStarts.push(start);
     log.push('earlyMap');
   },
 }));
-vi.mock('../home/searchDrawer/searchDrawerState', async () => {
-  const { atom } = await import('jotai');
-  return { searchDrawerAtom: atom({ open: true, maximized: false }) };
-});
 vi.mock('../routes', () => ({ opensOnHomeMap: (path: string) => path === '/' || path.startsWith('/@') }));
 vi.mock('react-dom/client', () => ({
   createRoot: () => {

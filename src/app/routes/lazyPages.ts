@@ -4,8 +4,6 @@ export { PassthroughPage } from '../pages/PassthroughPage';
 export { AnonymousPhotoSubmittedPage } from '../pages/AnonymousPhotoSubmittedPage';
 export { LocationServicesDisabledPage } from '../pages/LocationServicesDisabledPage';
 export { CriticalAlertsPermissionPage } from '../pages/CriticalAlertsPermissionPage';
-export {
-  WildfireProgressionModel,
-  ModelProviderProfilePage,
-} from '../progressionModel/ProgressionModelPages';
+export { ProgressionModelPage } from '../pages/ProgressionModelPage';
+export { ModelProviderProfilePage } from '../../map/layers/progressionModelPages';
 export { PlacesPage, AddPlacePage, EditPlacePage, MapSearchResults } from '../places/PlacesPages';

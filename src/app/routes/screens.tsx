@@ -77,7 +77,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   PhotoSubmissionPage: lazyScreen(reportingScreens, 'PhotoSubmissionPage'),
   LocationServicesDisabledPage: lazyScreen(pages, 'LocationServicesDisabledPage'),
   CriticalAlertsPermissionPage: lazyScreen(pages, 'CriticalAlertsPermissionPage'),
-  WildfireProgressionModel: lazyScreen(pages, 'WildfireProgressionModel'),
+  WildfireProgressionModel: lazyScreen(pages, 'ProgressionModelPage'),
   ModelProviderProfilePage: lazyScreen(pages, 'ModelProviderProfilePage'),
   LoginPage: lazyScreen(accounts, 'LoginPage'),
   SsoCallbackPage: lazyScreen(accounts, 'SsoCallbackPage'),

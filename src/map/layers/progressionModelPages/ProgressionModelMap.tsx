@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { isNativePlatform } from '../../shell/platform';
+import { isNativePlatform } from '../../../shell/platform';
 import {
   CenterMap,
   MapEvents,
@@ -14,7 +14,7 @@ import {
   useMapState,
   useMapTools,
   type ViewportChange,
-} from '../../map';
+} from '../..';
 import {
   ActiveEvacZonesLayer,
   ElectricLinesLayer,
@@ -22,7 +22,7 @@ import {
   PrivateLandOwnershipLayer,
   ProgressionModelLayer,
   modelDrawerSnapPoints,
-} from '../../map/layers';
+} from '..';
 
 const validLatLng = (lat: unknown, lng: unknown) =>
   typeof lat === 'number' &&

@@ -7,8 +7,8 @@ import {
   useLocation,
   type HistoryRouterProps,
 } from 'react-router';
-import { initI18n } from '../../../i18n';
-import { createSessionWrapper } from '../../../session/testing';
+import { initI18n } from '../../i18n';
+import { createSessionWrapper } from '../../session/testing';
 import { IncidentSearchBar } from './IncidentSearchBar';
 import { incidentFiltersAtom } from './incidentFilters';
 

@@ -1,24 +1,17 @@
 import { AttributionControl, ScaleControl } from 'maplibre-gl';
-import { useCallback, useEffect } from 'react';
-import {
-  is3DMapsEnabled,
-  UserPositionMarker,
-  useClearMapSelection,
-  useMapBearing,
-  useMapEntityDrawerState,
-  useMapInstance,
-  useMapLayers,
-  type MapInstance,
-  type MapViewControlsProps,
-} from '../../../map';
-import { useUserPosition } from '../../../notifications';
-import { isInIframe, lazyPart, useAuth, useRadarLayerFlag } from '../../../session';
-import { isNativePlatform } from '../../../shell/platform';
-import { useLayersDrawer } from '../../../shell/state/useLayersDrawer';
-import { useNearMeShortcut } from '../../../shell/shortcuts/commonShortcuts';
-import { isValidLatLng } from '../../../shell/validation/coordinates';
-import { LayersDrawerHost } from '../LayersDrawerHost';
-import { useMapMode } from '../mapMode';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { isInIframe, useAuth, useRadarLayerFlag } from '../../session';
+import { isNativePlatform } from '../../shell/platform';
+import { useLayersDrawer } from '../../shell/state/useLayersDrawer';
+import { useNearMeShortcut } from '../../shell/shortcuts/commonShortcuts';
+import { useMapEntityDrawerState } from '../drawer/drawerState';
+import { is3DMapsEnabled } from '../layerState/mapLayersState';
+import { useMapLayers } from '../layerState/useMapLayers';
+import { useClearMapSelection } from '../selection/selectionState';
+import { UserPositionMarker } from '../view/markers';
+import type { MapViewControlsProps } from '../view/mapViewHooks';
+import { useMapInstance } from '../view/MapRegistry';
+import { useMapBearing } from '../view/useMapBearing';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import {
   CompassControl,
@@ -32,65 +25,52 @@ import {
   ZoomLevelControl,
 } from './mapControls';
 
-export const nearMeZoom = 13;
 export const esriAttribution =
   '<a href="https://www.esri.com/" target="_blank" rel="noopener noreferrer">ESRI</a>';
 
-type ViewMode = 'normal' | 'radar' | 'hidden';
+/** A view's mode: `hidden` without controls, `radar` while the page shows the radar. */
+export type MapViewMode = 'normal' | 'radar' | 'hidden';
 
-// The places layer comes with the other overlay layers, after the first screen.
-const SavedPlacesLayer = lazyPart(() => import('../SavedPlacesLayer').then((m) => m.SavedPlacesLayer));
-
-/** The view's mode: `hidden` without controls, `radar` when the page asks for it and the flag is on. */
-export function useMapViewMode(noControls: boolean): ViewMode {
-  const { isRadarMode } = useMapMode();
-  const radarFlag = useRadarLayerFlag();
-  if (noControls) return 'hidden';
-  return isRadarMode && radarFlag ? 'radar' : 'normal';
+/** The device position as near me reads it, and the permission dialog it opens. */
+export interface NearMe {
+  locationEnabled: boolean;
+  /** The current reading, or nothing while location is off or no reading succeeded. */
+  position: { lat: number; lng: number; heading?: number | null | undefined } | null;
+  /** Eases the map to a fresh reading, or asks for the permission. */
+  goToUserPosition: () => Promise<void>;
+  askForPermission: boolean;
+  setAskForPermission: (ask: boolean) => void;
 }
 
-/**
- * The device position, read again every 15 minutes, and near me: a fresh reading eases the map to
- * the device; location switched off or refused opens the permission dialog, while a reading that
- * merely failed (a timeout) leaves the map where it is.
- */
-export function useNearMe(map: MapInstance | null) {
-  const reader = useUserPosition({ pollingEnabled: true });
-  const { getUserPosition, setAskForPermission } = reader;
-  const goToUserPosition = useCallback(async () => {
-    const { locationEnabled, position } = await getUserPosition();
-    if (!locationEnabled) {
-      setAskForPermission(true);
-      return;
-    }
-    if (map && position && isValidLatLng(position))
-      map.easeTo({ center: [position.lng, position.lat], zoom: nearMeZoom });
-  }, [map, getUserPosition, setAskForPermission]);
-  const position =
-    reader.locationEnabled && isValidLatLng({ lat: reader.lat, lng: reader.lng })
-      ? { lat: reader.lat as number, lng: reader.lng as number, heading: reader.az }
-      : null;
-  return { ...reader, position, goToUserPosition };
+export interface HomeMapControlsProps extends MapViewControlsProps {
+  mode: MapViewMode;
+  /** The device position reader, which the app joins to the view's map. */
+  nearMe: NearMe;
+  /** Switches the page to the radar mode. */
+  onRadarMode: () => void;
+  /** The saved places layer, drawn in a view with places. */
+  places?: ReactNode;
 }
 
 /**
  * What a map view holds besides its map: the corner controls its mode allows, the device position,
- * the saved places and the location permission dialog.
+ * the saved places and the location permission dialog. The mode, the position reader and the
+ * places layer come from the pages above the map.
  */
-export function MapViewControls({
-  noControls,
+export function HomeMapControls({
   layersControlEnabled,
   zoomControlEnabled,
   withPlaces,
   onOpenTools,
-}: MapViewControlsProps) {
-  const mode = useMapViewMode(noControls);
+  mode,
+  nearMe,
+  onRadarMode,
+  places,
+}: HomeMapControlsProps) {
   const map = useMapInstance();
-  const nearMe = useNearMe(map);
   const { openLayersDrawer } = useLayersDrawer();
   const { permissions } = useAuth();
   const radarFlag = useRadarLayerFlag();
-  const { setMapMode } = useMapMode();
   const clearSelection = useClearMapSelection();
   const { updateDrawerState } = useMapEntityDrawerState();
   const { mapViewDimension, setMapViewDimension } = useMapLayers();
@@ -112,8 +92,8 @@ export function MapViewControls({
   const toRadar = useCallback(() => {
     clearSelection();
     updateDrawerState({ open: false });
-    setMapMode('radar');
-  }, [clearSelection, updateDrawerState, setMapMode]);
+    onRadarMode();
+  }, [clearSelection, updateDrawerState, onRadarMode]);
 
   useRendererControls(normal);
 
@@ -155,19 +135,10 @@ export function MapViewControls({
           heading={nearMe.position.heading ?? null}
         />
       ) : null}
-      {withPlaces ? <SavedPlacesLayer /> : null}
+      {withPlaces ? places : null}
       <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => setAskForPermission(false)} />
     </>
   );
-}
-
-/**
- * The layers and legend drawer after a view's container. One per page: only a view with a layers
- * button, or in the radar mode, holds it.
- */
-export function MapViewDrawers({ noControls, layersControlEnabled }: MapViewControlsProps) {
-  const mode = useMapViewMode(noControls);
-  return mode !== 'hidden' || layersControlEnabled ? <LayersDrawerHost /> : null;
 }
 
 /** The near-me keyboard shortcut, while the view shows the near-me button. */

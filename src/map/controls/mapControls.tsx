@@ -11,9 +11,11 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslate } from '../../../i18n';
-import { compassDirection, MapViewDimension, type MapInstance } from '../../../map';
-import { isValidLatLng } from '../../../shell/validation/coordinates';
+import { useTranslate } from '../../i18n';
+import { MapViewDimension } from '../baseMaps/baseMap';
+import { compassDirection } from '../helpers/mapHelpers';
+import type { MapInstance } from '../view/renderer';
+import { isValidLatLng } from '../../shell/validation/coordinates';
 import { MapControl, useMapControl, type MapControlProps } from './MapControl';
 import { MapControlButton, type ButtonGroupLook } from './MapControlButton';
 

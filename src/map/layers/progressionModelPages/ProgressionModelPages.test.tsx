@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initI18n } from '../../i18n';
-import { ProgressionModelList } from '../../map/layers';
-import { createSessionWrapper } from '../../session/testing';
-import { server } from '../../test/msw';
-import { posthogClient } from '../../shell/monitoring';
-import { AppThemeProvider } from '../../shell';
+import { initI18n } from '../../../i18n';
+import { ProgressionModelList } from '..';
+import { createSessionWrapper } from '../../../session/testing';
+import { server } from '../../../test/msw';
+import { posthogClient } from '../../../shell/monitoring';
+import { AppThemeProvider } from '../../../shell';
 import { ModelProviderProfilePage, ProgressionModelDetails } from './ProgressionModelPages';
 
 type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];

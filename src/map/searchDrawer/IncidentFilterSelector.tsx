@@ -12,7 +12,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import Select from '@mui/material/Select';
 import { useState } from 'react';
-import { useTranslate } from '../../../i18n';
+import { useTranslate } from '../../i18n';
 import {
   metadataFilterOptions,
   ownershipFilterOptions,
@@ -20,8 +20,8 @@ import {
   urgencyIcons,
   type MetadataFilter,
   type OwnershipFilter,
-} from '../../../map';
-import type { Urgency } from '../../../map/layers';
+} from '..';
+import type { Urgency } from '../layers';
 import { useIncidentFilters, type IncidentFilters } from './incidentFilters';
 
 /** The filters as the select's token list. */

@@ -5,12 +5,12 @@ import CardContent from '@mui/material/CardContent';
 import CardMedia from '@mui/material/CardMedia';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
-import { useTranslate } from '../../../i18n';
-import { formatTimeAgo } from '../../../i18n';
-import { useGeoEvents } from '../../../map';
-import { useReportMutations, type Report } from '../../../reporting';
-import { imageSourceUrl } from '../../../shell/text';
-import { LoadingAndError, showToast } from '../../../shell';
+import { useTranslate } from '../../i18n';
+import { formatTimeAgo } from '../../i18n';
+import { useGeoEvents } from '..';
+import { useReportMutations, type Report } from '../../reporting';
+import { imageSourceUrl } from '../../shell/text';
+import { LoadingAndError, showToast } from '../../shell';
 import { useCanModerate, useHoveredModerationReport, useModerationReports } from './moderation';
 
 const twoLines = {

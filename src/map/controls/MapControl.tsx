@@ -2,11 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { IControl, ControlPosition } from 'maplibre-gl';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { useMapInstance, type MapInstance } from '../../../map';
-import { appTheme } from '../../../shell/theme/appTheme';
-import { colorModeStorageKey, colorSchemeStorageKey } from '../../../shell/theme/AppThemeProvider';
-import { ForcedColorScheme } from '../../../shell/theme/ForcedColorScheme';
-import { useDarkMode, type ColorMode } from '../../../shell/theme/useDarkMode';
+import { useMapInstance } from '../view/MapRegistry';
+import type { MapInstance } from '../view/renderer';
+import { appTheme } from '../../shell/theme/appTheme';
+import { colorModeStorageKey, colorSchemeStorageKey } from '../../shell/theme/AppThemeProvider';
+import { ForcedColorScheme } from '../../shell/theme/ForcedColorScheme';
+import { useDarkMode, type ColorMode } from '../../shell/theme/useDarkMode';
 
 export type MapControlPosition = ControlPosition;
 

@@ -6,17 +6,11 @@ import Drawer from '@mui/material/Drawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { getBottomInset } from '../../../shell/constants';
-import { useTranslate } from '../../../i18n';
-import { LoadingAndError } from '../../../shell';
-import { lazyPart } from '../../../session';
-import {
-  BottomSheet,
-  searchDrawerWidth,
-  useRouteEntityId,
-  useTabs,
-  type BottomSheetHandle,
-} from '../../../map';
+import { getBottomInset } from '../../shell/constants';
+import { useTranslate } from '../../i18n';
+import { LoadingAndError } from '../../shell';
+import { lazyPart } from '../../session';
+import { BottomSheet, searchDrawerWidth, useRouteEntityId, useTabs, type BottomSheetHandle } from '..';
 import { IncidentSearchBar } from './IncidentSearchBar';
 import { IncidentSearchResults } from './IncidentSearchResults';
 import { useSearchDrawer } from './incidentFilters';

@@ -8,7 +8,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
-import { useTranslate } from '../../../i18n';
+import { useTranslate } from '../../i18n';
 import {
   coordinatesSearchSource,
   geoEventSearchDetails,
@@ -28,10 +28,10 @@ import {
   type AnySearchSource,
   type GeoEvent,
   type SearchResultItem,
-} from '../../../map';
-import { geoEventPath } from '../../../map/layers';
-import { getGeoEventOpacity, type MarkerGeoEvent } from '../../../map/symbols';
-import { useAuth, useFloodingIncidentsFlag } from '../../../session';
+} from '..';
+import { geoEventPath } from '../layers';
+import { getGeoEventOpacity, type MarkerGeoEvent } from '../symbols';
+import { useAuth, useFloodingIncidentsFlag } from '../../session';
 import { useFilteredGeoEvents } from './incidentFilters';
 import { useStagedRowCount } from './stagedRows';
 

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { MapInstance } from '../../../map';
-import { createSessionWrapper } from '../../../session/testing';
-import { Geolocation, setPlatformForTests } from '../../../shell/platform';
-import { nearMeZoom, useNearMe } from './HomeMapControls';
+import type { MapInstance } from '../../map';
+import { createSessionWrapper } from '../../session/testing';
+import { Geolocation, setPlatformForTests } from '../../shell/platform';
+import { nearMeZoom, useNearMe } from './mapViewControls';
 
 const granted = { location: 'granted', coarseLocation: 'granted' } as const;
 const denied = { location: 'denied', coarseLocation: 'denied' } as const;

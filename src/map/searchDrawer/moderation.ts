@@ -1,9 +1,9 @@
 import { atom, useAtom } from 'jotai';
 import { useLocation } from 'react-router';
-import { useCanModerate, useModerationReports as useQueueOfReports } from '../../../reporting';
+import { useCanModerate, useModerationReports as useQueueOfReports } from '../../reporting';
 import { useSearchDrawer } from './incidentFilters';
 
-export { moderationPollMs, useCanModerate, fetchModerationQueue, reportsInBounds } from '../../../reporting';
+export { moderationPollMs, useCanModerate, fetchModerationQueue, reportsInBounds } from '../../reporting';
 export const photoModerationTab = 'photoModeration';
 
 /** The moderation queue of the home page: polled while the search drawer is open. */

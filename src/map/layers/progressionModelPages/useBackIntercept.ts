@@ -1,7 +1,7 @@
 import type { Blocker, Location } from 'history';
 import { useEffect, useRef } from 'react';
-import { browserHistory } from '../../session';
-import { blockNavigation } from '../../shell';
+import { browserHistory } from '../../../session';
+import { blockNavigation } from '../../../shell';
 
 export interface InterceptedNavigation {
   pathname: string;

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterFirstMapIdle } from '../../../map';
+import { afterFirstMapIdle } from '..';
 import { firstScreenRows, useStagedRowCount } from './stagedRows';
 
-vi.mock('../../../map', () => ({ afterFirstMapIdle: vi.fn() }));
+vi.mock('..', () => ({ afterFirstMapIdle: vi.fn() }));
 
 // The page's first map, drawn once `mapDrawn` is called; waiting after that calls back at once.
 let mapDrawn: (() => void) | undefined;

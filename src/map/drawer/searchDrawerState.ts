@@ -1,4 +1,4 @@
-import { atomWithLocalStorage } from '../../../session';
+import { atomWithLocalStorage } from '../../session';
 
 export interface SearchDrawerState {
   open: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterFirstMapIdle } from '../../../map';
+import { afterFirstMapIdle } from '..';
 
 /** Rows drawn at once: more than the tallest drawer shows without scrolling. */
 export const firstScreenRows = 20;

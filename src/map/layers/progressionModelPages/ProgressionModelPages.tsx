@@ -6,11 +6,10 @@ import Container from '@mui/material/Container';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { drawerScreens } from '../../drawers';
-import { formatDate, formatTimeAgo, TaggedText, useTranslate } from '../../i18n';
-import { MapEntityDrawer } from '../../map';
+import { formatDate, formatTimeAgo, TaggedText, useTranslate } from '../../../i18n';
+import { MapEntityDrawer } from '../..';
 import {
   ModelProviderCard,
   ProgressionModelList,
@@ -23,17 +22,25 @@ import {
   useProgressionModel,
   useProgressionModelProvider,
   useProgressionModelsSources,
-} from '../../map/layers';
-import { browserHistory, matchPath, paramText } from '../../session';
-import { deployment } from '../../shell/config';
+} from '..';
+import { browserHistory, matchPath, paramText } from '../../../session';
+import { deployment } from '../../../shell/config';
 import { ProgressionModelMap } from './ProgressionModelMap';
-import { posthogClient, ProductAnalyticsEvent } from '../../shell/monitoring';
-import { Browser, isNativePlatform } from '../../shell/platform';
-import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../../shell';
+import { posthogClient, ProductAnalyticsEvent } from '../../../shell/monitoring';
+import { Browser, isNativePlatform } from '../../../shell/platform';
+import { ForcedColorScheme, Header, LoadingAndError, PageLayout } from '../../../shell';
 import { useBackIntercept } from './useBackIntercept';
-import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
+import { useDocumentTitle } from '../../../shell/layout/useDocumentTitle';
 
-const MapPinDetails = drawerScreens.MapPinDetails;
+/**
+ * The detail screen of a pin dropped on the model map. The detail screens stand above the overlay
+ * layers, so the route table hands the entity drawer's own one in; without it a pin opens no drawer.
+ */
+export type ModelPinDetails = ComponentType<{
+  entityId: string;
+  params: Readonly<Record<string, string | string[] | undefined>>;
+}>;
+
 const wholeNumber = (text: string | undefined) =>
   text && /^\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
 const infoTab = (geoEventId: number) => `/i/${geoEventId}?tab=info`;
@@ -113,7 +120,15 @@ const pinPatterns = [
 ];
 
 /** The map, drawers and slider of the model page. */
-export function ProgressionModelRoutes({ geoEventId, modelId }: { geoEventId: number; modelId: number }) {
+export function ProgressionModelRoutes({
+  geoEventId,
+  modelId,
+  pinDetails: MapPinDetails,
+}: {
+  geoEventId: number;
+  modelId: number;
+  pinDetails?: ModelPinDetails | undefined;
+}) {
   const { pathname } = useLocation();
   usePageLayerConfig(progressionModelLayerPolicy);
   // Going back to the incident must not centre the map on it again.
@@ -173,7 +188,7 @@ function useModelRouteIds() {
 }
 
 /** The page of /i/:geoEventId/models/:modelId. */
-export function WildfireProgressionModel() {
+export function WildfireProgressionModel({ pinDetails }: { pinDetails?: ModelPinDetails | undefined }) {
   const { t } = useTranslate();
   const { geoEventId, modelId } = useModelRouteIds();
   const { progressionModel, isLoading, isError, error } = useProgressionModel(modelId);
@@ -208,7 +223,7 @@ export function WildfireProgressionModel() {
         ),
         content: (
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <ProgressionModelRoutes geoEventId={geoEventId} modelId={modelId} />
+            <ProgressionModelRoutes geoEventId={geoEventId} modelId={modelId} pinDetails={pinDetails} />
           </Box>
         ),
       }}

@@ -1,6 +1,6 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useTranslate } from '../../../i18n';
+import { useTranslate } from '../../i18n';
 import { IncidentFilterSelector } from './IncidentFilterSelector';
 
 export interface AdvancedSearchFiltersProps {

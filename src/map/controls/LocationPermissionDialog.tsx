@@ -4,8 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useTranslate } from '../../../i18n';
-import { isNativePlatform } from '../../../shell/platform';
+import { useTranslate } from '../../i18n';
+import { isNativePlatform } from '../../shell/platform';
 
 export interface LocationPermissionDialogProps {
   open: boolean;

@@ -8,16 +8,16 @@ import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
-import { useTranslate } from '../../../i18n';
-import { useRouteEntityId } from '../../../map';
-import { useAuth } from '../../../session';
+import { useTranslate } from '../../i18n';
+import { useRouteEntityId } from '..';
+import { useAuth } from '../../session';
 import {
   joinQueryList,
   searchInputSlot,
   useFocusSearchShortcut,
   useLayersDrawer,
   useQueryParams,
-} from '../../../shell';
+} from '../../shell';
 import type { AdvancedSearchFiltersProps } from './AdvancedSearchFilters';
 import {
   sanitizeIncidentFilters,

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router';
-import { initI18n } from '../../../i18n';
-import type { Report } from '../../../reporting';
-import { createSessionWrapper } from '../../../session/testing';
-import { server } from '../../../test/msw';
+import { initI18n } from '../../i18n';
+import type { Report } from '../../reporting';
+import { createSessionWrapper } from '../../session/testing';
+import { server } from '../../test/msw';
 import { PhotoModerationCard } from './PhotoModerationTab';
 
 const toasts = vi.hoisted(() => vi.fn());
-vi.mock('../../../shell', async (importOriginal) => ({
+vi.mock('../../shell', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: toasts,
 }));

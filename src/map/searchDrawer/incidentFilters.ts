@@ -3,17 +3,15 @@ import { useMemo } from 'react';
 import {
   metadataFilterOptions,
   ownershipFilterOptions,
+  searchDrawerAtom,
   urgencyFilterOptions,
   type GeoEvent,
   type MetadataFilter,
   type OwnershipFilter,
   useGeoEvents,
-} from '../../../map';
-import { useActiveEvacZones, type Urgency } from '../../../map/layers';
-import { splitQueryList } from '../../../shell';
-import { searchDrawerAtom } from './searchDrawerState';
-
-export { searchDrawerAtom, type SearchDrawerState } from './searchDrawerState';
+} from '..';
+import { useActiveEvacZones, type Urgency } from '../layers';
+import { splitQueryList } from '../../shell';
 
 export function useSearchDrawer() {
   const [state, setState] = useAtom(searchDrawerAtom);

@@ -1,6 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { useTabs } from '../../../map';
+import type { useTabs } from '..';
 
 type TabsState = ReturnType<typeof useTabs>;
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { browserHistory, matchPath } from '../../session';
+import { browserHistory, matchPath } from '../../../session';
 import { useBackIntercept } from './useBackIntercept';
 
 const toIncident = (location: { pathname: string; state: unknown }) =>
