@@ -58,7 +58,15 @@ function isRunning(pid: number): boolean {
   }
 }
 
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000) {
+/**
+ * Looks again and again until `check` holds: the state it reads (a process that is not this one's
+ * child, a port) raises no event. The time limit stretches on a busy machine like the tests' own.
+ */
+async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 15_000 * (Number(process.env.TEST_SLOWDOWN) || 1),
+) {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);

@@ -50,8 +50,8 @@ describe('useInAppMessages', () => {
   it('fetches nothing by itself in a browser', async () => {
     const calls = serve();
     const { result } = renderHook(() => useInAppMessages());
-    // Give a would-be fetch the chance to start.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // A fetch it started on mounting would be in flight now.
+    expect(queryClient.isFetching()).toBe(0);
     expect(calls()).toBe(0);
     expect(result.current).toMatchObject({ loading: false, error: false, unreadMessages: 0, messages: [] });
   });

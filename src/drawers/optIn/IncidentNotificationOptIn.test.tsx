@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../../session';
+import { apiClient, queryClient } from '../../session';
 import { server } from '../../test/msw';
 import type { GeoEvent } from '../../map/layers';
 import { renderDrawerPiece } from '../drawerTestHarness';
@@ -191,7 +191,8 @@ describe('IncidentNotificationOptIn', () => {
     await waitFor(() => expect(button()).toHaveTextContent(turnOff));
     fireEvent.click(button());
     expect(button()).toHaveTextContent(turnOn);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request the click made would be a mutation pending from the click on.
+    expect(queryClient.isMutating()).toBe(0);
     expect(sent).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useFormContext } from 'react-hook-form';
+import { useFormContext, useFormState } from 'react-hook-form';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../shell';
 import { browserHistory } from '../../session';
@@ -12,7 +12,7 @@ import { CreateEditHazardPage } from './CreateEditHazardPage';
 const permissions = vi.hoisted(() => ({ current: { canReport: true, canCreateHazard: true } }));
 const upload = vi.hoisted(() => ({
   finish: (_value: unknown) => undefined as void,
-  promise: undefined as Promise<unknown> | undefined,
+  promise: undefined as PromiseLike<unknown> | undefined,
   verified: true,
 }));
 vi.mock('../../session', async (importOriginal) => ({
@@ -37,16 +37,22 @@ vi.mock('../../reporting', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../reporting')>()),
   MediaSection: function PickPhoto() {
     const { setValue } = useFormContext();
+    const { isSubmitting, isSubmitted } = useFormState();
     return (
-      <button
-        type="button"
-        onClick={() => {
-          setValue('media', new File(['x'], 'water.jpg', { type: 'image/jpeg' }));
-          setValue('fileType', 'image/jpeg');
-        }}
-      >
-        pick photo
-      </button>
+      <>
+        <output aria-label="form state">
+          {isSubmitting ? 'submitting' : isSubmitted ? 'submitted' : 'editing'}
+        </output>
+        <button
+          type="button"
+          onClick={() => {
+            setValue('media', new File(['x'], 'water.jpg', { type: 'image/jpeg' }));
+            setValue('fileType', 'image/jpeg');
+          }}
+        >
+          pick photo
+        </button>
+      </>
     );
   },
   ReportMessageInput: function Message() {
@@ -148,14 +154,23 @@ describe('the hazard editor', () => {
 
   it('waits for the photo upload before saving, and returns to the flood it came from', async () => {
     let finish: (value: unknown) => void = () => undefined;
-    upload.promise = new Promise((resolve) => (finish = resolve));
+    const pending = new Promise((resolve) => (finish = resolve));
+    // The form is known to be waiting once it has taken up the upload's promise.
+    const awaited = vi.fn();
+    upload.promise = {
+      then: (onSettled, onFailed) => {
+        awaited();
+        return pending.then(onSettled, onFailed);
+      },
+    };
     const user = userEvent.setup();
     renderPage('/hazard/create?parentGeoEventId=5340&parentGeoEventType=flooding&lat=38.5&lng=-123');
     expect(await screen.findByRole('button', { name: 'Russian River Flood' })).toBeInTheDocument();
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'pick photo' }));
     await user.click(screen.getByRole('button', { name: 'Create Hazard' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(awaited).toHaveBeenCalled());
+    expect(screen.getByRole('status', { name: 'form state' })).toHaveTextContent('submitting');
     expect(saved).toEqual([]);
     finish({ ok: true });
     await waitFor(() => expect(browserHistory.location.pathname).toBe('/i/5340'));
@@ -182,7 +197,10 @@ describe('the hazard editor', () => {
     await fillRequired(user);
     await user.click(screen.getByRole('button', { name: 'pick photo' }));
     await user.click(screen.getByRole('button', { name: 'Create Hazard' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the submission is over, a save it was going to make has been answered.
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'form state' })).toHaveTextContent('submitted'),
+    );
     expect(saved).toEqual([]);
     if (toast) expect(showToast).toHaveBeenCalledWith(toast, { variant: 'error' });
   });

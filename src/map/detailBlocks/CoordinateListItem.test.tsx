@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,10 +30,12 @@ describe('CoordinateListItem', () => {
   });
 
   it('does not say Copied when the clipboard refuses the text', async () => {
-    stubClipboard(() => Promise.reject(new Error('Write permission denied')));
+    const write = stubClipboard(() => Promise.reject(new Error('Write permission denied')));
     renderRow(<CoordinateListItem coordinates={{ lat: 38.5, lng: -122.25 }} format="decimal" />);
     await userEvent.click(screen.getByRole('button'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(write.mock.results[0]!.value).rejects.toThrow('Write permission denied');
+    // What the row does with the refusal runs in promise callbacks; a flush lets them run and draws the result.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });

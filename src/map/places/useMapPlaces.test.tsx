@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { authStateAtom } from '../../session';
+import type { QueryClient } from '@tanstack/react-query';
+import { apiClient, authStateAtom } from '../../session';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
 import { configureMapView, resetMapViewHooksForTests } from '../view/mapViewHooks';
@@ -38,13 +39,25 @@ function setup(local: { places: MapPlace[]; updatedAt: number }, signedIn = true
   const session = createSessionWrapper();
   session.store.set(mapPlacesAtom, local);
   if (signedIn) session.store.set(authStateAtom, (s) => ({ ...s, isAuthenticated: true, accessKey: 'k' }));
+  // A save starts its request at once: a save the hook made shows here as soon as it returns.
+  const put = vi.spyOn(apiClient, 'put');
   const hook = renderHook(() => useMapPlaces(), { wrapper: session.wrapper });
-  return { ...hook, store: session.store };
+  return { ...hook, store: session.store, client: session.memoryClient, put };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+/**
+ * The places request has been answered, and the answer drawn and acted on: the cache's notice of
+ * it is queued before the flush that ends this.
+ */
+async function settle(client: QueryClient) {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
-afterEach(() => resetMapViewHooksForTests());
+afterEach(() => {
+  resetMapViewHooksForTests();
+  vi.restoreAllMocks();
+});
 
 describe('useMapPlaces', () => {
   it('writes back a newer service list whose length differs, and takes it as the device copy', async () => {
@@ -71,19 +84,19 @@ describe('useMapPlaces', () => {
 
   it('never shows or overwrites a document of a newer version', async () => {
     const puts = service({ version: 2, places: [wire(place(5))], updated_at: 900 });
-    const { result } = setup({ places: [place(1)], updatedAt: 100 });
-    await settle();
+    const { result, client, put } = setup({ places: [place(1)], updatedAt: 100 });
+    await settle(client);
     act(() => result.current.deleteMapPlace(1));
-    await settle();
+    expect(put).not.toHaveBeenCalled();
     expect(puts).toHaveLength(0);
     expect(result.current.places).toEqual([]);
   });
 
   it('keeps changes on the device only while signed out', async () => {
     const puts = service(null);
-    const { result } = setup({ places: [], updatedAt: 0 }, false);
+    const { result, put } = setup({ places: [], updatedAt: 0 }, false);
     act(() => result.current.addMapPlace(place(4)));
-    await settle();
+    expect(put).not.toHaveBeenCalled();
     expect(puts).toHaveLength(0);
     expect(result.current.places.map((p) => p.id)).toEqual([4]);
   });
@@ -99,10 +112,11 @@ describe('useMapPlaces', () => {
 
   it('ignores an edit of a place that is not in the list', async () => {
     const puts = service(null);
-    const { result, store } = setup({ places: [], updatedAt: 7 });
-    await settle();
+    const { result, store, client, put } = setup({ places: [], updatedAt: 7 });
+    await settle(client);
     act(() => result.current.updateMapPlace(place(3)));
     expect(store.get(mapPlacesAtom)).toEqual({ places: [], updatedAt: 7 });
+    expect(put).not.toHaveBeenCalled();
     expect(puts).toHaveLength(0);
   });
 });

@@ -12,6 +12,9 @@ vi.mock('./googlePlaces', () => ({
     script.loaded ? { suggestions: script.suggestions, geocodePlaceId: script.geocodePlaceId } : null,
 }));
 
+/** Runs what waits on promises that have already settled: the stand-in place script answers at once. */
+const settledWork = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the place script source', () => {
   it('asks around the proximity point within 500 m and gives nothing without the script', async () => {
     script.loaded = true;
@@ -41,7 +44,7 @@ describe('the place script source', () => {
     );
     if (row?.action !== 'click') throw new Error('expected a click row');
     row.onClick();
-    await new Promise((r) => setTimeout(r, 0));
+    await settledWork();
     expect(setSelectedLocation).toHaveBeenCalledTimes(calls);
     if (calls)
       expect(setSelectedValue).toHaveBeenCalledWith(

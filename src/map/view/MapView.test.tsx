@@ -382,13 +382,15 @@ describe('MapView', () => {
     expect(FakeMap.instances).toHaveLength(1);
   });
 
-  it('reuses a free map: new initial view, load raised again, no second renderer', async () => {
+  it('reuses a free map: new initial view, load raised again, no second renderer', () => {
     const { view } = setup();
     const first = view({ center: { lat: 1, lng: 2 } });
     const map = lastMap();
     act(() => map.loadStyle());
     first.unmount();
     const onViewportChange = vi.fn();
+    // The load is raised again on a timer, after the effects of the new view's render.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     view({
       center: { lat: 40, lng: -120 },
       zoom: 7,
@@ -396,7 +398,7 @@ describe('MapView', () => {
     });
     expect(FakeMap.instances).toHaveLength(1);
     expect(map.jumpTo).toHaveBeenCalledWith({ center: [-120, 40], zoom: 7, pitch: 0, bearing: 0 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => vi.runOnlyPendingTimers());
     expect(onViewportChange).toHaveBeenCalledTimes(1);
   });
 

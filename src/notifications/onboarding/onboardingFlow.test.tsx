@@ -5,8 +5,10 @@ import { setPlatformForTests, SplashScreen } from '../../shell/platform';
 import { useLayersDrawer, useNavDrawer } from '../../shell';
 import {
   defaultOnboardingState,
+  queryClient,
   setLastPushTimestamp,
   setPushToken,
+  useReleaseFlagsSettled,
   type OnboardingState,
 } from '../../session';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';
@@ -28,6 +30,11 @@ const stored = (): OnboardingState => JSON.parse(localStorage.getItem('ONBOARDIN
 function Start() {
   useOnboardingStart();
   return null;
+}
+
+/** Shows once the release flags have answered, in the same render as the page beside it. */
+function FlagsSettled() {
+  return useReleaseFlagsSettled() ? <span data-testid="flags-settled" /> : null;
 }
 
 function Where() {
@@ -79,7 +86,10 @@ describe('the start-up decision', () => {
     const visit = stored().webFirstOpenedAt;
     first.unmount();
     renderNotificationPage(<Start />, '/');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // On a phone the decision is taken once the subscriptions have answered; by then the requests
+    // are over, and a flush runs the effects and promise callbacks they lead to.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(stored()).toMatchObject({ ...defaultOnboardingState, webFirstOpenedAt: visit });
     expect(hide).not.toHaveBeenCalled();
   });
@@ -103,6 +113,7 @@ describe('WelcomePage', () => {
       <>
         <WelcomePage />
         <Where />
+        <FlagsSettled />
       </>,
       '/',
     );
@@ -112,7 +123,7 @@ describe('WelcomePage', () => {
       'noopener noreferrer',
     );
     // The release flags answer before the step is taken.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await screen.findByTestId('flags-settled');
     await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));
     await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent(new RegExp(`^${target} `)));
   });

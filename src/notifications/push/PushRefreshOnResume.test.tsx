@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { App } from '../../shell/platform';
+import { App, PushNotifications } from '../../shell/platform';
 import { createSessionWrapper } from '../../session/testing';
 import { StorageKey, writeStoredJson } from '../../session';
 import { fakePushServices, restorePlatform } from '../testing/fakePush';
@@ -11,6 +11,12 @@ afterEach(() => {
   resetPushRefreshForTests();
   vi.restoreAllMocks();
 });
+
+/**
+ * Lets the faked services' answers, all of them already resolved, reach the component, and runs the
+ * renders and effects they cause: by then a set-up it was going to begin has asked for permission.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function mount() {
   const { wrapper: Session } = createSessionWrapper();
@@ -33,6 +39,7 @@ describe('PushRefreshOnResume', () => {
     }) as never);
     mount();
     await waitFor(() => expect(fake.register).toHaveBeenCalledTimes(1));
+    await settle();
 
     const cycle = async () => {
       await act(async () => resume({ isActive: false }));
@@ -40,7 +47,7 @@ describe('PushRefreshOnResume', () => {
     };
     now += 59 * 60_000;
     await cycle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(PushNotifications.requestPermissions).toHaveBeenCalledTimes(1);
     expect(fake.register).toHaveBeenCalledTimes(1);
     now += 2 * 60_000;
     await cycle();
@@ -57,7 +64,8 @@ describe('PushRefreshOnResume', () => {
     writeStoredJson(StorageKey.ONBOARDING_STATE, { onboardCompleted: completed });
     mount();
     await waitFor(() => expect(fake.delivered).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(fake.register).toHaveBeenCalledTimes(times);
+    await settle();
+    expect(PushNotifications.requestPermissions).toHaveBeenCalledTimes(times);
+    await waitFor(() => expect(fake.register).toHaveBeenCalledTimes(times));
   });
 });

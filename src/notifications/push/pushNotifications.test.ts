@@ -8,6 +8,7 @@ import {
   handlePushRegistration,
   isPushPermissionGranted,
   registerPushNotifications,
+  registrationDebounceMs,
   setCacheBusterFromDeliveredPush,
 } from './pushNotifications';
 
@@ -210,15 +211,17 @@ describe('token registration', () => {
   });
 
   it('sends nothing for the token already stored', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakePushServices('ios');
     setPushToken('known');
     const register = vi.spyOn(deviceRegistration, 'registerDevice').mockResolvedValue();
     await handlePushRegistration({ value: 'known' });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.runAllTimersAsync();
     expect(register).not.toHaveBeenCalled();
   });
 
   it('collapses three events within 100 ms into one registration with the last token and the position', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fakePushServices('android');
     const register = vi.spyOn(deviceRegistration, 'registerDevice').mockResolvedValue();
     await Promise.all([
@@ -226,8 +229,10 @@ describe('token registration', () => {
       handlePushRegistration({ value: 't2' }),
       handlePushRegistration({ value: 't3' }),
     ]);
-    await vi.waitFor(() => expect(register).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.advanceTimersByTimeAsync(registrationDebounceMs);
+    expect(register).toHaveBeenCalled();
+    // Whatever the events set in motion has run by now.
+    await vi.runAllTimersAsync();
     expect(register).toHaveBeenCalledExactlyOnceWith({
       user: null,
       push_token: 't3',

@@ -19,9 +19,14 @@ it('keeps the county list cached once no screen shows it, for its month rather t
   );
   const { result, unmount } = renderHook(() => useAllRegions({ enabled: true }), { wrapper });
   await waitFor(() => expect(result.current.data).toHaveLength(1));
-  unmount();
   // A month does not fit a browser timer: left as it is, the removal would run at once.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    unmount();
+    vi.runAllTimers();
+  } finally {
+    vi.useRealTimers();
+  }
   expect(queryClient.getQueryData(notificationSettingsKeys.allRegions())).toHaveLength(1);
 });
 

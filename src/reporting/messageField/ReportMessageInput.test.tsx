@@ -3,12 +3,14 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
+import { ReleaseFlagKey, useReleaseFlag } from '../../session';
 import { AppThemeProvider } from '../../shell';
 import type { RichTextEditorHandle } from '../../editors/richText';
 import { initI18n } from '../../i18n';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
 import { ReportMessageInput, type ReportMessageInputProps } from './ReportMessageInput';
+import { useReportWarningWords } from './writingAids';
 
 const API = 'http://localhost/api/v1/';
 const noRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList;
@@ -33,7 +35,7 @@ function Form({ children }: { children: ReactNode }) {
   return <FormProvider {...methods}>{children}</FormProvider>;
 }
 
-function renderField(props: Partial<ReportMessageInputProps> = {}) {
+function renderField(props: Partial<ReportMessageInputProps> = {}, beside?: ReactNode) {
   initI18n();
   const { wrapper: Session } = createSessionWrapper();
   render(
@@ -49,6 +51,7 @@ function renderField(props: Partial<ReportMessageInputProps> = {}) {
             currentAcreage={10}
             {...props}
           />
+          {beside}
         </Form>
       </AppThemeProvider>
     </Session>,
@@ -61,6 +64,13 @@ function renderField(props: Partial<ReportMessageInputProps> = {}) {
   };
   const write = (html: string) => act(() => void editor().commands.setContent(html, { emitUpdate: true }));
   return { editor, write };
+}
+
+/** Shows once the flag and the service's words have reached the field's caches, in the field's own render. */
+function ServiceWordsLoaded() {
+  const flagOn = useReleaseFlag(ReleaseFlagKey.useReportWarningWordsApi);
+  const { warningWords } = useReportWarningWords();
+  return flagOn && warningWords.length > 0 ? <span data-testid="service-words-loaded" /> : null;
 }
 
 const messages = () => screen.getByTestId('report-validation-message');
@@ -91,10 +101,9 @@ describe('ReportMessageInput', () => {
 
   it('uses the service’s words instead of the built-in lists while the flag is on', async () => {
     serve({ flagOn: true, words: [{ word: 'c++', category: 'catchall' }] });
-    const { write } = renderField();
-    await waitFor(() => expect(form).not.toBeNull());
+    const { write } = renderField({}, <ServiceWordsLoaded />);
     // The flag and the word lists load first; the check runs on the text typed after them.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await screen.findByTestId('service-words-loaded');
     write('<p>Republicans wrote c++ code</p>');
     await waitFor(() =>
       expect(messages()).toHaveTextContent("Report text contains 'c++'. Are you sure this is intentional?"),

@@ -65,7 +65,8 @@ describe('useFrontendPermissions', () => {
     const seen = serve();
     const { wrapper } = createSessionWrapper();
     const { result } = renderHook(() => useFrontendPermissions(options), { wrapper });
-    await new Promise((r) => setTimeout(r, 20));
+    // A query that is going to ask is already fetching once it is mounted.
+    expect(result.current.fetchStatus).toBe('idle');
     expect(seen).toEqual([]);
     expect(result.current.data).toBeUndefined();
     flag.on = true;

@@ -46,7 +46,8 @@ it('asks nothing without counties', async () => {
   const seen = serve(() => []);
   const { wrapper } = createSessionWrapper();
   const { result } = renderHook(() => useEvacZones({ regions: [] }), { wrapper });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // A query that is going to ask is already fetching once it is mounted.
+  expect(result.current.fetchStatus).toBe('idle');
   expect(seen).toHaveLength(0);
   expect(result.current.regionEvacZones).toEqual([]);
 });

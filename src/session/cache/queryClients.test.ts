@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { PERSISTED_CACHE_STORAGE_KEY } from '../storage/storageKeys';
 import { RequestTimeoutError } from '../api/apiClient';
 import {
@@ -8,14 +9,9 @@ import {
   writeSnapshotNow,
 } from './queryClients';
 
-async function waitForSnapshotOf(key: string): Promise<string> {
-  for (let i = 0; i < 40; i++) {
-    const stored = localStorage.getItem(PERSISTED_CACHE_STORAGE_KEY);
-    if (stored?.includes(key)) return stored;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no snapshot written');
-}
+/** Waits until the persister's snapshot holds the query. */
+const waitForSnapshotOf = (key: string) =>
+  waitFor(() => expect(localStorage.getItem(PERSISTED_CACHE_STORAGE_KEY)).toContain(key));
 
 describe('persisted cache', () => {
   it('keeps the data of a query whose latest refresh failed', async () => {

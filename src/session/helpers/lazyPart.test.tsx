@@ -22,7 +22,8 @@ describe('lazyPart', () => {
     const Lazy = lazyPart(load, <span>waiting</span>);
     const { rerender } = render(<Lazy text="first" />);
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The part heard of the failure first: it took up the load's promise before this test did.
+    await expect(load.mock.results[0]!.value).rejects.toThrow('offline');
     expect(screen.getByText('waiting')).toBeInTheDocument();
     rerender(<Lazy text="second" />);
     expect(await screen.findByText('second')).toBeInTheDocument();

@@ -14,6 +14,7 @@ import { readStoredJson, writeStoredJson } from './storedJson';
 import { StorageKey } from './storageKeys';
 
 afterEach(() => {
+  vi.useRealTimers();
   queryClient.clear();
   setPlatformForTests(null);
   window.history.replaceState(null, '', '/');
@@ -175,11 +176,13 @@ describe('clearLocalData', () => {
   });
 
   it('lets no snapshot be written after it, also for answers that arrive before the page is gone', async () => {
+    // The persister's throttled write waits on timers: run on fake ones, it certainly runs here.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const stop = await restorePersistedCache(queryClient);
     await clearLocalData();
     queryClient.setQueryData(['releaseFlags', 11], [{ flagKey: 'radar_layer', flagEnabled: true }]);
     window.dispatchEvent(new Event('pagehide'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(localStorage.getItem('ASHVANE_QUERY_CACHE')).toBeNull();
     stop();
   });

@@ -19,15 +19,13 @@ describe('after the sign-out wipe has started', () => {
     ['the cache snapshot', () => writeSnapshotNow(queryClient)],
     [
       "the cache persister's throttled write",
-      async () => {
-        await createCachePersister().persistClient({
+      // The persister's call resolves once the write it throttles has run.
+      () =>
+        createCachePersister().persistClient({
           timestamp: 1,
           buster: '',
           clientState: { queries: [], mutations: [] },
-        });
-        // The persister writes at most once a second, at the end of its wait.
-        await new Promise((resolve) => setTimeout(resolve, 1100));
-      },
+        }),
     ],
   ])('%s writes nothing to local storage', async (_name, write) => {
     localStorage.setItem(StorageKey.MAP_STATE, '{"zoom":3}');

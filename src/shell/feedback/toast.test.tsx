@@ -86,14 +86,18 @@ describe('toasts', () => {
 
   it('keeps a toast raised while the stack cannot load and shows it once the network is back', async () => {
     vi.resetModules();
+    const loadTried = vi.fn();
     vi.doMock('./ToastStack', () => {
+      loadTried();
       throw new Error('offline');
     });
     const early = await import('./toast');
     const { renderWithShell: renderFresh } = await import('../testing/renderWithShell');
     renderFresh(<div />);
     act(() => void early.showToast('raised offline'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(loadTried).toHaveBeenCalled());
+    // The failed load settles in promise callbacks alone: one turn of the event loop lets them run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByText('raised offline')).toBeNull();
     vi.doUnmock('./ToastStack');
     act(() => void window.dispatchEvent(new Event('online')));

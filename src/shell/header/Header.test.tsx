@@ -162,11 +162,17 @@ describe('Header status bar', () => {
     expect(setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
   });
 
-  it('leaves the status bar alone elsewhere', async () => {
+  it('leaves the status bar alone elsewhere', () => {
     setPlatformForTests('ios');
     const setColor = vi.spyOn(StatusBar, 'setBackgroundColor').mockResolvedValue();
-    renderWithShell(<Header />);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The bar is set on the timer after the header is drawn; every timer set by then is run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      renderWithShell(<Header />);
+      act(() => vi.runOnlyPendingTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(setColor).not.toHaveBeenCalled();
   });
 });

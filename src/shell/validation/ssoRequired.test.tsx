@@ -47,10 +47,11 @@ describe('useSsoRequired', () => {
     return requests;
   }
 
-  it.each(['', 'pat@', 'pat@example', 'pat@example.comm'])('does not ask about %j', async (email) => {
+  it.each(['', 'pat@', 'pat@example', 'pat@example.comm'])('does not ask about %j', (email) => {
     const requests = answer({ sso_required: true });
     const { result } = renderHook(() => useSsoRequired(email), { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A query that is going to ask is already fetching once it is mounted.
+    expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.ssoRequired).toBe(false);
     expect(result.current.isLoading).toBe(false);
     expect(requests).toEqual([]);

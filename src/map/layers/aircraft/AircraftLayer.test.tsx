@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { createSessionWrapper } from '../../../session/testing';
@@ -87,7 +87,7 @@ describe('aircraft layer', () => {
       { hex: 'ae78b9', lat: 34.5, lon: -118.8, track: 10, gs: 120, alt_baro: 2000, squawk: '4512' },
     ]);
     renderLayer();
-    await waitFor(() => expect(marker('a1b2c3')).not.toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(marker('a1b2c3')).not.toBeNull());
     expect(marker('ae78b9')).toBeNull();
     expect(screen.getByText('T911')).toBeTruthy();
 
@@ -98,25 +98,25 @@ describe('aircraft layer', () => {
       metadata: { altitude: 3800, speed: 230 },
     });
     altitude = 4200;
-    await waitFor(() => expect(selection()?.metadata?.altitude).toBe(4200), { timeout: 4000 });
+    await waitFor(() => expect(selection()?.metadata?.altitude).toBe(4200));
   });
 
   it('ends the selection once the aircraft has not been seen for a minute', async () => {
     let answering = true;
     serve(() => (answering ? [{ hex: 'a1b2c3', lat: 34.4, lon: -118.9, alt_baro: 'ground' }] : []));
     renderLayer();
-    await waitFor(() => expect(marker('a1b2c3')).not.toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(marker('a1b2c3')).not.toBeNull());
     fireEvent.click(marker('a1b2c3')!.firstElementChild!);
     expect(selection()).toMatchObject({ type: 'aircraft', metadata: { altitude: 'ground' } });
 
     answering = false;
     const realNow = Date.now.bind(Date);
     const clock = vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 61_000);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The next poll of the positions, a second away, finds the aircraft a minute unseen.
+    await waitFor(() => {
+      expect(marker('a1b2c3')).toBeNull();
+      expect(selection()).toBeNull();
     });
-    await waitFor(() => expect(marker('a1b2c3')).toBeNull(), { timeout: 4000 });
-    expect(selection()).toBeNull();
     clock.mockRestore();
   });
 });

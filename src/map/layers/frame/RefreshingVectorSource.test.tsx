@@ -1,4 +1,4 @@
-import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { render, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { createSessionWrapper } from '../../../session/testing';
@@ -35,7 +35,7 @@ function fakeMap() {
 }
 
 function renderSource(map: ReturnType<typeof fakeMap>, visible: boolean, refreshIntervalSeconds?: number) {
-  const { wrapper: Session } = createSessionWrapper();
+  const { wrapper: Session, memoryClient } = createSessionWrapper();
   const tree = (shown: boolean) => (
     <Session>
       <CurrentMapContext.Provider value={map as unknown as MapInstance}>
@@ -51,7 +51,7 @@ function renderSource(map: ReturnType<typeof fakeMap>, visible: boolean, refresh
     </Session>
   );
   const view = render(tree(visible));
-  return { ...view, show: (shown: boolean) => view.rerender(tree(shown)) };
+  return { ...view, client: memoryClient, show: (shown: boolean) => view.rerender(tree(shown)) };
 }
 
 describe('RefreshingVectorSource', () => {
@@ -83,7 +83,8 @@ describe('RefreshingVectorSource', () => {
     const view = renderSource(map, false, 30);
     expect(map.sources.get('zones')!.url).toBe(emptyTileJson);
     expect(view.getByTestId('layers')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
+    // A poll begun on mounting would be in flight now.
+    expect(view.client.isFetching()).toBe(0);
     expect(heads).toEqual([]);
 
     view.show(true);
@@ -102,12 +103,12 @@ describe('RefreshingVectorSource', () => {
     expect(view.getByTestId('layers')).toBeInTheDocument();
   });
 
-  it('uses its address unchanged and never polls without an interval', async () => {
+  it('uses its address unchanged and never polls without an interval', () => {
     const map = fakeMap();
-    renderSource(map, true, 0);
+    const { client } = renderSource(map, true, 0);
     expect(map.sources.get('zones')!.url).toBe('https://tiles.ashvane.test/evaczones?app_version=1');
-    // An unexpected HEAD would fail the test through the unhandled-request rule.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // A poll begun on mounting would be in flight now (and its HEAD fail the unhandled-request rule).
+    expect(client.isFetching()).toBe(0);
   });
 });
 

@@ -116,9 +116,10 @@ describe('fetchGeoEvent', () => {
 describe('useGeoEvent', () => {
   it.each([0, undefined])('sends nothing for id %s', async (id) => {
     const seen = record({});
-    const { wrapper } = createSessionWrapper();
+    const { wrapper, memoryClient } = createSessionWrapper();
     const { result } = renderHook(() => useGeoEvent({ id }), { wrapper });
-    await new Promise((r) => setTimeout(r, 20));
+    // A query that is going to ask is already fetching once it is mounted.
+    expect(memoryClient.isFetching()).toBe(0);
     expect(seen).toEqual([]);
     expect(result.current).toEqual({
       geoEvent: undefined,
@@ -347,8 +348,14 @@ describe('useGeoEvents', () => {
 
   it('asks for the list once, with the types the flags turn on, when the flags come late', async () => {
     let answer: (value: Response) => void = () => undefined;
-    const { asked, result } = renderList(() => new Promise<Response>((done) => (answer = done)));
-    await new Promise((r) => setTimeout(r, 30));
+    const flagsAsked = vi.fn();
+    const { asked, result, memoryClient } = renderList(() => {
+      flagsAsked();
+      return new Promise<Response>((done) => (answer = done));
+    });
+    // The flags are asked for and held; a list that did not wait for them would be in flight already.
+    await waitFor(() => expect(flagsAsked).toHaveBeenCalled());
+    expect(memoryClient.isFetching({ queryKey: ['geoEvents'] })).toBe(0);
     expect(asked).toEqual([]);
     answer(HttpResponse.json([{ flag_key: 'flooding_incidents', flag_enabled: true }]));
     await waitFor(() => expect(result.current.floodingEvents).toHaveLength(1));

@@ -1,11 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { createMemoryHistory } from 'history';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '../../../i18n';
-import { ProgressionModelList } from '..';
+import { ProgressionModelList, progressionModelKeys } from '..';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
 import { posthogClient } from '../../../shell/monitoring';
@@ -14,10 +15,12 @@ import { ModelProviderProfilePage, ProgressionModelDetails } from './Progression
 
 type RouterHistory = Parameters<typeof HistoryRouter>[0]['history'];
 
+let memoryClient: QueryClient;
 function renderAt(ui: ReactElement, path: string) {
   initI18n();
   const history = createMemoryHistory({ initialEntries: [path] });
-  const { wrapper: Session } = createSessionWrapper();
+  const { wrapper: Session, memoryClient: memory } = createSessionWrapper();
+  memoryClient = memory;
   render(
     <Session>
       <AppThemeProvider>
@@ -88,7 +91,13 @@ describe('ProgressionModelList', () => {
     renderAt(<ProgressionModelList wildfireId={4210} excludeModel="PyreCast" />, '/i/4210/models/9101');
     await waitFor(() => expect(screen.queryByTestId('progression-model-list')).not.toBeInTheDocument());
     // Still nothing once both lists have loaded.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(
+        [progressionModelKeys.sources, progressionModelKeys.ofWildfire(4210)].map(
+          (key) => memoryClient.getQueryState(key)?.status,
+        ),
+      ).toEqual(['success', 'success']),
+    );
     expect(screen.queryByTestId('progression-model-list')).not.toBeInTheDocument();
   });
 });

@@ -18,6 +18,9 @@ function mountOnModelPage() {
 
 afterEach(() => browserHistory.replace('/'));
 
+/** Lets whatever a finished navigation set in motion run before the next one. */
+const afterNavigation = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 it.each([
   ['a plain push to the incident', () => browserHistory.push('/i/4210?tab=info'), { skipMapCentering: true }],
   ['a replacement', () => browserHistory.replace('/i/4210'), null],
@@ -38,7 +41,7 @@ it('lets navigation elsewhere through and keeps blocking afterwards', async () =
   const { unmount } = mountOnModelPage();
   browserHistory.push('/i/4210/models/9102');
   expect(browserHistory.location.pathname).toBe('/i/4210/models/9102');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await afterNavigation();
   browserHistory.push('/i/4210');
   expect(browserHistory.location.state).toEqual({ skipMapCentering: true });
   unmount();

@@ -5,7 +5,7 @@ import { useAuth } from '../../../session';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
 import { greatCircleDistance } from '../../geodesy/geodesy';
-import { placeFeatures, useExternalGeoEvents } from './SignalLayers';
+import { externalGeoEventsKey, placeFeatures, useExternalGeoEvents } from './SignalLayers';
 import {
   externalGeoEventFeatures,
   externalGeoEventIcon,
@@ -112,10 +112,8 @@ describe('external signal polling', () => {
         return HttpResponse.json([{ id: 4, lat: 1, lng: 2, date_created: '2026-07-01T11:59:00Z' }]);
       }),
     );
-    const { result } = renderHook(
-      () => ({ auth: useAuth(), signals: useExternalGeoEvents() }),
-      createSessionWrapper(),
-    );
+    const session = createSessionWrapper();
+    const { result } = renderHook(() => ({ auth: useAuth(), signals: useExternalGeoEvents() }), session);
     act(() =>
       result.current.auth.loginSuccess('k', {
         id: 1,
@@ -123,7 +121,8 @@ describe('external signal polling', () => {
         groups: [{ name: 'reporters' }],
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A query the sign-in turned on would be fetching once the sign-in is drawn.
+    expect(session.memoryClient.getQueryState(externalGeoEventsKey)?.fetchStatus).toBe('idle');
     expect(seen).toHaveLength(0);
     expect(result.current.signals.externalGeoEvents).toEqual([]);
     act(() =>

@@ -3,7 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { initI18n } from '../../../i18n';
-import { BaseMap, hasWebGL2Atom, useMapDrawerEntity, useMapLayers, useSelectedPois, type Poi } from '../..';
+import {
+  BaseMap,
+  featureLayerMirrorsQueryKey,
+  hasWebGL2Atom,
+  useMapDrawerEntity,
+  useMapLayers,
+  useSelectedPois,
+  type Poi,
+} from '../..';
 import { server } from '../../../test/msw';
 import { posthogClient } from '../../../shell/monitoring';
 import { renderWithProviders } from '../../../shell/testing/pageTesting';
@@ -290,8 +298,10 @@ describe('the Team section', () => {
         return HttpResponse.json(featureLayers);
       }),
     );
-    renderDrawer('/?menu=layers&section=team');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { client } = renderDrawer('/?menu=layers&section=team');
+    // Once the drawer shows its sections, a request for the team's layers would be in flight.
+    await screen.findByRole('button', { name: 'General' });
+    expect(client.isFetching({ queryKey: featureLayerMirrorsQueryKey })).toBe(0);
     expect(requests).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Team' })).not.toBeInTheDocument();
   });
