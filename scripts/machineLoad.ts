@@ -2,7 +2,8 @@
 // core, the machine's runnable ones at the start plus the run's own, per core. The test runners
 // stretch their hang guards by it, so a guard that a quiet machine never meets still means
 // "stuck" on a busy one, while on a quiet machine the guards stay as they are written.
-// TEST_SLOWDOWN sets the factor outright.
+// TEST_BESIDE_THREADS counts the threads of a run started beside this one; TEST_SLOWDOWN sets the
+// factor outright.
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
@@ -32,6 +33,8 @@ export function machineSlowdown(ownThreads: number, max = 4): number {
   // Only what runs now counts: the minute's load average would still hold a run that has just
   // ended (the unit tests before the end-to-end ones) and stretch a quiet machine's guards twice.
   const load = samples.length > 0 ? samples.reduce((sum, n) => sum + n, 0) / samples.length : 0;
-  const factor = Math.min(max, Math.max(1, (load + ownThreads) / availableParallelism()));
+  // A run started at the same moment beside this one is not running yet when sampled.
+  const beside = Number(process.env.TEST_BESIDE_THREADS) || 0;
+  const factor = Math.min(max, Math.max(1, (load + ownThreads + beside) / availableParallelism()));
   return Math.round(factor * 10) / 10;
 }

@@ -33,11 +33,15 @@ report_step() {
 # The end-to-end workers start their sample services and preview servers on free ports, so a
 # running `npm start` (4010, 5173) or another checkout's run does not get in the way.
 
-# The unit tests keep every core busy on their own. The end-to-end tests leave a few cores free
-# on a quiet machine, so the static checks and the production build run beside them.
-run_step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json
+# Everything runs side by side once the end-to-end bundle is built: the unit tests and the
+# end-to-end browsers each wait much of their time (on a fake server, a timer, a drawing), so
+# together they keep the cores busier than one after the other, and a machine that other work
+# keeps busy gives the run a share of its cores by the threads the run keeps busy. Each runner
+# counts the other's threads (TEST_BESIDE_THREADS) when it stretches its hang guards.
+beside=$(node -p 'require("os").availableParallelism()')
 run_step build-e2e npx vite build --mode e2e --logLevel warn
-E2E_SKIP_BUILD=1 CI_REPORT=1 run_step e2e npx playwright test &
+TEST_BESIDE_THREADS=$beside E2E_SKIP_BUILD=1 CI_REPORT=1 run_step e2e npx playwright test &
+TEST_BESIDE_THREADS=$beside run_step unit npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/unit.json &
 run_step typecheck npx tsc -b &
 run_step lint npx eslint --max-warnings=0 . &
 run_step format npx prettier --check . --log-level warn &
