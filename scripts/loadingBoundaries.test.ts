@@ -5,6 +5,9 @@ import { beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
 
+// Hang guards stretch with how busy the machine was when the run started (vitest.config.ts).
+const slowdown = Number(process.env.TEST_SLOWDOWN) || 1;
+
 type Chunk = Rolldown.OutputChunk;
 
 const root = resolve(import.meta.dirname, '..');
@@ -19,7 +22,7 @@ beforeAll(async () => {
   });
   const bundles = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
   chunks = bundles.flatMap((bundle) => bundle.output.filter((file): file is Chunk => file.type === 'chunk'));
-}, 240_000);
+}, 240_000 * slowdown);
 
 const byFileName = () => new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
 

@@ -19,7 +19,7 @@ function runnableNow(): number | null {
 }
 
 /** `ownThreads`: the threads the run itself keeps busy (its workers). */
-export function machineSlowdown(ownThreads: number, max = 4): number {
+export function machineSlowdown(ownThreads: number, max = 6): number {
   const set = Number(process.env.TEST_SLOWDOWN);
   if (set >= 1) return set;
   const samples: number[] = [];

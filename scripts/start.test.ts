@@ -4,6 +4,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
+// Hang guards stretch with how busy the machine was when the run started (vitest.config.ts).
+const slowdown = Number(process.env.TEST_SLOWDOWN) || 1;
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const startScript = join(root, 'scripts', 'start.mjs');
 // Both servers on free ports, so the test never meets another `npm start`.
@@ -62,11 +65,7 @@ function isRunning(pid: number): boolean {
  * Looks again and again until `check` holds: the state it reads (a process that is not this one's
  * child, a port) raises no event. The time limit stretches on a busy machine like the tests' own.
  */
-async function until(
-  check: () => boolean | Promise<boolean>,
-  what: string,
-  timeout = 15_000 * (Number(process.env.TEST_SLOWDOWN) || 1),
-) {
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15_000 * slowdown) {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
@@ -96,44 +95,52 @@ function statusOf(url: URL): Promise<number> {
 }
 
 describe('npm start', () => {
-  it('prints the address it really listens on, serves the app against the sample service, and stops both on SIGTERM', async () => {
-    const child = spawn(process.execPath, [startScript], {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    started.push(child);
-    const { app, sampleService } = await addressesOf(child);
-    expect(portOf(app)).toBeGreaterThan(0);
-    expect(portOf(sampleService)).toBeGreaterThan(0);
+  it(
+    'prints the address it really listens on, serves the app against the sample service, and stops both on SIGTERM',
+    async () => {
+      const child = spawn(process.execPath, [startScript], {
+        cwd: root,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      started.push(child);
+      const { app, sampleService } = await addressesOf(child);
+      expect(portOf(app)).toBeGreaterThan(0);
+      expect(portOf(sampleService)).toBeGreaterThan(0);
 
-    expect(await statusOf(new URL(app))).toBe(200);
-    // The development proxy reaches the sample service on the port it got.
-    expect(await statusOf(new URL('/__sample/state/releaseFlags', app))).toBe(200);
+      expect(await statusOf(new URL(app))).toBe(200);
+      // The development proxy reaches the sample service on the port it got.
+      expect(await statusOf(new URL('/__sample/state/releaseFlags', app))).toBe(200);
 
-    child.kill('SIGTERM');
-    expect(await exitOf(child)).toBe(0);
-    expect(await isFree(portOf(app))).toBe(true);
-    expect(await isFree(portOf(sampleService))).toBe(true);
-  }, 60_000);
+      child.kill('SIGTERM');
+      expect(await exitOf(child)).toBe(0);
+      expect(await isFree(portOf(app))).toBe(true);
+      expect(await isFree(portOf(sampleService))).toBe(true);
+    },
+    60_000 * slowdown,
+  );
 
-  it('stops when the process that started it is killed outright', async () => {
-    // A stand-in for npm: starts the script, names its pid, and is then killed without a chance to pass a signal on.
-    const wrapper = spawn(
-      process.execPath,
-      [
-        '-e',
-        `const c = require('node:child_process').spawn(process.execPath, [${JSON.stringify(startScript)}], { stdio: ['ignore', 'inherit', 'inherit'] }); console.log('pid ' + c.pid);`,
-      ],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    started.push(wrapper);
-    const { app, sampleService, pid } = await addressesOf(wrapper);
-    expect(pid).toBeDefined();
+  it(
+    'stops when the process that started it is killed outright',
+    async () => {
+      // A stand-in for npm: starts the script, names its pid, and is then killed without a chance to pass a signal on.
+      const wrapper = spawn(
+        process.execPath,
+        [
+          '-e',
+          `const c = require('node:child_process').spawn(process.execPath, [${JSON.stringify(startScript)}], { stdio: ['ignore', 'inherit', 'inherit'] }); console.log('pid ' + c.pid);`,
+        ],
+        { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      started.push(wrapper);
+      const { app, sampleService, pid } = await addressesOf(wrapper);
+      expect(pid).toBeDefined();
 
-    wrapper.kill('SIGKILL');
-    await until(() => !isRunning(pid!), 'start.mjs has ended');
-    expect(await isFree(portOf(app))).toBe(true);
-    expect(await isFree(portOf(sampleService))).toBe(true);
-  }, 60_000);
+      wrapper.kill('SIGKILL');
+      await until(() => !isRunning(pid!), 'start.mjs has ended');
+      expect(await isFree(portOf(app))).toBe(true);
+      expect(await isFree(portOf(sampleService))).toBe(true);
+    },
+    60_000 * slowdown,
+  );
 });

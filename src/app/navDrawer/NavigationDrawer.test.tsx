@@ -13,6 +13,7 @@ import { changeLanguage, i18n, initI18n } from '../../i18n';
 import { NavigationDrawer } from './NavigationDrawer';
 import { AppNavigationDrawer } from './AppNavigationDrawer';
 import { drawerNavStateAtom } from '../../shell';
+import { scaled } from '../../test/timing';
 
 const auth = vi.hoisted(() => ({
   user: null as unknown,
@@ -294,7 +295,7 @@ describe('NavigationDrawer choices', () => {
     expect(options).toEqual(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
     await userEvent.click(screen.getByRole('option', { name: 'Español' }));
     // The Spanish dictionary loads on first use, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(i18n.language).toBe('es'), { timeout: 5000 });
+    await vi.waitFor(() => expect(i18n.language).toBe('es'), { timeout: scaled(5000) });
   });
 
   it('sets the colour scheme', async () => {
@@ -362,7 +363,7 @@ describe('AppNavigationDrawer', () => {
     act(() => store.set(drawerNavStateAtom, { open: true }));
     // Its code loads now; compiling it takes a while on a busy machine.
     expect(
-      await screen.findByRole('navigation', { name: 'Navigation drawer' }, { timeout: 15_000 }),
+      await screen.findByRole('navigation', { name: 'Navigation drawer' }, { timeout: scaled(15_000) }),
     ).toBeInTheDocument();
     act(() => store.set(drawerNavStateAtom, { open: false }));
     expect(screen.getByRole('navigation', { name: 'Navigation drawer', hidden: true })).toBeInTheDocument();

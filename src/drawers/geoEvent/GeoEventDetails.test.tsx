@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../test/msw';
 import { renderDrawerPiece } from '../drawerTestHarness';
 import { GeoEventDetails } from './GeoEventDetails';
+import { scaled } from '../../test/timing';
 
 const now = Date.now();
 const wire = (fields: Record<string, unknown> = {}, data: Record<string, unknown> = {}) => ({
@@ -133,26 +134,34 @@ describe('GeoEventDetails', () => {
       expect(rows[0]).toHaveTextContent(/Available.*PyreCast/);
     });
 
-    it('shows no count and no notice, and every provider as unavailable, when the runs cannot be loaded', async () => {
-      serve(wire());
-      serveModels('failing');
-      renderDrawerPiece(<GeoEventDetails />, '/i/11?tab=info');
-      const list = await screen.findByTestId('progression-model-list');
-      await waitFor(() => expect(within(list).getAllByText('Unavailable')).toHaveLength(2), {
-        timeout: 10_000,
-      });
-      for (const row of within(list).getAllByRole('link'))
-        expect(row).toHaveAttribute('aria-disabled', 'true');
-      expect(screen.queryByRole('link', { name: /New Fire Progression Model/i })).toBeNull();
-      expect(screen.getByRole('tab', { name: 'Info' })).toHaveTextContent(/^Info$/);
-    }, 15_000);
+    it(
+      'shows no count and no notice, and every provider as unavailable, when the runs cannot be loaded',
+      async () => {
+        serve(wire());
+        serveModels('failing');
+        renderDrawerPiece(<GeoEventDetails />, '/i/11?tab=info');
+        const list = await screen.findByTestId('progression-model-list');
+        await waitFor(() => expect(within(list).getAllByText('Unavailable')).toHaveLength(2), {
+          timeout: 10_000,
+        });
+        for (const row of within(list).getAllByRole('link'))
+          expect(row).toHaveAttribute('aria-disabled', 'true');
+        expect(screen.queryByRole('link', { name: /New Fire Progression Model/i })).toBeNull();
+        expect(screen.getByRole('tab', { name: 'Info' })).toHaveTextContent(/^Info$/);
+      },
+      scaled(15_000),
+    );
   });
 
-  it('shows the error view when the incident cannot be loaded', async () => {
-    serve({ detail: 'gone' }, 404);
-    renderDrawerPiece(<GeoEventDetails />, '/i/11');
-    expect(
-      await screen.findByText('An unknown error occurred.', {}, { timeout: 15_000 }),
-    ).toBeInTheDocument();
-  }, 20_000);
+  it(
+    'shows the error view when the incident cannot be loaded',
+    async () => {
+      serve({ detail: 'gone' }, 404);
+      renderDrawerPiece(<GeoEventDetails />, '/i/11');
+      expect(
+        await screen.findByText('An unknown error occurred.', {}, { timeout: scaled(15_000) }),
+      ).toBeInTheDocument();
+    },
+    scaled(20_000),
+  );
 });

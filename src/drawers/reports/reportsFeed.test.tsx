@@ -7,6 +7,7 @@ import { renderDrawerPiece } from '../drawerTestHarness';
 import { facebookFrameSource, youtubeFrameSource, XPostEmbed } from './embeds';
 import { measureRow, ReportsFeed } from './ReportsFeed';
 import { fetchApprovedReportsPage, nextOffsetFromUrl } from './reportsFeedQuery';
+import { scaled } from '../../test/timing';
 
 vi.mock('./xWidgets', () => ({ createXPost: () => Promise.resolve(undefined) }));
 
@@ -45,10 +46,10 @@ describe('feed paging', () => {
     );
     const { container } = renderDrawerPiece(<ReportsFeed geoEventId={7} geoEventType="wildfire" />);
     expect(screen.getByTestId('reports-list-loading-spinner')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByTestId('reports-list-loading-spinner')).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryByTestId('reports-list-loading-spinner')).toBeNull(), { timeout: scaled(15_000) });
     expect(calls).toBeGreaterThan(0);
     expect(container.querySelector('[data-testid="reportCard"], [data-testid="reports-list-end"]')).toBeNull();
-  }, 20_000);
+  }, scaled(20_000));
 });
 
 describe('row heights', () => {

@@ -8,6 +8,7 @@ import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
 import { appHistoryAt, renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { CreateEditFloodingPage } from './CreateEditFloodingPage';
+import { scaled } from '../../test/timing';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true, isStaffReporter: true } }));
 vi.mock('../../session', async (importOriginal) => ({
@@ -165,7 +166,7 @@ async function fillNewFlood(user: ReturnType<typeof userEvent.setup>) {
 }
 
 // The whole editor page, with its rich-text and search blocks, renders slowly on a busy machine.
-describe('the flood editor', { timeout: 45_000 }, () => {
+describe('the flood editor', { timeout: scaled(45_000) }, () => {
   it('creates a flood with its first update and opens it', async () => {
     const user = userEvent.setup();
     renderPage('/flooding/create?lat=38.42&lng=-122.83');

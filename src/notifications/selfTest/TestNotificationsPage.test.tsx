@@ -11,6 +11,7 @@ import {
   wireCounty,
 } from '../testing/renderNotificationPage';
 import { NotificationSelfTest } from './TestNotificationsPage';
+import { scaled } from '../../test/timing';
 
 afterEach(() => {
   restorePlatform();
@@ -67,7 +68,7 @@ describe('NotificationSelfTest', () => {
       answerNotifications({ counties: [wireCounty(6055, 'Napa County')], subscribed: { 6055: 'all' } });
       const sent = answerTestPush(status);
       renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
-      expect(await screen.findByTestId(box, {}, { timeout: 8000 })).toBeInTheDocument();
+      expect(await screen.findByTestId(box, {}, { timeout: scaled(8000) })).toBeInTheDocument();
       expect(statuses()).toEqual(rows);
       expect(sent).toEqual([{ push_token: 'device-token' }]);
       if (status === 200) expect(screen.getByText('1 county')).toBeInTheDocument();
@@ -107,7 +108,7 @@ describe('NotificationSelfTest', () => {
       });
       answerTestPush();
       renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
-      const box = await screen.findByTestId('alert-success', {}, { timeout: 8000 });
+      const box = await screen.findByTestId('alert-success', {}, { timeout: scaled(8000) });
       await waitFor(() => expect(within(box).getByText('1 county')).toBeInTheDocument());
       const shown = within(box)
         .queryAllByText(/Station Alerts?$|Water Level Alerts?$/)
@@ -117,26 +118,34 @@ describe('NotificationSelfTest', () => {
     10_000,
   );
 
-  it('passes with no counties, saying so, and keeps going', async () => {
-    phone();
-    vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });
-    answerNotifications({ counties: [], subscribed: {} });
-    answerTestPush();
-    renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
-    expect(await screen.findByTestId('alert-success', {}, { timeout: 8000 })).toBeInTheDocument();
-    expect(screen.getByTestId('alert-error-countySubscriptions')).toBeInTheDocument();
-  }, 10_000);
+  it(
+    'passes with no counties, saying so, and keeps going',
+    async () => {
+      phone();
+      vi.spyOn(Network, 'getStatus').mockResolvedValue({ connected: true, connectionType: 'wifi' });
+      answerNotifications({ counties: [], subscribed: {} });
+      answerTestPush();
+      renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+      expect(await screen.findByTestId('alert-success', {}, { timeout: scaled(8000) })).toBeInTheDocument();
+      expect(screen.getByTestId('alert-error-countySubscriptions')).toBeInTheDocument();
+    },
+    scaled(10_000),
+  );
 
-  it('fails the connection check when the network status cannot be read', async () => {
-    phone();
-    vi.spyOn(Network, 'getStatus').mockRejectedValue(new Error('no plugin'));
-    answerNotifications({ counties: [wireCounty(6055, 'Napa County')], subscribed: { 6055: 'all' } });
-    const sent = answerTestPush();
-    renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
-    expect(
-      await screen.findByTestId('alert-error-networkConnection', {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
-    await waitFor(() => expect(statuses()).toEqual(['success', 'success', 'success', 'error', 'idle']));
-    expect(sent).toEqual([]);
-  }, 10_000);
+  it(
+    'fails the connection check when the network status cannot be read',
+    async () => {
+      phone();
+      vi.spyOn(Network, 'getStatus').mockRejectedValue(new Error('no plugin'));
+      answerNotifications({ counties: [wireCounty(6055, 'Napa County')], subscribed: { 6055: 'all' } });
+      const sent = answerTestPush();
+      renderNotificationPage(<NotificationSelfTest />, '/notifications/test');
+      expect(
+        await screen.findByTestId('alert-error-networkConnection', {}, { timeout: scaled(8000) }),
+      ).toBeInTheDocument();
+      await waitFor(() => expect(statuses()).toEqual(['success', 'success', 'success', 'error', 'idle']));
+      expect(sent).toEqual([]);
+    },
+    scaled(10_000),
+  );
 });

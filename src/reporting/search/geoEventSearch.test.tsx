@@ -6,6 +6,7 @@ import type { GeoEvent } from '../../map';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
 import { searchedTypes, useGeoEventSearch } from './geoEventSearch';
+import { scaled } from '../../test/timing';
 
 const found = [
   {
@@ -71,7 +72,7 @@ describe('useGeoEventSearch', () => {
       result.current.muiAutocompleteProps.onInputChange!(typing, 'ab', 'input');
       result.current.muiAutocompleteProps.onInputChange!(typing, 'abc', 'input');
     });
-    await waitFor(() => expect(searches).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(searches).toHaveLength(2), { timeout: scaled(2000) });
     expect(Object.fromEntries(searches[1]!)).toEqual({
       q: 'abc',
       lat: '34.4',

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithShell } from '../testing/renderWithShell';
 import { closeToast, showToast, type ToastKey, type ToastVariant } from './toast';
+import { scaled } from '../../test/timing';
 
 vi.mock('../useIsInternalUser', () => ({ useIsInternalUser: () => false }));
 
@@ -33,7 +34,7 @@ describe('toasts', () => {
     expect(within(await toastWith('short')).queryByRole('button', { name: 'Close' })).toBeNull();
     expect(within(await toastWith('standard')).getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(within(await toastWith('sticky')).getByRole('button', { name: 'Close' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('short')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('short')).toBeNull(), { timeout: scaled(3000) });
   });
 
   it('keeps a persistent toast until it is closed by key, and passes the key to an action function', async () => {

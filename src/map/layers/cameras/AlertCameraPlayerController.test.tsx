@@ -8,6 +8,7 @@ import { server } from '../../../test/msw';
 import { AlertCameraPlayerController } from './AlertCameraPlayerController';
 import { useAlertCamera } from './cameraData';
 import { useAlertCameraPlayer, useRouteCameraId } from './cameraPlayer';
+import { scaled } from '../../../test/timing';
 
 /** Images load at once; an address with "broken" in it fails. */
 class InstantImage {
@@ -101,7 +102,7 @@ describe('the camera player', () => {
     await waitFor(() => expect(value('replay')).toBe('900'));
     await userEvent.click(screen.getByRole('button', { name: 'play' }));
     await waitFor(() => expect(value('status')).toBe('playingTimelapse'));
-    await waitFor(() => expect(value('status')).toBe('pausedTimelapse'), { timeout: 3_000 });
+    await waitFor(() => expect(value('status')).toBe('pausedTimelapse'), { timeout: scaled(3_000) });
     expect(value('frame')).toBe('3');
     expect(value('image')).toBe('f3.png');
     expect(asked).toEqual(['900']);
