@@ -125,7 +125,6 @@ const LAYERS = [
 // through their indexes; any other file of the map that reaches up to them fails.
 const MAP_USES_NESTED = [
   '^src/map/index\\.ts$',
-  '^src/map/organizationLayers/weatherStationState\\.ts$',
   '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
   '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
   '^src/map/view/useMapImages\\.ts$',

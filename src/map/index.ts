@@ -183,7 +183,7 @@ export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
 
-// Organization layers, the weather sensor choice and the air-quality levels
+// Organization layers and the air-quality levels
 export {
   organizationLayerId,
   isOrganizationLayerId,
@@ -203,15 +203,6 @@ export {
   useExternalFeatureLayers,
   useInvalidateOnUserChange,
 } from './organizationLayers/useExternalFeatureLayers';
-export {
-  WEATHER_STATION_STATE,
-  useWeatherStationState,
-  weatherSensorTypeOptions,
-  weatherSensorTypes,
-  type WeatherSensorType,
-  type WeatherSensorTypeOption,
-  type WeatherStationState,
-} from './organizationLayers/weatherStationState';
 export {
   aqiLevels,
   aqiLevelColors,
