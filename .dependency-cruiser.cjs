@@ -124,7 +124,6 @@ const LAYERS = [
 // and draw them with the icon set. These files only may take map/symbols and map/layers, and only
 // through their indexes; any other file of the map that reaches up to them fails.
 const MAP_USES_NESTED = [
-  '^src/map/index\\.ts$',
   '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
   '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
   '^src/map/view/useMapImages\\.ts$',

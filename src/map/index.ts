@@ -211,8 +211,6 @@ export {
   type AqiLevel,
 } from './catalog/aqiLevels';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './drawer/BottomSheet';
-// The icon set, for screens that draw its pictures outside a map (legends, pickers).
-export * as mapSymbols from './symbols';
 
 // Geodesy: distances, bearings and destinations on the sphere, in one place
 export {
@@ -276,25 +274,6 @@ export { DroppedPinMarker } from './tools/DroppedPinMarker';
 export { MeasureDistanceTool } from './tools/measure/MeasureDistanceTool';
 export { useMeasureTool, measureToolStateAtom, type MeasureToolState } from './tools/measure/useMeasureTool';
 
-// The incident accessor, the polled list, centring and the incident markers, for the screens.
-export {
-  useGeoEvent,
-  useGeoEvents,
-  useRouteEntityId,
-  CenterMap,
-  WildfireEventsLayer,
-  FloodingEventsLayer,
-  HazardsLayer,
-  LocationsLayer,
-  hoursStatusNow,
-  hoursStatusLabelKeys,
-  hoursDayOrder,
-  locationTypeLabelKeys,
-  locationTypeLabelKeysV2,
-  type GeoEvent,
-} from './layers';
-// Whether the build has a wind data service: the layers drawer disables the wind layer without one.
-export { isWindDataAvailable } from './layers';
 export { TimelineSlider } from './helpers/TimelineSlider';
 
 // Map search: sources, geocoding, typed coordinates, the shared place search and the search field
