@@ -120,12 +120,10 @@ const LAYERS = [
   },
 ];
 
-// The map's index also fronts its nested subsystems, and the map search and markers name incidents
-// and draw them with the icon set. These files only may take map/symbols and map/layers, and only
+// The map search names incidents and draws them with the icon set, and the map view draws its
+// markers and pictures with it. These files only may take map/symbols and map/layers, and only
 // through their indexes; any other file of the map that reaches up to them fails.
 const MAP_USES_NESTED = [
-  '^src/map/index\\.ts$',
-  '^src/map/organizationLayers/weatherStationState\\.ts$',
   '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
   '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
   '^src/map/view/useMapImages\\.ts$',

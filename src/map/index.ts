@@ -183,7 +183,7 @@ export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
 
-// Organization layers, the weather sensor choice and the air-quality levels
+// Organization layers and the air-quality levels
 export {
   organizationLayerId,
   isOrganizationLayerId,
@@ -204,15 +204,6 @@ export {
   useInvalidateOnUserChange,
 } from './organizationLayers/useExternalFeatureLayers';
 export {
-  WEATHER_STATION_STATE,
-  useWeatherStationState,
-  weatherSensorTypeOptions,
-  weatherSensorTypes,
-  type WeatherSensorType,
-  type WeatherSensorTypeOption,
-  type WeatherStationState,
-} from './organizationLayers/weatherStationState';
-export {
   aqiLevels,
   aqiLevelColors,
   aqiLevelThresholds,
@@ -220,8 +211,6 @@ export {
   type AqiLevel,
 } from './catalog/aqiLevels';
 export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './drawer/BottomSheet';
-// The icon set, for screens that draw its pictures outside a map (legends, pickers).
-export * as mapSymbols from './symbols';
 
 // Geodesy: distances, bearings and destinations on the sphere, in one place
 export {
@@ -285,25 +274,6 @@ export { DroppedPinMarker } from './tools/DroppedPinMarker';
 export { MeasureDistanceTool } from './tools/measure/MeasureDistanceTool';
 export { useMeasureTool, measureToolStateAtom, type MeasureToolState } from './tools/measure/useMeasureTool';
 
-// The incident accessor, the polled list, centring and the incident markers, for the screens.
-export {
-  useGeoEvent,
-  useGeoEvents,
-  useRouteEntityId,
-  CenterMap,
-  WildfireEventsLayer,
-  FloodingEventsLayer,
-  HazardsLayer,
-  LocationsLayer,
-  hoursStatusNow,
-  hoursStatusLabelKeys,
-  hoursDayOrder,
-  locationTypeLabelKeys,
-  locationTypeLabelKeysV2,
-  type GeoEvent,
-} from './layers';
-// Whether the build has a wind data service: the layers drawer disables the wind layer without one.
-export { isWindDataAvailable } from './layers';
 export { TimelineSlider } from './helpers/TimelineSlider';
 
 // Map search: sources, geocoding, typed coordinates, the shared place search and the search field

@@ -1,14 +1,13 @@
+import { LocationMarker, WildFireGeoEventMarker } from '../../map';
 import {
   FloodingEventsLayer,
   HazardsLayer,
-  LocationMarker,
   LocationsLayer,
-  WildFireGeoEventMarker,
+  PhotoMarkersLayer,
   WildfireEventsLayer,
   useGeoEvents,
   type GeoEvent,
-} from '../../map';
-import { PhotoMarkersLayer } from '../../map/layers';
+} from '../../map/layers';
 import { useAuth, useMappedHazardsFlag } from '../../session';
 import { HomeAreaOverlays } from './HomeAreaOverlays';
 import {

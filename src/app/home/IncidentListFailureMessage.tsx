@@ -3,7 +3,7 @@ import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { formatTimeAgo, useTranslate } from '../../i18n';
-import { useGeoEvents } from '../../map';
+import { useGeoEvents } from '../../map/layers';
 
 const minuteMs = 60_000;
 

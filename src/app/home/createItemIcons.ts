@@ -1,8 +1,8 @@
-import { mapSymbols } from '../../map';
+import { ActiveFireIcon, ActiveFloodIcon, ActivePrescribedFireIcon } from '../../map/symbols';
 
 // The pictures beside the create items are the map's own incident markers.
 export const createItemIcons: Record<'wildfire' | 'prescribedBurn' | 'flood', string | null> = {
-  wildfire: mapSymbols.ActiveFireIcon.data,
-  prescribedBurn: mapSymbols.ActivePrescribedFireIcon.data,
-  flood: mapSymbols.ActiveFloodIcon.data,
+  wildfire: ActiveFireIcon.data,
+  prescribedBurn: ActivePrescribedFireIcon.data,
+  flood: ActiveFloodIcon.data,
 };

@@ -1,7 +1,8 @@
 import { focusManager } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { useMapLayers, useGeoEvent, useGeoEvents, useRouteEntityId } from '../../map';
+import { useMapLayers } from '../../map';
+import { useGeoEvent, useGeoEvents, useRouteEntityId } from '../../map/layers';
 import { useAuth, useCacheBuster } from '../../session';
 import { isNativePlatform } from '../../shell/platform';
 import { routeEntityEntry, routeEntityKind, shareDisabledLayers } from './homeMapRules';

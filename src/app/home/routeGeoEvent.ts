@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useGeoEvent, useRouteEntityId, type GeoEvent } from '../../map';
+import { useGeoEvent, useRouteEntityId, type GeoEvent } from '../../map/layers';
 import { isGeoEventEditRestricted, useFrontendPermissions } from '../../reporting';
 import type { MenuGeoEvent } from './headerMenus';
 

@@ -28,13 +28,13 @@ import {
   formMapDisabledLayers,
   MapEvents,
   MapView,
-  mapSymbols,
   SearchBar,
   useMapPlaces,
   useMapState,
   usePlacesSearchBar,
   type MapPlace,
 } from '../../map';
+import { getPlaceIcon } from '../../map/symbols';
 import { matchPath, paramText, randomNumericId, useAuth } from '../../session';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../../shell';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
@@ -52,7 +52,7 @@ export const placeIconKeys = [
 ] as const;
 
 function PlaceGlyph({ icon, name, size = 20 }: { icon: string; name: string; size?: number }) {
-  return <img src={mapSymbols.getPlaceIcon(icon).data} alt={name} width={size} height={size} />;
+  return <img src={getPlaceIcon(icon).data} alt={name} width={size} height={size} />;
 }
 
 /** One saved place as the lists show it: pin with glyph, name in bold, address without the country. */

@@ -9,10 +9,10 @@ import { LoadingAndError } from '../../shell';
 import { ProfileBiography } from './ProfileBiography';
 import type { UserProfile } from './userProfile';
 import { imageSourceUrl } from '../../shell/text';
-import { mapSymbols } from '../../map';
+import { ActiveFireIcon } from '../../map/symbols';
 
 /** A user without a picture of their own is shown with the map's fire marker. */
-export const fallbackAvatarSrc = mapSymbols.ActiveFireIcon.data;
+export const fallbackAvatarSrc = ActiveFireIcon.data;
 
 const avatarSize = 250;
 
@@ -50,8 +50,8 @@ function ProfileAvatar({
           <img
             src={fallbackAvatarSrc}
             alt={displayName}
-            width={mapSymbols.ActiveFireIcon.width}
-            height={mapSymbols.ActiveFireIcon.height}
+            width={ActiveFireIcon.width}
+            height={ActiveFireIcon.height}
           />
         )}
       </Avatar>

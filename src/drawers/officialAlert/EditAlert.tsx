@@ -17,14 +17,16 @@ import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '.
 import { useTranslate } from '../../i18n';
 import type { GeoEventType } from '../../shell/constants';
 import { isNativePlatform } from '../../shell/platform';
-import { MapLayerId, MapView, useGeoEvents, useMapState, type GeoEvent } from '../../map';
+import { MapLayerId, MapView, useMapState } from '../../map';
 import {
-  alertIdOfPath,
   FloodingEventsLayer,
   HazardsLayer,
   LocationsLayer,
-  useOfficialAlert,
   WildfireEventsLayer,
+  alertIdOfPath,
+  useGeoEvents,
+  useOfficialAlert,
+  type GeoEvent,
   type OfficialAlert,
 } from '../../map/layers';
 import { MapFormLayout, useGeoEventSearch } from '../../reporting';

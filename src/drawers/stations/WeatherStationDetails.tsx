@@ -13,8 +13,13 @@ import type { SystemStyleObject } from '@mui/system';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LoadingAndError } from '../../shell';
 import { useTranslate } from '../../i18n';
-import { MapLayerId, useWeatherStationState } from '../../map';
-import { useWeatherStation, useWeatherStationIdParam, weatherSensorColor } from '../../map/layers';
+import { MapLayerId } from '../../map';
+import {
+  useWeatherStation,
+  useWeatherStationIdParam,
+  useWeatherStationState,
+  weatherSensorColor,
+} from '../../map/layers';
 import { ReleaseFlagKey, useReleaseFlag, useWxAlerting } from '../../session';
 import { isNativePlatform } from '../../shell/platform';
 import { SensorAlertList } from '../../notifications';

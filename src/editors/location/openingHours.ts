@@ -3,7 +3,7 @@
 import * as yup from 'yup';
 import type { TFunction } from 'i18next';
 import { formatMinutesAsTime } from '../../i18n';
-import { hoursDayOrder } from '../../map';
+import { hoursDayOrder } from '../../map/layers';
 
 export interface HoursRange {
   openTime: number | null;

@@ -408,6 +408,15 @@ export {
 } from './sensors/stationRules';
 export { toPowerOutagePois, type PowerOutagePoi } from './sensors/outageRules';
 export {
+  WEATHER_STATION_STATE,
+  useWeatherStationState,
+  weatherSensorTypeOptions,
+  weatherSensorTypes,
+  type WeatherSensorType,
+  type WeatherSensorTypeOption,
+  type WeatherStationState,
+} from './sensors/weatherStationState';
+export {
   WaterLevelLayer,
   WeatherStationsLayer,
   PowerOutagesLayer,

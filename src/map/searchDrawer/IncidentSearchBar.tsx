@@ -9,7 +9,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { useRouteEntityId } from '..';
+import { useRouteEntityId } from '../layers';
 import { useAuth } from '../../session';
 import {
   joinQueryList,

@@ -19,17 +19,15 @@ import {
   mapboxSearchSource,
   SearchResultListItem,
   urgencyIcon,
-  useGeoEvents,
   useMapInstance,
   useMapSearch,
   useMapState,
   usePlacesSearchBar,
   useSetSelectedLocation,
   type AnySearchSource,
-  type GeoEvent,
   type SearchResultItem,
 } from '..';
-import { geoEventPath } from '../layers';
+import { geoEventPath, useGeoEvents, type GeoEvent } from '../layers';
 import { getGeoEventOpacity, type MarkerGeoEvent } from '../symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../session';
 import { useFilteredGeoEvents } from './incidentFilters';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { formatTimeAgo } from '../../i18n';
-import { useGeoEvents } from '..';
+import { useGeoEvents } from '../layers';
 import { useReportMutations, type Report } from '../../reporting';
 import { imageSourceUrl } from '../../shell/text';
 import { LoadingAndError, showToast } from '../../shell';

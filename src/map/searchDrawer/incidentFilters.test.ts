@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { passesIncidentFilters, sanitizeIncidentFilters, type IncidentFilters } from './incidentFilters';
 import { filtersToTokens, tokensToFilters } from './IncidentFilterSelector';
 import { sortInView } from './IncidentSearchResults';
-import type { GeoEvent } from '..';
+import { type GeoEvent } from '../layers';
 
 const now = Date.parse('2026-12-28T12:00:00Z');
 const base = { id: 1, reporterManaged: true, childGeoEvents: [], data: {} };

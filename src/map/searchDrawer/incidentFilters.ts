@@ -5,12 +5,10 @@ import {
   ownershipFilterOptions,
   searchDrawerAtom,
   urgencyFilterOptions,
-  type GeoEvent,
   type MetadataFilter,
   type OwnershipFilter,
-  useGeoEvents,
 } from '..';
-import { useActiveEvacZones, type Urgency } from '../layers';
+import { useActiveEvacZones, useGeoEvents, type GeoEvent, type Urgency } from '../layers';
 import { splitQueryList } from '../../shell';
 
 export function useSearchDrawer() {

@@ -4,7 +4,7 @@ import type { ChangeEvent } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useConfirm } from '../../shell';
 import { useTranslate } from '../../i18n';
-import type { GeoEvent } from '../../map';
+import { type GeoEvent } from '../../map/layers';
 import type { Report } from '../reports/reports';
 import { ImageDropzone, type PickedFiles } from './ImageDropzone';
 import { ImageDataPreview, ImageUrlPreview } from './ImagePreviews';

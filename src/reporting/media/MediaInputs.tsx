@@ -6,7 +6,7 @@ import type { ChangeEvent } from 'react';
 import { useController } from 'react-hook-form';
 import { parseCoordinate } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
-import type { GeoEvent } from '../../map';
+import { type GeoEvent } from '../../map/layers';
 import { FieldErrorCaption } from '../formPage/FieldRows';
 import {
   dirty,

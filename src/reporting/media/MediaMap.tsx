@@ -11,11 +11,10 @@ import {
   ReportMarker,
   useMapState,
   WildFireGeoEventMarker,
-  type GeoEvent,
   type LatLng,
   type PlacedGeoEvent,
 } from '../../map';
-import type { WildfireData } from '../../map/layers';
+import { type GeoEvent, type WildfireData } from '../../map/layers';
 import { useMediaForm } from './mediaForm';
 
 interface PreviewFormValues {

@@ -2,7 +2,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useWatch } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
-import type { GeoEvent } from '../../map';
+import { type GeoEvent } from '../../map/layers';
 import type { Report } from '../reports/reports';
 import { CameraInput } from './CameraInput';
 import { ImageInput } from './ImageInput';

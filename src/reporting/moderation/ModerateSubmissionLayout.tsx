@@ -14,7 +14,7 @@ import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richTex
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
 import { UnauthorizedContent } from '../../notifications';
 import type { GeoEventType } from '../../shell/constants';
-import type { GeoEvent } from '../../map';
+import { type GeoEvent } from '../../map/layers';
 import { useCacheBuster } from '../../session';
 import { FieldErrorCaption, FormButton, StatusRow, TextFieldRow } from '../formPage/FieldRows';
 import { FormMap } from '../formPage/FormMap';

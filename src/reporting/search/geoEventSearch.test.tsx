@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { SyntheticEvent } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { GeoEvent } from '../../map';
+import { type GeoEvent } from '../../map/layers';
 import { createSessionWrapper } from '../../session/testing';
 import { server } from '../../test/msw';
 import { searchedTypes, useGeoEventSearch } from './geoEventSearch';

@@ -4,9 +4,9 @@ import type { AutocompleteProps, AutocompleteRenderOptionState } from '@mui/mate
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type HTMLAttributes, type Key, type SyntheticEvent } from 'react';
 import { i18n } from '../../i18n';
-import { highlightMatch, useDebouncedValue, type GeoEvent } from '../../map';
+import { highlightMatch, useDebouncedValue } from '../../map';
+import { parseGeoEventDates, type GeoEvent } from '../../map/layers';
 import type { GeoEventType } from '../../shell/constants';
-import { parseGeoEventDates } from '../../map/layers';
 import {
   getFloodingIcon,
   getGeoEventOpacity,

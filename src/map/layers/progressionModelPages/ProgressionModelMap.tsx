@@ -2,13 +2,11 @@ import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
 import { isNativePlatform } from '../../../shell/platform';
 import {
-  CenterMap,
   MapEvents,
   MapLayerId,
   MapTools,
   MapView,
   WildFireGeoEventMarker,
-  useGeoEvent,
   useMapEntityDrawerMethods,
   useMapLayers,
   useMapState,
@@ -17,11 +15,13 @@ import {
 } from '../..';
 import {
   ActiveEvacZonesLayer,
+  CenterMap,
   ElectricLinesLayer,
   GasPipelinesLayer,
   PrivateLandOwnershipLayer,
   ProgressionModelLayer,
   modelDrawerSnapPoints,
+  useGeoEvent,
 } from '..';
 
 const validLatLng = (lat: unknown, lng: unknown) =>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslate } from '../../../i18n';
 import { useAqiStationsLayerFlag, useAuth } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
-import { useWeatherStationState } from '../../organizationLayers/weatherStationState';
+import { useWeatherStationState } from './weatherStationState';
 import { useSelectedPois } from '../../selection/selectionState';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';

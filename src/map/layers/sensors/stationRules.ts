@@ -1,7 +1,7 @@
 import type { ExpressionSpecification } from 'maplibre-gl';
 import { selectionColor } from '../../catalog/mapLayerCatalog';
 import { interpolateColor, type ColorStop } from '../../helpers/interpolateColor';
-import type { WeatherSensorType } from '../../organizationLayers/weatherStationState';
+import type { WeatherSensorType } from './weatherStationState';
 import type { OverlayLayerSpec } from '../frame/OverlayLayer';
 import { stationLabelLayout } from './gaugeRules';
 

@@ -9,7 +9,7 @@ import {
   weatherSensorTypeOptions,
   type WeatherSensorType,
   type WeatherSensorTypeOption,
-} from '../..';
+} from '../../layers';
 import { useWeatherStationPrecipitationFlag } from '../../../session';
 import { useDarkMode } from '../../../shell';
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import {
   MapLayerId,
-  isWindDataAvailable,
   mapLayerCatalog,
   useHasWebGL2,
   useMapDrawerEntity,
@@ -11,6 +10,7 @@ import {
   type MapLayerCatalogEntry,
   type PoiType,
 } from '../..';
+import { isWindDataAvailable } from '../../layers';
 import { trackMapLayerToggled } from '../../../shell/monitoring';
 
 /** The selected features a layer leaves behind when it is switched off. */

@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
-import { atomWithLocalStorage } from '../../session';
+import { atomWithLocalStorage } from '../../../session';
 import {
   DewPointIcon,
   HumidityIcon,
@@ -9,7 +9,7 @@ import {
   WindGustIcon,
   WindSpeedIcon,
   type MapImage,
-} from '../symbols';
+} from '../../symbols';
 
 export const weatherSensorTypes = [
   'windSpeed',
