@@ -6,6 +6,8 @@
 // incident sources' own feature and style-layer builders; the second reference is the app's map
 // with an empty incident list and the incidents as one plain circle layer. Each run measures the
 // three pages in turn, the order alternating from run to run; the rows are medians over the runs.
+// The app's area overlays follow its incidents: its rest with them drawn too is printed beside the
+// first idle.
 // Prints the rows and writes them as JSON under reports/. Runs on free ports of its own.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -86,8 +88,10 @@ async function sameLayerPage() {
       new Promise((resolve) => {
         const map = window.densityReferenceMap;
         window.benchMap = map;
+        // Resolved without the event: handed back, the event's map would be copied out of the page
+        // inside the timing.
         if (map.loaded()) resolve();
-        else map.once('idle', resolve);
+        else map.once('idle', () => resolve());
       }),
   );
   return { page, idle: Date.now() - t0 };
@@ -127,7 +131,7 @@ async function circlePage(records) {
           source: 'bench-incidents',
           paint: { 'circle-radius': 8, 'circle-color': '#e25345' },
         });
-        map.once('idle', resolve);
+        map.once('idle', () => resolve());
       }),
     records,
   );
@@ -138,7 +142,7 @@ async function appPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const t0 = Date.now();
   await page.goto(`${base}/${startPath}`);
-  await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
+  await page.waitForFunction(() => Boolean(window.ashvaneE2E?.map?.getLayer('geo-event-icons')), null, {
     timeout: 60_000,
   });
   await page.evaluate(
@@ -147,10 +151,28 @@ async function appPage() {
         const map = window.ashvaneE2E.map;
         window.benchMap = map;
         if (map.loaded()) resolve();
-        else map.once('idle', resolve);
+        else map.once('idle', () => resolve());
       }),
   );
-  return { page, idle: Date.now() - t0 };
+  const idle = Date.now() - t0;
+  // The area overlays (perimeters, alerts, outages, the coverage mask) follow the incidents; the
+  // map's rest after them is reported beside the first idle.
+  await page.waitForFunction(
+    (id) => Boolean(window.ashvaneE2E.map.getLayer(id)),
+    'reporter-no-coverage-fill',
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const map = window.ashvaneE2E.map;
+        if (map.loaded()) resolve();
+        else map.once('idle', () => resolve());
+      }),
+  );
+  return { page, idle, withOverlays: Date.now() - t0 };
 }
 
 /** Frame times (ms) while the map pans and zooms for 5 s. */
@@ -198,7 +220,11 @@ const row = (name, app, ref, circle, target) => {
 /** The pages of one run in turn, starting at a different one each run. */
 const inTurn = (run, pages) => pages.map((_, i) => pages[(i + run) % pages.length]);
 
-const samples = { idle: { app: [], same: [], circle: [] }, frames: { app: [], same: [], circle: [] } };
+const samples = {
+  idle: { app: [], same: [], circle: [] },
+  withOverlays: [],
+  frames: { app: [], same: [], circle: [] },
+};
 const counts = {};
 let exitCode = 0;
 try {
@@ -210,8 +236,9 @@ try {
       ['app', () => appPage()],
       ['circle', () => circlePage(records2k)],
     ])) {
-      const { page, idle } = await open();
+      const { page, idle, withOverlays } = await open();
       samples.idle[kind].push(idle);
+      if (withOverlays !== undefined) samples.withOverlays.push(withOverlays);
       if (run === 0 && kind !== 'circle') counts[`${kind} 2,000`] = await drawnCounts(page);
       await page.close();
     }
@@ -222,6 +249,10 @@ try {
     median(samples.idle.same),
     median(samples.idle.circle),
     1.2,
+  );
+  const overlaysIdle = median(samples.withOverlays);
+  console.log(
+    `${'  app idle with area overlays too'.padEnd(34)} app ${overlaysIdle.toFixed(1).padStart(8)}  reference ${median(samples.idle.same).toFixed(1).padStart(8)}  ratio ${(overlaysIdle / median(samples.idle.same)).toFixed(2)}×`,
   );
 
   await setDensity(10000);
@@ -314,6 +345,7 @@ try {
     featuresDrawn: counts,
     samples: {
       idleMs: samples.idle,
+      appIdleWithOverlaysMs: samples.withOverlays,
       frameMedianMs: Object.fromEntries(
         Object.entries(samples.frames).map(([kind, list]) => [kind, list.map((f) => pct(f, 0.5))]),
       ),
