@@ -32,6 +32,34 @@ export function AfterMapIdle({ children }: { children: ReactNode }) {
 }
 
 const followedOn = new WeakSet<object>();
+const followWaiters = new WeakMap<object, Set<() => void>>();
+
+function markFollowed(map: object) {
+  followedOn.add(map);
+  const waiting = [...(followWaiters.get(map) ?? [])];
+  followWaiters.delete(map);
+  for (const waiter of waiting) waiter();
+}
+
+/**
+ * Calls back once the map has shown the children of an `AfterNextMapIdle`, or at once when it has.
+ * Gives the call that stops the waiting.
+ */
+export function afterMapFollowed(map: object, callback: () => void): () => void {
+  if (followedOn.has(map)) {
+    callback();
+    return () => undefined;
+  }
+  let waiting = followWaiters.get(map);
+  if (!waiting) {
+    waiting = new Set();
+    followWaiters.set(map, waiting);
+  }
+  waiting.add(callback);
+  return () => {
+    followWaiters.get(map)?.delete(callback);
+  };
+}
 
 /**
  * Shows its children once `ready` holds and the map has then come to rest, so they follow what was
@@ -45,7 +73,7 @@ export function AfterNextMapIdle({ ready, children }: { ready: boolean; children
   useEffect(() => {
     if (!map || open) return undefined;
     const timer = setTimeout(() => {
-      followedOn.add(map);
+      markFollowed(map);
       setOpen(true);
     }, overlaysLatestAfterMs);
     return () => clearTimeout(timer);
@@ -53,7 +81,7 @@ export function AfterNextMapIdle({ ready, children }: { ready: boolean; children
   useEffect(() => {
     if (!map || open || !ready) return undefined;
     const show = () => {
-      followedOn.add(map);
+      markFollowed(map);
       setOpen(true);
     };
     map.once('idle', show);

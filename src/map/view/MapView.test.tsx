@@ -7,7 +7,7 @@ import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
 import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerState/mapLayersState';
 import { FakeMap } from '../testing/FakeMap';
-import { AfterMapIdle, AfterNextMapIdle, overlaysLatestAfterMs } from './AfterMapIdle';
+import { AfterMapIdle, AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './AfterMapIdle';
 import { useDrawnMapLayers } from './drawnLayers';
 import { cameraSettleMs } from './cameraSettled';
 import { MapEvents } from './MapEvents';
@@ -631,5 +631,24 @@ describe('AfterNextMapIdle', () => {
     expect(screen.queryByText('following')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText('following')).toBeInTheDocument();
+  });
+
+  it('calls back those waiting for them when they show, and later ones at once', () => {
+    const { view } = setup();
+    const shown = view({ children: following(true) });
+    const waiting = vi.fn();
+    const stopped = vi.fn();
+    afterMapFollowed(lastMap(), waiting);
+    afterMapFollowed(lastMap(), stopped)();
+    expect(waiting).not.toHaveBeenCalled();
+    act(() => {
+      lastMap().fire('idle');
+    });
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    const later = vi.fn();
+    afterMapFollowed(lastMap(), later);
+    expect(later).toHaveBeenCalledTimes(1);
+    shown.unmount();
   });
 });
