@@ -138,13 +138,28 @@ async function circlePage(records) {
   return { page, idle: Date.now() - t0 };
 }
 
+/** Waits until the app's wildfire source holds the list (its data is read from the renderer's worker). */
+async function untilIncidentsHeld(page) {
+  const giveUpAt = Date.now() + 60_000;
+  for (;;) {
+    const held = await page.evaluate(async () => {
+      const map = window.ashvaneE2E?.map;
+      const source = map?.getLayer('geo-event-icons') ? map.getSource('wildfire-events') : undefined;
+      return Boolean(source && (await source.getData()).features.length > 0);
+    });
+    if (held) return;
+    if (Date.now() > giveUpAt) throw new Error('the incidents never reached the map');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function appPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const t0 = Date.now();
   await page.goto(`${base}/${startPath}`);
-  await page.waitForFunction(() => Boolean(window.ashvaneE2E?.map?.getLayer('geo-event-icons')), null, {
-    timeout: 60_000,
-  });
+  // The incident layers can stand before the list has answered: the idle that counts is the one
+  // after their sources hold the list.
+  await untilIncidentsHeld(page);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
