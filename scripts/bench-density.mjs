@@ -303,17 +303,29 @@ try {
   await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
     timeout: 60_000,
   });
-  // The first reading waits for the first poll to settle: the list drawn and the map idle. The
-  // clock is fake, so it is moved on in small steps until then.
+  // The first reading waits for the first poll to settle: the list drawn, the area overlays that
+  // follow it added, the map idle, and the search drawer's rows drawn. The clock is fake, so it is
+  // moved on in small steps until then.
   const firstPollDrawn = () =>
-    page.evaluate(async (ids) => {
-      const map = window.ashvaneE2E.map;
-      for (const id of ids) if (!map.getSource(id)) return false;
-      const features = await Promise.all(ids.map(async (id) => (await map.getSource(id).getData()).features));
-      return features.some((list) => list.length > 0) && map.loaded();
-    }, incidentSources);
-  for (let step = 0; !(await firstPollDrawn()); step++) {
+    page.evaluate(
+      async ({ ids, overlay }) => {
+        const map = window.ashvaneE2E.map;
+        for (const id of ids) if (!map.getSource(id)) return false;
+        if (!map.getLayer(overlay)) return false;
+        const features = await Promise.all(
+          ids.map(async (id) => (await map.getSource(id).getData()).features),
+        );
+        return features.some((list) => list.length > 0) && map.loaded();
+      },
+      { ids: incidentSources, overlay: 'reporter-no-coverage-fill' },
+    );
+  const rowsDrawn = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="search-results"] > *').length);
+  for (let step = 0, rows = -1; ; step++) {
     if (step === 600) throw new Error('the first poll was never drawn');
+    const drawnRows = await rowsDrawn();
+    if (drawnRows === rows && (await firstPollDrawn())) break;
+    rows = drawnRows;
     await page.clock.runFor(500);
     await page.waitForTimeout(50);
   }
