@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap, waitForMapRest } from './mapPage';
 import { scaled } from './timing';
@@ -37,6 +38,74 @@ test('the home map draws the seeded incidents on their layers', async ({ page })
   expect((await listRequests(page)).every((r) => r.ts === null)).toBe(true);
   await waitForMapRest(page);
   await page.screenshot({ path: test.info().outputPath('home-west.png') });
+});
+
+test('the incidents are drawn before the area overlays join them', async ({ page }) => {
+  // What the map is asked to do, in order: the incidents' lists, its rests, the overlays' sources.
+  await page.addInitScript(() => {
+    const steps: string[] = [];
+    (window as unknown as { mapSteps: string[] }).mapSteps = steps;
+    let exposed: Window['ashvaneE2E'];
+    Object.defineProperty(window, 'ashvaneE2E', {
+      configurable: true,
+      get: () => exposed,
+      set: (value: Window['ashvaneE2E']) => {
+        exposed = value;
+        const map = value?.map as (RendererMap & { stepsWatched?: boolean }) | null | undefined;
+        if (!map || map.stepsWatched) return;
+        map.stepsWatched = true;
+        map.on('idle', () => steps.push('idle'));
+        const addSource = map.addSource.bind(map);
+        map.addSource = (id, spec) => {
+          const result = addSource(id, spec);
+          const source = map.getSource(id) as { setData?: (data: { features?: unknown[] }) => unknown };
+          if (id === 'wildfire-events' && source.setData) {
+            const setData = source.setData.bind(source);
+            source.setData = (data) => {
+              if ((data.features?.length ?? 0) > 0) steps.push('incidents');
+              return setData(data);
+            };
+          } else if (id.startsWith('evac_zones')) steps.push('overlays');
+          return result;
+        };
+      },
+    });
+  });
+  await openMap(page, '/@39.000000,-119.500000,5z');
+  const steps = () => page.evaluate(() => (window as unknown as { mapSteps: string[] }).mapSteps.join(' '));
+  await expect.poll(steps, { timeout: scaled(20_000) }).toContain('overlays');
+  // The list reached the incidents' source, the map rested with it drawn, then the overlays came.
+  expect(await steps()).toMatch(/incidents( idle)+ overlays/);
+});
+
+test('a late incident list: the overlays come while it is held, the incidents once it answers', async ({
+  page,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  let released = false;
+  await page.route(/\/api\/v1\/geo_events\/?\?/, async (route) => {
+    if (released) await route.continue();
+    else held.push(() => route.continue());
+  });
+  await openMap(page, '/@39.000000,-119.500000,5z');
+  await expect.poll(() => held.length, { timeout: scaled(15_000) }).toBeGreaterThan(0);
+  await waitForMapRest(page);
+  // The area overlays do not wait for a list that has not answered.
+  await page.waitForFunction(
+    () => Boolean(window.ashvaneE2E!.map!.getLayer('reporter-no-coverage-fill')),
+    undefined,
+    {
+      timeout: scaled(20_000),
+    },
+  );
+  released = true;
+  const answered = page.waitForResponse((res) => res.url().includes('/api/v1/geo_events/'));
+  await Promise.all(held.splice(0).map((release) => release()));
+  await answered;
+  await expect
+    .poll(() => renderedCount(page, 'geo-event-icons'), { timeout: scaled(15_000) })
+    .toBeGreaterThan(20);
+  expect(await page.evaluate(() => Boolean(window.ashvaneE2E!.map!.getLayer('perimeters-fill')))).toBe(true);
 });
 
 test('near a seeded fire the labels, chips and controls show', async ({ page }) => {

@@ -6,6 +6,8 @@
 // incident sources' own feature and style-layer builders; the second reference is the app's map
 // with an empty incident list and the incidents as one plain circle layer. Each run measures the
 // three pages in turn, the order alternating from run to run; the rows are medians over the runs.
+// The app's area overlays follow its incidents: its rest with them drawn too is printed beside the
+// first idle.
 // Prints the rows and writes them as JSON under reports/. Runs on free ports of its own.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -86,8 +88,10 @@ async function sameLayerPage() {
       new Promise((resolve) => {
         const map = window.densityReferenceMap;
         window.benchMap = map;
+        // Resolved without the event: handed back, the event's map would be copied out of the page
+        // inside the timing.
         if (map.loaded()) resolve();
-        else map.once('idle', resolve);
+        else map.once('idle', () => resolve());
       }),
   );
   return { page, idle: Date.now() - t0 };
@@ -127,30 +131,63 @@ async function circlePage(records) {
           source: 'bench-incidents',
           paint: { 'circle-radius': 8, 'circle-color': '#e25345' },
         });
-        map.once('idle', resolve);
+        map.once('idle', () => resolve());
       }),
     records,
   );
   return { page, idle: Date.now() - t0 };
 }
 
+/** Waits until the app's wildfire source holds the list (its data is read from the renderer's worker). */
+async function untilIncidentsHeld(page) {
+  const giveUpAt = Date.now() + 60_000;
+  for (;;) {
+    const held = await page.evaluate(async () => {
+      const map = window.ashvaneE2E?.map;
+      const source = map?.getLayer('geo-event-icons') ? map.getSource('wildfire-events') : undefined;
+      return Boolean(source && (await source.getData()).features.length > 0);
+    });
+    if (held) return;
+    if (Date.now() > giveUpAt) throw new Error('the incidents never reached the map');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function appPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const t0 = Date.now();
   await page.goto(`${base}/${startPath}`);
-  await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
-    timeout: 60_000,
-  });
+  // The incident layers can stand before the list has answered: the idle that counts is the one
+  // after their sources hold the list.
+  await untilIncidentsHeld(page);
   await page.evaluate(
     () =>
       new Promise((resolve) => {
         const map = window.ashvaneE2E.map;
         window.benchMap = map;
         if (map.loaded()) resolve();
-        else map.once('idle', resolve);
+        else map.once('idle', () => resolve());
       }),
   );
-  return { page, idle: Date.now() - t0 };
+  const idle = Date.now() - t0;
+  // The area overlays (perimeters, alerts, outages, the coverage mask) follow the incidents; the
+  // map's rest after them is reported beside the first idle.
+  await page.waitForFunction(
+    (id) => Boolean(window.ashvaneE2E.map.getLayer(id)),
+    'reporter-no-coverage-fill',
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const map = window.ashvaneE2E.map;
+        if (map.loaded()) resolve();
+        else map.once('idle', () => resolve());
+      }),
+  );
+  return { page, idle, withOverlays: Date.now() - t0 };
 }
 
 /** Frame times (ms) while the map pans and zooms for 5 s. */
@@ -198,7 +235,11 @@ const row = (name, app, ref, circle, target) => {
 /** The pages of one run in turn, starting at a different one each run. */
 const inTurn = (run, pages) => pages.map((_, i) => pages[(i + run) % pages.length]);
 
-const samples = { idle: { app: [], same: [], circle: [] }, frames: { app: [], same: [], circle: [] } };
+const samples = {
+  idle: { app: [], same: [], circle: [] },
+  withOverlays: [],
+  frames: { app: [], same: [], circle: [] },
+};
 const counts = {};
 let exitCode = 0;
 try {
@@ -210,8 +251,9 @@ try {
       ['app', () => appPage()],
       ['circle', () => circlePage(records2k)],
     ])) {
-      const { page, idle } = await open();
+      const { page, idle, withOverlays } = await open();
       samples.idle[kind].push(idle);
+      if (withOverlays !== undefined) samples.withOverlays.push(withOverlays);
       if (run === 0 && kind !== 'circle') counts[`${kind} 2,000`] = await drawnCounts(page);
       await page.close();
     }
@@ -222,6 +264,10 @@ try {
     median(samples.idle.same),
     median(samples.idle.circle),
     1.2,
+  );
+  const overlaysIdle = median(samples.withOverlays);
+  console.log(
+    `${'  app idle with area overlays too'.padEnd(34)} app ${overlaysIdle.toFixed(1).padStart(8)}  reference ${median(samples.idle.same).toFixed(1).padStart(8)}  ratio ${(overlaysIdle / median(samples.idle.same)).toFixed(2)}×`,
   );
 
   await setDensity(10000);
@@ -257,17 +303,29 @@ try {
   await page.waitForFunction(() => window.ashvaneE2E?.map?.getLayer('geo-event-icons'), null, {
     timeout: 60_000,
   });
-  // The first reading waits for the first poll to settle: the list drawn and the map idle. The
-  // clock is fake, so it is moved on in small steps until then.
+  // The first reading waits for the first poll to settle: the list drawn, the area overlays that
+  // follow it added, the map idle, and the search drawer's rows drawn. The clock is fake, so it is
+  // moved on in small steps until then.
   const firstPollDrawn = () =>
-    page.evaluate(async (ids) => {
-      const map = window.ashvaneE2E.map;
-      for (const id of ids) if (!map.getSource(id)) return false;
-      const features = await Promise.all(ids.map(async (id) => (await map.getSource(id).getData()).features));
-      return features.some((list) => list.length > 0) && map.loaded();
-    }, incidentSources);
-  for (let step = 0; !(await firstPollDrawn()); step++) {
+    page.evaluate(
+      async ({ ids, overlay }) => {
+        const map = window.ashvaneE2E.map;
+        for (const id of ids) if (!map.getSource(id)) return false;
+        if (!map.getLayer(overlay)) return false;
+        const features = await Promise.all(
+          ids.map(async (id) => (await map.getSource(id).getData()).features),
+        );
+        return features.some((list) => list.length > 0) && map.loaded();
+      },
+      { ids: incidentSources, overlay: 'reporter-no-coverage-fill' },
+    );
+  const rowsDrawn = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="search-results"] > *').length);
+  for (let step = 0, rows = -1; ; step++) {
     if (step === 600) throw new Error('the first poll was never drawn');
+    const drawnRows = await rowsDrawn();
+    if (drawnRows === rows && (await firstPollDrawn())) break;
+    rows = drawnRows;
     await page.clock.runFor(500);
     await page.waitForTimeout(50);
   }
@@ -314,6 +372,7 @@ try {
     featuresDrawn: counts,
     samples: {
       idleMs: samples.idle,
+      appIdleWithOverlaysMs: samples.withOverlays,
       frameMedianMs: Object.fromEntries(
         Object.entries(samples.frames).map(([kind, list]) => [kind, list.map((f) => pct(f, 0.5))]),
       ),

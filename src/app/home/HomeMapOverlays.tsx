@@ -1,4 +1,4 @@
-import { LocationMarker, WildFireGeoEventMarker } from '../../map';
+import { AfterNextMapIdle, LocationMarker, WildFireGeoEventMarker } from '../../map';
 import {
   FloodingEventsLayer,
   HazardsLayer,
@@ -87,14 +87,19 @@ function PendingPhotoMarkers() {
 
 /**
  * Everything the home map draws over the base map: the incidents, the moderators' pending photos
- * and the area overlays. Its code loads once the base map is up.
+ * and the area overlays. Its code loads once the base map is up. The incidents come first: the
+ * area overlays follow once the list has answered and the map has drawn it, so their tiles do not
+ * hold up the markers.
  */
 export function HomeMapOverlays({ isRadarMode, ...layers }: HomeMapLayersProps & { isRadarMode: boolean }) {
+  const { listUpdatedAt, isListError } = useGeoEvents();
   return (
     <>
       <HomeMapLayers {...layers} />
       {isRadarMode ? null : <PendingPhotoMarkers />}
-      <HomeAreaOverlays shareMode={layers.shareMode} entry={layers.entry} />
+      <AfterNextMapIdle ready={listUpdatedAt !== null || isListError}>
+        <HomeAreaOverlays shareMode={layers.shareMode} entry={layers.entry} />
+      </AfterNextMapIdle>
     </>
   );
 }

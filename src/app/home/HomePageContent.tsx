@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { lazyPart, matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   AfterMapIdle,
+  afterFirstMapIdle,
   MapEvents,
   MapTools,
   MapView,
@@ -58,6 +59,9 @@ export function HomePageContent() {
   const mapTools = useMapTools();
   const { open: searchDrawerOpen } = useSearchDrawer();
   const emphasizedGeoEventIds = useEmphasizedGeoEventIds();
+  // The overlays' code is asked for the moment the base map has drawn, not after the screen's
+  // deferred parts have rendered on that same moment.
+  useEffect(() => afterFirstMapIdle(HomeMapOverlays.preload), []);
 
   return (
     <>

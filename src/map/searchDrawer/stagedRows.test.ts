@@ -1,8 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterFirstMapIdle } from '..';
+import { afterFirstMapIdle, afterMapFollowed, useMapInstance, type MapInstance } from '..';
 import { firstScreenRows, useStagedRowCount } from './stagedRows';
 
-vi.mock('..', () => ({ afterFirstMapIdle: vi.fn() }));
+vi.mock('..', () => ({
+  afterFirstMapIdle: vi.fn(),
+  afterMapFollowed: vi.fn(),
+  overlaysLatestAfterMs: 4000,
+  useMapInstance: vi.fn(() => null),
+}));
 
 // The page's first map, drawn once `mapDrawn` is called; waiting after that calls back at once.
 let mapDrawn: (() => void) | undefined;
@@ -26,7 +31,29 @@ beforeEach(() => {
     };
   });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(useMapInstance).mockReturnValue(null);
+});
+
+/** A map beside the list whose incidents are drawn (its overlays following) once `followed` is called. */
+function besideMap() {
+  let followed = false;
+  const waiting = new Set<() => void>();
+  vi.mocked(useMapInstance).mockReturnValue({} as MapInstance);
+  vi.mocked(afterMapFollowed).mockImplementation((_map, callback) => {
+    if (followed) {
+      callback();
+      return () => undefined;
+    }
+    waiting.add(callback);
+    return () => waiting.delete(callback);
+  });
+  return () => {
+    followed = true;
+    for (const callback of [...waiting]) callback();
+  };
+}
 
 describe('useStagedRowCount', () => {
   it('draws the first screen at once and the rest after the map has drawn, a part per task', () => {
@@ -48,5 +75,25 @@ describe('useStagedRowCount', () => {
     const { result } = renderHook(() => useStagedRowCount(7));
     expect(result.current).toBeGreaterThanOrEqual(7);
     expect(afterFirstMapIdle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once the map has drawn its incidents', (follow: () => void) => act(() => follow())],
+    [
+      'a few seconds after its first drawing when that never comes',
+      () => act(() => vi.advanceTimersByTime(1)),
+    ],
+  ])('with a map beside them, draws the rest %s', (_case, release) => {
+    const follow = besideMap();
+    const { result } = renderHook(() => useStagedRowCount(222));
+    act(() => mapDrawn!());
+    act(() => vi.advanceTimersByTime(3999));
+    expect(result.current).toBe(firstScreenRows);
+    release(follow);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBeGreaterThan(firstScreenRows);
+    // The parts after the first follow one per task, without waiting again.
+    for (let task = 0; task < 6; task++) act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBeGreaterThanOrEqual(222);
   });
 });

@@ -7,7 +7,7 @@ import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
 import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerState/mapLayersState';
 import { FakeMap } from '../testing/FakeMap';
-import { AfterMapIdle, overlaysLatestAfterMs } from './AfterMapIdle';
+import { AfterMapIdle, AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './AfterMapIdle';
 import { useDrawnMapLayers } from './drawnLayers';
 import { cameraSettleMs } from './cameraSettled';
 import { MapEvents } from './MapEvents';
@@ -593,5 +593,64 @@ describe('AfterMapIdle', () => {
     expect(screen.queryByText('overlays')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText('overlays')).toBeInTheDocument();
+  });
+});
+
+describe('AfterNextMapIdle', () => {
+  const following = (ready: boolean) => (
+    <AfterNextMapIdle ready={ready}>
+      <span>following</span>
+    </AfterNextMapIdle>
+  );
+
+  it('shows them at the first rest of the map once ready, and at once on a later mount', () => {
+    const { view } = setup();
+    const first = view({ children: following(false) });
+    act(() => {
+      lastMap().fire('idle');
+    });
+    expect(screen.queryByText('following')).toBeNull();
+    first.rerender(<MapView>{following(true)}</MapView>);
+    // A map already at rest is asked to draw once more, so it says when it is at rest.
+    expect(lastMap().triggerRepaint).toHaveBeenCalled();
+    expect(screen.queryByText('following')).toBeNull();
+    act(() => {
+      lastMap().fire('idle');
+    });
+    expect(screen.getByText('following')).toBeInTheDocument();
+    first.unmount();
+    view({ children: following(false) });
+    expect(FakeMap.instances).toHaveLength(1);
+    expect(screen.getByText('following')).toBeInTheDocument();
+  });
+
+  it('shows them a few seconds after mounting when the wait never ends, however late ready comes', () => {
+    vi.useFakeTimers();
+    const { view } = setup();
+    const shown = view({ children: following(false) });
+    act(() => vi.advanceTimersByTime(overlaysLatestAfterMs - 1));
+    shown.rerender(<MapView>{following(true)}</MapView>);
+    expect(screen.queryByText('following')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('following')).toBeInTheDocument();
+  });
+
+  it('calls back those waiting for them when they show, and later ones at once', () => {
+    const { view } = setup();
+    const shown = view({ children: following(true) });
+    const waiting = vi.fn();
+    const stopped = vi.fn();
+    afterMapFollowed(lastMap(), waiting);
+    afterMapFollowed(lastMap(), stopped)();
+    expect(waiting).not.toHaveBeenCalled();
+    act(() => {
+      lastMap().fire('idle');
+    });
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+    const later = vi.fn();
+    afterMapFollowed(lastMap(), later);
+    expect(later).toHaveBeenCalledTimes(1);
+    shown.unmount();
   });
 });

@@ -29,4 +29,30 @@ describe('lazyPart', () => {
     expect(await screen.findByText('second')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads its code ahead of the first drawing when preloaded, once, and draws it at once', async () => {
+    const load = vi.fn(() => Promise.resolve(Part));
+    const Lazy = lazyPart(load, <span>loading</span>);
+    Lazy.preload();
+    Lazy.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    render(<Lazy text="ready" />);
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed preload pass quietly; the first drawing tries again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Part>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Part);
+    const Lazy = lazyPart(load, <span>waiting</span>);
+    Lazy.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<Lazy text="drawn" />);
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

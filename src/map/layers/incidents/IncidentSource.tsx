@@ -31,6 +31,9 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
   dataRef.current = data;
   const layersRef = useRef(layers);
   layersRef.current = layers;
+  // The list the source holds: the renderer parses and lays out every list it is given again, so
+  // the one just handed over with a new source is not handed over a second time.
+  const heldRef = useRef<IncidentCollection | null>(null);
 
   useEffect(() => {
     if (!map) return undefined;
@@ -42,6 +45,7 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
           // with the list itself, the first answer would stay in memory beside every later one.
           map.addSource(sourceId, { type: 'geojson', data: emptyCollection, promoteId: 'id' });
           (map.getSource(sourceId) as GeoJSONSource).setData(dataRef.current);
+          heldRef.current = dataRef.current;
         }
         for (const id of added) if (map.getLayer(id)) map.removeLayer(id);
         added = layersRef.current.map((layer) => layer.id);
@@ -55,12 +59,15 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
     return () => {
       map.off('style.load', add);
       removeAll(map, sourceId, added);
+      heldRef.current = null;
     };
   }, [map, sourceId, layers]);
 
   useEffect(() => {
     const source = map?.getSource(sourceId) as GeoJSONSource | undefined;
-    source?.setData(data);
+    if (!source || heldRef.current === data) return;
+    source.setData(data);
+    heldRef.current = data;
   }, [map, sourceId, data]);
 
   return null;
