@@ -50,10 +50,11 @@ test('a stored session survives a reload', async ({ page }) => {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('ASHVANE_QUERY_CACHE') ?? ''))
     .toContain('reporter@example.org');
-  // The release flags are kept with the user, so gated screens know them at the next start.
-  expect(await page.evaluate(() => localStorage.getItem('ASHVANE_QUERY_CACHE') ?? '')).toContain(
-    '"releaseFlags"',
-  );
+  // The release flags are kept with the user, so gated screens know them at the next start. Their
+  // answer may come after the user's and reach the stored cache in a later write.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('ASHVANE_QUERY_CACHE') ?? ''))
+    .toContain('"releaseFlags"');
 
   // The user now comes from the stored cache: no fetch, and a reporter asks the service to skip its cache.
   const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));

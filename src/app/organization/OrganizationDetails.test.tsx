@@ -122,7 +122,9 @@ describe('OrganizationDetails', () => {
       { route: '/organization' },
     );
     await screen.findByText('Member Number 3');
-    const user = userEvent.setup();
+    // The keys follow each other without giving the timers a turn, so however slow the machine,
+    // no gap between two keys can pass for the pause that starts a search.
+    const user = userEvent.setup({ delay: null });
     await user.type(screen.getByPlaceholderText('Search'), 'member2');
 
     expect(history.location.search).toBe('?search=member2');

@@ -1,8 +1,9 @@
+import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isSmallScreen } from '../../../shell/config';
 import { realtimeRefreshMs, useAlertCamera } from './cameraData';
-import { useAlertCameraPlayer, useRouteCameraId } from './cameraPlayer';
+import { ALERT_CAMERA_PLAYER_STATUS_STATE, useAlertCameraPlayer, useRouteCameraId } from './cameraPlayer';
 import { defaultReplaySeconds } from './cameraRules';
 import type { CameraPlayerStatus } from './types';
 
@@ -69,11 +70,16 @@ export function AlertCameraPlayerController({ children }: { children?: ReactNode
     stopRef.current();
   }, [timelapseReplayTime]);
 
+  // A stop (a new camera, a new replay window) can come in the same turn as a due frame, before
+  // this effect is cleaned up: the frame then reads the status as it is now, not as it was drawn.
+  const store = useStore();
   useEffect(() => {
     if (playerStatus !== 'playingTimelapse' || isLoadingImage) return undefined;
-    const timer = setTimeout(() => advanceRef.current(), frameAdvanceMs);
+    const timer = setTimeout(() => {
+      if (store.get(ALERT_CAMERA_PLAYER_STATUS_STATE) === 'playingTimelapse') advanceRef.current();
+    }, frameAdvanceMs);
     return () => clearTimeout(timer);
-  }, [playerStatus, isLoadingImage, timelapseFrameNumber]);
+  }, [playerStatus, isLoadingImage, timelapseFrameNumber, store]);
 
   useAutoFullscreenOnRotate(loadedId, playerStatus);
   return <>{children}</>;
