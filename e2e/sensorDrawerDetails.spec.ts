@@ -114,28 +114,37 @@ test.describe('the river gauge chart', () => {
     const chart = page.getByTestId('gauge-chart');
     await chart.scrollIntoViewIfNeeded();
     await expect.poll(() => drawnPixels(chart)).toBeGreaterThan(1000);
-    const picture = await chart
-      .locator('canvas')
-      .first()
-      .evaluate((canvas: HTMLCanvasElement) => {
-        const context = canvas.getContext('2d')!;
-        const scale = canvas.width / canvas.getBoundingClientRect().width;
-        // The share of a pixel row (in CSS pixels) drawn in the frame lines' grey (grey 500).
-        const greyShare = (y: number) => {
-          const { data } = context.getImageData(0, Math.round(y * scale), canvas.width, 1);
-          let grey = 0;
-          for (let i = 0; i < data.length; i += 4) {
-            const [r, g, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
-            if (a > 200 && Math.abs(r - 158) < 10 && Math.abs(g - 158) < 10 && Math.abs(b - 158) < 10)
-              grey += 1;
-          }
-          return grey / canvas.width;
-        };
-        const rows = (from: number) => Math.max(...[0, 1, 2].map((d) => greyShare(from + d)));
-        const band = context.getImageData(Math.round(4 * scale), Math.round(150 * scale), 1, 1).data;
-        // The lines frame the plot area, which runs from 20 px to 270 px from the top.
-        return { top: rows(19), bottom: rows(269), band: [...band] };
-      });
+    // The chart can be laid out again (the drawer settling) between two reads: a canvas without a
+    // width is read again once it has one.
+    const measure = () =>
+      chart
+        .locator('canvas')
+        .first()
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const context = canvas.getContext('2d')!;
+          const width = canvas.getBoundingClientRect().width;
+          if (!width || !canvas.width) return null;
+          const scale = canvas.width / width;
+          // The share of a pixel row (in CSS pixels) drawn in the frame lines' grey (grey 500).
+          const greyShare = (y: number) => {
+            const { data } = context.getImageData(0, Math.round(y * scale), canvas.width, 1);
+            let grey = 0;
+            for (let i = 0; i < data.length; i += 4) {
+              const [r, g, b, a] = [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+              if (a > 200 && Math.abs(r - 158) < 10 && Math.abs(g - 158) < 10 && Math.abs(b - 158) < 10)
+                grey += 1;
+            }
+            return grey / canvas.width;
+          };
+          const rows = (from: number) => Math.max(...[0, 1, 2].map((d) => greyShare(from + d)));
+          const band = context.getImageData(Math.round(4 * scale), Math.round(150 * scale), 1, 1).data;
+          // The lines frame the plot area, which runs from 20 px to 270 px from the top.
+          return { top: rows(19), bottom: rows(269), band: [...band] };
+        });
+    let measured: Awaited<ReturnType<typeof measure>> = null;
+    await expect.poll(async () => (measured = await measure()) !== null).toBe(true);
+    const picture = measured as Awaited<ReturnType<typeof measure>>;
+    if (!picture) throw new Error('the gauge chart has no canvas with a size');
     expect(picture.top).toBeGreaterThan(0.9);
     expect(picture.bottom).toBeGreaterThan(0.9);
     // Grey 100, opaque, where the canvas is otherwise see-through.
