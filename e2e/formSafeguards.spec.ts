@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, signIn, test } from './fixtures';
 import { scaled } from './timing';
+import { chooseInMenu } from './menus';
 
 const ridgeFire = geoEventIds.ridgeFire;
 const isReportPost = (request: Request) =>
@@ -203,7 +204,7 @@ test('a moderator’s rejection answers at once, without reloading the deleted p
       afterDelete.push(path);
   });
   await page.locator('#field-control-status').click();
-  await page.getByRole('option', { name: 'Reject', exact: true }).click();
+  await chooseInMenu(page, 'Reject', { exact: true });
   const answered = page.waitForResponse((r) => r.request().method() === 'DELETE');
   await page.getByRole('button', { name: 'Reject' }).click();
   expect((await answered).status()).toBeLessThan(300);

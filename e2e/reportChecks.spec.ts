@@ -1,4 +1,5 @@
 import { expect, setSampleState, signIn, test } from './fixtures';
+import { chooseInMenu } from './menus';
 import { scaled } from './timing';
 
 interface QueuedReport {
@@ -24,11 +25,11 @@ test('a moderator approves a queued photo and it appears in the incident’s fee
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
 
   await page.locator('#field-control-status').click();
-  await page.getByRole('option', { name: 'Approve', exact: true }).click();
+  await chooseInMenu(page, 'Approve', { exact: true });
   await expect(page.getByRole('button', { name: 'Approve & Post to Map' })).toBeEnabled();
 
   await page.locator('#field-post-method').click();
-  await page.getByRole('option', { name: 'Map & Silent Update' }).click();
+  await chooseInMenu(page, 'Map & Silent Update');
   const approve = page.getByRole('button', { name: 'Approve & Post Silent Update' });
   // The placeholder is emptied rather than published.
   await expect(approve).toBeDisabled();
@@ -110,7 +111,7 @@ test('the moderator finds an incident by name, with its address and the typed pa
   if (!photo) throw new Error('the sample service seeds queued photos');
   await page.goto(`/reports/submission/${photo.id}`);
   await page.locator('#field-control-status').click();
-  await page.getByRole('option', { name: 'Approve', exact: true }).click();
+  await chooseInMenu(page, 'Approve', { exact: true });
   const incident = page.locator('#field-incident');
   await incident.click();
   await page.keyboard.press('ControlOrMeta+a');
