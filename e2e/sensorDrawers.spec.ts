@@ -54,23 +54,25 @@ test('a river gauge opens with its height, flood level, chart with category line
   await expect(drawer.getByTestId('gauge-flood-level')).toContainText('Moderate');
   await expect(drawer.getByTestId('gauge-flow')).toContainText('kcfs');
   await expect.poll(() => drawnPixels(page, '[data-testid="gauge-chart"]')).toBeGreaterThan(1000);
-  // The major stage line is drawn in its own purple across the plot.
-  const purple = await page
-    .locator('[data-testid="gauge-chart"] canvas')
-    .first()
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (
-          Math.abs(data[i]! - 118) < 8 &&
-          Math.abs(data[i + 1]! - 83) < 8 &&
-          Math.abs(data[i + 2]! - 188) < 8
-        )
-          count += 1;
-      return count;
-    });
-  expect(purple).toBeGreaterThan(50);
+  // The major stage line is drawn in its own purple across the plot. The chart may draw its series
+  // before its category lines, so the count is read until the line is there.
+  const purplePixels = () =>
+    page
+      .locator('[data-testid="gauge-chart"] canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (
+            Math.abs(data[i]! - 118) < 8 &&
+            Math.abs(data[i + 1]! - 83) < 8 &&
+            Math.abs(data[i + 2]! - 188) < 8
+          )
+            count += 1;
+        return count;
+      });
+  await expect.poll(purplePixels).toBeGreaterThan(50);
   const impacts = drawer.getByRole('list', { name: 'Flood Impacts' });
   await expect(impacts).toContainText('Major flooding of neighbourhoods');
   await expect(impacts).toContainText('Current Level');

@@ -106,4 +106,33 @@ test.describe('unsaved-changes guard', () => {
     await expect(page.getByLabel('First Name')).toHaveValue('');
     expect(dialogs).toEqual(['confirm']);
   });
+
+  test("keeps a dirty form and its text when the browser's back button is cancelled", async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.goto('/login');
+    await page.getByLabel('Email').fill('owner@ridgefire.example.org');
+    await page.getByLabel('Password').fill('correct horse');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL('/');
+
+    await page.goto('/organization');
+    await page.getByRole('link', { name: 'Add Person' }).click();
+    await expect(page).toHaveURL(/\/organization\/members\/create$/);
+    const firstName = page.getByLabel('First Name');
+    await firstName.pressSequentially('Dana', { delay: 60 });
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => dialogs).toEqual(['confirm']);
+    await expect(page).toHaveURL(/\/organization\/members\/create$/);
+    await expect(firstName).toHaveValue('Dana');
+
+    // The form is still guarded after the cancelled step back.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => dialogs).toEqual(['confirm', 'confirm']);
+    await expect(page).toHaveURL(/\/organization\/members\/create$/);
+    await expect(firstName).toHaveValue('Dana');
+  });
 });

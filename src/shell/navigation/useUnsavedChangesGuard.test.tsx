@@ -20,6 +20,11 @@ function DirtyForm({ dirty, onConfirm }: { dirty: boolean; onConfirm?: () => voi
   );
 }
 
+function stallFor(ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until);
+}
+
 const confirmSpy = vi.spyOn(window, 'confirm');
 beforeEach(() => confirmSpy.mockReset().mockReturnValue(false));
 
@@ -76,8 +81,13 @@ describe('useUnsavedChangesGuard', () => {
     confirmSpy.mockReturnValueOnce(true);
     act(() => browserHistory.push('/organization/members/3'));
     expect(confirmSpy).toHaveBeenCalledTimes(1);
+    // A step back through a guard takes three browser steps: back, forward again while the guard is
+    // asked, back once more. A stalled machine must not end the test between them: a step left over
+    // would land in the next test. The first step here stalls as a busy machine would.
+    window.addEventListener('popstate', () => stallFor(120), { once: true });
     act(() => unblockedNavigate(-1));
-    await vi.waitFor(() => expect(window.location.pathname).toBe('/organization'));
+    await vi.waitFor(() => expect(browserHistory.location.pathname).toBe('/organization'));
+    expect(window.location.pathname).toBe('/organization');
     expect(confirmSpy).toHaveBeenCalledTimes(1);
   });
 
