@@ -120,11 +120,10 @@ const LAYERS = [
   },
 ];
 
-// The map search names incidents and draws them with the icon set, and the map view draws its
-// markers and pictures with it. These files only may take map/symbols and map/layers, and only
-// through their indexes; any other file of the map that reaches up to them fails.
+// The map view draws its markers and pictures with the icon set. These files only may take
+// map/symbols and map/layers, and only through their indexes; any other file of the map that
+// reaches up to them fails.
 const MAP_USES_NESTED = [
-  '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
   '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
   '^src/map/view/useMapImages\\.ts$',
 ];

@@ -5,6 +5,7 @@ import { CrashReportErrorBoundary } from '../../shell/monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
+import { searchFieldIncidentSearch } from '../../map/layers';
 import { useMapLayerShortcuts } from '../../map/symbols/layersDrawer';
 import { MapViewControls, MapViewDrawers } from '../home/mapViewControls';
 import { PushRefreshOnResume } from '../../notifications';
@@ -15,8 +16,13 @@ import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
 
 // Every map view gets the app's corner controls, device position, saved places, layers drawer
-// and map-layer shortcuts.
-configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers, useMapLayerShortcuts });
+// and map-layer shortcuts; every search field that offers incidents finds them by name.
+configureMapView({
+  MapControls: MapViewControls,
+  MapDrawers: MapViewDrawers,
+  useMapLayerShortcuts,
+  incidentSearch: searchFieldIncidentSearch,
+});
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory
