@@ -6,6 +6,7 @@ import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
 import { searchFieldIncidentSearch } from '../../map/layers';
+import { PlaceMarker, useMapImages } from '../../map/symbols';
 import { useMapLayerShortcuts } from '../../map/symbols/layersDrawer';
 import { MapViewControls, MapViewDrawers } from '../home/mapViewControls';
 import { PushRefreshOnResume } from '../../notifications';
@@ -15,13 +16,16 @@ import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
 
-// Every map view gets the app's corner controls, device position, saved places, layers drawer
-// and map-layer shortcuts; every search field that offers incidents finds them by name.
+// Every map view gets the app's corner controls, device position, saved places, layers drawer,
+// map-layer shortcuts, the icon set's pictures and the chosen place's pin; every search field that
+// offers incidents finds them by name.
 configureMapView({
   MapControls: MapViewControls,
   MapDrawers: MapViewDrawers,
   useMapLayerShortcuts,
   incidentSearch: searchFieldIncidentSearch,
+  useMapImages,
+  ChosenPlaceMarker: PlaceMarker,
 });
 
 /**

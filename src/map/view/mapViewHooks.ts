@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { debugContext, watchWebglContext, type DebugMap } from '../../shell/monitoring';
 import {
   showToast,
@@ -50,7 +50,8 @@ export interface IncidentSearch {
 /**
  * What the map view calls of what stands beside or above it: keyboard shortcuts, toasts, share or
  * copy, the debug tools and the corner controls. The shell's own hooks are the defaults (the shell
- * is below the map); the map-layer shortcuts, the corner controls and the search fields' incidents are handed over once at start
+ * is below the map); the map-layer shortcuts, the corner controls, the icon set's pictures and markers and the search
+ * fields' incidents are handed over once at start
  * with `configureMapView` (before the first map renders) by the app, which composes them from
  * pieces above the map; until then they do nothing.
  */
@@ -81,6 +82,10 @@ export interface MapViewHooks {
   MapDrawers: ComponentType<MapViewControlsProps>;
   /** The incidents of the search fields that offer them; until handed over they find none. */
   incidentSearch: IncidentSearch;
+  /** Supplies the view's pictures from the icon set as its style asks for them. */
+  useMapImages: (map: MapInstance | null) => void;
+  /** The pin of the place chosen in the view's search field or handed over to it. */
+  ChosenPlaceMarker: ComponentType<{ lat: number; lng: number; name: string; label: ReactNode }>;
 }
 
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
@@ -100,6 +105,8 @@ const defaultHooks: MapViewHooks = {
   MapControls: () => null,
   MapDrawers: () => null,
   incidentSearch: { search: async () => [], OptionIcon: () => null },
+  useMapImages: () => undefined,
+  ChosenPlaceMarker: () => null,
 };
 
 let hooks: MapViewHooks = defaultHooks;
