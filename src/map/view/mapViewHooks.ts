@@ -50,10 +50,10 @@ export interface IncidentSearch {
 /**
  * What the map view calls of what stands beside or above it: keyboard shortcuts, toasts, share or
  * copy, the debug tools and the corner controls. The shell's own hooks are the defaults (the shell
- * is below the map); the map-layer shortcuts, the corner controls, the icon set's pictures and markers and the search
- * fields' incidents are handed over once at start
- * with `configureMapView` (before the first map renders) by the app, which composes them from
- * pieces above the map; until then they do nothing.
+ * is below the map); the map-layer shortcuts, the corner controls, the icon set's pictures and
+ * chosen-place pin and the search fields' incidents are handed over once at start with
+ * `configureMapView` (before the first map renders) by the app, which composes them from pieces
+ * above the map; until then they do nothing.
  */
 export interface MapViewHooks {
   /** Registers the map-layer shortcuts while the calling view is mounted. */
