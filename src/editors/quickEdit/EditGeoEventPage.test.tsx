@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
-import { type PlacedGeoEvent } from '../../map/symbols';
+import type { PlacedGeoEvent } from '../../map/symbols';
 import { server } from '../../test/msw';
 import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { EditGeoEventPage } from './EditGeoEventPage';
