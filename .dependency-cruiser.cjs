@@ -120,15 +120,6 @@ const LAYERS = [
   },
 ];
 
-// The map search names incidents and draws them with the icon set, and the map view draws its
-// markers and pictures with it. These files only may take map/symbols and map/layers, and only
-// through their indexes; any other file of the map that reaches up to them fails.
-const MAP_USES_NESTED = [
-  '^src/map/search/(SearchBar|searchSources|geocoding|placesSearchBar|urgency)\\.tsx?$',
-  '^src/map/view/markers/(GeoEventMarkers|Marker|PlaceMarker|ReportMarker)\\.tsx$',
-  '^src/map/view/useMapImages\\.ts$',
-];
-
 const subsystemFolders = `^src/(${SUBSYSTEMS.map(escape).join('|')})$`;
 
 /** @type {import('dependency-cruiser').IConfiguration['options']} */
@@ -215,24 +206,11 @@ const modulePass = {
         severity: 'error',
         from: {
           path: layer.folders.map(root),
-          pathNot: [...notHere.map(root), ...TEST_CODE, ...(layer.name === 'map' ? MAP_USES_NESTED : [])],
+          pathNot: [...notHere.map(root), ...TEST_CODE],
         },
         to: { path: above.map(root), pathNot: [...notAbove.map(root), ...TEST_CODE] },
       };
     }),
-    {
-      name: 'layer-map-imports-down-but-its-nested-subsystems',
-      comment:
-        'Arrows point down: the files of the map that front or draw with map/symbols and map/layers take them through their indexes and nothing else above the map.',
-      severity: 'error',
-      from: { path: MAP_USES_NESTED },
-      to: {
-        path: LAYERS.slice(2)
-          .flatMap((l) => l.folders)
-          .map((f) => `^src/${escape(f)}/`),
-        pathNot: ['^src/map/(symbols|layers)/index\\.ts$', ...TEST_CODE],
-      },
-    },
     ...SUBSYSTEMS.map((folder) => ({
       name: `enter-${folder.replace(/\//g, '-')}-through-index`,
       comment: `src/${folder}/index.ts is the public face of the subsystem: outside code uses only what it exports, so its insides can change freely.`,

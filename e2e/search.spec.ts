@@ -68,6 +68,20 @@ test.describe('for a moderator', () => {
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 800 } });
 
+  test('the full-screen search page offers an incident by name, drawn as its marker, and opens it', async ({
+    page,
+  }) => {
+    await page.goto('/search_results');
+    const field = page.getByRole('combobox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('Sespe', { delay: 60 });
+    const option = page.getByRole('option', { name: /^Sespe Complex$/ });
+    await expect(option).toBeVisible({ timeout: scaled(10_000) });
+    await expect(option.getByRole('img', { name: 'Sespe Complex' })).toBeVisible();
+    await option.click();
+    await expect(page).toHaveURL(/\/i\/4301/);
+  });
+
   test('the full-screen search page hands a chosen place back to the map', async ({ page }) => {
     await page.goto('/search_results');
     const field = page.getByRole('combobox');

@@ -79,6 +79,7 @@ export { MapDebugBridge } from './view/MapDebugBridge';
 export * from './view/markers';
 export {
   configureMapView,
+  type IncidentSearch,
   type MapViewControlsProps,
   type MapViewHooks,
   type ShareOrCopy,
@@ -279,10 +280,13 @@ export { TimelineSlider } from './helpers/TimelineSlider';
 // Map search: sources, geocoding, typed coordinates, the shared place search and the search field
 export { parseTypedCoordinates, type TypedCoordinates } from './search/typedCoordinates';
 export { highlightMatch } from './search/highlightMatch';
-export { usePlacesSearchBar, placesSearchBarAtom, type PlaceResult } from './search/placesSearchBar';
 export {
-  searchGeoEventsByName,
-  searchGeoEventsLegacy,
+  usePlacesSearchBar,
+  placesSearchBarAtom,
+  type PlaceResult,
+  type SearchedIncident,
+} from './search/placesSearchBar';
+export {
   mapboxGeocode,
   fetchGooglePlaceSuggestions,
   geocodePlaceId,
@@ -294,33 +298,17 @@ export {
 export {
   runSearchSource,
   runSearchSources,
-  geoEventSearchSource,
-  inactiveGeoEventSearchSource,
   mapboxSearchSource,
   googlePlacesSearchSource,
   coordinatesSearchSource,
-  geoEventSearchDetails,
-  GeoEventSearchAvatar,
   geocoderResultLabel,
   flyToSearchResult,
-  toGeoEventSearchResult,
   placeAvatar,
   type SearchSource,
   type AnySearchSource,
   type SearchResultItem,
   type GeoEventDetails,
 } from './search/searchSources';
-export {
-  urgencyIcon,
-  urgencyIcons,
-  urgencyValues,
-  ownershipFilterOptions,
-  urgencyFilterOptions,
-  metadataFilterOptions,
-  type OwnershipFilter,
-  type MetadataFilter,
-  type FilterOption,
-} from './search/urgency';
 export { useMapSearch, useDebouncedValue, mapSearchDebounceMs } from './search/useMapSearch';
 export { SearchResultListItem, SearchResultDetails } from './search/SearchResultListItem';
 export { SearchBar, SearchBarEndAdornment, searchMinChars, type SearchBarProps } from './search/SearchBar';

@@ -1,4 +1,5 @@
-import { AfterNextMapIdle, LocationMarker, WildFireGeoEventMarker } from '../../map';
+import { AfterNextMapIdle } from '../../map';
+import { LocationMarker, WildFireGeoEventMarker } from '../../map/symbols';
 import {
   FloodingEventsLayer,
   HazardsLayer,

@@ -6,6 +6,7 @@ import {
   type MapViewControlsProps,
   type MapViewMode,
 } from '../../map';
+import { UserPositionMarker } from '../../map/symbols';
 import { useUserPosition } from '../../notifications';
 import { lazyPart, useRadarLayerFlag } from '../../session';
 import { isValidLatLng } from '../../shell/validation/coordinates';
@@ -64,6 +65,15 @@ export function MapViewControls(props: MapViewControlsProps) {
       mode={mode}
       nearMe={nearMe}
       onRadarMode={toRadarMode}
+      positionMarker={
+        nearMe.position ? (
+          <UserPositionMarker
+            lat={nearMe.position.lat}
+            lng={nearMe.position.lng}
+            heading={nearMe.position.heading ?? null}
+          />
+        ) : null
+      }
       places={<SavedPlacesLayer />}
     />
   );

@@ -5,6 +5,8 @@ import { CrashReportErrorBoundary } from '../../shell/monitoring';
 import { AppNavigationDrawer, useUnreadInAppMessageCount } from '../navDrawer';
 import { AppRoutes } from '../routes';
 import { configureMapView, MapRegistry } from '../../map';
+import { searchFieldIncidentSearch } from '../../map/layers';
+import { PlaceMarker, useMapImages } from '../../map/symbols';
 import { useMapLayerShortcuts } from '../../map/symbols/layersDrawer';
 import { MapViewControls, MapViewDrawers } from '../home/mapViewControls';
 import { PushRefreshOnResume } from '../../notifications';
@@ -14,9 +16,17 @@ import { CrashReportUserTag } from './CrashReportUserTag';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { ProductAnalyticsProvider } from './ProductAnalyticsProvider';
 
-// Every map view gets the app's corner controls, device position, saved places, layers drawer
-// and map-layer shortcuts.
-configureMapView({ MapControls: MapViewControls, MapDrawers: MapViewDrawers, useMapLayerShortcuts });
+// Every map view gets the app's corner controls, device position, saved places, layers drawer,
+// map-layer shortcuts, the icon set's pictures and the chosen place's pin; every search field that
+// offers incidents finds them by name.
+configureMapView({
+  MapControls: MapViewControls,
+  MapDrawers: MapViewDrawers,
+  useMapLayerShortcuts,
+  incidentSearch: searchFieldIncidentSearch,
+  useMapImages,
+  ChosenPlaceMarker: PlaceMarker,
+});
 
 /**
  * The root of the view tree, from the outside in. The persisted cache stands outside the in-memory

@@ -12,7 +12,8 @@ import { ForcedColorScheme, Header, LoadingAndError, PageLayout, submitPhotoActi
 import { isValidLatLng } from '../../shell/validation/coordinates';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
-import { FloodingGeoEventMarker, MapView, ReportMediaMarkers, WildFireGeoEventMarker, allMapLayerIds, type PlacedGeoEvent } from '../../map';
+import { MapView, allMapLayerIds } from '../../map';
+import { FloodingGeoEventMarker, ReportMediaMarkers, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import { CenterMap, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { isReportEditRestricted, isRingDeviceReport, useFrontendPermissions, useReport, type Report } from '../../reporting';
 import { useAuth } from '../../session';

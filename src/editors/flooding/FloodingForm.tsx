@@ -10,7 +10,8 @@ import { isNativePlatform } from '../../shell/platform';
 import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
-import { FloodingGeoEventMarker, MapView, ownZonesMapDisabledLayers, type PlacedGeoEvent } from '../../map';
+import { MapView, ownZonesMapDisabledLayers } from '../../map';
+import { FloodingGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import {
   FloodingEventsLayer,
   WildfireEventsLayer,

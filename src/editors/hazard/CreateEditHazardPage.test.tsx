@@ -22,6 +22,9 @@ vi.mock('../../session', async (importOriginal) => ({
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: ({ children }: { children?: React.ReactNode }) => <div data-testid="map-view">{children}</div>,
+}));
+vi.mock('../../map/symbols', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map/symbols')>()),
   HazardGeoEventMarker: () => <div data-testid="hazard-marker" />,
 }));
 vi.mock('../../map/layers', async (importOriginal) => ({

@@ -8,9 +8,8 @@ import { useLocation } from 'react-router';
 import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
-import { HazardGeoEventMarker, type PlacedGeoEvent } from '../../map';
 import { AlertCamerasLayer, type GeoEvent, type Region } from '../../map/layers';
-import { getHazardTypeIcon } from '../../map/symbols';
+import { getHazardTypeIcon, HazardGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import {
   FormButton,
   TextFieldRow,

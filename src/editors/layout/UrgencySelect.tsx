@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useController, useFormContext } from 'react-hook-form';
 import { useTranslate } from '../../i18n';
-import { urgencyIcons, urgencyValues } from '../../map';
+import { urgencyIcons, urgencyValues } from '../../map/layers';
 
 const capitalize = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
 

@@ -18,6 +18,9 @@ vi.mock('../../session', async (importOriginal) => ({
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: ({ children }: { children?: React.ReactNode }) => <div data-testid="map-view">{children}</div>,
+}));
+vi.mock('../../map/symbols', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map/symbols')>()),
   LocationMarker: () => <div data-testid="location-marker" />,
 }));
 vi.mock('../layout/positionFields', async (importOriginal) => ({

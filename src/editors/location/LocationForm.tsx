@@ -9,9 +9,8 @@ import { useLocation } from 'react-router';
 import type { MapLocation } from '../../shell/text';
 import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../shell';
 import { useTranslate } from '../../i18n';
-import { LocationMarker, type PlacedGeoEvent } from '../../map';
 import type { GeoEvent, Region } from '../../map/layers';
-import { getLocationIcon } from '../../map/symbols';
+import { getLocationIcon, LocationMarker, type PlacedGeoEvent } from '../../map/symbols';
 import {
   FormButton,
   SwitchRow,

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
-import type { PlacedGeoEvent } from '../../map';
+import type { PlacedGeoEvent } from '../../map/symbols';
 import { server } from '../../test/msw';
 import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { EditGeoEventPage } from './EditGeoEventPage';
@@ -19,6 +19,9 @@ vi.mock('../../session', async (importOriginal) => ({
 vi.mock('../../map', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../map')>()),
   MapView: ({ children }: { children?: React.ReactNode }) => <div data-testid="map-view">{children}</div>,
+}));
+vi.mock('../../map/symbols', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../map/symbols')>()),
   WildFireGeoEventMarker: ({ geoEvent }: { geoEvent: PlacedGeoEvent }) => (
     <div data-testid="incident-marker" data-active={String(geoEvent.isActive)} />
   ),

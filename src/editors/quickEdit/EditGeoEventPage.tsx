@@ -16,7 +16,8 @@ import { useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout, notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
 import { useTranslate } from '../../i18n';
-import { MapLayerId, MapView, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
+import { MapLayerId, MapView } from '../../map';
+import { WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import {
   invalidateGeoEventQueries,
   putGeoEvent,

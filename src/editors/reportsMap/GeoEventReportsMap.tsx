@@ -1,19 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { MapEvents, MapLayerId, MapView, ZoomLevel, useMapState, type ViewportChange } from '../../map';
 import {
   FloodingGeoEventMarker,
   HazardGeoEventMarker,
-  MapEvents,
-  MapLayerId,
-  MapView,
   ReportMediaMarkers,
   WildFireGeoEventMarker,
-  ZoomLevel,
-  useMapState,
   type MarkerReport,
   type PlacedGeoEvent,
-  type ViewportChange,
-} from '../../map';
+} from '../../map/symbols';
 import { ReportsLayer, getMaxAgeHours, type GeoEvent, type MapReport } from '../../map/layers';
 import { apiClient, useCacheBuster } from '../../session';
 import { reportsMapBounds } from './reportsMapBounds';

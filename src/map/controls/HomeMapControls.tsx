@@ -8,7 +8,6 @@ import { useMapEntityDrawerState } from '../drawer/drawerState';
 import { is3DMapsEnabled } from '../layerState/mapLayersState';
 import { useMapLayers } from '../layerState/useMapLayers';
 import { useClearMapSelection } from '../selection/selectionState';
-import { UserPositionMarker } from '../view/markers';
 import type { MapViewControlsProps } from '../view/mapViewHooks';
 import { useMapInstance } from '../view/MapRegistry';
 import { useMapBearing } from '../view/useMapBearing';
@@ -48,14 +47,16 @@ export interface HomeMapControlsProps extends MapViewControlsProps {
   nearMe: NearMe;
   /** Switches the page to the radar mode. */
   onRadarMode: () => void;
+  /** The device position's marker while near me has a reading. */
+  positionMarker?: ReactNode;
   /** The saved places layer, drawn in a view with places. */
   places?: ReactNode;
 }
 
 /**
  * What a map view holds besides its map: the corner controls its mode allows, the device position,
- * the saved places and the location permission dialog. The mode, the position reader and the
- * places layer come from the pages above the map.
+ * the saved places and the location permission dialog. The mode, the position reader, its marker
+ * and the places layer come from the pages above the map.
  */
 export function HomeMapControls({
   layersControlEnabled,
@@ -65,6 +66,7 @@ export function HomeMapControls({
   mode,
   nearMe,
   onRadarMode,
+  positionMarker,
   places,
 }: HomeMapControlsProps) {
   const map = useMapInstance();
@@ -128,13 +130,7 @@ export function HomeMapControls({
       {normal && permissions.isInternalUser ? <ZoomLevelControl position="bottom-right" /> : null}
       {withZoom ? <ZoomControl position="top-left" forcedThemeMode={forced} /> : null}
       {normal && radarFlag ? <RadarToggleControl position="top-right" onToggle={toRadar} /> : null}
-      {nearMe.position ? (
-        <UserPositionMarker
-          lat={nearMe.position.lat}
-          lng={nearMe.position.lng}
-          heading={nearMe.position.heading ?? null}
-        />
-      ) : null}
+      {positionMarker}
       {withPlaces ? places : null}
       <LocationPermissionDialog open={nearMe.askForPermission} onClose={() => setAskForPermission(false)} />
     </>

@@ -34,12 +34,36 @@ export {
   useRouteEntityId,
   geoEventPath,
   closeEntityRoute,
+} from '../selection/entityRoutes';
+export {
   isWildfireGeoEvent,
   isFloodingGeoEvent,
   isHazardGeoEvent,
   isLocationGeoEvent,
   hasEvacInfo,
 } from './geoEvent/geoEventRoutes';
+
+// Incidents by name: the lookups, the search drawer's sources, the search field's incidents and urgency
+export { searchGeoEventsByName, searchGeoEventsLegacy } from './incidentSearch/incidentLookup';
+export {
+  geoEventSearchSource,
+  inactiveGeoEventSearchSource,
+  geoEventSearchDetails,
+  GeoEventSearchAvatar,
+  toGeoEventSearchResult,
+  searchFieldIncidentSearch,
+} from './incidentSearch/incidentSearchSources';
+export {
+  urgencyIcon,
+  urgencyIcons,
+  urgencyValues,
+  ownershipFilterOptions,
+  urgencyFilterOptions,
+  metadataFilterOptions,
+  type OwnershipFilter,
+  type MetadataFilter,
+  type FilterOption,
+} from './incidentSearch/urgency';
 export {
   normalizeWebsiteLinks,
   formatPhoneLinks,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { initI18n } from '../../i18n';
 import { createSessionWrapper } from '../../session/testing';
-import type { GeoEvent } from '../layers';
-import { toGeoEventSearchResult } from './searchSources';
+import { searchFieldIncidentSearch, toGeoEventSearchResult, type GeoEvent } from '../layers';
+import { configureMapView, resetMapViewHooksForTests } from '../view/mapViewHooks';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
 const lookups = vi.hoisted(() => ({
@@ -13,6 +13,9 @@ const lookups = vi.hoisted(() => ({
 vi.mock('./geocoding', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   geocodeForSearchBar: lookups.places,
+}));
+vi.mock('../layers/incidentSearch/incidentLookup', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   searchGeoEventsLegacy: lookups.incidents,
 }));
 
@@ -40,7 +43,10 @@ async function type(text: string) {
 
 beforeAll(() => {
   initI18n();
+  // The app hands every search field the incidents of the overlay layers.
+  configureMapView({ incidentSearch: searchFieldIncidentSearch });
 });
+afterAll(() => resetMapViewHooksForTests());
 beforeEach(() => {
   vi.useFakeTimers();
   lookups.places.mockReset().mockResolvedValue([]);

@@ -30,19 +30,12 @@ import {
 import { formatLatLng } from '../../shell/validation';
 import { useTranslate } from '../../i18n';
 import { randomNumericId } from '../../session';
-import { geoEventPath, useRouteEntityId } from '../layers';
 import { useMapState } from '../mapState/useMapState';
-import { getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';
+import { geoEventPath, useRouteEntityId } from '../selection/entityRoutes';
 import { mapViewHooks } from '../view/mapViewHooks';
-import {
-  geocodeForSearchBar,
-  geocodePlaceIdLegacy,
-  searchGeoEventsLegacy,
-  type SearchApi,
-} from './geocoding';
+import { geocodeForSearchBar, geocodePlaceIdLegacy, type SearchApi } from './geocoding';
 import { highlightMatch } from './highlightMatch';
 import { usePlacesSearchBar, type PlaceResult } from './placesSearchBar';
-import { toGeoEventSearchResult } from './searchSources';
 import { parseTypedCoordinates } from './typedCoordinates';
 
 export const searchMinChars = 3;
@@ -98,7 +91,8 @@ export function SearchBarOptionItem({
   ...props
 }: { option: PlaceResult; inputText: string } & React.HTMLAttributes<HTMLLIElement> & { key?: string }) {
   const label = searchResultName(option);
-  const geoEvent = option.type === 'GeoEvent' ? option.original : undefined;
+  const incident = option.type === 'GeoEvent' && option.original !== undefined;
+  const { OptionIcon } = mapViewHooks().incidentSearch;
   return (
     <Box
       component="li"
@@ -107,19 +101,9 @@ export function SearchBarOptionItem({
       sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}
     >
       <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center' }}>
-        {geoEvent ? (
+        {incident ? (
           <Box sx={{ width: 24, height: 24, display: 'flex', justifyContent: 'center' }}>
-            <img
-              src={getWildfireIcon(geoEvent as unknown as MarkerGeoEvent).data}
-              alt={option.text}
-              width={16}
-              style={{
-                opacity: getGeoEventOpacity({
-                  geoEvent: geoEvent as unknown as MarkerGeoEvent,
-                  isFadable: true,
-                }),
-              }}
-            />
+            <OptionIcon option={option} />
           </Box>
         ) : (
           <Place sx={{ fontSize: 24, color: '#6393F2' }} titleAccess={option.text} />
@@ -229,11 +213,12 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
       try {
         let found: PlaceResult[];
         if (withIncidents) {
+          const { incidentSearch } = mapViewHooks();
           const [incidents, places] = await Promise.all([
-            searchGeoEventsLegacy(text).catch(() => []),
+            incidentSearch.search(text).catch(() => []),
             geocodeForSearchBar(text, proximity, api).catch(() => []),
           ]);
-          found = [...incidents.map(toGeoEventSearchResult), ...places];
+          found = [...incidents, ...places];
         } else {
           found = await geocodeForSearchBar(text, proximity, api).catch((error: unknown) => {
             captureException(error);

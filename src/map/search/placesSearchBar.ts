@@ -1,7 +1,12 @@
 import { atom, useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { StorageKey } from '../../session';
-import type { GeoEvent } from '../layers';
+import type { GeoEventType } from '../../shell/constants';
+
+/** What an incident option keeps of its incident; the search field opens the incident's path with it. */
+export interface SearchedIncident {
+  geoEventType?: GeoEventType | null | undefined;
+}
 
 /** One option of a place search, and the remembered search value. */
 export interface PlaceResult {
@@ -13,7 +18,7 @@ export interface PlaceResult {
   center: number[];
   bbox?: number[] | undefined;
   placeAddress?: string | undefined;
-  original?: GeoEvent | undefined;
+  original?: SearchedIncident | undefined;
 }
 
 export interface PlacesSearchBarState {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/msw';
-import { mapboxGeocode, searchGeoEventsByName } from './geocoding';
+import { mapboxGeocode } from './geocoding';
 import { coordinatesSearchSource, runSearchSources, type AnySearchSource } from './searchSources';
 
 const source = (sourceId: string, fetchFn: () => Promise<unknown[]>): AnySearchSource => ({
@@ -65,26 +65,5 @@ describe('requests', () => {
       limit: '5',
       country: 'us',
     });
-  });
-
-  it.each([
-    [
-      false,
-      false,
-      { geo_event_types: 'wildfire', limit: '250', reporter_managed_only: 'false' },
-      'inactive_only',
-    ],
-    [true, true, { geo_event_types: 'wildfire,flooding', inactive_only: 'true' }, null],
-  ])('searches incidents (floods %s, inactive %s)', async (floods, inactive, expected, absent) => {
-    let params: Record<string, string> = {};
-    server.use(
-      http.get('http://localhost/api/v1/geo_events/search', ({ request }) => {
-        params = Object.fromEntries(new URL(request.url).searchParams);
-        return HttpResponse.json({ results: [] });
-      }),
-    );
-    await searchGeoEventsByName('ridge', floods, inactive);
-    expect(params).toMatchObject({ q: 'ridge', ...expected });
-    if (absent) expect(params).not.toHaveProperty(absent);
   });
 });

@@ -1,21 +1,12 @@
 import Place from '@mui/icons-material/Place';
 import type { ReactNode } from 'react';
 import { getBottomInset } from '../../shell/constants';
-import { formatRegionsShort, formatSecondaryAddress, type MapLocation } from '../../shell/text';
+import { formatSecondaryAddress, type MapLocation } from '../../shell/text';
 import { isValidLatLng } from '../../shell/validation';
-import { formatDate, formatTimeAgo } from '../../i18n';
-import { geoEventPath, type GeoEvent } from '../layers';
-import { getFloodingIcon, getGeoEventOpacity, getWildfireIcon, type MarkerGeoEvent } from '../symbols';
 import type { MapInstance } from '../view/renderer';
-import {
-  fetchGooglePlaceSuggestions,
-  geocodePlaceId,
-  mapboxGeocode,
-  searchGeoEventsByName,
-} from './geocoding';
+import { fetchGooglePlaceSuggestions, geocodePlaceId, mapboxGeocode } from './geocoding';
 import type { PlaceResult } from './placesSearchBar';
 import { parseTypedCoordinates, type TypedCoordinates } from './typedCoordinates';
-import { urgencyIcon } from './urgency';
 
 export type SearchSourceId = 'geo-event' | 'inactive-geo-event' | 'google' | 'mapbox' | 'latlng' | 'wildfire';
 
@@ -92,72 +83,6 @@ export async function runSearchSources(
 ): Promise<SearchResultItem[]> {
   const rows = await Promise.all(sources.map((s) => runSearchSource(s, query, proximity)));
   return rows.flat();
-}
-
-const asMarker = (geoEvent: GeoEvent) => geoEvent as unknown as MarkerGeoEvent;
-
-export function geoEventSearchDetails(geoEvent: GeoEvent, historical = false): GeoEventDetails {
-  const formattedTime = historical
-    ? formatDate(geoEvent.dateCreated, 'MMM yyyy')
-    : formatTimeAgo(geoEvent.dateModified);
-  const data = geoEvent.data as {
-    geoEventType?: string;
-    containment?: number | null;
-    acreage?: number | null;
-  };
-  if (data.geoEventType === 'flooding') return { formattedTime };
-  return { containment: data.containment ?? null, acreage: data.acreage ?? null, formattedTime };
-}
-
-export function GeoEventSearchAvatar({
-  geoEvent,
-  historical = false,
-}: {
-  geoEvent: GeoEvent;
-  historical?: boolean;
-}) {
-  const opacity = getGeoEventOpacity({
-    geoEvent: asMarker(geoEvent),
-    isFadable: true,
-    isHistorical: historical,
-  });
-  if (geoEvent.geoEventType === 'wildfire') {
-    const complex = (geoEvent.data as { isComplexParent?: boolean }).isComplexParent === true;
-    const icon = getWildfireIcon(asMarker(geoEvent));
-    return (
-      <img
-        src={icon.data}
-        alt=""
-        width={complex ? 40 : 24}
-        height={40}
-        style={{ opacity, objectFit: 'contain' }}
-      />
-    );
-  }
-  if (geoEvent.geoEventType === 'flooding') {
-    const icon = getFloodingIcon(asMarker(geoEvent));
-    return <img src={icon.data} alt="" width={28} height={40} style={{ opacity, objectFit: 'contain' }} />;
-  }
-  return null;
-}
-
-export function geoEventSearchSource(includeFlooding: boolean, inactiveOnly = false): SearchSource<GeoEvent> {
-  return {
-    sourceId: inactiveOnly ? 'inactive-geo-event' : 'geo-event',
-    action: 'link',
-    fetchFn: (query) => searchGeoEventsByName(query, includeFlooding, inactiveOnly),
-    getId: (g) => g.id,
-    getPrimaryText: (g) => g.name,
-    getSecondaryText: (g) => g.address,
-    getGeoEventDetails: (g) => geoEventSearchDetails(g, inactiveOnly),
-    getAvatar: (g) => <GeoEventSearchAvatar geoEvent={g} historical={inactiveOnly} />,
-    getHref: (g) => geoEventPath(g.geoEventType ?? 'wildfire', g.id),
-    getUrgencyIcon: (g) => urgencyIcon(g.data as { urgency?: null }),
-  };
-}
-
-export function inactiveGeoEventSearchSource(includeFlooding: boolean): SearchSource<GeoEvent> {
-  return geoEventSearchSource(includeFlooding, true);
 }
 
 /** The house number (when there is one) and the name of a geocoder result. */
@@ -273,19 +198,5 @@ export function coordinatesSearchSource({
       });
       flyToSearchResult(map, point.lng, point.lat);
     },
-  };
-}
-
-/** An incident as an option of the search field. */
-export function toGeoEventSearchResult(geoEvent: GeoEvent): PlaceResult {
-  return {
-    id: String(geoEvent.id),
-    type: 'GeoEvent',
-    text: geoEvent.name,
-    placeName: formatRegionsShort(
-      (geoEvent.regions ?? []).map((r) => ({ displayName: r.displayName, state: r.state ?? '' })),
-    ),
-    center: [geoEvent.lng, geoEvent.lat],
-    original: geoEvent,
   };
 }

@@ -20,8 +20,8 @@ import {
   urgencyIcons,
   type MetadataFilter,
   type OwnershipFilter,
-} from '..';
-import type { Urgency } from '../layers';
+  type Urgency,
+} from '../layers';
 import { useIncidentFilters, type IncidentFilters } from './incidentFilters';
 
 /** The filters as the select's token list. */

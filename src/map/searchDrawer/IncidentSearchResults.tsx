@@ -11,14 +11,9 @@ import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import {
   coordinatesSearchSource,
-  geoEventSearchDetails,
-  GeoEventSearchAvatar,
-  geoEventSearchSource,
   googlePlacesSearchSource,
-  inactiveGeoEventSearchSource,
   mapboxSearchSource,
   SearchResultListItem,
-  urgencyIcon,
   useMapInstance,
   useMapSearch,
   useMapState,
@@ -27,7 +22,16 @@ import {
   type AnySearchSource,
   type SearchResultItem,
 } from '..';
-import { geoEventPath, useGeoEvents, type GeoEvent } from '../layers';
+import {
+  geoEventPath,
+  geoEventSearchDetails,
+  GeoEventSearchAvatar,
+  geoEventSearchSource,
+  inactiveGeoEventSearchSource,
+  urgencyIcon,
+  useGeoEvents,
+  type GeoEvent,
+} from '../layers';
 import { getGeoEventOpacity, type MarkerGeoEvent } from '../symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../session';
 import { useFilteredGeoEvents } from './incidentFilters';

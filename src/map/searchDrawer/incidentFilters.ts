@@ -1,14 +1,17 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { useMemo } from 'react';
+import { searchDrawerAtom } from '..';
 import {
   metadataFilterOptions,
   ownershipFilterOptions,
-  searchDrawerAtom,
   urgencyFilterOptions,
+  useActiveEvacZones,
+  useGeoEvents,
+  type GeoEvent,
   type MetadataFilter,
   type OwnershipFilter,
-} from '..';
-import { useActiveEvacZones, useGeoEvents, type GeoEvent, type Urgency } from '../layers';
+  type Urgency,
+} from '../layers';
 import { splitQueryList } from '../../shell';
 
 export function useSearchDrawer() {

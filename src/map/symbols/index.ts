@@ -58,3 +58,16 @@ export {
   type EsriDrawing,
 } from './esriSymbols';
 export { useStyleImageLoader, handleMissingImage, maxEsriSymbolsPerMap } from './useStyleImageLoader';
+// The markers that draw incidents, reports, places and the device position with the icon set, and
+// the map's pictures supplied as its style asks for them.
+export {
+  WildFireGeoEventMarker,
+  FloodingGeoEventMarker,
+  HazardGeoEventMarker,
+  LocationMarker,
+  incidentPosition,
+  type PlacedGeoEvent,
+} from './markers/GeoEventMarkers';
+export { UserPositionMarker, PlaceMarker, type PlaceMarkerProps } from './markers/PlaceMarker';
+export { ReportMarker, ReportMediaMarkers, reportPlacement, type MarkerReport } from './markers/ReportMarker';
+export { useMapImages } from './useMapImages';

@@ -5,17 +5,22 @@ import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { initI18n } from '../../i18n';
 import { BaseMap } from '../baseMaps/baseMap';
-import { cutCell, devicePixelRatio, drawSheet, mapImages } from '../symbols';
-import { useMapLayers } from '../layerState/useMapLayers';
 import {
+  cutCell,
+  devicePixelRatio,
+  drawSheet,
   FloodingGeoEventMarker,
   HazardGeoEventMarker,
   LocationMarker,
+  mapImages,
   PlaceMarker,
   ReportMarker,
+  useMapImages,
   UserPositionMarker,
   WildFireGeoEventMarker,
-} from '../view/markers';
+} from '../symbols';
+import { useMapLayers } from '../layerState/useMapLayers';
+import { configureMapView } from '../view/mapViewHooks';
 import { useMapInstance } from '../view/MapRegistry';
 import { MapView } from '../view/MapView';
 
@@ -186,6 +191,8 @@ function SwitchBaseMap() {
 }
 
 initI18n();
+// The app's root view hands these over to every map view; this page has none.
+configureMapView({ useMapImages, ChosenPlaceMarker: PlaceMarker });
 createRoot(document.getElementById('root')!).render(
   <BrowserRouter>
     <MapView

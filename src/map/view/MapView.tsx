@@ -33,7 +33,6 @@ import { mapViewHooks } from './mapViewHooks';
 import type { MapInstance } from './renderer';
 import { useTileRequestTransform } from './requestTransform';
 import { useHasWebGL2 } from './useHasWebGL2';
-import { useMapImages } from './useMapImages';
 
 declare global {
   interface Window {
@@ -279,7 +278,7 @@ function MapViewCore({
     };
   }, [map]);
 
-  useMapImages(map);
+  mapViewHooks().useMapImages(map);
 
   // Handed over on mount and whenever the list changes; compared by content, since two different
   // lists of the same length would otherwise leave the layers drawer showing the old one.

@@ -6,7 +6,7 @@ import { AddPlacePopup } from '../places/AddPlacePopup';
 import { SearchBar } from '../search/SearchBar';
 import { useSelectedLocation } from '../selection/selectionState';
 import type { ViewportChange } from './MapEvents';
-import { PlaceMarker } from './markers';
+import { mapViewHooks } from './mapViewHooks';
 import type { MapInstance } from './renderer';
 
 export const chosenPlaceZoom = 13;
@@ -87,10 +87,11 @@ export function MapViewPlaces({
   }, [location.state, location.key, handlePlace]);
 
   const selected = selectedLocation && isValidLatLng(selectedLocation) ? selectedLocation : null;
+  const { ChosenPlaceMarker } = mapViewHooks();
   return (
     <>
       {selected ? (
-        <PlaceMarker
+        <ChosenPlaceMarker
           lat={selected.lat}
           lng={selected.lng}
           name={selected.name}

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { debugContext, watchWebglContext, type DebugMap } from '../../shell/monitoring';
 import {
   showToast,
@@ -7,6 +7,7 @@ import {
   useNearMeShortcut,
   useShareOrCopy,
 } from '../../shell';
+import type { PlaceResult } from '../search/placesSearchBar';
 import type { MapInstance } from './renderer';
 
 /** What a map view tells the app's corner controls about itself. */
@@ -38,12 +39,21 @@ export interface ShareOrCopy {
   }) => Promise<void>;
 }
 
+/** The incidents a search field offers beside the places, as the overlay layers name and draw them. */
+export interface IncidentSearch {
+  /** The incidents named like the text, as options of the field; fails as the lookup fails. */
+  search: (text: string) => Promise<PlaceResult[]>;
+  /** The picture of an incident option. */
+  OptionIcon: ComponentType<{ option: PlaceResult }>;
+}
+
 /**
  * What the map view calls of what stands beside or above it: keyboard shortcuts, toasts, share or
  * copy, the debug tools and the corner controls. The shell's own hooks are the defaults (the shell
- * is below the map); the map-layer shortcuts and the corner controls are handed over once at start
- * with `configureMapView` (before the first map renders) by the app, which composes them from
- * pieces above the map; until then they do nothing.
+ * is below the map); the map-layer shortcuts, the corner controls, the icon set's pictures and
+ * chosen-place pin and the search fields' incidents are handed over once at start with
+ * `configureMapView` (before the first map renders) by the app, which composes them from pieces
+ * above the map; until then they do nothing.
  */
 export interface MapViewHooks {
   /** Registers the map-layer shortcuts while the calling view is mounted. */
@@ -70,6 +80,12 @@ export interface MapViewHooks {
   MapControls: ComponentType<MapViewControlsProps>;
   /** What follows the view's container: the layers drawer of a view that has a layers button. */
   MapDrawers: ComponentType<MapViewControlsProps>;
+  /** The incidents of the search fields that offer them; until handed over they find none. */
+  incidentSearch: IncidentSearch;
+  /** Supplies the view's pictures from the icon set as its style asks for them. */
+  useMapImages: (map: MapInstance | null) => void;
+  /** The pin of the place chosen in the view's search field or handed over to it. */
+  ChosenPlaceMarker: ComponentType<{ lat: number; lng: number; name: string; label: ReactNode }>;
 }
 
 // The renderer's map offers everything the debug tools read; its event typings are just narrower.
@@ -88,6 +104,9 @@ const defaultHooks: MapViewHooks = {
   watchWebglContext: (map) => watchWebglContext(asDebugMap(map)),
   MapControls: () => null,
   MapDrawers: () => null,
+  incidentSearch: { search: async () => [], OptionIcon: () => null },
+  useMapImages: () => undefined,
+  ChosenPlaceMarker: () => null,
 };
 
 let hooks: MapViewHooks = defaultHooks;

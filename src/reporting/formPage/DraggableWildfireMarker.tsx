@@ -1,4 +1,4 @@
-import { WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map';
+import { WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import { useFormMapPlacement } from './useFormMapPlacement';
 
 export interface DraggableWildfireMarkerProps {

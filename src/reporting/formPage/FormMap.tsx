@@ -1,14 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import type { MapLocation } from '../../shell/text';
-import {
-  MapEvents,
-  MapView,
-  ownZonesMapDisabledLayers,
-  useMapState,
-  type PlacedGeoEvent,
-  type ViewportChange,
-} from '../../map';
+import { MapEvents, MapView, ownZonesMapDisabledLayers, useMapState, type ViewportChange } from '../../map';
+import type { PlacedGeoEvent } from '../../map/symbols';
 import {
   FloodingEventsLayer,
   WildfireEventsLayer,

@@ -2,18 +2,14 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { isValidLatLng } from '../../shell/validation';
+import { CenterMapOnPosition, formMapDisabledLayers, MapView, useMapState, type LatLng } from '../../map';
 import {
-  CenterMapOnPosition,
   FloodingGeoEventMarker,
-  formMapDisabledLayers,
   HazardGeoEventMarker,
-  MapView,
   ReportMarker,
-  useMapState,
   WildFireGeoEventMarker,
-  type LatLng,
   type PlacedGeoEvent,
-} from '../../map';
+} from '../../map/symbols';
 import { type GeoEvent, type WildfireData } from '../../map/layers';
 import { useMediaForm } from './mediaForm';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { parseCoordinate } from '../../shell/validation';
-import { ReportMediaMarkers } from '../../map';
+import { ReportMediaMarkers } from '../../map/symbols';
 import { PhotoMarkersLayer, type PhotoMarkersLayerProps } from '../../map/layers';
 import type { Report } from '../reports/reports';
 import { useModerationReports } from './moderationQueue';

@@ -12,8 +12,9 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { BrowserRouter, useLocation } from 'react-router';
 import { ShellProviders, notifyUnexpectedError } from '../../shell';
 import { initI18n, loadTextGroups, useTranslate } from '../../i18n';
-import { MapRegistry, useMapInstance } from '../../map';
+import { configureMapView, MapRegistry, useMapInstance } from '../../map';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';
+import { PlaceMarker, useMapImages } from '../../map/symbols';
 import { apiClient, inMemoryQueryClient, isApiError, queryClient } from '../../session';
 import { FormMap } from '../formPage/FormMap';
 import { MapFormLayout } from '../formPage/MapFormLayout';
@@ -175,6 +176,8 @@ function Page() {
 }
 
 initI18n();
+// The app's root view hands these over to every map view; this page has none.
+configureMapView({ useMapImages, ChosenPlaceMarker: PlaceMarker });
 // The forms' texts load with the editing screens (a top-level await here would change how the
 // build splits the app's own files).
 void loadTextGroups('editing').then(() => {

@@ -8,7 +8,7 @@ import { OverlayLayer } from '../frame/OverlayLayer';
 import { RefreshingVectorSource } from '../frame/RefreshingVectorSource';
 import { overlaySelectionLayers } from '../frame/selectionLayers';
 import { externalDataTileUrl, injectLayersBelowId, tileServerUrl } from '../frame/tileSources';
-import { useRouteEntityId } from '../geoEvent/geoEventRoutes';
+import { useRouteEntityId } from '../../selection/entityRoutes';
 import type { LatLng } from '../../catalog/mapPosition';
 import { alertTilesRefreshSeconds, legacyNwsAlertLayers, officialAlertLayers } from './alertRules';
 import { useAlertIdOfPath, useNewNwsAlertsFlag, useOfficialAlert, useWeaPolygonsFlag } from './officialAlert';

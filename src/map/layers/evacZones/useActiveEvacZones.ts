@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { captureMessage } from '../../../shell/monitoring';
 import { apiClient, expectList, useCacheBuster } from '../../../session';
 import { activeEvacuationZonesRoot, useGeoEvent, zoneStatusEntryFields } from '../geoEvent/geoEvent';
-import { useRouteEntityId } from '../geoEvent/geoEventRoutes';
+import { useRouteEntityId } from '../../selection/entityRoutes';
 import type { EvacZoneStatusEntry, GeoEvent } from '../geoEvent/types';
 import { mergeActiveZoneStatuses, type MergeReport } from './evacZoneRules';
 

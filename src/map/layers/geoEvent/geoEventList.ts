@@ -12,7 +12,7 @@ import {
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
-import { useRouteEntityId } from './geoEventRoutes';
+import { useRouteEntityId } from '../../selection/entityRoutes';
 import type { GeoEvent, GeoEventWire } from './types';
 
 /** How often a reporter's incident list is fetched again, whatever the route shows. */

@@ -6,13 +6,13 @@ import {
   MapLayerId,
   MapTools,
   MapView,
-  WildFireGeoEventMarker,
   useMapEntityDrawerMethods,
   useMapLayers,
   useMapState,
   useMapTools,
   type ViewportChange,
 } from '../..';
+import { WildFireGeoEventMarker } from '../../symbols';
 import {
   ActiveEvacZonesLayer,
   CenterMap,

@@ -2,7 +2,13 @@ import { useEffect } from 'react';
 import { isValidLatLng } from '../../../shell/validation';
 import { useMapInstance } from '../MapRegistry';
 import { pointBounds } from '../renderer';
-import type { ReportMedia } from './ReportMarker';
+
+/** Where a report's photo was taken and which way it looked. */
+export interface ReportMedia {
+  lat?: number | null;
+  lng?: number | null;
+  az?: number | null;
+}
 
 export interface CenteredLocation {
   lat?: number | null;

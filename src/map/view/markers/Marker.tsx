@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { atom, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { MapImage } from '../../symbols';
+import type { MapImage } from '../mapImage';
 import { useMapInstance } from '../MapRegistry';
 import { createMarkerInstance, type MarkerInstance } from '../renderer';
 

@@ -7,20 +7,9 @@ export {
   type MarkerAnchor,
 } from './Marker';
 export {
-  WildFireGeoEventMarker,
-  FloodingGeoEventMarker,
-  HazardGeoEventMarker,
-  LocationMarker,
-  incidentPosition,
-  type PlacedGeoEvent,
-} from './GeoEventMarkers';
-export { UserPositionMarker, PlaceMarker, type PlaceMarkerProps } from './PlaceMarker';
-export {
-  ReportMarker,
-  ReportMediaMarkers,
-  reportPlacement,
-  reportPath,
-  type MarkerReport,
+  CenterMapOnPosition,
+  CenterView,
+  centerPositions,
+  type CenteredLocation,
   type ReportMedia,
-} from './ReportMarker';
-export { CenterMapOnPosition, CenterView, centerPositions, type CenteredLocation } from './CenterView';
+} from './CenterView';

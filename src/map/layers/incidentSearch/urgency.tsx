@@ -2,7 +2,7 @@ import SignalCellularConnectedNoInternet0Bar from '@mui/icons-material/SignalCel
 import SvgIcon from '@mui/material/SvgIcon';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ReactElement } from 'react';
-import type { Urgency } from '../layers';
+import type { Urgency } from '../geoEvent/types';
 
 export const urgencyValues = [
   'stale',

@@ -2,14 +2,10 @@ import Box from '@mui/material/Box';
 import { createPortal } from 'react-dom';
 import { useLocation, useNavigate } from 'react-router';
 import { isValidLatLng } from '../../../shell/validation';
-import { getAgeFadeFactor, ReportIcon, ReportIconFov } from '../../symbols';
-import { useRendererMarker } from './Marker';
-
-export interface ReportMedia {
-  lat?: number | null;
-  lng?: number | null;
-  az?: number | null;
-}
+import type { ReportMedia } from '../../view/markers/CenterView';
+import { useRendererMarker } from '../../view/markers/Marker';
+import { ReportIcon, ReportIconFov } from '../mapImageRecords';
+import { getAgeFadeFactor } from '../markerIconRules';
 
 export interface MarkerReport {
   id: number | string;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { removeMapImagesOnPixelRatioChange, useStyleImageLoader } from '../symbols';
-import type { MapInstance } from './renderer';
-import { useDevicePixelRatioChange } from './useDevicePixelRatioChange';
+import type { MapInstance } from '../view/renderer';
+import { useDevicePixelRatioChange } from '../view/useDevicePixelRatioChange';
+import { removeMapImagesOnPixelRatioChange } from './mapImages';
+import { useStyleImageLoader } from './useStyleImageLoader';
 
 /**
  * Supplies the map's pictures: each one the moment a style layer asks for it, and again at a new

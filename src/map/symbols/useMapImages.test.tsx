@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { fakePictureRasteriser } from '../testing/pictureRasteriser';
-import type { MapInstance } from './renderer';
+import type { MapInstance } from '../view/renderer';
 
 function imageMap() {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 it('adds a set picture while the map asks for it, and renews it at a new ratio', async () => {
-  const { mapImagesReady } = await import('../symbols');
+  const { mapImagesReady } = await import('./mapImages');
   const { useMapImages } = await import('./useMapImages');
   await mapImagesReady;
   const map = imageMap();

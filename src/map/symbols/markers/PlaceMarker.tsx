@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CurrentLocationIcon, LocationPin, PlaceLocationPin } from '../../symbols';
-import { Marker } from './Marker';
+import { Marker } from '../../view/markers/Marker';
+import { CurrentLocationIcon, LocationPin, PlaceLocationPin } from '../mapImageRecords';
 
 /** The device position, turned by the compass heading. */
 export function UserPositionMarker({

@@ -8,10 +8,10 @@ import {
   getLocationIcon,
   getWildfireIcon,
   getWildfireIconScale,
-  type MapImage,
   type MarkerGeoEvent,
-} from '../../symbols';
-import { Marker, type MarkerAnchor, type MarkerDragHandler } from './Marker';
+} from '../markerIconRules';
+import type { MapImage } from '../../view/mapImage';
+import { Marker, type MarkerAnchor, type MarkerDragHandler } from '../../view/markers/Marker';
 
 export const geoEventMarkerZIndex = 9;
 

@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { CurrentLocationIcon, ReportIconFov, type MapImage } from '../../symbols';
-import { CurrentMapContext } from '../MapRegistry';
-import type { MapInstance } from '../renderer';
-import { CenterView } from './CenterView';
+import { CurrentLocationIcon, ReportIconFov, type MapImage } from '..';
+import { CurrentMapContext } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import { CenterView } from '../../view/markers/CenterView';
 import {
   FloodingGeoEventMarker,
   HazardGeoEventMarker,
   LocationMarker,
   WildFireGeoEventMarker,
 } from './GeoEventMarkers';
-import { Marker, allowLongPressAtom, markerGeometry } from './Marker';
+import { Marker, allowLongPressAtom, markerGeometry } from '../../view/markers/Marker';
 import { PlaceMarker, UserPositionMarker } from './PlaceMarker';
 import { ReportMarker, ReportMediaMarkers, reportPath, reportPlacement } from './ReportMarker';
 
 const markers = vi.hoisted(() => ({ all: [] as unknown[] }));
 
-vi.mock('../renderer', async () => {
+vi.mock('../../view/renderer', async () => {
   const { LngLatBounds } = await import('maplibre-gl');
   class FakeMarker {
     element: HTMLElement;
