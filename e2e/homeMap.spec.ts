@@ -4,6 +4,9 @@ import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap, waitForMapRest } from './mapPage';
 import { scaled } from './timing';
 
+// The most the area overlays wait for the map to draw before they come anyway.
+const overlaysLatestAfterMs = 4000;
+
 interface ListRequest {
   at: number;
   types: string;
@@ -76,6 +79,38 @@ test('the incidents are drawn before the area overlays join them', async ({ page
   await expect.poll(steps, { timeout: scaled(20_000) }).toContain('overlays');
   // The list reached the incidents' source, the map rested with it drawn, then the overlays came.
   expect(await steps()).toMatch(/incidents( idle)+ overlays/);
+});
+
+test('the incidents are drawn while the base map is still loading its tiles', async ({ page }) => {
+  // The street map's tiles are held, so the base map never finishes drawing, and the page's clock
+  // only moves as the test moves it, never as far as the overlays' own deadline: the incidents may
+  // not wait for the base map.
+  await page.route(/\/__sample\/mapbox\/v4\/[^?]+\/\d+\/\d+\/\d+/, () => undefined);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/@39.000000,-119.500000,5z');
+  let advanced = 0;
+  const incidentsHeld = () =>
+    page.evaluate(async () => {
+      const map = window.ashvaneE2E?.map;
+      const source = map?.getLayer('geo-event-icons') ? map.getSource('wildfire-events') : undefined;
+      return source && 'getData' in source
+        ? ((await (source as { getData: () => Promise<{ features: unknown[] }> }).getData()).features
+            .length ?? 0)
+        : 0;
+    });
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        advanced += 50;
+        return incidentsHeld();
+      },
+      { timeout: scaled(30_000) },
+    )
+    .toBeGreaterThan(20);
+  expect(advanced).toBeLessThan(overlaysLatestAfterMs);
+  expect(await page.evaluate(() => window.ashvaneE2E!.map!.areTilesLoaded())).toBe(false);
 });
 
 test('a late incident list: the overlays come while it is held, the incidents once it answers', async ({

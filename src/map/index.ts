@@ -65,7 +65,7 @@ export {
 // Map view
 export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
 export { afterFirstMapIdle, startEarlyMap, type MapFrame } from './view/earlyMap';
-export { AfterMapIdle, AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './view/AfterMapIdle';
+export { AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { onCameraSettled } from './view/cameraSettled';
 export { MapRegistry, useMapInstance } from './view/MapRegistry';

@@ -88,7 +88,7 @@ function PendingPhotoMarkers() {
 
 /**
  * Everything the home map draws over the base map: the incidents, the moderators' pending photos
- * and the area overlays. Its code loads once the base map is up. The incidents come first: the
+ * and the area overlays. The incidents draw with the base map, without waiting for its tiles: the
  * area overlays follow once the list has answered and the map has drawn it, so their tiles do not
  * hold up the markers.
  */

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { lazyPart, matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
-  AfterMapIdle,
-  afterFirstMapIdle,
   MapEvents,
   MapTools,
   MapView,
@@ -59,9 +57,6 @@ export function HomePageContent() {
   const mapTools = useMapTools();
   const { open: searchDrawerOpen } = useSearchDrawer();
   const emphasizedGeoEventIds = useEmphasizedGeoEventIds();
-  // The overlays' code is asked for the moment the base map has drawn, not after the screen's
-  // deferred parts have rendered on that same moment.
-  useEffect(() => afterFirstMapIdle(HomeMapOverlays.preload), []);
 
   return (
     <>
@@ -81,17 +76,15 @@ export function HomePageContent() {
             onViewportChange={onViewportChange}
             {...mapTools.mapViewHandlers}
           >
-            {/* The base map draws first; the incidents and overlays follow. */}
-            <AfterMapIdle>
-              <HomeMapOverlays
-                routeEntityId={routeEntityId}
-                geoEvent={geoEvent}
-                shareMode={shareMode}
-                entry={entry}
-                emphasizedGeoEventIds={emphasizedGeoEventIds}
-                isRadarMode={isRadarMode}
-              />
-            </AfterMapIdle>
+            {/* The incidents draw with the base map; the area overlays follow them. */}
+            <HomeMapOverlays
+              routeEntityId={routeEntityId}
+              geoEvent={geoEvent}
+              shareMode={shareMode}
+              entry={entry}
+              emphasizedGeoEventIds={emphasizedGeoEventIds}
+              isRadarMode={isRadarMode}
+            />
             <ZoomInUrl />
             <MapEvents onViewportChange={onViewportChange} />
             <CenterMap

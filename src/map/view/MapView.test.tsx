@@ -7,7 +7,7 @@ import { satelliteMapStyle } from '../baseMaps/satelliteMapStyle';
 import { streetMapStyle } from '../baseMaps/streetMapStyle';
 import { mapBaseLayerAtom, mapLayersCells, mapLayersDrawerAtom } from '../layerState/mapLayersState';
 import { FakeMap } from '../testing/FakeMap';
-import { AfterMapIdle, AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './AfterMapIdle';
+import { AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './AfterMapIdle';
 import { useDrawnMapLayers } from './drawnLayers';
 import { cameraSettleMs } from './cameraSettled';
 import { MapEvents } from './MapEvents';
@@ -561,38 +561,6 @@ describe('useMapInstance', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('true-true');
     const { result } = renderHook(() => [useMapInstance(), useMapInstance('form')]);
     expect(result.current).toEqual([null, null]);
-  });
-});
-
-describe('AfterMapIdle', () => {
-  const overlays = () => (
-    <AfterMapIdle>
-      <span>overlays</span>
-    </AfterMapIdle>
-  );
-
-  it('shows the overlays once the map has drawn its base map, and at once on a map that has', () => {
-    const { view } = setup();
-    const first = view({ children: overlays() });
-    expect(screen.queryByText('overlays')).toBeNull();
-    act(() => {
-      lastMap().fire('idle');
-    });
-    expect(screen.getByText('overlays')).toBeInTheDocument();
-    first.unmount();
-    view({ children: overlays() });
-    expect(FakeMap.instances).toHaveLength(1);
-    expect(screen.getByText('overlays')).toBeInTheDocument();
-  });
-
-  it('shows them anyway when the map does not settle', () => {
-    vi.useFakeTimers();
-    const { view } = setup();
-    view({ children: overlays() });
-    act(() => vi.advanceTimersByTime(overlaysLatestAfterMs - 1));
-    expect(screen.queryByText('overlays')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByText('overlays')).toBeInTheDocument();
   });
 });
 

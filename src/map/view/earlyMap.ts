@@ -21,13 +21,6 @@ export const maxMapZoom = ZoomLevel.STREET;
 
 export { afterFirstMapIdle, firstMapIdleMark, markFirstMapIdle } from '../../shell/layout/firstMapIdle';
 
-const drawnMaps = new WeakSet<object>();
-
-/** Whether the map has once drawn everything its style asked for. */
-export function hasDrawnOnce(map: object): boolean {
-  return drawnMaps.has(map);
-}
-
 /** The insets from the window's top and right edges of the place the map's view will take. */
 export interface MapFrame {
   top: string;
@@ -72,7 +65,6 @@ export function createEntry(container: HTMLElement, view: InitialView): PooledMa
       transformRequest: view.transformRequest,
     });
     trackStyle(map, view.styleDocument);
-    map.once('idle', () => drawnMaps.add(map));
     return { map, element, interactive: view.interactive };
   } catch (error) {
     element.remove();
