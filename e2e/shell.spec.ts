@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.describe('page frame', () => {
@@ -79,9 +79,8 @@ test.describe('download banner on a phone browser', () => {
 });
 
 test.describe('unsaved-changes guard', () => {
-  test('asks before a dirty form is left inside the app, and never when the page reloads', async ({
-    page,
-  }) => {
+  /** Signs the organisation's owner in through the form; every dialog is cancelled and listed. */
+  async function signInDismissingDialogs(page: Page): Promise<string[]> {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.type());
@@ -92,6 +91,13 @@ test.describe('unsaved-changes guard', () => {
     await page.getByLabel('Password').fill('correct horse');
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL('/');
+    return dialogs;
+  }
+
+  test('asks before a dirty form is left inside the app, and never when the page reloads', async ({
+    page,
+  }) => {
+    const dialogs = await signInDismissingDialogs(page);
 
     await page.goto('/organization/members/create');
     const firstName = page.getByLabel('First Name');
@@ -108,16 +114,7 @@ test.describe('unsaved-changes guard', () => {
   });
 
   test("keeps a dirty form and its text when the browser's back button is cancelled", async ({ page }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.type());
-      void dialog.dismiss();
-    });
-    await page.goto('/login');
-    await page.getByLabel('Email').fill('owner@ridgefire.example.org');
-    await page.getByLabel('Password').fill('correct horse');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page).toHaveURL('/');
+    const dialogs = await signInDismissingDialogs(page);
 
     await page.goto('/organization');
     await page.getByRole('link', { name: 'Add Person' }).click();
