@@ -3,6 +3,7 @@ import type { Map as RendererMap } from 'maplibre-gl';
 import { expect, test } from './fixtures';
 import { openMap } from './mapPage';
 import { scaled } from './timing';
+import { chooseInMenu } from './menus';
 
 declare global {
   interface Window {
@@ -33,7 +34,7 @@ test('play steps through the replay and pauses on its last frame', async ({ page
   test.setTimeout(scaled(60_000));
   await page.goto('/camera/piru-ridge-1');
   await page.getByRole('button', { name: '15 minutes' }).click();
-  await page.getByRole('menuitem', { name: '5 minutes', exact: true }).click();
+  await chooseInMenu(page, '5 minutes', { exact: true, role: 'menuitem' });
   const slider = page.getByRole('slider');
   await expect(slider).toBeDisabled();
   await page.getByRole('button', { name: 'Play timelapse' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, signIn, test } from './fixtures';
+import { chooseInMenu } from './menus';
 
 const dryGulchFire = 4350;
 const ridgeFire = 4210;
@@ -20,7 +21,7 @@ test('a reporter switches an automatic incident on from its drawer and writes in
   await expect(page.getByTestId('geo-event-update-time')).toHaveText('Inactive');
 
   await page.getByRole('button', { name: 'Admin actions' }).click();
-  await page.getByRole('menuitem', { name: 'Edit Incident' }).click();
+  await chooseInMenu(page, 'Edit Incident', { role: 'menuitem' });
   await expect(page).toHaveURL(new RegExp(`/i/${dryGulchFire}/edit$`));
   await expect(page.getByRole('heading', { name: 'Dry Gulch Fire', level: 2 })).toBeVisible();
   await expect(page).toHaveTitle('Edit Incident');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
+import { grownMenu } from './menus';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -63,13 +64,20 @@ test('copying the position from the context menu says Copied and fills the clipb
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
   await openMap(page, '/');
   const map = await settledMap(page);
   await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2, { button: 'right' });
-  const position = page.getByTestId('map-context-menu').getByRole('menuitem').first();
+  const menu = await grownMenu(page);
+  const position = menu.getByRole('menuitem').first();
   const text = await position.textContent();
   expect(text).toMatch(/^-?\d+(\.\d+)?, -?\d+(\.\d+)?$/);
+  // The page's timers stand still from here: the menu, which closes a moment after the copy, stays
+  // until "Copied" has been read however slow the machine is.
+  await page.clock.pauseAt(Date.now() + 2000);
   await position.click();
   await expect(page.getByRole('tooltip', { name: 'Copied' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+  await page.clock.resume();
+  await expect(menu).toBeHidden();
 });

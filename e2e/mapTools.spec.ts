@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMap as openMapPage, waitForMapRest } from './mapPage';
+import { chooseInMenu } from './menus';
 
 async function openMap(page: Page, path = '/') {
   await openMapPage(page, path);
@@ -20,7 +21,7 @@ test('a right click offers the tools, and Drop Pin opens the pin with its coordi
   // The first item is the position itself, ready to copy.
   await expect(menu.getByRole('menuitem').first()).toHaveText(/^-?\d+(\.\d+)?, -?\d+(\.\d+)?$/);
 
-  await menu.getByRole('menuitem', { name: 'Drop Pin' }).click();
+  await chooseInMenu(page, 'Drop Pin', { role: 'menuitem' });
   await expect(page).toHaveURL(/\/@-?\d+\.\d{6},-?\d+\.\d{6},\d+z$/);
   const [, lat, lng] = /@(-?[\d.]+),(-?[\d.]+),/.exec(page.url())!;
   await expect(page.getByTestId('dropped-pin')).toBeVisible();
@@ -47,7 +48,7 @@ test('a shared pin link opens the county, the feeds tab and Show More', async ({
 test('measuring shows the distance in miles', async ({ page }) => {
   const centre = await openMap(page);
   await page.mouse.click(centre.x, centre.y, { button: 'right' });
-  await page.getByRole('menuitem', { name: 'Measure Distance' }).click();
+  await chooseInMenu(page, 'Measure Distance', { role: 'menuitem' });
   await expect(page.getByTestId('measure-distance-label')).toHaveText(/^\d[\d,.]* mi$/);
   await expect(page.getByTestId('measure-start-handle')).toBeVisible();
   await expect(page.getByTestId('measure-end-handle')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap, waitForMapRest } from './mapPage';
 import { scaled } from './timing';
+import { chooseInMenu } from './menus';
 
 /** The Ridge Fire and the newest PyreCast run of it. */
 const ridgeFireId = 4210;
@@ -48,7 +49,7 @@ test('a pin dropped on the model map opens its details over the model page', asy
   const box = await page.getByTestId('map-view').boundingBox();
   if (!box) throw new Error('no map on the page');
   await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.4, { button: 'right' });
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Drop Pin' }).click();
+  await chooseInMenu(page, 'Drop Pin', { role: 'menuitem' });
 
   await expect(page).toHaveURL(
     new RegExp(`/i/${ridgeFireId}/models/${pyrecastRun}/@-?\\d+\\.\\d{6},-?\\d+\\.\\d{6},\\d+z`),

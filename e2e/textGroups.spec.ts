@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { waitForMap } from './mapPage';
+import { chooseInMenu } from './menus';
 
 // The dictionary comes as one file per language and group (`texts-<lang>-<group>-<hash>.js`); English
 // texts of the first screen are in the program itself.
@@ -79,7 +80,7 @@ test.describe('a Spanish browser', () => {
     // The map comes up with the Spanish texts of its own group only.
     expect(asked).toEqual(['es/start']);
     await page.getByRole('button', { name: 'Acciones de administración' }).click();
-    await page.getByRole('menuitem', { name: 'Agregar incendio forestal' }).click();
+    await chooseInMenu(page, 'Agregar incendio forestal', { role: 'menuitem' });
 
     const form = page.locator('form');
     await expect(form.getByLabel(/^Nombre/)).toBeVisible();

@@ -51,15 +51,25 @@ export function CopyPositionMenuItem({ position, onClick, spacing, variant }: Me
   const { shareOrCopyText, copied, reset } = mapViewHooks().useShareOrCopy();
   const text = formatCoordinates(position);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
   return (
     <CopiedTooltip copied={copied} onClose={reset}>
       <ItemButton
         variant={variant}
         spacing={spacing}
         onClick={() => {
-          void shareOrCopyText({ text, showClipboardSuccessMessage: false });
-          closeTimer.current = setTimeout(onClick, copyCloseDelayMs);
+          // The menu stays a moment after the copy has finished, so "Copied" is seen however long
+          // the clipboard took.
+          void shareOrCopyText({ text, showClipboardSuccessMessage: false }).finally(() => {
+            if (mounted.current) closeTimer.current = setTimeout(onClick, copyCloseDelayMs);
+          });
         }}
       >
         <ListItemText primary={text} />
