@@ -60,8 +60,9 @@ test('quick clicks on Send Update send the report once', async ({ page }) => {
   await send.scrollIntoViewIfNeeded();
   const box = await send.boundingBox();
   if (!box) throw new Error('the send button has no box');
-  // A person's burst of clicks on the same spot, on through the request and the page change.
-  for (let click = 0; click < 8; click += 1)
+  // A person's burst of clicks on the same spot, on through the request for as long as the form is
+  // there. Once the incident page has come, a click on that spot opens whatever is drawn there.
+  for (let click = 0; click < 8 && page.url().includes('/add_report/'); click += 1)
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 80 });
   await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
   await expect(page.getByText('Spot fire across the ridge road, crews on scene').first()).toBeVisible();
@@ -134,7 +135,7 @@ test.describe('pictures are taken by their content', () => {
           uploads.push(request.url());
       });
       await page.getByRole('combobox', { name: 'Asset' }).click();
-      await page.getByRole('option', { name: 'Image' }).click();
+      await chooseInMenu(page, 'Image');
       await page
         .getByTestId('image-dropzone-input')
         .setInputFiles({ ...file, buffer: Buffer.from(file.buffer) });

@@ -27,7 +27,7 @@ test('a reporter switches an automatic incident on from its drawer and writes in
   await expect(page).toHaveTitle('Edit Incident');
 
   await page.getByRole('combobox', { name: 'Status' }).click();
-  await page.getByRole('option', { name: 'Active', exact: true }).click();
+  await chooseInMenu(page, 'Active', { exact: true });
 
   const notes = page.getByTestId('reporter-only-notes');
   await notes.click();

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { chooseInMenu } from './menus';
 
 interface BrowserLanguage {
   name: string;
@@ -115,7 +116,7 @@ for (const lang of browserLanguages) {
         'Tiếng Việt',
         '简体中文',
       ]);
-      await page.getByRole('option', { name: 'English' }).click();
+      await chooseInMenu(page, 'English');
       // The closed menu fades out; the next one opens once it has gone, so only one list is shown.
       await expect(page.getByRole('listbox')).toBeHidden();
       const englishDrawer = page.getByRole('navigation', { name: 'Navigation drawer' });
@@ -123,7 +124,7 @@ for (const lang of browserLanguages) {
       await expect(englishDrawer.getByRole('combobox', { name: 'Language' })).toHaveText('English');
 
       await englishDrawer.getByRole('combobox', { name: 'Language' }).click();
-      await page.getByRole('option', { name: lang.ownName }).click();
+      await chooseInMenu(page, lang.ownName);
       await expect(drawer.getByRole('link', { name: lang.map, exact: true })).toBeVisible();
       await expect(drawer.getByRole('combobox', { name: lang.language })).toHaveText(lang.ownName);
       await expect.poll(() => page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe(lang.code);

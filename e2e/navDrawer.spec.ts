@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { scaled } from './timing';
+import { chooseInMenu } from './menus';
 
 async function signIn(page: Page, email: string) {
   await page.goto('/login');
@@ -43,13 +44,13 @@ test.describe('navigation drawer', () => {
     await page.goto('/');
     let drawer = await openDrawer(page);
     await drawer.getByRole('combobox', { name: 'Color Scheme' }).click();
-    await page.getByRole('option', { name: 'Dark' }).click();
+    await chooseInMenu(page, 'Dark');
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 
     await drawer.getByRole('combobox', { name: 'Language' }).click();
     const options = page.getByRole('option');
     await expect(options).toHaveText(['English', 'Español', 'Filipino', 'Tiếng Việt', '简体中文']);
-    await page.getByRole('option', { name: 'Español' }).click();
+    await chooseInMenu(page, 'Español');
     // The drawer itself now reads in Spanish.
     drawer = page.getByRole('navigation', { name: 'Panel de navegación' });
     await expect(drawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');

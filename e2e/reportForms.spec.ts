@@ -1,5 +1,6 @@
 import { geoEventIds, regions } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, signIn, test } from './fixtures';
+import { chooseInMenu } from './menus';
 
 const ridgeFire = geoEventIds.ridgeFire;
 
@@ -20,7 +21,7 @@ test('a reporter posts an update with a photo, sees it first in the feed, then c
   await page.getByTestId('report-message').click();
   await page.keyboard.type('Spot fire across the ridge road, crews on scene');
   await page.getByRole('combobox', { name: 'Asset' }).click();
-  await page.getByRole('option', { name: 'Image' }).click();
+  await chooseInMenu(page, 'Image');
   await page.getByTestId('image-dropzone-input').setInputFiles(photo());
 
   const posted = page.waitForResponse(

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
+import { chooseInMenu } from './menus';
 
 const token = 'e2e-alert-device';
 
@@ -87,7 +88,7 @@ test("a reporter's edit of an alert sends only its visibility and linked inciden
   const save = page.getByRole('button', { name: 'Save Alert' });
   await expect(save).toBeDisabled();
   await page.locator('#field-control-isVisible').click();
-  await page.getByRole('option', { name: 'Hidden' }).click();
+  await chooseInMenu(page, 'Hidden');
   await save.click();
   await expect(page).toHaveURL(/\/alert\/9101$/);
   const edits = (await (await request.get('/__sample/state/officialAlertEdits')).json()) as {

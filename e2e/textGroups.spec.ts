@@ -56,7 +56,7 @@ test('the donation screens bring their texts, and a switch to Spanish brings the
   await waitForMap(page);
   await openDrawer(page, 'menu');
   await drawer.getByRole('combobox', { name: 'Language' }).click();
-  await page.getByRole('option', { name: 'Español' }).click();
+  await chooseInMenu(page, 'Español');
   const spanishDrawer = page.getByRole('navigation', { name: 'Panel de navegación' });
   await expect(spanishDrawer.getByRole('combobox', { name: 'Idioma' })).toHaveText('Español');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { chooseInMenu } from './menus';
 
 const vietnameseFile = /\/roboto-vietnamese-\d00-normal[^/]*\.woff2$/;
 
@@ -43,13 +44,13 @@ test.describe('a Vietnamese browser', () => {
       'Tiếng Việt',
       '简体中文',
     ]);
-    await page.getByRole('option', { name: 'English' }).click();
+    await chooseInMenu(page, 'English');
     const englishDrawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(englishDrawer.getByRole('link', { name: 'Map', exact: true })).toBeVisible();
     await expect(englishDrawer.getByRole('combobox', { name: 'Language' })).toHaveText('English');
 
     await englishDrawer.getByRole('combobox', { name: 'Language' }).click();
-    await page.getByRole('option', { name: 'Tiếng Việt' }).click();
+    await chooseInMenu(page, 'Tiếng Việt');
     await expect(vietnameseDrawer.getByRole('link', { name: 'Bản đồ', exact: true })).toBeVisible();
     await expect(vietnameseDrawer.getByRole('combobox', { name: 'Ngôn ngữ' })).toHaveText('Tiếng Việt');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('i18nextLng'))).toBe('vi');
