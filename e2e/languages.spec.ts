@@ -122,6 +122,9 @@ for (const lang of browserLanguages) {
       const englishDrawer = page.getByRole('navigation', { name: 'Navigation drawer' });
       await expect(englishDrawer.getByRole('link', { name: 'Map', exact: true })).toBeVisible();
       await expect(englishDrawer.getByRole('combobox', { name: 'Language' })).toHaveText('English');
+      // The incidents listed beside the map say their times in the new language too.
+      const times = page.getByTestId('search-drawer').getByText(/ ago$/);
+      await expect(times.first()).toBeVisible();
 
       await englishDrawer.getByRole('combobox', { name: 'Language' }).click();
       await chooseInMenu(page, lang.ownName);

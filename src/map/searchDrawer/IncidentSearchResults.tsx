@@ -82,7 +82,9 @@ export function sortInView(geoEvents: readonly GeoEvent[], newestFirst: boolean)
 }
 
 export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickResult?: () => void }) {
-  const { t } = useTranslate();
+  const { t, i18n } = useTranslate();
+  // The rows hold their times as texts, so a change of language builds them again.
+  const language = i18n.resolvedLanguage;
   const { search } = useLocation();
   const historical = new URLSearchParams(search).get('searchType') === 'inactive';
   const { incidentMapState } = useMapState();
@@ -108,7 +110,8 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   const [newestFirst, setNewestFirst] = useState(true);
   const rows = useMemo(
     () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
-    [inViewMode, inView, newestFirst, searchResults],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows' times are texts of the language
+    [inViewMode, inView, newestFirst, searchResults, language],
   );
   const drawnRows = useStagedRowCount(rows.length);
 
