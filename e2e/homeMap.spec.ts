@@ -48,31 +48,38 @@ test('the incidents are drawn before the area overlays join them', async ({ page
   await page.addInitScript(() => {
     const steps: string[] = [];
     (window as unknown as { mapSteps: string[] }).mapSteps = steps;
-    let exposed: Window['ashvaneE2E'];
-    Object.defineProperty(window, 'ashvaneE2E', {
-      configurable: true,
-      get: () => exposed,
-      set: (value: Window['ashvaneE2E']) => {
-        exposed = value;
-        const map = value?.map as (RendererMap & { stepsWatched?: boolean }) | null | undefined;
-        if (!map || map.stepsWatched) return;
-        map.stepsWatched = true;
-        map.on('idle', () => steps.push('idle'));
-        const addSource = map.addSource.bind(map);
-        map.addSource = (id, spec) => {
-          const result = addSource(id, spec);
-          const source = map.getSource(id) as { setData?: (data: { features?: unknown[] }) => unknown };
-          if (id === 'wildfire-events' && source.setData) {
-            const setData = source.setData.bind(source);
-            source.setData = (data) => {
-              if ((data.features?.length ?? 0) > 0) steps.push('incidents');
-              return setData(data);
-            };
-          } else if (id.startsWith('evac_zones')) steps.push('overlays');
-          return result;
-        };
-      },
-    });
+    const watch = (map: (RendererMap & { stepsWatched?: boolean }) | null | undefined) => {
+      if (!map || map.stepsWatched) return;
+      map.stepsWatched = true;
+      map.on('idle', () => steps.push('idle'));
+      const addSource = map.addSource.bind(map);
+      map.addSource = (id, spec) => {
+        const result = addSource(id, spec);
+        const source = map.getSource(id) as { setData?: (data: { features?: unknown[] }) => unknown };
+        if (id === 'wildfire-events' && source.setData) {
+          const setData = source.setData.bind(source);
+          source.setData = (data) => {
+            if ((data.features?.length ?? 0) > 0) steps.push('incidents');
+            return setData(data);
+          };
+        } else if (id.startsWith('evac_zones')) steps.push('overlays');
+        return result;
+      };
+    };
+    // The map is handed out as it is made, ahead of the first screen, and again by its view.
+    for (const name of ['ashvaneE2EEarlyMap', 'ashvaneE2E'] as const) {
+      let exposed: unknown;
+      Object.defineProperty(window, name, {
+        configurable: true,
+        get: () => exposed,
+        set: (value: unknown) => {
+          exposed = value;
+          watch(
+            (name === 'ashvaneE2E' ? (value as Window['ashvaneE2E'])?.map : value) as RendererMap | undefined,
+          );
+        },
+      });
+    }
   });
   await openMap(page, '/@39.000000,-119.500000,5z');
   const steps = () => page.evaluate(() => (window as unknown as { mapSteps: string[] }).mapSteps.join(' '));
@@ -268,4 +275,34 @@ test("a dropped pin's path follows the zoom without a new history entry", async 
   });
   await expect(page).toHaveURL(/\/@37\.500000,-120\.000000,12z$/);
   expect(await page.evaluate(() => history.length)).toBe(length);
+});
+
+test('a visitor’s incidents are on the map before the rest of the program has started', async ({ page }) => {
+  // The shell's code is held back: only the page's entry runs, with the map and its first requests.
+  let release!: () => void;
+  const shellHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/root-[^/]+\.js$/, async (route) => {
+    await shellHeld;
+    await route.continue();
+  });
+  const before = (await listRequests(page)).length;
+  await page.goto('/@39.000000,-119.500000,5z', { waitUntil: 'commit' });
+  const wildfiresOn = (handle: 'early' | 'view') =>
+    page.evaluate(async (handle) => {
+      const map = handle === 'early' ? window.ashvaneE2EEarlyMap : window.ashvaneE2E?.map;
+      const source = map?.getLayer('geo-event-icons') ? map.getSource('wildfire-events') : undefined;
+      return source && 'getData' in source
+        ? (await (source as { getData: () => Promise<{ features: unknown[] }> }).getData()).features.length
+        : 0;
+    }, handle);
+  await expect.poll(() => wildfiresOn('early'), { timeout: scaled(20_000) }).toBeGreaterThan(20);
+  await expect(page.getByRole('banner')).toHaveCount(0);
+
+  release();
+  await waitForMapRest(page);
+  // The home map took the same map over, its incidents drawn from the same answer.
+  expect(await page.evaluate(() => window.ashvaneE2E!.map === window.ashvaneE2EEarlyMap)).toBe(true);
+  expect(await wildfiresOn('view')).toBeGreaterThan(20);
+  await expect(page.getByRole('banner')).toBeVisible();
+  expect((await listRequests(page)).slice(before)).toHaveLength(1);
 });

@@ -46,7 +46,7 @@ export {
 
 // Layer state
 export { useMapLayers, useMapLayersKey, type MapLayersState } from './layerState/useMapLayers';
-export { is3DMapsEnabled } from './layerState/mapLayersState';
+export { is3DMapsEnabled, mapBaseLayerAtom } from './layerState/mapLayersState';
 export { migrateStoredMapLayers } from './layerState/migrateStoredMapLayers';
 
 // Remembered map position
@@ -65,6 +65,8 @@ export {
 // Map view
 export { MapView, DefaultConfig, mapContainerId, type MapViewProps } from './view/MapView';
 export { afterFirstMapIdle, startEarlyMap, type MapFrame } from './view/earlyMap';
+export { parkedMap } from './view/mapPool';
+export { isStyleReady } from './view/mapStyleTracker';
 export { AfterNextMapIdle, afterMapFollowed, overlaysLatestAfterMs } from './view/AfterMapIdle';
 export { MapEvents, type ViewportChange } from './view/MapEvents';
 export { onCameraSettled } from './view/cameraSettled';

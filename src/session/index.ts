@@ -149,6 +149,7 @@ export {
 // Release flags
 export {
   fetchReleaseFlags,
+  prefetchReleaseFlags,
   ReleaseFlagKey,
   releaseFlagKeys,
   toFlagMap,

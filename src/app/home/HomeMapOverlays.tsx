@@ -7,6 +7,7 @@ import {
   PhotoMarkersLayer,
   WildfireEventsLayer,
   useGeoEvents,
+  useIncidentPresetsSettled,
   type GeoEvent,
 } from '../../map/layers';
 import { useAuth, useMappedHazardsFlag } from '../../session';
@@ -43,6 +44,9 @@ function HomeMapLayers({
   const hazardsFlag = useMappedHazardsFlag();
   const { permissions } = useAuth();
   const selected = routeEntityId ?? 0;
+  // The first screen's early drawing (earlyIncidents.ts) is taken over by the layers below; what
+  // they do not draw goes.
+  useIncidentPresetsSettled();
   const passes = (type: 'wildfire' | 'flooding' | 'hazard' | 'location') =>
     passesRouteTest(type, shareMode, entry);
   return (

@@ -197,6 +197,7 @@ export {
   geoEventListKey,
   geoEventListTypes,
   fetchGeoEventList,
+  prefetchGeoEventList,
   geoEventListStaleTime,
   geoEventListRefetchInterval,
   reporterRefetchInterval,
@@ -207,6 +208,12 @@ export {
 } from './geoEvent/geoEventList';
 
 // Incident markers and the opening-hours rule of locations
+export {
+  dropIncidentPresets,
+  hasIncidentPresets,
+  presetIncidentSource,
+  useIncidentPresetsSettled,
+} from './incidents/incidentPresets';
 export {
   WildfireEventsLayer,
   FloodingEventsLayer,

@@ -9,7 +9,13 @@ declare global {
       map: MapInstance | null;
       selection: () => { overlapping: unknown; pois: unknown };
     };
+    /** End-to-end builds only: the map made ahead of the first screen, from its creation on. */
+    ashvaneE2EEarlyMap?: MapInstance;
   }
+}
+
+export function exposeEarlyMapForEndToEndTests(map: MapInstance): void {
+  window.ashvaneE2EEarlyMap = map;
 }
 
 export function exposeMapForEndToEndTests(map: MapInstance | null): void {

@@ -3,6 +3,7 @@
 // program is still loading.
 import { getDefaultStore } from 'jotai';
 import { markFirstMapIdle } from '../../shell/layout/firstMapIdle';
+import { exposeEarlyMapForEndToEndTests } from './e2eBridge';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { ZoomLevel, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import { is3DAtom, is3DMapsEnabled, mapBaseLayerAtom } from '../layerState/mapLayersState';
@@ -123,6 +124,8 @@ export function startEarlyMap(
     });
     entry.map.once('idle', markFirstMapIdle);
     offerPooledMap(entry);
+    // The mode is fixed at build time, so other builds leave the handle out.
+    if (import.meta.env.MODE === 'e2e') exposeEarlyMapForEndToEndTests(entry.map);
   } catch {
     // No WebGL 2: the map view finds out again itself and says so.
     parking.remove();

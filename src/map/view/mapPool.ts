@@ -34,6 +34,11 @@ export function hasParkedMap(): boolean {
   return pool.some((entry) => entry.parking !== undefined);
 }
 
+/** The map made ahead of its view, while it still waits for it. */
+export function parkedMap(): MapInstance | undefined {
+  return pool.find((entry) => entry.parking !== undefined)?.map;
+}
+
 export function emptyMapPoolForTests(): void {
   pool.length = 0;
 }

@@ -48,15 +48,31 @@ export function toFlagMap(rows: readonly ReleaseFlag[]): Map<string, unknown> {
   return map;
 }
 
+/** The flags of an organization (none: the visitor's), as the cache holds them. */
+export function releaseFlagsQueryOptions(orgId: number | undefined) {
+  return {
+    queryKey: releaseFlagKeys.forOrganization(orgId),
+    queryFn: () => fetchReleaseFlags(orgId),
+    staleTime: 300_000,
+    gcTime: 1_800_000,
+  };
+}
+
+/**
+ * Asks for the flags before any screen does (the first screen's map uses them while the rest of the
+ * program starts); the screens' own queries then find the answer in the cache. Resolves with the
+ * flag map; rejects when the request fails.
+ */
+export async function prefetchReleaseFlags(orgId: number | undefined): Promise<Map<string, unknown>> {
+  return toFlagMap(await queryClient.fetchQuery(releaseFlagsQueryOptions(orgId)));
+}
+
 function useReleaseFlagsQuery() {
   const { user } = useAuth();
   const orgId = user?.organizations?.[0]?.id;
   return useQuery(
     {
-      queryKey: releaseFlagKeys.forOrganization(orgId),
-      queryFn: () => fetchReleaseFlags(orgId),
-      staleTime: 300_000,
-      gcTime: 1_800_000,
+      ...releaseFlagsQueryOptions(orgId),
       // Failed requests retry by the cache's defaults: three more tries, none in tests.
       refetchOnWindowFocus: false,
       // A stable selector: the map is rebuilt when the answer changes, not on every render.

@@ -8,6 +8,7 @@ import {
   useFloodingIncidentsFlag,
   useMappedHazardsFlag,
   useReleaseFlagsSettled,
+  inMemoryQueryClient,
   type RequiredFields,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
@@ -133,6 +134,30 @@ export function splitGeoEvents(list: GeoEvent[] | undefined): GeoEventLists {
   };
 }
 
+/** The list's key, request, freshness and sharing, for the polled query and for an early request. */
+function geoEventListQuery(cacheBusterTs: number | null, floodingEnabled: boolean, hazardsEnabled: boolean) {
+  return {
+    queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    structuralSharing: shareUnchangedParts,
+  };
+}
+
+/**
+ * Asks for a reader's list before the map screens mount (the first screen's map draws it while the
+ * rest of the program starts): the list they poll then starts from this answer, in the same cache.
+ */
+export function prefetchGeoEventList(
+  cacheBusterTs: number | null,
+  floodingEnabled: boolean,
+  hazardsEnabled: boolean,
+): Promise<GeoEvent[]> {
+  return inMemoryQueryClient.fetchQuery({
+    ...geoEventListQuery(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    staleTime: geoEventListStaleTime(false),
+  });
+}
+
 /**
  * The one polled list of current incidents that every map screen shares. Polling stops while the
  * page is hidden (the server cache's focus state), except for reporters on the home map, which
@@ -148,12 +173,10 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
   const { data, isError, dataUpdatedAt } = useQuery({
-    queryKey: geoEventListKey(cacheBusterTs, floodingEnabled, hazardsEnabled),
-    queryFn: () => fetchGeoEventList(cacheBusterTs, floodingEnabled, hazardsEnabled),
+    ...geoEventListQuery(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
-    structuralSharing: shareUnchangedParts,
   });
   const lists = useMemo(() => splitGeoEvents(data), [data]);
   const listUpdatedAt = data === undefined ? null : dataUpdatedAt;

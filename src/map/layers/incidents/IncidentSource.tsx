@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
 import { useMapInstance } from '../../view/MapRegistry';
-import type { MapInstance } from '../../view/renderer';
 import type { IncidentCollection } from './incidentFeatures';
+import { addIncidentSource, claimIncidentPreset, removeIncidentSource } from './incidentPresets';
 
 interface IncidentSourceProps {
   sourceId: string;
@@ -10,20 +10,10 @@ interface IncidentSourceProps {
   layers: readonly LayerSpecification[];
 }
 
-const emptyCollection: IncidentCollection = { type: 'FeatureCollection', features: [] };
-
-function removeAll(map: MapInstance, sourceId: string, layerIds: readonly string[]) {
-  try {
-    for (const id of layerIds) if (map.getLayer(id)) map.removeLayer(id);
-    if (map.getSource(sourceId)) map.removeSource(sourceId);
-  } catch {
-    // The map is being torn down or between styles; nothing is left to remove.
-  }
-}
-
 /**
  * One inline GeoJSON source with its symbol layers. New data goes to the same source (no layer is
- * rebuilt); new layers replace the old ones in place; a new base map gets both again.
+ * rebuilt); new layers replace the old ones in place; a new base map gets both again. A source
+ * drawn ahead of the view is taken over.
  */
 export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) {
   const map = useMapInstance();
@@ -41,11 +31,17 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
     const add = () => {
       try {
         if (!map.getSource(sourceId)) {
-          // The renderer keeps the options a source was added with for the source's life: added
-          // with the list itself, the first answer would stay in memory beside every later one.
-          map.addSource(sourceId, { type: 'geojson', data: emptyCollection, promoteId: 'id' });
-          (map.getSource(sourceId) as GeoJSONSource).setData(dataRef.current);
+          addIncidentSource(map, sourceId, dataRef.current);
           heldRef.current = dataRef.current;
+        } else if (added.length === 0) {
+          // Drawn ahead of this view on the first screen: kept as it stands where it is the same.
+          const claimed = claimIncidentPreset(map, sourceId, dataRef.current, layersRef.current);
+          if (claimed?.holdsData) heldRef.current = dataRef.current;
+          if (claimed?.keptLayerIds) {
+            added = [...claimed.keptLayerIds];
+            return;
+          }
+          if (claimed) added = [...claimed.replacedLayerIds];
         }
         for (const id of added) if (map.getLayer(id)) map.removeLayer(id);
         added = layersRef.current.map((layer) => layer.id);
@@ -58,7 +54,7 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
     map.on('style.load', add);
     return () => {
       map.off('style.load', add);
-      removeAll(map, sourceId, added);
+      removeIncidentSource(map, sourceId, added);
       heldRef.current = null;
     };
   }, [map, sourceId, layers]);

@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
+import { deepEqual } from '../../../session';
+import { useMapInstance } from '../../view/MapRegistry';
+import type { MapInstance } from '../../view/renderer';
+import type { IncidentCollection } from './incidentFeatures';
+
+/** An incident source added to a map before the view that draws it mounted. */
+export interface IncidentPreset {
+  data: IncidentCollection;
+  layers: readonly LayerSpecification[];
+}
+
+const presets = new WeakMap<MapInstance, Map<string, IncidentPreset>>();
+
+const emptyCollection: IncidentCollection = { type: 'FeatureCollection', features: [] };
+
+/**
+ * Adds an inline GeoJSON incident source holding `data`. The renderer keeps the options a source was
+ * added with for the source's life: added with the list itself, the first answer would stay in
+ * memory beside every later one, so the list is handed over afterwards.
+ */
+export function addIncidentSource(map: MapInstance, sourceId: string, data: IncidentCollection): void {
+  map.addSource(sourceId, { type: 'geojson', data: emptyCollection, promoteId: 'id' });
+  (map.getSource(sourceId) as GeoJSONSource).setData(data);
+}
+
+export function removeIncidentSource(map: MapInstance, sourceId: string, layerIds: readonly string[]): void {
+  try {
+    for (const id of layerIds) if (map.getLayer(id)) map.removeLayer(id);
+    if (map.getSource(sourceId)) map.removeSource(sourceId);
+  } catch {
+    // The map is being torn down or between styles; nothing is left to remove.
+  }
+}
+
+/**
+ * Draws an incident source with its layers ahead of its view, so the renderer lays the markers out
+ * while the rest of the program starts. The view's source of the same id takes it over: as it stands
+ * when its own features and layers are the same, else by replacing what differs. Returns whether it
+ * was added; a source of that id already on the map is left alone.
+ */
+export function presetIncidentSource(
+  map: MapInstance,
+  sourceId: string,
+  data: IncidentCollection,
+  layers: readonly LayerSpecification[],
+): boolean {
+  if (map.getSource(sourceId)) return false;
+  try {
+    addIncidentSource(map, sourceId, data);
+    for (const layer of layers) map.addLayer(layer);
+  } catch {
+    removeIncidentSource(
+      map,
+      sourceId,
+      layers.map((layer) => layer.id),
+    );
+    return false;
+  }
+  let ofMap = presets.get(map);
+  if (!ofMap) {
+    ofMap = new Map();
+    presets.set(map, ofMap);
+  }
+  ofMap.set(sourceId, { data, layers });
+  return true;
+}
+
+/** What a view's source finds of an early drawing on taking it over. */
+export interface ClaimedPreset {
+  /** The early layers' ids, to be kept as they are. */
+  keptLayerIds: readonly string[] | null;
+  /** The early layers' ids, to be replaced: the view's layers differ. */
+  replacedLayerIds: readonly string[];
+  /** Whether the source already holds the view's features. */
+  holdsData: boolean;
+}
+
+/**
+ * Takes over the early drawing of `sourceId` for a view that draws `data` with `layers`, once: a
+ * later call finds nothing. Nothing is found either when the source left the map meanwhile (a new
+ * base map drops it).
+ */
+export function claimIncidentPreset(
+  map: MapInstance,
+  sourceId: string,
+  data: IncidentCollection,
+  layers: readonly LayerSpecification[],
+): ClaimedPreset | undefined {
+  const ofMap = presets.get(map);
+  const preset = ofMap?.get(sourceId);
+  if (!ofMap || !preset) return undefined;
+  ofMap.delete(sourceId);
+  if (!map.getSource(sourceId)) return undefined;
+  const presetIds = preset.layers.map((layer) => layer.id);
+  const sameLayers =
+    presetIds.every((id) => map.getLayer(id) !== undefined) && deepEqual(preset.layers, layers);
+  return {
+    keptLayerIds: sameLayers ? presetIds : null,
+    replacedLayerIds: sameLayers ? [] : presetIds,
+    holdsData: preset.data === data || deepEqual(preset.data, data),
+  };
+}
+
+/** Removes what no view took over: the screen that took the map does not draw it. */
+export function dropIncidentPresets(map: MapInstance): void {
+  const ofMap = presets.get(map);
+  if (!ofMap) return;
+  for (const [sourceId, preset] of ofMap)
+    removeIncidentSource(
+      map,
+      sourceId,
+      preset.layers.map((layer) => layer.id),
+    );
+  ofMap.clear();
+}
+
+export function hasIncidentPresets(map: MapInstance): boolean {
+  return (presets.get(map)?.size ?? 0) > 0;
+}
+
+/**
+ * For the component that renders a map's incident sources: once they have mounted (a component's
+ * effects run after its children's), whatever was drawn ahead and not taken over is removed.
+ */
+export function useIncidentPresetsSettled(): void {
+  const map = useMapInstance();
+  useEffect(() => {
+    if (map) dropIncidentPresets(map);
+  }, [map]);
+}
