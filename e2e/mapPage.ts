@@ -6,6 +6,8 @@ declare global {
   interface Window {
     avMapLoaded?: boolean;
     ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+    /** The map made ahead of the first screen, from its creation on. */
+    ashvaneE2EEarlyMap?: RendererMap;
   }
 }
 

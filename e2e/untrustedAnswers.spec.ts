@@ -256,7 +256,8 @@ test.describe('no spinner outlives the request', () => {
     shows: string | RegExp;
     settled?: string;
   }[] = [
-    // The map's overlays, which read the incident too, are up before the time limit passes.
+    // The map's overlays, which read the incident or the alert too, are up before the time limit
+    // passes.
     {
       name: 'an incident drawer',
       path: `/i/${ridgeFire}`,
@@ -269,6 +270,8 @@ test.describe('no spinner outlives the request', () => {
       path: '/alert/3',
       pattern: '**/api/v1/warnings_and_alerts/3/',
       shows: unknownError,
+      // The alerts' overlay reads the alert too; up only after the time limit, it would ask again.
+      settled: '/__sample/tiles/warnings_and_alerts',
     },
     { name: 'a profile', path: '/profile/101', pattern: '**/api/v1/users/101', shows: unknownError },
     { name: 'the inbox', path: '/inbox', pattern: '**/api/v1/inbox_messages/**', shows: unknownError },

@@ -4,8 +4,9 @@ import { routeMapPosition } from '../home/routeParams';
 import { opensOnHomeMap } from '../routes';
 
 /** Whether the page at `location` shows the home map (in a frame of another page, as that frame). */
-export const opensOnFirstScreenMap = ({ pathname, search } = window.location) =>
-  opensOnHomeMap(pathname, search, window.self !== window.top);
+export const opensOnFirstScreenMap = (
+  { pathname, search }: { pathname: string; search: string } = window.location,
+) => opensOnHomeMap(pathname, search, window.self !== window.top);
 
 /**
  * Creates the home map ahead of its view when the page opens on it, so the renderer, its worker and
