@@ -108,12 +108,27 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   const inView = useFilteredGeoEvents({ geoEvents: useGeoEventsInViewport({ enabled: inViewMode }) });
   const { isListError } = useGeoEvents({ enabled: inViewMode });
   const [newestFirst, setNewestFirst] = useState(true);
-  const rows = useMemo(
-    () => (inViewMode ? sortInView(inView, newestFirst).map(toGeoEventSearchItem) : searchResults),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows' times are texts of the language
-    [inViewMode, inView, newestFirst, searchResults, language],
+  const ordered = useMemo(
+    () => (inViewMode ? sortInView(inView, newestFirst) : null),
+    [inViewMode, inView, newestFirst],
   );
-  const drawnRows = useStagedRowCount(rows.length);
+  const drawnRows = useStagedRowCount(ordered ? ordered.length : searchResults.length);
+  // A row is built when it is first drawn, and kept while the list stands: a long list builds only
+  // the rows it shows, and a row already drawn stays the same row as the list grows. A new list, or
+  // a new language, builds its rows and their times anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows' times are texts of the language
+  const builtRows = useMemo(() => new WeakMap<GeoEvent, SearchResultItem>(), [ordered, language]);
+  const rows = useMemo(() => {
+    if (!ordered) return searchResults;
+    return ordered.slice(0, drawnRows).map((geoEvent) => {
+      let row = builtRows.get(geoEvent);
+      if (!row) {
+        row = toGeoEventSearchItem(geoEvent);
+        builtRows.set(geoEvent, row);
+      }
+      return row;
+    });
+  }, [ordered, drawnRows, searchResults, builtRows]);
 
   if (isLoading)
     return (
