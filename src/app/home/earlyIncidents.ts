@@ -55,7 +55,7 @@ const styleReady = (map: MapInstance) =>
     else map.once('style.load', () => resolve());
   });
 
-/** The answers the early drawing needs: the visitor's flags and every current incident. */
+/** The answers the early drawing needs: the visitor's flags and the current incidents they allow. */
 export interface EarlyIncidentAnswers {
   list: GeoEvent[];
   flags: Map<string, unknown>;
