@@ -36,12 +36,11 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
         } else if (added.length === 0) {
           // Drawn ahead of this view on the first screen: kept as it stands where it is the same.
           const claimed = claimIncidentPreset(map, sourceId, dataRef.current, layersRef.current);
-          if (claimed?.holdsData) heldRef.current = dataRef.current;
-          if (claimed?.keptLayerIds) {
-            added = [...claimed.keptLayerIds];
-            return;
+          if (claimed) {
+            if (claimed.holdsData) heldRef.current = dataRef.current;
+            added = [...claimed.layerIds];
+            if (claimed.sameLayers) return;
           }
-          if (claimed) added = [...claimed.replacedLayerIds];
         }
         for (const id of added) if (map.getLayer(id)) map.removeLayer(id);
         added = layersRef.current.map((layer) => layer.id);

@@ -69,10 +69,10 @@ export function presetIncidentSource(
 
 /** What a view's source finds of an early drawing on taking it over. */
 export interface ClaimedPreset {
-  /** The early layers' ids, to be kept as they are. */
-  keptLayerIds: readonly string[] | null;
-  /** The early layers' ids, to be replaced: the view's layers differ. */
-  replacedLayerIds: readonly string[];
+  /** The early layers' ids. */
+  layerIds: readonly string[];
+  /** Whether they are the view's layers, to be kept as they are; else the view's replace them. */
+  sameLayers: boolean;
   /** Whether the source already holds the view's features. */
   holdsData: boolean;
 }
@@ -93,12 +93,10 @@ export function claimIncidentPreset(
   if (!ofMap || !preset) return undefined;
   ofMap.delete(sourceId);
   if (!map.getSource(sourceId)) return undefined;
-  const presetIds = preset.layers.map((layer) => layer.id);
-  const sameLayers =
-    presetIds.every((id) => map.getLayer(id) !== undefined) && deepEqual(preset.layers, layers);
+  const layerIds = preset.layers.map((layer) => layer.id);
   return {
-    keptLayerIds: sameLayers ? presetIds : null,
-    replacedLayerIds: sameLayers ? [] : presetIds,
+    layerIds,
+    sameLayers: layerIds.every((id) => map.getLayer(id) !== undefined) && deepEqual(preset.layers, layers),
     holdsData: preset.data === data || deepEqual(preset.data, data),
   };
 }
