@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { signIn, test, expect } from './fixtures';
 import { waitForMap } from './mapPage';
 import { scaled } from './timing';
 
@@ -165,4 +165,66 @@ test('a visitor goes from the support popup to the donation form and fills it in
   await page.getByTestId('credit-card-button').click();
   await expect(page).toHaveURL(/\/donate\/billing_info$/);
   await expect(page.getByLabel('Card number')).toBeVisible();
+});
+
+/** Records, from now on, every total the checkout shows, so a flash of a wrong one is seen. */
+async function recordTotals(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { totalsSeen: string[] }).totalsSeen = seen;
+    new MutationObserver(() => {
+      for (const row of document.querySelectorAll('[data-testid="total-donation-amount"]'))
+        if (row.checkVisibility()) seen.push(row.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+function zeroTotalsSeen(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { totalsSeen: string[] }).totalsSeen.filter((text) => /\$0\b/.test(text)),
+  );
+}
+
+test.describe('one payment per press', () => {
+  test('a supporter who double-clicks the saved card gives once', async ({ page, request }) => {
+    await signIn(page, 'donor@example.org');
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/one_time_donation/')) posts.push(r.url());
+    });
+    await page.goto('/donate');
+    await page.getByRole('button', { name: '$50' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const donate = page.getByRole('button', { name: 'Donate $50' });
+    await expect(donate).toBeEnabled();
+    await expect(page.getByTestId('total-donation-amount')).toHaveText('Total$50');
+    await recordTotals(page);
+
+    await donate.dblclick();
+
+    await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+    expect(posts).toHaveLength(1);
+    expect(await (await request.get('/__sample/state/donations')).json()).toEqual([
+      expect.objectContaining({ user_id: 90, amount: 50 }),
+    ]);
+    // On its way out the step never drew itself again with the stored checkout cleared.
+    expect(await zeroTotalsSeen(page)).toEqual([]);
+  });
+
+  test('a visitor who double-clicks the card button gives once', async ({ page, request }) => {
+    await startMonthlyCheckout(page);
+    await page.getByLabel('Card number').pressSequentially('4111111111111111', { delay: 90 });
+    await page.getByLabel('Expiry date').pressSequentially('07/31', { delay: 90 });
+    await page.getByLabel('Security code').pressSequentially('123', { delay: 90 });
+    await page.getByLabel('Zip Code').pressSequentially('94110', { delay: 90 });
+    await recordTotals(page);
+
+    await page.getByRole('button', { name: 'Donate $20 per month' }).dblclick();
+
+    await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+    expect(await (await request.get('/__sample/state/donations')).json()).toEqual([
+      expect.objectContaining({ amount: 20, renews: true }),
+    ]);
+    expect(await zeroTotalsSeen(page)).toEqual([]);
+  });
 });

@@ -81,7 +81,13 @@ export {
   type UnsavedChangesGuardOptions,
 } from './navigation/useUnsavedChangesGuard';
 export { goBackOrHome, goOrHome, inAppBackSteps } from './navigation/inAppHistory';
-export { useSubmitOnce, useFormSending, FormSendingProvider, type SubmitOnce } from './navigation/submitOnce';
+export {
+  useSubmitOnce,
+  useFormSending,
+  FormSendingProvider,
+  noteFormDeparture,
+  type SubmitOnce,
+} from './navigation/submitOnce';
 export { useNavDrawer, drawerNavStateAtom } from './state/navDrawer';
 
 // Keyboard shortcuts

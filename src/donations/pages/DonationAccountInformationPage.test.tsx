@@ -143,3 +143,55 @@ it('sends a checkout without an amount back to the donate page', async () => {
   await waitFor(() => expect(history.location.pathname).toBe('/donate'));
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
 });
+
+describe('one payment per press', () => {
+  it.each([
+    ['the saved method', 'Donate $25', 'recurly_integration/one_time_donation/', supporterQuery],
+    ['PayPal', 'Pay with PayPal', 'recurly_integration/initial_donation/', '/donate/account_info'],
+  ])(
+    'a double click on %s pays once and shows the loading view until the success page',
+    async (_, name, path, route) => {
+      answerSavedMethod({ payment_type: 'credit_card', card_type: 'Visa', last_four: '1111' });
+      answerSsoLookup();
+      storeDonationState({
+        donationAmount: 25,
+        clientToken: 'client-1',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        email: 'ann@example.org',
+      });
+      const sent = answerPost(path, 201, {});
+      const { history } = renderAccount(route);
+      const button = await screen.findByRole('button', { name });
+      await waitFor(() => expect(button).toBeEnabled());
+      await userEvent.dblClick(button);
+      await waitFor(() => expect(history.location.pathname).toBe('/donate/success'));
+      expect(sent).toHaveLength(1);
+      // The step never draws its form again with the cleared amount on its way out.
+      expect(screen.queryByTestId('total-donation-amount')).toBeNull();
+    },
+  );
+
+  it('frees the wallet buttons again after a refusal', async () => {
+    answerSsoLookup();
+    storeDonationState({
+      donationAmount: 25,
+      clientToken: 'client-1',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.org',
+    });
+    const sent = answerPost('recurly_integration/initial_donation/', 400, ['credit-card-declined']);
+    renderAccount('/donate/account_info');
+    const payPal = await screen.findByRole('button', { name: 'Pay with PayPal' });
+    await waitFor(() => expect(payPal).toBeEnabled());
+    await userEvent.click(payPal);
+    await screen.findByText(
+      'Sorry, your payment was declined. Please check your card details or contact your bank.',
+    );
+    const again = await screen.findByRole('button', { name: 'Pay with PayPal' });
+    await waitFor(() => expect(again).toBeEnabled());
+    await userEvent.click(again);
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});

@@ -19,7 +19,7 @@ import { Link as RouterLink, useNavigate } from 'react-router';
 import { boolean, object, string } from 'yup';
 import { isNativePlatform } from '../../shell/platform';
 import { captureMessage, posthogClient, setAnalyticsUserId } from '../../shell/monitoring';
-import { LoadingAndError, showToast, SimplePageLayout, useQueryParams } from '../../shell';
+import { LoadingAndError, showToast, SimplePageLayout, useQueryParams, useSubmitOnce } from '../../shell';
 import { emailAvailabilitySchema } from '../../shell/validation';
 import { formatCurrency, useTranslate } from '../../i18n';
 import { handOverStateUpdate, readHandOverQuery } from '../checkout/checkoutParams';
@@ -115,7 +115,7 @@ function DonationAccountForm({
 }: AccountFormProps) {
   const { t } = useTranslate();
   const navigate = useNavigate();
-  const finishPayment = useFinishPayment();
+  const { finishPayment, finished } = useFinishPayment();
   const [cache] = useState(() => new Map<string, boolean>());
   const schema = useMemo(
     () => accountInformationSchema(t, cache, initial.existingUser),
@@ -140,48 +140,82 @@ function DonationAccountForm({
   const payment = useDonationPayment(() => undefined);
   const amount = initial.transactionAmount;
   const renews = initial.donationRenews;
+  // One payment at a time, whatever starts it: a press, or a wallet's token arriving on its own.
+  // Taken before anything is sent and kept after a success, as the page is then on its way out.
+  const paying = useRef(false);
+  // Every pay control is inert from its press until that press has its answer.
+  const { once, sending } = useSubmitOnce();
+  const walletAnswered = useRef<(() => void) | null>(null);
 
-  const pay = (body: DonationPayment, paymentMethod: string) => {
-    payment.mutate(body, {
-      onSuccess: () => finishPayment({ amount, renews, paymentMethod }),
-      onError: (error) => showBillingError(error, t),
-    });
+  const pay = async (body: DonationPayment, paymentMethod: string) => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await payment.mutateAsync(body);
+    } catch (error) {
+      paying.current = false;
+      showBillingError(error, t);
+      return;
+    }
+    finishPayment({ amount, renews, paymentMethod });
   };
 
-  const submitWalletToken = (tokenId: string, method: WalletMethod) => {
+  const submitWalletToken = async (tokenId: string, method: WalletMethod) => {
     const values = getValues();
-    if (initial.clientToken) {
-      pay(
-        {
-          clientToken: initial.clientToken,
-          donationAmount: amount,
-          donationRenews: renews,
-          firstName: values.firstName,
-          lastName: values.lastName,
-          email: values.email,
-          optInToUpdates: values.optInToUpdates,
-          authorizationToken: tokenId,
-        },
-        method,
-      );
-    } else if (initial.userId !== undefined && initial.verificationToken) {
-      pay(
-        {
-          userId: initial.userId,
-          verificationToken: initial.verificationToken,
-          donationAmount: amount,
-          donationRenews: renews,
-          authorizationToken: tokenId,
-        },
-        method,
-      );
+    try {
+      if (initial.clientToken) {
+        await pay(
+          {
+            clientToken: initial.clientToken,
+            donationAmount: amount,
+            donationRenews: renews,
+            firstName: values.firstName,
+            lastName: values.lastName,
+            email: values.email,
+            optInToUpdates: values.optInToUpdates,
+            authorizationToken: tokenId,
+          },
+          method,
+        );
+      } else if (initial.userId !== undefined && initial.verificationToken) {
+        await pay(
+          {
+            userId: initial.userId,
+            verificationToken: initial.verificationToken,
+            donationAmount: amount,
+            donationRenews: renews,
+            authorizationToken: tokenId,
+          },
+          method,
+        );
+      }
+    } finally {
+      sheetEnded();
     }
   };
-  const wallets = useWalletPayments(amount, submitWalletToken);
+  const sheetEnded = () => {
+    walletAnswered.current?.();
+    walletAnswered.current = null;
+  };
+  const wallets = useWalletPayments(
+    amount,
+    (tokenId, method) => void submitWalletToken(tokenId, method),
+    sheetEnded,
+  );
+  // The press holds until the sheet has given its token and the payment has its answer, or the sheet closed.
+  const openWallet = (open: (() => void) | undefined) =>
+    once(
+      () =>
+        new Promise<void>((answered) => {
+          walletAnswered.current = answered;
+          if (open) open();
+          else sheetEnded();
+        }),
+    );
 
-  const payWithSavedMethod = () => {
+  const payWithSavedMethod = async () => {
     if (initial.userId === undefined || !initial.verificationToken || !savedPaymentMethod) return;
-    pay(
+    await pay(
       {
         userId: initial.userId,
         verificationToken: initial.verificationToken,
@@ -198,12 +232,12 @@ function DonationAccountForm({
     void navigate('/donate/billing_info');
   };
 
-  if (payment.isPending) return <LoadingAndError isLoading />;
+  if (payment.isPending || finished) return <LoadingAndError isLoading />;
 
   const nameShown = (initialValue: string) => !savedPaymentMethod || initialValue === '';
   const nameDisabled = (initialValue: string) =>
     initial.existingUser && initialValue !== '' && !updatePaymentMethod;
-  const buttonsDisabled = !isValid;
+  const buttonsDisabled = !isValid || sending;
 
   return (
     <Stack spacing={2} component="form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -315,7 +349,13 @@ function DonationAccountForm({
               <ChevronRightIcon />
             </ListItemButton>
           </List>
-          <Button variant="contained" size="large" fullWidth onClick={payWithSavedMethod}>
+          <Button
+            variant="contained"
+            size="large"
+            fullWidth
+            disabled={sending}
+            onClick={() => void once(payWithSavedMethod)()}
+          >
             {t('recurlyAccountInformation.paymentMethod.donate', { amount: formatCurrency(amount) })}
           </Button>
         </>
@@ -323,7 +363,10 @@ function DonationAccountForm({
         <Box sx={{ position: 'relative' }}>
           <Stack spacing={1.5}>
             {wallets.applePay && wallets.applePaySupported && (
-              <ApplePayButton disabled={buttonsDisabled} onClick={() => wallets.applePay?.begin?.()} />
+              <ApplePayButton
+                disabled={buttonsDisabled}
+                onClick={() => void openWallet(wallets.applePay?.begin)()}
+              />
             )}
             {wallets.payPal && (
               <Button
@@ -333,7 +376,7 @@ function DonationAccountForm({
                 fullWidth
                 aria-label={t('recurlyAccountInformation.payPal.button')}
                 disabled={buttonsDisabled}
-                onClick={() => wallets.payPal?.start?.()}
+                onClick={() => void openWallet(wallets.payPal?.start)()}
                 sx={{ opacity: buttonsDisabled ? 0.7 : 1 }}
               >
                 <PaymentMethodIcon type="PayPalLogo" />

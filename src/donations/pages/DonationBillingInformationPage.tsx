@@ -41,7 +41,7 @@ function DonationBillingForm() {
   const navigate = useNavigate();
   const { client, status } = usePaymentClient();
   const state = useDonationState();
-  const finishPayment = useFinishPayment();
+  const { finishPayment, finished } = useFinishPayment();
   const [errors, setErrors] = useState<string[]>([]);
   const [registered, setRegistered] = useState(false);
   const amount = state.donationAmount;
@@ -114,7 +114,7 @@ function DonationBillingForm() {
   // One payment per click: the card is read and charged once, however often the button is pressed.
   const { once, sending } = useSubmitOnce();
 
-  const pending = payment.isPending || save.isPending;
+  const pending = payment.isPending || save.isPending || finished;
 
   // While a request runs the loader stands in the form's place; the form stays mounted (hidden),
   // so the card the donor typed is still there when the service refuses it.

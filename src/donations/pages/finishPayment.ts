@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { noteFormDeparture } from '../../shell';
 import { donationProductId, usePurchaseEvent } from '../checkout/donationRequests';
 import { useDonationState } from '../checkout/donationState';
 
@@ -23,13 +24,20 @@ export function finishedCheckoutOf(state: unknown): FinishedCheckout | null {
  * After a successful payment: the purchase event, then the success page. The stored checkout (its
  * tokens, names and e-mail) is cleared at once, so the next donor on this device starts afresh;
  * the success page receives the two values it needs with the navigation.
+ *
+ * `finished` turns true at once: until the success page is drawn (its code may still be loading)
+ * the step shows its loading view, neither a form with the cleared amount nor buttons that could
+ * pay a second time. The press that paid stays held (`useSubmitOnce`) for the same reason.
  */
 export function useFinishPayment() {
   const navigate = useNavigate();
   const { logPurchaseEvent } = usePurchaseEvent();
   const { fromMobile, clientToken, resetDonationState } = useDonationState();
-  return useCallback(
+  const [finished, setFinished] = useState(false);
+  const finishPayment = useCallback(
     ({ amount, renews, paymentMethod }: { amount: number; renews: boolean; paymentMethod: string }) => {
+      setFinished(true);
+      noteFormDeparture();
       logPurchaseEvent({
         productId: donationProductId(renews),
         price: amount,
@@ -43,4 +51,5 @@ export function useFinishPayment() {
     },
     [logPurchaseEvent, fromMobile, clientToken, resetDonationState, navigate],
   );
+  return { finishPayment, finished };
 }

@@ -6,13 +6,22 @@ import { usePaymentClient } from '../payment/PaymentContext';
 
 export type WalletMethod = 'apple_pay' | 'paypal';
 
-/** The Apple Pay and PayPal sheets for the amount; each is absent where it cannot be made. */
-export function useWalletPayments(amount: number, submit: (tokenId: string, method: WalletMethod) => void) {
+/**
+ * The Apple Pay and PayPal sheets for the amount; each is absent where it cannot be made. `closed`
+ * hears of a sheet that ended without a token (cancelled, or failed).
+ */
+export function useWalletPayments(
+  amount: number,
+  submit: (tokenId: string, method: WalletMethod) => void,
+  closed: () => void = () => undefined,
+) {
   const { t } = useTranslate();
   const { client } = usePaymentClient();
   const [applePaySupported, setApplePaySupported] = useState(true);
   const submitRef = useRef(submit);
   submitRef.current = submit;
+  const closedRef = useRef(closed);
+  closedRef.current = closed;
   const total = amount.toFixed(2);
 
   const sheets = useMemo(() => {
@@ -41,10 +50,15 @@ export function useWalletPayments(amount: number, submit: (tokenId: string, meth
     applePay?.on('error', (error) => {
       if (error.code === 'apple-pay-not-supported') setApplePaySupported(false);
       else captureException(error);
+      closedRef.current();
     });
     payPal?.on('token', (token) => {
       if (token.id) submitRef.current(token.id, 'paypal');
+      else closedRef.current();
     });
+    payPal?.on('error', () => closedRef.current());
+    applePay?.on('cancel', () => closedRef.current());
+    payPal?.on('cancel', () => closedRef.current());
     return { applePay, payPal };
   }, [client, total, t]);
 

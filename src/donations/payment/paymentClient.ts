@@ -30,7 +30,8 @@ export interface CardFieldProps {
 export interface WalletSheet {
   begin?: () => void;
   start?: () => void;
-  on(event: 'token' | 'error', listener: (payload: { id?: string; code?: string }) => void): void;
+  /** `cancel`: the donor closed the sheet without paying. */
+  on(event: 'token' | 'error' | 'cancel', listener: (payload: { id?: string; code?: string }) => void): void;
 }
 
 export interface ApplePayOptions {
