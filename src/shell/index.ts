@@ -88,6 +88,7 @@ export {
   noteFormDeparture,
   type SubmitOnce,
 } from './navigation/submitOnce';
+export { PressOnceButton, type PressOnceButtonProps } from './navigation/PressOnceButton';
 export { useNavDrawer, drawerNavStateAtom } from './state/navDrawer';
 
 // Keyboard shortcuts

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { isNativePlatform } from '../../shell/platform';
-import { LoadingAndError, notifyUnexpectedError, showToast, useConfirm } from '../../shell';
+import { LoadingAndError, notifyUnexpectedError, PressOnceButton, showToast, useConfirm } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useAuth, type User } from '../../session';
 import { deleteUser } from './authApi';
@@ -59,9 +59,9 @@ export function MyAccountContent({ user }: { user: User }) {
         <Stack spacing={2}>
           <Typography variant="h3">{t('myAccount.delete.title')}</Typography>
           <Typography sx={{ lineHeight: '22px' }}>{t('myAccount.delete.description')}</Typography>
-          <Button size="large" fullWidth variant="contained" color="error" onClick={onDelete}>
+          <PressOnceButton size="large" fullWidth variant="contained" color="error" onClick={onDelete}>
             {t('myAccount.buttons.deleteAccount')}
-          </Button>
+          </PressOnceButton>
         </Stack>
       )}
     </Stack>

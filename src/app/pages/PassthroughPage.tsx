@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Table from '@mui/material/Table';
@@ -11,7 +10,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../i18n';
 import { apiClient, toSnakeCaseKeys } from '../../session';
-import { Header, PageLayout, submitPhotoAction, useQueryParams } from '../../shell';
+import { Header, PageLayout, PressOnceButton, submitPhotoAction, useQueryParams } from '../../shell';
 import { matchPath } from '../../session/helpers/matchPath';
 import { flatPageSurfaceSx } from '../../shell/pages/NotFoundContent';
 import {
@@ -41,7 +40,7 @@ function RequestSummary({
   method: PassthroughMethod;
   path: string;
   query: Readonly<Record<string, string>>;
-  onSend: () => void;
+  onSend: () => unknown;
 }) {
   const { t } = useTranslate();
   // Named as the REST client sends them, so the user sees exactly what goes out.
@@ -85,9 +84,9 @@ function RequestSummary({
           </TableBody>
         </Table>
       )}
-      <Button variant="contained" size="large" onClick={onSend}>
+      <PressOnceButton variant="contained" size="large" onClick={onSend}>
         {t('passthrough.confirm.send')}
-      </Button>
+      </PressOnceButton>
     </Stack>
   );
 }
@@ -117,7 +116,7 @@ function PassthroughContent({ method }: { method: PassthroughMethod }) {
       method === 'POST'
         ? apiClient.post(route.path, { ...query })
         : apiClient.get(route.path, { params: { ...query } });
-    request.then(
+    return request.then(
       () => setOutcome((o) => (o?.key === key ? { key, status: t('passthrough.success') } : o)),
       (error: unknown) =>
         setOutcome((o) => (o?.key === key ? { key, status: passthroughErrorText(error, errorText) } : o)),

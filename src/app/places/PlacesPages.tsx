@@ -36,7 +36,15 @@ import {
 } from '../../map';
 import { getPlaceIcon } from '../../map/symbols';
 import { matchPath, paramText, randomNumericId, useAuth } from '../../session';
-import { Header, LoadingAndError, PageLayout, SimplePageLayout, useConfirm } from '../../shell';
+import {
+  Header,
+  LoadingAndError,
+  noteFormDeparture,
+  PageLayout,
+  SimplePageLayout,
+  useConfirm,
+  useSubmitOnce,
+} from '../../shell';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 
 export const placeIconKeys = [
@@ -214,6 +222,7 @@ export function PlaceForm({
       ? formatLatLng(center.lat, center.lng)
       : (startAddress?.name ?? '');
 
+  const { once, sending } = useSubmitOnce();
   const save = () => {
     const nextErrors = { name: !name.trim(), address: !address };
     setErrors(nextErrors);
@@ -230,6 +239,8 @@ export function PlaceForm({
       icon,
       address: saved,
     };
+    // The form is on its way out: its buttons stay held, so a second press cannot save it twice.
+    noteFormDeparture();
     if (initialPlace) {
       updateMapPlace(place);
       void navigate(-1);
@@ -245,6 +256,7 @@ export function PlaceForm({
   const remove = async () => {
     if (!initialPlace) return;
     if (!(await confirm(t('placeForm.deletePrompt')))) return;
+    noteFormDeparture();
     deleteMapPlace(initialPlace.id);
     void navigate(-1);
   };
@@ -254,7 +266,10 @@ export function PlaceForm({
     <Box
       component="form"
       noValidate
-      onSubmit={(event) => (event.preventDefault(), save())}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void once(save)();
+      }}
       sx={{ display: 'grid', gap: 2 }}
     >
       <Box sx={{ position: 'relative', height: '31vh', cursor: address ? 'auto' : 'not-allowed' }}>
@@ -332,7 +347,7 @@ export function PlaceForm({
         </Select>
       </FormControl>
       <Typography sx={{ fontWeight: 700 }}>{t('addPlace.privatePlaces')}</Typography>
-      <Button type="submit" fullWidth size="large" variant="contained">
+      <Button type="submit" fullWidth size="large" variant="contained" disabled={sending}>
         {t('common.save')}
       </Button>
       {initialPlace ? (
@@ -341,7 +356,8 @@ export function PlaceForm({
           size="large"
           variant="contained"
           sx={{ bgcolor: 'common.black' }}
-          onClick={() => void remove()}
+          disabled={sending}
+          onClick={() => void once(remove)()}
         >
           {t('common.delete')}
         </Button>

@@ -21,6 +21,7 @@ import { resolveEvacZoneStyle } from '../../shell/constants';
 import { isNativePlatform } from '../../shell/platform';
 import {
   notifyUnexpectedErrorTryAgain,
+  PressOnceButton,
   showToast,
   useConfirm,
   useQueryParams,
@@ -554,16 +555,16 @@ export function AddReportForm({
                   >
                     {action === 'approve' ? spinner : t('reviewSubmission.buttons.approve')}
                   </SendButton>
-                  <Button
+                  <PressOnceButton
                     variant="contained"
                     color="error"
                     size="large"
                     fullWidth
                     disabled={action !== null || provisionalSubmissions.isRejecting}
-                    onClick={() => void reject()}
+                    onClick={reject}
                   >
                     {action === 'reject' ? spinner : t('reviewSubmission.buttons.reject')}
-                  </Button>
+                  </PressOnceButton>
                 </Stack>
               ) : (
                 <SendButton

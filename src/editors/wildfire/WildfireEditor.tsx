@@ -519,7 +519,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
               color="error"
               disabled={provisionalApi.isRejecting}
               busy={provisionalApi.isRejecting}
-              onClick={() => void reject()}
+              onClick={reject}
             >
               {t('reviewSubmission.buttons.reject')}
             </FormButton>

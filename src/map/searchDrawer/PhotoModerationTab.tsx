@@ -10,7 +10,7 @@ import { formatTimeAgo } from '../../i18n';
 import { useGeoEvents } from '../layers';
 import { useReportMutations, type Report } from '../../reporting';
 import { imageSourceUrl } from '../../shell/text';
-import { LoadingAndError, showToast } from '../../shell';
+import { LoadingAndError, PressOnceButton, showToast } from '../../shell';
 import { useCanModerate, useHoveredModerationReport, useModerationReports } from './moderation';
 
 const twoLines = {
@@ -70,9 +70,9 @@ export function PhotoModerationCard({ report, geoEventName }: { report: Report; 
           >
             {t('home.searchDrawer.photoModeration.button.moderate')}
           </Button>
-          <Button size="small" color="error" disabled={isReportUpdating} onClick={() => void reject()}>
+          <PressOnceButton size="small" color="error" disabled={isReportUpdating} onClick={reject}>
             {t('home.searchDrawer.photoModeration.button.reject')}
-          </Button>
+          </PressOnceButton>
         </Box>
       </CardContent>
     </Card>

@@ -21,7 +21,7 @@ import {
   type FieldPathValue,
   type FieldValues,
 } from 'react-hook-form';
-import { useFormSending } from '../../shell';
+import { useFormSending, useSubmitOnce } from '../../shell';
 import { useTranslate } from '../../i18n';
 
 export interface SelectOption {
@@ -193,8 +193,8 @@ export function SwitchRow<T extends FieldValues, N extends FieldPath<T>>({
 
 export interface FormButtonProps {
   children: ReactNode;
-  /** Without it the button submits the form. */
-  onClick?: (() => void) | undefined;
+  /** Without it the button submits the form. May return its send's promise: the button holds until it settles. */
+  onClick?: (() => unknown) | undefined;
   /** Disabled beyond the time the form submits. */
   disabled?: boolean | undefined;
   /** Shows a spinner in place of the label. */
@@ -215,7 +215,9 @@ export function SendButton({ disabled, ...props }: Omit<ButtonProps, 'type'>) {
 export function FormButton({ children, onClick, disabled = false, busy = false, color }: FormButtonProps) {
   const { isSubmitting } = useFormState();
   const sending = useFormSending();
-  const submitting = isSubmitting || sending;
+  // A button with its own action (reject, delete) is held from its press until that action is done.
+  const { once, sending: pressed } = useSubmitOnce();
+  const submitting = isSubmitting || sending || pressed;
   return (
     <Button
       type={onClick ? 'button' : 'submit'}
@@ -224,7 +226,7 @@ export function FormButton({ children, onClick, disabled = false, busy = false, 
       fullWidth
       {...(color ? { color } : {})}
       disabled={submitting || disabled}
-      {...(onClick ? { onClick } : {})}
+      {...(onClick ? { onClick: () => void once(onClick)() } : {})}
     >
       {busy ? <CircularProgress size={24} /> : children}
     </Button>
