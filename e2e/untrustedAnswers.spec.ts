@@ -341,3 +341,49 @@ test.describe('no spinner outlives the request', () => {
     await expect(page.getByRole('progressbar')).toBeHidden();
   });
 });
+
+test.describe('a polled screen that failed stays on its error view', () => {
+  test('a camera whose record hangs ends in its error view through the next polls, until one answers', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const record = '**/api/v1/cameras*/sespe-peak';
+    const isRecord = (url: string) => /\/api\/v1\/cameras(_gis)?\/sespe-peak$/.test(new URL(url).pathname);
+    await neverAnswer(page, record);
+    const asked = page.waitForRequest((r) => isRecord(r.url()));
+    await page.goto('/camera/sespe-peak');
+    await asked;
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await page.clock.fastForward('00:31');
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible();
+
+    // The next poll goes out and hangs as well: the drawer keeps its error view, no spinner.
+    await page.evaluate(() => {
+      const seen = { spinner: false };
+      (window as unknown as { drawerSeen: typeof seen }).drawerSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"]')) seen.spinner = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const polled = page.waitForRequest((r) => isRecord(r.url()));
+    await page.clock.fastForward('00:16');
+    await polled;
+    // Once the page has drawn what the poll's start changed.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { drawerSeen: { spinner: boolean } }).drawerSeen.spinner,
+      ),
+    ).toBe(false);
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible();
+
+    // A poll that is answered brings the camera back.
+    await page.unroute(record);
+    await page.clock.fastForward('00:31');
+    await page.clock.fastForward('00:16');
+    await expect(page.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible();
+    await expectNoFatalPage(page);
+  });
+});

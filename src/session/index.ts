@@ -59,6 +59,7 @@ export {
 } from './cache/queryClients';
 
 export { isFinalFailure, retryUnlessFinal, retryUnlessNotFound } from './api/retryPolicy';
+export { useHeldFailure, type HeldFailureQuery } from './api/heldFailure';
 export {
   expectList,
   expectPagedList,

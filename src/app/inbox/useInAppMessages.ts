@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { isNativePlatform } from '../../shell/platform';
-import { getPushToken, queryClient } from '../../session';
+import { getPushToken, queryClient, useHeldFailure } from '../../session';
 import { inAppMessagesKeys, refreshInAppMessages } from './inAppMessages';
 import { markRead } from './mergeInboxMessages';
 import type { InboxMessage } from './types';
@@ -57,6 +57,7 @@ export function useInAppMessages({
     if (refetchOnMount) void refetch({ cancelRefetch: false });
   }, [refetchOnMount, refetch]);
 
+  const failed = useHeldFailure(query).error !== null;
   const data = query.data;
   const derived = useMemo(() => {
     const all = data ?? [];
@@ -73,8 +74,8 @@ export function useInAppMessages({
 
   return {
     // A forced fetch counts as the first load even before it has started.
-    loading: refetchOnMount ? query.isPending : query.isLoading,
-    error: query.isError,
+    loading: (refetchOnMount ? query.isPending : query.isLoading) && !failed,
+    error: failed,
     ...derived,
     setMessageAsRead,
     setMessagesAsRead,

@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { Browser, isNativePlatform } from '../../shell/platform';
 import { LoadingAndError } from '../../shell';
 import { SensorAlertList } from '../../notifications';
-import { useWxAlerting } from '../../session';
+import { useHeldFailure, useWxAlerting } from '../../session';
 import { formatFixed, useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useAqiSensor, useAqiSensorIdParam } from '../../map/layers';
@@ -42,7 +42,7 @@ export function useAqiObservations(
     enabled: id !== undefined,
     refetchInterval: pollInterval,
   });
-  return { ...query, observations: query.data ?? none };
+  return { ...query, ...useHeldFailure(query), observations: query.data ?? none };
 }
 
 /** The drawer of /aqi/<id>: the latest AQI, its level, the status and the 24-hour chart. */

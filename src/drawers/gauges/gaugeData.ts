@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useWaterLevelStation, type WaterLevelGauge } from '../../map/layers';
-import { apiClient } from '../../session';
+import { apiClient, useHeldFailure } from '../../session';
 
 export type FloodCategory = 'major' | 'moderate' | 'minor' | 'action' | 'normal' | 'none';
 
@@ -79,11 +79,13 @@ export function useWaterLevelReadings(id: number | undefined, start: Date, end: 
     refetchInterval,
   });
   const observations = observationsQuery.data ?? noReadings;
+  const observationsState = useHeldFailure(observationsQuery);
+  const forecastsState = useHeldFailure(forecastsQuery);
   return {
-    isLoading: observationsQuery.isLoading || forecastsQuery.isLoading,
-    isLoadingObservations: observationsQuery.isLoading,
-    isLoadingForecasts: forecastsQuery.isLoading,
-    error: observationsQuery.error ?? forecastsQuery.error,
+    isLoading: observationsState.isLoading || forecastsState.isLoading,
+    isLoadingObservations: observationsState.isLoading,
+    isLoadingForecasts: forecastsState.isLoading,
+    error: observationsState.error ?? forecastsState.error,
     observations,
     forecasts: forecastsAfterLatestObservation(forecastsQuery.data ?? noReadings, observations),
     isSuccess: observationsQuery.isSuccess && forecastsQuery.isSuccess,

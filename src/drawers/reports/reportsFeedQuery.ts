@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import type { Report } from '../../reporting';
-import { apiClient, useCacheBuster } from '../../session';
+import { apiClient, useCacheBuster, useHeldFailure } from '../../session';
 
 export const reportsPageSize = 20;
 export const reportsRefetchInterval = 120_000;
@@ -30,11 +30,13 @@ export function nextOffsetFromUrl(next: string | null | undefined): number | und
 export function useReportsFeedQuery(geoEventId: number) {
   const { cacheBusterTs } = useCacheBuster();
   const ts = cacheBusterTs ?? null;
-  return useInfiniteQuery({
+  const query = useInfiniteQuery({
     queryKey: infiniteReportsKey(geoEventId, ts),
     queryFn: ({ pageParam }) => fetchApprovedReportsPage(geoEventId, reportsPageSize, pageParam, ts),
     initialPageParam: 0,
     getNextPageParam: (lastPage) => nextOffsetFromUrl(lastPage.next),
     refetchInterval: reportsRefetchInterval,
   });
+  const { error } = useHeldFailure(query);
+  return { ...query, error, isError: error !== null };
 }

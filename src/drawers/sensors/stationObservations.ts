@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { compassDirection, type CompassDirection } from '../../map';
 import { metersPerSecondToMph } from '../../map/layers';
-import { apiClient } from '../../session';
+import { apiClient, useHeldFailure } from '../../session';
 
 export const stationPollInterval = 5 * 60_000;
 export const weatherStationMaxResults = 24;
@@ -116,7 +116,7 @@ export function useStationObservations(
     queryFn: () => fetchStationObservations(id, start, end, maxResults),
     refetchInterval: pollInterval,
   });
-  return { ...query, observations: query.data ?? none };
+  return { ...query, ...useHeldFailure(query), observations: query.data ?? none };
 }
 
 export function useLatestObservation(id: number | undefined, pollInterval = stationPollInterval) {
@@ -126,7 +126,7 @@ export function useLatestObservation(id: number | undefined, pollInterval = stat
     enabled: id !== undefined,
     refetchInterval: pollInterval,
   });
-  return { ...query, latestObservation: query.data };
+  return { ...query, ...useHeldFailure(query), latestObservation: query.data };
 }
 
 /** Rounded to one decimal (halves up) first; whole numbers without decimals. */

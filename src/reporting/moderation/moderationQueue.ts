@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useMapState } from '../../map';
-import { apiClient, useAuth } from '../../session';
+import { apiClient, useAuth, useHeldFailure } from '../../session';
 import { reportKeys, type Report } from '../reports/reports';
 
 export const moderationPollMs = 30_000;
@@ -44,11 +44,12 @@ export function useModerationReports({
     refetchInterval: moderationPollMs,
   });
   const reports = useMemo(() => reportsInBounds(query.data ?? [], bounds), [query.data, bounds]);
+  const { isLoading, error } = useHeldFailure(query);
   return {
     reports,
     reportsCount: reports.length,
-    reportsError: query.error,
-    reportsIsError: query.isError,
-    reportsIsLoading: query.isLoading,
+    reportsError: error,
+    reportsIsError: error !== null,
+    reportsIsLoading: isLoading,
   };
 }

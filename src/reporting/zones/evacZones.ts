@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { evacuationZonesRoot } from '../../map/layers';
-import { apiClient, useCacheBuster } from '../../session';
+import { apiClient, useCacheBuster, useHeldFailure } from '../../session';
 import type { EvacZone, ZoneStatusEntry } from './types';
 import { sortedRegionIds, withZoneLocks, zoneStateChanged } from './zoneRules';
 
@@ -81,5 +81,6 @@ export function useEvacZones({
     remembered.current = { ids: idText, answer: currentAnswer };
   }, [idText, currentAnswer, regionEvacZones]);
 
-  return { ...query, regionEvacZones };
+  const { isLoading, error } = useHeldFailure(query);
+  return { ...query, isLoading, error, isError: error !== null, regionEvacZones };
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiClient, useReleaseFlag, retryUnlessNotFound } from '../../../session';
+import { apiClient, useHeldFailure, useReleaseFlag, retryUnlessNotFound } from '../../../session';
 import type { AlertCamera, AlertCameraGroup, AlertCameraWire, TimelapseFrame } from './types';
 
 /** Cameras whose last image is older than this are left out of the older list. */
@@ -163,11 +163,12 @@ export function useAlertCameras({ enabled, withRealtimeUpdates = false }: UseAle
     [list.data, realtimeData],
   );
   const alertCameraGroups = useMemo(() => groupCamerasByCluster(alertCameras), [alertCameras]);
+  const listState = useHeldFailure(list);
   return {
     alertCameras,
     alertCameraGroups,
-    isLoading: list.isLoading,
-    error: list.error ?? (withRealtimeUpdates ? realtime.error : null),
+    isLoading: listState.isLoading,
+    error: listState.error ?? (withRealtimeUpdates ? realtime.error : null),
   };
 }
 
@@ -185,7 +186,8 @@ export function useAlertCamera({ id, refetchInterval = false }: UseAlertCameraOp
     retry: retryUnlessNotFound,
     refetchInterval,
   });
-  return { alertCamera: query.data, isLoading: query.isLoading, error: query.error };
+  const { isLoading, error } = useHeldFailure(query);
+  return { alertCamera: query.data, isLoading, error };
 }
 
 const noFrames: TimelapseFrame[] = [];
