@@ -45,6 +45,18 @@ export {
   type FailureExtra,
 } from './feedback/notifyUnexpectedError';
 
+// Pieces loaded on demand
+export {
+  lazyPiece,
+  retryingLazy,
+  PieceLoadBoundary,
+  PieceLoadError,
+  PieceLoadFailed,
+  type LazyPiece,
+  type LazyPieceOptions,
+  type PieceLoader,
+} from './loading';
+
 // Page frame
 export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';

@@ -1,51 +1,23 @@
-import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyPiece, type LazyPiece } from '../../shell/loading';
 
 /** A lazily loaded part; `preload` starts loading its code before it is first drawn. */
-export type LazyPart<P extends object> = ComponentType<P> & { preload: () => void };
+export type LazyPart<P extends object> = LazyPiece<P>;
 
 /**
- * A part of a screen whose code loads when it is first drawn, or earlier when `preload` is called.
- * Until its code has arrived it draws the fallback (nothing by default); when the code cannot be
- * loaded (the device went offline) it keeps drawing the fallback, and its next drawing tries again.
- * The screen around it never fails.
+ * A part of a screen that the user did not ask for (an overlay, a banner, the toasts), whose code
+ * loads when it is first drawn, or earlier when `preload` is called. Until its code has arrived it
+ * draws the fallback (nothing by default); when the code cannot be loaded (the device went offline)
+ * it keeps drawing the fallback, and its next drawing or the network's return tries again. The
+ * screen around it never fails.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyPart<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | null = null;
-  const start = () => {
-    pending ??= load().then(
-      (component) => {
-        Loaded = component;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function LazyPart(props: P) {
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (Loaded) return undefined;
-      let live = true;
-      start().then(
-        () => {
-          if (live) loaded();
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    });
-    return Loaded ? <Loaded {...props} /> : fallback;
-  }
-  LazyPart.preload = () => {
-    if (!Loaded) start().catch(() => undefined);
-  };
-  return LazyPart;
+  const part = lazyPiece(load, { fallback, quiet: true });
+  const { preload } = part;
+  // Nobody waits for a quiet part: a failed preload has nobody to tell.
+  part.preload = () => preload().catch(() => undefined);
+  return part;
 }
