@@ -47,12 +47,14 @@ export {
 
 // Pieces loaded on demand
 export {
+  lazyPart,
   lazyPiece,
   retryingLazy,
   PieceLoadBoundary,
   PieceLoadError,
   PieceLoadFailed,
   type LazyPiece,
+  type LazyPart,
   type LazyPieceOptions,
   type PieceLoader,
 } from './loading';

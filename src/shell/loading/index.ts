@@ -6,3 +6,4 @@ export {
   type PieceLoader,
 } from './lazyPiece';
 export { PieceLoadBoundary, PieceLoadError, PieceLoadFailed } from './PieceLoadBoundary';
+export { lazyPart, type LazyPart } from './lazyPart';

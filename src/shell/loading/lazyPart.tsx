@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazyPiece, type LazyPiece } from '../../shell/loading';
+import { lazyPiece, type LazyPiece } from './lazyPiece';
 
 /** A lazily loaded part; `preload` starts loading its code before it is first drawn. */
 export type LazyPart<P extends object> = LazyPiece<P>;
