@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { withTextGroups } from '../i18n';
+import { lazyPiece } from '../shell';
 import { MapFeatureDialog, type MapFeatureDialogProps } from './featureDialog/MapFeatureDialog';
 import { OverlappingFeaturesFooter } from './featureDialog/OverlappingFeaturesFooter';
 
@@ -25,24 +26,26 @@ export interface DrawerScreenProps {
 
 /**
  * Where each detail screen plugs into the home page's entity drawer. A screen is added here as a
- * lazy import, so that it loads only when its route opens, with the groups of texts it reads; a route
+ * piece loaded on demand, so that it loads only when its route opens, with the groups of texts it reads; a route
  * whose screen is not here yet opens an empty drawer.
  */
 export const drawerScreens: Readonly<Partial<Record<DrawerContent, ComponentType<DrawerScreenProps>>>> = {
-  MapPinDetails: lazy(() => import('./mapPin/MapPinDetails')),
-  AlertCameraDetails: lazy(() => import('./cameras/AlertCameraDetails')),
-  GeoEventDetails: lazy(() =>
-    import('./geoEvent/GeoEventDetails').then((m) => ({ default: m.GeoEventDetails })),
+  MapPinDetails: lazyPiece(() => import('./mapPin/MapPinDetails')),
+  AlertCameraDetails: lazyPiece(() => import('./cameras/AlertCameraDetails')),
+  GeoEventDetails: lazyPiece(() => import('./geoEvent/GeoEventDetails').then((m) => m.GeoEventDetails)),
+  LocationDetails: lazyPiece(withTextGroups(() => import('./location/LocationDetails'), 'details')),
+  AqiSensorDetails: lazyPiece(() => import('./airQuality/AqiSensorDetails')),
+  WeatherStationDetails: lazyPiece(
+    withTextGroups(() => import('./stations/WeatherStationDetails'), 'details'),
   ),
-  LocationDetails: lazy(withTextGroups(() => import('./location/LocationDetails'), 'details')),
-  AqiSensorDetails: lazy(() => import('./airQuality/AqiSensorDetails')),
-  WeatherStationDetails: lazy(withTextGroups(() => import('./stations/WeatherStationDetails'), 'details')),
-  WaterLevelDetails: lazy(() => import('./gauges/WaterLevelDetails')),
-  OfficialAlertDetails: lazy(withTextGroups(() => import('./officialAlert/OfficialAlertDetails'), 'details')),
-  ExternalGeoEventDetails: lazy(
+  WaterLevelDetails: lazyPiece(() => import('./gauges/WaterLevelDetails')),
+  OfficialAlertDetails: lazyPiece(
+    withTextGroups(() => import('./officialAlert/OfficialAlertDetails'), 'details'),
+  ),
+  ExternalGeoEventDetails: lazyPiece(
     withTextGroups(() => import('./externalSignals/ExternalGeoEventDetails'), 'details'),
   ),
-  DrawerEntityDetails: lazy(() => import('./drawerEntity/DrawerEntityDetails')),
+  DrawerEntityDetails: lazyPiece(() => import('./drawerEntity/DrawerEntityDetails')),
 };
 
 /** The full-screen camera page, loaded on demand (it carries its own map). */

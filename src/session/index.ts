@@ -74,7 +74,6 @@ export {
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';
 export { toInAppPath } from './helpers/inAppPath';
-export { lazyPart } from './helpers/lazyPart';
 export { matchPath, matchAny, paramText, type PathMatch, type RouteParams } from './helpers/matchPath';
 export {
   hasAnyGroup,

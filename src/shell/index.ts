@@ -45,6 +45,20 @@ export {
   type FailureExtra,
 } from './feedback/notifyUnexpectedError';
 
+// Pieces loaded on demand
+export {
+  lazyPart,
+  lazyPiece,
+  retryingLazy,
+  PieceLoadBoundary,
+  PieceLoadError,
+  PieceLoadFailed,
+  type LazyPiece,
+  type LazyPart,
+  type LazyPieceOptions,
+  type PieceLoader,
+} from './loading';
+
 // Page frame
 export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';

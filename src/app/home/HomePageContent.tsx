@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { lazyPart, matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
+import { matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   MapEvents,
@@ -18,7 +18,7 @@ import {
 import { progressionModelRoute } from '../../shell/constants';
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../../shell/platform';
-import { AfterFirstFrame } from '../../shell';
+import { AfterFirstFrame, lazyPart } from '../../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { IncidentListFailureMessage } from './IncidentListFailureMessage';

@@ -1,9 +1,36 @@
-import { lazy, Suspense, useState } from 'react';
-import { useLayersDrawer } from '../../shell';
+import Drawer from '@mui/material/Drawer';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { useTranslate } from '../../i18n';
+import { lazyPiece, useLayersDrawer } from '../../shell';
 import { loadLayersDrawer } from '../../map/symbols/layersDrawer';
 
+/** Where the drawer would have opened, holding its failure view; dismissed as the drawer is. */
+function LayersDrawerFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslate();
+  const theme = useTheme();
+  const isPhone = !useMediaQuery(theme.breakpoints.up('phone'), { noSsr: true });
+  const { open, closeLayersDrawer } = useLayersDrawer();
+  return (
+    <Drawer
+      anchor={isPhone ? 'bottom' : 'right'}
+      open={open}
+      onClose={closeLayersDrawer}
+      slotProps={{
+        paper: {
+          'aria-label': t('map.layers.accessibility.layersDrawer'),
+          sx: { width: isPhone ? '100%' : 375, maxWidth: '100vw' },
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
 // The drawer's code loads the first time it opens, not with the first screen.
-const LayersDrawer = lazy(loadLayersDrawer);
+const LayersDrawer = lazyPiece(loadLayersDrawer, { frame: LayersDrawerFrame });
 
 /** The layers and legend drawer, opened by the map's corner controls through the page query. */
 export function LayersDrawerHost() {
@@ -11,9 +38,5 @@ export function LayersDrawerHost() {
   const [loaded, setLoaded] = useState(open);
   if (open && !loaded) setLoaded(true);
 
-  return loaded ? (
-    <Suspense fallback={null}>
-      <LayersDrawer />
-    </Suspense>
-  ) : null;
+  return loaded ? <LayersDrawer /> : null;
 }

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { supportBannerSlot } from '../../drawers';
 import { withTextGroups } from '../../i18n';
-import { isInIframe, lazyPart } from '../../session';
+import { isInIframe } from '../../session';
+import { lazyPart, PieceLoadBoundary, retryingLazy } from '../../shell';
 import { useSearchDrawer } from '../../map/searchDrawer';
 
 // The donations subsystem loads on demand: the home page reaches it only for a checkout return.
@@ -11,14 +13,25 @@ import { useSearchDrawer } from '../../map/searchDrawer';
 const loadDonations = () => import('../../donations');
 const loadSupport = () => import('../../donations/support');
 
-const LazyCheckoutReturn = lazy(async () => {
+const LazyCheckoutReturn = retryingLazy<{ overlay: ReactNode }>(async () => {
   const { useCheckoutReturn } = await withTextGroups(loadDonations, 'donations')();
   function CheckoutReturnRunner({ overlay }: { overlay: ReactNode }) {
     const { isPending } = useCheckoutReturn();
     return isPending ? overlay : null;
   }
-  return { default: CheckoutReturnRunner };
-});
+  return CheckoutReturnRunner;
+}).Piece;
+
+/** The failure view where the payment's confirmation would have shown; the map stays behind it. */
+function CheckoutReturnFailed({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <Dialog open={open} onClose={() => setOpen(false)}>
+      {children}
+    </Dialog>
+  );
+}
+const inDialog = (failed: ReactNode) => <CheckoutReturnFailed>{failed}</CheckoutReturnFailed>;
 
 function hasCheckoutReturn(search: string): boolean {
   const query = new URLSearchParams(search);
@@ -34,9 +47,11 @@ export function CheckoutReturn({ overlay }: { overlay: ReactNode }) {
   }, [search]);
   if (!active) return null;
   return (
-    <Suspense fallback={overlay}>
-      <LazyCheckoutReturn overlay={overlay} />
-    </Suspense>
+    <PieceLoadBoundary frame={inDialog}>
+      <Suspense fallback={overlay}>
+        <LazyCheckoutReturn overlay={overlay} />
+      </Suspense>
+    </PieceLoadBoundary>
   );
 }
 

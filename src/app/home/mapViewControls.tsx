@@ -8,7 +8,8 @@ import {
 } from '../../map';
 import { UserPositionMarker } from '../../map/symbols';
 import { useUserPosition } from '../../notifications';
-import { lazyPart, useRadarLayerFlag } from '../../session';
+import { useRadarLayerFlag } from '../../session';
+import { lazyPart } from '../../shell';
 import { isValidLatLng } from '../../shell/validation/coordinates';
 import { LayersDrawerHost } from './LayersDrawerHost';
 import { useMapMode } from './mapMode';

@@ -1,8 +1,8 @@
 import Dialog from '@mui/material/Dialog';
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../../shell';
 import type { InboxMessage } from './types';
 
-const MessageDetail = lazy(async () => ({ default: (await import('./MessageDetail')).MessageDetail }));
+const MessageDetail = lazyPiece(async () => (await import('./MessageDetail')).MessageDetail);
 
 /** One in-app message shown over the home map. */
 export function InboxMessagePopup({
@@ -25,11 +25,7 @@ export function InboxMessagePopup({
         },
       }}
     >
-      {message ? (
-        <Suspense fallback={null}>
-          <MessageDetail message={message} onClose={onClose} />
-        </Suspense>
-      ) : null}
+      {message ? <MessageDetail message={message} onClose={onClose} /> : null}
     </Dialog>
   );
 }

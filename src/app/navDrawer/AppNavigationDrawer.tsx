@@ -1,10 +1,27 @@
-import { Suspense, lazy, useState } from 'react';
-import { useNavDrawer } from '../../shell';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useState, type ReactNode } from 'react';
+import { lazyPiece, useNavDrawer } from '../../shell';
+import { navigationDrawerWidth } from './navigationDrawerWidth';
+import type { NavigationDrawerProps } from './NavigationDrawer';
+
+function NavigationDrawerFrame({
+  open,
+  toggleOpen,
+  children,
+}: NavigationDrawerProps & { children: ReactNode }) {
+  return (
+    <Drawer anchor="left" open={open} onClose={toggleOpen} variant="temporary">
+      <Box sx={{ width: navigationDrawerWidth }}>{children}</Box>
+    </Drawer>
+  );
+}
 
 // The drawer's screens, selects and lists load when it is first opened: the first screen only
 // shows the menu button.
-const NavigationDrawer = lazy(() =>
-  import('./NavigationDrawer').then((module) => ({ default: module.NavigationDrawer })),
+const NavigationDrawer = lazyPiece(
+  () => import('./NavigationDrawer').then((module) => module.NavigationDrawer),
+  { frame: NavigationDrawerFrame },
 );
 
 /** The drawer on the shared open state; the root hands it to every header. */
@@ -13,9 +30,5 @@ export function AppNavigationDrawer() {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <NavigationDrawer open={open} toggleOpen={toggleOpen} />
-    </Suspense>
-  );
+  return <NavigationDrawer open={open} toggleOpen={toggleOpen} />;
 }

@@ -36,9 +36,10 @@ import { ColorSchemeSelect } from './ColorSchemeSelect';
 import { DonateIcon } from './DonateIcon';
 import { helpSiteUrl, productWebsiteUrl } from './drawerLinks';
 import { LanguageSelect } from './LanguageSelect';
+import { navigationDrawerWidth } from './navigationDrawerWidth';
 import { useDebugCapture } from './useDebugCapture';
 
-export const navigationDrawerWidth = 262;
+export { navigationDrawerWidth };
 
 /** Cache roots of the notification settings page, loaded afresh whenever it is opened from here. */
 export const notificationSettingsCacheRoots = [

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Navigate } from 'react-router';
 import {
   loadFullscreenCameraPage,
@@ -14,7 +14,7 @@ import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
 import { withTextGroups } from '../../i18n';
 import { HomePage } from '../home/HomePage';
-import { ScreenLoadError } from './ScreenLoadBoundary';
+import { retryingLazy } from '../../shell';
 import type { ScreenName } from './routeRows';
 
 /**
@@ -22,23 +22,8 @@ import type { ScreenName } from './routeRows';
  * map only.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
-  // A lazy component keeps a failed load for good, which stops React's own re-renders from
-  // fetching again and again; only the user's retry puts a fresh one in its place.
-  const fresh = (): LazyExoticComponent<Screen> =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] as Screen };
-      } catch (error) {
-        throw new ScreenLoadError(error, () => {
-          current = fresh();
-        });
-      }
-    });
-  let current = fresh();
-  return function LazyScreen(props: object) {
-    const Current = current;
-    return <Current {...props} />;
-  };
+  // A failed load throws to the route table's boundary, which shows the failure in the page frame.
+  return retryingLazy<object>(async () => (await load())[name] as Screen).Piece;
 }
 
 // A screen's loader brings the groups of texts it reads beside its code, so it never shows a key.

@@ -1,5 +1,8 @@
-import { useSelectedPois } from '../../map';
-import { lazyPart } from '../../session';
+import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { mapContainerId, overlayPositionStyles, useSelectedPois } from '../../map';
+import { lazyPiece } from '../../shell';
 
 export interface MapFeatureDialogProps {
   /** Whether the search drawer is open beside the map. */
@@ -26,8 +29,36 @@ export function getMapFeatureDialogOffset({
   return footer;
 }
 
+/** Where the card would have floated, holding its failure view; closing it clears the selection. */
+function MapFeatureDialogFrame({
+  isSearchDrawerOpen = false,
+  extraYOffset = 0,
+  children,
+}: MapFeatureDialogProps & { children: ReactNode }) {
+  const theme = useTheme();
+  const { clearSelectedPois } = useSelectedPois();
+  const styles = overlayPositionStyles(theme, { isSearchDrawerOpen, extraYOffset });
+  return (
+    <Dialog
+      open
+      onClose={clearSelectedPois}
+      hideBackdrop
+      disableScrollLock
+      disableEnforceFocus
+      container={() => document.getElementById(mapContainerId)}
+      sx={styles.root}
+      slotProps={{ paper: { sx: styles.paper } }}
+      data-testid="map-feature-dialog"
+    >
+      {children}
+    </Dialog>
+  );
+}
+
 // The card's code, with the bodies of every kind of feature, loads with the first selection.
-const Card = lazyPart(() => import('./MapFeatureDialogCard').then((module) => module.MapFeatureDialogCard));
+const Card = lazyPiece(() => import('./MapFeatureDialogCard').then((module) => module.MapFeatureDialogCard), {
+  frame: MapFeatureDialogFrame,
+});
 
 /** The floating card of the selected map features, once a feature is selected. */
 export function MapFeatureDialog(props: MapFeatureDialogProps) {

@@ -4,28 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
+import { PieceLoadBoundary, retryingLazy } from '../../shell';
 import type { ChartViewProps } from './ChartViewImpl';
 
 // The chart engine is heavy: it loads with the first chart's screen, never with the first screen.
-let chartViewModule: Promise<typeof import('./ChartViewImpl')> | undefined;
-let LoadedChartView: (typeof import('./ChartViewImpl'))['default'] | undefined;
-export function preloadChartView() {
-  chartViewModule ??= import('./ChartViewImpl').then(
-    (loaded) => {
-      LoadedChartView = loaded.default;
-      return loaded;
-    },
-    (error: unknown) => {
-      // A failed load is tried again by the next chart.
-      chartViewModule = undefined;
-      throw error;
-    },
-  );
-  return chartViewModule;
-}
-const LazyChartView = lazy(preloadChartView);
+const chartView = retryingLazy<ChartViewProps>(() => import('./ChartViewImpl'));
+export const preloadChartView = chartView.preload;
 
 /**
  * Starts loading the chart engine when a screen with a chart opens, so that it arrives while the
@@ -70,11 +56,12 @@ export function ChartLoadingPlaceholder({ height, sx }: { height: number | strin
 export function ChartView(props: ChartViewProps) {
   const height = props.style?.height ?? 300;
   // Once the engine is in, the chart draws in the same pass as its screen, without a fallback first.
-  if (LoadedChartView) return <LoadedChartView {...props} />;
   return (
-    <Suspense fallback={<ChartLoadingPlaceholder height={height} />}>
-      <LazyChartView {...props} />
-    </Suspense>
+    <PieceLoadBoundary>
+      <Suspense fallback={<ChartLoadingPlaceholder height={height} />}>
+        <chartView.Piece {...props} />
+      </Suspense>
+    </PieceLoadBoundary>
   );
 }
 

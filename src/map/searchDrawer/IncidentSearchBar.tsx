@@ -6,13 +6,14 @@ import Chip from '@mui/material/Chip';
 import Collapse from '@mui/material/Collapse';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useRouteEntityId } from '../layers';
 import { useAuth } from '../../session';
 import {
   joinQueryList,
+  lazyPiece,
   searchInputSlot,
   useFocusSearchShortcut,
   useLayersDrawer,
@@ -29,9 +30,10 @@ import {
 const tabletQuery = '(min-width:768px)';
 
 // The advanced filters load when they are first opened; the panel opens once they have arrived, so
-// it unfolds to its full height.
-const loadAdvancedSearchFilters = () =>
-  import('./AdvancedSearchFilters').then((module) => module.AdvancedSearchFilters);
+// it unfolds to its full height, or once they have failed, to show the failure in their place.
+const AdvancedSearchFilters = lazyPiece<AdvancedSearchFiltersProps>(() =>
+  import('./AdvancedSearchFilters').then((module) => module.AdvancedSearchFilters),
+);
 
 function filterParams(filters: IncidentFilters) {
   return {
@@ -117,7 +119,7 @@ export function IncidentSearchBar({
   const isTablet = useMediaQuery(tabletQuery);
   const [focused, setFocused] = useState(false);
   const [advancedOpen, setAdvancedOpen] = useState(false);
-  const [AdvancedFilters, setAdvancedFilters] = useState<ComponentType<AdvancedSearchFiltersProps>>();
+  const [advancedTried, setAdvancedTried] = useState(false);
   const loadingAdvanced = useRef(false);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const openedByShortcut = useRef(false);
@@ -140,21 +142,18 @@ export function IncidentSearchBar({
   });
 
   const toggleAdvanced = () => {
-    if (AdvancedFilters) {
+    if (advancedTried) {
       setAdvancedOpen((open) => !open);
       return;
     }
     if (loadingAdvanced.current) return;
     loadingAdvanced.current = true;
-    void loadAdvancedSearchFilters()
-      .then((component) => {
-        setAdvancedFilters(() => component);
-        setAdvancedOpen(true);
-      })
-      // A failed load leaves the panel shut; the next press tries again.
+    void AdvancedSearchFilters.preload()
       .catch(() => undefined)
       .finally(() => {
         loadingAdvanced.current = false;
+        setAdvancedTried(true);
+        setAdvancedOpen(true);
       });
   };
 
@@ -226,8 +225,8 @@ export function IncidentSearchBar({
             ) : null}
           </Button>
           <Collapse in={advancedOpen} onExited={() => window.dispatchEvent(new Event('resize'))}>
-            {AdvancedFilters ? (
-              <AdvancedFilters
+            {advancedTried ? (
+              <AdvancedSearchFilters
                 withFilterSelector={permissions.isInternalUser}
                 historical={historical}
                 onHistoricalChange={(checked) =>

@@ -8,8 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { getBottomInset } from '../../shell/constants';
 import { useTranslate } from '../../i18n';
-import { LoadingAndError } from '../../shell';
-import { lazyPart } from '../../session';
+import { lazyPiece, LoadingAndError } from '../../shell';
 import { BottomSheet, searchDrawerWidth, useTabs, type BottomSheetHandle } from '..';
 import { useRouteEntityId } from '../layers';
 import { IncidentSearchBar } from './IncidentSearchBar';
@@ -22,12 +21,12 @@ export const searchSheetId = 'search-bottom-sheet';
 export const searchSheetOpenVelocity = 9999;
 
 // Only moderators see the tabs and the photos tab: their code loads when they are first shown.
-const SearchDrawerTabStrip = lazyPart(() =>
+const SearchDrawerTabStrip = lazyPiece(() =>
   import('./SearchDrawerTabStrip').then((module) => module.SearchDrawerTabStrip),
 );
-const PhotoModerationTab = lazyPart(
+const PhotoModerationTab = lazyPiece(
   () => import('./PhotoModerationTab').then((module) => module.PhotoModerationTab),
-  <LoadingAndError isLoading />,
+  { fallback: <LoadingAndError isLoading /> },
 );
 
 function IncidentsContent() {

@@ -1,15 +1,41 @@
-import { useCallback, useRef, useState } from 'react';
-import { lazyPart } from '../../session';
+import Drawer from '@mui/material/Drawer';
+import Popover from '@mui/material/Popover';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazyPiece } from '../../shell';
 import type { GeoPoint } from '../geodesy/geodesy';
-import type { MapContextMenuItemKey } from './contextMenu/MapContextMenu';
+import type { MapContextMenuItemKey, MapContextMenuProps } from './contextMenu/MapContextMenu';
 import { useMapContextMenu } from './contextMenu/useMapContextMenu';
 import { DroppedPinMarker } from './DroppedPinMarker';
 import { LongPressCancel, useMapLongPress } from './longPress';
 import { MeasureDistanceTool } from './measure/MeasureDistanceTool';
 
+/** Where the menu or the drawer would have opened, holding its failure view. */
+function MapContextMenuFrame({
+  variant,
+  anchorPosition,
+  onClose,
+  children,
+}: MapContextMenuProps & { children: ReactNode }) {
+  return variant === 'menu' ? (
+    <Popover
+      open
+      onClose={onClose}
+      anchorReference="anchorPosition"
+      anchorPosition={anchorPosition ?? { top: 0, left: 0 }}
+    >
+      {children}
+    </Popover>
+  ) : (
+    <Drawer anchor="bottom" open onClose={onClose}>
+      {children}
+    </Drawer>
+  );
+}
+
 // The menu and the drawer of a point load when one is first opened.
-const MapContextMenu = lazyPart(() =>
-  import('./contextMenu/MapContextMenu').then((module) => module.MapContextMenu),
+const MapContextMenu = lazyPiece(
+  () => import('./contextMenu/MapContextMenu').then((module) => module.MapContextMenu),
+  { frame: MapContextMenuFrame },
 );
 
 const noExclusions: readonly MapContextMenuItemKey[] = [];

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
-import { lazyPart } from '../../session';
+import { lazyPart } from '../loading';
 import { isToastStackWanted, subscribeToastStackWanted } from './toast';
 
 const ToastStack = lazyPart(() => import('./ToastStack').then((module) => module.default));

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HTMLAttributes, ReactNode } from 'react';
-import { lazyPart } from '../../session';
+import { lazyPart } from '../loading';
 import { useDownloadAppBanner } from './downloadAppBannerState';
 
 // Due only in a phone's browser: elsewhere its code is never loaded.

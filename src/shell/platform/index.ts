@@ -16,7 +16,7 @@ export { StatusBar } from './statusBar';
 export { Share } from './share';
 export { Clipboard } from './clipboard';
 export { Browser } from './browser';
-export { Network } from './network';
+export { Network, onNetworkReturn } from './network';
 export { Keyboard } from './keyboard';
 export { PushNotifications } from './pushNotifications';
 export { LocalNotifications } from './localNotifications';

@@ -1,12 +1,24 @@
-import { Suspense, lazy, useCallback, useState, type ComponentType } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyPiece } from '../loading';
 import { useCommandPaletteShortcut, useHelpDialogShortcut } from './commonShortcuts';
 import type { ShortcutDialogProps } from './types';
 
-const CommandPaletteBody = lazy(() =>
-  import('./CommandPaletteBody').then((module) => ({ default: module.CommandPaletteBody })),
+function ShortcutDialogFrame({ open, setOpen, children }: ShortcutDialogProps & { children: ReactNode }) {
+  return (
+    <Dialog open={open} onClose={() => setOpen(false)}>
+      {children}
+    </Dialog>
+  );
+}
+
+const CommandPaletteBody = lazyPiece(
+  () => import('./CommandPaletteBody').then((module) => module.CommandPaletteBody),
+  { frame: ShortcutDialogFrame },
 );
-const KeyboardShortcutsDialogBody = lazy(() =>
-  import('./KeyboardShortcutsDialogBody').then((module) => ({ default: module.KeyboardShortcutsDialogBody })),
+const KeyboardShortcutsDialogBody = lazyPiece(
+  () => import('./KeyboardShortcutsDialogBody').then((module) => module.KeyboardShortcutsDialogBody),
+  { frame: ShortcutDialogFrame },
 );
 
 /**
@@ -22,11 +34,7 @@ function useShortcutDialog(Body: ComponentType<ShortcutDialogProps>, bind: (togg
   }, []);
   bind(toggle);
   if (!used) return null;
-  return (
-    <Suspense fallback={null}>
-      <Body open={open} setOpen={setOpen} />
-    </Suspense>
-  );
+  return <Body open={open} setOpen={setOpen} />;
 }
 
 /** Searches the registered shortcuts by description and runs the chosen one. */

@@ -1,9 +1,31 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslate } from '../../../i18n';
+import { lazyPiece } from '../../../shell';
+import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';
 import type { RadarPanelProps } from './RadarPanel';
+
+const failedPanelStyles = {
+  root: { pointerEvents: 'none', zIndex: 'mobileStepper' },
+  container: { alignItems: 'flex-end' },
+  paper: { pointerEvents: 'auto' },
+};
+
+/** Where the panel would have floated over the map, holding its failure view while radar mode is on. */
+function RadarPanelFrame({ visible = true, children }: RadarPanelProps & { children: ReactNode }) {
+  const { t } = useTranslate();
+  if (!visible) return null;
+  return (
+    <MapOverlayPanel container={document.body} styles={failedPanelStyles} label={t('map.layers.radar.title')}>
+      {children}
+    </MapOverlayPanel>
+  );
+}
 
 // The radar panel, its overlay and the kit are fetched the first time radar mode is entered, never
 // with the first screen; once loaded the panel stays mounted, so leaving radar mode stops the kit.
-const RadarPanel = lazy(() => import('./RadarPanel').then((module) => ({ default: module.RadarPanel })));
+const RadarPanel = lazyPiece(() => import('./RadarPanel').then((module) => module.RadarPanel), {
+  frame: RadarPanelFrame,
+});
 
 export function RadarPanelHost(props: RadarPanelProps) {
   const visible = props.visible ?? true;
@@ -12,9 +34,5 @@ export function RadarPanelHost(props: RadarPanelProps) {
     if (visible) setEntered(true);
   }, [visible]);
   if (!entered) return null;
-  return (
-    <Suspense fallback={null}>
-      <RadarPanel {...props} visible={visible} />
-    </Suspense>
-  );
+  return <RadarPanel {...props} visible={visible} />;
 }

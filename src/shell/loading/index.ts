@@ -1,0 +1,9 @@
+export {
+  lazyPiece,
+  retryingLazy,
+  type LazyPiece,
+  type LazyPieceOptions,
+  type PieceLoader,
+} from './lazyPiece';
+export { PieceLoadBoundary, PieceLoadError, PieceLoadFailed } from './PieceLoadBoundary';
+export { lazyPart, type LazyPart } from './lazyPart';
