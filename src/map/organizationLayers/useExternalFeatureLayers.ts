@@ -1,4 +1,12 @@
-import { QueryClientContext, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClientContext,
+  hashKey,
+  notifyManager,
+  useQuery,
+  useQueryClient,
+  type QueryCacheNotifyEvent,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { deepEqual, useAuth } from '../../session';
 import {
@@ -9,6 +17,8 @@ import {
 
 const staleTime = 60 * 60 * 1000;
 const noLayers: readonly OrganizationFeatureLayer[] = [];
+/** The cache events after which a query's data may read differently. */
+const dataEvents = new Set<QueryCacheNotifyEvent['type']>(['added', 'removed', 'updated']);
 
 /**
  * Fetches the query again when the signed-in user changes to another user. Signing in from no
@@ -51,7 +61,16 @@ export function useExternalFeatureLayers() {
 export function useLoadedExternalFeatureLayers(): readonly OrganizationFeatureLayer[] {
   const client = useContext(QueryClientContext);
   const subscribe = useCallback(
-    (onChange: () => void) => (client ? client.getQueryCache().subscribe(onChange) : () => undefined),
+    (onChange: () => void) => {
+      if (!client) return () => undefined;
+      const hash = hashKey(featureLayerMirrorsQueryKey);
+      // The cache also reports a query that another component's render is starting: handed on
+      // later, so this view is never updated while another one renders.
+      const changed = notifyManager.batchCalls(onChange);
+      return client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash && dataEvents.has(event.type)) changed();
+      });
+    },
     [client],
   );
   const read = useCallback(

@@ -112,8 +112,14 @@ export class FakeMap {
   getLayer(id: string) {
     return this.layers.get(id);
   }
-  addLayer(layer: Record<string, unknown>) {
-    this.layers.set(layer.id as string, layer);
+  addLayer(layer: Record<string, unknown>, beforeId?: string) {
+    const entries = [...this.layers].filter(([id]) => id !== layer.id);
+    const at = beforeId === undefined ? -1 : entries.findIndex(([id]) => id === beforeId);
+    entries.splice(at < 0 ? entries.length : at, 0, [layer.id as string, layer]);
+    this.layers = new Map(entries);
+  }
+  getLayersOrder() {
+    return [...this.layers.keys()];
   }
   removeLayer(id: string) {
     this.layers.delete(id);

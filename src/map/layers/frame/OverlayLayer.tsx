@@ -2,6 +2,7 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { useContext, useEffect, useId } from 'react';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
+import { addStackedLayer } from './layerStack';
 import { OverlaySourceContext } from './RefreshingVectorSource';
 
 type WithoutSource<T> = T extends unknown ? Omit<T, 'source' | 'id'> & { id?: string } : never;
@@ -9,7 +10,7 @@ export type OverlayLayerSpec = WithoutSource<Exclude<LayerSpecification, { type:
 
 export interface OverlayLayerProps {
   layer: OverlayLayerSpec;
-  /** The style layer it is inserted below; on top when absent or not in the style. */
+  /** The style layer it is inserted below; at the top of its band when absent or not in the style. */
   beforeId?: string | undefined;
   /** The source; the enclosing overlay source by default. */
   source?: string | undefined;
@@ -17,16 +18,15 @@ export interface OverlayLayerProps {
 
 function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string | undefined) {
   try {
-    if (map.getLayer(spec.id)) map.removeLayer(spec.id);
-    map.addLayer(spec, beforeId && map.getLayer(beforeId) ? beforeId : undefined);
+    addStackedLayer(map, spec, beforeId);
   } catch {
     // The style is being replaced; the source adds its layers again once the new one has loaded.
   }
 }
 
 /**
- * One style layer of an overlay. A change of its description replaces the layer in place, so
- * filters and paint follow the component's props at once.
+ * One style layer of an overlay. A change of its description replaces the layer where it stands,
+ * so filters and paint follow the component's props at once and the drawing order stays.
  */
 export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
   const map = useMapInstance();
@@ -36,10 +36,10 @@ export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
   const id = layer.id ?? `overlay-layer-${generated}`;
   const text = JSON.stringify(layer);
 
+  // Removed when it leaves, or moves to another source or slot; a new description alone replaces
+  // it where it stands (below).
   useEffect(() => {
     if (!map || !sourceId) return undefined;
-    const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
-    addLayer(map, spec, beforeId);
     return () => {
       try {
         if (map.getLayer(id)) map.removeLayer(id);
@@ -47,6 +47,12 @@ export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
         // The map is gone.
       }
     };
+  }, [map, sourceId, id, beforeId]);
+
+  useEffect(() => {
+    if (!map || !sourceId) return;
+    const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
+    addLayer(map, spec, beforeId);
   }, [map, sourceId, id, text, beforeId]);
 
   return null;

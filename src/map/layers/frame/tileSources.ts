@@ -2,6 +2,7 @@ import { buildConfig, configText, type BuildConfig } from '../../../shell/config
 import { getAuthHeaders } from '../../../session';
 import { boldFont, regularFont, slotLayerIds } from '../../baseMaps/styleBuilders';
 import { isApiUrl } from '../../view/requestTransform';
+import { markerSourceIds } from './layerStack';
 
 /** The slot of the base styles before which overlay fills and lines are inserted. */
 export const injectLayersBelowId = slotLayerIds.overlay;
@@ -11,11 +12,11 @@ export const mapFonts = { regular: regularFont, bold: boldFont } as const;
 
 /** Source and layer ids that several overlays share. */
 export const sharedOverlayIds = {
-  wildfireEvents: 'wildfire-events',
-  locations: 'locations',
+  wildfireEvents: markerSourceIds.wildfires,
+  locations: markerSourceIds.locations,
   locationIcons: 'location-icons',
   locationLabels: 'location-labels',
-  hazards: 'hazards',
+  hazards: markerSourceIds.hazards,
   hazardIcons: 'hazard-icons',
   placeLabels: 'place-labels',
 } as const;

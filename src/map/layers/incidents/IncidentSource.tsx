@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
 import { useMapInstance } from '../../view/MapRegistry';
+import { addStackedLayer } from '../frame/layerStack';
 import type { IncidentCollection } from './incidentFeatures';
 import { addIncidentSource, claimIncidentPreset, removeIncidentSource } from './incidentPresets';
 
@@ -44,7 +45,7 @@ export function IncidentSource({ sourceId, data, layers }: IncidentSourceProps) 
         }
         for (const id of added) if (map.getLayer(id)) map.removeLayer(id);
         added = layersRef.current.map((layer) => layer.id);
-        for (const layer of layersRef.current) map.addLayer(layer);
+        for (const layer of layersRef.current) addStackedLayer(map, layer);
       } catch {
         // The style is not ready yet; its load event adds them.
       }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
 import { deepEqual } from '../../../session';
 import { useMapInstance } from '../../view/MapRegistry';
+import { addStackedLayer } from '../frame/layerStack';
 import type { MapInstance } from '../../view/renderer';
 import type { IncidentCollection } from './incidentFeatures';
 
@@ -49,7 +50,7 @@ export function presetIncidentSource(
   if (map.getSource(sourceId)) return false;
   try {
     addIncidentSource(map, sourceId, data);
-    for (const layer of layers) map.addLayer(layer);
+    for (const layer of layers) addStackedLayer(map, layer);
   } catch {
     removeIncidentSource(
       map,

@@ -2,14 +2,15 @@
 // by the feature properties that incidentFeatures.ts writes.
 import type { ExpressionSpecification, FilterSpecification, LayerSpecification } from 'maplibre-gl';
 import { mapImages } from '../../symbols';
+import { markerSourceIds } from '../frame/layerStack';
 import { mapFonts } from '../frame/tileSources';
 import { complexChipOffsetYFactor } from './incidentFeatures';
 
 export const incidentSourceIds = {
-  wildfires: 'wildfire-events',
-  floods: 'flooding-events',
-  locations: 'locations',
-  hazards: 'hazards',
+  wildfires: markerSourceIds.wildfires,
+  floods: markerSourceIds.floods,
+  locations: markerSourceIds.locations,
+  hazards: markerSourceIds.hazards,
 } as const;
 
 export const incidentLayerIds = {

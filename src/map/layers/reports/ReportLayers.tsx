@@ -4,6 +4,7 @@ import { loadedRouteIncidentTypeAtom } from '../../click/loadedOverlayData';
 import { ReportIconFov } from '../../symbols';
 import { selectionColor } from '../../catalog/mapLayerCatalog';
 import { GeoJsonOverlaySource } from '../frame/GeoJsonOverlaySource';
+import { markerSourceIds } from '../frame/layerStack';
 import { OverlayLayer } from '../frame/OverlayLayer';
 import { ReportObfuscationCircles } from '../perimeters/PerimeterLayers';
 import {
@@ -59,7 +60,7 @@ export function ReportsLayer({
   );
   return (
     <>
-      <GeoJsonOverlaySource id="reports" data={data}>
+      <GeoJsonOverlaySource id={markerSourceIds.reports} data={data}>
         <OverlayLayer
           layer={{
             id: 'report-viewsheds-layer',
@@ -104,7 +105,7 @@ export function PhotoMarkersLayer({ reports, hoveredReportId }: PhotoMarkersLaye
   const ringReports = useMemo(() => reports.filter(isRingDeviceReport), [reports]);
   return (
     <>
-      <GeoJsonOverlaySource id="photo-markers" data={data}>
+      <GeoJsonOverlaySource id={markerSourceIds.photoMarkers} data={data}>
         <OverlayLayer
           layer={{
             id: 'photo-markers-highlight',
