@@ -118,7 +118,8 @@ test.describe('the full-screen search page, typed at a person’s pace', () => {
     const field = page.getByRole('combobox');
     await expect(field).toBeFocused();
     await page.evaluate(() => {
-      const seen = ((window as unknown as { seenOptions: string[] }).seenOptions = []);
+      const seen: string[] = [];
+      (window as unknown as { seenOptions: string[] }).seenOptions = seen;
       new MutationObserver(() => {
         for (const option of document.querySelectorAll('[role="option"]'))
           seen.push(option.getAttribute('aria-label') ?? '');
