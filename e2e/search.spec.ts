@@ -94,3 +94,47 @@ test.describe('on a phone', () => {
     });
   });
 });
+
+test.describe('the full-screen search page, typed at a person’s pace', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('says "No Results found" when nothing matches', async ({ page }) => {
+    await page.goto('/search_results');
+    const field = page.getByRole('combobox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('Qzxqzxq', { delay: 100 });
+    await expect(page.getByText('No Results found')).toBeVisible({ timeout: scaled(10_000) });
+  });
+
+  test('never shows the answer for a text typed over', async ({ page }) => {
+    // The answer for the first three letters comes late, once the whole text has been typed.
+    let typedAll: () => void = () => undefined;
+    const allTyped = new Promise<void>((resolve) => (typedAll = resolve));
+    await page.route(/mapbox\.places\/Par\.json/, async (route) => {
+      await allTyped;
+      await route.continue();
+    });
+    await page.goto('/search_results');
+    const field = page.getByRole('combobox');
+    await expect(field).toBeFocused();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenOptions: string[] }).seenOptions = seen;
+      new MutationObserver(() => {
+        for (const option of document.querySelectorAll('[role="option"]'))
+          seen.push(option.getAttribute('aria-label') ?? '');
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const asked = page.waitForRequest(/mapbox\.places\/Par\.json/);
+    await field.pressSequentially('Par', { delay: 100 });
+    await asked;
+    await field.pressSequentially('zzqx', { delay: 100 });
+    const answered = page.waitForResponse(/mapbox\.places\/Parzzqx\.json/);
+    typedAll();
+    await answered;
+    await expect(field).toHaveValue('Parzzqx');
+    const seen = await page.evaluate(() => (window as unknown as { seenOptions: string[] }).seenOptions);
+    expect(seen).toEqual([]);
+    await expect(page.getByText('No Results found')).toBeVisible({ timeout: scaled(10_000) });
+  });
+});

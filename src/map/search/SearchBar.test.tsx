@@ -89,6 +89,45 @@ describe('SearchBar', () => {
   });
 
   it.each([
+    ['the full view', { fullScreenView: true }],
+    ['the form field', { formField: true }],
+    ['the map overlay', {}],
+  ])('says that nothing was found in %s', async (_variant, props: SearchBarProps) => {
+    renderBar({ includeGeoEvents: true, ...props });
+    fireEvent.focus(input());
+    await type('Qzxqzxq');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('status')).toHaveTextContent('No Results found');
+  });
+
+  it('says nothing of results before the typed text has been searched', async () => {
+    renderBar({ fullScreenView: true });
+    fireEvent.change(input(), { target: { value: 'Qzxqzxq' } });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('No Results found')).toBeNull();
+  });
+
+  it('drops the answer for a text typed over, showing only the answer for the field', async () => {
+    let finish: (value: unknown[]) => void = () => undefined;
+    const paradise = {
+      id: 'place.1',
+      type: 'Feature',
+      text: 'Paradise',
+      placeName: 'CA',
+      center: [-121.6, 39.76],
+    };
+    lookups.places.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    renderBar({ fullScreenView: true });
+    await type('Par');
+    await type('Parzzqx');
+    await act(async () => finish([paradise]));
+    expect(screen.queryByRole('option', { name: 'Paradise' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(lookups.places.mock.calls[1]![0]).toBe('Parzzqx');
+    expect(screen.getByRole('status')).toHaveTextContent('No Results found');
+  });
+
+  it.each([
     ['wildfire', '/i/4301'],
     ['location', '/location/4301'],
   ])('opens a %s result on its own path', async (geoEventType, path) => {

@@ -11,8 +11,10 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { PaperProps } from '@mui/material/Paper';
 import {
+  createContext,
   forwardRef,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -123,6 +125,24 @@ function ListPaper(props: PaperProps) {
   return <Paper {...props} />;
 }
 
+// The list's polite status area. A free-text field never shows its own no-options text, so the bar
+// hands its "no results" line down to this slot, which the popup draws even without options.
+const NoResultsLine = createContext<ReactNode>(null);
+
+function ListStatus({
+  children,
+  ownerState: _ownerState,
+  ...props
+}: React.HTMLAttributes<HTMLDivElement> & { ownerState?: unknown }) {
+  const line = useContext(NoResultsLine);
+  return (
+    <div {...props}>
+      {children}
+      {line ? <Box sx={{ px: 2, py: 1.75 }}>{line}</Box> : null}
+    </div>
+  );
+}
+
 /**
  * The address and incident search field: over a form map, on the full-screen search page and as
  * the address field of the place form. Results and the chosen value are shared by every bar.
@@ -163,6 +183,10 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   latest.current = { onLocationChange, includeGeoEvents, searchApi, value, open, incidentMapState };
   const running = useRef(false);
   const waiting = useRef<string | null>(null);
+  // The text last typed, and the text the shared results answer: an answer for any text but the
+  // one in the field is dropped, so an older search never shows over what was typed since.
+  const typed = useRef(initialSearchTerm);
+  const [answered, setAnswered] = useState<string | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setRefs = useCallback(
@@ -225,7 +249,9 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
             return [];
           });
         }
+        if (text !== typed.current) return;
         setSearchResults(found);
+        setAnswered(text);
         const chosen = latest.current.value;
         if (!latest.current.open && !(chosen && chosen.id !== '' && chosen.text === text)) setOpen(true);
       } finally {
@@ -264,6 +290,7 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   const handleInputChange = (_event: SyntheticEvent, text: string, reason: string) => {
     setInputText(text);
     if (reason === 'input') {
+      typed.current = text;
       clearTimeout(debounce.current);
       debounce.current = setTimeout(() => void runSearch(text), searchBarDebounceMs);
       if (pristine) setFormPristine(false);
@@ -304,6 +331,7 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   };
 
   const clear = () => {
+    typed.current = '';
     reset();
     setInputText('');
     setOpen(false);
@@ -313,6 +341,8 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   const big = fullScreenView || formField;
   const options = inputText ? results : [];
   const clearable = results.length > 0 || inputText.length >= searchMinChars;
+  const noResults =
+    !loading && results.length === 0 && inputText.length >= searchMinChars && answered === inputText;
   const placeholder = formField
     ? undefined
     : includeGeoEvents
@@ -320,127 +350,136 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
       : t('searchBar.placeholder');
 
   return (
-    <Autocomplete<PlaceResult, false, true, true>
-      freeSolo
-      disableClearable
-      openOnFocus
-      disabled={disabled}
-      open={fullScreenView ? true : open && !loading}
-      onOpen={handleOpen}
-      onClose={() => setOpen(false)}
-      options={options}
-      value={value ?? ''}
-      inputValue={inputText}
-      onInputChange={handleInputChange}
-      onChange={(event, option) => void handleChange(event, option)}
-      filterOptions={(list) => list}
-      getOptionLabel={(option) => (typeof option === 'string' ? option : searchResultName(option))}
-      isOptionEqualToValue={(option, current) => typeof current !== 'string' && option.id === current.id}
-      noOptionsText={
-        inputText.length >= searchMinChars && !loading ? (
+    <NoResultsLine.Provider
+      value={
+        noResults ? (
           <Typography variant="body1" color="text.primary" sx={{ fontWeight: 500 }}>
             {t('searchBar.noResults')}
           </Typography>
         ) : null
       }
-      disablePortal={fullScreenView}
-      slots={{ paper: ListPaper }}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: fullScreenView
-            ? { boxShadow: 'none', border: 0, mt: 2 }
-            : formField
-              ? { borderRadius: 0 }
-              : {
-                  borderRadius: '0 0 6px 6px',
-                  borderTop: '1.5px solid',
-                  borderColor: 'grey.300',
-                  boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-                },
-        },
-        listbox: fullScreenView
-          ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
-          : {},
-        ...(fullScreenView
-          ? {
-              popper: {
-                sx: { position: 'static !important', transform: 'none !important', width: '100% !important' },
-              },
-            }
-          : {}),
-      }}
-      renderOption={({ key, ...props }, option) => (
-        <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />
-      )}
-      sx={
-        overlay
-          ? {
-              position: 'absolute',
-              top: 16,
-              left: 16,
-              zIndex: 2,
-              width: { xs: 'calc(100% - 104px)', sm: 343 },
-            }
-          : { width: '100%' }
-      }
-      renderInput={(params) => (
-        <TextField
-          id={params.id}
-          disabled={params.disabled}
-          fullWidth={params.fullWidth}
-          inputRef={setRefs}
-          name={name}
-          label={formField ? label : undefined}
-          error={formField ? error : false}
-          placeholder={placeholder}
-          variant={formField ? 'outlined' : 'standard'}
-          onBlur={onBlur}
-          slotProps={{
-            input: {
-              ...params.slotProps.input,
-              ...(formField ? {} : { disableUnderline: true }),
-              startAdornment: formField ? undefined : (
-                <InputAdornment position="start">
-                  <Search sx={{ fontSize: 16, color: 'grey.600' }} />
-                </InputAdornment>
-              ),
-              endAdornment: inputText ? (
-                <InputAdornment position="end">
-                  <SearchBarEndAdornment
-                    loading={loading}
-                    clearable={clearable}
-                    onClear={clear}
-                    size={big ? 'big' : 'small'}
-                  />
-                </InputAdornment>
-              ) : null,
-              sx: overlay
-                ? {
-                    height: 32,
-                    px: 1,
-                    bgcolor: 'background.paper',
-                    borderRadius: open && !loading && options.length > 0 ? '6px 6px 0 0' : '6px',
+    >
+      <Autocomplete<PlaceResult, false, true, true>
+        freeSolo
+        disableClearable
+        openOnFocus
+        disabled={disabled}
+        open={fullScreenView ? true : open && !loading}
+        onOpen={handleOpen}
+        onClose={() => setOpen(false)}
+        options={options}
+        value={value ?? ''}
+        inputValue={inputText}
+        onInputChange={handleInputChange}
+        onChange={(event, option) => void handleChange(event, option)}
+        filterOptions={(list) => list}
+        getOptionLabel={(option) => (typeof option === 'string' ? option : searchResultName(option))}
+        isOptionEqualToValue={(option, current) => typeof current !== 'string' && option.id === current.id}
+        disablePortal={fullScreenView}
+        slots={{ paper: ListPaper, status: ListStatus }}
+        slotProps={{
+          paper: {
+            elevation: 0,
+            sx: fullScreenView
+              ? { boxShadow: 'none', border: 0, mt: 2 }
+              : formField
+                ? { borderRadius: 0 }
+                : {
+                    borderRadius: '0 0 6px 6px',
+                    borderTop: '1.5px solid',
+                    borderColor: 'grey.300',
                     boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-                    typography: 'subtitle1',
-                  }
-                : fullScreenView
+                  },
+          },
+          listbox: fullScreenView
+            ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
+            : {},
+          popper: {
+            // Keeps the popup drawn with no options, for the no-results line.
+            keepMounted: noResults,
+            ...(fullScreenView
+              ? {
+                  sx: {
+                    position: 'static !important',
+                    transform: 'none !important',
+                    width: '100% !important',
+                  },
+                }
+              : {}),
+          },
+        }}
+        renderOption={({ key, ...props }, option) => (
+          <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />
+        )}
+        sx={
+          overlay
+            ? {
+                position: 'absolute',
+                top: 16,
+                left: 16,
+                zIndex: 2,
+                width: { xs: 'calc(100% - 104px)', sm: 343 },
+              }
+            : { width: '100%' }
+        }
+        renderInput={(params) => (
+          <TextField
+            id={params.id}
+            disabled={params.disabled}
+            fullWidth={params.fullWidth}
+            inputRef={setRefs}
+            name={name}
+            label={formField ? label : undefined}
+            error={formField ? error : false}
+            placeholder={placeholder}
+            variant={formField ? 'outlined' : 'standard'}
+            onBlur={onBlur}
+            slotProps={{
+              input: {
+                ...params.slotProps.input,
+                ...(formField ? {} : { disableUnderline: true }),
+                startAdornment: formField ? undefined : (
+                  <InputAdornment position="start">
+                    <Search sx={{ fontSize: 16, color: 'grey.600' }} />
+                  </InputAdornment>
+                ),
+                endAdornment: inputText ? (
+                  <InputAdornment position="end">
+                    <SearchBarEndAdornment
+                      loading={loading}
+                      clearable={clearable}
+                      onClear={clear}
+                      size={big ? 'big' : 'small'}
+                    />
+                  </InputAdornment>
+                ) : null,
+                sx: overlay
                   ? {
-                      height: 52,
-                      px: 1.5,
-                      border: 1,
-                      borderColor: 'primary.main',
-                      borderRadius: 1,
-                      typography: 'body1',
+                      height: 32,
+                      px: 1,
+                      bgcolor: 'background.paper',
+                      borderRadius: open && !loading && options.length > 0 ? '6px 6px 0 0' : '6px',
+                      boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+                      typography: 'subtitle1',
                     }
-                  : { typography: 'body1' },
-            },
-            inputLabel: params.slotProps.inputLabel,
-            htmlInput: { ...params.slotProps.htmlInput, 'aria-label': placeholder ?? undefined },
-          }}
-        />
-      )}
-    />
+                  : fullScreenView
+                    ? {
+                        height: 52,
+                        px: 1.5,
+                        border: 1,
+                        borderColor: 'primary.main',
+                        borderRadius: 1,
+                        typography: 'body1',
+                      }
+                    : { typography: 'body1' },
+              },
+              inputLabel: params.slotProps.inputLabel,
+              htmlInput: { ...params.slotProps.htmlInput, 'aria-label': placeholder ?? undefined },
+            }}
+          />
+        )}
+      />
+    </NoResultsLine.Provider>
   );
 });
 SearchBar.displayName = 'SearchBar';
