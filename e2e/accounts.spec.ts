@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { scaled } from './timing';
+import { test, expect, signIn as signInFirst } from './fixtures';
+import { scaled, slowCpu, typingDelay } from './timing';
 
 const password = 'correct horse';
 
@@ -241,5 +241,25 @@ test.describe('organization members', () => {
     await expect(page).toHaveURL('/');
     await page.goto('/organization');
     await expect(page).toHaveURL('/');
+  });
+});
+
+test.describe('organization members on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('the member search keeps every key typed at a phone’s pace', async ({ page }) => {
+    await signInFirst(page, 'owner@ridgefire.example.org');
+    await page.goto('/organization');
+    await expect(page.getByText('admin@ridgefire.example.org')).toBeVisible();
+    await slowCpu(page);
+
+    const search = page.getByPlaceholder('Search');
+    await search.tap();
+    await search.pressSequentially('Number 05', { delay: typingDelay });
+    await expect(search).toHaveValue('Number 05');
+    await expect(page).toHaveURL(/\/organization\?search=Number\+05$/);
+    await expect(page.getByText('member05@ridgefire.example.org')).toBeVisible();
+    await expect(page.getByText('admin@ridgefire.example.org')).toHaveCount(0);
+    await expect(page.getByText('No team members found')).toHaveCount(0);
   });
 });

@@ -149,3 +149,32 @@ for (const lang of browserLanguages) {
     });
   });
 }
+
+test('the open incident names the page in every language and again in English', async ({ page }) => {
+  await page.goto('/i/20002');
+  await expect(page).toHaveTitle('Juniper Fire Map | Ashvane');
+  const incidentDrawer = page.locator('#map-entity-drawer');
+  await expect(incidentDrawer.getByText('Juniper Fire').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  const navDrawer = page.getByTestId('navigation-drawer');
+  let languageLabel = 'Language';
+  for (const [ownName, label, title] of [
+    ['Español', 'Idioma', 'Juniper Fire - Mapa | Ashvane'],
+    ['Filipino', 'Wika', 'Juniper Fire - Mapa | Ashvane'],
+    ['Tiếng Việt', 'Ngôn ngữ', 'Juniper Fire - Bản đồ | Ashvane'],
+    ['简体中文', '语言', 'Juniper Fire 地图 | Ashvane'],
+    ['English', 'Language', 'Juniper Fire Map | Ashvane'],
+  ] as const) {
+    await navDrawer.getByRole('combobox', { name: languageLabel }).click();
+    await chooseInMenu(page, ownName);
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(navDrawer.getByRole('combobox', { name: label })).toHaveText(ownName);
+    await expect(page).toHaveTitle(title);
+    languageLabel = label;
+  }
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/i\/20002$/);
+  await expect(incidentDrawer.getByText('Juniper Fire').first()).toBeVisible();
+  await expect(page).toHaveTitle('Juniper Fire Map | Ashvane');
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForMap, waitForMapRest } from './mapPage';
-import { scaled } from './timing';
+import { scaled, slowCpu, typingDelay } from './timing';
 import { chooseInMenu } from './menus';
 
 /** The Ridge Fire and the newest PyreCast run of it. */
@@ -38,6 +38,21 @@ test('the model page draws the nine steps and the slider moves the shown step', 
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(/[?&]index=2\b/);
   await expect.poll(() => drawnSteps(page), { timeout: scaled(10_000) }).toBe(3);
+});
+
+test('the slider takes every arrow key pressed at a phone’s pace', async ({ page }) => {
+  await page.goto(`/i/${ridgeFireId}/models/${pyrecastRun}`);
+  await expect(page).toHaveURL(/[?&]index=8\b/, { timeout: scaled(20_000) });
+  await waitForMap(page);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(20_000) }).toBe(9);
+  await slowCpu(page);
+
+  const slider = page.getByRole('slider', { name: 'progression model step' });
+  await slider.focus();
+  for (let press = 0; press < 5; press += 1) await page.keyboard.press('ArrowLeft', { delay: typingDelay });
+  await expect(slider).toHaveAttribute('aria-valuenow', '3');
+  await expect(page).toHaveURL(/[?&]index=3\b/);
+  await expect.poll(() => drawnSteps(page), { timeout: scaled(20_000) }).toBe(4);
 });
 
 test('a pin dropped on the model map opens its details over the model page', async ({ page }) => {

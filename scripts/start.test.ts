@@ -9,8 +9,13 @@ const slowdown = Number(process.env.TEST_SLOWDOWN) || 1;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const startScript = join(root, 'scripts', 'start.mjs');
-// Both servers on free ports, so the test never meets another `npm start`.
-const env = { ...process.env, DEV_SERVER_PORT: '0', SAMPLE_SERVICE_PORT: '0' };
+// Both servers on free ports, so the test never meets another `npm start`. The unit tests' own build
+// settings (which vitest puts in its environment) stay out: they would override `.env.development`.
+const env = {
+  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_'))),
+  DEV_SERVER_PORT: '0',
+  SAMPLE_SERVICE_PORT: '0',
+};
 const started: ChildProcess[] = [];
 
 afterEach(() => {
@@ -75,23 +80,33 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
 
 const portOf = (address: string) => Number(new URL(address).port);
 
-/** The status of a GET, spoken over a plain socket: the tests' request mocks never see it. */
-function statusOf(url: URL): Promise<number> {
+/** The status and body of a GET, spoken over a plain socket: the tests' request mocks never see it. */
+function getOver(url: URL): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const socket = connect(Number(url.port), url.hostname, () => {
       socket.write(`GET ${url.pathname} HTTP/1.1\r\nHost: ${url.host}\r\nConnection: close\r\n\r\n`);
     });
-    let head = '';
+    let response = '';
     socket.on('data', (chunk: Buffer) => {
-      head += chunk.toString();
-      const status = /^HTTP\/1\.1 (\d{3})/.exec(head);
-      if (status) {
-        resolve(Number(status[1]));
-        socket.destroy();
-      }
+      response += chunk.toString();
+    });
+    socket.on('end', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(response);
+      if (!status) reject(new Error(`no HTTP answer from ${url.href}`));
+      else resolve({ status: Number(status[1]), body: response.slice(response.indexOf('\r\n\r\n') + 4) });
     });
     socket.on('error', reject);
   });
+}
+
+const statusOf = async (url: URL) => (await getOver(url)).status;
+
+/** The build settings the development server gives the app's modules. */
+async function settingsServed(app: string): Promise<Record<string, unknown>> {
+  const { body } = await getOver(new URL('/src/shell/config/buildConfig.ts', app));
+  const table = /import\.meta\.env = (\{.*?\});/.exec(body);
+  if (!table) throw new Error('the development server gave the settings module without its settings');
+  return JSON.parse(table[1]!) as Record<string, unknown>;
 }
 
 describe('npm start', () => {
@@ -111,6 +126,27 @@ describe('npm start', () => {
       expect(await statusOf(new URL(app))).toBe(200);
       // The development proxy reaches the sample service on the port it got.
       expect(await statusOf(new URL('/__sample/state/releaseFlags', app))).toBe(200);
+
+      // Every address the app is built with leads to the origin that serves it, whatever its port:
+      // none names another port, where nothing (or another checkout's servers) would answer.
+      const settings = await settingsServed(app);
+      const addresses = Object.entries(settings).filter(
+        ([key, value]) => key.startsWith('VITE_') && typeof value === 'string' && /^(\/|https?:)/.test(value),
+      );
+      expect(addresses.map(([key]) => key)).toEqual(
+        expect.arrayContaining(['VITE_BASE_API_URL', 'VITE_MAPBOX_API', 'VITE_TILE_SERVER_URL']),
+      );
+      for (const [key, value] of addresses)
+        expect({ key, origin: new URL(value as string, app).origin }).toEqual({
+          key,
+          origin: new URL(app).origin,
+        });
+      // The static tile cache is named by its host; a path stands for the page's own.
+      const tileCache = String(settings.VITE_STATIC_TILE_CACHE_DOMAIN);
+      expect(tileCache.startsWith('/') ? new URL(tileCache, app).host : tileCache).toBe(new URL(app).host);
+      expect(await statusOf(new URL('geo_events', new URL(settings.VITE_BASE_API_URL as string, app)))).toBe(
+        200,
+      );
 
       child.kill('SIGTERM');
       expect(await exitOf(child)).toBe(0);

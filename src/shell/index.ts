@@ -135,6 +135,7 @@ export {
   type QueryParamsInput,
   type QueryValue,
 } from './state/useQueryParams';
+export { useMirroredParam } from './state/useMirroredParam';
 export {
   useLayersDrawer,
   layersDrawerMenus,

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { server } from '../../test/msw';
+import { typeBeforeCommits } from '../../test/typing';
 import { api, fakeAuth, renderWithProviders, type FakeAuth } from '../accounts/pageTestHarness';
 import { OrganizationDetails } from './OrganizationDetails';
 
@@ -136,6 +137,27 @@ describe('OrganizationDetails', () => {
 
     await user.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(history.location.search).toBe('');
+  });
+
+  it('keeps every key typed while the address catches up, and follows a change from outside', async () => {
+    const requests = answerMembers(12, (id, q) => !q || `Number ${id}`.includes(q));
+    const { history } = renderWithProviders(
+      <Sized>
+        <OrganizationDetails />
+      </Sized>,
+      { route: '/organization' },
+    );
+    await screen.findByText('Member Number 3');
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Search');
+    // Each key lands before the address written for the one before it has been drawn.
+    typeBeforeCommits(field, 'Number 5');
+    expect(field).toHaveValue('Number 5');
+    await waitFor(() => expect(history.location.search).toBe('?search=Number+5'));
+    await waitFor(() => expect(requests.at(-1)).toMatchObject({ q: 'Number 5' }));
+    expect(await screen.findByText('Member Number 5')).toBeInTheDocument();
+
+    act(() => history.replace('/organization?search=Number+1'));
+    expect(await screen.findByDisplayValue('Number 1')).toBe(field);
   });
 
   it('says so when a search matches nobody', async () => {

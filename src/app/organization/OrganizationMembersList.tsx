@@ -16,7 +16,7 @@ import Typography from '@mui/material/Typography';
 import { forwardRef, useEffect, useState, type ComponentProps } from 'react';
 import { Link as RouterLink } from 'react-router';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
-import { LoadingAndError, simplePageLayoutId, useQueryParams } from '../../shell';
+import { LoadingAndError, simplePageLayoutId, useMirroredParam, useQueryParams } from '../../shell';
 import { useScrollPosition } from '../../session/storage/useScrollPosition';
 import { useTranslate } from '../../i18n';
 import { useAuth } from '../../session';
@@ -66,7 +66,9 @@ export function OrganizationMembersList() {
   const { t } = useTranslate();
   const { permissions } = useAuth();
   const [queryParams, setQueryParams] = useQueryParams();
-  const search = queryParams.search ?? '';
+  const [search, setSearch] = useMirroredParam(queryParams.search ?? '', (text) =>
+    setQueryParams({ search: text }),
+  );
   const query = useDebounced(search, searchDebounceMs);
   const { members, isLoading, isError, refetch, fetchNextPage, hasNextPage, isFetchingNextPage } =
     useOrganizationMembers({
@@ -120,7 +122,7 @@ export function OrganizationMembersList() {
         variant="outlined"
         placeholder={t('organization.search')}
         value={search}
-        onChange={(event) => setQueryParams({ search: event.target.value })}
+        onChange={(event) => setSearch(event.target.value)}
         slotProps={{
           input: {
             startAdornment: (
@@ -130,7 +132,7 @@ export function OrganizationMembersList() {
             ),
             endAdornment: search ? (
               <InputAdornment position="end">
-                <IconButton aria-label={t('organization.clearSearch')} onClick={() => setQueryParams({})}>
+                <IconButton aria-label={t('organization.clearSearch')} onClick={() => setSearch('')}>
                   <ClearIcon />
                 </IconButton>
               </InputAdornment>

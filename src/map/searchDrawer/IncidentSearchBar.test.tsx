@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { initI18n } from '../../i18n';
 import { createSessionWrapper } from '../../session/testing';
+import { typeBeforeCommits } from '../../test/typing';
 import { IncidentSearchBar } from './IncidentSearchBar';
 import { incidentFiltersAtom } from './incidentFilters';
 
@@ -27,21 +28,6 @@ function renderBar(entry: string) {
     </session.wrapper>,
   );
   return { ...view, store: session.store };
-}
-/** Types keys one after another in one task, so no transition commits between them. */
-function typeBeforeCommits(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
-  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    for (const key of text) {
-      setValue.call(input, input.value + key);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-    }
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
 }
 const query = () => new URLSearchParams(screen.getByTestId('query').textContent ?? '');
 

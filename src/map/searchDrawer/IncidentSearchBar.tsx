@@ -17,6 +17,7 @@ import {
   searchInputSlot,
   useFocusSearchShortcut,
   useLayersDrawer,
+  useMirroredParam,
   useQueryParams,
 } from '../../shell';
 import type { AdvancedSearchFiltersProps } from './AdvancedSearchFilters';
@@ -68,34 +69,6 @@ export function useIncidentFiltersUrlSync() {
   }, [filters, pathname]);
 }
 
-/**
- * The typed text of a field whose source of truth is a query parameter. The address changes in a
- * transition, so a field drawn from it alone is reset to the old text after each key and loses keys
- * typed before the address catches up. The field keeps its own text, written to the parameter on
- * every key; a parameter value it wrote itself (even an older one arriving late) is an echo and
- * leaves the text alone, while any other value (a link, the back button, a clear from elsewhere)
- * replaces it.
- */
-export function useMirroredParamText(param: string, write: (text: string) => void) {
-  const [text, setText] = useState(param);
-  const pending = useRef<string[]>([]);
-  const [seen, setSeen] = useState(param);
-  if (param !== seen) {
-    setSeen(param);
-    const echo = pending.current.indexOf(param);
-    if (echo === -1) {
-      pending.current = [];
-      if (text !== param) setText(param);
-    } else pending.current = pending.current.slice(echo + 1);
-  }
-  const change = (next: string) => {
-    setText(next);
-    pending.current.push(next);
-    write(next);
-  };
-  return [text, change] as const;
-}
-
 export interface IncidentSearchBarProps {
   onCancel?: () => void;
   onFocus?: () => void;
@@ -129,7 +102,7 @@ export function IncidentSearchBar({
 
   const historical = params.searchType === 'inactive';
 
-  const [search, writeSearch] = useMirroredParamText(params.search ?? '', (text) =>
+  const [search, writeSearch] = useMirroredParam(params.search ?? '', (text) =>
     setParams({ search: text, searchType: params.searchType, ...filterParams(filters) }),
   );
 

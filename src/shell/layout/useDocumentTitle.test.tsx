@@ -53,3 +53,19 @@ it('keeps the shown screen’s title when a screen below it goes first', () => {
   rerender(<Titled key="critical" title="Critical Alerts" />);
   expect(document.title).toBe('Critical Alerts');
 });
+
+function Page({ title, drawerTitle }: { title: string; drawerTitle: string }) {
+  useDocumentTitle(title);
+  return <Titled title={drawerTitle} />;
+}
+
+it('keeps a drawer’s title over its page when both titles change at once, as in a language switch', () => {
+  const { rerender } = render(
+    <Page title="Ashvane - Wildfire Maps & Alerts" drawerTitle="Juniper Fire Map | Ashvane" />,
+  );
+  expect(document.title).toBe('Juniper Fire Map | Ashvane');
+  rerender(<Page title="Ashvane - Mapas de incendios" drawerTitle="Mapa de Juniper Fire | Ashvane" />);
+  expect(document.title).toBe('Mapa de Juniper Fire | Ashvane');
+  rerender(<Page title="Ashvane - Wildfire Maps & Alerts" drawerTitle="Juniper Fire Map | Ashvane" />);
+  expect(document.title).toBe('Juniper Fire Map | Ashvane');
+});

@@ -11,6 +11,7 @@ import { MapOverlayPanel } from '../../drawer/MapOverlayPanel';
 import { overlayPositionStyles } from '../../drawer/overlayPositionStyles';
 import { TimelineSlider } from '../../helpers/TimelineSlider';
 import { useOverlappingFeatures } from '../../selection/selectionState';
+import { useMirroredParam } from '../../../shell';
 import { mapContainerId } from '../../../shell/constants';
 import { useProgressionModel } from './progressionModels';
 import { lastProgressionModelStep, progressionTrackBackground } from './progressionModelRules';
@@ -76,6 +77,7 @@ export function ProgressionModelTimeline({ modelId }: { modelId: number }) {
       },
     );
   };
+  const [shownStep, changeStep] = useMirroredParam(step, setIndex);
   const setIndexRef = useRef(setIndex);
   setIndexRef.current = setIndex;
   useEffect(() => {
@@ -95,10 +97,10 @@ export function ProgressionModelTimeline({ modelId }: { modelId: number }) {
         min={0}
         max={lastProgressionModelStep}
         step={1}
-        value={step}
+        value={shownStep}
         onChange={(_event, value) => {
           const next = Array.isArray(value) ? value[0] : value;
-          if (next !== undefined && modelDateRange[next]) setIndex(next);
+          if (next !== undefined && modelDateRange[next]) changeStep(next);
         }}
         sx={{
           '& .MuiSlider-thumb': {
@@ -106,7 +108,7 @@ export function ProgressionModelTimeline({ modelId }: { modelId: number }) {
             backgroundColor: accent,
             '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: `0 0 0 14px ${alpha(accent, 0.16)}` },
           },
-          '& .MuiSlider-track': { border: 'none', background: progressionTrackBackground(step) },
+          '& .MuiSlider-track': { border: 'none', background: progressionTrackBackground(shownStep) },
         }}
       />
       <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
