@@ -1,3 +1,4 @@
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { chooseInMenu } from './menus';
 import { scaled } from './timing';
@@ -266,4 +267,41 @@ test.describe('a moderator’s decision from the map’s photo tab', () => {
       await expect(page.getByRole('tab', { name: /Photos/ })).toBeVisible();
     });
   }
+});
+
+test.describe('a visitor’s words', () => {
+  // A visitor who let the page know where they are, as the photo form asks.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.5, longitude: -122.47 } });
+
+  test('are stored as sent and shown to the moderator as written, the seeded photos’ as well', async ({
+    page,
+  }) => {
+    const onePixel =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    await page.goto(`/add_report/${geoEventIds.ridgeFire}?moderated=false`);
+    await page
+      .getByTestId('photo-dropzone-input')
+      .setInputFiles({ name: 'ash.png', mimeType: 'image/png', buffer: Buffer.from(onePixel, 'base64') });
+    const words = 'Ash falling on Soda Canyon Rd';
+    await page.getByLabel('Description').click();
+    await page.keyboard.type(words, { delay: 100 });
+    await page.getByRole('button', { name: 'Submit Photo' }).click();
+    await expect(page.getByText('Success!')).toBeVisible();
+
+    const reports = (await (await page.request.get('/__sample/state/reports')).json()) as (StoredRecord & {
+      message: string;
+    })[];
+    const sent = reports.find((r) => r.message === words);
+    expect(sent?.status).toBe('llm_reviewed');
+    const seeded = reports.filter((r) => r.status === 'llm_reviewed' && r !== sent);
+    expect(seeded.length).toBeGreaterThan(0);
+    // The seeded photos waiting for a moderator are kept as a sent one is: plain words.
+    for (const report of seeded) expect(report.message).not.toMatch(/[<>]|&\w+;/);
+
+    await signIn(page, 'staff@example.org');
+    for (const report of [sent!, seeded[0]!]) {
+      await page.goto(`/reports/submission/${report.id}`);
+      await expect(page.locator('#field-user-description')).toHaveValue(report.message);
+    }
+  });
 });
