@@ -1,3 +1,4 @@
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { chooseInMenu } from './menus';
 import { scaled } from './timing';
@@ -167,5 +168,140 @@ test.describe('report form blocks', () => {
     await expect(page.getByText('Countdown: 0 seconds')).toBeVisible();
     await confirmation.press('Backspace');
     await expect(post).toBeDisabled();
+  });
+});
+
+interface DecisionMoment {
+  toast: boolean;
+  page: boolean;
+}
+
+declare global {
+  interface Window {
+    decisionMoments?: DecisionMoment[];
+  }
+}
+
+/** Notes, in the page, each change of whether the toast and the moderation page are shown. */
+function recordDecisionMoments(page: import('@playwright/test').Page) {
+  return page.addInitScript(() => {
+    const moments: DecisionMoment[] = [];
+    window.decisionMoments = moments;
+    let last = '';
+    new MutationObserver(() => {
+      const toast = [...document.querySelectorAll('[role="alert"]')].some((node) =>
+        node.textContent?.includes('Report Updated'),
+      );
+      const shown = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
+        (node) => node.textContent === 'Edit User Submitted Photo',
+      );
+      const now = `${toast}/${shown}`;
+      if (now === last) return;
+      last = now;
+      moments.push({ toast, page: shown });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+test.describe('a moderator’s decision from the map’s photo tab', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const decision of ['Reject', 'Reject Device', 'Approve'] as const) {
+    test(`${decision}: the toast shows as soon as the service answers, before the way back is drawn`, async ({
+      page,
+    }) => {
+      await signIn(page, 'staff@example.org');
+      if (decision === 'Reject Device') {
+        // The queued photos come from the app; this one comes from a doorbell camera.
+        const reports = (await (
+          await page.request.get('/__sample/state/reports')
+        ).json()) as (StoredRecord & {
+          ring_device_id?: string | null;
+        })[];
+        const queued = reports.filter((r) => r.status === 'llm_reviewed');
+        await setSampleState(
+          page.request,
+          'reports',
+          reports.map((r) => (r === queued[0] ? { ...r, ring_device_id: 'doorbell-5120' } : r)),
+        );
+      }
+      await recordDecisionMoments(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Photos/ }).click();
+      const card = page.locator('[data-testid^="photo-moderation-card-"]').first();
+      await expect(card).toBeVisible({ timeout: scaled(15_000) });
+      const id = (await card.getAttribute('data-testid'))!.replace('photo-moderation-card-', '');
+      await card.getByRole('link', { name: 'Moderate' }).click();
+      await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
+
+      await page.locator('#field-control-status').click();
+      await chooseInMenu(page, decision, { exact: true });
+      const send =
+        decision === 'Approve'
+          ? page.getByRole('button', { name: 'Approve & Post to Map' })
+          : page.getByRole('button', { name: decision, exact: true });
+      await expect(send).toBeEnabled();
+
+      // What the page loads again after the answer is held: the toast must not wait for it.
+      const held: (() => Promise<void>)[] = [];
+      await page.route(
+        (url) => url.pathname.endsWith(`/reports/${id}`) || url.searchParams.get('status') === 'llm_reviewed',
+        (route) => {
+          if (route.request().method() !== 'GET') return route.fallback();
+          held.push(() => route.fallback());
+          return undefined;
+        },
+      );
+      const answered = page.waitForResponse((r) => ['DELETE', 'PATCH'].includes(r.request().method()));
+      await send.click();
+      expect((await answered).ok()).toBeTruthy();
+      await expect(page.getByText('Report Updated')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeHidden();
+      await Promise.all(held.map((release) => release()));
+      await page.unroute(() => true);
+
+      // The toast was on the page while the moderation page still stood: it did not wait for the
+      // page the moderator returns to.
+      const moments = await page.evaluate(() => window.decisionMoments ?? []);
+      expect(moments.find((moment) => moment.toast)).toEqual({ toast: true, page: true });
+      await expect(page.getByRole('tab', { name: /Photos/ })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a visitor’s words', () => {
+  // A visitor who let the page know where they are, as the photo form asks.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 38.5, longitude: -122.47 } });
+
+  test('are stored as sent and shown to the moderator as written, the seeded photos’ as well', async ({
+    page,
+  }) => {
+    const onePixel =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    await page.goto(`/add_report/${geoEventIds.ridgeFire}?moderated=false`);
+    await page
+      .getByTestId('photo-dropzone-input')
+      .setInputFiles({ name: 'ash.png', mimeType: 'image/png', buffer: Buffer.from(onePixel, 'base64') });
+    const words = 'Ash falling on Soda Canyon Rd';
+    await page.getByLabel('Description').click();
+    await page.keyboard.type(words, { delay: 100 });
+    await page.getByRole('button', { name: 'Submit Photo' }).click();
+    await expect(page.getByText('Success!')).toBeVisible();
+
+    const reports = (await (await page.request.get('/__sample/state/reports')).json()) as (StoredRecord & {
+      message: string;
+    })[];
+    const sent = reports.find((r) => r.message === words);
+    expect(sent?.status).toBe('llm_reviewed');
+    const seeded = reports.filter((r) => r.status === 'llm_reviewed' && r !== sent);
+    expect(seeded.length).toBeGreaterThan(0);
+    // The seeded photos waiting for a moderator are kept as a sent one is: plain words.
+    for (const report of seeded) expect(report.message).not.toMatch(/[<>]|&\w+;/);
+
+    await signIn(page, 'staff@example.org');
+    for (const report of [sent!, seeded[0]!]) {
+      await page.goto(`/reports/submission/${report.id}`);
+      await expect(page.locator('#field-user-description')).toHaveValue(report.message);
+    }
   });
 });

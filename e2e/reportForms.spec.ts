@@ -67,6 +67,25 @@ test('an approver approves a held report and the incident takes its change', asy
   await expect(page.getByText('This submission has already been processed.')).toBeVisible();
 });
 
+test('the push preview of a held report reads its words, also as the approver edits them', async ({
+  page,
+}) => {
+  await signIn(page, 'staff@example.org');
+  await page.goto('/review_submission/1');
+  await expect(page.getByText('Submitted by Robin Reporter')).toBeVisible();
+  const preview = page.getByTestId('pushNotificationPreview');
+  const words = 'Crews report the fire is holding at the ridge road; containment is growing.';
+  await expect(preview).toContainText(words);
+  await expect(preview).not.toContainText('<p>');
+
+  // The approver adds a line at the end; the preview follows with plain words.
+  await page.getByTestId('report-message').getByText(words).click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Winds calm.', { delay: 110 });
+  await expect(preview).toContainText(`${words} Winds calm.`);
+  await expect(preview).not.toContainText('<');
+});
+
 test('an approver approves a held new wildfire and lands on the new fire', async ({ page, request }) => {
   // A reporter whose rights are held for review sends the new fire, as the wildfire editor does.
   const login = await request.post('/api/v1/auth/login/', {

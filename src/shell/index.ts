@@ -25,6 +25,8 @@ export {
 export {
   showToast,
   closeToast,
+  whenToastShown,
+  prepareToastStack,
   toastAutoHideDuration,
   type ToastKey,
   type ToastOptions,

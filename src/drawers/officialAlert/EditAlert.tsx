@@ -9,11 +9,19 @@ import Typography from '@mui/material/Typography';
 import { dequal } from 'dequal';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, type KeyboardEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout, showToast, useSubmitOnce } from '../../shell';
+import {
+  Header,
+  LoadingAndError,
+  PageLayout,
+  prepareToastStack,
+  showToast,
+  useSubmitOnce,
+  whenToastShown,
+} from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEventType } from '../../shell/constants';
 import { isNativePlatform } from '../../shell/platform';
@@ -116,6 +124,7 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
   const { once, sending } = useSubmitOnce();
   const busy = formState.isSubmitting || sending;
   const alertPath = `/alert/${alert.id}`;
+  useEffect(prepareToastStack, []);
 
   const onSubmit = async (values: EditAlertValues) => {
     const body = alertUpdateBody(values.isVisible === 'true', values.geoEvents);
@@ -129,7 +138,7 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
       showToast(error instanceof Error ? error.message : t('common.errorMessage'), { variant: 'error' });
       return;
     }
-    showToast(t('editAlert.success'), { variant: 'success' });
+    await whenToastShown(showToast(t('editAlert.success'), { variant: 'success' }));
     void navigate(alertPath);
   };
   // Enter only leaves a text field; the form is sent with its button.

@@ -1,6 +1,7 @@
 import { captureMessage } from '../../shell/monitoring';
 import type { GeoEvent } from '../../map/layers';
 import { getAddReportDefaults, type AddReportFormValues, type ReportPayload } from '../../reporting';
+import { richTextToPlainText } from '../richText';
 
 /** The report a provisional reporter sent, as it waits in a held submission. */
 export interface ProvisionalReportData extends ReportPayload {
@@ -46,10 +47,13 @@ export function getProvisionalReportDefaults(
     ...fields,
     data: { ...(geoEvent.data ?? {}), ...(dataUpdate ?? {}) },
   } as GeoEvent;
+  const message = submitted.message ?? '';
   const values = getAddReportDefaults(merged, {
-    message: submitted.message ?? '',
+    message,
     notificationType: submitted.notificationType ?? null,
   });
+  // The message is stored as rich text; the push preview and the critical-alert check read its words.
+  values.messageText = richTextToPlainText(message);
   values.embedUrl = submitted.embedUrl ?? '';
   return values;
 }

@@ -14,7 +14,15 @@ import { useEffect, type ReactNode } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
-import { Header, LoadingAndError, PageLayout, notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
+import {
+  Header,
+  LoadingAndError,
+  PageLayout,
+  notifyUnexpectedErrorTryAgain,
+  prepareToastStack,
+  showToast,
+  whenToastShown,
+} from '../../shell';
 import { useTranslate } from '../../i18n';
 import { MapLayerId, MapView } from '../../map';
 import { WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
@@ -43,6 +51,7 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
 
   // A reloaded incident starts the form again from its values.
   useEffect(() => reset(quickEditValuesOf(geoEvent)), [geoEvent, reset]);
+  useEffect(prepareToastStack, []);
 
   const status = watch('status');
   const preview: PlacedGeoEvent = {
@@ -59,7 +68,7 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
       await putGeoEvent(quickEditBody(geoEvent, values));
       // The drawer and the map read the incident from the cache: they show the change at once.
       await invalidateGeoEventQueries(queryClient, geoEvent.id);
-      showToast(t('editGeoEvent.edited'), { variant: 'success' });
+      await whenToastShown(showToast(t('editGeoEvent.edited'), { variant: 'success' }));
       if (window.history.length <= 1) void navigate('/');
       else void navigate(-1);
     } catch (error) {

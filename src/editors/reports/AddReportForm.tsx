@@ -26,6 +26,7 @@ import {
   useConfirm,
   useQueryParams,
   useUnsavedChangesGuard,
+  whenToastShown,
 } from '../../shell';
 import { getEvacZoneStyles } from '../../shell/text';
 import { useTranslate } from '../../i18n';
@@ -237,9 +238,9 @@ export function AddReportForm({
       progress: progress.current,
     });
 
-  const finish = (messageKey: string, path: string) => {
+  const finish = async (messageKey: string, path: string) => {
     setDone(true);
-    showToast(t(messageKey), { variant: 'success' });
+    await whenToastShown(showToast(t(messageKey), { variant: 'success' }));
     unblockedNavigate(path);
   };
 
@@ -265,7 +266,7 @@ export function AddReportForm({
     notice.lockEvacuationZonesChangedNotification();
     try {
       await send(data, true);
-      finish('addIncidentReport.successMessage', getViewPath(geoEvent.id));
+      await finish('addIncidentReport.successMessage', getViewPath(geoEvent.id));
     } catch (again) {
       notice.unlockEvacuationZonesChangedNotification();
       if (isApiError(again, 400)) await handleZoneRefusal(again, values);
@@ -293,7 +294,7 @@ export function AddReportForm({
       notice.lockEvacuationZonesChangedNotification();
       try {
         await send(data, false);
-        finish(
+        await finish(
           mode === 'provisional' ? 'addIncidentReport.provisionalSuccessMessage' : 'addIncidentReport.successMessage',
           getViewPath(geoEvent.id),
         );
@@ -319,7 +320,7 @@ export function AddReportForm({
       const { reportData } = buildData(values);
       await provisionalSubmissions.approveProvisionalReport(reviewSubmission.id, reportData);
       const submittedId = (reviewSubmission.submittedData as { geoEventId?: number }).geoEventId ?? geoEvent.id;
-      finish('reviewSubmission.snackbar.approved', getViewPath(submittedId));
+      await finish('reviewSubmission.snackbar.approved', getViewPath(submittedId));
     } catch (error) {
       if (isApiError(error, 403)) setRefusedFor(refusalCause);
       else if (isApiError(error, 400)) await handleZoneRefusal(error, values);
@@ -338,7 +339,7 @@ export function AddReportForm({
     setAction('reject');
     try {
       await provisionalSubmissions.rejectProvisionalSubmission(reviewSubmission.id);
-      finish('reviewSubmission.snackbar.rejected', '/');
+      await finish('reviewSubmission.snackbar.rejected', '/');
     } catch (error) {
       notifyUnexpectedErrorTryAgain(t, { error: String(error) });
     } finally {

@@ -7,7 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { captureException } from '../../shell/monitoring';
-import { notifyUnexpectedErrorTryAgain, showToast, useUnsavedChangesGuard } from '../../shell';
+import { notifyUnexpectedErrorTryAgain, showToast, useUnsavedChangesGuard, whenToastShown } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { EnterSafeForm } from '../../notifications';
@@ -85,7 +85,7 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
         queryClient.invalidateQueries({ queryKey: reportListKeys.reports(geoEvent.id) }),
       ]);
       setSaved(true);
-      showToast(t('editReport.successMessage'), { variant: 'success' });
+      await whenToastShown(showToast(t('editReport.successMessage'), { variant: 'success' }));
       unblockedNavigate(`/i/${geoEvent.id}`);
     } catch (error) {
       if (isApiError(error, 403)) {

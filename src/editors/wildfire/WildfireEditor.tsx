@@ -15,6 +15,7 @@ import {
   useConfirm,
   useQueryParams,
   useUnsavedChangesGuard,
+  whenToastShown,
 } from '../../shell';
 import { parseLatitude, parseLongitude } from '../../shell/validation';
 import { formatDateAt, useTranslate } from '../../i18n';
@@ -215,7 +216,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     if (reviewSubmission) {
       try {
         const answer = await provisionalApi.approveProvisionalGeoEvent(reviewSubmission.id, payload);
-        showToast(t('reviewSubmission.snackbar.approved'), { variant: 'success' });
+        await whenToastShown(showToast(t('reviewSubmission.snackbar.approved'), { variant: 'success' }));
         unblockedNavigate(`/i/${answer.geoEventId}`);
       } catch (error) {
         if (isApiError(error)) showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });
@@ -227,7 +228,9 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     if (provisional) {
       try {
         await provisionalApi.submitProvisionalGeoEvent(payload);
-        showToast(t('createEditWildfire.successMessage.provisional'), { variant: 'success' });
+        await whenToastShown(
+          showToast(t('createEditWildfire.successMessage.provisional'), { variant: 'success' }),
+        );
         unblockedNavigate('/');
       } catch (error) {
         if (isApiError(error)) {
@@ -246,11 +249,11 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
       if (wildfire) unblockedNavigate(`/i/${wildfire.id}`);
       return;
     }
-    showToast(
-      t(wildfire ? 'createEditWildfire.successMessage.update' : 'createEditWildfire.successMessage.create'),
-      {
-        variant: 'success',
-      },
+    await whenToastShown(
+      showToast(
+        t(wildfire ? 'createEditWildfire.successMessage.update' : 'createEditWildfire.successMessage.create'),
+        { variant: 'success' },
+      ),
     );
     unblockedNavigate(`/i/${saved.id}`);
   };
@@ -263,7 +266,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     if (!yes) return;
     try {
       await provisionalApi.rejectProvisionalSubmission(reviewSubmission.id);
-      showToast(t('reviewSubmission.snackbar.rejected'), { variant: 'success' });
+      await whenToastShown(showToast(t('reviewSubmission.snackbar.rejected'), { variant: 'success' }));
       unblockedNavigate('/');
     } catch (error) {
       if (isApiError(error)) showToast(getSubmissionErrorMessage(error, t), { variant: 'error' });

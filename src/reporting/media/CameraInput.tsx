@@ -28,7 +28,8 @@ export function initialFrameIndex(frames: readonly TimelapseFrame[], initialFram
 
 export interface CameraFramePickerProps {
   camera: AlertCamera;
-  onFrameSelect: (frame: TimelapseFrame) => void;
+  /** `initial` is true for the frame the picker starts on, false for one the user slides to. */
+  onFrameSelect: (frame: TimelapseFrame, initial: boolean) => void;
   initialFrameTs?: string | null | undefined;
 }
 
@@ -48,14 +49,14 @@ export function CameraFramePicker({ camera, onFrameSelect, initialFrameTs }: Cam
     const index = initialFrameIndex(timelapseFrames, initialFrameTs);
     const frame = timelapseFrames[index]!;
     setChosen({ index, frame });
-    select.current(frame);
+    select.current(frame, true);
   }, [timelapseFrames, initialFrameTs]);
 
   const onSlide = (index: number) => {
     const frame = timelapseFrames[index];
     if (!frame) return;
     setChosen({ index, frame });
-    select.current(frame);
+    select.current(frame, false);
   };
 
   return (
@@ -96,7 +97,7 @@ export function CameraFramePicker({ camera, onFrameSelect, initialFrameTs }: Cam
 /** The camera of a report's frame, then the frame itself. */
 export function CameraInput() {
   const { t } = useTranslate();
-  const { control, setValue, formState } = useMediaForm();
+  const { control, setValue, resetField, formState } = useMediaForm();
   const { field, fieldState } = useController({ control, name: 'media' });
   const { cameraOptions, isLoading } = useAlertCameraOptions();
   const [searchParams] = useSearchParams();
@@ -110,18 +111,22 @@ export function CameraInput() {
     const camera = cameraOptions.find((option) => String(option.id) === presetId);
     if (!camera) return;
     appliedPreset.current = presetId;
-    setValue('media', camera);
-  }, [presetId, media, cameraOptions, setValue]);
+    // The linked camera is where the form starts, not a change of the reporter's.
+    resetField('media', { defaultValue: camera });
+  }, [presetId, media, cameraOptions, resetField]);
 
   useEffect(() => {
     if (!media || isLoading) return;
     if (!cameraOptions.some((option) => option.id === media.id)) setValue('media', null);
   }, [media, cameraOptions, isLoading, setValue]);
 
-  const onFrameSelect = (frame: TimelapseFrame | undefined) => {
+  const onFrameSelect = (frame: TimelapseFrame | undefined, initial: boolean) => {
     if (!frame || !media) return;
     const merged: CameraMedia = { ...media, ...frame, imageTimestamp: new Date(frame.imageTimestamp) };
-    setValue('media', merged, dirty);
+    // The frame the picker starts on completes a linked camera the reporter has not touched; a
+    // camera the reporter chose, or a frame they slid to, is their change.
+    if (initial && !fieldState.isDirty) resetField('media', { defaultValue: merged });
+    else setValue('media', merged, dirty);
   };
 
   return (

@@ -9,7 +9,14 @@ import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { imageSourceUrl } from '../../shell/text';
-import { Header, LoadingAndError, PageLayout, showToast, useUnsavedChangesGuard } from '../../shell';
+import {
+  Header,
+  LoadingAndError,
+  PageLayout,
+  showToast,
+  useUnsavedChangesGuard,
+  whenToastShown,
+} from '../../shell';
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
 import { UnauthorizedContent } from '../../notifications';
@@ -147,14 +154,15 @@ function ModerationForm({ report }: { report: Report }) {
       if (values.status === 'reject' || values.status === 'rejectDevice') {
         await onDeleteReport(values.status === 'rejectDevice');
         setDecided(true);
-        showToast(t('moderateSubmission.success'), { variant: 'success' });
+        // The page left behind takes a while to draw; the moderator hears how it went first.
+        await whenToastShown(showToast(t('moderateSubmission.success'), { variant: 'success' }));
         unblockedNavigate(-1);
         return;
       }
       setCacheState(null);
       await onUpdateReport(buildApproveBody(report, values));
       setDecided(true);
-      showToast(t('moderateSubmission.success'), { variant: 'success' });
+      await whenToastShown(showToast(t('moderateSubmission.success'), { variant: 'success' }));
       unblockedNavigate(returnOnSuccess || approved ? -1 : `/i/${values.geoEventId}`);
     } catch {
       showToast(t('moderateSubmission.error'), { variant: 'error' });

@@ -4,10 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { closeSnackbar, SnackbarContent, type CustomContentProps } from 'notistack';
-import { forwardRef } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { useTranslate } from '../../i18n';
 import { toastVariantIcons } from './toastIcons';
-import type { ToastVariant } from './toast';
+import { noteToastShown, type ToastVariant } from './toast';
 
 const variantPalette: Record<string, 'success' | 'error' | 'warning' | 'info'> = {
   success: 'success',
@@ -28,6 +28,7 @@ export const AshvaneSnackbarContent = forwardRef<HTMLDivElement, CustomContentPr
     const icon = toastVariantIcons[variant as ToastVariant] ?? null;
     const showClose = persist || (autoHideDuration ?? 0) > 2000;
     const actionView = typeof action === 'function' ? action(id) : action;
+    useEffect(() => noteToastShown(id), [id]);
     return (
       <SnackbarContent ref={ref} role="alert" data-variant={variant}>
         <Paper

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithShell } from '../testing/renderWithShell';
-import { closeToast, showToast, type ToastKey, type ToastVariant } from './toast';
+import { closeToast, showToast, whenToastShown, type ToastKey, type ToastVariant } from './toast';
 import { scaled } from '../../test/timing';
 
 vi.mock('../useIsInternalUser', () => ({ useIsInternalUser: () => false }));
@@ -103,5 +103,38 @@ describe('toasts', () => {
     vi.doUnmock('./ToastStack');
     act(() => void window.dispatchEvent(new Event('online')));
     await toastWith('raised offline');
+  });
+
+  it('lets a caller go on only once its toast is on the page', async () => {
+    renderWithShell(<div />);
+    let shown: Promise<boolean> | undefined;
+    act(() => {
+      shown = whenToastShown(showToast('report updated')).then(
+        () => screen.queryByText('report updated') !== null,
+      );
+    });
+    expect(await shown).toBe(true);
+  });
+
+  it('lets a caller go on after a while when the stack cannot load', async () => {
+    vi.resetModules();
+    vi.doMock('./ToastStack', () => {
+      throw new Error('offline');
+    });
+    const early = await import('./toast');
+    const { renderWithShell: renderFresh } = await import('../testing/renderWithShell');
+    renderFresh(<div />);
+    vi.useFakeTimers();
+    try {
+      const shown = vi.fn();
+      void early.whenToastShown(early.showToast('raised offline')).then(shown);
+      await vi.advanceTimersByTimeAsync(early.toastShownLimit - 1);
+      expect(shown).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.doUnmock('./ToastStack');
+    }
   });
 });

@@ -37,9 +37,21 @@ const waiting: { message: ReactNode; options: ToastStackOptions }[] = [];
 let nextKey = 0;
 const listeners = new Set<() => void>();
 
+let stackPrepared = false;
+
 /** Whether a toast has been asked for: the host loads the stack's code from then on. */
 export function isToastStackWanted(): boolean {
-  return stackMounted || waiting.length > 0;
+  return stackMounted || stackPrepared || waiting.length > 0;
+}
+
+/**
+ * Loads the stack ahead of a toast that has to show at once: a screen whose answer it announces
+ * just before it leaves asks for it when it opens.
+ */
+export function prepareToastStack(): void {
+  if (stackPrepared) return;
+  stackPrepared = true;
+  listeners.forEach((listener) => listener());
 }
 
 /** Listeners hear of every toast that has to wait for the stack. */
@@ -85,6 +97,42 @@ export function showToast(message: ReactNode, options: ToastOptions = {}): Toast
   waiting.push({ message, options: stackOptions });
   listeners.forEach((listener) => listener());
   return key;
+}
+
+const shownWaiters = new Map<ToastKey, () => void>();
+
+/**
+ * Called by a toast once it is in the page. What waits for it goes on after the next frame, when the
+ * toast has been painted.
+ */
+export function noteToastShown(key: ToastKey): void {
+  const done = shownWaiters.get(key);
+  if (!done) return;
+  shownWaiters.delete(key);
+  requestAnimationFrame(() => setTimeout(done, 0));
+}
+
+/** How long a caller waits at most for its toast: a stack that cannot load never holds it up. */
+export const toastShownLimit = 1000;
+
+/**
+ * Resolves once the toast is on screen. A caller that leaves the page after telling the user how
+ * things went waits for this first: the next page's first render can take the main thread for
+ * seconds, and the toast would wait for it. A toast merged into one already shown, or a stack that
+ * cannot load, ends the wait after `toastShownLimit`.
+ */
+export function whenToastShown(key: ToastKey | null | undefined): Promise<void> {
+  if (key === null || key === undefined || key === '') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      shownWaiters.delete(key);
+      resolve();
+    }, toastShownLimit);
+    shownWaiters.set(key, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 export function closeToast(key: ToastKey): void {

@@ -4,6 +4,7 @@ import { browserHistory } from '../../session';
 import { useTranslate } from '../../i18n';
 import { goOrHome } from './inAppHistory';
 import { noteFormDeparture } from './submitOnce';
+import { prepareToastStack } from '../feedback/toast';
 
 export interface UnsavedChangesGuardOptions {
   shouldBlockNavigation: boolean;
@@ -50,6 +51,8 @@ export function useUnsavedChangesGuard({ shouldBlockNavigation, onConfirm }: Uns
   const { t } = useTranslate();
   const pathname = useSyncExternalStore(subscribe, currentPathname);
   const unblockedRef = useRef(false);
+  // A form leaves with a toast of how it went, which must not wait for its code then.
+  useEffect(prepareToastStack, []);
 
   useEffect(() => {
     unblockedRef.current = false;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import type { GeoEvent } from '../../map/layers';
+import { getProvisionalReportDefaults } from './provisionalReportDefaults';
+
+const ridgeFire = {
+  id: 3,
+  name: 'Ridge Fire',
+  isActive: true,
+  geoEventType: 'wildfire',
+  evacZoneStatuses: [],
+  data: { geoEventType: 'wildfire', acreage: 10, containment: 20 },
+} as unknown as GeoEvent;
+
+const held = (submittedData: Record<string, unknown>) => ({
+  id: 1,
+  submittedData: { geoEventId: 3, notificationType: 'normal', ...submittedData },
+  dateCreated: '2026-12-28T10:00:00Z',
+});
+
+describe('getProvisionalReportDefaults', () => {
+  it.each([
+    ['a paragraph', '<p>Containment is up to 45 %.</p>', 'Containment is up to 45 %.'],
+    [
+      'marks, a link and two paragraphs',
+      '<p>Evacuate <strong>now</strong> via <a href="https://example.org">Hwy 29</a>.</p><p>Shelter open.</p>',
+      'Evacuate now via Hwy 29. Shelter open.',
+    ],
+    ['text with markup-like characters', '<p>Wind &lt; 10 mph &amp; rising</p>', 'Wind < 10 mph & rising'],
+    ['no message', undefined, ''],
+  ])('keeps the stored rich text of %s and reads its words for the push', (_name, message, text) => {
+    const values = getProvisionalReportDefaults(ridgeFire, held({ message }));
+    expect(values.messageHtml).toBe(message ?? '');
+    expect(values.messageText).toBe(text);
+  });
+
+  it('lays the submitted incident change over the stored incident', () => {
+    const values = getProvisionalReportDefaults(
+      ridgeFire,
+      held({ message: '<p>Update</p>', geoEventUpdate: { data: { containment: 45 } } }),
+    );
+    expect(values).toMatchObject({ containment: 45, acreage: 10, notificationType: 'normal' });
+  });
+});
