@@ -90,6 +90,9 @@ export { AppWordmark } from './header/AppWordmark';
 export { headerBackgroundColor, stagingHeaderColor } from './header/headerBackgroundColor';
 export { submitPhotoAction } from './header/submitPhotoAction';
 
+// Focus
+export { canTakeFocus, focusNextMain, useFocusHandback } from './focus/focusHandback';
+
 // Navigation
 export {
   useUnsavedChangesGuard,

@@ -5,6 +5,7 @@ import { useWatch } from 'react-hook-form';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { object, string } from 'yup';
 import {
+  focusNextMain,
   notifyUnexpectedError,
   notifyUnexpectedErrorTryAgain,
   showToast,
@@ -69,7 +70,10 @@ export function LoginContent() {
     // before the registration request reads the access key.
     void registerDevice({ user });
     loginSuccess(key, user);
+    // The form and its button go with the page: focus moves on to the map's page.
+    const leaving = document.querySelector('main');
     navigate('/');
+    focusNextMain(leaving);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { LoadingAndError, useQueryParams } from '../../shell';
+import { focusNextMain, LoadingAndError, useQueryParams } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { registerDevice } from '../../notifications';
 import { useAuth } from '../../session';
@@ -14,7 +14,9 @@ export function SsoCallbackPage() {
   const onSuccess = ({ key, user }: SignedInAnswer) => {
     loginSuccess(key, user);
     void registerDevice({ user });
+    const leaving = document.querySelector('main');
     navigate('/', { replace: true });
+    focusNextMain(leaving);
   };
   const onFailure = (message: string) =>
     handleSsoLoginError({ replace: (path) => navigate(path, { replace: true }) }, message, params);

@@ -231,7 +231,26 @@ describe('MapEntityDrawer from tablet width', () => {
     fireEvent.keyDown(panel, { key: 'Escape' });
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(browserHistory.location.pathname).toBe('/');
+    // With no opener to go back to, the map takes focus once the screen behind has settled.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(canvas).toHaveFocus();
     container.remove();
+  });
+
+  it('gives focus back to the row that opened it, also when its list draws the row anew', async () => {
+    setWidth(true);
+    const list = document.createElement('div');
+    list.innerHTML = '<a href="/i/42" data-testid="row-42">Ridge Fire</a>';
+    document.body.appendChild(list);
+    list.querySelector('a')!.focus();
+    renderDrawer();
+    await frames();
+    const panel = screen.getByRole('region', { name: 'Event details' });
+    expect(panel).toHaveFocus();
+    list.innerHTML = '<a href="/i/42" data-testid="row-42">Ridge Fire</a>';
+    fireEvent.keyDown(panel, { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('link', { name: 'Ridge Fire' })).toHaveFocus();
+    list.remove();
   });
 });

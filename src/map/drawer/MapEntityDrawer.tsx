@@ -7,6 +7,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, type ReactElement, type UIEvent } from 'react';
 import { useLocation } from 'react-router';
+import { useFocusHandback } from '../../shell';
 import { getBottomInset, mapContainerId } from '../../shell/constants';
 import { useTranslate } from '../../i18n';
 import { browserHistory, useScrollPosition } from '../../session';
@@ -59,7 +60,7 @@ function scrollToTop(element: HTMLElement | null | undefined, smooth: boolean) {
   else element.scrollTop = 0;
 }
 
-/** Moves focus back to the map, where the user was before the drawer opened. */
+/** Moves focus to the map, for a drawer whose opener is gone. */
 function focusMap() {
   const canvas = document.querySelector<HTMLElement>(`#${mapContainerId} canvas`);
   canvas?.focus({ preventScroll: true });
@@ -181,26 +182,14 @@ export function MapEntityDrawer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orientation]);
 
-  // Focus follows the drawer: into it on open, back to the map when it closes.
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (stateOpen && !wasOpen.current) {
-      const id = requestAnimationFrame(() => {
-        // The sheet renders its element only once it opens, so it is looked up when focus moves.
-        const region = latest.current.isTablet
-          ? regionRef.current
-          : document.getElementById(mapEntityDrawerSheetId);
-        region?.focus({ preventScroll: true });
-      });
-      wasOpen.current = true;
-      return () => cancelAnimationFrame(id);
-    }
-    if (!stateOpen && wasOpen.current) {
-      wasOpen.current = false;
-      focusMap();
-    }
-    return undefined;
-  }, [stateOpen]);
+  // Focus follows the drawer: into it on open, back to the row or marker that opened it when it
+  // closes (to the map when that is gone).
+  useFocusHandback(
+    stateOpen,
+    // The sheet renders its element only once it opens.
+    () => (latest.current.isTablet ? regionRef.current : document.getElementById(mapEntityDrawerSheetId)),
+    focusMap,
+  );
 
   const closeDrawer = () => {
     updateDrawerSnapPoint(0);

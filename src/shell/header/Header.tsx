@@ -225,11 +225,11 @@ export function Header({
         {showNavigation && <NavigationButton action={action} />}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           {title === undefined ? (
-            <Box sx={{ width: 144, display: 'flex', color: 'text.primary' }}>
+            <Box component="h1" sx={{ width: 144, display: 'flex', color: 'text.primary', m: 0 }}>
               <AppWordmark />
             </Box>
           ) : (
-            <Typography variant="h6" noWrap sx={{ fontSize: scaledFontSize('1.25rem') }}>
+            <Typography component="h1" variant="h6" noWrap sx={{ fontSize: scaledFontSize('1.25rem') }}>
               {title}
             </Typography>
           )}

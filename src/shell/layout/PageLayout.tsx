@@ -52,7 +52,11 @@ export function PageLayout({
     >
       {showBanner && <DueDownloadAppBanner />}
       {headerBar}
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <Box
+        component="main"
+        tabIndex={-1}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', outline: 'none' }}
+      >
         {isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <CircularProgress />

@@ -55,7 +55,26 @@ function componentSettings(base: Theme): Components<Theme> {
   const vars = base.vars;
   const light = base.palette;
   const radius12 = Number(base.shape.borderRadius) * 2;
+  const ink = vars.palette.primaryInk.main;
+  const focusRing = { outline: `2px solid ${ink}`, outlineOffset: 2 };
   return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Controls outside the component kit (the map's own buttons, plain links) show focus alike.
+        ':where(a, button, input, select, textarea, summary, [tabindex]:not([tabindex="-1"])):focus-visible':
+          focusRing,
+      },
+    },
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+    MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: ink } } } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: { '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: ink } },
+      },
+    },
+    MuiLink: {
+      variants: [{ props: { color: 'primary' }, style: { color: ink, textDecorationColor: ink } }],
+    },
     MuiFormControl: { defaultProps: { variant: 'outlined' } },
     MuiTextField: {
       defaultProps: { variant: 'outlined' },
@@ -82,6 +101,11 @@ function componentSettings(base: Theme): Components<Theme> {
         sizeLarge: { borderRadius: radius12, height: 48, fontSize: scaledFontSize('1rem') },
       },
       variants: [
+        {
+          props: { variant: 'outlined', color: 'primary' },
+          style: { color: ink, borderColor: ink },
+        },
+        { props: { variant: 'text', color: 'primary' }, style: { color: ink } },
         {
           props: { variant: 'ashvane-text-uppercase' },
           style: { textTransform: 'uppercase', fontWeight: 700 },

@@ -23,6 +23,8 @@ declare module '@mui/material/styles' {
     ashvaneComplex: Palette['primary'];
     button: { black: ButtonShade; gray: ButtonShade; white: ButtonShade };
     alert: { neutral: { background: string; border: string } };
+    /** The primary hue dark enough to be read on the scheme's background: text, outlines, focus rings. */
+    primaryInk: { main: string };
   }
   interface PaletteOptions {
     accent?: PaletteOptions['primary'];
@@ -30,6 +32,7 @@ declare module '@mui/material/styles' {
     ashvaneComplex?: PaletteOptions['primary'];
     button?: { black: ButtonShade; gray: ButtonShade; white: ButtonShade };
     alert?: { neutral: { background: string; border: string } };
+    primaryInk?: { main: string };
   }
   interface TypeBackground {
     inlineInfoCard: string;

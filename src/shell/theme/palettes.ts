@@ -26,6 +26,8 @@ export const lightPalette = {
     white: { dark: white, main: ashvaneBlack },
   },
   alert: { neutral: { background: grey[300], border: grey[400] } },
+  // The primary colour is 1.65:1 on white: as text or a line it takes this darker shade of its hue.
+  primaryInk: { main: '#8C6503' },
 };
 
 export const darkPalette = {
@@ -51,6 +53,7 @@ export const darkPalette = {
     white: { dark: grey[800], main: white },
   },
   alert: { neutral: { background: grey[800], border: grey[700] } },
+  primaryInk: { main: '#FBC02D' },
 };
 
 /** Link colour of stored rich text. */

@@ -1,11 +1,13 @@
 import Backdrop from '@mui/material/Backdrop';
 import Drawer from '@mui/material/Drawer';
+import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { useTranslate } from '../../../i18n';
-import { useLayersDrawer } from '../../../shell';
+import { useFocusHandback, useLayersDrawer } from '../../../shell';
 import { useBaseMapShortcuts } from './mapShortcuts';
 import { LayerGroupList } from './LayerGroupList';
 import { LayerGroups } from './LayerGroups';
@@ -36,15 +38,24 @@ function RightPanel({
   label,
   onDismiss,
   transparentBackdrop,
+  covered = false,
   children,
 }: {
   open: boolean;
   label: string;
   onDismiss: () => void;
   transparentBackdrop?: boolean;
+  /** Another panel stands over this one and holds focus. */
+  covered?: boolean;
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const coveredRef = useRef(covered);
+  coveredRef.current = covered;
+  // Focus moves in once the panel has started to slide in (a hidden panel cannot take it) and
+  // goes back to the control that opened it.
+  useFocusHandback(open, () => rootRef.current);
   return (
     <>
       <Backdrop
@@ -71,7 +82,21 @@ function RightPanel({
           },
         }}
       >
-        {children}
+        {/* The backdrop covers the page, so Tab stays in the panel as in a modal drawer. */}
+        <FocusTrap open={open} disableAutoFocus disableRestoreFocus isEnabled={() => !coveredRef.current}>
+          <Box
+            ref={rootRef}
+            tabIndex={-1}
+            onKeyDown={(event) => {
+              if (event.key !== 'Escape' || event.defaultPrevented) return;
+              event.preventDefault();
+              onDismiss();
+            }}
+            sx={{ outline: 'none' }}
+          >
+            {children}
+          </Box>
+        </FocusTrap>
       </Drawer>
     </>
   );
@@ -121,7 +146,12 @@ export default function LayersDrawer() {
   }
   return (
     <>
-      <RightPanel open={open} label={t('map.layers.accessibility.layersDrawer')} onDismiss={dismiss}>
+      <RightPanel
+        open={open}
+        label={t('map.layers.accessibility.layersDrawer')}
+        onDismiss={dismiss}
+        covered={groupOpen}
+      >
         <DrawerContent contentRef={contentRef} />
       </RightPanel>
       <RightPanel

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
+import { useFocusHandback } from '../../../shell';
 import { BottomSheet, type BottomSheetProps } from '../..';
 
 /**
  * A bottom sheet that leaves the page usable (no focus trap), with a backdrop of its own beside it:
  * a click on the backdrop dismisses the sheet and never reaches the map; key presses on it are
- * swallowed.
+ * swallowed. Focus moves into the sheet as it opens and back to what opened it as it closes.
  */
 export function NonBlockingBottomSheet(props: BottomSheetProps) {
-  const { open, onDismiss } = props;
+  const { id, open, onDismiss } = props;
+  useFocusHandback(open, () => document.getElementById(id));
   return (
     <>
       {open ? (

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
+import { desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
+import { expect, test } from './fixtures';
+import { openMap } from './mapPage';
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+  });
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
+for (const [viewport, size, drawerName] of [
+  ['desktop', desktop, 'Layers bottom drawer'],
+  ['phone', phone, 'Layers bottom drawer'],
+] as const) {
+  test.describe(`on a ${viewport}`, () => {
+    test.use({ viewport: size });
+
+    test('the layers drawer takes focus, keeps Tab inside, switches a layer and closes with Escape', async ({
+      page,
+    }) => {
+      await openMap(page);
+      await page.getByRole('button', { name: 'Layers' }).focus();
+      await press(page, 'Enter');
+      const drawer = page.getByRole(viewport === 'desktop' ? 'dialog' : 'region', { name: drawerName });
+      await expect(drawer).toBeVisible();
+      await expect.poll(() => focusInside(page, `[aria-label="${drawerName}"]`)).toBe(true);
+
+      const toggle = drawer.getByRole('switch', { name: 'Toggle FlightTracker' });
+      await tabTo(page, async () => (await focusedName(page)) === 'Toggle FlightTracker');
+      await press(page, 'Space');
+      await expect(toggle).toBeChecked();
+      if (viewport === 'desktop') {
+        // Past the last control, Tab comes back to the drawer's first one, never to the page behind.
+        for (let i = 0; i < 40; i += 1) {
+          await press(page, 'Tab');
+          expect(await focusInside(page, `[aria-label="${drawerName}"]`)).toBe(true);
+        }
+      }
+      await press(page, 'Escape');
+      await expect(drawer).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Layers' })).toBeFocused();
+      await expectFocusShown(page);
+    });
+
+    test('the legend takes focus and gives it back to its button on Escape', async ({ page }) => {
+      await openMap(page);
+      await page.getByRole('button', { name: 'Legend' }).focus();
+      await press(page, 'Enter');
+      await expect(page.getByTestId('legend-drawer-content')).toBeVisible();
+      await expect.poll(() => focusInside(page, `[aria-label="${drawerName}"]`)).toBe(true);
+      await press(page, 'Escape');
+      await expect(page.getByTestId('legend-drawer-content')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Legend' })).toBeFocused();
+    });
+
+    test('the menu takes focus and gives it back to its button', async ({ page }) => {
+      await openMap(page);
+      await page.getByRole('button', { name: 'menu' }).first().focus();
+      await press(page, 'Enter');
+      const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+      await expect(drawer).toBeVisible();
+      await tabTo(page, async () => (await focusedName(page)) === 'Places');
+      await press(page, 'Escape');
+      await expect(drawer).toBeHidden();
+      await expect(page.getByRole('button', { name: 'menu' }).first()).toBeFocused();
+    });
+  });
+}
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: desktop });
+
+  test('an incident row opens its drawer, the tabs follow the arrows, and closing goes back to the row', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const row = page.getByRole('link', { name: /^Ridge Fire Ridge Rd, Napa County/ });
+    await row.focus();
+    await press(page, 'Enter');
+    await expect(page).toHaveURL(new RegExp(`/i/${geoEventIds.ridgeFire}`));
+    const drawer = page.getByRole('region', { name: 'Event details' });
+    await expect.poll(() => focusInside(page, '#map-entity-drawer')).toBe(true);
+
+    await tabTo(page, async () => (await page.evaluate(() => document.activeElement?.role)) === 'tab');
+    const first = await focusedName(page);
+    await press(page, 'ArrowRight');
+    await expectFocusShown(page);
+    expect(await focusedName(page)).not.toBe(first);
+    await press(page, 'Enter');
+    await expect(drawer.getByRole('tab', { selected: true })).toBeFocused();
+
+    await press(page, 'Escape');
+    await expect(drawer).toBeHidden();
+    await expect(row).toBeFocused();
+    await expectFocusShown(page);
+
+    // The close button does the same.
+    await row.focus();
+    await press(page, 'Enter');
+    await expect.poll(() => focusInside(page, '#map-entity-drawer')).toBe(true);
+    await tabTo(page, async () => (await focusedName(page)) === 'Close panel');
+    await press(page, 'Enter');
+    await expect(drawer).toBeHidden();
+    await expect(row).toBeFocused();
+  });
+
+  test('signing in by keyboard moves focus to the map page', async ({ page }) => {
+    await page.goto('/login');
+    const email = page.getByLabel('Email');
+    await expect(email).toBeVisible();
+    await tabTo(page, async () => email.evaluate((e) => e === document.activeElement));
+    await page.keyboard.type('reader@example.org', { delay: 90 });
+    await tabTo(page, async () => page.getByLabel('Password').evaluate((e) => e === document.activeElement));
+    await page.keyboard.type('correct horse', { delay: 90 });
+    await press(page, 'Enter');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('main')).toBeFocused();
+  });
+
+  test.describe('with the position allowed', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 34.42, longitude: -119.7 } });
+    test('the photo form is walked by keyboard with its focus shown', async ({ page }) => {
+      await page.goto(`/add_report/${geoEventIds.ridgeFire}?moderated=false`);
+      await expect(page.getByText('Call 911 if you believe this is an unreported fire.')).toBeVisible();
+      await tabTo(page, async () =>
+        page.getByLabel('Description').evaluate((e) => e === document.activeElement),
+      );
+      await page.keyboard.type('Smoke north of the ridge', { delay: 90 });
+      await tabTo(page, async () => (await focusedName(page)) === 'Submit Photo');
+    });
+  });
+});
