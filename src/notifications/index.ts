@@ -70,7 +70,14 @@ export {
 
 // Shared screen blocks
 export { DownStatePanel, type DownState } from './blocks/DownStatePanel';
-export { EnterSafeForm, UnauthorizedContent, CountiesList, LoaderOverlay } from './blocks/screenBlocks';
+export {
+  EnterSafeForm,
+  UnauthorizedContent,
+  RightStatusContent,
+  useRight,
+  CountiesList,
+  LoaderOverlay,
+} from './blocks/screenBlocks';
 export { TurnOnNotificationsImage } from './blocks/pictures';
 export { OnboardingLayout, type OnboardingLayoutProps } from './blocks/OnboardingLayout';
 

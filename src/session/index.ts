@@ -130,6 +130,7 @@ export { authStateAtom } from './auth/authState';
 export { getPermissions } from './auth/permissions';
 export { authUserGcTime, authUserStaleTime, fetchAuthUser, useAuthUserQuery } from './auth/authUser';
 export { useAuth } from './auth/useAuth';
+export { rightStatus, type RightStatus } from './auth/useRight';
 export {
   authUserRefreshInterval,
   refreshAuthUserIfDue,
@@ -163,6 +164,7 @@ export {
   useNewNwsAlertsFlag,
   useRadarLayerFlag,
   useReleaseFlag,
+  useReleaseFlagsFailure,
   useReleaseFlagsSettled,
   useRiverGaugesFlag,
   useShowWeaPolygonsFlag,

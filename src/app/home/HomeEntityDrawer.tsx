@@ -1,6 +1,8 @@
 import { Suspense } from 'react';
 import { drawerScreens } from '../../drawers';
 import { MapEntityDrawer, useMapDrawerEntity } from '../../map';
+import { useReleaseFlagsFailure } from '../../session';
+import { LoadingAndError } from '../../shell';
 import type { SelectedDrawer } from './drawerRoutes';
 
 /**
@@ -22,9 +24,23 @@ export function HomeEntityDrawer({ drawer }: { drawer: SelectedDrawer }) {
       entityId={entityId}
       {...(onHome ? { onClose: () => setMapDrawerEntityForPoi(null) } : {})}
     >
-      <Suspense fallback={null}>
-        {Screen ? <Screen entityId={entityId} params={params} /> : <div data-drawer-screen={route.content} />}
-      </Suspense>
+      {drawer.flagsFailed ? (
+        <ReleaseFlagsFailure />
+      ) : (
+        <Suspense fallback={null}>
+          {Screen ? (
+            <Screen entityId={entityId} params={params} />
+          ) : (
+            <div data-drawer-screen={route.content} />
+          )}
+        </Suspense>
+      )}
     </MapEntityDrawer>
   );
+}
+
+/** A drawer whose release flag could not be fetched: its error view, as its screen's own would be. */
+function ReleaseFlagsFailure() {
+  const { failure, retry } = useReleaseFlagsFailure();
+  return <LoadingAndError isLoading={failure === 'retrying'} onRetry={retry} sx={{ minHeight: '15vh' }} />;
 }

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { matchPath, useRadarLayerFlag, useReleaseFlag } from '../../session';
+import { matchPath, useRadarLayerFlag, useReleaseFlag, useReleaseFlagsFailure } from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   MapEvents,
@@ -46,7 +46,8 @@ export function HomePageContent() {
     asv_external_signals_improvements: useReleaseFlag('asv_external_signals_improvements'),
     use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
   };
-  const drawer = selectDrawer(pathname, flags);
+  const flagsFailed = useReleaseFlagsFailure().failure !== null;
+  const drawer = selectDrawer(pathname, flags, flagsFailed);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
   const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();

@@ -41,6 +41,26 @@ describe('selectDrawer', () => {
     },
   );
 
+  it.each([
+    ['/gauge/5', 'WaterLevelDetails'],
+    ['/aqi/3', 'AqiSensorDetails'],
+    ['/s/ext-1', 'ExternalGeoEventDetails'],
+    ['/alert/4', 'OfficialAlertDetails'],
+  ])('%s opens %s to show the failure when the flags could not be fetched', (path, content) => {
+    const drawer = selectDrawer(path, {}, true);
+    expect(drawer?.route.content).toBe(content);
+    expect(drawer?.flagsFailed).toBe(true);
+  });
+
+  it.each([
+    ['/i/42', 'GeoEventDetails'],
+    ['/weather_station/8', 'WeatherStationDetails'],
+  ])('%s, whose drawer has no flag, opens %s as usual when the flags failed', (path, content) => {
+    const drawer = selectDrawer(path, {}, true);
+    expect(drawer?.route.content).toBe(content);
+    expect(drawer?.flagsFailed).toBeUndefined();
+  });
+
   it('gives a moved pin a new entity id', () => {
     expect(selectDrawer('/@37.7,-122.4,10z', on)?.entityId).not.toBe(
       selectDrawer('/@37.8,-122.4,10z', on)?.entityId,

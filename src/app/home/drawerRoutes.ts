@@ -98,17 +98,26 @@ export interface SelectedDrawer {
   route: DrawerRoute;
   params: RouteParams;
   entityId: string;
+  /** The drawer's flag is not known, its request having failed: the drawer shows that failure. */
+  flagsFailed?: true;
 }
 
-/** The drawer the path names, or none (the home map alone). A drawer whose flag is off does not exist. */
+/**
+ * The drawer the path names, or none (the home map alone). A drawer whose flag is off does not
+ * exist; one whose flag is unknown because the flags' request failed opens to say so.
+ */
 export function selectDrawer(
   pathname: string,
   flags: Readonly<Partial<Record<DrawerFlag, boolean>>>,
+  flagsFailed = false,
 ): SelectedDrawer | null {
   for (const route of drawerRoutes) {
-    if (route.flag && !flags[route.flag]) continue;
+    const off = route.flag !== undefined && !flags[route.flag];
+    if (off && !flagsFailed) continue;
     const m = matchAny(route.patterns, pathname, { exact: true });
-    if (m) return { route, params: m.params, entityId: route.entityId(m.params) };
+    if (!m) continue;
+    const selected: SelectedDrawer = { route, params: m.params, entityId: route.entityId(m.params) };
+    return off ? { ...selected, flagsFailed: true } : selected;
   }
   return null;
 }

@@ -1,6 +1,6 @@
-import { useAuth } from '../../session';
+import { rightStatus, useAuth, type RightStatus } from '../../session';
 
-export type OrganizationAccess = 'pending' | 'failed' | 'allowed' | 'denied';
+export type OrganizationAccess = RightStatus;
 
 /**
  * Whether the signed-in user may manage the organization. A signed-in session whose user record
@@ -8,8 +8,8 @@ export type OrganizationAccess = 'pending' | 'failed' | 'allowed' | 'denied';
  */
 export function useOrganizationAccess(): OrganizationAccess {
   const { isAuthenticated, user, permissions, userFailed } = useAuth();
-  if (permissions.canManageOrganization) return 'allowed';
-  if (userFailed) return 'failed';
-  if (isAuthenticated && !user) return 'pending';
-  return 'denied';
+  return rightStatus(
+    { isAuthenticated, hasUser: user !== null, userFailed },
+    permissions.canManageOrganization,
+  );
 }

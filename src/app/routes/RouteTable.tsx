@@ -1,6 +1,12 @@
 import { Suspense } from 'react';
 import { useLocation } from 'react-router';
-import { isInIframe, useAuth, useReleaseFlag, useOnboardingRecord } from '../../session';
+import {
+  isInIframe,
+  useAuth,
+  useReleaseFlag,
+  useReleaseFlagsFailure,
+  useOnboardingRecord,
+} from '../../session';
 import { isNativePlatform } from '../../shell/platform';
 import { useIsAppExpired } from '../../shell/pages/appExpiry';
 import { selectRoute, type RouteContext } from './routeRows';
@@ -12,7 +18,8 @@ import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 export function RouteTable() {
   const location = useLocation();
   const expired = useIsAppExpired();
-  const { isAuthenticated, permissions } = useAuth();
+  const { isAuthenticated, permissions, userFailed, userRetrying } = useAuth();
+  const { failure: flagsFailure } = useReleaseFlagsFailure();
   const { onboardUser, onboardCompleted } = useOnboardingRecord();
   const flags = {
     flooding_incidents: useReleaseFlag('flooding_incidents'),
@@ -29,6 +36,8 @@ export function RouteTable() {
     onboardingNow: isNativePlatform() && onboardUser && !onboardCompleted,
     inIframe: isInIframe(),
     flags,
+    flagsFailed: flagsFailure !== null,
+    userFailed: userFailed || userRetrying,
   };
   const { screen, props } = selectRoute(ctx);
   const Screen = expired ? AppIsExpiredPage : screenComponent(screen);

@@ -14,6 +14,8 @@ function ctx(pathname: string, extra: Partial<RouteContext> = {}): RouteContext 
     onboardingNow: false,
     inIframe: false,
     flags: allFlags,
+    flagsFailed: false,
+    userFailed: false,
     ...extra,
   };
 }
@@ -85,6 +87,39 @@ describe('selectRoute', () => {
   ])('%s shows the not-found page while its flag is off or not loaded, else %s', (path, screen) => {
     expect(selectRoute(ctx(path, { flags: noFlags })).screen).toBe('NotFoundPage');
     expect(selectRoute(ctx(path)).screen).toBe(screen);
+  });
+
+  it.each([
+    '/hazard/create',
+    '/hazard/7/edit',
+    '/flooding/create',
+    '/flooding/4/reports/create',
+    '/alert/3',
+    '/alert/3/edit',
+  ])(
+    '%s shows the failure with Try Again, not the not-found page, when the flags could not be fetched',
+    (path) => {
+      const selected = selectRoute(ctx(path, { flags: noFlags, flagsFailed: true }));
+      expect(selected.screen).toBe('RequestFailedPage');
+      expect(selected.props).toEqual({ failed: 'releaseFlags' });
+    },
+  );
+
+  it.each([
+    ['/flooding/create/x', 'NotFoundPage'],
+    ['/camera/12', 'HomePage'],
+    ['/nowhere', 'NotFoundPage'],
+  ])('%s, which no flagged row matches, still shows %s when the flags failed', (path, screen) => {
+    expect(selectRoute(ctx(path, { flags: noFlags, flagsFailed: true })).screen).toBe(screen);
+  });
+
+  it.each([
+    ['/add_report/42', 'RequestFailedPage'],
+    ['/add_report/42?moderated=false', 'PhotoSubmissionPage'],
+    ['/add_report/4x2', 'NotFoundPage'],
+  ])('%s for a signed-in user whose record could not be fetched shows %s', (path, screen) => {
+    const selected = selectRoute(ctx(path, { isAuthenticated: true, userFailed: true }));
+    expect(selected.screen).toBe(screen);
   });
 
   it.each([

@@ -16,6 +16,10 @@ export interface RouteContext {
   inIframe: boolean;
   /** A flag that has not loaded yet is off. */
   flags: Readonly<Record<RouteFlag, boolean>>;
+  /** The flags' request failed with no earlier answer: a flagged row's path is not known to be absent. */
+  flagsFailed: boolean;
+  /** A signed-in user's record could not be fetched (or its Try Again is under way). */
+  userFailed: boolean;
 }
 
 export const screenNames = [
@@ -75,6 +79,7 @@ export const screenNames = [
   'OrganizationMemberDetails',
   'OrganizationDetails',
   'NotFoundPage',
+  'RequestFailedPage',
 ] as const;
 
 export type ScreenName = (typeof screenNames)[number];
@@ -87,6 +92,8 @@ export interface ScreenChoice {
 export interface RouteRow {
   patterns: readonly string[];
   exact?: boolean;
+  /** A row whose release flag is off does not exist, like one whose guard fails. */
+  flag?: RouteFlag;
   /** A row whose guard fails does not exist: its path falls through to the rows below. */
   guard?: (ctx: RouteContext) => boolean;
   screen: ScreenName | ((ctx: RouteContext) => ScreenName | ScreenChoice);
@@ -109,7 +116,6 @@ export function isFromIncidentRoute(state: unknown): boolean {
   return matchPath('/i/:geoEventId', path, { exact: true }) !== null;
 }
 
-const flag = (name: RouteFlag) => (ctx: RouteContext) => ctx.flags[name];
 const notInFrame = (ctx: RouteContext) => !ctx.inIframe;
 
 const row = (
@@ -168,28 +174,23 @@ export const routeRows: readonly RouteRow[] = [
   row('/add_report/:geoEventId', (ctx) => {
     // An incident id that is not a number opens neither report form.
     if (!/^\/add_report\/\d+\/?$/i.test(ctx.pathname)) return 'NotFoundPage';
-    return ctx.search.includes('moderated=false') || !ctx.canReport
-      ? 'PhotoSubmissionPage'
-      : 'AddIncidentReportPage';
+    if (ctx.search.includes('moderated=false')) return 'PhotoSubmissionPage';
+    // Without the user's record it is not known whether they report; the public form is no answer.
+    if (ctx.userFailed) return { screen: 'RequestFailedPage', props: { failed: 'user' } };
+    return ctx.canReport ? 'AddIncidentReportPage' : 'PhotoSubmissionPage';
   }),
   row('/add_report/', 'PhotoSubmissionPage'),
   row('/location/create', 'CreateEditLocationPage'),
   row('/location/:locationId/edit', 'CreateEditLocationPage'),
   row('/location/', home),
-  row('/hazard/create', 'CreateEditHazardPage', { guard: flag('mapped_hazards') }),
-  row('/hazard/:hazardId/edit', 'CreateEditHazardPage', { guard: flag('mapped_hazards') }),
-  row('/hazard/:geoEventId/reports/create', 'AddHazardReportPage', {
-    ...exact,
-    guard: flag('mapped_hazards'),
-  }),
-  row('/flooding/create', 'CreateEditFloodingPage', { ...exact, guard: flag('flooding_incidents') }),
-  row('/flooding/:geoEventId/edit', 'CreateEditFloodingPage', {
-    ...exact,
-    guard: flag('flooding_incidents'),
-  }),
+  row('/hazard/create', 'CreateEditHazardPage', { flag: 'mapped_hazards' }),
+  row('/hazard/:hazardId/edit', 'CreateEditHazardPage', { flag: 'mapped_hazards' }),
+  row('/hazard/:geoEventId/reports/create', 'AddHazardReportPage', { ...exact, flag: 'mapped_hazards' }),
+  row('/flooding/create', 'CreateEditFloodingPage', { ...exact, flag: 'flooding_incidents' }),
+  row('/flooding/:geoEventId/edit', 'CreateEditFloodingPage', { ...exact, flag: 'flooding_incidents' }),
   row('/flooding/:geoEventId/reports/create', 'AddFloodingReportPage', {
     ...exact,
-    guard: flag('flooding_incidents'),
+    flag: 'flooding_incidents',
   }),
   row('/location_services_disabled', 'LocationServicesDisabledPage'),
   row(['/gauge/:gaugeId/alert/create', '/gauge/:gaugeId/alert/:alertId'], 'WaterLevelAlertPage'),
@@ -202,8 +203,8 @@ export const routeRows: readonly RouteRow[] = [
   row('/weather_station/', home),
   row(['/aqi/:stationId/alert/create', '/aqi/:stationId/alert/:alertId'], 'AqiSensorAlertPage'),
   row('/aqi/', home),
-  row('/alert/:alertId/edit', 'EditAlert', { guard: flag('use_new_nws_alerts_tile_source') }),
-  row('/alert/', home, { guard: flag('use_new_nws_alerts_tile_source') }),
+  row('/alert/:alertId/edit', 'EditAlert', { flag: 'use_new_nws_alerts_tile_source' }),
+  row('/alert/', home, { flag: 'use_new_nws_alerts_tile_source' }),
   row('/profile/:userId', 'UserProfilePage'),
   row('/inbox', 'InboxMessagesPage', exact),
   row('/inbox/:messageId', 'MessageDetailPage'),
@@ -237,7 +238,15 @@ export interface SelectedRoute {
 export function selectRoute(ctx: RouteContext, rows: readonly RouteRow[] = routeRows): SelectedRoute {
   for (const r of rows) {
     const m = matchAny(r.patterns, ctx.pathname, { exact: r.exact ?? false });
-    if (!m || (r.guard && !r.guard(ctx))) continue;
+    if (!m) continue;
+    if (r.flag && !ctx.flags[r.flag]) {
+      // Off because the flags could not be fetched: whether the row exists is unknown, so the
+      // path shows the failure with Try Again rather than "not found".
+      if (ctx.flagsFailed)
+        return { screen: 'RequestFailedPage', props: { failed: 'releaseFlags' }, match: m };
+      continue;
+    }
+    if (r.guard && !r.guard(ctx)) continue;
     const choice = typeof r.screen === 'function' ? r.screen(ctx) : r.screen;
     const { screen, props = {} } = typeof choice === 'string' ? { screen: choice } : choice;
     return { screen, props, match: m };
@@ -260,6 +269,8 @@ export function opensOnHomeMap(pathname: string, search = '', inIframe = false):
     onboardingNow: false,
     inIframe,
     flags,
+    flagsFailed: false,
+    userFailed: false,
   };
   return selectRoute(ctx).screen === 'HomePage';
 }

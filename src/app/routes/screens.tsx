@@ -14,6 +14,7 @@ import { loadNotificationScreens } from '../../notifications';
 import { loadReportingScreens } from '../../reporting';
 import { withTextGroups } from '../../i18n';
 import { HomePage } from '../home/HomePage';
+import { RequestFailedPage } from './RequestFailedPage';
 import { retryingLazy } from '../../shell';
 import type { ScreenName } from './routeRows';
 
@@ -56,6 +57,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   HomePage,
   NotFoundPage,
   LoginRedirect,
+  RequestFailedPage,
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),

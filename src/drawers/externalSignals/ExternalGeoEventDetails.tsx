@@ -10,7 +10,7 @@ import { LoadingAndError } from '../../shell';
 import { formatTimeAgo, shortDateTimeFormat, TaggedText, toValidDate, useTranslate } from '../../i18n';
 import { SlackChannelListItem, useStickyState, useTabs } from '../../map';
 import { useExternalGeoEvents, type ExternalGeoEvent } from '../../map/layers';
-import { useAuth } from '../../session';
+import { useRight } from '../../notifications';
 import { BroadcastifyFeedList } from '../broadcastify/BroadcastifyFeedList';
 import { getTabsScrollTop } from '../geoEvent/incidentRules';
 import { useDrawerScrollElement } from '../geoEvent/useDrawerScrollElement';
@@ -134,17 +134,17 @@ function ExternalGeoEventScreen({ event }: { event: ExternalGeoEvent }) {
 
 /** The details of an outside system's incident signal, for internal users only. */
 export default function ExternalGeoEventDetails({ params }: DrawerScreenProps) {
-  const { isAuthenticated, user, userFailed, permissions } = useAuth();
+  const right = useRight((permissions) => permissions.isInternalUser);
   const { externalGeoEvents, isExternalGeoEventFetchError, isExternalGeoEventLoading } =
     useExternalGeoEvents();
-  const waitingForUser = isAuthenticated && !user && !userFailed;
-  if (waitingForUser) return <LoadingAndError isLoading />;
-  if (!userFailed && !permissions.isInternalUser) return <Navigate to="/" replace />;
+  if (right.status === 'pending') return <LoadingAndError isLoading />;
+  if (right.status === 'failed') return <LoadingAndError onRetry={right.retryUser} />;
+  if (right.status === 'denied') return <Navigate to="/" replace />;
 
   const raw = params.externalGeoEventId;
   const id = Number.parseInt(typeof raw === 'string' ? raw : '', 10);
   if (isExternalGeoEventLoading) return <LoadingAndError isLoading />;
   const event = externalGeoEvents.find((candidate) => candidate.id === id);
-  if (userFailed || isExternalGeoEventFetchError || !event) return <LoadingAndError />;
+  if (isExternalGeoEventFetchError || !event) return <LoadingAndError />;
   return <ExternalGeoEventScreen event={event} />;
 }

@@ -38,7 +38,8 @@ import {
   type OfficialAlert,
 } from '../../map/layers';
 import { MapFormLayout, useGeoEventSearch } from '../../reporting';
-import { apiClient, useAuth } from '../../session';
+import { apiClient } from '../../session';
+import { useRight } from '../../notifications';
 import { alertVisibilityOptions } from '../sensorAlerts/alertFormRules';
 import type { LinkedIncident } from './officialAlertRules';
 
@@ -219,15 +220,18 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
 /** The page of /alert/<id>/edit: reporters link incidents to an alert and show or hide it. */
 export function EditAlert() {
   const { t } = useTranslate();
-  const { permissions } = useAuth();
+  const right = useRight((permissions) => permissions.canReport);
   const id = alertIdOfPath(useLocation().pathname.replace(/\/edit\/?$/, ''));
-  const allowed = permissions.canReport;
+  const allowed = right.status === 'allowed';
   const { alert, isLoading, error } = useOfficialAlert({ id: allowed ? id : undefined });
   useDocumentTitle(allowed && alert ? t('editAlert.title') : null);
 
   let title: string;
   let content;
-  if (!allowed) {
+  if (right.status === 'pending' || right.status === 'failed') {
+    title = right.status === 'pending' ? t('common.loading') : t('editAlert.title');
+    content = <LoadingAndError isLoading={right.status === 'pending'} onRetry={right.retryUser} />;
+  } else if (!allowed) {
     title = t('unauthorized.title');
     content = (
       <Box sx={{ height: '10vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

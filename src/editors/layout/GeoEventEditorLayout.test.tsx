@@ -7,13 +7,18 @@ import { renderEditorPage, signedInReporter } from '../testing/editorPage';
 import { GeoEventEditorLayout } from './GeoEventEditorLayout';
 
 const permissions = vi.hoisted(() => ({ current: { canReport: true } }));
+const userRecord = vi.hoisted(() => ({ failed: false, retry: vi.fn() }));
 vi.mock('../../session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../session')>()),
-  useAuth: () => signedInReporter(permissions.current),
+  useAuth: () =>
+    userRecord.failed
+      ? { isAuthenticated: true, user: null, userFailed: true, permissions: {}, retryUser: userRecord.retry }
+      : signedInReporter(permissions.current),
 }));
 
 beforeEach(() => {
   permissions.current = { canReport: true };
+  userRecord.failed = false;
   server.use(
     http.get(/\/geo_events\/4350$/, () =>
       HttpResponse.json({
@@ -44,6 +49,16 @@ it('shows the unauthorized view, and no editor, to a user without the right to r
   permissions.current = { canReport: false };
   renderFrame('4350');
   expect(screen.getByText('Unauthorized')).toBeInTheDocument();
+  expect(screen.queryByTestId('editor')).not.toBeInTheDocument();
+});
+
+it('shows the error view with Try Again, not the unauthorized view, when the user could not be fetched', async () => {
+  userRecord.failed = true;
+  renderFrame(undefined);
+  expect(screen.getByRole('heading', { name: 'Add Incident' })).toBeInTheDocument();
+  expect(screen.queryByText('Unauthorized')).not.toBeInTheDocument();
+  screen.getByRole('button', { name: 'Try Again' }).click();
+  expect(userRecord.retry).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('editor')).not.toBeInTheDocument();
 });
 

@@ -3,8 +3,7 @@ import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useGeoEvent, type GeoEvent } from '../../map/layers';
-import { UnauthorizedContent } from '../../notifications';
-import { useAuth } from '../../session';
+import { RightStatusContent, useRight } from '../../notifications';
 
 export interface GeoEventEditorLayoutProps<G extends GeoEvent> {
   id: string | undefined;
@@ -23,10 +22,9 @@ export function GeoEventEditorLayout<G extends GeoEvent = GeoEvent>({
   renderSuccess,
 }: GeoEventEditorLayoutProps<G>) {
   const { t } = useTranslate();
-  const { permissions, isAuthenticated, user, userFailed } = useAuth();
-  const userPending = isAuthenticated && !user && !userFailed;
+  const right = useRight((permissions) => permissions.canReport);
   const numericId = id ? Number(id) : undefined;
-  const allowed = permissions.canReport;
+  const allowed = right.status === 'allowed';
   const { geoEvent, isGeoEventLoading, geoEventFetchError } = useGeoEvent<G>({
     id: numericId,
     enabled: numericId !== undefined && allowed,
@@ -40,8 +38,17 @@ export function GeoEventEditorLayout<G extends GeoEvent = GeoEvent>({
     </PageLayout>
   );
 
-  if (userPending) return frame(t('common.loading'), <LoadingAndError isLoading />);
-  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
+  if (right.status !== 'allowed') {
+    const headerTitle = {
+      pending: t('common.loading'),
+      failed: id ? editTitle : createTitle,
+      denied: t('unauthorized.title'),
+    };
+    return frame(
+      headerTitle[right.status],
+      <RightStatusContent status={right.status} onRetry={right.retryUser} />,
+    );
+  }
   if (numericId !== undefined && isGeoEventLoading)
     return frame(t('common.loading'), <LoadingAndError isLoading />);
   if (geoEventFetchError)

@@ -33,8 +33,8 @@ import {
   useGeoEventIdParam,
   type GeoEvent,
 } from '../../map/layers';
-import { EnterSafeForm, UnauthorizedContent } from '../../notifications';
-import { isApiError, useAuth } from '../../session';
+import { EnterSafeForm, RightStatusContent, useRight } from '../../notifications';
+import { isApiError } from '../../session';
 import { ReporterOnlyNotesInput } from '../richText';
 import { quickEditBody, quickEditChanged, quickEditValuesOf, type QuickEditValues } from './quickEdit';
 
@@ -163,9 +163,8 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
 export function EditGeoEventPage() {
   const { t } = useTranslate();
   const id = useGeoEventIdParam();
-  const { permissions, isAuthenticated, user, userFailed } = useAuth();
-  const userPending = isAuthenticated && !user && !userFailed;
-  const allowed = permissions.canReport;
+  const right = useRight((permissions) => permissions.canReport);
+  const allowed = right.status === 'allowed';
   const { geoEvent, geoEventFetchError, isGeoEventLoading } = useGeoEvent({
     id,
     enabled: allowed && id !== undefined,
@@ -178,8 +177,14 @@ export function EditGeoEventPage() {
     </PageLayout>
   );
 
-  if (userPending) return frame(t('common.loading'), <LoadingAndError isLoading />);
-  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
+  if (right.status !== 'allowed') {
+    const title = {
+      pending: t('common.loading'),
+      failed: t('editGeoEvent.title'),
+      denied: t('unauthorized.title'),
+    };
+    return frame(title[right.status], <RightStatusContent status={right.status} onRetry={right.retryUser} />);
+  }
   if (id !== undefined && isGeoEventLoading) return frame(t('common.loading'), <LoadingAndError isLoading />);
   if (!geoEvent)
     return frame(

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { Header, LoadingAndError, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
-import { UnauthorizedContent } from '../../notifications';
-import { useAuth } from '../../session';
+import { RightStatusContent } from '../../notifications';
+import { rightStatus, useAuth } from '../../session';
 
 export interface ReportPageFrameProps {
   cname: string;
@@ -35,16 +35,16 @@ export function ReportPageFrame({
   children,
 }: ReportPageFrameProps) {
   const { t } = useTranslate();
-  const { isAuthenticated, user, userFailed } = useAuth();
-  const userPending = isAuthenticated && !user && !userFailed;
+  const { isAuthenticated, user, userFailed, retryUser } = useAuth();
+  const right = rightStatus({ isAuthenticated, hasUser: user !== null, userFailed }, allowed);
   let header = title;
   let content: ReactNode;
-  if (userPending || (allowed && loading)) {
+  if (right === 'pending' || (allowed && loading)) {
     header = loadingTitle;
     content = <LoadingAndError isLoading />;
-  } else if (!allowed) {
-    header = t('unauthorized.title');
-    content = <UnauthorizedContent />;
+  } else if (right !== 'allowed') {
+    header = right === 'failed' ? errorTitle : t('unauthorized.title');
+    content = <RightStatusContent status={right} onRetry={() => void retryUser()} />;
   } else if (failed) {
     header = errorTitle;
     content = <LoadingAndError />;

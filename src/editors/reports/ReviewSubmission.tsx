@@ -7,9 +7,9 @@ import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { Header, PageLayout } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useGeoEvent } from '../../map/layers';
-import { UnauthorizedContent } from '../../notifications';
+import { RightStatusContent, useRight } from '../../notifications';
 import type { GeoEventPatchConfigs } from '../../reporting';
-import { matchPath, paramText, useAuth } from '../../session';
+import { matchPath, paramText } from '../../session';
 import { wildfireDataPatchConfigs, wildfireFieldPatchConfigs } from '../incidents/patchConfigs';
 import { WildfireEditor } from '../wildfire';
 import { AddReportForm } from './AddReportForm';
@@ -88,9 +88,8 @@ function useSubmissionId(): number | undefined {
 export function ReviewSubmission() {
   const { t } = useTranslate();
   const id = useSubmissionId();
-  const { permissions, isAuthenticated, user, userFailed } = useAuth();
-  const allowed = permissions.isApprover;
-  const userPending = isAuthenticated && !user && !userFailed;
+  const right = useRight((permissions) => permissions.isApprover);
+  const allowed = right.status === 'allowed';
   const { data, isLoading, isError } = useProvisionalSubmission(allowed ? id : undefined);
   const title = t('reviewSubmission.header');
 
@@ -99,8 +98,12 @@ export function ReviewSubmission() {
       {{ headerBar: <Header title={header} action="back" />, content }}
     </PageLayout>
   );
-  if (userPending) return frame(title, <Centred>{<CircularProgress />}</Centred>);
-  if (!allowed) return frame(t('unauthorized.title'), <UnauthorizedContent />);
+  if (right.status === 'pending') return frame(title, <Centred>{<CircularProgress />}</Centred>);
+  if (right.status !== 'allowed')
+    return frame(
+      right.status === 'failed' ? title : t('unauthorized.title'),
+      <RightStatusContent status={right.status} onRetry={right.retryUser} />,
+    );
   if (isLoading) return frame(title, <Centred>{<CircularProgress />}</Centred>);
   if (isError || !data) return frame(title, <Centred>{t('reviewSubmission.loadingError')}</Centred>);
   if (data.status !== 'pending') return frame(title, <Centred>{t('reviewSubmission.alreadyProcessed')}</Centred>);

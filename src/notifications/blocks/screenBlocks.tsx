@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, FormHTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
-import { FormSendingProvider, useSubmitOnce } from '../../shell';
+import { FormSendingProvider, LoadingAndError, useSubmitOnce } from '../../shell';
+import { rightStatus, useAuth, type Permissions, type RightStatus } from '../../session';
 import { useTranslate } from '../../i18n';
 
 export interface EnterSafeFormProps extends Omit<FormHTMLAttributes<HTMLFormElement>, 'onSubmit'> {
@@ -51,6 +52,33 @@ export function UnauthorizedContent() {
       </Typography>
     </Box>
   );
+}
+
+/** Whether the signed-in user holds the right that `has` reads from their permissions. */
+export function useRight(has: (permissions: Permissions) => boolean): {
+  status: RightStatus;
+  retryUser: () => void;
+} {
+  const { isAuthenticated, user, userFailed, permissions, retryUser } = useAuth();
+  const status = rightStatus({ isAuthenticated, hasUser: user !== null, userFailed }, has(permissions));
+  return { status, retryUser: () => void retryUser() };
+}
+
+/**
+ * What a page shows in place of what needs a right that is not known to hold: a spinner while the
+ * user's record loads, the error view with Try Again when it could not be fetched, and the
+ * unauthorized text only when the record says so.
+ */
+export function RightStatusContent({
+  status,
+  onRetry,
+}: {
+  status: Exclude<RightStatus, 'allowed'>;
+  onRetry: () => void;
+}) {
+  if (status === 'pending') return <LoadingAndError isLoading />;
+  if (status === 'failed') return <LoadingAndError onRetry={onRetry} />;
+  return <UnauthorizedContent />;
 }
 
 /** Counties under a state's heading. */

@@ -19,7 +19,7 @@ import {
 } from '../../shell';
 import { RichTextEditor, type RichTextEditorHandle } from '../../editors/richText';
 import { formatDateAt, formatTimeAgo, useTranslate } from '../../i18n';
-import { UnauthorizedContent } from '../../notifications';
+import { RightStatusContent, useRight } from '../../notifications';
 import type { GeoEventType } from '../../shell/constants';
 import { type GeoEvent } from '../../map/layers';
 import { useCacheBuster } from '../../session';
@@ -42,7 +42,6 @@ import {
   type ModerationFormValues,
 } from './moderationForm';
 import { ModerationMapLayers } from './ModerationMapLayers';
-import { useCanModerate } from './moderationQueue';
 
 const noLocationChange = () => undefined;
 const incidentTypes: readonly GeoEventType[] = ['wildfire', 'flooding', 'hazard'];
@@ -64,21 +63,19 @@ export function ModerateSubmissionLayout() {
 function ModerationContent() {
   const { t } = useTranslate();
   const id = reportIdOfPath(useLocation().pathname);
-  const canModerate = useCanModerateHere();
+  const right = useRight((permissions) => permissions.canModerate);
+  const canModerate = right.status === 'allowed';
   const { report, isReportLoading, isReportInError } = useReport(canModerate ? id : null);
   const ready = canModerate && !!report && ['llm_reviewed', 'approved'].includes(report.status ?? '');
   useDocumentTitle(ready ? t('moderateSubmission.header') : null);
 
-  if (!canModerate) return <UnauthorizedContent />;
+  if (right.status !== 'allowed')
+    return <RightStatusContent status={right.status} onRetry={right.retryUser} />;
   if (isReportLoading) return <LoadingAndError isLoading />;
   if (isReportInError || !report)
     return <LoadingAndError errorMessage={t('moderateSubmission.loadingError')} />;
   if (!ready) return <LoadingAndError errorMessage={t('moderateSubmission.alreadyProcessed')} />;
   return <ModerationForm report={report} />;
-}
-
-function useCanModerateHere() {
-  return useCanModerate();
 }
 
 function ModerationForm({ report }: { report: Report }) {

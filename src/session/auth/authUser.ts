@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { expectRecord } from '../api/answerShape';
 import { apiClient } from '../api/apiClient';
 import { queryClient, timerSafe } from '../cache/queryClients';
 import { authUserKeys } from './authUserKey';
@@ -9,8 +10,10 @@ import type { User } from './types';
 export const authUserStaleTime = timerSafe(10_368_000_000);
 export const authUserGcTime = timerSafe(10_584_000_000);
 
-export function fetchAuthUser(): Promise<User> {
-  return apiClient.get<User>('auth/user/');
+/** The signed-in user; an answer that is no user record (`[]`, a record without an id) is a failed fetch. */
+export async function fetchAuthUser(): Promise<User> {
+  const path = 'auth/user/';
+  return expectRecord<User>(await apiClient.get<unknown>(path), path, { id: 'id' });
 }
 
 // Set while signing out: the wipe empties the cache before the session cell is reset, and the
@@ -29,6 +32,12 @@ export function useAuthUserQuery(isAuthenticated: boolean) {
       staleTime: authUserStaleTime,
       gcTime: authUserGcTime,
       enabled: isAuthenticated && !signingOut,
+      // A failed fetch stays failed until the user retries (or the app resumes): a screen that
+      // mounts after the failure (the header of the error view itself) must not start it again,
+      // or a hung service keeps every screen that waits for the user spinning for good.
+      retryOnMount: false,
+      // Offline, the fetch fails and its screen says so instead of waiting for the network unseen.
+      networkMode: 'always',
     },
     queryClient,
   );

@@ -79,6 +79,58 @@ it('reports a first fetch of the user that failed, and fetches again on retry', 
   expect(result.current.user).toMatchObject({ id: 3 });
 });
 
+it.each([
+  ['a list', []],
+  ['a record without an id', { email: 'a@b.org' }],
+  ['no record at all', null],
+])('counts an answer that is %s as a failed fetch of the user', async (_, body) => {
+  localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+  server.use(http.get(`${API}auth/user/`, () => HttpResponse.json(body)));
+  const { result } = renderHook(() => useAuth(), createSessionWrapper());
+  await waitFor(() => expect(result.current.userFailed).toBe(true));
+  expect(result.current.user).toBeNull();
+  expect(result.current.permissions.canReport).toBe(false);
+});
+
+it('does not start a failed fetch over when another screen begins to read the user', async () => {
+  localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+  let asked = 0;
+  server.use(
+    http.get(`${API}auth/user/`, () => {
+      asked += 1;
+      return HttpResponse.json({ detail: 'down' }, { status: 500 });
+    }),
+  );
+  const session = createSessionWrapper();
+  const first = renderHook(() => useAuth(), session);
+  await waitFor(() => expect(first.result.current.userFailed).toBe(true));
+  const later = renderHook(() => useAuth(), session);
+  expect(later.result.current.userFailed).toBe(true);
+  expect(later.result.current.userRetrying).toBe(false);
+  expect(asked).toBe(1);
+});
+
+it('tells a Try Again under way from a first load', async () => {
+  localStorage.setItem('AUTH_STATE', JSON.stringify({ isAuthenticated: true, accessKey: 'k' }));
+  let answer: () => void = () => undefined;
+  server.use(http.get(`${API}auth/user/`, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
+  const { result } = renderHook(() => useAuth(), createSessionWrapper());
+  expect(result.current.userRetrying).toBe(false);
+  await waitFor(() => expect(result.current.userFailed).toBe(true));
+  server.use(
+    http.get(`${API}auth/user/`, async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return HttpResponse.json({ id: 3, email: 'a@b.org' });
+    }),
+  );
+  act(() => void result.current.retryUser());
+  await waitFor(() => expect(result.current.userRetrying).toBe(true));
+  expect(result.current.userFailed).toBe(false);
+  act(() => answer());
+  await waitFor(() => expect(result.current.user).toMatchObject({ id: 3 }));
+  expect(result.current.userRetrying).toBe(false);
+});
+
 it('logs out by wiping first, then resetting the cell and the analytics identity, then reloading', async () => {
   const order: string[] = [];
   vi.spyOn(posthogClient, 'reset').mockImplementation(() => order.push('analytics reset'));

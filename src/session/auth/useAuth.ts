@@ -2,6 +2,7 @@ import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { posthogClient } from '../../shell/monitoring';
 import { queryClient } from '../cache/queryClients';
+import { requestFailure } from '../cache/requestFailure';
 import { bypassesServiceCache, hasReporterGroups } from '../helpers/groups';
 import { pageNavigation } from '../helpers/pageNavigation';
 import { isInIframe } from '../helpers/smallHelpers';
@@ -77,6 +78,8 @@ export function useAuth() {
     user,
     /** The signed-in user's record could not be fetched: screens waiting for it show an error. */
     userFailed: auth.isAuthenticated && !user && userQuery.isError,
+    /** The user's Try Again after such a failure is under way. */
+    userRetrying: auth.isAuthenticated && !user && requestFailure(userQuery) === 'retrying',
     retryUser: userQuery.refetch,
     permissions,
     loginSuccess,

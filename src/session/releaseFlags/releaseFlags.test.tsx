@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { useAuth } from '../auth/useAuth';
 import { createSessionWrapper } from '../testing';
 import { queryClient } from '../cache/queryClients';
-import { releaseFlagKeys, toFlagMap, useReleaseFlag } from './releaseFlags';
+import { releaseFlagKeys, toFlagMap, useReleaseFlag, useReleaseFlagsFailure } from './releaseFlags';
 
 const API = 'http://localhost/api/v1/';
 
@@ -81,4 +81,49 @@ it.each([
 
 it('toFlagMap ignores an answer that is not a list', () => {
   expect(toFlagMap({} as never).size).toBe(0);
+});
+
+it.each([
+  ['a 500', () => HttpResponse.json({ detail: 'x' }, { status: 500 })],
+  ['a record instead of a list', () => HttpResponse.json({ flag_key: 'mapped_hazards' })],
+  ['rows without a key', () => HttpResponse.json([{ flag_enabled: true }])],
+  [
+    'text that is no JSON',
+    () => new HttpResponse('<html>', { headers: { 'Content-Type': 'application/json' } }),
+  ],
+])(
+  'reports the flags as failed after %s, with every flag off, until Try Again brings them',
+  async (_, answer) => {
+    server.use(http.get(`${API}release_flags/`, answer));
+    const { result } = renderHook(
+      () => ({ on: useReleaseFlag('mapped_hazards'), ...useReleaseFlagsFailure() }),
+      createSessionWrapper(),
+    );
+    expect(result.current.failure).toBeNull();
+    await waitFor(() => expect(result.current.failure).toBe('failed'));
+    expect(result.current.on).toBe(false);
+
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(`${API}release_flags/`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json([{ flag_key: 'mapped_hazards', flag_enabled: true }]);
+      }),
+    );
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.failure).toBe('retrying'));
+    act(() => release());
+    await waitFor(() => expect(result.current.on).toBe(true));
+    expect(result.current.failure).toBeNull();
+  },
+);
+
+it('does not report a failure while an earlier answer is still in use', async () => {
+  server.use(http.get(`${API}release_flags/`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+  const session = createSessionWrapper();
+  const key = releaseFlagKeys.forOrganization(undefined);
+  queryClient.setQueryData(key, [{ flagKey: 'mapped_hazards', flagEnabled: true }], { updatedAt: 1 });
+  const { result } = renderHook(() => useReleaseFlagsFailure(), session);
+  await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('error'));
+  expect(result.current.failure).toBeNull();
 });

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { expectList } from '../api/answerShape';
 import { apiClient } from '../api/apiClient';
 import { queryClient } from '../cache/queryClients';
+import { requestFailure } from '../cache/requestFailure';
 import { useAuth } from '../auth/useAuth';
 
 export interface ReleaseFlag {
@@ -34,11 +36,11 @@ export const releaseFlagKeys = {
   forOrganization: (orgId: number | undefined) => ['releaseFlags', orgId] as const,
 };
 
-export function fetchReleaseFlags(orgId?: number): Promise<ReleaseFlag[]> {
-  return apiClient.get<ReleaseFlag[]>(
-    'release_flags/',
-    orgId !== undefined ? { params: { orgId } } : undefined,
-  );
+/** The flags' rows; an answer that is not a list of keyed rows is a failed request. */
+export async function fetchReleaseFlags(orgId?: number): Promise<ReleaseFlag[]> {
+  const path = 'release_flags/';
+  const answer = await apiClient.get<unknown>(path, orgId !== undefined ? { params: { orgId } } : undefined);
+  return expectList<ReleaseFlag>(answer, path, { flagKey: 'string' });
 }
 
 /** Flag key to value; a key that occurs twice takes the later row. */
@@ -75,6 +77,10 @@ function useReleaseFlagsQuery() {
       ...releaseFlagsQueryOptions(orgId),
       // Failed requests retry by the cache's defaults: three more tries, none in tests.
       refetchOnWindowFocus: false,
+      // A failure stays until Try Again: a gated screen mounting after it must not start the
+      // retries over (and read every flag as off meanwhile) again and again.
+      retryOnMount: false,
+      networkMode: 'always',
       // A stable selector: the map is rebuilt when the answer changes, not on every render.
       select: toFlagMap,
     },
@@ -87,6 +93,17 @@ export function useReleaseFlag(flagKey: string): boolean {
   const query = useReleaseFlagsQuery();
   // No answer yet (first load, or a failure without an earlier answer) reads as off.
   return query.data?.get(flagKey) === true;
+}
+
+/**
+ * Whether the flags' request has failed for good (after its retries) with no earlier answer to
+ * fall back on: a screen that a flag would switch on shows its error view then, not "not found".
+ * While the first request is still being tried, the flags read off as usual.
+ */
+export function useReleaseFlagsFailure(): { failure: 'failed' | 'retrying' | null; retry: () => void } {
+  const query = useReleaseFlagsQuery();
+  const { refetch } = query;
+  return { failure: requestFailure(query), retry: () => void refetch() };
 }
 
 /**
