@@ -2,6 +2,7 @@ import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, setSampleState, signIn, test } from './fixtures';
 import { chooseInMenu } from './menus';
 import { scaled } from './timing';
+import { recordToastMoments, toastCameBeforeLeaving } from './toastOrder';
 
 interface QueuedReport {
   id: number;
@@ -171,38 +172,6 @@ test.describe('report form blocks', () => {
   });
 });
 
-interface DecisionMoment {
-  toast: boolean;
-  page: boolean;
-}
-
-declare global {
-  interface Window {
-    decisionMoments?: DecisionMoment[];
-  }
-}
-
-/** Notes, in the page, each change of whether the toast and the moderation page are shown. */
-function recordDecisionMoments(page: import('@playwright/test').Page) {
-  return page.addInitScript(() => {
-    const moments: DecisionMoment[] = [];
-    window.decisionMoments = moments;
-    let last = '';
-    new MutationObserver(() => {
-      const toast = [...document.querySelectorAll('[role="alert"]')].some((node) =>
-        node.textContent?.includes('Report Updated'),
-      );
-      const shown = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
-        (node) => node.textContent === 'Edit User Submitted Photo',
-      );
-      const now = `${toast}/${shown}`;
-      if (now === last) return;
-      last = now;
-      moments.push({ toast, page: shown });
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 test.describe('a moderator’s decision from the map’s photo tab', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -225,7 +194,7 @@ test.describe('a moderator’s decision from the map’s photo tab', () => {
           reports.map((r) => (r === queued[0] ? { ...r, ring_device_id: 'doorbell-5120' } : r)),
         );
       }
-      await recordDecisionMoments(page);
+      await recordToastMoments(page, 'Report Updated', '[data-cname="ModerateSubmissionLayout"]');
       await page.goto('/');
       await page.getByRole('tab', { name: /Photos/ }).click();
       const card = page.locator('[data-testid^="photo-moderation-card-"]').first();
@@ -262,8 +231,7 @@ test.describe('a moderator’s decision from the map’s photo tab', () => {
 
       // The toast was on the page while the moderation page still stood: it did not wait for the
       // page the moderator returns to.
-      const moments = await page.evaluate(() => window.decisionMoments ?? []);
-      expect(moments.find((moment) => moment.toast)).toEqual({ toast: true, page: true });
+      expect(await toastCameBeforeLeaving(page)).toBe(true);
       await expect(page.getByRole('tab', { name: /Photos/ })).toBeVisible();
     });
   }
