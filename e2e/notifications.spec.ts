@@ -91,7 +91,7 @@ test.describe('notifications', () => {
 
   test('each state opens and closes its own animated list of counties', async ({ page }) => {
     await page.goto(`/notifications/add_counties?push_token=${token}`);
-    const lists = page.getByRole('list', { name: 'Counties Lists' });
+    const lists = page.getByRole('list', { name: 'Counties lists', exact: true });
     await expect(lists).toBeVisible();
     const california = lists.getByRole('button', { name: 'California', exact: true });
     await expect(california).toHaveAttribute('aria-expanded', 'false');
