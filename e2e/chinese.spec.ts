@@ -24,6 +24,6 @@ test.describe('a Chinese browser', () => {
     await page.goto('/notifications/test');
     const success = page.getByTestId('alert-success');
     await expect(success).toBeVisible({ timeout: scaled(20_000) });
-    await expect(success.getByText('2 个县', { exact: true })).toBeVisible();
+    await expect(success.getByText('2 县', { exact: true })).toBeVisible();
   });
 });

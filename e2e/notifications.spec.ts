@@ -28,6 +28,20 @@ test.describe('notifications', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
+  test('in a browser, without the shell’s push token, the county picker and the self-test have nothing to show', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.goto('/notifications/add_counties');
+    await expect(page.getByRole('list', { name: 'Counties lists', exact: true })).toBeVisible();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await page.goto('/notifications/test');
+    await expect(page.getByText('Notifications are disabled')).toBeVisible();
+  });
+
   test('the county picker saves only the counties that changed', async ({ page, request }) => {
     await setSampleState(request, 'subscriptions', {
       [token]: { 6055: 'all', 6111: 'only_new_with_silent' },
@@ -91,7 +105,7 @@ test.describe('notifications', () => {
 
   test('each state opens and closes its own animated list of counties', async ({ page }) => {
     await page.goto(`/notifications/add_counties?push_token=${token}`);
-    const lists = page.getByRole('list', { name: 'Counties Lists' });
+    const lists = page.getByRole('list', { name: 'Counties lists', exact: true });
     await expect(lists).toBeVisible();
     const california = lists.getByRole('button', { name: 'California', exact: true });
     await expect(california).toHaveAttribute('aria-expanded', 'false');

@@ -28,6 +28,25 @@ test('typing, a filled snippet and a link end up in the stored HTML', async ({ p
   );
 });
 
+test('the link under the cursor is removed with Remove link', async ({ page }) => {
+  await page.goto('/e2e/pages/rich-text.html');
+  await page.getByTestId('message').click();
+  await page.keyboard.type('Map', { delay: 90 });
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.getByRole('button', { name: 'Add link' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Link' });
+  await dialog.getByLabel('URL').pressSequentially('https://maps.example.org', { delay: 90 });
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toBeHidden();
+
+  const removeLink = page.getByRole('button', { name: 'Remove link', exact: true });
+  await expect(removeLink).toBeEnabled();
+  await removeLink.click();
+  await expect(removeLink).toBeDisabled();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('stored-html')).toHaveText('<p>Map</p>');
+});
+
 test('a plain http address is refused as a link target', async ({ page }) => {
   await page.goto('/e2e/pages/rich-text.html');
   await page.getByTestId('message').click();

@@ -192,8 +192,8 @@ const cases: DictionaryCase[] = [
     texts: [
       ['common.at', undefined, '在'],
       // one plural category: the _other text for every count
-      ['testNotifications.alerts.success.counties', { count: 1 }, '1 个县'],
-      ['testNotifications.alerts.success.counties', { count: 12 }, '12 个县'],
+      ['testNotifications.alerts.success.counties', { count: 1 }, '1 县'],
+      ['testNotifications.alerts.success.counties', { count: 12 }, '12 县'],
       ['common.hours', { count: 0 }, '0 小时'],
       ['common.hours', { count: 1 }, '1 小时'],
       ['common.hours', { count: 3 }, '3 小时'],

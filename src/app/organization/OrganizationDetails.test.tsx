@@ -58,6 +58,18 @@ function answerMembers(total: number, matching = (_id: number, _q: string) => tr
   return requests;
 }
 
+/** The list page at /organization, once its first members are shown. */
+async function openMembersPage() {
+  const rendered = renderWithProviders(
+    <Sized>
+      <OrganizationDetails />
+    </Sized>,
+    { route: '/organization' },
+  );
+  await screen.findByText('Member Number 3');
+  return rendered;
+}
+
 const manager = { id: 100, email: 'owner@ridgefire.example.org' };
 
 beforeEach(() => {
@@ -116,13 +128,7 @@ describe('OrganizationDetails', () => {
 
   it('keeps the search in the query and asks the service once typing pauses', async () => {
     const requests = answerMembers(3, (id, q) => !q || `member${id}`.includes(q));
-    const { history } = renderWithProviders(
-      <Sized>
-        <OrganizationDetails />
-      </Sized>,
-      { route: '/organization' },
-    );
-    await screen.findByText('Member Number 3');
+    const { history } = await openMembersPage();
     // The keys follow each other without giving the timers a turn, so however slow the machine,
     // no gap between two keys can pass for the pause that starts a search.
     const user = userEvent.setup({ delay: null });
@@ -141,13 +147,7 @@ describe('OrganizationDetails', () => {
 
   it('keeps every key typed while the address catches up, and follows a change from outside', async () => {
     const requests = answerMembers(12, (id, q) => !q || `Number ${id}`.includes(q));
-    const { history } = renderWithProviders(
-      <Sized>
-        <OrganizationDetails />
-      </Sized>,
-      { route: '/organization' },
-    );
-    await screen.findByText('Member Number 3');
+    const { history } = await openMembersPage();
     const field = screen.getByPlaceholderText<HTMLInputElement>('Search');
     // Each key lands before the address written for the one before it has been drawn.
     typeBeforeCommits(field, 'Number 5');

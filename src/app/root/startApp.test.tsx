@@ -31,7 +31,10 @@ vi.mock('../../shell/config', async (importOriginal) => {
 vi.mock('../../shell/monitoring', () => ({ initCrashReporting: () => gate('crash') }));
 vi.mock('./deviceInfo', () => ({ captureDeviceInfo: () => gate('device') }));
 vi.mock('./backButton', () => ({ bindBackButton: () => log.push('backButton') }));
-vi.mock('../../shell/platform', () => ({ openKeyValueStore: () => gate('keyValueStore') }));
+vi.mock('../../shell/platform', () => ({
+  openKeyValueStore: () => gate('keyValueStore'),
+  defineWebCameraElements: () => log.push('webCameraElements'),
+}));
 vi.mock('../../i18n', () => ({ initI18n: () => log.push('i18n'), languageReady: () => gate('language') }));
 vi.mock('../../session', () => ({
   finishInterruptedWipe: () => gate('finishWipe'),
@@ -84,7 +87,14 @@ it('waits for the crash reporter and the device information together, then rende
 
   open('crash');
   await flush();
-  expect(log.slice(-5)).toEqual(['backButton', 'createRoot', 'i18n', 'restoreCache:start', 'language:start']);
+  expect(log.slice(-6)).toEqual([
+    'webCameraElements',
+    'backButton',
+    'createRoot',
+    'i18n',
+    'restoreCache:start',
+    'language:start',
+  ]);
 
   open('restoreCache');
   await flush();

@@ -2,8 +2,8 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig, configFlag } from '../../shell/config';
 import { initCrashReporting } from '../../shell/monitoring';
-import { openKeyValueStore } from '../../shell/platform';
-import { initI18n, languageReady } from '../../i18n';
+import { defineWebCameraElements, openKeyValueStore } from '../../shell/platform';
+import { i18n, initI18n, languageReady } from '../../i18n';
 import { finishInterruptedWipe, restorePersistedCache } from '../../session';
 import { bindBackButton } from './backButton';
 import { captureDeviceInfo } from './deviceInfo';
@@ -18,6 +18,13 @@ export async function startApp(): Promise<void> {
   // The first screen's map loads while the rest starts and the shell renders; its view takes it over.
   startFirstScreenMap();
   await started;
+  // The camera plugin's browser implementation shows these screens in place of the native ones.
+  defineWebCameraElements(() => ({
+    title: i18n.t('webCamera.title'),
+    takePhoto: i18n.t('webCamera.takePhoto'),
+    switchCamera: i18n.t('webCamera.switchCamera'),
+    cancel: i18n.t('common.cancel'),
+  }));
   bindBackButton();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

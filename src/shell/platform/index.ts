@@ -35,3 +35,4 @@ export { Filesystem, Directory } from './filesystem';
 export { ActionSheet, ActionSheetButtonStyle, type ActionSheetButton } from './actionSheet';
 export { NativeAudio, Mute } from './sounds';
 export { Camera, CameraResultType, CameraSource, type Photo } from './camera';
+export { defineWebCameraElements } from './webCameraElements';
