@@ -263,3 +263,31 @@ test.describe('organization members on a phone', () => {
     await expect(page.getByText('No team members found')).toHaveCount(0);
   });
 });
+
+test('a second press on Delete Your Account while the deletion is on its way sends nothing more', async ({
+  page,
+}) => {
+  await signIn(page, 'reader@example.org');
+  const deletions: string[] = [];
+  let answerDeletion: () => void = () => undefined;
+  const deletionAnswered = new Promise<void>((resolve) => (answerDeletion = resolve));
+  await page.route('**/api/v1/users/*/', async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    deletions.push(route.request().url());
+    await deletionAnswered;
+    return route.fallback();
+  });
+  await page.goto('/account');
+  const remove = page.getByRole('button', { name: 'Delete Your Account' });
+  await remove.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => deletions.length).toBe(1);
+
+  // The answer has not come yet: the button is held, so no second question and no second deletion.
+  await expect(remove).toBeDisabled();
+  answerDeletion();
+  // Deleted and signed out, the app starts again on the map.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  expect(deletions).toHaveLength(1);
+});

@@ -387,3 +387,49 @@ test.describe('a polled screen that failed stays on its error view', () => {
     await expectNoFatalPage(page);
   });
 });
+
+test.describe('a wrong shape never reads as empty', () => {
+  for (const [name, body] of [
+    ['a list', []],
+    ['a null document', { data: null }],
+    [
+      'places without their fields',
+      { data: { version: 1, places: [{ id: null, name: null }], updated_at: 1 } },
+    ],
+  ] as const) {
+    test(`saved places answered with ${name} show the error view, not the empty page`, async ({ page }) => {
+      await signIn(page, 'reader@example.org');
+      await page.route('**/api/v1/users/places/', (route) =>
+        route.request().method() === 'GET'
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+          : route.fallback(),
+      );
+      await page.goto('/places');
+      await expect(page.getByText(unknownError, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+      await expect(page.getByText('Add places to quickly find them on maps.')).toBeHidden();
+    });
+  }
+
+  test('a camera with null fields shows the error view, not a drawer with only Share', async ({ page }) => {
+    await page.route(/\/api\/v1\/cameras(_gis)?\/sespe-peak$/, async (route) => {
+      const camera = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({
+        json: { ...camera, name: null, image_url: null, image_timestamp: null, attribution: null },
+      });
+    });
+    await page.goto('/camera/sespe-peak');
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  });
+
+  test('inbox messages with null fields show the error view, not an empty inbox', async ({ page }) => {
+    await page.route('**/api/v1/inbox_messages/**', (route) =>
+      route.fulfill({
+        json: [{ id: null, title: null, message_markdown: null, date_created: null, campaign: null }],
+      }),
+    );
+    await page.goto('/inbox');
+    await expect(page.getByText(unknownError, { exact: true })).toBeVisible();
+  });
+});

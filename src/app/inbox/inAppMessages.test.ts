@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
+import { UnexpectedAnswerError } from '../../session';
 import { server } from '../../test/msw';
 import {
   fetchInboxMessages,
@@ -98,11 +99,15 @@ describe('fetchInboxMessages', () => {
     expect(localStorage.getItem(LAST)).toBe('2026-05-01T07:00:00.000');
   });
 
-  it('skips list entries without an id and fills missing texts', async () => {
-    serve(() => HttpResponse.json([{ title: 'no id' }, null, { id: 5, campaign: 'c' }]));
-    expect(await fetchInboxMessages(null)).toEqual([
-      expect.objectContaining({ id: 5, title: '', messageMarkdown: '', campaign: 'c', mapPopupOnly: false }),
-    ]);
+  it.each([
+    ['without an id', { ...wire(5, 'c', '2026-05-01T10:00:00Z'), id: null }],
+    ['with null texts', { ...wire(5, 'c', '2026-05-01T10:00:00Z'), title: null, message_markdown: null }],
+    ['that is not a record', null],
+  ])('fails on a message %s and keeps the previous time', async (_, message) => {
+    localStorage.setItem(LAST, '2026-05-01T07:00:00.000');
+    serve(() => HttpResponse.json([wire(4, 'c', '2026-05-01T10:00:00Z'), message]));
+    await expect(fetchInboxMessages(null)).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    expect(localStorage.getItem(LAST)).toBe('2026-05-01T07:00:00.000');
   });
 });
 

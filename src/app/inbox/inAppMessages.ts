@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { nowIsoWithoutZone } from '../../i18n';
-import { apiClient, StorageKey, writeStoredText } from '../../session';
+import { apiClient, expectList, StorageKey, writeStoredText, type RequiredFields } from '../../session';
 import { mergeInboxMessages } from './mergeInboxMessages';
 import type { InboxMessage } from './types';
 
@@ -33,15 +33,21 @@ function writeLastFetchedDate(value: string): void {
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function toMessage(item: unknown): FetchedInboxMessage | null {
-  if (!item || typeof item !== 'object') return null;
-  const raw = item as Record<string, unknown>;
-  if (typeof raw.id !== 'number') return null;
+const inboxMessageFields: RequiredFields = {
+  id: 'number',
+  title: 'string',
+  messageMarkdown: 'string',
+  dateCreated: 'string',
+};
+
+function toMessage(item: unknown): FetchedInboxMessage {
+  const raw = item as Record<string, unknown> &
+    Pick<InboxMessage, 'id' | 'title' | 'messageMarkdown' | 'dateCreated'>;
   return {
     id: raw.id,
-    title: typeof raw.title === 'string' ? raw.title : '',
-    messageMarkdown: typeof raw.messageMarkdown === 'string' ? raw.messageMarkdown : '',
-    dateCreated: typeof raw.dateCreated === 'string' ? raw.dateCreated : '',
+    title: raw.title,
+    messageMarkdown: raw.messageMarkdown,
+    dateCreated: raw.dateCreated,
     campaign: optionalText(raw.campaign),
     subCampaign: optionalText(raw.subCampaign),
     ctaText: optionalText(raw.ctaText),
@@ -70,7 +76,9 @@ export async function fetchInboxMessages(
 
   const answer = await apiClient.get<unknown>(`inbox_messages/?${query.toString()}`);
   if (!Array.isArray(answer)) throw new MalformedInboxAnswerError();
-  const messages = answer.map(toMessage).filter((m): m is FetchedInboxMessage => m !== null);
+  // A message without its id, title, text or date would stand in the inbox as an empty row: the
+  // whole answer is a failed request instead, and the inbox shows its error view.
+  const messages = expectList<unknown>(answer, 'inbox_messages/', inboxMessageFields).map(toMessage);
   writeLastFetchedDate(attemptedAt);
   return messages;
 }

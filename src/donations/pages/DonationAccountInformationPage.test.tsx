@@ -32,6 +32,17 @@ function renderAccount(route: string, payment: FakePaymentOptions = {}) {
 const supporterQuery =
   '/donate/account_info?donationAmount=25&donationRenews=false&email=dana%40example.org&firstName=Dana&lastName=Donor&userId=90&verificationToken=v-9';
 
+/** A new donor's checkout whose every field already passes. */
+function storeFilledCheckout() {
+  storeDonationState({
+    donationAmount: 25,
+    clientToken: 'client-1',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    email: 'ann@example.org',
+  });
+}
+
 function answerSavedMethod(method: Record<string, unknown>) {
   const asked: string[] = [];
   server.use(
@@ -120,13 +131,7 @@ it('suggests a mail domain one letter away', async () => {
 
 it('shows the refusal of a wallet payment as a long toast and stays on the form', async () => {
   answerSsoLookup();
-  storeDonationState({
-    donationAmount: 25,
-    clientToken: 'client-1',
-    firstName: 'Ann',
-    lastName: 'Lee',
-    email: 'ann@example.org',
-  });
+  storeFilledCheckout();
   answerPost('recurly_integration/initial_donation/', 400, ['insufficient-funds']);
   const { history } = renderAccount('/donate/account_info');
   const payPal = await screen.findByRole('button', { name: 'Pay with PayPal' });
@@ -153,13 +158,7 @@ describe('one payment per press', () => {
     async (_, name, path, route) => {
       answerSavedMethod({ payment_type: 'credit_card', card_type: 'Visa', last_four: '1111' });
       answerSsoLookup();
-      storeDonationState({
-        donationAmount: 25,
-        clientToken: 'client-1',
-        firstName: 'Ann',
-        lastName: 'Lee',
-        email: 'ann@example.org',
-      });
+      storeFilledCheckout();
       const sent = answerPost(path, 201, {});
       const { history } = renderAccount(route);
       const button = await screen.findByRole('button', { name });
@@ -174,13 +173,7 @@ describe('one payment per press', () => {
 
   it('frees the wallet buttons again after a refusal', async () => {
     answerSsoLookup();
-    storeDonationState({
-      donationAmount: 25,
-      clientToken: 'client-1',
-      firstName: 'Ann',
-      lastName: 'Lee',
-      email: 'ann@example.org',
-    });
+    storeFilledCheckout();
     const sent = answerPost('recurly_integration/initial_donation/', 400, ['credit-card-declined']);
     renderAccount('/donate/account_info');
     const payPal = await screen.findByRole('button', { name: 'Pay with PayPal' });

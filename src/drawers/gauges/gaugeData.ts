@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useWaterLevelStation, type WaterLevelGauge } from '../../map/layers';
-import { apiClient, useHeldFailure } from '../../session';
+import { apiClient, expectList, useHeldFailure, type RequiredFields } from '../../session';
 
 export type FloodCategory = 'major' | 'moderate' | 'minor' | 'action' | 'normal' | 'none';
 
@@ -42,15 +42,23 @@ export function toWaterLevelObservations(answer: readonly WireReading[] | null |
   return readings;
 }
 
+// A reading list that is not a list, or readings without their time, are a failed request: the
+// chart says so instead of drawing an empty week.
+const readingFields: RequiredFields = { timestamp: 'string' };
+
 export async function fetchWaterLevelObservations(id: number, start: Date, end: Date) {
-  const answer = await apiClient.get<WireReading[]>(`weather/observations/${id}/`, {
+  const path = `weather/observations/${id}/`;
+  const answer = await apiClient.get<unknown>(path, {
     params: { start: start.toISOString(), end: end.toISOString() },
   });
-  return toWaterLevelObservations(answer);
+  return toWaterLevelObservations(expectList<WireReading>(answer, path, readingFields));
 }
 
 export async function fetchWaterLevelForecasts(id: number) {
-  return toWaterLevelObservations(await apiClient.get<WireReading[]>(`weather/forecast/${id}/`));
+  const path = `weather/forecast/${id}/`;
+  return toWaterLevelObservations(
+    expectList<WireReading>(await apiClient.get<unknown>(path), path, readingFields),
+  );
 }
 
 /** The forecast points later than the newest reading (observations come newest first). */

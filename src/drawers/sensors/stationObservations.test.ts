@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../test/msw';
+import { UnexpectedAnswerError } from '../../session';
 import {
+  fetchAqiObservations,
   fetchLatestObservation,
   fetchStationObservations,
   formatFahrenheit,
@@ -112,5 +114,21 @@ describe('precipitation through the REST client', () => {
       windDirection: 90,
       windDirectionToward: 270,
     });
+  });
+});
+
+describe('answers the station drawers cannot use', () => {
+  it.each([
+    ['a record', { results: [] }],
+    ['no body', null],
+    ['a reading without its time', [{ values: { aqi: 3 } }]],
+  ])('readings answered with %s are a failed request', async (_, body) => {
+    server.use(http.get(/\/weather\/observations\/7\/$/, () => HttpResponse.json(body)));
+    await expect(fetchStationObservations(7, new Date(0), new Date(1))).rejects.toBeInstanceOf(
+      UnexpectedAnswerError,
+    );
+    await expect(fetchAqiObservations(7, new Date(0), new Date(1))).rejects.toBeInstanceOf(
+      UnexpectedAnswerError,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { compassDirection, type CompassDirection } from '../../map';
 import { metersPerSecondToMph } from '../../map/layers';
-import { apiClient, useHeldFailure } from '../../session';
+import { apiClient, expectList, expectRecord, useHeldFailure, type RequiredFields } from '../../session';
 
 export const stationPollInterval = 5 * 60_000;
 export const weatherStationMaxResults = 24;
@@ -73,6 +73,10 @@ export function toLatestObservation(wire: {
   };
 }
 
+// A reading list that is not a list, or readings without their time, are a failed request: the
+// drawer says so instead of drawing an empty chart.
+const readingFields: RequiredFields = { timestamp: 'string' };
+
 export async function fetchStationObservations(
   id: number,
   start: Date,
@@ -81,12 +85,18 @@ export async function fetchStationObservations(
 ): Promise<StationObservation[]> {
   const params: Record<string, unknown> = { start: start.toISOString(), end: end.toISOString() };
   if (maxResults !== undefined) params.maxResults = maxResults;
-  const answer = await apiClient.get<WireObservation[]>(`weather/observations/${id}/`, { params });
-  return (answer ?? []).map(toStationObservation);
+  const path = `weather/observations/${id}/`;
+  const answer = expectList<WireObservation>(
+    await apiClient.get<unknown>(path, { params }),
+    path,
+    readingFields,
+  );
+  return answer.map(toStationObservation);
 }
 
 export async function fetchLatestObservation(id: number): Promise<LatestObservation> {
-  return toLatestObservation(await apiClient.get(`weather/latest_observation/${id}/`));
+  const path = `weather/latest_observation/${id}/`;
+  return toLatestObservation(expectRecord(await apiClient.get<unknown>(path), path));
 }
 
 export async function fetchAqiObservations(
@@ -94,10 +104,13 @@ export async function fetchAqiObservations(
   start: Date,
   end: Date,
 ): Promise<StationObservation[]> {
-  const answer = await apiClient.get<WireObservation[]>(`weather/observations/${id}/`, {
-    params: { start: start.toISOString(), end: end.toISOString() },
-  });
-  return (answer ?? [])
+  const path = `weather/observations/${id}/`;
+  const answer = expectList<WireObservation>(
+    await apiClient.get<unknown>(path, { params: { start: start.toISOString(), end: end.toISOString() } }),
+    path,
+    readingFields,
+  );
+  return answer
     .filter((reading) => reading.values?.aqi !== null && reading.values?.aqi !== undefined)
     .map((reading) => ({ ...reading.values, timestamp: new Date(reading.timestamp) }) as StationObservation);
 }

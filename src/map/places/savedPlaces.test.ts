@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placesInEffect, readLocalMapPlaces, type MapPlace } from './savedPlaces';
+import { UnexpectedAnswerError } from '../../session';
+import { placesInEffect, readLocalMapPlaces, readSavedPlacesAnswer, type MapPlace } from './savedPlaces';
 
 const place = (id: number, name = `P${id}`): MapPlace => ({
   id,
@@ -32,5 +33,42 @@ describe('placesInEffect', () => {
 describe('readLocalMapPlaces', () => {
   it.each([null, 'x', { places: 'no' }, 42])('reads %j as no places', (stored) => {
     expect(readLocalMapPlaces(stored)).toEqual({ places: [], updatedAt: 0 });
+  });
+});
+
+describe('readSavedPlacesAnswer', () => {
+  const home = {
+    id: 1,
+    name: 'Home',
+    icon: 'home',
+    address: { name: 'Home', coordinates: { latitude: 38, longitude: -122 } },
+  };
+
+  it('reads a body without data as no document, and a document as it stands', () => {
+    expect(readSavedPlacesAnswer({})).toEqual({ kind: 'none' });
+    expect(readSavedPlacesAnswer({ data: { version: 1, places: [home], updatedAt: 5 } })).toEqual({
+      kind: 'document',
+      document: { version: 1, places: [home], updatedAt: 5 },
+    });
+    expect(readSavedPlacesAnswer({ data: { version: 2, layout: 'other' } })).toEqual({
+      kind: 'newerVersion',
+    });
+  });
+
+  it.each([
+    ['a list', []],
+    ['no body', undefined],
+    ['a null document', { data: null }],
+    ['a document that is a list', { data: [] }],
+    ['a document without places', { data: { version: 1, updatedAt: 5 } }],
+    ['places that are not a list', { data: { version: 1, places: {}, updatedAt: 5 } }],
+    ['a document without its time', { data: { version: 1, places: [] } }],
+    ['a place without its id', { data: { version: 1, places: [{ ...home, id: null }], updatedAt: 5 } }],
+    [
+      'a place without its address',
+      { data: { version: 1, places: [{ ...home, address: null }], updatedAt: 5 } },
+    ],
+  ])('fails on %s', (_, answer) => {
+    expect(() => readSavedPlacesAnswer(answer)).toThrow(UnexpectedAnswerError);
   });
 });

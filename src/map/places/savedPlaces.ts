@@ -1,5 +1,5 @@
 import type { PlaceAddress } from '../../shell/text';
-import { apiClient } from '../../session';
+import { apiClient, expectList, expectRecord, type RequiredFields } from '../../session';
 
 /** One saved place of the user. */
 export interface MapPlace {
@@ -42,20 +42,29 @@ export function readLocalMapPlaces(stored: unknown): LocalMapPlaces {
 export type ServerPlaces =
   { kind: 'document'; document: SavedPlacesDocument } | { kind: 'none' } | { kind: 'newerVersion' };
 
+const placesPath = 'users/places/';
+const documentFields: RequiredFields = { places: 'list', updatedAt: 'number' };
+const placeFields: RequiredFields = { id: 'number', name: 'string', address: 'record' };
+
+/**
+ * The service's answer read as the app needs it. Only a body without `data` says that the service
+ * holds no document; any other shape (a list, a `data` that is not a whole document, places without
+ * their id, name or address) is a failed request, never an empty list that a later save would write
+ * over the account's places.
+ */
+export function readSavedPlacesAnswer(answer: unknown): ServerPlaces {
+  const body = expectRecord<{ data?: unknown }>(answer, placesPath);
+  if (!('data' in body)) return { kind: 'none' };
+  const versioned = expectRecord<{ version: number }>(body.data, placesPath, { version: 'number' });
+  // A later version may be laid out otherwise: it is left alone, not judged by this one's fields.
+  if (versioned.version > savedPlacesVersion) return { kind: 'newerVersion' };
+  const document = expectRecord<SavedPlacesDocument>(versioned, placesPath, documentFields);
+  const places = expectList<MapPlace>(document.places, placesPath, placeFields);
+  return { kind: 'document', document: { version: document.version, places, updatedAt: document.updatedAt } };
+}
+
 export async function fetchSavedPlacesAnswer(): Promise<ServerPlaces> {
-  const answer = await apiClient.get<{ data?: SavedPlacesDocument | null } | undefined>('users/places/');
-  const document = answer?.data;
-  if (!document || typeof document !== 'object') return { kind: 'none' };
-  if (typeof document.version === 'number' && document.version > savedPlacesVersion)
-    return { kind: 'newerVersion' };
-  return {
-    kind: 'document',
-    document: {
-      version: document.version,
-      places: Array.isArray(document.places) ? document.places : [],
-      updatedAt: Number(document.updatedAt) || 0,
-    },
-  };
+  return readSavedPlacesAnswer(await apiClient.get<unknown>(placesPath));
 }
 
 /** The service's document, or null when it holds none or one of a newer version. */
@@ -65,7 +74,7 @@ export async function fetchSavedPlaces(): Promise<SavedPlacesDocument | null> {
 }
 
 export async function putSavedPlaces(document: SavedPlacesDocument): Promise<void> {
-  await apiClient.put('users/places/', document);
+  await apiClient.put(placesPath, document);
 }
 
 /**

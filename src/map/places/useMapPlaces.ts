@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { i18n } from '../../i18n';
-import { atomWithLocalStorage, StorageKey, useAuth } from '../../session';
+import { atomWithLocalStorage, StorageKey, useAuth, useHeldFailure } from '../../session';
 import { mapViewHooks } from '../view/mapViewHooks';
 import {
   emptyLocalMapPlaces,
@@ -77,6 +77,8 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
     staleTime: thirtyMinutes,
     gcTime: thirtyFiveMinutes,
   });
+  // A read that failed stays failed while Try Again runs, rather than showing "no places" meanwhile.
+  const heldFailure = useHeldFailure(query);
   const answer = isAuthenticated ? query.data : undefined;
   const serverDocument = answer?.kind === 'document' ? answer.document : null;
   const blocked = answer?.kind === 'newerVersion';
@@ -158,6 +160,6 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
   }, [sync, isAuthenticated, isLoading, refetch]);
 
   // The account's places could not be read: the list shown is only what the device holds.
-  const loadFailed = isAuthenticated && query.isError;
+  const loadFailed = isAuthenticated && heldFailure.error !== null;
   return { places, loadFailed, retryLoad: refetch, addMapPlace, deleteMapPlace, updateMapPlace };
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { UnexpectedAnswerError } from '../../../session';
 import { server } from '../../../test/msw';
 import { camera } from '../testing/cameras';
 import {
@@ -59,6 +60,39 @@ describe('camera endpoints', () => {
     expect(await fetchTimelapseFrames('a b', 900, true)).toEqual([{ imageUrl: 'f0', imageTimestamp: 't0' }]);
     await fetchAlertCamera('ridge-1', false);
     expect(seen).toEqual(['/api/v1/cameras_gis/timelapse/a%20b?duration=900', '/api/v1/cameras/ridge-1']);
+  });
+});
+
+describe('answers the camera screens cannot use', () => {
+  const answering = (pattern: RegExp, body: unknown) =>
+    server.use(http.get(pattern, () => HttpResponse.json(body as Record<string, unknown>)));
+
+  it.each([
+    ['a list', []],
+    ['null fields', { ...wire, name: null, image_url: null, image_timestamp: null }],
+    ['no name', { ...wire, name: undefined }],
+    ['no image', { ...wire, image_url: undefined }],
+  ])('one camera answered with %s is a failed request', async (_, body) => {
+    answering(/\/cameras\/[^/]+$/, body);
+    await expect(fetchAlertCamera('ridge-1', false)).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  it('a newer camera without its compositeId still needs an id of its own', async () => {
+    answering(/\/cameras_gis\/[^/]+$/, { ...wire, id: null, composite_id: null });
+    await expect(fetchAlertCamera('ridge-1', true)).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  it.each([
+    ['a record', { results: [wire] }],
+    ['a camera without its position', [{ ...wire, latlng: null }]],
+  ])('the list answered with %s is a failed request', async (_, body) => {
+    answering(/\/cameras\/$/, body);
+    await expect(fetchAlertCameras(false)).rejects.toBeInstanceOf(UnexpectedAnswerError);
+  });
+
+  it('frames without their image are a failed request', async () => {
+    answering(/\/timelapse\//, [{ image_url: null, image_timestamp: 't0' }]);
+    await expect(fetchTimelapseFrames('ridge-1', 900, false)).rejects.toBeInstanceOf(UnexpectedAnswerError);
   });
 });
 

@@ -1,6 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiClient, useHeldFailure, useReleaseFlag, retryUnlessNotFound } from '../../../session';
+import {
+  apiClient,
+  expectList,
+  expectRecord,
+  retryUnlessNotFound,
+  useHeldFailure,
+  useReleaseFlag,
+  type RequiredFields,
+} from '../../../session';
 import type { AlertCamera, AlertCameraGroup, AlertCameraWire, TimelapseFrame } from './types';
 
 /** Cameras whose last image is older than this are left out of the older list. */
@@ -45,19 +53,37 @@ export function parseCameraDates(camera: AlertCameraWire): AlertCamera {
   };
 }
 
-function normalize(camera: AlertCameraWire, useNewApi: boolean): AlertCamera {
-  return parseCameraDates(useNewApi ? normalizeNewApiCamera(camera) : camera);
+// What a camera cannot be shown without: in the list (the map draws it), and opened (the drawer
+// names it and shows its latest image). A camera lacking one is a failed request, not a blank drawer.
+const listedCameraFields: RequiredFields = { id: 'id', name: 'string', latlng: 'record' };
+const openedCameraFields: RequiredFields = {
+  id: 'id',
+  name: 'string',
+  imageUrl: 'string',
+  imageTimestamp: 'value',
+};
+const realtimeEntryFields: RequiredFields = { id: 'id' };
+const frameFields: RequiredFields = { imageUrl: 'string', imageTimestamp: 'value' };
+
+/** The camera as the app reads it; the newer API's record is judged after its names are mapped. */
+function normalize(camera: unknown, path: string, useNewApi: boolean, required: RequiredFields): AlertCamera {
+  const record = expectRecord<AlertCameraWire>(camera, path);
+  const mapped = useNewApi ? normalizeNewApiCamera(record) : record;
+  return parseCameraDates(expectRecord<AlertCameraWire>(mapped, path, required));
 }
 
 const base = (useNewApi: boolean) => (useNewApi ? 'cameras_gis' : 'cameras');
 
 export async function fetchAlertCameras(useNewApi: boolean): Promise<AlertCamera[]> {
+  const path = useNewApi ? 'cameras_gis/' : 'cameras/';
   const answer = useNewApi
-    ? await apiClient.get<AlertCameraWire[]>('cameras_gis/')
-    : await apiClient.get<AlertCameraWire[]>('cameras/', {
+    ? await apiClient.get<unknown>(path)
+    : await apiClient.get<unknown>(path, {
         params: { updated_within_seconds: String(updatedWithinSeconds) },
       });
-  return (Array.isArray(answer) ? answer : []).map((camera) => normalize(camera, useNewApi));
+  return expectList<unknown>(answer, path).map((camera) =>
+    normalize(camera, path, useNewApi, listedCameraFields),
+  );
 }
 
 /** Realtime entries keep their ids as sent; only the movement time is parsed. */
@@ -67,18 +93,21 @@ export type RealtimeCameraEntry = Partial<Omit<AlertCamera, 'lastMovementAtTimes
 };
 
 export async function fetchRealtimeAlertCameras(useNewApi: boolean): Promise<RealtimeCameraEntry[]> {
-  const answer = await apiClient.get<(RealtimeCameraEntry & { lastMovementAtTimestamp?: string | null })[]>(
-    `${base(useNewApi)}/realtime`,
+  const path = `${base(useNewApi)}/realtime`;
+  const answer = expectList<RealtimeCameraEntry & { lastMovementAtTimestamp?: string | null }>(
+    await apiClient.get<unknown>(path),
+    path,
+    realtimeEntryFields,
   );
-  return (Array.isArray(answer) ? answer : []).map((entry) => ({
+  return answer.map((entry) => ({
     ...entry,
     lastMovementAtTimestamp: toDate(entry.lastMovementAtTimestamp),
   }));
 }
 
 export async function fetchAlertCamera(id: string, useNewApi: boolean): Promise<AlertCamera> {
-  const answer = await apiClient.get<AlertCameraWire>(`${base(useNewApi)}/${encodeURIComponent(id)}`);
-  return normalize(answer, useNewApi);
+  const path = `${base(useNewApi)}/${encodeURIComponent(id)}`;
+  return normalize(await apiClient.get<unknown>(path), path, useNewApi, openedCameraFields);
 }
 
 export async function fetchTimelapseFrames(
@@ -86,11 +115,9 @@ export async function fetchTimelapseFrames(
   replaySeconds: number,
   useNewApi: boolean,
 ): Promise<TimelapseFrame[]> {
-  const answer = await apiClient.get<TimelapseFrame[]>(
-    `${base(useNewApi)}/timelapse/${encodeURIComponent(id)}`,
-    { params: { duration: String(replaySeconds) } },
-  );
-  return Array.isArray(answer) ? answer : [];
+  const path = `${base(useNewApi)}/timelapse/${encodeURIComponent(id)}`;
+  const answer = await apiClient.get<unknown>(path, { params: { duration: String(replaySeconds) } });
+  return expectList<TimelapseFrame>(answer, path, frameFields);
 }
 
 /** Each camera with the fields of its realtime entry written over it; entries without a camera are ignored. */
