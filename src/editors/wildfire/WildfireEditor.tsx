@@ -36,6 +36,7 @@ import {
   isImageContent,
   useFrontendPermissions,
   useGeoEventSearch,
+  useWideLayout,
   type EvacZone,
   type WarningRule,
 } from '../../reporting';
@@ -287,6 +288,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     });
   };
 
+  const wide = useWideLayout();
   if (isLoadingRegions || regionsError) {
     return (
       <LoadingAndError
@@ -331,6 +333,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
           evacZones={zones.evacZones}
           pendingEvacZones={zones.pendingEvacZones}
           handleLocationChange={onLocationChange}
+          zoomControlEnabled={wide}
         />
       }
     >
