@@ -94,7 +94,39 @@ test('the home map opens, and its layers drawer shows wind as unavailable', asyn
   await page.getByText('Weather', { exact: true }).click();
   // The end-to-end build, which has the wind stand-in, switches wind on in this same browser.
   await expect(page.getByRole('switch', { name: 'Toggle Surface Wind' })).toBeDisabled();
-  await expect(page.getByRole('switch', { name: 'Toggle WeatherStations' })).toBeEnabled();
+  // So are the weather stations, drawn from the tile server this build does not name.
+  await expect(page.getByRole('switch', { name: 'Toggle WeatherStations' })).toBeDisabled();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the overlays without a service are neither credited nor shown as on in the layers drawer', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  // Switched on before, in a build that had the services.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'MAP_LAYERS',
+      JSON.stringify({ 'Surface Wind': true, FlightTracker: true, PowerOutages: true, Radar: true }),
+    ),
+  );
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(`${origin}/`);
+  const credits = page.locator('.maplibregl-ctrl-attrib');
+  await expect(credits).toContainText('ESRI', { timeout: scaled(20_000) });
+  for (const text of ['WeatherLayers', 'ADS-B Exchange', 'PowerOutageUS', 'NOAA MRMS'])
+    await expect(credits).not.toContainText(text);
+
+  await page.getByRole('button', { name: 'Layers' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Layers bottom drawer' });
+  for (const layer of ['FlightTracker', 'PowerOutages']) {
+    const row = drawer.getByRole('switch', { name: `Toggle ${layer}` });
+    await expect(row).not.toBeChecked();
+    await expect(row).toBeDisabled();
+  }
+  // Cameras come from the REST service, which every build names.
+  await expect(drawer.getByRole('switch', { name: 'Toggle Cameras' })).toBeEnabled();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -35,6 +35,7 @@ export {
   type RouteEntityLayer,
 } from './catalog/mapLayerCatalog';
 export { mapLayerAttributions, attributionText } from './catalog/mapLayerAttributions';
+export { unavailableMapLayers, useUnavailableMapLayers } from './catalog/overlayServices';
 export {
   ZoomLevel,
   defaultMapCenter,

@@ -99,7 +99,7 @@ export {
 } from './notificationPreview/CriticalAlertConfirmation';
 
 // Form page layout and the form map
-export { MapFormLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
+export { MapFormLayout, useWideLayout, type MapFormLayoutProps } from './formPage/MapFormLayout';
 export { MapFormFrame, type MapFormFrameProps } from './formPage/MapFormFrame';
 export { FormMap, type FormMapProps } from './formPage/FormMap';
 export { FormZoneLayers, type FormZoneLayersProps } from './formPage/FormZoneLayers';

@@ -9,7 +9,7 @@ import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { MapView, formMapDisabledLayers } from '../../map';
 import type { GeoEvent } from '../../map/layers';
-import { MapFormFrame, StatusRow, TextFieldRow, useGeoEventSearch } from '../../reporting';
+import { MapFormFrame, StatusRow, TextFieldRow, useGeoEventSearch, useWideLayout } from '../../reporting';
 
 type RecordForm = { name: string; address: string; status: string; parentGeoEvents: GeoEvent[] };
 
@@ -23,6 +23,7 @@ export interface RecordFormMapProps {
 
 /** The map beside a hazard or location form: search, layers and a crosshair to place the record. */
 function RecordFormMap({ center, zoom, returnLink, onSearchLocation, children }: RecordFormMapProps) {
+  const wide = useWideLayout();
   return (
     <MapView
       {...(center ? { center } : {})}
@@ -36,6 +37,7 @@ function RecordFormMap({ center, zoom, returnLink, onSearchLocation, children }:
       cursor="crosshair"
       noControls
       layersControlEnabled
+      zoomControlEnabled={wide}
     >
       {children}
     </MapView>

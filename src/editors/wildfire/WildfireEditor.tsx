@@ -37,6 +37,7 @@ import {
   isImageContent,
   useFrontendPermissions,
   useGeoEventSearch,
+  useWideLayout,
   type EvacZone,
   type WarningRule,
 } from '../../reporting';
@@ -290,6 +291,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     });
   };
 
+  const wide = useWideLayout();
   if (isLoadingRegions || regionsError) {
     return (
       <LoadingAndError
@@ -334,6 +336,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
           evacZones={zones.evacZones}
           pendingEvacZones={zones.pendingEvacZones}
           handleLocationChange={onLocationChange}
+          zoomControlEnabled={wide}
         />
       }
     >

@@ -143,13 +143,32 @@ function NearMeShortcut({ onNearMe }: { onNearMe: () => void }) {
   return null;
 }
 
+/**
+ * The renderer's compact attribution, collapsed from the start: the renderer opens it when it turns
+ * compact and folds it only at the first drag, so on a phone it would cover the map until then.
+ */
+export class CollapsedAttributionControl extends AttributionControl {
+  constructor(options: ConstructorParameters<typeof AttributionControl>[0]) {
+    super(options);
+    const updateCompact = this._updateCompact;
+    this._updateCompact = () => {
+      const wasCompact = this._container.classList.contains('maplibregl-compact');
+      updateCompact();
+      if (!wasCompact) this._container.classList.remove('maplibregl-compact-show');
+    };
+  }
+}
+
 /** The renderer's own scale bar (imperial) and compact attribution with the extra ESRI credit. */
 function useRendererControls(normal: boolean) {
   const map = useMapInstance();
   useEffect(() => {
     if (!map || !normal) return undefined;
     const scale = new ScaleControl({ unit: 'imperial' });
-    const attribution = new AttributionControl({ compact: true, customAttribution: esriAttribution });
+    const attribution = new CollapsedAttributionControl({
+      compact: true,
+      customAttribution: esriAttribution,
+    });
     map.addControl(scale, 'bottom-right');
     map.addControl(attribution, 'bottom-left');
     return () => {

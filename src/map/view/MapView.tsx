@@ -8,6 +8,7 @@ import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '.
 import { demSourceId } from '../baseMaps/styleBuilders';
 import { ZoomLevel, defaultMapCenter, defaultMapViewport, type LatLng } from '../catalog/mapPosition';
 import type { MapLayerId } from '../catalog/mapLayerIds';
+import { useUnavailableMapLayers } from '../catalog/overlayServices';
 import { useMapLayers } from '../layerState/useMapLayers';
 import { detectWebGL2 } from './detectWebGL2';
 import { DrawnLayersContext, drawnLayers } from './drawnLayers';
@@ -294,11 +295,13 @@ function MapViewCore({
     },
     [setDisabledLayers],
   );
+  // A layer whose service the build leaves unset is not drawn, whatever the layer state says.
+  const unavailable = useUnavailableMapLayers();
   const drawn = useMemo(
-    () => drawnLayers(mapLayers, disabledRef.current),
+    () => drawnLayers(drawnLayers(mapLayers, disabledRef.current), unavailable),
     // The disabled list is compared by content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mapLayers, disabledKey],
+    [mapLayers, disabledKey, unavailable],
   );
 
   const [currentCursor, setCurrentCursor] = useState(cursor);

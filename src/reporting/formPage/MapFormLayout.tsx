@@ -9,8 +9,11 @@ import { isNativePlatform } from '../../shell/platform';
 
 const WideContext = createContext(true);
 
-/** Map beside the form from the laptop width on; the map above the form below it. */
-function useWideLayout(): boolean {
+/**
+ * Map beside the form from the laptop width on; the map above the form below it. The form maps
+ * show their zoom buttons only on the wide layout.
+ */
+export function useWideLayout(): boolean {
   const theme = useTheme();
   // Before the query is evaluated a browser page counts as wide and a page in the phone app as narrow.
   return useMediaQuery(theme.breakpoints.up('laptop'), { defaultMatches: !isNativePlatform() });

@@ -2,6 +2,9 @@ import { buildConfig, configText, type BuildConfig } from '../../../shell/config
 import { getAuthHeaders } from '../../../session';
 import { boldFont, regularFont, slotLayerIds } from '../../baseMaps/styleBuilders';
 import { isApiUrl } from '../../view/requestTransform';
+import { serviceBase, staticTileCacheOrigin } from '../../catalog/overlayServices';
+
+export { staticTileCacheOrigin };
 import { markerSourceIds } from './layerStack';
 
 /** The slot of the base styles before which overlay fills and lines are inserted. */
@@ -21,16 +24,6 @@ export const sharedOverlayIds = {
   placeLabels: 'place-labels',
 } as const;
 
-/** The address of a setting when it holds one that parses, else null (an unset service is off). */
-function serviceBase(address: string): URL | null {
-  if (!address) return null;
-  try {
-    return new URL(address);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * A tile set path resolved against the tile server; given parameters become the whole query, in
  * order. Null when the build names no tile server: the overlays drawn from it are off.
@@ -45,17 +38,6 @@ export function tileServerUrl(
   const url = new URL(path, base);
   if (params) url.search = new URLSearchParams(Object.entries(params)).toString();
   return url.toString();
-}
-
-/** The static tile cache's origin; null when the build names no cache (its overlays are off). */
-export function staticTileCacheOrigin(config: BuildConfig = buildConfig): string | null {
-  const domain = configText('STATIC_TILE_CACHE_DOMAIN', config).replace(/\/+$/, '');
-  if (!domain) return null;
-  // A local cache may be named with its scheme; the page's own host is reached the way the page was,
-  // and this machine's loopback address over plain HTTP; any other bare domain over HTTPS.
-  if (/^https?:\/\//i.test(domain)) return domain;
-  if (typeof window !== 'undefined' && domain === window.location.host) return window.location.origin;
-  return /^(127\.0\.0\.1|localhost)(:\d+)?$/i.test(domain) ? `http://${domain}` : `https://${domain}`;
 }
 
 export function staticTileStyleUrl(name: string, config: BuildConfig = buildConfig): string | null {

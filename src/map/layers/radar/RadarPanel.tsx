@@ -75,7 +75,12 @@ export function useRadarPanelStyles({ isSearchDrawerOpen }: { isSearchDrawerOpen
       },
       [theme.breakpoints.down('tablet')]: { bottom: 0, transform: 'none', width: '100%' },
     },
-    container: { ...base.container, alignItems: 'flex-end' },
+    container: {
+      ...base.container,
+      alignItems: 'flex-end',
+      // The other overlay dialogs keep a margin on a phone; the radar panel spans the width.
+      [theme.breakpoints.down('tablet')]: { width: '100%' },
+    },
     paper: {
       ...base.paper,
       pointerEvents: 'auto',

@@ -14,6 +14,7 @@ import {
   mapLayerGroupTitleKey,
   useExternalFeatureLayers,
   useMapLayers,
+  useUnavailableMapLayers,
   type BaseMap,
   type ExternalFeatureLayer,
   type MapLayerGroupName,
@@ -35,13 +36,17 @@ export function activeGroupLayers(group: MapLayerGroupName, mapLayers: readonly 
 
 function GroupRow({ group }: { group: MapLayerGroupName }) {
   const { mapLayers } = useMapLayers();
+  const unavailable: readonly string[] = useUnavailableMapLayers();
   const { openLayersGroup } = useLayersDrawer();
   return (
     <LayerGroupRow
       titleKey={mapLayerGroupTitleKey(group)}
       subtitleKey={mapLayerGroupSubtitleKey(group)}
       totalLayers={mapLayerGroups[group].length}
-      activeLayers={activeGroupLayers(group, mapLayers)}
+      activeLayers={activeGroupLayers(
+        group,
+        mapLayers.filter((id) => !unavailable.includes(id)),
+      )}
       onClick={() => openLayersGroup(group)}
     />
   );

@@ -6,11 +6,11 @@ import {
   useMapDrawerEntity,
   useMapLayers,
   useSelectedPois,
+  useUnavailableMapLayers,
   type DrawerEntityType,
   type MapLayerCatalogEntry,
   type PoiType,
 } from '../..';
-import { isWindDataAvailable } from '../../layers';
 import { trackMapLayerToggled } from '../../../shell/monitoring';
 
 /** The selected features a layer leaves behind when it is switched off. */
@@ -60,15 +60,10 @@ export function rowState(
   return { disabled, checked: !disabled && state.mapLayers.includes(layerId) };
 }
 
-/** Layers the build cannot show: their outside service is not configured. */
-export function unavailableMapLayers(windDataAvailable = isWindDataAvailable()): readonly string[] {
-  return windDataAvailable ? [] : [MapLayerId.SURFACE_WIND];
-}
-
 export function useRowState(layerId: string, configuration: RowConfiguration): RowState {
   const { hasWebGL2 } = useHasWebGL2();
   const { mapLayers, disabledLayers } = useMapLayers();
-  const unavailable = unavailableMapLayers();
+  const unavailable = useUnavailableMapLayers();
   return rowState(layerId, configuration, {
     hasWebGL2,
     mapLayers,

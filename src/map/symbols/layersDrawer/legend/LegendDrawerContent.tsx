@@ -3,7 +3,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { useTranslate } from '../../../../i18n';
-import { MapLayerId, useMapLayers } from '../../..';
+import { MapLayerId, useMapLayers, useUnavailableMapLayers } from '../../..';
 import { useAqiStationsLayerFlag, useMappedHazardsFlag } from '../../../../session';
 import { useLayersDrawer } from '../../../../shell';
 import { CloseDrawerButton } from '../LayerGroups';
@@ -35,7 +35,9 @@ export function LegendDrawerContent({ contentRef }: { contentRef?: Ref<HTMLDivEl
   const { mapLayers } = useMapLayers();
   const mappedHazards = useMappedHazardsFlag();
   const aqiStations = useAqiStationsLayerFlag();
-  const isOn = (layerId: string) => mapLayers.includes(layerId);
+  const unavailable = useUnavailableMapLayers();
+  const isOn = (layerId: string) =>
+    mapLayers.includes(layerId) && !(unavailable as readonly string[]).includes(layerId);
   const block = { pt: isPhone ? 0 : 2, pb: 2 };
 
   return (
