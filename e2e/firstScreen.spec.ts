@@ -28,7 +28,7 @@ test('every incident in view is listed once the map has drawn, down to the end o
 }) => {
   await openMap(page, '/');
   await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
-  const rows = page.getByTestId('search-results').getByRole('link');
+  const rows = page.getByTestId('search-results').getByRole('option');
   // Far below the first screen of the drawer: drawn after the map, and reached by scrolling.
   const farDown = rows.nth(60);
   await expect(farDown).toBeAttached();

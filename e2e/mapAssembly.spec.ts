@@ -39,7 +39,7 @@ test.describe('on a wide screen', () => {
       await typeSearch(page, 'Paradise', delay);
       await expect(page.getByTestId('incident-search-input')).toHaveValue('Paradise');
       await expect(page).toHaveURL(/search=Paradise(&|$)/);
-      await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({
+      await expect(page.getByRole('option', { name: /^Paradise\s*CA/ })).toBeVisible({
         timeout: scaled(10_000),
       });
     });
@@ -48,7 +48,7 @@ test.describe('on a wide screen', () => {
     await openMap(page, '/');
     expect(await page.evaluate(() => window.ashvaneE2E!.map!.getZoom())).toBeLessThan(10);
     await typeSearch(page, 'Paradise', 60);
-    await page.getByRole('button', { name: /^Paradise\s*CA/ }).click();
+    await page.getByRole('option', { name: /^Paradise\s*CA/ }).click();
     await expect(page.getByTestId('add-place-popup')).toContainText('Paradise');
     await waitForCamera(page, paradise, 13);
   });
@@ -56,7 +56,7 @@ test.describe('on a wide screen', () => {
   test('choosing a typed coordinate eases the map to it at zoom 13', async ({ page }) => {
     await openMap(page, '/');
     await typeSearch(page, '34.05 118.25', 60);
-    await page.getByRole('button', { name: /34\.05, -118\.25/ }).click();
+    await page.getByRole('option', { name: /34\.05, -118\.25/ }).click();
     await waitForCamera(page, { lat: 34.05, lng: -118.25 }, 13);
   });
 
@@ -234,7 +234,7 @@ test.describe('on a phone', () => {
     await openMap(page, '/');
     await typeSearch(page, 'Paradise', 40);
     await expect(page.getByTestId('incident-search-input')).toHaveValue('Paradise');
-    await expect(page.getByRole('button', { name: /^Paradise\s*CA/ })).toBeVisible({
+    await expect(page.getByRole('option', { name: /^Paradise\s*CA/ })).toBeVisible({
       timeout: scaled(10_000),
     });
   });

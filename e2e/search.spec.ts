@@ -14,21 +14,21 @@ test.describe('on a wide screen', () => {
     });
     // The typed letters are bold in the row, as text, not markup.
     await expect(results.locator('strong', { hasText: 'Sespe' }).first()).toBeVisible();
-    await results.getByRole('link', { name: /Sespe Complex/ }).click();
+    await results.getByRole('option', { name: /Sespe Complex/ }).click();
     await expect(page).toHaveURL(/\/i\/4301/);
   });
 
   test('a typed coordinate drops a pin that offers to save the place', async ({ page }) => {
     await openMap(page, '/');
     await page.getByTestId('incident-search-input').fill('34.05 118.25');
-    await page.getByRole('button', { name: /34\.05, -118\.25/ }).click();
+    await page.getByRole('option', { name: /34\.05, -118\.25/ }).click();
     await expect(page.getByTestId('add-place-popup')).toContainText('34.05, -118.25');
   });
 
   test('a place saved from a searched pin is listed on /places and survives a reload', async ({ page }) => {
     await openMap(page, '/');
     await page.getByTestId('incident-search-input').fill('Paradise');
-    await page.getByRole('button', { name: /^Paradise\s*CA/ }).click();
+    await page.getByRole('option', { name: /^Paradise\s*CA/ }).click();
     const popup = page.getByTestId('add-place-popup');
     await expect(popup).toContainText('Paradise');
     await popup.getByRole('button', { name: 'Save' }).click();

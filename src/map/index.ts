@@ -148,12 +148,18 @@ export {
   entityClickHandlers,
   entityRouteBuilders,
   polygonEntityTypes,
-  reportPath,
   openReportFromFeatures,
   openPhotoReportReview,
   type MapEntityType,
   type RenderedFeature,
 } from './click/entityRegistry';
+export {
+  incidentPath,
+  reportPath,
+  reportEditPath,
+  type ReportedGeoEventType,
+  type ReportPathArgs,
+} from './click/incidentPaths';
 export { classifyClickCandidate, toRouterEntityItems, type ClickCandidate } from './click/clickResolution';
 export {
   configureFeatureBuilders,

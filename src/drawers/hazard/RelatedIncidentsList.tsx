@@ -5,12 +5,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useLocation, useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { geoEventPath, type LinkedGeoEvent } from '../../map/layers';
+import { incidentPath, type ReportedGeoEventType } from '../../map';
+import type { LinkedGeoEvent } from '../../map/layers';
 import { getFloodingIcon, getWildfireIcon, type MapImage, type MarkerGeoEvent } from '../../map/symbols';
 import { DrawerListHeader, DrawerListTitle } from '../info/LinksList';
 
 /** A linked incident as a hazard lists it, with what its map icon needs. */
-export type RelatedIncident = LinkedGeoEvent & {
+export type RelatedIncident = Omit<LinkedGeoEvent, 'geoEventType'> & {
+  geoEventType: ReportedGeoEventType;
   isActive?: boolean;
   notificationType?: string | null;
   data?: MarkerGeoEvent['data'];
@@ -44,7 +46,7 @@ export function RelatedIncidentsList({ incidents }: { incidents: readonly Relate
           key={incident.id}
           divider
           onClick={() =>
-            void navigate(geoEventPath(incident.geoEventType, incident.id), { state: { fromRoute } })
+            void navigate(incidentPath(incident.geoEventType, incident.id), { state: { fromRoute } })
           }
         >
           <ListItemIcon sx={{ minWidth: 48 }}>

@@ -7,6 +7,7 @@ import { memo, useState } from 'react';
 import { Link, useLocation } from 'react-router';
 import { imageSourceUrl } from '../../shell/text';
 import { RichTextViewer } from '../../editors';
+import { reportEditPath, reportPath } from '../../map';
 import { useTranslate } from '../../i18n';
 import type { Report, ReportMedia } from '../../reporting';
 import { useAuth } from '../../session';
@@ -15,19 +16,17 @@ import { ReportAttribution } from './ReportAttribution';
 
 export type IncidentKind = 'wildfire' | 'flooding' | 'hazard';
 
-export const reportPath = (geoEventId: number, reportId: number) => `/i/${geoEventId}/reports/${reportId}`;
-export const reportEditPath = (geoEventId: number, reportId: number) => `/incident/${geoEventId}/reports/${reportId}/edit`;
 
 export const reportTextStyles = { whiteSpace: 'pre-line', overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
 
-function ReportImage({ report, media }: { report: Report; media: ReportMedia }) {
+function ReportImage({ report, media, geoEventType }: { report: Report; media: ReportMedia; geoEventType: IncidentKind }) {
   const { t } = useTranslate();
   const location = useLocation();
   const full = imageSourceUrl(media.url);
   const [src, setSrc] = useState(imageSourceUrl(media.thumbnailUrl) ?? full);
   if (!src) return null;
   return (
-    <Link to={reportPath(report.geoEventId, report.id)} state={{ fromRoute: `${location.pathname}${location.search}` }}>
+    <Link to={reportPath({ geoEventType, geoEventId: report.geoEventId, reportId: report.id })} state={{ fromRoute: `${location.pathname}${location.search}` }}>
       <img
         src={src}
         alt={t('geoEvent.reports.image')}
@@ -51,7 +50,7 @@ interface ReportCardProps {
 }
 
 /** One report of the feed: who and when, its photo or embed, and its message. */
-export const ReportCard = memo(function ReportCard({ report, media, className, isActive, editRestricted }: ReportCardProps) {
+export const ReportCard = memo(function ReportCard({ report, media, className, geoEventType, isActive, editRestricted }: ReportCardProps) {
   const { t } = useTranslate();
   const { permissions } = useAuth();
   const location = useLocation();
@@ -76,7 +75,7 @@ export const ReportCard = memo(function ReportCard({ report, media, className, i
               <IconButton
                 size="small"
                 component={Link}
-                to={reportEditPath(report.geoEventId, report.id)}
+                to={reportEditPath({ geoEventType, geoEventId: report.geoEventId, reportId: report.id })}
                 state={{ fromRoute: `${location.pathname}${location.search}` }}
                 aria-label={t('geoEvent.reports.editPhoto')}
               >
@@ -88,7 +87,7 @@ export const ReportCard = memo(function ReportCard({ report, media, className, i
       </Grid>
       {media ? (
         <Box sx={{ mb: 1 }}>
-          <ReportImage report={report} media={media} />
+          <ReportImage report={report} media={media} geoEventType={geoEventType} />
           {media.attribution ? <RichTextViewer content={media.attribution} /> : null}
         </Box>
       ) : null}

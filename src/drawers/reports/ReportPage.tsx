@@ -12,14 +12,14 @@ import { ForcedColorScheme, Header, LoadingAndError, PageLayout, submitPhotoActi
 import { isValidLatLng } from '../../shell/validation/coordinates';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
-import { MapView, allMapLayerIds } from '../../map';
+import { MapView, allMapLayerIds, reportEditPath } from '../../map';
 import { FloodingGeoEventMarker, ReportMediaMarkers, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
 import { CenterMap, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { isReportEditRestricted, isRingDeviceReport, useFrontendPermissions, useReport, type Report } from '../../reporting';
 import { useAuth } from '../../session';
 import { outlinedActionButtonProps } from '../shared/buttons';
 import { ReportAttribution } from './ReportAttribution';
-import { reportEditPath, reportTextStyles } from './ReportCard';
+import { reportTextStyles } from './ReportCard';
 
 /** The report id of a report route (/i/<id>/reports/<id> or /incident/<id>/reports/<id>). */
 export function reportIdOfPath(pathname: string): number | undefined {
@@ -60,7 +60,9 @@ export function ReportDetail({ report, displayRelativeDate }: { report: Report; 
             items: [
               {
                 label: t('geoEvent.reports.editPhoto'),
-                to: report.showInReportsView ? reportEditPath(report.geoEventId, report.id) : `/reports/submission/${report.id}`,
+                to: report.showInReportsView
+                  ? reportEditPath({ geoEventType: geoEvent.geoEventType, geoEventId: report.geoEventId, reportId: report.id })
+                  : `/reports/submission/${report.id}`,
                 keyboardShortcut: '',
                 disabled: editRestricted,
                 ...(editRestricted ? { tooltip: t('geoEvent.reports.editReportDisabledTooltip') } : {}),

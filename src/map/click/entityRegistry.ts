@@ -1,4 +1,5 @@
 import { browserHistory } from '../../session';
+import { reportPath } from './incidentPaths';
 import type { DrawerEntityType, OrderedPoiType, RoutedEntityType } from '../selection/selectionRules';
 
 /** One feature as the renderer's rendered-feature query hands it over. */
@@ -220,17 +221,6 @@ export const entityClickHandlers: Readonly<
 ) as Record<RoutedEntityType, (features: readonly RenderedFeature[]) => void>;
 
 // Report markers ---------------------------------------------------------------------------------
-
-export function reportPath({
-  geoEventId,
-  reportId,
-}: {
-  geoEventType?: string;
-  geoEventId: string | number;
-  reportId: string | number;
-}): string {
-  return `/i/${geoEventId}/reports/${reportId}`;
-}
 
 export function openReportFromFeatures(
   features: readonly RenderedFeature[],

@@ -95,11 +95,14 @@ export function SearchBarOptionItem({
   const label = searchResultName(option);
   const incident = option.type === 'GeoEvent' && option.original !== undefined;
   const { OptionIcon } = mapViewHooks().incidentSearch;
+  // The row is named by its label alone; the address line below it is read as its description.
+  const addressId = props.id ? `${props.id}-address` : undefined;
   return (
     <Box
       component="li"
       {...props}
       aria-label={label}
+      aria-describedby={addressId}
       sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}
     >
       <Box sx={{ minWidth: 32, display: 'flex', justifyContent: 'center' }}>
@@ -113,7 +116,7 @@ export function SearchBarOptionItem({
       </Box>
       <Box sx={{ minWidth: 0, ml: 1 }}>
         <Typography variant="body1">{highlightMatch(inputText, label)}</Typography>
-        <Typography variant="body2" color="text.secondary" noWrap>
+        <Typography variant="body2" color="text.secondary" noWrap id={addressId} aria-hidden>
           {formatSecondaryAddress(label, option.placeName ?? '')}
         </Typography>
       </Box>

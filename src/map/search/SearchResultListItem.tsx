@@ -55,10 +55,20 @@ export interface SearchResultListItemProps {
   searchTerm: string;
   searchResult: SearchResultItem;
   onBeforeClick?: (() => void) | undefined;
+  /** Makes the row an option of a list that a search field controls, with this id. */
+  optionId?: string | undefined;
+  /** Whether the row is the option highlighted from the search field. */
+  active?: boolean | undefined;
 }
 
 /** One row of the map search: a link for incidents, a choice for places and coordinates. */
-export function SearchResultListItem({ searchTerm, searchResult, onBeforeClick }: SearchResultListItemProps) {
+export function SearchResultListItem({
+  searchTerm,
+  searchResult,
+  onBeforeClick,
+  optionId,
+  active = false,
+}: SearchResultListItemProps) {
   const { permissions } = useAuth();
   const content = (
     <>
@@ -86,7 +96,17 @@ export function SearchResultListItem({ searchTerm, searchResult, onBeforeClick }
       />
     </>
   );
-  const common = { dense: true, divider: true, sx: { pl: 0.25 }, 'data-testid': searchResult.testId };
+  // An option keeps the focus in the field: the field's arrow keys move through the rows.
+  const option = optionId
+    ? { id: optionId, role: 'option', 'aria-selected': active, tabIndex: -1, selected: active }
+    : {};
+  const common = {
+    dense: true,
+    divider: true,
+    sx: { pl: 0.25 },
+    'data-testid': searchResult.testId,
+    ...option,
+  };
   if (searchResult.action === 'link')
     return (
       <ListItemButton component={Link} to={searchResult.href} {...common}>

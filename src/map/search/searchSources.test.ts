@@ -1,8 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/msw';
 import { mapboxGeocode } from './geocoding';
-import { coordinatesSearchSource, runSearchSources, type AnySearchSource } from './searchSources';
+import type { MapInstance } from '../view/renderer';
+import {
+  coordinatesSearchSource,
+  flyToSearchResult,
+  runSearchSources,
+  type AnySearchSource,
+} from './searchSources';
 
 const source = (sourceId: string, fetchFn: () => Promise<unknown[]>): AnySearchSource => ({
   sourceId: sourceId as never,
@@ -65,5 +71,34 @@ describe('requests', () => {
       limit: '5',
       country: 'us',
     });
+  });
+});
+
+describe('flyToSearchResult', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    // The whole map stands beside the drawers: the point comes to rest in its middle.
+    ['a wide screen', 1280, 0],
+    // The collapsed search sheet covers the bottom 70 px: the middle of the map above it.
+    ['a phone', 390, -35],
+  ])('eases to the point at zoom 13 in the middle of the free map on %s', (_screen, width, y) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('innerWidth', width);
+    const map = { easeTo: vi.fn() };
+    flyToSearchResult(map as unknown as MapInstance, -121.5, 38.5);
+    vi.runAllTimers();
+    expect(map.easeTo).toHaveBeenCalledWith({ center: [-121.5, 38.5], zoom: 13, offset: [0, y] });
+  });
+
+  it('leaves the map where it is for a point out of range', () => {
+    vi.useFakeTimers();
+    const map = { easeTo: vi.fn() };
+    flyToSearchResult(map as unknown as MapInstance, -200, 38.5);
+    vi.runAllTimers();
+    expect(map.easeTo).not.toHaveBeenCalled();
   });
 });

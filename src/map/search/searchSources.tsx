@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { getBottomInset } from '../../shell/constants';
 import { formatSecondaryAddress, type MapLocation } from '../../shell/text';
 import { isValidLatLng } from '../../shell/validation';
+import { drawerOffsetY, tabletMinWidth } from '../view/centerOffsets';
 import type { MapInstance } from '../view/renderer';
 import { fetchGooglePlaceSuggestions, geocodePlaceId, mapboxGeocode } from './geocoding';
 import type { PlaceResult } from './placesSearchBar';
@@ -93,7 +94,20 @@ export function geocoderResultLabel(result: Pick<PlaceResult, 'address' | 'text'
 /** Eases the map to a chosen point at zoom 13, clear of the bottom sheet. */
 export function flyToSearchResult(map: MapInstance | null | undefined, lng: number, lat: number): void {
   if (!map || !isValidLatLng({ lat, lng })) return;
-  setTimeout(() => map.easeTo({ center: [lng, lat], zoom: 13, offset: [0, -getBottomInset()] }), 0);
+  setTimeout(() => {
+    // Centred in the part of the map left free: the whole map beside the drawers on wide screens,
+    // the map above the collapsed search sheet on phones.
+    const isTabletOrWider = window.innerWidth >= tabletMinWidth;
+    const y = drawerOffsetY({
+      isTabletOrWider,
+      drawerIsOpen: false,
+      searchDrawerIsOpen: false,
+      windowHeight: window.innerHeight,
+      defaultSnapPointPct: 0,
+      bottomInset: getBottomInset(),
+    });
+    map.easeTo({ center: [lng, lat], zoom: 13, offset: [0, y] });
+  }, 0);
 }
 
 export const placeAvatar = <Place fontSize="large" sx={{ color: 'accent.main' }} />;

@@ -12,6 +12,7 @@ import { createSessionWrapper } from '../../session/testing';
 import { typeBeforeCommits } from '../../test/typing';
 import { IncidentSearchBar } from './IncidentSearchBar';
 import { incidentFiltersAtom } from './incidentFilters';
+import { searchComboboxAtom, searchResultOptionId, searchResultsListId } from './searchCombobox';
 
 function Query() {
   return <span data-testid="query">{useLocation().search}</span>;
@@ -80,5 +81,65 @@ describe('IncidentSearchBar', () => {
 
     act(() => history.replace('/?search=Chico'));
     expect(await screen.findByDisplayValue('Chico')).toBe(input);
+  });
+
+  describe('as a combobox over the result list', () => {
+    const opened = vi.fn();
+    function renderWithList() {
+      const view = renderBar('/?search=par');
+      // The list's rows, as the result list draws them beside the field.
+      render(
+        <ul id={searchResultsListId} role="listbox">
+          {['Paradise', 'Paris', 'Parker'].map((name, index) => (
+            <li key={name} id={searchResultOptionId(index)} role="option" onClick={() => opened(name)}>
+              {name}
+            </li>
+          ))}
+        </ul>,
+      );
+      act(() =>
+        view.store.set(searchComboboxAtom, {
+          optionCount: 3,
+          activeIndex: -1,
+          collapsed: false,
+          answeredQuery: 'par',
+          resultCount: 3,
+        }),
+      );
+      return { ...view, field: screen.getByRole('combobox') };
+    }
+    beforeEach(() => opened.mockReset());
+
+    it('names the list it controls, says how many results it holds and moves through them', async () => {
+      const { field } = renderWithList();
+      expect(field).toHaveAttribute('aria-controls', searchResultsListId);
+      expect(field).toHaveAttribute('aria-expanded', 'true');
+      expect(field).not.toHaveAttribute('aria-activedescendant');
+      expect(screen.getByRole('status')).toHaveTextContent('3 results');
+      field.focus();
+      await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+      expect(field).toHaveAttribute('aria-activedescendant', searchResultOptionId(1));
+      await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+      expect(field).toHaveAttribute('aria-activedescendant', searchResultOptionId(2));
+      await userEvent.keyboard('{Enter}');
+      expect(opened).toHaveBeenCalledWith('Parker');
+    });
+
+    it('closes the list on Escape and keeps the focus, and opens it again with an arrow key', async () => {
+      const { field, store } = renderWithList();
+      field.focus();
+      await userEvent.keyboard('{ArrowDown}{Escape}');
+      expect(store.get(searchComboboxAtom)).toMatchObject({ collapsed: true, activeIndex: -1 });
+      expect(field).toHaveFocus();
+      await userEvent.keyboard('{ArrowDown}');
+      expect(store.get(searchComboboxAtom).collapsed).toBe(false);
+    });
+
+    it('opens nothing on Enter while no row is highlighted', async () => {
+      const { field } = renderWithList();
+      field.focus();
+      await userEvent.keyboard('{Enter}');
+      expect(opened).not.toHaveBeenCalled();
+    });
   });
 });

@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Collapse from '@mui/material/Collapse';
 import TextField from '@mui/material/TextField';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { useRouteEntityId } from '../layers';
@@ -27,8 +27,24 @@ import {
   useSearchDrawer,
   type IncidentFilters,
 } from './incidentFilters';
+import {
+  nextActiveIndex,
+  searchResultOptionId,
+  searchResultsListId,
+  useSearchCombobox,
+} from './searchCombobox';
 
 const tabletQuery = '(min-width:768px)';
+
+// Read by screen readers, not drawn.
+const offScreen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 // The advanced filters load when they are first opened; the panel opens once they have arrived, so
 // it unfolds to its full height, or once they have failed, to show the failure in their place.
@@ -102,9 +118,41 @@ export function IncidentSearchBar({
 
   const historical = params.searchType === 'inactive';
 
-  const [search, writeSearch] = useMirroredParam(params.search ?? '', (text) =>
+  const [search, writeSearchParam] = useMirroredParam(params.search ?? '', (text) =>
     setParams({ search: text, searchType: params.searchType, ...filterParams(filters) }),
   );
+  const [combobox, setCombobox] = useSearchCombobox();
+  const expanded = combobox.optionCount > 0;
+  const activeIndex = expanded ? combobox.activeIndex : -1;
+  const escapeClosedList = useRef(false);
+  const writeSearch = (text: string) => {
+    setCombobox((state) => ({ ...state, activeIndex: -1, collapsed: false }));
+    writeSearchParam(text);
+  };
+  const announcement =
+    combobox.answeredQuery === null
+      ? ''
+      : combobox.resultCount > 0
+        ? t('searchBar.resultsCount', { count: combobox.resultCount })
+        : t('searchBar.noResults');
+
+  const handleListKeys = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const { key } = event;
+      setCombobox((state) =>
+        state.collapsed
+          ? { ...state, collapsed: false, activeIndex: -1 }
+          : { ...state, activeIndex: nextActiveIndex(key, state.activeIndex, state.optionCount) },
+      );
+    } else if (event.key === 'Enter' && activeIndex >= 0) {
+      event.preventDefault();
+      document.getElementById(searchResultOptionId(activeIndex))?.click();
+    } else if (event.key === 'Escape' && expanded) {
+      escapeClosedList.current = true;
+      setCombobox((state) => ({ ...state, collapsed: true, activeIndex: -1 }));
+    }
+  };
 
   useFocusSearchShortcut(() => {
     if (!drawer.open) {
@@ -152,8 +200,15 @@ export function IncidentSearchBar({
           onBlur={() => {
             blurTimer.current = setTimeout(() => setFocused(false), 100);
           }}
+          onKeyDown={handleListKeys}
           onKeyUp={(event) => {
-            if (event.key !== 'Escape' || !drawer.open) return;
+            if (event.key !== 'Escape') return;
+            // The first Escape closes the result list; the next one leaves the field.
+            if (escapeClosedList.current) {
+              escapeClosedList.current = false;
+              return;
+            }
+            if (!drawer.open) return;
             inputRef.current?.blur();
             if (openedByShortcut.current) {
               openedByShortcut.current = false;
@@ -164,6 +219,11 @@ export function IncidentSearchBar({
             htmlInput: {
               'aria-label': t('searchBar.geoEventsPlaceholder'),
               'data-testid': 'incident-search-input',
+              role: 'combobox',
+              'aria-autocomplete': 'list',
+              'aria-expanded': expanded,
+              'aria-controls': searchResultsListId,
+              ...(activeIndex >= 0 ? { 'aria-activedescendant': searchResultOptionId(activeIndex) } : {}),
             },
             input: searchInputSlot({
               search,
@@ -176,6 +236,8 @@ export function IncidentSearchBar({
         {!isTablet && focused ? (
           <Button
             variant="text"
+            // The theme's yellow reads at under 2:1 on the bar as text.
+            color="inherit"
             onClick={() => {
               writeSearch('');
               onCancel?.();
@@ -184,6 +246,9 @@ export function IncidentSearchBar({
             {t('common.cancel')}
           </Button>
         ) : null}
+      </Box>
+      <Box role="status" aria-live="polite" aria-atomic sx={offScreen}>
+        {announcement}
       </Box>
       {showAdvanced ? (
         <>

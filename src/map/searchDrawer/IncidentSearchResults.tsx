@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import {
@@ -35,7 +35,10 @@ import {
 import { getGeoEventOpacity, type MarkerGeoEvent } from '../symbols';
 import { useAuth, useFloodingIncidentsFlag } from '../../session';
 import { useFilteredGeoEvents } from './incidentFilters';
+import { searchResultOptionId, searchResultsListId, useSearchCombobox } from './searchCombobox';
 import { useStagedRowCount } from './stagedRows';
+
+const listHeadingId = 'search-drawer-results-heading';
 
 // The list grows in parts after the first screen: a row already drawn is not drawn again for that.
 const ResultRow = memo(SearchResultListItem);
@@ -130,6 +133,25 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
     });
   }, [ordered, drawnRows, searchResults, builtRows]);
 
+  const [{ activeIndex, collapsed }, setCombobox] = useSearchCombobox();
+  const listed = ordered ?? searchResults;
+  const shownRows = isLoading || collapsed ? 0 : Math.min(rows.length, drawnRows);
+  const answeredQuery = searchQuery && !isLoading ? searchQuery : null;
+  useEffect(() => {
+    setCombobox((state) => ({ ...state, optionCount: shownRows, answeredQuery, resultCount: listed.length }));
+  }, [setCombobox, shownRows, answeredQuery, listed.length]);
+  // A new list starts with no row highlighted; a list growing as it is drawn keeps its highlight.
+  useEffect(() => setCombobox((state) => ({ ...state, activeIndex: -1 })), [setCombobox, listed]);
+  useEffect(
+    () => () => setCombobox((state) => ({ ...state, optionCount: 0, activeIndex: -1, answeredQuery: null })),
+    [setCombobox],
+  );
+  useEffect(() => {
+    if (activeIndex >= 0)
+      document.getElementById(searchResultOptionId(activeIndex))?.scrollIntoView({ block: 'nearest' });
+  }, [activeIndex]);
+
+  if (collapsed) return null;
   if (isLoading)
     return (
       <Box sx={{ px: 2 }} data-testid="search-results-loading">
@@ -158,7 +180,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
-        <Typography variant="subtitle2">
+        <Typography variant="subtitle2" id={listHeadingId}>
           {inViewMode ? t('searchBar.incidents') : t('searchBar.results')}
         </Typography>
         {inViewMode ? (
@@ -176,13 +198,21 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
         )}
       </Box>
       <Divider />
-      <List disablePadding data-testid="search-results">
-        {rows.slice(0, drawnRows).map((row) => (
+      <List
+        disablePadding
+        data-testid="search-results"
+        id={searchResultsListId}
+        role="listbox"
+        aria-labelledby={listHeadingId}
+      >
+        {rows.slice(0, drawnRows).map((row, index) => (
           <ResultRow
             key={`${row.sourceId}-${row.id}`}
             searchTerm={searchQuery}
             searchResult={row}
             onBeforeClick={onBeforeClickResult}
+            optionId={searchResultOptionId(index)}
+            active={index === activeIndex}
           />
         ))}
       </List>
