@@ -1,0 +1,111 @@
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { desktop, phone } from './a11yHelpers';
+import { expect, signIn, test } from './fixtures';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** The critical and serious findings of axe on the page as it stands, outside `exclude`. */
+async function axeFindings(page: Page, exclude: string[]): Promise<Finding[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (excluded) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run({ include: [document], exclude: excluded.map((s) => [s]) } as never, {
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.map((n) =>
+          `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300),
+        ),
+      }));
+  }, exclude);
+}
+
+interface Screen {
+  name: string;
+  path: string;
+  staff?: boolean;
+  /** Waits for the screen to be drawn, or opens it from `path`. */
+  ready: (page: Page) => Promise<void>;
+}
+
+const visible = (selector: string) => async (page: Page) => {
+  await expect(page.locator(selector).first()).toBeVisible();
+};
+const byText = (text: string | RegExp) => async (page: Page) => {
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+const drawer = visible('#map-entity-drawer, #map-entity-drawer-bottom-sheet');
+
+const screens: Screen[] = [
+  { name: 'home', path: '/', ready: visible('main') },
+  { name: 'layers drawer', path: '/?menu=layers', ready: visible('[aria-label="Layers bottom drawer"]') },
+  { name: 'legend', path: '/?menu=legend', ready: visible('[data-testid="legend-drawer-content"]') },
+  {
+    name: 'navigation drawer',
+    path: '/',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await expect(page.getByTestId('navigation-drawer')).toBeVisible();
+    },
+  },
+  { name: 'incident', path: '/i/4210', ready: drawer },
+  { name: 'camera', path: '/camera/sespe-peak', ready: drawer },
+  { name: 'gauge', path: '/gauge/1001', ready: drawer },
+  { name: 'weather station', path: '/weather_station/2001', ready: drawer },
+  { name: 'air quality', path: '/aqi/3001', ready: drawer },
+  { name: 'alert', path: '/alert/3', ready: drawer },
+  { name: 'sign-in', path: '/login', ready: visible('input[name="username"]') },
+  { name: 'account', path: '/account', staff: true, ready: visible('[data-testid="AccountPage"]') },
+  { name: 'places', path: '/places', staff: true, ready: visible('main') },
+  { name: 'notifications', path: '/notifications', staff: true, ready: visible('main') },
+  { name: 'add counties', path: '/notifications/add_counties', staff: true, ready: visible('main') },
+  { name: 'photo form', path: '/add_report/4210?moderated=false', ready: byText(/Call 911/) },
+  { name: 'incident editor', path: '/i/4210/edit', staff: true, ready: visible('form, main') },
+  { name: 'moderation', path: '/', staff: true, ready: visible('main') },
+  { name: 'donations', path: '/donate', ready: visible('main') },
+];
+
+// The search field and its results are checked by their own spec.
+const searchRegion = ['[data-testid="incident-search-input"]'];
+
+for (const [viewport, size] of [
+  ['desktop', desktop],
+  ['phone', phone],
+] as const) {
+  test.describe(`axe on a ${viewport}`, () => {
+    test.use({
+      viewport: size,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 34.42, longitude: -119.7 },
+    });
+    for (const screen of screens) {
+      for (const staff of screen.staff ? [true] : [false, true]) {
+        test(`${screen.name}${staff ? ', as staff' : ''}`, async ({ page }) => {
+          if (staff) await signIn(page, 'staff@example.org');
+          await page.goto(screen.path);
+          await screen.ready(page);
+          await page.waitForLoadState('networkidle').catch(() => undefined);
+          const findings = await axeFindings(page, searchRegion);
+          console.log(JSON.stringify({ screen: screen.name, viewport, staff, findings }, null, 1));
+          expect(findings).toEqual([]);
+        });
+      }
+    }
+  });
+}
