@@ -108,6 +108,12 @@ test.describe('on a desktop', () => {
     await expect(row).toBeFocused();
   });
 
+  test('the search field shows that it has focus', async ({ page }) => {
+    await openMap(page);
+    const field = page.getByTestId('incident-search-input');
+    await tabTo(page, async () => field.evaluate((e) => e === document.activeElement));
+  });
+
   test('signing in by keyboard moves focus to the map page', async ({ page }) => {
     await page.goto('/login');
     const email = page.getByLabel('Email');

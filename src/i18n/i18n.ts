@@ -97,6 +97,12 @@ export function initI18n(): typeof i18n {
       react: { useSuspense: false },
     });
   setAcceptLanguageProvider(getResolvedLanguage);
+  // Screen readers pick their voice by the page's language.
+  const markPageLanguage = () => {
+    if (typeof document !== 'undefined') document.documentElement.lang = getResolvedLanguage();
+  };
+  i18n.on('languageChanged', markPageLanguage);
+  markPageLanguage();
   const resolved = getResolvedLanguage();
   if (resolved !== fallbackLanguage) startLanguage = changeLanguage(resolved);
   return i18n;

@@ -4,7 +4,7 @@ import { ConfirmProvider } from './feedback/ConfirmProvider';
 import { ToastHost } from './feedback/ToastHost';
 import { CommandPalette, KeyboardShortcutsDialog } from './shortcuts/shortcutDialogs';
 import { ShellSlotsProvider, type ShellSlots } from './slots';
-import { AppThemeProvider } from './theme/AppThemeProvider';
+import { AppThemeProvider, NamedProgressIndicators } from './theme/AppThemeProvider';
 import { DarkModeSync } from './theme/DarkModeSync';
 
 interface ShellProvidersProps extends ShellSlots {
@@ -22,16 +22,18 @@ export function ShellProviders({ children, navDrawer, useUnreadMessageCount }: S
   };
   return (
     <AppThemeProvider>
-      <DarkModeSync />
-      <ShellSlotsProvider slots={slots}>
-        <ConfirmProvider>
-          <KeyboardShortcutsDialog />
-          <CommandPalette />
-          <ToastHost />
-          <CssBaseline />
-          {children}
-        </ConfirmProvider>
-      </ShellSlotsProvider>
+      <NamedProgressIndicators>
+        <DarkModeSync />
+        <ShellSlotsProvider slots={slots}>
+          <ConfirmProvider>
+            <KeyboardShortcutsDialog />
+            <CommandPalette />
+            <ToastHost />
+            <CssBaseline />
+            {children}
+          </ConfirmProvider>
+        </ShellSlotsProvider>
+      </NamedProgressIndicators>
     </AppThemeProvider>
   );
 }

@@ -1,5 +1,6 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
@@ -15,33 +16,35 @@ export function AccountMenuItem({ user, toggleOpen }: { user: User; toggleOpen: 
   const { t } = useTranslate();
   const name = fullName(user);
   return (
-    <ListItemButton
-      component={Link}
-      to="/account"
-      aria-label={t('drawerNav.account')}
-      onClick={toggleOpen}
-      sx={{ py: 2, display: 'flex', justifyContent: 'space-between', gap: 1 }}
-    >
-      <Box sx={{ minWidth: 0 }}>
-        {name && (
-          <Typography variant="body2" noWrap sx={{ fontWeight: 600 }} data-testid="account-name">
-            {name}
+    <ListItem disablePadding>
+      <ListItemButton
+        component={Link}
+        to="/account"
+        aria-label={t('drawerNav.account')}
+        onClick={toggleOpen}
+        sx={{ py: 2, display: 'flex', justifyContent: 'space-between', gap: 1 }}
+      >
+        <Box sx={{ minWidth: 0 }}>
+          {name && (
+            <Typography variant="body2" noWrap sx={{ fontWeight: 600 }} data-testid="account-name">
+              {name}
+            </Typography>
+          )}
+          <Typography
+            variant="body2"
+            noWrap
+            data-testid="account-email"
+            sx={
+              name ? { color: 'text.secondary', fontWeight: 400 } : { color: 'text.primary', fontWeight: 600 }
+            }
+          >
+            {user.email}
           </Typography>
-        )}
-        <Typography
-          variant="body2"
-          noWrap
-          data-testid="account-email"
-          sx={
-            name ? { color: 'text.secondary', fontWeight: 400 } : { color: 'text.primary', fontWeight: 600 }
-          }
-        >
-          {user.email}
-        </Typography>
-      </Box>
-      <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
-      </Box>
-    </ListItemButton>
+        </Box>
+        <Box sx={{ width: 24, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
+        </Box>
+      </ListItemButton>
+    </ListItem>
   );
 }

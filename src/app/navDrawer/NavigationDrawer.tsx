@@ -133,7 +133,13 @@ export function NavigationDrawer({ open, toggleOpen }: NavigationDrawerProps) {
   };
 
   return (
-    <Drawer anchor="left" open={open} onClose={toggleOpen} variant="temporary">
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={toggleOpen}
+      variant="temporary"
+      slotProps={{ paper: { 'aria-label': t('drawerNav.label') } }}
+    >
       <Box
         component="nav"
         aria-label={t('drawerNav.label')}

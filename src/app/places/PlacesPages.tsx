@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
 import MuiLink from '@mui/material/Link';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -66,8 +67,21 @@ function PlaceGlyph({ icon, name, size = 20 }: { icon: string; name: string; siz
 /** One saved place as the lists show it: pin with glyph, name in bold, address without the country. */
 function PlaceRow({ place, children }: { place: MapPlace; children?: ReactNode }) {
   const navigate = useNavigate();
+  // The row's own control and the one at its end (the edit link) sit side by side in the list item,
+  // never one inside the other.
   return (
-    <ListItemButton onClick={() => void navigate('/', { replace: true, state: placeToLocation(place) })}>
+    <ListItem disablePadding secondaryAction={children}>
+      <PlaceRowButton
+        place={place}
+        onClick={() => void navigate('/', { replace: true, state: placeToLocation(place) })}
+      />
+    </ListItem>
+  );
+}
+
+function PlaceRowButton({ place, onClick }: { place: MapPlace; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick}>
       <ListItemIcon sx={{ position: 'relative' }}>
         <Place titleAccess="Place" color="primary" sx={{ fontSize: 36 }} />
         <Box sx={{ position: 'absolute', left: 8, top: 4 }}>
@@ -78,7 +92,6 @@ function PlaceRow({ place, children }: { place: MapPlace; children?: ReactNode }
         primary={<Typography sx={{ fontWeight: 700 }}>{place.name}</Typography>}
         secondary={stripUnitedStates(place.address.formattedAddress || place.address.name)}
       />
-      {children}
     </ListItemButton>
   );
 }
@@ -94,7 +107,14 @@ function PlacesList({ places }: { places: MapPlace[] }) {
               component={Link}
               to={`/edit_place/${p.id}#allow-back`}
               onClick={(event) => event.stopPropagation()}
-              sx={{ textTransform: 'uppercase', fontWeight: 700, color: 'accent.main' }}
+              sx={{
+                textTransform: 'uppercase',
+                fontWeight: 700,
+                color: 'accent.main',
+                display: 'inline-flex',
+                alignItems: 'center',
+                minHeight: 24,
+              }}
               underline="none"
             >
               {t('common.edit')}

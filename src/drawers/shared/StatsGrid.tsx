@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -37,38 +36,42 @@ export function StatLabel({ label, tooltipText }: { label: string; tooltipText?:
 export function StatsGrid({ stats, itemSize = 4 }: { stats: readonly StatItem[]; itemSize?: number }) {
   const perRow = 12 / itemSize;
   return (
-    <Grid container component="dl" role="list" columns={12} sx={{ m: 0 }}>
+    <Grid container component="dl" columns={12} sx={{ m: 0 }}>
       {stats.map((stat, index) => {
         const border = stats.length > 1 && (index + 1) % perRow !== 0;
         const { sx: valueSx, ...valueProps } = stat.valueTypographyProps ?? {};
         return (
+          // A description list allows one wrapper around each term and its value.
           <Grid
             key={stat.label}
             size={itemSize}
-            role="listitem"
-            sx={{ textAlign: 'center', ...(border ? { borderRight: 1, borderColor: 'divider' } : {}) }}
+            data-testid={stat.testId}
+            sx={{
+              textAlign: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              ...(border ? { borderRight: 1, borderColor: 'divider' } : {}),
+            }}
           >
-            <Box data-testid={stat.testId} sx={{ display: 'flex', flexDirection: 'column' }}>
-              <StatLabel label={stat.label} tooltipText={stat.tooltipText} />
-              <Typography
-                component="dd"
-                variant="h4"
-                {...valueProps}
-                sx={[
-                  {
-                    m: 0,
-                    minHeight: 24,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontWeight: 'bold',
-                  },
-                  ...(Array.isArray(valueSx) ? valueSx : [valueSx]),
-                ]}
-              >
-                {stat.value === null || stat.value === undefined ? '-' : stat.value}
-              </Typography>
-            </Box>
+            <StatLabel label={stat.label} tooltipText={stat.tooltipText} />
+            <Typography
+              component="dd"
+              variant="h4"
+              {...valueProps}
+              sx={[
+                {
+                  m: 0,
+                  minHeight: 24,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 'bold',
+                },
+                ...(Array.isArray(valueSx) ? valueSx : [valueSx]),
+              ]}
+            >
+              {stat.value === null || stat.value === undefined ? '-' : stat.value}
+            </Typography>
           </Grid>
         );
       })}

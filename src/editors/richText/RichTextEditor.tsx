@@ -60,6 +60,9 @@ export function RichTextEditor({
   const attributes: Record<string, string> = {};
   if (id) attributes.id = id;
   if (testId) attributes['data-testid'] = testId;
+  // The legend above is drawn for the eye; the edit field itself is named by the same text.
+  if (label) attributes['aria-label'] = label;
+  attributes['aria-multiline'] = 'true';
 
   const editor = useEditor(
     {

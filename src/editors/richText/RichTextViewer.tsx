@@ -18,7 +18,14 @@ export interface RichTextViewerProps {
 export function RichTextViewer({ content, className }: RichTextViewerProps) {
   const html = plainTextToHtml(content ?? '');
   const editor = useEditor(
-    { editable: false, extensions: richTextViewerExtensions, content: html, immediatelyRender: true },
+    {
+      editable: false,
+      extensions: richTextViewerExtensions,
+      content: html,
+      immediatelyRender: true,
+      // Read-only text is no edit field: without this the editor kit calls it a textbox.
+      editorProps: { attributes: { role: 'none' } },
+    },
     [html],
   );
 

@@ -89,7 +89,8 @@ export function ImageDropzone(props: DropzoneProps & { children?: ReactNode }) {
           cursor: disabled ? 'not-allowed' : 'pointer',
         }}
       >
-        <input {...getInputProps()} data-testid="image-dropzone-input" />
+        {/* Drawn nowhere and out of the focus order: the zone itself is the control. */}
+        <input {...getInputProps({ style: { display: 'none' } })} data-testid="image-dropzone-input" />
         <Typography sx={{ fontWeight: 'medium', textAlign: 'center' }}>{message}</Typography>
       </Box>
       {error ? (

@@ -71,7 +71,8 @@ export function PhotoDropzone({ minHeight = 115, ...props }: DropzoneProps & { m
         cursor: disabled ? 'not-allowed' : 'pointer',
       })}
     >
-      <input {...getInputProps()} data-testid="photo-dropzone-input" />
+      {/* Drawn nowhere and out of the focus order: the zone itself is the control. */}
+      <input {...getInputProps({ style: { display: 'none' } })} data-testid="photo-dropzone-input" />
       <CameraAltIcon sx={{ fontSize: scaledFontSize('4.5rem') }} />
       <Typography sx={{ fontWeight: 'medium', textAlign: 'center' }}>{message}</Typography>
     </Box>

@@ -67,6 +67,13 @@ function componentSettings(base: Theme): Components<Theme> {
     },
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
     MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: ink } } } },
+    // A filled or bare field shows focus by more than its thin underline in the primary colour.
+    MuiFilledInput: {
+      styleOverrides: { root: { '&.Mui-focused': focusRing, '&::after': { borderBottomColor: ink } } },
+    },
+    MuiInput: {
+      styleOverrides: { root: { '&.Mui-focused:not(.MuiInput-underline)': focusRing } },
+    },
     MuiOutlinedInput: {
       styleOverrides: {
         root: { '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: ink } },

@@ -146,20 +146,22 @@ export function LayerGroupRow({
 }: LayerGroupRowProps) {
   const { t } = useTranslate();
   return (
-    <ListItemButton divider aria-labelledby={titleKey} onClick={onClick} sx={{ gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
-            {t(titleKey)}
+    <ListItem divider disablePadding>
+      <ListItemButton aria-labelledby={titleKey} onClick={onClick} sx={{ gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
+              {t(titleKey)}
+            </Typography>
+            <CountChip count={activeLayers} total={totalLayers} />
+          </Box>
+          <Typography variant="body2" color="text.secondary">
+            {t(subtitleKey)}
           </Typography>
-          <CountChip count={activeLayers} total={totalLayers} />
         </Box>
-        <Typography variant="body2" color="text.secondary">
-          {t(subtitleKey)}
-        </Typography>
-      </Box>
-      <ChevronRightIcon />
-    </ListItemButton>
+        <ChevronRightIcon />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -184,8 +186,11 @@ export function LayerToggleRow(props: LayerToggleRowProps) {
   const { t } = useTranslate();
   return (
     <ListItem divider disablePadding sx={{ display: 'block' }}>
+      {/* The row takes the pointer's clicks; for the keyboard and screen readers the switch is the
+          control, so the row is no second button around it. */}
       <ListItemButton
         tabIndex={-1}
+        role="none"
         disabled={disabled}
         onClick={() => {
           if (!disabled) onChange(!checked);
@@ -202,7 +207,7 @@ export function LayerToggleRow(props: LayerToggleRowProps) {
             {disabled ? t('map.layers.disabled') : subtitle}
           </Typography>
         </Box>
-        {/* The switch is the keyboard's stop; its click bubbles to the row, which switches the layer once. */}
+        {/* Its click bubbles to the row, which switches the layer once. */}
         <LayerSwitch
           checked={checked}
           disabled={disabled}
@@ -228,8 +233,11 @@ export function LayerThumbnailRow(props: LayerThumbnailRowProps) {
   const hotspots = mapLayer === 'ViirsLayer' || mapLayer === 'ModisLayer';
   return (
     <ListItem divider disablePadding>
+      {/* The row takes the pointer's clicks; for the keyboard and screen readers the switch is the
+          control, so the row is no second button around it. */}
       <ListItemButton
         tabIndex={-1}
+        role="none"
         disabled={disabled}
         onClick={() => {
           if (!disabled) onChange(!checked);

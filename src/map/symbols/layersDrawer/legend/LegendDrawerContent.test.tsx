@@ -33,11 +33,20 @@ function renderLegend(layers: Record<string, boolean>) {
   return renderWithProviders(<LegendDrawerContent />, { path: '/?menu=legend' });
 }
 
-const sections = () => screen.getAllByRole('list').map((list) => list.getAttribute('aria-label'));
-const coverageRows = () =>
-  within(screen.getByRole('list', { name: 'Map' }))
+// A section is a named list; its heading and its groups of rows are items of it.
+const sections = () =>
+  screen
+    .getAllByRole('list')
+    .map((list) => list.getAttribute('aria-label'))
+    .filter((name) => name !== null);
+const legendRows = (list: HTMLElement) =>
+  within(list)
     .getAllByRole('listitem')
-    .map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
+    .filter((row) => row.querySelector(':scope > .MuiListItemText-root'));
+const coverageRows = () =>
+  legendRows(screen.getByRole('list', { name: 'Map' })).map(
+    (row) => row.querySelector('.MuiListItemText-primary')?.textContent,
+  );
 
 describe('LegendDrawerContent', () => {
   it('shows the sections that are always there, and only No Coverage, with no layer on', () => {
@@ -96,7 +105,7 @@ describe('LegendDrawerContent', () => {
     flags.current.aqi_stations_layer = flag;
     renderLegend({ PurpleAir: true });
     const list = within(screen.getByRole('list', { name: 'Air Quality Index (AQI)' }));
-    const rows = list.getAllByRole('listitem');
+    const rows = legendRows(screen.getByRole('list', { name: 'Air Quality Index (AQI)' }));
     expect(rows).toHaveLength(6);
     expect(rows[0]).toHaveTextContent(firstTitle);
     expect(list.getAllByTestId(dot)[0]).toHaveStyle({ backgroundColor: color });

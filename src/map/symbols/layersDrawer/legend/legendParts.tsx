@@ -21,7 +21,7 @@ export function LegendSubheader({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <ListSubheader disableSticky component="div" sx={[{ px: 2, bgcolor: 'transparent' }, ...asList(sx)]}>
+    <ListSubheader disableSticky component="li" sx={[{ px: 2, bgcolor: 'transparent' }, ...asList(sx)]}>
       <Typography
         variant="h3"
         component="h3"

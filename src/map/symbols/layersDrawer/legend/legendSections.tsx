@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslate } from '../../../../i18n';
@@ -174,7 +175,7 @@ export function EvacuationZonesLegend() {
     <LegendList label={title}>
       <LegendSubheader title={title} sx={{ mb: 1 }} />
       {zoneLists.map((list, index) => (
-        <Box key={index}>
+        <Box key={index} component="li">
           <Box sx={{ px: 2 }}>
             <Typography variant="subtitle1" sx={{ lineHeight: 1 }}>
               {t(list.heading)}
@@ -185,14 +186,16 @@ export function EvacuationZonesLegend() {
               </Typography>
             ) : null}
           </Box>
-          {list.rows.map((row) => (
-            <SwatchRow
-              key={`${row.status}-${row.text}`}
-              primaryText={t(`map.legends.evacuationZones.legends.${row.status}.${row.text}`)}
-              secondary={t(`map.legends.evacuationZones.legends.${row.status}.subtitle`)}
-              swatch={coverSwatch(row.image, `1px solid ${row.border}`)}
-            />
-          ))}
+          <List dense disablePadding>
+            {list.rows.map((row) => (
+              <SwatchRow
+                key={`${row.status}-${row.text}`}
+                primaryText={t(`map.legends.evacuationZones.legends.${row.status}.${row.text}`)}
+                secondary={t(`map.legends.evacuationZones.legends.${row.status}.subtitle`)}
+                swatch={coverSwatch(row.image, `1px solid ${row.border}`)}
+              />
+            ))}
+          </List>
         </Box>
       ))}
     </LegendList>
@@ -245,14 +248,16 @@ export function AircraftLegend() {
     <LegendList label={title}>
       <LegendSubheader title={title} />
       {aircraftSections.map(({ section, withText, types }) => (
-        <Box key={section}>
+        <Box key={section} component="li">
           <Typography variant="body1" sx={{ px: 2, fontWeight: 700 }}>
             {t(`map.legends.aircraft.sections.${section}.title`)}
           </Typography>
-          {withText ? (
-            <LegendListItem primaryText={t(`map.legends.aircraft.sections.${section}.subtitle`)} />
-          ) : null}
-          {types.map((type) => aircraftLegendRow(t, type))}
+          <List dense disablePadding>
+            {withText ? (
+              <LegendListItem primaryText={t(`map.legends.aircraft.sections.${section}.subtitle`)} />
+            ) : null}
+            {types.map((type) => aircraftLegendRow(t, type))}
+          </List>
         </Box>
       ))}
     </LegendList>
