@@ -47,6 +47,7 @@ export {
 
 // Pieces loaded on demand
 export {
+  importWhenOnline,
   lazyPart,
   lazyPiece,
   retryingLazy,
