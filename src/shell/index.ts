@@ -49,6 +49,7 @@ export {
 
 // Pieces loaded on demand
 export {
+  importWhenOnline,
   lazyPart,
   lazyPiece,
   retryingLazy,

@@ -20,6 +20,7 @@ function LayersDrawerFrame({ children }: { children: ReactNode }) {
       slotProps={{
         paper: {
           'aria-label': t('map.layers.accessibility.layersDrawer'),
+          role: 'dialog',
           sx: { width: isPhone ? '100%' : 375, maxWidth: '100vw' },
         },
       }}

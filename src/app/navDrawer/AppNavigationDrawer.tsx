@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useState, type ReactNode } from 'react';
+import { useTranslate } from '../../i18n';
 import { lazyPiece, useNavDrawer } from '../../shell';
 import { navigationDrawerWidth } from './navigationDrawerWidth';
 import type { NavigationDrawerProps } from './NavigationDrawer';
@@ -10,9 +11,12 @@ function NavigationDrawerFrame({
   toggleOpen,
   children,
 }: NavigationDrawerProps & { children: ReactNode }) {
+  const { t } = useTranslate();
   return (
     <Drawer anchor="left" open={open} onClose={toggleOpen} variant="temporary">
-      <Box sx={{ width: navigationDrawerWidth }}>{children}</Box>
+      <Box component="nav" aria-label={t('drawerNav.label')} sx={{ width: navigationDrawerWidth }}>
+        {children}
+      </Box>
     </Drawer>
   );
 }

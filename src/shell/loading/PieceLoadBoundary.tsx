@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Component, useEffect, useRef, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
 import { LoadingAndError } from '../layout/LoadingAndError';
 import { captureException } from '../monitoring';
@@ -17,26 +17,10 @@ export class PieceLoadError extends Error {
   }
 }
 
-/** Calls `onRetry` when the network comes back; the latest one, so a re-render does not re-listen. */
-function useRetryOnNetworkReturn(onRetry: () => void) {
-  const latest = useRef(onRetry);
-  latest.current = onRetry;
-  useEffect(() => onNetworkReturn(() => latest.current()), []);
-}
-
-/**
- * The view of a piece whose code did not arrive: the message and Try Again where the piece would
- * stand, trying again by itself when the network returns.
- */
+/** The view of a piece whose code did not arrive: the message and Try Again where the piece would stand. */
 export function PieceLoadFailed({ onRetry, sx = { p: 2 } }: { onRetry: () => void; sx?: SxProps<Theme> }) {
   const { t } = useTranslate();
-  useRetryOnNetworkReturn(onRetry);
   return <LoadingAndError errorMessage={t('common.screenLoadFailed')} onRetry={onRetry} sx={sx} />;
-}
-
-function QuietRetry({ onRetry, children }: { onRetry: () => void; children: ReactNode }) {
-  useRetryOnNetworkReturn(onRetry);
-  return children;
 }
 
 interface Props {
@@ -58,31 +42,44 @@ interface State {
 
 /**
  * Keeps the app running when the code of a piece cannot be loaded: the failure stays where the piece
- * stands. Every other failure goes on to the boundary above.
+ * stands, and the piece tries again when the network returns, even while its frame is shut. Every
+ * other failure goes on to the boundary above.
  */
 export class PieceLoadBoundary extends Component<Props, State> {
   override state: State = { error: null };
+  private stopListening: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): State {
     return { error };
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof PieceLoadError) captureException(error, { level: 'warning' });
+    if (!(error instanceof PieceLoadError)) return;
+    captureException(error, { level: 'warning' });
+    this.stopListening ??= onNetworkReturn(() => this.retry());
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
   }
 
   override componentDidUpdate(previous: Props): void {
-    if (previous.resetKey !== this.props.resetKey && this.state.error !== null)
-      this.setState({ error: null });
+    if (previous.resetKey !== this.props.resetKey && this.state.error !== null) this.clear();
     // A quiet piece drawn again by its page (new props) tries again, as it would have on first use.
     if (this.props.quiet !== undefined && previous.children !== this.props.children) this.retry();
+  }
+
+  private clear(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.setState({ error: null });
   }
 
   private retry(): void {
     const { error } = this.state;
     if (!(error instanceof PieceLoadError)) return;
     error.retry();
-    this.setState({ error: null });
+    this.clear();
   }
 
   override render(): ReactNode {
@@ -91,9 +88,8 @@ export class PieceLoadBoundary extends Component<Props, State> {
     if (error === null) return children;
     // Not ours to handle: thrown again, so the boundary above sees it as it came.
     if (!(error instanceof PieceLoadError)) throw error;
-    const retry = () => this.retry();
-    if (quiet !== undefined) return <QuietRetry onRetry={retry}>{quiet}</QuietRetry>;
-    const failed = <PieceLoadFailed onRetry={retry} />;
+    if (quiet !== undefined) return quiet;
+    const failed = <PieceLoadFailed onRetry={() => this.retry()} />;
     return frame ? frame(failed) : failed;
   }
 }

@@ -7,3 +7,4 @@ export {
 } from './lazyPiece';
 export { PieceLoadBoundary, PieceLoadError, PieceLoadFailed } from './PieceLoadBoundary';
 export { lazyPart, type LazyPart } from './lazyPart';
+export { importWhenOnline } from './importWhenOnline';

@@ -1,6 +1,7 @@
 import type { Layer } from '@deck.gl/core';
 import type { MapboxOverlay } from '@deck.gl/mapbox';
 import { useEffect, useRef, useState } from 'react';
+import { importWhenOnline } from '../../../shell';
 import { useMapInstance } from '../../view/MapRegistry';
 
 type OverlayControl = MapboxOverlay;
@@ -19,7 +20,7 @@ export function MapGpuOverlay({ layers }: { layers: readonly Layer[] }) {
     if (!map) return undefined;
     let control: OverlayControl | null = null;
     let cancelled = false;
-    void import('@deck.gl/mapbox').then(({ MapboxOverlay: Overlay }) => {
+    void importWhenOnline(() => import('@deck.gl/mapbox')).then(({ MapboxOverlay: Overlay }) => {
       if (cancelled) return;
       control = new Overlay({ interleaved: false, layers: [...layersRef.current] });
       map.addControl(control as unknown as Parameters<typeof map.addControl>[0]);

@@ -1,6 +1,7 @@
 import type { Layer } from '@deck.gl/core';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { importWhenOnline } from '../../../shell';
 import { roundedMapBounds, type RoundedBounds } from '../../helpers/mapHelpers';
 import { useMapLayers } from '../../layerState/useMapLayers';
 import { useMapInstance } from '../../view/MapRegistry';
@@ -73,7 +74,7 @@ function usePathLayerClass(wanted: boolean): PathLayerClass | null {
   useEffect(() => {
     if (!wanted || layerClass) return;
     let cancelled = false;
-    void import('@deck.gl/layers').then(({ PathLayer }) => {
+    void importWhenOnline(() => import('@deck.gl/layers')).then(({ PathLayer }) => {
       if (!cancelled) setLayerClass(() => PathLayer as unknown as PathLayerClass);
     });
     return () => {

@@ -1,0 +1,97 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMap } from './mapPage';
+import { scaled } from './timing';
+
+const failedText = 'This screen could not be loaded. Check your connection and try again.';
+const fatalPage = '[data-cname="ErrorFallback"]';
+
+/** A network that drops after the first screen, or a server that can no longer hand out the app's code. */
+const faults = {
+  offline: {
+    start: (context: BrowserContext) => context.setOffline(true),
+    end: (context: BrowserContext) => context.setOffline(false),
+  },
+  'a 504 on the code': {
+    start: (context: BrowserContext) =>
+      context.route('**/assets/**', (route) => route.fulfill({ status: 504, body: 'Outdated Optimize Dep' })),
+    end: (context: BrowserContext) => context.unroute('**/assets/**'),
+  },
+} as const;
+
+async function mapZoom(page: Page): Promise<number> {
+  return page.evaluate(() => window.ashvaneE2E!.map!.getZoom());
+}
+
+/** The map still answers: its zoom button zooms it. */
+async function expectMapUsable(page: Page) {
+  const before = await mapZoom(page);
+  await page.getByRole('button', { name: 'Zoom In' }).click();
+  await expect.poll(() => mapZoom(page), { timeout: scaled(10_000) }).toBeGreaterThan(before);
+}
+
+async function expectFailedIn(place: Locator) {
+  await expect(place.getByText(failedText)).toBeVisible();
+  await expect(place.getByRole('button', { name: 'Try Again' })).toBeVisible();
+}
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+for (const [name, fault] of Object.entries(faults)) {
+  test(`with ${name} after the first screen, each piece fails in its place and loads once the code can be had`, async ({
+    page,
+    context,
+  }) => {
+    await openMap(page, '/');
+    const rows = page.getByTestId('search-results').getByRole('link');
+    await expect(rows.first()).toBeVisible({ timeout: scaled(10_000) });
+    const header = page.getByRole('banner');
+    await fault.start(context);
+    if (name === 'offline') await expect(page.getByText('No or low internet connection!')).toBeVisible();
+
+    // The menu, from the header.
+    await header.getByRole('button', { name: 'menu' }).click();
+    const menu = page.getByRole('navigation', { name: 'Navigation drawer' });
+    await expectFailedIn(menu);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+
+    // Layers and Legend, from the map's corner.
+    const layers = page.getByRole('dialog', { name: 'Layers bottom drawer' });
+    for (const control of ['Layers', 'Legend']) {
+      await page.getByRole('button', { name: control }).click();
+      await expectFailedIn(layers);
+      await page.keyboard.press('Escape');
+      await expect(layers).toBeHidden();
+    }
+
+    // An incident row of the list.
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/i\/\d+/);
+    const drawer = page.getByRole('region', { name: 'Event details' });
+    await expectFailedIn(drawer);
+
+    // What is already open stays, and the rest of the page is in use.
+    await expect(page.locator(fatalPage)).toHaveCount(0);
+    await expect(header.getByRole('button', { name: 'menu' })).toBeEnabled();
+    await expectMapUsable(page);
+
+    await fault.end(context);
+    // Back online the drawer tries again by itself; a server that answers again takes Try Again.
+    if (name !== 'offline') await drawer.getByRole('button', { name: 'Try Again' }).click();
+    await expect(drawer.getByRole('tablist', { name: 'Incident tabs' })).toBeVisible({
+      timeout: scaled(15_000),
+    });
+    await expect(drawer.getByText(failedText)).toHaveCount(0);
+
+    // The pieces shut meanwhile have tried again too; after a server fault they take Try Again.
+    await page.getByRole('button', { name: 'Layers' }).click();
+    if (name !== 'offline') await layers.getByRole('button', { name: 'Try Again' }).click();
+    await expect(layers.getByRole('switch').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await header.getByRole('button', { name: 'menu' }).click();
+    if (name !== 'offline') await menu.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+    await expect(page.locator(fatalPage)).toHaveCount(0);
+  });
+}
