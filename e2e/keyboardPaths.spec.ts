@@ -3,6 +3,7 @@ import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
 import { expect, test } from './fixtures';
 import { openMap } from './mapPage';
+import { scaled } from './timing';
 
 const focusedName = (page: Page) =>
   page.evaluate(() => {
@@ -78,12 +79,26 @@ test.describe('on a desktop', () => {
     page,
   }) => {
     await openMap(page);
-    const row = page.getByRole('link', { name: /^Ridge Fire Ridge Rd, Napa County/ });
-    await row.focus();
-    await press(page, 'Enter');
-    await expect(page).toHaveURL(new RegExp(`/i/${geoEventIds.ridgeFire}`));
+    // The list is a listbox under the search field: the arrows pick a row and Enter opens it, while
+    // the field keeps the focus, so closing the drawer gives the focus back to the field.
+    await press(page, '/');
+    const field = page.getByRole('combobox', { name: 'Search incident, address or place' });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('Ridge Fire', { delay: 100 });
+    const row = page.getByRole('option', { name: /^Ridge Fire Ridge Rd, Napa County/ });
+    await expect(row).toBeVisible({ timeout: scaled(10_000) });
+    const pickRow = async () => {
+      await expect(field).toBeFocused();
+      await expect(async () => {
+        if ((await row.getAttribute('aria-selected')) !== 'true') await press(page, 'ArrowDown');
+        await expect(row).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+      }).toPass();
+      await press(page, 'Enter');
+      await expect(page).toHaveURL(new RegExp(`/i/${geoEventIds.ridgeFire}`));
+      await expect.poll(() => focusInside(page, '#map-entity-drawer')).toBe(true);
+    };
+    await pickRow();
     const drawer = page.getByRole('region', { name: 'Event details' });
-    await expect.poll(() => focusInside(page, '#map-entity-drawer')).toBe(true);
 
     await tabTo(page, async () => (await page.evaluate(() => document.activeElement?.role)) === 'tab');
     const first = await focusedName(page);
@@ -95,17 +110,15 @@ test.describe('on a desktop', () => {
 
     await press(page, 'Escape');
     await expect(drawer).toBeHidden();
-    await expect(row).toBeFocused();
+    await expect(field).toBeFocused();
     await expectFocusShown(page);
 
     // The close button does the same.
-    await row.focus();
-    await press(page, 'Enter');
-    await expect.poll(() => focusInside(page, '#map-entity-drawer')).toBe(true);
+    await pickRow();
     await tabTo(page, async () => (await focusedName(page)) === 'Close panel');
     await press(page, 'Enter');
     await expect(drawer).toBeHidden();
-    await expect(row).toBeFocused();
+    await expect(field).toBeFocused();
   });
 
   test('the search field shows that it has focus', async ({ page }) => {

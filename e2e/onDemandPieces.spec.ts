@@ -43,7 +43,7 @@ for (const [name, fault] of Object.entries(faults)) {
     context,
   }) => {
     await openMap(page, '/');
-    const rows = page.getByTestId('search-results').getByRole('link');
+    const rows = page.getByTestId('search-results').getByRole('option');
     await expect(rows.first()).toBeVisible({ timeout: scaled(10_000) });
     const header = page.getByRole('banner');
     await fault.start(context);
