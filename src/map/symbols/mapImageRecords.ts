@@ -411,6 +411,37 @@ export const PowerOutagePattern = stripePattern('PowerOutagePattern', 128, palet
 export const WeaPolygonPattern = image('WeaPolygonPattern', 32, 32, stripes(32, '#7e57c2', { opacity: 0.7 }));
 
 /** The 191 pictures the map may ask for, in lookup order. */
+/** The pictures the home map's first view draws: the incidents' markers and chips and their labels. */
+export const firstViewImageRecords: readonly MapImage[] = Object.freeze([
+  ActiveFireIcon,
+  ActiveFire50Icon,
+  ActiveFire75Icon,
+  ActiveFire100Icon,
+  InactiveFireIcon,
+  ActivePrescribedFireIcon,
+  ScheduledFireIcon,
+  SilentActiveFireIcon,
+  SilentInactiveFireIcon,
+  ComplexFireIcon,
+  InactiveComplexFireIcon,
+  ComplexColorSquare,
+  InactiveComplexColorSquare,
+  ActiveFloodIcon,
+  SelectedActiveFloodIcon,
+  InactiveFloodIcon,
+  SelectedInactiveFloodIcon,
+  SilentActiveFloodIcon,
+  SelectedSilentActiveFloodIcon,
+  HazardIcon,
+  HazmatIcon,
+  LandslideIcon,
+  DamLeveeFailureIcon,
+  RoadWashoutIcon,
+  SwiftWaterIcon,
+  StandingWaterIcon,
+  LabelTooltipBackground,
+]);
+
 export const mapImageRecords: readonly MapImage[] = Object.freeze([
   ActiveFireIcon,
   ActiveFire50Icon,
