@@ -127,6 +127,12 @@ function preloadProgram(): Plugin {
           chunk?.imports.forEach(visit);
         };
         visit(program.fileName);
+        // Style sheets in the head hold back the first paint; after the page's frame they only hold
+        // back the scripts, which need them, so the frame paints while they load.
+        const sheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+        const sheets: string[] = html.split('</head>')[0]?.match(sheet) ?? [];
+        html = html.replace(sheet, (tag) => (sheets.includes(tag) ? '' : tag));
+        html = html.replace('</body>', `${sheets.map((tag) => tag.trim()).join('\n')}\n</body>`);
         const named = (fileName: string) => html.includes(`/${fileName}"`);
         const tags: HtmlTagDescriptor[] = [
           ...files
@@ -141,7 +147,7 @@ function preloadProgram(): Plugin {
             .map((fileName) => ({
               tag: 'link',
               attrs: { rel: 'stylesheet', crossorigin: true, href: `/${fileName}` },
-              injectTo: 'head' as const,
+              injectTo: 'body' as const,
             })),
         ];
         return { html, tags };

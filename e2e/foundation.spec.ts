@@ -18,7 +18,7 @@ test('the app opens and renders its root', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root > :not(#first-frame)').first()).toBeAttached();
   expect(errors).toEqual([]);
 });
 
@@ -59,7 +59,7 @@ test('a stored session survives a reload', async ({ page }) => {
   // The user now comes from the stored cache: no fetch, and a reporter asks the service to skip its cache.
   const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));
   await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root > :not(#first-frame)').first()).toBeAttached();
   const nextHeaders = await (await next).allHeaders();
   expect(nextHeaders.authorization).toBe(`Token ${key}`);
   expect(nextHeaders['x-no-cache']).toBe('1');

@@ -304,5 +304,5 @@ test('a browser without WebGL 2 gets a message instead of a broken page', async 
   await expect(page.locator('#map-container').getByRole('alert')).toContainText(
     'not supported on your device',
   );
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root > :not(#first-frame)').first()).toBeAttached();
 });

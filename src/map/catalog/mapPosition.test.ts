@@ -39,18 +39,46 @@ describe('start position by time zone', () => {
     });
   });
 
-  it('looks the device zone up only when a default is first read, and only once', async () => {
+  it('reads nothing of the device zone until a default is first read, and then only once', async () => {
     vi.resetModules();
-    const zone = vi.spyOn(Intl, 'DateTimeFormat');
+    const offset = vi.spyOn(Date.prototype, 'getTimezoneOffset');
     try {
       const position = await import('./mapPosition');
       await import('../mapState/useMapState');
-      expect(zone).not.toHaveBeenCalled();
+      expect(offset).not.toHaveBeenCalled();
       expect(position.defaultMapCenter.lng).toBe(continental.lng);
       expect(position.defaultMapViewport.zoom).toBe(3);
-      expect(zone).toHaveBeenCalledTimes(1);
+      expect(offset).toHaveBeenCalledTimes(2);
     } finally {
-      zone.mockRestore();
+      offset.mockRestore();
     }
   });
+
+  // Minutes west of UTC in January and July, and the zone the device then names.
+  it.each([
+    ['New York', [300, 240], 'America/New_York', false, continental],
+    ['Los Angeles', [480, 420], 'America/Los_Angeles', false, continental],
+    ['Honolulu', [600, 600], 'Pacific/Honolulu', true, hawaii],
+    ['Tahiti, on Honolulu offsets', [600, 600], 'Pacific/Tahiti', true, continental],
+    ['Anchorage', [540, 480], 'America/Anchorage', true, alaska],
+    ['Sitka, on Anchorage offsets', [540, 480], 'America/Sitka', true, continental],
+  ])(
+    'a device in %s starts where its zone says, naming the zone only on offsets of a named zone',
+    async (_place, [january, july], name, asks, center) => {
+      vi.resetModules();
+      vi.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+        return this.getMonth() < 3 || this.getMonth() > 9 ? january! : july!;
+      });
+      const zone = vi
+        .spyOn(Intl, 'DateTimeFormat')
+        .mockImplementation(() => ({ resolvedOptions: () => ({ timeZone: name }) }) as Intl.DateTimeFormat);
+      try {
+        const { deviceStartPosition } = await import('./mapPosition');
+        expect(deviceStartPosition().center).toEqual(center);
+        expect(zone).toHaveBeenCalledTimes(asks ? 1 : 0);
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
 });

@@ -38,8 +38,21 @@ export function startPositionForTimeZone(timeZone: string | undefined | null): {
   };
 }
 
+// The device's offsets from UTC in minutes west (January, July) under each zone named above. Reading
+// the zone's name sets up a date formatter, which costs over 100 ms on a slow phone before the first
+// map has drawn; the offsets cost nothing, and a device whose offsets are none of these is in none
+// of the named zones.
+const offsetsOfNamedZones: ReadonlySet<string> = new Set(['600/600', '540/480']);
+
+function deviceOffsets(): string {
+  const year = new Date().getFullYear();
+  const west = (month: number) => new Date(year, month, 1).getTimezoneOffset();
+  return `${west(0)}/${west(6)}`;
+}
+
 function deviceTimeZone(): string | undefined {
   try {
+    if (!offsetsOfNamedZones.has(deviceOffsets())) return undefined;
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     return undefined;
@@ -50,8 +63,8 @@ let startPosition: { center: LatLng; zoom: number } | undefined;
 
 /**
  * The start position of this device, looked up on first use: where a position is stored nothing
- * asks for it, and the lookup costs tens of milliseconds on a slow phone. Read once per run: a
- * time-zone change while the program runs does not move the default.
+ * asks for it. Read once per run: a time-zone change while the program runs does not move the
+ * default.
  */
 export function deviceStartPosition(): { center: LatLng; zoom: number } {
   startPosition ??= startPositionForTimeZone(deviceTimeZone());

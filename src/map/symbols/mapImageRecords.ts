@@ -411,7 +411,8 @@ export const PowerOutagePattern = stripePattern('PowerOutagePattern', 128, palet
 export const WeaPolygonPattern = image('WeaPolygonPattern', 32, 32, stripes(32, '#7e57c2', { opacity: 0.7 }));
 
 /** The 191 pictures the map may ask for, in lookup order. */
-export const mapImageRecords: readonly MapImage[] = Object.freeze([
+/** The pictures the home map's first view draws: the incidents' markers and chips and their labels. */
+export const firstViewImageRecords: readonly MapImage[] = Object.freeze([
   ActiveFireIcon,
   ActiveFire50Icon,
   ActiveFire75Icon,
@@ -438,6 +439,11 @@ export const mapImageRecords: readonly MapImage[] = Object.freeze([
   RoadWashoutIcon,
   SwiftWaterIcon,
   StandingWaterIcon,
+  LabelTooltipBackground,
+]);
+
+export const mapImageRecords: readonly MapImage[] = Object.freeze([
+  ...firstViewImageRecords,
   LegacyShelterLocation,
   AnimalShelterLocation,
   LegacyInfoLocation,
@@ -501,7 +507,6 @@ export const mapImageRecords: readonly MapImage[] = Object.freeze([
   RadioTowerActive,
   PowerOutage,
   CustomLayerLocationPin,
-  LabelTooltipBackground,
   FloodWayPatternIcon,
   FloodWayLeveePatternIcon,
   FloodWay100PatternIcon,

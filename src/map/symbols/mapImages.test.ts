@@ -149,12 +149,16 @@ describe('addMapImage', () => {
     atRatio(2);
     const set = await freshSet();
     await set.mapImagesReady;
-    const { cells } = layOutSheet(set.mapImages, 2);
+    const firstView = new Set(records.firstViewImageRecords.map((entry) => entry.name));
+    const cellOf = (name: string) => {
+      const sheet = set.mapImages.filter((other) => firstView.has(other.name) === firstView.has(name));
+      return layOutSheet(sheet, 2).cells.get(name)!;
+    };
     const map = new ImageMap();
     for (const name of ['ActiveFireIcon', 'DiagonalHatchPatternWhite', 'RadioTowerActive'])
       set.addMapImage(map, set.findMapImage(name)!);
     for (const name of ['ActiveFireIcon', 'DiagonalHatchPatternWhite', 'RadioTowerActive']) {
-      const cell = cells.get(name)!;
+      const cell = cellOf(name);
       const { data } = map.images.get(name)!.image as unknown as { data: Uint8ClampedArray };
       expect(data).toHaveLength(cell.width * cell.height * 4);
       expect([...data.subarray(0, 2)]).toEqual([cell.x & 255, cell.y & 255]);
@@ -179,7 +183,7 @@ describe('addMapImage', () => {
     });
   });
 
-  it('draws the sheet once for every picture and map, and hands the tint flag over', async () => {
+  it('draws each of the two sheets once for every picture and map, and hands the tint flag over', async () => {
     const { decode, drawImage } = fakeRasteriser();
     const set = await freshSet();
     const first = new ImageMap();
@@ -191,8 +195,36 @@ describe('addMapImage', () => {
     set.addMapImage(second, set.findMapImage('ActiveFireIcon')!);
     await vi.waitFor(() => expect(second.images.size).toBe(2));
     expect(first.images.get(entry.name)?.options).toMatchObject({ sdf: true });
-    expect(decode).toHaveBeenCalledTimes(1);
-    expect(drawImage).toHaveBeenCalledTimes(1);
+    expect(decode).toHaveBeenCalledTimes(2);
+    expect(drawImage).toHaveBeenCalledTimes(2);
+  });
+
+  describe('while the first map has not drawn', () => {
+    beforeEach(() => performance.mark('map-first-create'));
+    afterEach(() => performance.clearMarks());
+
+    it("draws only the first view's pictures, and the rest once the map has drawn", async () => {
+      const { drawImage } = fakeRasteriser();
+      const set = await freshSet();
+      const map = new ImageMap();
+      set.addMapImage(map, set.findMapImage('ActiveFireIcon')!);
+      await vi.waitFor(() => expect(map.images.has('ActiveFireIcon')).toBe(true));
+      expect(drawImage).toHaveBeenCalledTimes(1);
+
+      const { markFirstMapIdle } = await import('../../shell/layout/firstMapIdle');
+      markFirstMapIdle();
+      await set.mapImagesReady;
+      expect(drawImage).toHaveBeenCalledTimes(2);
+    });
+
+    it('draws the rest at once when a map asks for one of them', async () => {
+      const { drawImage } = fakeRasteriser();
+      const set = await freshSet();
+      const map = new ImageMap();
+      set.addMapImage(map, set.findMapImage('RadioTowerActive')!);
+      await vi.waitFor(() => expect(map.images.has('RadioTowerActive')).toBe(true));
+      expect(drawImage).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('adds nothing without a map and nothing twice', async () => {

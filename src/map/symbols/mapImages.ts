@@ -1,4 +1,5 @@
-import { mapImageRecords, type MapImage } from './mapImageRecords';
+import { afterFirstMapIdle } from '../../shell/layout/firstMapIdle';
+import { firstViewImageRecords, mapImageRecords, type MapImage } from './mapImageRecords';
 import { cutCell, drawSheet, type DrawnSheet } from './pictureSheet';
 
 export type MapImageEntry = MapImage;
@@ -29,27 +30,47 @@ export const mapImages: readonly MapImageEntry[] = mapImageRecords;
 
 const byName = new Map(mapImages.map((entry) => [entry.name, entry]));
 
-let sheet: { ratio: number; drawing: Promise<DrawnSheet | undefined>; drawn?: DrawnSheet } | undefined;
+type Sheet = { ratio: number; drawing: Promise<DrawnSheet | undefined>; drawn?: DrawnSheet };
 
-/** The sheet at the ratio: drawn once, and again only when the ratio changes. */
-function sheetAt(ratio: number): NonNullable<typeof sheet> {
-  if (sheet?.ratio === ratio) return sheet;
-  const current: NonNullable<typeof sheet> = {
+// Two sheets: the pictures of the first view, drawn at start, and the rest, drawn once the first
+// map has drawn (or as soon as a map asks for one of them), so the map's first drawing does not
+// wait for pictures it does not show.
+const firstViewNames = new Set(firstViewImageRecords.map((entry) => entry.name));
+const sheetPictures = {
+  first: mapImages.filter((entry) => firstViewNames.has(entry.name)),
+  rest: mapImages.filter((entry) => !firstViewNames.has(entry.name)),
+};
+type SheetName = keyof typeof sheetPictures;
+const sheets: Partial<Record<SheetName, Sheet>> = {};
+
+const sheetOf = (entry: MapImageEntry): SheetName => (firstViewNames.has(entry.name) ? 'first' : 'rest');
+
+/** The named sheet at the ratio: drawn once, and again only when the ratio changes. */
+function sheetAt(name: SheetName, ratio: number): Sheet {
+  const known = sheets[name];
+  if (known?.ratio === ratio) return known;
+  const current: Sheet = {
     ratio,
-    drawing: drawSheet(mapImages, ratio).then((drawn) => {
+    drawing: drawSheet(sheetPictures[name], ratio).then((drawn) => {
       if (drawn) current.drawn = drawn;
       return drawn;
     }),
   };
-  sheet = current;
+  sheets[name] = current;
   return current;
 }
 
+const firstViewDrawn = sheetAt('first', devicePixelRatio()).drawing;
+
 /**
- * Draws every picture once, at start. The map asks for a picture inside its layout pass and needs
- * its pixels at once; the missing-image handler therefore relies on this having finished.
+ * Draws every picture once, the first view's at start and the rest after the first map has drawn.
+ * The map asks for a picture inside its layout pass and needs its pixels at once; the
+ * missing-image handler therefore relies on this having finished.
  */
-export const mapImagesReady: Promise<void> = sheetAt(devicePixelRatio()).drawing.then(() => undefined);
+export const mapImagesReady: Promise<void> = firstViewDrawn
+  .then(() => new Promise<void>((done) => afterFirstMapIdle(done)))
+  .then(() => sheetAt('rest', devicePixelRatio()).drawing)
+  .then(() => undefined);
 
 export function findMapImage(name: string): MapImageEntry | undefined {
   return byName.get(name);
@@ -84,14 +105,15 @@ function putOnMap(map: ImageHoldingMap, entry: MapImageEntry, drawn: DrawnSheet)
  */
 export function addMapImage(map: ImageHoldingMap | null | undefined, entry: MapImageEntry): void {
   if (!map) return;
-  const current = sheetAt(devicePixelRatio());
+  const name = sheetOf(entry);
+  const current = sheetAt(name, devicePixelRatio());
   if (current.drawn) {
     putOnMap(map, entry, current.drawn);
     return;
   }
   void current.drawing.then((drawn) => {
     try {
-      if (drawn && sheet === current) putOnMap(map, entry, drawn);
+      if (drawn && sheets[name] === current) putOnMap(map, entry, drawn);
     } catch {
       // The map was discarded meanwhile.
     }
