@@ -42,7 +42,9 @@ export function NotFoundContent() {
     <Paper elevation={0} sx={flatPageSurfaceSx}>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
         <ErrorOutlineIcon color="error" sx={{ fontSize: 'min(10rem, 40vw)' }} />
-        <Typography variant="h1">{t('pageNotFound.title')}</Typography>
+        <Typography variant="h1" component="h2">
+          {t('pageNotFound.title')}
+        </Typography>
         <Typography>
           {t('pageNotFound.description')}
           {updateAvailable ? ` ${t('pageNotFound.updateAppMessage')}` : null}
