@@ -101,8 +101,10 @@ describe('GeoEventDetails', () => {
       source_attribution: sourceAttribution,
       source_reference_time_zero: new Date(now - 3 * 3_600_000).toISOString(),
       source_reference_time_end: new Date(now + 21 * 3_600_000).toISOString(),
-      date_created: new Date(now - modifiedMinutesAgo * 60_000).toISOString(),
-      date_modified: new Date(now - modifiedMinutesAgo * 60_000).toISOString(),
+      // Counted from when the run is served, not from when the file loaded: on a busy machine the
+      // tests before this one can take longer than the minute the drawer rounds to.
+      date_created: new Date(Date.now() - modifiedMinutesAgo * 60_000).toISOString(),
+      date_modified: new Date(Date.now() - modifiedMinutesAgo * 60_000).toISOString(),
     });
     const serveModels = (runs: unknown[] | 'failing') =>
       server.use(
