@@ -38,16 +38,30 @@ export function OrganizationLayerGroupRow({
   const visibleCount = children.filter((child) => mapLayers.includes(child.mapLayerId)).length;
   const allDisabled = children.every((child) => disabledLayers.includes(child.mapLayerId));
   const checked = single ? visibleCount === children.length : visibleCount > 0;
+  const detailsId = `${parent.displayName}-details`;
   const toggleGroup = () => {
     for (const child of children) handleChangeLayer(child, !checked);
   };
 
   return (
     <>
-      <ListItem divider disablePadding>
+      {/* The switch sits beside the row rather than inside it: a control inside a button cannot be
+          reached on its own. The row's count and note reach screen readers as its description. */}
+      <ListItem
+        divider
+        disablePadding
+        secondaryAction={
+          <LayerSwitch
+            checked={checked}
+            disabled={allDisabled}
+            onChange={toggleGroup}
+            inputProps={{ 'aria-label': `Toggle ${parent.displayName}` }}
+          />
+        }
+      >
         <ListItemButton
-          tabIndex={-1}
           aria-label={parent.displayName}
+          aria-describedby={allDisabled ? `${detailsId}-chip ${detailsId}-disabled` : `${detailsId}-chip`}
           disabled={allDisabled}
           onClick={() => (single ? toggleGroup() : setExpanded((open) => !open))}
           sx={{ gap: 1 }}
@@ -58,22 +72,28 @@ export function OrganizationLayerGroupRow({
               <Typography id={parent.displayName} variant="body1" noWrap sx={{ fontWeight: 500 }}>
                 {parent.displayName}
               </Typography>
-              {single ? <PrivateChip /> : <CountChip count={visibleCount} total={children.length} />}
+              {single ? (
+                <PrivateChip id={`${detailsId}-chip`} aria-hidden />
+              ) : (
+                <CountChip
+                  id={`${detailsId}-chip`}
+                  aria-hidden
+                  count={visibleCount}
+                  total={children.length}
+                />
+              )}
             </Box>
             {allDisabled ? (
-              <Typography variant="body2" color="text.secondary" sx={{ pl: single ? 0 : 4 }}>
+              <Typography
+                id={`${detailsId}-disabled`}
+                aria-hidden
+                variant="body2"
+                color="text.secondary"
+                sx={{ pl: single ? 0 : 4 }}
+              >
                 {t('map.layers.disabled')}
               </Typography>
             ) : null}
-          </Box>
-          {/* The switch toggles the group itself, so its click must not also reach the row. */}
-          <Box onClick={(event) => event.stopPropagation()}>
-            <LayerSwitch
-              checked={checked}
-              disabled={allDisabled}
-              onChange={toggleGroup}
-              inputProps={{ 'aria-label': `Toggle ${parent.displayName}` }}
-            />
           </Box>
         </ListItemButton>
       </ListItem>

@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
+import Chip, { type ChipProps } from '@mui/material/Chip';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -22,10 +22,11 @@ const activeChipColor = '#509F4E';
 const idleChipColor = '#999999';
 
 /** "{{count}} of {{total}}" in capitals, green while any is on. */
-export function CountChip({ count, total }: { count: number; total: number }) {
+export function CountChip({ count, total, ...chip }: { count: number; total: number } & ChipProps) {
   const { t } = useTranslate();
   return (
     <Chip
+      {...chip}
       size="small"
       label={t('map.layers.activeItems', { count, total })}
       sx={{
@@ -39,9 +40,9 @@ export function CountChip({ count, total }: { count: number; total: number }) {
   );
 }
 
-export function PrivateChip() {
+export function PrivateChip(chip: ChipProps) {
   const { t } = useTranslate();
-  return <Chip size="small" color="error" label={t('map.layers.private')} sx={{ flexShrink: 0 }} />;
+  return <Chip {...chip} size="small" color="error" label={t('map.layers.private')} sx={{ flexShrink: 0 }} />;
 }
 
 /** One line of text; hovering shows the whole title only when the text did not fit when first shown. */
@@ -147,15 +148,22 @@ export function LayerGroupRow({
   const { t } = useTranslate();
   return (
     <ListItem divider disablePadding>
-      <ListItemButton aria-labelledby={titleKey} onClick={onClick} sx={{ gap: 1 }}>
+      <ListItemButton
+        aria-labelledby={titleKey}
+        aria-describedby={`${titleKey}-count ${titleKey}-subtitle`}
+        onClick={onClick}
+        sx={{ gap: 1 }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
               {t(titleKey)}
             </Typography>
-            <CountChip count={activeLayers} total={totalLayers} />
+            {/* The row is named by its title alone; the count and subtitle reach screen readers as
+                its description, and stay out of the visible words that speech input matches. */}
+            <CountChip id={`${titleKey}-count`} aria-hidden count={activeLayers} total={totalLayers} />
           </Box>
-          <Typography variant="body2" color="text.secondary">
+          <Typography id={`${titleKey}-subtitle`} aria-hidden variant="body2" color="text.secondary">
             {t(subtitleKey)}
           </Typography>
         </Box>
