@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 
 const focusedName = (page: Page) =>
@@ -44,6 +44,24 @@ for (const [viewport, size, drawerName] of [
       await expect(drawer).toBeHidden();
       await expect(page.getByRole('button', { name: 'Layers' })).toBeFocused();
       await expectFocusShown(page);
+    });
+
+    test('an organization group row opens from the keyboard, and its switch is a stop of its own', async ({
+      page,
+    }) => {
+      await signIn(page, 'owner@ridgefire.example.org');
+      await openMap(page, '/?menu=layers&section=team');
+      const drawer = page.getByRole(viewport === 'desktop' ? 'dialog' : 'region', { name: drawerName });
+      await expect(drawer.getByRole('button', { name: 'Fuel Treatments', exact: true })).toBeVisible();
+      await tabTo(page, async () => (await focusedName(page)) === 'Fuel Treatments');
+      await press(page, 'Enter');
+      const child = drawer.getByRole('switch', { name: 'Toggle organization_30_fuel_treatments_completed' });
+      await expect(child).toBeVisible();
+      await press(page, 'Tab');
+      expect(await focusedName(page)).toBe('Toggle Fuel Treatments');
+      await press(page, 'Space');
+      await expect(drawer.getByRole('switch', { name: 'Toggle Fuel Treatments' })).toBeChecked();
+      await expect(child).toBeChecked();
     });
 
     test('the legend takes focus and gives it back to its button on Escape', async ({ page }) => {

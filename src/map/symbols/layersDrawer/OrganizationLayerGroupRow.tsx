@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslate } from '../../../i18n';
 import { useExternalFeatureLayers, useMapLayers, type ExternalFeatureLayer } from '../..';
-import { CountChip, LayerSwitch, PrivateChip } from './layerRows';
+import { CountChip, LayerSwitch, NamedRowButton, PrivateChip } from './layerRows';
 
 export interface OrganizationLayerGroupRowProps {
   mapLayerId: string;
@@ -46,7 +45,7 @@ export function OrganizationLayerGroupRow({
   return (
     <>
       {/* The switch sits beside the row rather than inside it: a control inside a button cannot be
-          reached on its own. The row's count and note reach screen readers as its description. */}
+          reached on its own. */}
       <ListItem
         divider
         disablePadding
@@ -59,12 +58,12 @@ export function OrganizationLayerGroupRow({
           />
         }
       >
-        <ListItemButton
+        <NamedRowButton
+          endSpace
           aria-label={parent.displayName}
           aria-describedby={allDisabled ? `${detailsId}-chip ${detailsId}-disabled` : `${detailsId}-chip`}
           disabled={allDisabled}
           onClick={() => (single ? toggleGroup() : setExpanded((open) => !open))}
-          sx={{ gap: 1 }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -73,11 +72,11 @@ export function OrganizationLayerGroupRow({
                 {parent.displayName}
               </Typography>
               {single ? (
-                <PrivateChip id={`${detailsId}-chip`} aria-hidden />
+                <PrivateChip id={`${detailsId}-chip`} />
               ) : (
                 <CountChip
                   id={`${detailsId}-chip`}
-                  aria-hidden
+
                   count={visibleCount}
                   total={children.length}
                 />
@@ -86,7 +85,7 @@ export function OrganizationLayerGroupRow({
             {allDisabled ? (
               <Typography
                 id={`${detailsId}-disabled`}
-                aria-hidden
+
                 variant="body2"
                 color="text.secondary"
                 sx={{ pl: single ? 0 : 4 }}
@@ -95,7 +94,7 @@ export function OrganizationLayerGroupRow({
               </Typography>
             ) : null}
           </Box>
-        </ListItemButton>
+        </NamedRowButton>
       </ListItem>
       {single ? null : (
         <Collapse in={expanded} unmountOnExit>

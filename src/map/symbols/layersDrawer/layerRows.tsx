@@ -6,7 +6,7 @@ import Chip, { type ChipProps } from '@mui/material/Chip';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
+import ListItemButton, { type ListItemButtonProps } from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -148,28 +148,58 @@ export function LayerGroupRow({
   const { t } = useTranslate();
   return (
     <ListItem divider disablePadding>
-      <ListItemButton
+      <NamedRowButton
         aria-labelledby={titleKey}
         aria-describedby={`${titleKey}-count ${titleKey}-subtitle`}
         onClick={onClick}
-        sx={{ gap: 1 }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
               {t(titleKey)}
             </Typography>
-            {/* The row is named by its title alone; the count and subtitle reach screen readers as
-                its description, and stay out of the visible words that speech input matches. */}
-            <CountChip id={`${titleKey}-count`} aria-hidden count={activeLayers} total={totalLayers} />
+            <CountChip id={`${titleKey}-count`} count={activeLayers} total={totalLayers} />
           </Box>
-          <Typography id={`${titleKey}-subtitle`} aria-hidden variant="body2" color="text.secondary">
+          <Typography id={`${titleKey}-subtitle`} variant="body2" color="text.secondary">
             {t(subtitleKey)}
           </Typography>
         </Box>
         <ChevronRightIcon />
-      </ListItemButton>
+      </NamedRowButton>
     </ListItem>
+  );
+}
+
+/**
+ * A row button named by its title alone, with the row's other words (a count, a subtitle) drawn
+ * over it rather than inside it: speech input expects every word inside a button to be in its name.
+ * The words take no pointer events, so a click anywhere on the row reaches the button.
+ */
+export function NamedRowButton({
+  children,
+  disabled,
+  endSpace,
+  ...button
+}: ListItemButtonProps & { endSpace?: boolean }) {
+  return (
+    <Box sx={{ display: 'grid', width: '100%' }}>
+      <ListItemButton {...button} disabled={disabled} sx={{ gridArea: '1 / 1' }} />
+      <Box
+        sx={(theme) => ({
+          gridArea: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1,
+          pr: endSpace ? 6 : 2,
+          pointerEvents: 'none',
+          opacity: disabled ? theme.palette.action.disabledOpacity : 1,
+        })}
+      >
+        {children}
+      </Box>
+    </Box>
   );
 }
 
