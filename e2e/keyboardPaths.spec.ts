@@ -158,3 +158,34 @@ test.describe('on a desktop', () => {
     });
   });
 });
+
+test.describe('map controls on a desktop', () => {
+  test.use({ viewport: desktop });
+
+  test('a focused map control shows a ring of at least 3:1 against its button and around it', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await tabTo(page, async () => (await focusedName(page)) === 'Zoom In');
+    const ring = await page.evaluate(() => {
+      const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const channel = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+      };
+      const ratio = (a: string, b: string) => {
+        const [x, y] = [luminance(rgb(a)), luminance(rgb(b))].sort((p, q) => q - p);
+        return (x! + 0.05) / (y! + 0.05);
+      };
+      const style = getComputedStyle(document.activeElement!);
+      // The first colour of the shadow is the halo drawn just outside the ring.
+      const halo = style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? style.backgroundColor;
+      return {
+        button: ratio(style.outlineColor, style.backgroundColor),
+        halo: ratio(style.outlineColor, halo),
+      };
+    });
+    expect(ring.button).toBeGreaterThanOrEqual(3);
+    expect(ring.halo).toBeGreaterThanOrEqual(3);
+  });
+});
