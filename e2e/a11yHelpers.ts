@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 
 export const desktop = { width: 1280, height: 800 };
@@ -41,4 +42,50 @@ export async function expectFocusShown(page: Page) {
     return `no focus indicator on ${element.outerHTML.slice(0, 160)}`;
   });
   expect(shown).toBe(true);
+}
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  /** One line per element: its selector and the first line of what is wrong with it. */
+  targets: string[];
+}
+
+/**
+ * The critical and serious findings of axe-core (WCAG 2.2 A and AA and best practice) inside
+ * `within` (the whole page by default), leaving out the elements of `exclude` and the rules of
+ * `skip`.
+ */
+export async function axeFindings(
+  page: Page,
+  { within, exclude = [], skip = [] }: { within?: string; exclude?: string[]; skip?: string[] } = {},
+): Promise<AxeFinding[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(
+    async ({ within, exclude, skip }) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const include = within ? [[within]] : [document];
+      const result = await axe.run({ include, exclude: exclude.map((s) => [s]) } as never, {
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+        },
+        rules: Object.fromEntries(skip.map((id) => [id, { enabled: false }])),
+      });
+      return result.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({
+          id: v.id,
+          impact: v.impact ?? '',
+          help: v.help,
+          targets: v.nodes.map((n) =>
+            `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300),
+          ),
+        }));
+    },
+    { within, exclude, skip },
+  );
 }

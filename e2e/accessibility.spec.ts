@@ -1,45 +1,13 @@
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { desktop, phone } from './a11yHelpers';
+import { axeFindings, desktop, phone, type AxeFinding } from './a11yHelpers';
 import { expect, signIn, test } from './fixtures';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Finding {
-  id: string;
-  impact: string;
-  help: string;
-  targets: string[];
-}
-
-/** The critical and serious findings of axe on the page as it stands, outside `exclude`. */
-async function axeFindings(page: Page, exclude: string[]): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (excluded) => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run({ include: [document], exclude: excluded.map((s) => [s]) } as never, {
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
-      },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact ?? '',
-        help: v.help,
-        targets: v.nodes.map((n) =>
-          `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300),
-        ),
-      }));
-  }, exclude);
-}
 
 interface Screen {
   name: string;
   path: string;
   staff?: boolean;
+  /** Signs in as this user instead of staff and reader. */
+  user?: string;
   /** Waits for the screen to be drawn, or opens it from `path`. */
   ready: (page: Page) => Promise<void>;
 }
@@ -55,6 +23,12 @@ const drawer = visible('#map-entity-drawer, #map-entity-drawer-bottom-sheet');
 const screens: Screen[] = [
   { name: 'home', path: '/', ready: visible('main') },
   { name: 'layers drawer', path: '/?menu=layers', ready: visible('[aria-label="Layers bottom drawer"]') },
+  {
+    name: 'layers drawer, team section',
+    path: '/?menu=layers&section=team',
+    user: 'owner@ridgefire.example.org',
+    ready: visible('[aria-label="Toggle Fuel Treatments"]'),
+  },
   { name: 'legend', path: '/?menu=legend', ready: visible('[data-testid="legend-drawer-content"]') },
   {
     name: 'navigation drawer',
@@ -81,53 +55,49 @@ const screens: Screen[] = [
   { name: 'donations', path: '/donate', ready: visible('main') },
 ];
 
-// The search field and its results are checked by their own spec.
-const searchRegion = ['[data-testid="incident-search-input"]', '[data-testid="search-results"]'];
-
 /**
  * Findings that the screens keep on purpose, by rule and a piece of the failure text or target:
  * colours and names that the product fixes as they are, and markup of other owners.
  */
 const kept: { rule: string; match: RegExp; why: string }[] = [
+  // The layers drawer draws its count chips in the paper colour on these two fixed greys and greens.
   {
     rule: 'color-contrast',
     match: /MuiChip-label.*#ffffff/,
     why: 'layer count chips: white on #509F4E / #999999',
   },
+  // The account page draws its delete button in the error colour.
   {
     rule: 'color-contrast',
     match: /MuiButton-colorError/,
     why: 'account deletion: the error colour on its tint',
   },
+  // The saved places list draws each row's Edit link in the accent colour.
   { rule: 'color-contrast', match: /#6393f2/, why: 'saved places: the Edit link in the accent colour' },
-  { rule: 'color-contrast', match: /^h3 .*#e25345/, why: 'expired alert heading in the error colour' },
+  // The loading-and-error view draws its text in the error colour: here an alert that is no longer active.
+  {
+    rule: 'color-contrast',
+    match: /^h3 .*#e25345/,
+    why: 'alert not found: the error view in the error colour',
+  },
+  // The photo form's drop zone is named "dropzone" whatever it shows.
   {
     rule: 'label-content-name-mismatch',
     match: /css-oa2zuc|dropzone/,
     why: 'the photo drop zone is named "dropzone"',
   },
+  // The header's buttons carry fixed accessible names beside their visible words.
   {
     rule: 'label-content-name-mismatch',
     match: /MuiIconButton/,
     why: 'header buttons keep their fixed names',
   },
+  // The map's attribution links are drawn by the map library, not by these screens.
   { rule: 'link-in-text-block', match: /./, why: 'map attribution: drawn by the map layers' },
 ];
 
-/** Found and not mended yet: named here so that they stay in sight. */
-const pending: { rule: string; match: RegExp; what: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    match: /MuiListItemButton/,
-    what: 'layer group rows named by title only',
-  },
-  { rule: 'list', match: /css-11fhglq|h6, hr|\bul\b.*\ba\b/, what: 'staff lists and gauge list headings' },
-  { rule: 'nested-interactive', match: /MuiListItemButton/, what: 'organization layer group rows' },
-  { rule: 'scrollable-region-focusable', match: /./, what: 'scrolling sheets without a focusable child' },
-];
-
-const accepted = (finding: Finding, target: string) =>
-  [...kept, ...pending].some((k) => k.rule === finding.id && k.match.test(target));
+const accepted = (finding: AxeFinding, target: string) =>
+  kept.some((k) => k.rule === finding.id && k.match.test(target));
 
 for (const [viewport, size] of [
   ['desktop', desktop],
@@ -140,13 +110,13 @@ for (const [viewport, size] of [
       geolocation: { latitude: 34.42, longitude: -119.7 },
     });
     for (const screen of screens) {
-      for (const staff of screen.staff ? [true] : [false, true]) {
-        test(`${screen.name}${staff ? ', as staff' : ''}`, async ({ page }) => {
-          if (staff) await signIn(page, 'staff@example.org');
+      for (const staff of screen.staff || screen.user ? [true] : [false, true]) {
+        test(`${screen.name}${staff && !screen.user ? ', as staff' : ''}`, async ({ page }) => {
+          if (staff) await signIn(page, screen.user ?? 'staff@example.org');
           await page.goto(screen.path);
           await screen.ready(page);
           await page.waitForLoadState('networkidle').catch(() => undefined);
-          const findings = (await axeFindings(page, searchRegion))
+          const findings = (await axeFindings(page))
             .map((f) => ({ ...f, targets: f.targets.filter((target) => !accepted(f, target)) }))
             .filter((f) => f.targets.length > 0);
           expect(findings).toEqual([]);

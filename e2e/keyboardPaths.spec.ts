@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 import { scaled } from './timing';
 
@@ -45,6 +45,24 @@ for (const [viewport, size, drawerName] of [
       await expect(drawer).toBeHidden();
       await expect(page.getByRole('button', { name: 'Layers' })).toBeFocused();
       await expectFocusShown(page);
+    });
+
+    test('an organization group row opens from the keyboard, and its switch is a stop of its own', async ({
+      page,
+    }) => {
+      await signIn(page, 'owner@ridgefire.example.org');
+      await openMap(page, '/?menu=layers&section=team');
+      const drawer = page.getByRole(viewport === 'desktop' ? 'dialog' : 'region', { name: drawerName });
+      await expect(drawer.getByRole('button', { name: 'Fuel Treatments', exact: true })).toBeVisible();
+      await tabTo(page, async () => (await focusedName(page)) === 'Fuel Treatments');
+      await press(page, 'Enter');
+      const child = drawer.getByRole('switch', { name: 'Toggle organization_30_fuel_treatments_completed' });
+      await expect(child).toBeVisible();
+      await press(page, 'Tab');
+      expect(await focusedName(page)).toBe('Toggle Fuel Treatments');
+      await press(page, 'Space');
+      await expect(drawer.getByRole('switch', { name: 'Toggle Fuel Treatments' })).toBeChecked();
+      await expect(child).toBeChecked();
     });
 
     test('the legend takes focus and gives it back to its button on Escape', async ({ page }) => {
@@ -151,5 +169,36 @@ test.describe('on a desktop', () => {
       await page.keyboard.type('Smoke north of the ridge', { delay: 90 });
       await tabTo(page, async () => (await focusedName(page)) === 'Submit Photo');
     });
+  });
+});
+
+test.describe('map controls on a desktop', () => {
+  test.use({ viewport: desktop });
+
+  test('a focused map control shows a ring of at least 3:1 against its button and around it', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await tabTo(page, async () => (await focusedName(page)) === 'Zoom In');
+    const ring = await page.evaluate(() => {
+      const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const channel = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+      };
+      const ratio = (a: string, b: string) => {
+        const [x, y] = [luminance(rgb(a)), luminance(rgb(b))].sort((p, q) => q - p);
+        return (x! + 0.05) / (y! + 0.05);
+      };
+      const style = getComputedStyle(document.activeElement!);
+      // The first colour of the shadow is the halo drawn just outside the ring.
+      const halo = style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? style.backgroundColor;
+      return {
+        button: ratio(style.outlineColor, style.backgroundColor),
+        halo: ratio(style.outlineColor, halo),
+      };
+    });
+    expect(ring.button).toBeGreaterThanOrEqual(3);
+    expect(ring.halo).toBeGreaterThanOrEqual(3);
   });
 });

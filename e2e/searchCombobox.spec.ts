@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seriousAxeFindings } from './accessibility';
+import { axeFindings } from './a11yHelpers';
 import { openMap } from './mapPage';
 import { scaled } from './timing';
 
@@ -56,7 +56,7 @@ test.describe('on a wide screen', () => {
       timeout: scaled(10_000),
     });
     await page.keyboard.press('ArrowDown');
-    expect(await seriousAxeFindings(page, '[data-testid="search-drawer"]')).toEqual([]);
+    expect(await axeFindings(page, { within: '[data-testid="search-drawer"]' })).toEqual([]);
   });
 });
 
@@ -75,7 +75,7 @@ test.describe('on a phone', () => {
     await expect(field).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('ArrowDown');
     await expect(field).toHaveAttribute('aria-activedescendant', /.+/);
-    expect(await seriousAxeFindings(page, '#search-bottom-sheet')).toEqual([]);
+    expect(await axeFindings(page, { within: '#search-bottom-sheet' })).toEqual([]);
   });
 });
 
@@ -91,6 +91,6 @@ test.describe('on the full-screen search page of a phone', () => {
     await page.keyboard.press('ArrowDown');
     // Each option is named by its label alone, by design, though it also shows its address (read as
     // its description): the rule that wants every visible word in the name is left out here.
-    expect(await seriousAxeFindings(page, 'body', ['label-content-name-mismatch'])).toEqual([]);
+    expect(await axeFindings(page, { skip: ['label-content-name-mismatch'] })).toEqual([]);
   });
 });

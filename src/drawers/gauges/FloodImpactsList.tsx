@@ -108,14 +108,17 @@ export function FloodImpactsList({
   const { t } = useTranslate();
   const items = buildFloodImpactItems(floodImpacts, floodCategories, currentLevel, forecastPeakLevel, t);
   return (
-    <List dense aria-labelledby="flood-impacts-title">
+    // The heading and its rule stand above the list: a list holds only its items.
+    <Box sx={{ pt: 1 }}>
       <Typography id="flood-impacts-title" variant="subtitle1" sx={{ fontWeight: 'bold', px: 2 }}>
         {t('waterLevel.floodImpacts')}
       </Typography>
       <Divider />
-      {items.map((item, index) => (
-        <FloodImpactRow key={item.key} item={item} levelUnits={levelUnits} isFirstRow={index === 0} />
-      ))}
-    </List>
+      <List dense aria-labelledby="flood-impacts-title" sx={{ pt: 0 }}>
+        {items.map((item, index) => (
+          <FloodImpactRow key={item.key} item={item} levelUnits={levelUnits} isFirstRow={index === 0} />
+        ))}
+      </List>
+    </Box>
   );
 }

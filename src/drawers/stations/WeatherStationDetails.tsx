@@ -183,6 +183,7 @@ function HourlyValueCell({ cell, sx }: { cell: HourlyCell; sx: SystemStyleObject
 }
 
 export function HourlyObservationsTable({ data, focusedType }: { data: HourlyTable; focusedType?: string }) {
+  const { t } = useTranslate();
   const { ref, showLeftShadow, showRightShadow } = useScrollShadows();
   const grey = (light: number, dark: number) => (theme: Theme) => ({
     bgcolor: theme.palette.grey[light as 100],
@@ -209,8 +210,12 @@ export function HourlyObservationsTable({ data, focusedType }: { data: HourlyTab
     <Box sx={{ position: 'relative', borderBottom: 1, borderColor: 'divider' }}>
       <ScrollShadow side="left" shown={showLeftShadow} />
       <ScrollShadow side="right" shown={showRightShadow} />
+      {/* Scrolls sideways with nothing focusable inside: it takes focus itself for the arrow keys. */}
       <Box
         ref={ref}
+        tabIndex={0}
+        role="group"
+        aria-label={t('weatherStations.conditionsTimeRange')}
         sx={{
           overflowX: 'auto',
           direction: 'rtl',

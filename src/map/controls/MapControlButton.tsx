@@ -40,7 +40,12 @@ const Root = styled(ButtonBase, {
     ? { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottom: '1px solid #e0e0e0' }
     : {}),
   ...(group === 'bottom' ? { borderTopLeftRadius: 0, borderTopRightRadius: 0 } : {}),
-  '&.Mui-focusVisible': { outline: `2px solid ${(theme.vars ?? theme).palette.primary.main}` },
+  // Two tones, so that the ring stands out on a light and on a dark map alike: a ring in the text
+  // colour, ringed in turn by the button's own background.
+  '&.Mui-focusVisible': {
+    outline: `2px solid ${(theme.vars ?? theme).palette.text.primary}`,
+    boxShadow: `0 0 0 4px ${(theme.vars ?? theme).palette.background.paper}, 0 2px 6px rgba(0,0,0,0.25)`,
+  },
   '& svg': { fontSize: look === 'large' ? 24 : 16 },
 }));
 

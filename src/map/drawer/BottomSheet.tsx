@@ -235,6 +235,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       <Box
         ref={scrollRef}
         data-sheet-scroll
+        // A sheet may hold only text; the keyboard still needs a stop from which to scroll it.
+        tabIndex={0}
+        role="group"
+        aria-label={label}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         {children}

@@ -140,7 +140,7 @@ describe('LayersDrawer', () => {
   it('shows a stored-on layer the page disables as off and disabled, and still counts it in its group', async () => {
     renderDrawer('/?menu=layers&section=general', <Seed disabled={['ActiveFirePerimetersLayer']} />);
     const row = screen.getByRole('button', { name: /Fire Perimeters/ });
-    expect(within(row).getByText('1 of 2')).toBeInTheDocument();
+    expect(row).toHaveAccessibleDescription(/^1 of 2/);
     await userEvent.click(row);
     const group = await screen.findByRole('region', { name: 'Layers group bottom drawer' });
     const toggle = within(group).getByRole('switch', { name: 'Toggle ActiveFirePerimetersLayer' });

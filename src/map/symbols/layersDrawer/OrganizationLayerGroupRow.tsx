@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useTranslate } from '../../../i18n';
 import { useExternalFeatureLayers, useMapLayers, type ExternalFeatureLayer } from '../..';
-import { CountChip, LayerSwitch, PrivateChip } from './layerRows';
+import { CountChip, LayerSwitch, NamedRowButton, PrivateChip } from './layerRows';
 
 export interface OrganizationLayerGroupRowProps {
   mapLayerId: string;
@@ -38,19 +37,33 @@ export function OrganizationLayerGroupRow({
   const visibleCount = children.filter((child) => mapLayers.includes(child.mapLayerId)).length;
   const allDisabled = children.every((child) => disabledLayers.includes(child.mapLayerId));
   const checked = single ? visibleCount === children.length : visibleCount > 0;
+  const detailsId = `${parent.displayName}-details`;
   const toggleGroup = () => {
     for (const child of children) handleChangeLayer(child, !checked);
   };
 
   return (
     <>
-      <ListItem divider disablePadding>
-        <ListItemButton
-          tabIndex={-1}
+      {/* The switch sits beside the row rather than inside it: a control inside a button cannot be
+          reached on its own. */}
+      <ListItem
+        divider
+        disablePadding
+        secondaryAction={
+          <LayerSwitch
+            checked={checked}
+            disabled={allDisabled}
+            onChange={toggleGroup}
+            inputProps={{ 'aria-label': `Toggle ${parent.displayName}` }}
+          />
+        }
+      >
+        <NamedRowButton
+          endSpace
           aria-label={parent.displayName}
+          aria-describedby={allDisabled ? `${detailsId}-chip ${detailsId}-disabled` : `${detailsId}-chip`}
           disabled={allDisabled}
           onClick={() => (single ? toggleGroup() : setExpanded((open) => !open))}
-          sx={{ gap: 1 }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -58,24 +71,30 @@ export function OrganizationLayerGroupRow({
               <Typography id={parent.displayName} variant="body1" noWrap sx={{ fontWeight: 500 }}>
                 {parent.displayName}
               </Typography>
-              {single ? <PrivateChip /> : <CountChip count={visibleCount} total={children.length} />}
+              {single ? (
+                <PrivateChip id={`${detailsId}-chip`} />
+              ) : (
+                <CountChip
+                  id={`${detailsId}-chip`}
+
+                  count={visibleCount}
+                  total={children.length}
+                />
+              )}
             </Box>
             {allDisabled ? (
-              <Typography variant="body2" color="text.secondary" sx={{ pl: single ? 0 : 4 }}>
+              <Typography
+                id={`${detailsId}-disabled`}
+
+                variant="body2"
+                color="text.secondary"
+                sx={{ pl: single ? 0 : 4 }}
+              >
                 {t('map.layers.disabled')}
               </Typography>
             ) : null}
           </Box>
-          {/* The switch toggles the group itself, so its click must not also reach the row. */}
-          <Box onClick={(event) => event.stopPropagation()}>
-            <LayerSwitch
-              checked={checked}
-              disabled={allDisabled}
-              onChange={toggleGroup}
-              inputProps={{ 'aria-label': `Toggle ${parent.displayName}` }}
-            />
-          </Box>
-        </ListItemButton>
+        </NamedRowButton>
       </ListItem>
       {single ? null : (
         <Collapse in={expanded} unmountOnExit>

@@ -2,11 +2,11 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
+import Chip, { type ChipProps } from '@mui/material/Chip';
 import Collapse from '@mui/material/Collapse';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
+import ListItemButton, { type ListItemButtonProps } from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -22,10 +22,11 @@ const activeChipColor = '#509F4E';
 const idleChipColor = '#999999';
 
 /** "{{count}} of {{total}}" in capitals, green while any is on. */
-export function CountChip({ count, total }: { count: number; total: number }) {
+export function CountChip({ count, total, ...chip }: { count: number; total: number } & ChipProps) {
   const { t } = useTranslate();
   return (
     <Chip
+      {...chip}
       size="small"
       label={t('map.layers.activeItems', { count, total })}
       sx={{
@@ -39,9 +40,9 @@ export function CountChip({ count, total }: { count: number; total: number }) {
   );
 }
 
-export function PrivateChip() {
+export function PrivateChip(chip: ChipProps) {
   const { t } = useTranslate();
-  return <Chip size="small" color="error" label={t('map.layers.private')} sx={{ flexShrink: 0 }} />;
+  return <Chip {...chip} size="small" color="error" label={t('map.layers.private')} sx={{ flexShrink: 0 }} />;
 }
 
 /** One line of text; hovering shows the whole title only when the text did not fit when first shown. */
@@ -147,21 +148,58 @@ export function LayerGroupRow({
   const { t } = useTranslate();
   return (
     <ListItem divider disablePadding>
-      <ListItemButton aria-labelledby={titleKey} onClick={onClick} sx={{ gap: 1 }}>
+      <NamedRowButton
+        aria-labelledby={titleKey}
+        aria-describedby={`${titleKey}-count ${titleKey}-subtitle`}
+        onClick={onClick}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography id={titleKey} variant="body1" sx={{ fontWeight: 500 }}>
               {t(titleKey)}
             </Typography>
-            <CountChip count={activeLayers} total={totalLayers} />
+            <CountChip id={`${titleKey}-count`} count={activeLayers} total={totalLayers} />
           </Box>
-          <Typography variant="body2" color="text.secondary">
+          <Typography id={`${titleKey}-subtitle`} variant="body2" color="text.secondary">
             {t(subtitleKey)}
           </Typography>
         </Box>
         <ChevronRightIcon />
-      </ListItemButton>
+      </NamedRowButton>
     </ListItem>
+  );
+}
+
+/**
+ * A row button named by its title alone, with the row's other words (a count, a subtitle) drawn
+ * over it rather than inside it: speech input expects every word inside a button to be in its name.
+ * The words take no pointer events, so a click anywhere on the row reaches the button.
+ */
+export function NamedRowButton({
+  children,
+  disabled,
+  endSpace,
+  ...button
+}: ListItemButtonProps & { endSpace?: boolean }) {
+  return (
+    <Box sx={{ display: 'grid', width: '100%' }}>
+      <ListItemButton {...button} disabled={disabled} sx={{ gridArea: '1 / 1' }} />
+      <Box
+        sx={(theme) => ({
+          gridArea: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1,
+          pr: endSpace ? 6 : 2,
+          pointerEvents: 'none',
+          opacity: disabled ? theme.palette.action.disabledOpacity : 1,
+        })}
+      >
+        {children}
+      </Box>
+    </Box>
   );
 }
 

@@ -355,6 +355,9 @@ export function EvacZoneTable({
                     disabled={disabled || selectableVisible.length === 0}
                     checked={allSelected}
                     indeterminate={selectedCount > 0 && !allSelected}
+                    slotProps={{
+                      input: { 'aria-label': t('geoEventEvacuations.evacZones.table.selectAll') },
+                    }}
                     onChange={() =>
                       selection.setSelection(allSelected ? [] : selectableVisible.map((row) => row.id))
                     }
