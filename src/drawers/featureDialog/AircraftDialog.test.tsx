@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { useLayoutEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useSelectedPois, type Poi } from '../../map';
 import { renderDrawerPiece } from '../drawerTestHarness';
 import { MapFeatureDialog } from './MapFeatureDialog';
@@ -34,6 +34,12 @@ function cells(dialog: HTMLElement) {
     labels.map((label) => [label, within(dialog).getByText(label).nextElementSibling?.textContent]),
   );
 }
+
+// The card's code loads on demand; on a busy machine its first load alone can outlast a query's
+// wait, so it is loaded once before the tests ask for the card.
+beforeAll(async () => {
+  await import('./MapFeatureDialogCard');
+});
 
 describe('aircraft feature dialog', () => {
   it.each([

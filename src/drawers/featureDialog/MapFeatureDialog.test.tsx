@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useOverlappingFeatures, useSelectedPois, type OverlappingFeature, type Poi } from '../../map';
 import { browserHistory } from '../../session';
 import { renderDrawerPiece } from '../drawerTestHarness';
@@ -38,6 +38,12 @@ async function renderOverlays(pois: Poi[], stack: OverlappingFeature[] = []) {
 }
 
 afterEach(() => browserHistory.replace('/'));
+
+// The card's code loads on demand; on a busy machine its first load alone can outlast a query's
+// wait, so it is loaded once before the tests ask for the card.
+beforeAll(async () => {
+  await import('./MapFeatureDialogCard');
+});
 
 describe('map feature dialog', () => {
   it('pages the selection without wrapping and shows the outage body with its fallbacks', async () => {

@@ -76,7 +76,7 @@ describe('LocationDetails', () => {
     const steps = history.index;
     fireEvent.click(row);
     await waitFor(() => expect(history.location.search).toBe('?tab=information&showHours=true'));
-    const drawer = await screen.findByLabelText('Hours drawer');
+    const drawer = await screen.findByRole('region', { name: 'Hours drawer' });
     const rows = await screen.findAllByTestId('hours-row');
     expect(rows.map((r) => r.textContent?.slice(0, 3))).toEqual([
       'Mon',
