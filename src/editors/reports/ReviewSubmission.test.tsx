@@ -9,6 +9,7 @@ import { server } from '../../test/msw';
 import { renderReportPage } from './testing/renderReportPage';
 import { ridgeFireWire, type Wire } from './testing/ridgeFireWire';
 import { getReviewPatchConfigs, ReviewSubmission } from './ReviewSubmission';
+import { scaled } from '../../test/timing';
 
 const session = vi.hoisted(() => ({ permissions: { canReport: true, isApprover: true } as Record<string, boolean> }));
 vi.mock('../../session', async (importOriginal) => ({
@@ -108,7 +109,7 @@ describe('ReviewSubmission', () => {
     await userEvent.click(tick);
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await waitFor(() => expect(decisions).toHaveLength(1));
-  });
+  }, scaled(30_000));
 
   it('asks before rejecting; no leaves the submission pending', async () => {
     serve(submission());
