@@ -23,6 +23,38 @@ describe('formatAcreage', () => {
 
 describe('formatNumber', () => {
   it.each([
+    0,
+    -0,
+    7,
+    -7,
+    0.5,
+    0.0005,
+    0.00049,
+    1.0625,
+    999.9995,
+    999.9994,
+    1000,
+    -1234.5678,
+    1234567.891,
+    2.5e-7,
+    1e20,
+    123456789012345680000,
+    1e21,
+    -1e22,
+    Number.NaN,
+    Infinity,
+    -Infinity,
+    Number.MAX_SAFE_INTEGER,
+  ])("writes %d in US English as the browser's formatter does", (value) => {
+    const expected = new Intl.NumberFormat('en-US').format(value);
+    expect([formatNumber(value, 'en'), formatNumber(value, 'tl'), formatAcreage(value, 5, 'en')[0]]).toEqual([
+      expected,
+      expected,
+      value === 0 ? '< 1' : Number.isNaN(value) ? null : expected,
+    ]);
+  });
+
+  it.each([
     [12500, 'en', '12,500'],
     [12500, 'tl', '12,500'],
     [12500, 'es', '12.500'],

@@ -28,9 +28,40 @@ function numberFormat(language: string): Intl.NumberFormat {
   return format;
 }
 
+/**
+ * A number as US English writes it by default (commas between thousands, at most three decimals,
+ * halves rounded away from zero, on the number's shortest digits), without a formatter: the first
+ * one a page builds loads the browser's number data, a long wait on a phone when the incident list
+ * is first drawn. Undefined for what the formatter writes its own way (not finite, or so small or
+ * large that its shortest form has an exponent).
+ */
+function usEnglishNumber(value: number): string | undefined {
+  const digits = String(Math.abs(value));
+  if (!Number.isFinite(value) || digits.includes('e')) return undefined;
+  let [whole = '0', fraction = ''] = digits.split('.');
+  if (fraction.length > 3) {
+    const kept = `${whole}${fraction.slice(0, 3)}`;
+    const rounded =
+      fraction.charCodeAt(3) >= 53 ? (BigInt(kept) + 1n).toString().padStart(kept.length, '0') : kept;
+    whole = rounded.slice(0, -3);
+    fraction = rounded.slice(-3);
+  }
+  const decimals = fraction.replace(/0+$/, '');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`;
+}
+
+function formatWith(language: string, value: number): string {
+  return (
+    (numberLocale(language) === 'en-US' ? usEnglishNumber(value) : undefined) ??
+    numberFormat(language).format(value)
+  );
+}
+
 /** A number in the number format of the language (US English for an unknown one). */
 export function formatNumber(value: number, language: SupportedLanguage | string): string {
-  return numberFormat(language).format(value);
+  return formatWith(language, value);
 }
 
 /**
@@ -46,7 +77,7 @@ export function formatAcreage(
   if (isEmpty(acreage) && isEmpty(containment)) return [null, null];
   if (acreage === 0) return ['< 1', 'acre'];
   if (acreage === 1) return ['1', 'acre'];
-  return [numberFormat(language).format(acreage), 'acres'];
+  return [formatWith(language, acreage), 'acres'];
 }
 
 /** US dollars in US English: at least `minimumFractionDigits` decimals, at most 2. */

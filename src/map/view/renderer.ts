@@ -21,9 +21,25 @@ export type MarkerInstanceOptions = MarkerOptions;
 
 export { firstMapCreateMark };
 
+// Every style the program hands the renderer is built by its own code, and the unit tests check the
+// base styles and the overlays' layers against the style rules. Checking them again as a page starts
+// is most of what adding a layer costs (about 3 ms a layer on a desktop, four times that on a
+// phone), so only a development build does it; a layer made from a service's answer is checked
+// where it is made.
+const checksStyles = import.meta.env.DEV;
+
+class ProgramMap extends RendererMap {
+  override addLayer(...[layer, beforeId]: Parameters<RendererMap['addLayer']>): this {
+    if (checksStyles) return super.addLayer(layer, beforeId);
+    this._lazyInitEmptyStyle();
+    this.style.addLayer(layer, beforeId, { validate: false });
+    return this._update(true);
+  }
+}
+
 export function createMapInstance(options: MapInstanceOptions): MapInstance {
   if (performance.getEntriesByName(firstMapCreateMark).length === 0) performance.mark(firstMapCreateMark);
-  return new RendererMap(options);
+  return new ProgramMap({ validateStyle: checksStyles, ...options });
 }
 
 /** Bounds whose two corners are the point: the seed of a union of bounds. */

@@ -32,3 +32,12 @@ it('converts request bodies to snake case but leaves files and dates as they are
     report_media: [{ file_object: file, taken_at: when }],
   });
 });
+
+it('converts every name right however many different names an answer holds', () => {
+  const word = (i: number) => i.toString(26).replace(/./g, (c) => String.fromCharCode(97 + parseInt(c, 26)));
+  const answer = Object.fromEntries(Array.from({ length: 10_000 }, (_, i) => [`zone_${word(i)}_status`, i]));
+  const converted = toCamelCaseKeys<Record<string, number>>(answer);
+  expect(Object.keys(converted)).toHaveLength(10_000);
+  expect([converted.zoneAStatus, converted.zoneBabStatus, converted.zoneOupStatus]).toEqual([0, 677, 9999]);
+  expect(toSnakeCaseKeys<Record<string, number>>(converted)).toEqual(answer);
+});

@@ -126,3 +126,58 @@ describe('incident marker offsets', () => {
     },
   );
 });
+
+describe('markers nobody can see are left out', () => {
+  function evaluate(value: unknown, spec: object, zoom: number, properties: Record<string, unknown>) {
+    const compiled = expression.createExpression(value, spec as never);
+    if (compiled.result !== 'success') throw new Error(JSON.stringify(compiled.value));
+    return compiled.value.evaluate({ zoom }, { type: 'Point', properties } as never);
+  }
+  const filterSpec = {
+    type: 'boolean',
+    'property-type': 'data-driven',
+    expression: { parameters: ['zoom', 'feature'] },
+  };
+  const selected = { ...options, selectedId: 7 };
+
+  it.each([
+    ['a location', () => byId(locationLayers({ ...selected, v2: true }), incidentLayerIds.locationIcons)],
+    ['a hazard', () => byId(hazardLayers(selected), incidentLayerIds.hazardIcons)],
+  ])('%s below zoom 8 only when it is the selected one', (_, layer) => {
+    const { filter } = layer() as { filter: unknown };
+    expect(
+      [
+        [7.9, 7],
+        [7.9, 8],
+        [8, 8],
+        [14, 8],
+      ].map(([zoom, id]) => evaluate(filter, filterSpec, zoom!, { id, opacity: 1 })),
+    ).toEqual([true, false, true, true]);
+  });
+
+  const countSpec = latest.layout_symbol['text-field'];
+  const complex = (data: Record<string, unknown>) => ({
+    id: 1,
+    complexChildrenCount: 4,
+    isActive: true,
+    isPrescribed: false,
+    opacity: 1,
+    ...data,
+  });
+  it.each([
+    ['selected, at any zoom', 3, { id: 7 }, '4'],
+    ['not selected, below 7', 6, {}, ''],
+    ['active, from 7', 7, {}, '4'],
+    ['inactive, from 7', 8, { isActive: false }, ''],
+    ['inactive, from 9', 9, { isActive: false }, '4'],
+    ['prescribed, from 9', 10, { isPrescribed: true }, ''],
+    ['prescribed, from 11', 11, { isPrescribed: true }, '4'],
+    ['faded out, from 11', 12, { opacity: 0 }, ''],
+  ])("a complex's count of fires: %s", (_, zoom, data, shown) => {
+    const layer = byId(wildfireLayers(selected), incidentLayerIds.complexIcons) as {
+      layout: Record<string, unknown>;
+    };
+    const text = evaluate(layer.layout['text-field'], countSpec, zoom, complex(data)) as unknown;
+    expect(String(text)).toBe(shown);
+  });
+});

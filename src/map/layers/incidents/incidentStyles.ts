@@ -171,28 +171,34 @@ export function wildfireLayers({
     'InactiveComplexColorSquare',
   ];
   const sel = isSelected(selectedId);
-  const countOpacity: ExpressionSpecification = [
+  // Where a complex's count of fires would not show, it has no text at all: a text drawn clear
+  // still takes its room among the labels and has the renderer set up a program to draw it.
+  // Where a complex's count of fires would not show, it has no text at all: a text drawn clear
+  // still takes its room among the labels and has the renderer set up a program to draw it.
+  const count: ExpressionSpecification = ['to-string', ['get', 'complexChildrenCount']];
+  const countWhen = (shown: ExpressionSpecification): ExpressionSpecification => ['case', shown, count, ''];
+  const countText: ExpressionSpecification = [
     'step',
     ['zoom'],
-    ['case', sel, 1, 0],
+    countWhen(sel),
     7,
-    [
-      'case',
+    countWhen([
+      'any',
       sel,
-      1,
       [
-        'any',
-        ['to-boolean', ['get', 'isPrescribed']],
-        ['!', visibleOpacity],
-        ['!', ['to-boolean', ['get', 'isActive']]],
+        '!',
+        [
+          'any',
+          ['to-boolean', ['get', 'isPrescribed']],
+          ['!', visibleOpacity],
+          ['!', ['to-boolean', ['get', 'isActive']]],
+        ],
       ],
-      0,
-      1,
-    ],
+    ]),
     9,
-    ['case', sel, 1, ['any', ['to-boolean', ['get', 'isPrescribed']], ['!', visibleOpacity]], 0, 1],
+    countWhen(['any', sel, ['!', ['any', ['to-boolean', ['get', 'isPrescribed']], ['!', visibleOpacity]]]]),
     11,
-    ['case', sel, 1, ['!', visibleOpacity], 0, 1],
+    countWhen(['any', sel, visibleOpacity]),
   ];
   return [
     withMeta(
@@ -273,13 +279,13 @@ export function wildfireLayers({
           'icon-anchor': 'center',
           'icon-offset': iconOffset,
           'icon-size': size,
-          'text-field': isEdit ? '' : ['to-string', ['get', 'complexChildrenCount']],
+          'text-field': isEdit ? '' : countText,
           'text-font': [...mapFonts.bold],
           'text-size': ['*', ['get', 'scale'], 10],
           'text-offset': [0, 0.2],
           'text-allow-overlap': true,
         },
-        paint: { 'icon-opacity': opacity, 'text-opacity': countOpacity, 'text-color': '#FFFFFF' },
+        paint: { 'icon-opacity': opacity, 'text-color': '#FFFFFF' },
       } as LayerSpecification,
       interactive,
     ),
@@ -362,9 +368,17 @@ export function floodingLayers({
   ];
 }
 
-/** Below zoom 8 only the selected marker shows; from 8 every marker at its own opacity. */
+/**
+ * Below zoom 8 only the selected marker shows; from 8 every marker at its own opacity. The others
+ * are left out below 8 rather than drawn clear, so nobody can open a marker they cannot see and the
+ * renderer draws nothing for a layer with no marker in view.
+ */
 function lowZoomSelectedOnly(selectedId: number): ExpressionSpecification {
   return ['step', ['zoom'], ['case', isSelected(selectedId), 1, 0], 8, ['get', 'opacity']];
+}
+
+function lowZoomSelectedFilter(selectedId: number): FilterSpecification {
+  return ['step', ['zoom'], isSelected(selectedId), 8, true] as FilterSpecification;
 }
 
 export function locationLayers({
@@ -412,6 +426,7 @@ export function locationLayers({
         id: incidentLayerIds.locationIcons,
         type: 'symbol',
         source,
+        filter: lowZoomSelectedFilter(selectedId),
         layout: { ...markerLayout, 'icon-offset': noOffset, 'icon-size': size },
         paint: { 'icon-opacity': lowZoomSelectedOnly(selectedId) },
       } as LayerSpecification,
@@ -439,6 +454,7 @@ export function hazardLayers({
         id: incidentLayerIds.hazardIcons,
         type: 'symbol',
         source: incidentSourceIds.hazards,
+        filter: lowZoomSelectedFilter(selectedId),
         layout: {
           ...markerLayout,
           'icon-anchor': 'center',

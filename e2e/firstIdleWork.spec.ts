@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+import { openMap } from './mapPage';
+
+// What the page does before its map first rests is what a person on a phone waits through.
+test.describe('before the map first rests', () => {
+  test.use({ timezoneId: 'America/Chicago' });
+
+  test('links a drawing program only for what is in view', async ({ page }) => {
+    await page.addInitScript(() => {
+      const linked: number[] = [];
+      Object.assign(window, { programsLinked: linked });
+      for (const name of ['WebGLRenderingContext', 'WebGL2RenderingContext'] as const) {
+        const proto = window[name].prototype;
+        const link = proto.linkProgram;
+        proto.linkProgram = function (this: WebGLRenderingContext, program: WebGLProgram) {
+          if (performance.getEntriesByName('map-first-idle').length === 0) linked.push(performance.now());
+          link.call(this, program);
+        };
+      }
+    });
+    await openMap(page, '/');
+    await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
+    const seen = await page.evaluate(() => {
+      const map = window.ashvaneE2E!.map!;
+      const drawn = (id: string) => map.queryRenderedFeatures({ layers: [id] }).length;
+      return {
+        zoom: map.getZoom(),
+        wildfires: drawn('geo-event-icons'),
+        locations: drawn('location-icons'),
+        hazards: drawn('hazard-icons'),
+        programs: (window as unknown as { programsLinked: number[] }).programsLinked.length,
+      };
+    });
+    // The whole country at zoom 3: the fires show, the locations and hazards only from zoom 8.
+    expect(seen).toMatchObject({ zoom: 3, locations: 0, hazards: 0 });
+    expect(seen.wildfires).toBeGreaterThan(0);
+    // The street map's own eight (sky, ground, clipping, areas, their outlines, lines, dashed lines,
+    // text) and one for the incidents' icons.
+    expect(seen.programs).toBeLessThanOrEqual(9);
+  });
+
+  test('builds no number formatter for the incidents it draws', async ({ page }) => {
+    await page.addInitScript(() => {
+      const made: string[] = [];
+      Object.assign(window, { numberFormattersMade: made });
+      const note = () => {
+        if (performance.getEntriesByName('map-first-idle').length === 0) made.push(new Error().stack ?? '');
+      };
+      Intl.NumberFormat = new Proxy(Intl.NumberFormat, {
+        apply: (target, self, args: []) => (note(), Reflect.apply(target, self, args)),
+        construct: (target, args: []) => (note(), Reflect.construct(target, args)),
+      });
+    });
+    await openMap(page, '/');
+    await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
+    // The labels carry the acreage as the page's language writes it.
+    const acreage = await page.evaluate(() =>
+      window
+        .ashvaneE2E!.map!.querySourceFeatures('wildfire-events')
+        .map((feature) => String(feature.properties.acreageStr ?? ''))
+        .find((text) => text.includes(',')),
+    );
+    expect(acreage).toMatch(/^\d{1,3}(,\d{3})+/);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { numberFormattersMade: string[] }).numberFormattersMade,
+      ),
+    ).toEqual([]);
+  });
+});
