@@ -144,7 +144,7 @@ describe('markers nobody can see are left out', () => {
     ['a location', () => byId(locationLayers({ ...selected, v2: true }), incidentLayerIds.locationIcons)],
     ['a hazard', () => byId(hazardLayers(selected), incidentLayerIds.hazardIcons)],
   ])('%s below zoom 8 only when it is the selected one', (_, layer) => {
-    const { filter } = layer() as { filter: unknown };
+    const { filter } = layer() as unknown as { filter: unknown };
     expect(
       [
         [7.9, 7],
