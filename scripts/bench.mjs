@@ -51,7 +51,8 @@ async function freePort() {
 
 function buildApp(appPort) {
   // The e2e build, pointed at this run's own origin instead of the shared preview port.
-  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  // It renders as a production build does: the renderer does not check the program's own styles.
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', VITE_CHECK_MAP_STYLES: 'false' };
   for (const line of readFileSync(join(root, '.env.e2e'), 'utf8').split('\n')) {
     const match = /^(VITE_\w+)=(.*)$/.exec(line);
     if (match && match[2].includes('127.0.0.1:4173'))

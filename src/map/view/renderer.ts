@@ -21,12 +21,12 @@ export type MarkerInstanceOptions = MarkerOptions;
 
 export { firstMapCreateMark };
 
-// Every style the program hands the renderer is built by its own code, and the unit tests check the
-// base styles and the overlays' layers against the style rules. Checking them again as a page starts
-// is most of what adding a layer costs (about 3 ms a layer on a desktop, four times that on a
-// phone), so only a development build does it; a layer made from a service's answer is checked
-// where it is made.
-const checksStyles = import.meta.env.DEV;
+// Every style the program hands the renderer is built by its own code. Checking it against the style
+// rules as a page starts is most of what adding a layer costs (about 3 ms a layer on a desktop, four
+// times that on a phone), so a production build leaves it to the development builds, the unit tests
+// and the end-to-end build, whose tests fail on any complaint; a layer made from a service's answer
+// is checked where it is made.
+const checksStyles = import.meta.env.DEV || import.meta.env.VITE_CHECK_MAP_STYLES === 'true';
 
 class ProgramMap extends RendererMap {
   override addLayer(...[layer, beforeId]: Parameters<RendererMap['addLayer']>): this {
