@@ -8,6 +8,14 @@ const drawn = (page: Page, selector: string) =>
     return { box: { x, y, width, height }, colour: getComputedStyle(element).backgroundColor };
   });
 
+/** The wordmark's box to a tenth of a pixel, and its colour. */
+const wordmark = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const tenth = (n: number) => Math.round(n * 10) / 10;
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { box: [x, y, width, height].map(tenth), colour: getComputedStyle(element).color };
+  });
+
 const yellow = 'rgb(251, 192, 45)';
 const black = 'rgb(31, 31, 31)';
 const desktop = { width: 1280, height: 800 };
@@ -60,8 +68,10 @@ for (const { name, system, stored, viewport, colour, height } of cases) {
     });
     await page.goto('/', { waitUntil: 'commit' });
 
-    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+    // Something a person reads as the app, the wordmark, paints with the frame.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     const frame = await drawn(page, '#first-frame-header');
+    const frameMark = await wordmark(page, '#first-frame-wordmark');
     expect(frame).toEqual({ box: { x: 0, y: 0, width: viewport.width, height }, colour });
     const ground = await page.evaluate(() => {
       const below = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
@@ -74,5 +84,14 @@ for (const { name, system, stored, viewport, colour, height } of cases) {
     await expect(page.locator('#first-frame')).toHaveCount(0);
     // The app's own header takes the frame's place and colour: nothing moves.
     expect(await drawn(page, 'header')).toEqual(frame);
+    expect(await wordmark(page, 'header h1 svg')).toEqual(frameMark);
   });
 }
+
+test("a page with a title of its own paints the frame without the home map's wordmark", async ({ page }) => {
+  await page.route('**/assets/**', () => undefined);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0);
+  await expect(page.locator('#first-frame-header')).toBeVisible();
+  await expect(page.locator('#first-frame-wordmark')).toBeHidden();
+});
