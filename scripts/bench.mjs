@@ -451,6 +451,9 @@ async function lighthouseScores(url, preset) {
   const { default: desktopConfig } = await import('lighthouse/core/config/desktop-config.js');
   const scores = [];
   const metrics = Object.fromEntries(lighthouseMetrics.map(([id]) => [id, []]));
+  // What the page did as loaded, before Lighthouse's model of a slow phone and network: when it
+  // painted, and which element was its largest paint.
+  const observed = { firstContentfulPaint: [], largestContentfulPaint: [], largestElement: [] };
   // Lighthouse's own attribution, summed over the runs and told as a run's mean: the blocking time
   // (a long task's time over 50 ms) of its long tasks by script, its main-thread time by script and by
   // kind of work.
@@ -485,6 +488,11 @@ async function lighthouseScores(url, preset) {
       if (lhr && !lhr.runtimeError) {
         scores.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
         for (const [id] of lighthouseMetrics) metrics[id].push(lhr.audits[id]?.numericValue ?? NaN);
+        const seen = lhr.audits.metrics?.details?.items?.[0] ?? {};
+        observed.firstContentfulPaint.push(seen.observedFirstContentfulPaint ?? NaN);
+        observed.largestContentfulPaint.push(seen.observedLargestContentfulPaint ?? NaN);
+        const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+        if (element) observed.largestElement.push(element.selector ?? element.snippet ?? '');
         for (const task of lhr.audits['long-tasks']?.details?.items ?? [])
           addTo(blockingBySource, pathOf(task.url), Math.max(0, task.duration - 50));
         for (const item of lhr.audits['bootup-time']?.details?.items ?? [])
@@ -502,6 +510,11 @@ async function lighthouseScores(url, preset) {
     median: median(scores),
     runs: scores,
     metrics: Object.fromEntries(Object.entries(metrics).map(([id, values]) => [id, median(values)])),
+    observed: {
+      firstContentfulPaintMs: median(observed.firstContentfulPaint),
+      largestContentfulPaintMs: median(observed.largestContentfulPaint),
+      largestElements: [...new Set(observed.largestElement)],
+    },
     longTaskBlockingBySource: mean(blockingBySource),
     bootupTimeBySource: mean(bootupBySource),
     mainThreadWork: mean(workByGroup),
@@ -571,7 +584,8 @@ async function main() {
     const { chromium } = await import('playwright-core');
     const browser = await chromium.launch({ executablePath: chromiumPath, args: rendererFlags });
     result.chromium = browser.version();
-    for (const rate of [1, 4]) {
+    // --runs 0: Lighthouse alone.
+    for (const rate of runs > 0 ? [1, 4] : []) {
       const samples = { app: [], reference: [] };
       // Alternating, so a slow moment of the machine falls on both.
       for (let i = 0; i < runs; i++)
@@ -643,6 +657,22 @@ function printTable({ app, reference, cores, commit }) {
           reference[key].metrics[id],
           unit === 'ms' ? ms : (n) => n.toFixed(3),
         );
+  for (const key of ['lighthouseMobile', 'lighthouseDesktop'])
+    if (app[key]?.observed && reference[key]?.observed) {
+      const preset = key === 'lighthouseMobile' ? 'mobile' : 'desktop';
+      row(
+        `  ${preset} first contentful paint as loaded`,
+        app[key].observed.firstContentfulPaintMs,
+        reference[key].observed.firstContentfulPaintMs,
+        ms,
+      );
+      row(
+        `  ${preset} largest contentful paint as loaded`,
+        app[key].observed.largestContentfulPaintMs,
+        reference[key].observed.largestContentfulPaintMs,
+        ms,
+      );
+    }
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), 10));
   console.log(`\ncommit ${commit.slice(0, 10)}, ${cores} cores, medians\n`);
   console.log(['', 'app', 'reference', 'app / ref'].map((h, i) => h.padEnd(widths[i])).join('  '));
@@ -678,6 +708,8 @@ function printAttribution(app, reference) {
       list('blocking time (long task over 50 ms) by script', lighthouse.longTaskBlockingBySource, 8);
       list('main-thread time by script', lighthouse.bootupTimeBySource, 8);
       list('main-thread time by kind', lighthouse.mainThreadWork, 8);
+      if (lighthouse.observed?.largestElements?.length)
+        console.log(`  largest contentful paint: ${lighthouse.observed.largestElements.join(' | ')}`);
     }
   }
 }
