@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openMap } from './mapPage';
+import { openMap, watchFormattersBeforeFirstIdle } from './mapPage';
 
 // A first visit, with no position remembered, opens where the device's time zone says.
 const zones = [
@@ -31,21 +31,8 @@ test.describe('America/Chicago', () => {
   // Setting up a date formatter is slow on a phone; the start position of a zone with no position of
   // its own needs none.
   test('a first visit sets up no date formatter before the map first rests', async ({ page }) => {
-    await page.addInitScript(() => {
-      const made: string[] = [];
-      Object.assign(window, { formattersMade: made });
-      const note = () => {
-        if (performance.getEntriesByName('map-first-idle').length === 0) made.push(new Error().stack ?? '');
-      };
-      Intl.DateTimeFormat = new Proxy(Intl.DateTimeFormat, {
-        apply: (target, self, args: []) => (note(), Reflect.apply(target, self, args)),
-        construct: (target, args: []) => (note(), Reflect.construct(target, args)),
-      });
-    });
+    const formattersMade = await watchFormattersBeforeFirstIdle(page, 'DateTimeFormat');
     await openMap(page, '/');
-    await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
-    expect(
-      await page.evaluate(() => (window as unknown as { formattersMade: string[] }).formattersMade),
-    ).toEqual([]);
+    expect(await formattersMade()).toEqual([]);
   });
 });

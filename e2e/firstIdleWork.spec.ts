@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openMap } from './mapPage';
+import { openMap, watchFormattersBeforeFirstIdle } from './mapPage';
 
 // What the page does before its map first rests is what a person on a phone waits through.
 test.describe('before the map first rests', () => {
@@ -40,17 +40,7 @@ test.describe('before the map first rests', () => {
   });
 
   test('builds no number formatter for the incidents it draws', async ({ page }) => {
-    await page.addInitScript(() => {
-      const made: string[] = [];
-      Object.assign(window, { numberFormattersMade: made });
-      const note = () => {
-        if (performance.getEntriesByName('map-first-idle').length === 0) made.push(new Error().stack ?? '');
-      };
-      Intl.NumberFormat = new Proxy(Intl.NumberFormat, {
-        apply: (target, self, args: []) => (note(), Reflect.apply(target, self, args)),
-        construct: (target, args: []) => (note(), Reflect.construct(target, args)),
-      });
-    });
+    const formattersMade = await watchFormattersBeforeFirstIdle(page, 'NumberFormat');
     await openMap(page, '/');
     await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
     // The labels carry the acreage as the page's language writes it.
@@ -61,10 +51,6 @@ test.describe('before the map first rests', () => {
         .find((text) => text.includes(',')),
     );
     expect(acreage).toMatch(/^\d{1,3}(,\d{3})+/);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { numberFormattersMade: string[] }).numberFormattersMade,
-      ),
-    ).toEqual([]);
+    expect(await formattersMade()).toEqual([]);
   });
 });

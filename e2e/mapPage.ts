@@ -82,3 +82,29 @@ export async function waitForMapRest(page: Page): Promise<void> {
     { timeout: scaled(20_000) },
   );
 }
+
+/**
+ * Records every formatter of the kind (`DateTimeFormat`, `NumberFormat`) the page builds before its
+ * map first rests; the returned call reads them back (their stacks) once it has.
+ */
+export async function watchFormattersBeforeFirstIdle(
+  page: Page,
+  kind: 'DateTimeFormat' | 'NumberFormat',
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript((name) => {
+    const made: string[] = [];
+    Object.assign(window, { formattersMade: made });
+    const note = () => {
+      if (performance.getEntriesByName('map-first-idle').length === 0) made.push(new Error().stack ?? '');
+    };
+    const intl = Intl as unknown as Record<string, object>;
+    intl[name] = new Proxy(intl[name] as () => unknown, {
+      apply: (target, self, args: []) => (note(), Reflect.apply(target, self, args)),
+      construct: (target, args: []) => (note(), Reflect.construct(target, args)),
+    });
+  }, kind);
+  return async () => {
+    await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
+    return page.evaluate(() => (window as unknown as { formattersMade: string[] }).formattersMade);
+  };
+}

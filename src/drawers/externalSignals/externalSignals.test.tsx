@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useLayoutEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSelectedPois, type Poi } from '../../map';
 import { browserHistory, useAuth, type User } from '../../session';
 import { server } from '../../test/msw';
@@ -34,6 +34,11 @@ const wireSignal = (over: Record<string, unknown> = {}) => ({
     { id: 912, acks: [] },
   ],
   ...over,
+});
+
+// The card's code loads on demand; loaded here once, so a test's wait is for the card alone.
+beforeAll(async () => {
+  await import('../featureDialog/MapFeatureDialogCard');
 });
 
 function SignIn({ user }: { user: User }) {

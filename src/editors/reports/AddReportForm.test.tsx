@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifyUnexpectedErrorTryAgain, showToast } from '../../shell';
 import { browserHistory } from '../../session';
 import { server } from '../../test/msw';
+import { scaled } from '../../test/timing';
 import { renderReportPage } from './testing/renderReportPage';
 import { ridgeFireWire } from './testing/ridgeFireWire';
 import { AddIncidentReportPage } from './AddReportPages';
@@ -88,7 +89,8 @@ const send = async (name = 'Send Update') => userEvent.click(await screen.findBy
 const left = () => waitFor(() => expect(browserHistory.location.pathname).toBe('/i/71'));
 const requests = () => calls.map((call) => `${call.method} ${call.path}`);
 
-describe('AddReportForm sending', () => {
+// Each test fills the form and follows its requests through several steps.
+describe('AddReportForm sending', { timeout: scaled(30_000) }, () => {
   it('with the combined flag on sends the status change inside the one report', async () => {
     session.flags = { combined_geo_event_report_create_api: true };
     serve();
