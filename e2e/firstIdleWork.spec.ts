@@ -53,4 +53,31 @@ test.describe('before the map first rests', () => {
     expect(acreage).toMatch(/^\d{1,3}(,\d{3})+/);
     expect(await formattersMade()).toEqual([]);
   });
+
+  test('a hazard or location hidden at this zoom is not opened by a click where it sits', async ({
+    page,
+  }) => {
+    await openMap(page, '/');
+    await page.waitForFunction(() => performance.getEntriesByName('map-first-idle').length > 0);
+    // A hazard whose place shows nothing else an incident layer draws.
+    const spot = await page.evaluate(() => {
+      const map = window.ashvaneE2E!.map!;
+      const hidden = new Set(['hazard-icons', 'location-icons']);
+      for (const feature of map.querySourceFeatures('hazards')) {
+        const { x, y } = map.project((feature.geometry as GeoJSON.Point).coordinates as [number, number]);
+        const drawn = map
+          .queryRenderedFeatures([x, y])
+          .filter((other) => other.source !== 'composite' && !hidden.has(other.layer.id));
+        if (drawn.length === 0 && x > 80 && y > 80) return { x, y };
+      }
+      return null;
+    });
+    expect(spot).not.toBeNull();
+    const canvas = (await page.locator('canvas.maplibregl-canvas').first().boundingBox())!;
+    await page.mouse.click(canvas.x + spot!.x, canvas.y + spot!.y);
+    // A click on a marker opens its page at once; here the map stays as it was.
+    await expect(page.getByRole('region', { name: /Hazard/i })).toHaveCount(0);
+    await page.waitForFunction(() => window.ashvaneE2E!.map!.loaded());
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
 });
