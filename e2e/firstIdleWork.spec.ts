@@ -64,7 +64,9 @@ test.describe('before the map first rests', () => {
       const map = window.ashvaneE2E!.map!;
       const hidden = new Set(['hazard-icons', 'location-icons']);
       for (const feature of map.querySourceFeatures('hazards')) {
-        const { x, y } = map.project((feature.geometry as GeoJSON.Point).coordinates as [number, number]);
+        const { x, y } = map.project(
+          (feature.geometry as unknown as { coordinates: [number, number] }).coordinates,
+        );
         const drawn = map
           .queryRenderedFeatures([x, y])
           .filter((other) => other.source !== 'composite' && !hidden.has(other.layer.id));
