@@ -144,6 +144,21 @@ test.describe('the gauge alert form', () => {
   });
 });
 
+test.describe('the map’s scale bar', () => {
+  test('turns dark with the system while the map shows', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openMap(page, '/');
+    const scale = page.locator('.maplibregl-ctrl-scale').first();
+    await expect(scale).toBeVisible();
+    await expect(scale).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.75)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    // Grey 50 text on the program's black, nearly opaque, without the border's black.
+    await expect(scale).toHaveCSS('background-color', 'rgba(31, 31, 31, 0.75)');
+    await expect(scale).toHaveCSS('color', 'rgb(250, 250, 250)');
+    await expect(scale).toHaveCSS('border-left-color', 'rgba(0, 0, 0, 0)');
+  });
+});
+
 test.describe('in the dark scheme', () => {
   test('the stuck incident header casts the dark shadow', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

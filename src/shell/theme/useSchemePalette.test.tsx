@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { grey } from '@mui/material/colors';
 import { appTheme } from './appTheme';
 import { AppThemeProvider, colorModeStorageKey } from './AppThemeProvider';
@@ -39,7 +40,17 @@ function Probe({ name = 'probe' }: { name?: string }) {
   return <output aria-label={name}>{`${scheme}:${isDark}:${palette.text.primary}`}</output>;
 }
 
-afterEach(() => localStorage.clear());
+let media: ReturnType<typeof installSystemScheme> | undefined;
+
+afterEach(() => {
+  media?.restore();
+  media = undefined;
+  localStorage.clear();
+});
+
+function renderProbes(children: ReactNode = <Probe />) {
+  render(<AppThemeProvider>{children}</AppThemeProvider>);
+}
 
 describe('resolveColorScheme', () => {
   it.each<[ColorMode | undefined, ColorSchemeName | undefined, ColorSchemeName]>([
@@ -77,54 +88,35 @@ describe('useSchemePalette', () => {
     ['dark', 'light', `dark:true:${grey[50]}`],
     ['light', 'dark', 'light:false:rgba(0, 0, 0, 0.87)'],
   ])('with the stored mode %s and the system in %s gives %s', (mode, system, expected) => {
-    const media = installSystemScheme(system);
-    try {
-      localStorage.setItem(colorModeStorageKey, mode);
-      render(
-        <AppThemeProvider>
-          <Probe />
-        </AppThemeProvider>,
-      );
-      expect(screen.getByRole('status', { name: 'probe' })).toHaveTextContent(expected);
-    } finally {
-      media.restore();
-    }
+    media = installSystemScheme(system);
+    localStorage.setItem(colorModeStorageKey, mode);
+    renderProbes();
+    expect(screen.getByRole('status', { name: 'probe' })).toHaveTextContent(expected);
   });
 
   it('follows the system when its scheme changes while the app runs', () => {
-    const media = installSystemScheme('light');
-    try {
-      render(
-        <AppThemeProvider>
-          <Probe />
-        </AppThemeProvider>,
-      );
-      const probe = screen.getByRole('status', { name: 'probe' });
-      expect(probe).toHaveTextContent('light:false');
-      act(() => media.set('dark'));
-      expect(probe).toHaveTextContent(`dark:true:${grey[50]}`);
-      act(() => media.set('light'));
-      expect(probe).toHaveTextContent('light:false');
-    } finally {
-      media.restore();
-    }
+    const system = installSystemScheme('light');
+    media = system;
+    renderProbes();
+    const probe = screen.getByRole('status', { name: 'probe' });
+    expect(probe).toHaveTextContent('light:false');
+    act(() => system.set('dark'));
+    expect(probe).toHaveTextContent(`dark:true:${grey[50]}`);
+    act(() => system.set('light'));
+    expect(probe).toHaveTextContent('light:false');
   });
 
   it('gives a forced subtree its own scheme', () => {
-    const media = installSystemScheme('light');
-    try {
-      render(
-        <AppThemeProvider>
-          <Probe name="page" />
-          <ForcedColorScheme mode="dark">
-            <Probe name="forced" />
-          </ForcedColorScheme>
-        </AppThemeProvider>,
-      );
-      expect(screen.getByRole('status', { name: 'page' })).toHaveTextContent('light:false');
-      expect(screen.getByRole('status', { name: 'forced' })).toHaveTextContent(`dark:true:${grey[50]}`);
-    } finally {
-      media.restore();
-    }
+    media = installSystemScheme('light');
+    renderProbes(
+      <>
+        <Probe name="page" />
+        <ForcedColorScheme mode="dark">
+          <Probe name="forced" />
+        </ForcedColorScheme>
+      </>,
+    );
+    expect(screen.getByRole('status', { name: 'page' })).toHaveTextContent('light:false');
+    expect(screen.getByRole('status', { name: 'forced' })).toHaveTextContent(`dark:true:${grey[50]}`);
   });
 });
