@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useSchemePalette } from '../../shell';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
+import { useSchemePalette } from '../../shell';
 import { usePaymentClient } from './PaymentContext';
 
 /** The payment service's hosted card field (number, expiry and security code in one). */
