@@ -5,7 +5,14 @@ export { ShellSlotsProvider, useShellSlots, type ShellSlots } from './slots';
 export { appTheme, createAppTheme, cssVarPrefix, richTextContentStyles } from './theme/appTheme';
 export { AppThemeProvider, colorModeStorageKey, colorSchemeStorageKey } from './theme/AppThemeProvider';
 export { ForcedColorScheme } from './theme/ForcedColorScheme';
-export { useDarkMode, type ColorMode, type DarkModeState } from './theme/useDarkMode';
+export {
+  useDarkMode,
+  resolveColorScheme,
+  type ColorMode,
+  type ColorSchemeName,
+  type DarkModeState,
+} from './theme/useDarkMode';
+export { useSchemePalette, schemePalette, type SchemePalette } from './theme/useSchemePalette';
 export { scaledFontSize, getFontScale } from './theme/scaledFontSize';
 export { darkPalette, lightPalette } from './theme/palettes';
 export {

@@ -2,19 +2,20 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
+import { useSchemePalette } from '../../shell';
 import { usePaymentClient } from './PaymentContext';
 
 /** The payment service's hosted card field (number, expiry and security code in one). */
 export function PaymentCardField({ error }: { error: boolean }) {
   const theme = useTheme();
+  const { isDark: dark, palette } = useSchemePalette();
   const { client } = usePaymentClient();
   const [invalid, setInvalid] = useState(false);
-  const dark = theme.palette.mode === 'dark';
   const errorStyle = error;
   const style = {
     fontFamily: String(theme.typography.fontFamily ?? 'sans-serif'),
-    fontColor: errorStyle ? theme.palette.error.main : dark ? grey[800] : theme.palette.text.primary,
-    placeholderColor: errorStyle ? theme.palette.error.main : dark ? grey[600] : theme.palette.text.secondary,
+    fontColor: errorStyle ? palette.error.main : dark ? grey[800] : palette.text.primary,
+    placeholderColor: errorStyle ? palette.error.main : dark ? grey[600] : palette.text.secondary,
   };
   if (!client) return null;
   const { CardField } = client;

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { Browser, isNativePlatform } from '../../shell/platform';
-import { LoadingAndError } from '../../shell';
+import { LoadingAndError, useSchemePalette } from '../../shell';
 import { SensorAlertList } from '../../notifications';
 import { useHeldFailure, useWxAlerting } from '../../session';
 import { formatFixed, useTranslate } from '../../i18n';
@@ -49,7 +48,7 @@ export function useAqiObservations(
 export function AqiSensorDetails() {
   const { t } = useTranslate();
   const wxAlerting = useWxAlerting();
-  const theme = useTheme();
+  const { palette } = useSchemePalette();
   const id = useAqiSensorIdParam();
   useEntityLayerGuard(MapLayerId.PURPLE_AIR);
   usePreloadedChartView();
@@ -68,10 +67,10 @@ export function AqiSensorDetails() {
     });
     return buildAqiChart(shown, aqiSensor, minTimestamp, maxTimestamp, {
       t,
-      textColor: theme.palette.text.primary,
-      disabledColor: theme.palette.text.disabled,
+      textColor: palette.text.primary,
+      disabledColor: palette.text.disabled,
     });
-  }, [observations, dataUpdatedAt, aqiSensor, t, theme]);
+  }, [observations, dataUpdatedAt, aqiSensor, t, palette]);
 
   if (sensor.isLoading || sensor.error || !aqiSensor)
     return <LoadingAndError isLoading={sensor.isLoading} sx={{ minHeight: '15vh' }} />;

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import NorthEast from '@mui/icons-material/NorthEast';
 import { Link } from 'react-router';
@@ -16,6 +15,7 @@ import {
   type EvacZoneStyle,
 } from '../../shell/constants';
 import { getPrimaryEvacZoneStyle } from '../../shell/text';
+import { useSchemePalette } from '../../shell';
 import { RichTextViewer } from '../../editors';
 import { TaggedText, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
@@ -107,9 +107,8 @@ export function EvacuationLevelNotice({
   text: string | null | undefined;
 }) {
   const { t } = useTranslate();
-  const theme = useTheme();
+  const { isDark: dark } = useSchemePalette();
   if (!present(text)) return null;
-  const dark = theme.palette.mode === 'dark';
   const background = (dark ? evacuationNoticeDarkColors : evacuationNoticeLightColors)[zoneStyle][level];
   return (
     <Alert

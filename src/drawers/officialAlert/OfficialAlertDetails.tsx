@@ -217,7 +217,7 @@ function OfficialAlertScreen({ alert }: { alert: OfficialAlert }) {
                 px: 2,
                 pt: 1,
                 pb: 2,
-                bgcolor: `color-mix(in srgb, ${theme.palette.warning.main} 25%, transparent)`,
+                bgcolor: `color-mix(in srgb, ${(theme.vars ?? theme).palette.warning.main} 25%, transparent)`,
                 ...richTextSx,
               })}
             >

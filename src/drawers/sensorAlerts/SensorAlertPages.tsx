@@ -13,7 +13,6 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { number, object } from 'yup';
 import {
@@ -32,6 +31,7 @@ import {
   PageLayout,
   notifyUnexpectedErrorTryAgain,
   useConfirm,
+  useSchemePalette,
   useSubmitOnce,
   useUnsavedChangesGuard,
 } from '../../shell';
@@ -515,7 +515,7 @@ export function FloodCategoryLevels({
   categoryLevels: readonly FloodCategoryLevel[];
   units: string;
 }) {
-  const theme = useTheme();
+  const { palette } = useSchemePalette();
   return (
     <Stack
       direction="row"
@@ -533,7 +533,7 @@ export function FloodCategoryLevels({
               fontSize: 12,
               fontWeight: 'bold',
               textTransform: 'uppercase',
-              ...floodCategoryChipStyle(category, (c) => theme.palette.getContrastText(c)),
+              ...floodCategoryChipStyle(category, (c) => palette.getContrastText(c)),
             }}
           >
             {category}
@@ -563,7 +563,7 @@ export function WaterLevelAlertForm({
   fromRoute: string;
 }) {
   const { t } = useTranslate();
-  const theme = useTheme();
+  const { isDark, palette } = useSchemePalette();
   const editing = alert?.id !== undefined;
   const end = useMemo(() => new Date(), []);
   const start = useMemo(() => new Date(end.getTime() - yearMs), [end]);
@@ -572,10 +572,10 @@ export function WaterLevelAlertForm({
     () =>
       buildWaterLevelChart(waterLevel, readings.observations, [], {
         t,
-        dark: theme.palette.mode === 'dark',
-        getContrastText: (c) => theme.palette.getContrastText(c),
+        dark: isDark,
+        getContrastText: (c) => palette.getContrastText(c),
       }),
-    [waterLevel, readings.observations, t, theme],
+    [waterLevel, readings.observations, t, isDark, palette],
   );
   const schema = useMemo(() => waterLevelAlertSchema(t), [t]);
   const { control, handleSubmit, formState } = useForm<WaterLevelAlertValues>({

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { isNativePlatform } from '../../shell/platform';
+import { useSchemePalette } from '../../shell';
 
 export interface StickyWrapperProps {
   children?: ReactNode;
@@ -135,7 +136,7 @@ function StickyHeaderBase({
   });
   const contentRef = useRef<HTMLDivElement>(null);
   const [fixed, setFixed] = useState(false);
-  const dark = theme.palette.mode === 'dark';
+  const { isDark: dark } = useSchemePalette();
 
   const onFixedToggle = useCallback(
     (next: boolean) => {

@@ -18,5 +18,10 @@ export const TimelineSlider = styled(Slider)<SliderProps>(({ theme }) => ({
     '&::before': { boxShadow: 'none' },
   },
   '& .MuiSlider-track': { height: 6, borderRadius: 4 },
-  '& .MuiSlider-rail': { height: 6, borderRadius: 4, backgroundColor: theme.palette.grey[400], opacity: 1 },
+  '& .MuiSlider-rail': {
+    height: 6,
+    borderRadius: 4,
+    backgroundColor: (theme.vars ?? theme).palette.grey[400],
+    opacity: 1,
+  },
 }));

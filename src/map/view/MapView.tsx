@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { grey } from '@mui/material/colors';
 import { getBottomInset, mapContainerId } from '../../shell/constants';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -410,6 +411,14 @@ function useCornerLayout(withSearchDrawer: boolean, searchEnabled: boolean): (th
     '& .maplibregl-ctrl-bottom-left > .maplibregl-ctrl-attrib': {
       margin: '0 115px calc(var(--map-bottom-margin) - 8px) 105px',
     },
+    // The renderer draws its scale bar (and the zoom readout in its looks) for a light scheme.
+    ...theme.applyStyles('dark', {
+      '& .maplibregl-ctrl-scale': {
+        color: grey[50],
+        backgroundColor: 'rgba(31, 31, 31, 0.75)',
+        borderColor: 'transparent',
+      },
+    }),
     ...(searchEnabled
       ? { [theme.breakpoints.up('phone')]: { '& .maplibregl-ctrl-top-left': { top: '48px' } } }
       : {}),

@@ -5,7 +5,7 @@ import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import Thunderstorm from '@mui/icons-material/Thunderstorm';
 import Waves from '@mui/icons-material/Waves';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useTheme } from '@mui/material/styles';
+import { useSchemePalette } from '../../shell';
 
 export interface PictureProps {
   className?: string;
@@ -14,8 +14,8 @@ export interface PictureProps {
 
 /** The turn-on-notifications picture: a phone with a ringing bell on an accent disc. */
 export function TurnOnNotificationsImage({ className, title }: PictureProps) {
-  const theme = useTheme();
-  const accent = theme.palette.primary.main;
+  const { palette } = useSchemePalette();
+  const accent = palette.primary.main;
   return (
     <svg
       className={className}
@@ -33,11 +33,11 @@ export function TurnOnNotificationsImage({ className, title }: PictureProps) {
         width="91"
         height="176"
         rx="14"
-        fill={theme.palette.background.paper}
-        stroke={theme.palette.text.primary}
+        fill={palette.background.paper}
+        stroke={palette.text.primary}
         strokeWidth="5"
       />
-      <rect x="118" y="52" width="31" height="5" rx="2.5" fill={theme.palette.text.primary} />
+      <rect x="118" y="52" width="31" height="5" rx="2.5" fill={palette.text.primary} />
       <path d="M133.5 92c-15 0-25 11-25 26v19l-8 10v4h66v-4l-8-10v-19c0-15-10-26-25-26z" fill={accent} />
       <circle cx="133.5" cy="160" r="8" fill={accent} />
       <path

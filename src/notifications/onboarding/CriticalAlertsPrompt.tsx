@@ -5,11 +5,11 @@ import Dialog from '@mui/material/Dialog';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import type { SxProps, Theme } from '@mui/material/styles';
 import NotificationImportant from '@mui/icons-material/NotificationImportant';
 import { posthogClient } from '../../shell/monitoring';
 import { getPlatform } from '../../shell/platform';
-import { AppLogo } from '../../shell';
+import { AppLogo, useSchemePalette } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import { getLastPushTimestamp, requestCriticalAlertsPermission, useCriticalAlertsFlag } from '../../session';
 import { usePush } from '../push/usePush';
@@ -31,16 +31,13 @@ export function PushNotificationPreview({
   sx,
 }: PushNotificationPreviewProps) {
   const { t } = useTranslate();
+  const { isDark } = useSchemePalette();
   return (
     <Paper
       elevation={0}
       data-testid="pushNotificationPreview"
       sx={[
-        (theme) => ({
-          p: 1.5,
-          bgcolor: theme.palette.mode === 'dark' ? 'grey.800' : 'grey.200',
-          color: theme.palette.mode === 'dark' ? 'grey.100' : 'grey.900',
-        }),
+        { p: 1.5, bgcolor: isDark ? 'grey.800' : 'grey.200', color: isDark ? 'grey.100' : 'grey.900' },
         ...[sx ?? []].flat(),
       ]}
     >
@@ -122,7 +119,7 @@ export function CriticalAlertsDialog() {
           title={t('criticalAlertsDialog.alert.description')}
           body=""
           isCritical
-          sx={(theme) => ({ bgcolor: alpha(theme.palette.warning.main, 0.09) })}
+          sx={(theme) => ({ bgcolor: theme.alpha((theme.vars ?? theme).palette.warning.main, 0.09) })}
         />
         <CriticalAlertsDescription id="critical-alerts-dialog-description" />
         <Button

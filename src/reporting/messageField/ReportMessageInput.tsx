@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { RichTextEditor, richTextToPlainText, type RichTextEditorHandle } from '../../editors/richText';
 import { useTranslate } from '../../i18n';
+import { useSchemePalette } from '../../shell';
 import type { NotificationType } from '../../map/layers';
 import { ReleaseFlagKey, useReleaseFlag } from '../../session';
 import { FieldMessages } from './FieldMessages';
@@ -50,7 +50,7 @@ export function ReportMessageInput({
   isCritical = false,
 }: ReportMessageInputProps) {
   const { t } = useTranslate();
-  const theme = useTheme();
+  const { palette } = useSchemePalette();
   const { setValue, trigger, getFieldState, formState } = useFormContext();
   const error = getFieldState(name, formState).error?.message;
   const editorRef = useRef<RichTextEditorHandle>(null);
@@ -77,9 +77,9 @@ export function ReportMessageInput({
     ...(currentIsPrescribed === undefined ? {} : { isPrescribed: currentIsPrescribed }),
   };
   // The check runs with the other inputs as they are when the typing pause ends.
-  const latest = useRef({ input, customRules, rulesToSkip, t, color: theme.palette.warning.light });
+  const latest = useRef({ input, customRules, rulesToSkip, t, color: palette.warning.light });
   useEffect(() => {
-    latest.current = { input, customRules, rulesToSkip, t, color: theme.palette.warning.light };
+    latest.current = { input, customRules, rulesToSkip, t, color: palette.warning.light };
   });
 
   useEffect(() => {

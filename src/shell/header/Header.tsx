@@ -26,7 +26,7 @@ import { useShellSlots } from '../slots';
 import { useNavDrawer } from '../state/navDrawer';
 import { ForcedColorScheme } from '../theme/ForcedColorScheme';
 import { scaledFontSize } from '../theme/scaledFontSize';
-import { useDarkMode } from '../theme/useDarkMode';
+import { useSchemePalette } from '../theme/useSchemePalette';
 import { AppWordmark } from './AppWordmark';
 import { headerBackgroundColor } from './headerBackgroundColor';
 
@@ -196,13 +196,13 @@ export function Header({
   menuSections,
 }: HeaderProps) {
   const theme = useTheme();
-  const { isDarkMode } = useDarkMode();
+  const { isDark: isDarkMode, palette } = useSchemePalette();
   const { navDrawer } = useShellSlots();
   const sections = useMemo(() => menuSections ?? [], [menuSections]);
   const items = useMemo(() => sections.flatMap((section) => section.items), [sections]);
   useHeaderMenuShortcuts(items);
 
-  const background = headerBackgroundColor(theme.palette, isDarkMode);
+  const background = headerBackgroundColor(palette, isDarkMode);
   useAndroidStatusBar(background, isDarkMode);
   const showNavigation = !(action === undefined && isInIframe());
 

@@ -1,10 +1,10 @@
-import { useColorScheme, useTheme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { isProduction } from '../config';
 import { posthogClient } from '../monitoring';
 import { useKeyboardShortcuts } from '../shortcuts/useKeyboardShortcuts';
 import { useIsInternalUser } from '../useIsInternalUser';
 import { useDarkMode } from './useDarkMode';
+import { useSchemePalette } from './useSchemePalette';
 
 /** The colour scheme may be chosen by internal users, and by everybody outside production. */
 export function useColorSchemeSelectable(): boolean {
@@ -23,8 +23,7 @@ const toggleDarkModeDescription = 'Toggle dark mode';
 export function DarkModeSync() {
   const allowed = useColorSchemeSelectable();
   const { mode, setMode, isDarkMode } = useDarkMode();
-  const { colorScheme } = useColorScheme();
-  const theme = useTheme();
+  const { palette } = useSchemePalette();
 
   useEffect(() => {
     if (!allowed && mode !== undefined && mode !== 'light') setMode('light');
@@ -35,12 +34,10 @@ export function DarkModeSync() {
   }, [mode]);
 
   useEffect(() => {
-    const scheme = theme.colorSchemes?.[colorScheme ?? 'light'] ?? theme.colorSchemes?.light;
-    const palette = scheme?.palette ?? theme.palette;
     const style = document.documentElement.style;
     style.setProperty(bottomSheetBackgroundVar, palette.background.default);
     if (mode) style.setProperty(bottomSheetHandleVar, isDarkMode ? palette.grey[600] : palette.grey[400]);
-  }, [mode, colorScheme, isDarkMode, theme]);
+  }, [mode, isDarkMode, palette]);
 
   useEffect(() => {
     if (!allowed || !mode) return;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
@@ -85,7 +85,7 @@ export function ProgressionModelTimeline({ modelId }: { modelId: number }) {
   }, [known, hasIndex]);
 
   if (!known) return null;
-  const accent = theme.palette.primary.main;
+  const accent = (theme.vars ?? theme).palette.primary.main;
   return (
     <Stack
       spacing={1}
@@ -106,7 +106,9 @@ export function ProgressionModelTimeline({ modelId }: { modelId: number }) {
           '& .MuiSlider-thumb': {
             border: '1px solid #fff',
             backgroundColor: accent,
-            '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: `0 0 0 14px ${alpha(accent, 0.16)}` },
+            '&:hover, &.Mui-focusVisible, &.Mui-active': {
+              boxShadow: `0 0 0 14px ${theme.alpha(accent, 0.16)}`,
+            },
           },
           '& .MuiSlider-track': { border: 'none', background: progressionTrackBackground(shownStep) },
         }}

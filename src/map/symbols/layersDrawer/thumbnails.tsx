@@ -200,7 +200,7 @@ export function BaseMapThumbnail({ url, checked }: { url: string; checked: boole
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: checked ? theme.palette.primary.main : 'transparent',
+        backgroundColor: checked ? (theme.vars ?? theme).palette.primary.main : 'transparent',
       })}
     >
       <Box component="svg" aria-hidden viewBox="0 0 68 68" sx={{ width: 68, height: 68, borderRadius: 1 }}>

@@ -12,7 +12,6 @@ import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
@@ -287,7 +286,7 @@ export function EvacZoneTable({
             gap: 1,
             px: 2,
             minHeight: 52,
-            bgcolor: alpha(theme.palette.info.light, 0.3),
+            bgcolor: theme.alpha((theme.vars ?? theme).palette.info.light, 0.3),
           })}
         >
           <Typography variant="body2" sx={{ flex: 1 }}>
