@@ -161,7 +161,7 @@ test.describe('pictures are taken by their content', () => {
 });
 
 test.describe('the location editor checks its position', () => {
-  for (const query of ['lat=999&lng=-122.3', 'lat=abc&lng=def', 'lat=38.58']) {
+  for (const query of ['lat=999&lng=-122.3', 'lat=abc&lng=def', 'lat=38.58', 'lat=1e1&lng=-1e2']) {
     test(`says so and sends nothing for ${query}`, async ({ page }) => {
       await signIn(page, 'reporter@example.org');
       await page.goto(`/location/create?${query}`);
