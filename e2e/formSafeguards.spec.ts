@@ -164,6 +164,14 @@ test.describe('pictures are taken by their content', () => {
       { name: 'smoke.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
     ],
     [
+      'a page named and typed as a PNG that starts with the bitmap letters',
+      {
+        name: 'smoke.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('BM<!doctype html><html><body><h1>Not a photo</h1></body></html>'),
+      },
+    ],
+    [
       'an SVG drawing with a script',
       {
         name: 'smoke.svg',
