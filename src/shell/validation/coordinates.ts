@@ -88,20 +88,6 @@ const wholeNumber = /^\d+$/;
 const signedWholeNumber = /^-?\d+$/;
 const unsignedDecimal = /^(?:\d+\.?\d*|\.\d+)$/;
 
-// Degrees, minutes and seconds with a hemisphere letter; each unit but the last is whole.
-function letteredAngle(
-  type: CoordinateType,
-  degrees: string,
-  minutes: string,
-  seconds: string | undefined,
-  letter: string,
-): number | undefined {
-  if (!wholeNumber.test(degrees)) return undefined;
-  if (!(seconds === undefined ? unsignedDecimal : wholeNumber).test(minutes)) return undefined;
-  if (seconds !== undefined && !unsignedDecimal.test(seconds)) return undefined;
-  return angleValue(type, degrees, minutes, seconds, letter);
-}
-
 // Whole degrees and decimal minutes without letters: a minus on the degrees stands for the
 // southern or western hemisphere and negates the whole value.
 function signedAngle(type: CoordinateType, degrees: string, minutes: string): number | undefined {
@@ -133,12 +119,12 @@ export function parseCoordinatePair(text: string): { latitude: number; longitude
       string,
       string,
     ];
-    latitude = letteredAngle('latitude', latD, latM, latS, latH);
-    longitude = letteredAngle('longitude', lngD, lngM, lngS, lngH);
+    latitude = angleValue('latitude', latD, latM, latS, latH);
+    longitude = angleValue('longitude', lngD, lngM, lngS, lngH);
   } else if (tokens.length === 6) {
     const [latD, latM, latH, lngD, lngM, lngH] = tokens as [string, string, string, string, string, string];
-    latitude = letteredAngle('latitude', latD, latM, undefined, latH);
-    longitude = letteredAngle('longitude', lngD, lngM, undefined, lngH);
+    latitude = angleValue('latitude', latD, latM, undefined, latH);
+    longitude = angleValue('longitude', lngD, lngM, undefined, lngH);
   } else if (tokens.length === 4) {
     const [latD, latM, lngD, lngM] = tokens as [string, string, string, string];
     latitude = signedAngle('latitude', latD, latM);
@@ -176,7 +162,10 @@ function judgeAngle(
   return isInRange(value, type) ? null : 'range';
 }
 
-/** The rounded value of degrees, minutes and seconds read as numbers; undefined when they name no place. */
+/**
+ * The rounded value of degrees, minutes and seconds with a hemisphere letter; undefined when they
+ * name no place. Each unit but the last is whole, and none is signed.
+ */
 function angleValue(
   type: CoordinateType,
   degrees: string,
@@ -184,6 +173,9 @@ function angleValue(
   seconds: string | undefined,
   letter: string,
 ): number | undefined {
+  if (!wholeNumber.test(degrees)) return undefined;
+  if (!(seconds === undefined ? unsignedDecimal : wholeNumber).test(minutes)) return undefined;
+  if (seconds !== undefined && !unsignedDecimal.test(seconds)) return undefined;
   if (judgeAngle(type, degrees, minutes, seconds, letter) !== null) return undefined;
   return roundCoordinate(dmsToDecimal(Number(degrees), Number(minutes), Number(seconds ?? 0), letter));
 }
