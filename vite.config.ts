@@ -160,7 +160,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadProgram(), textGroupModules()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    sourcemap: true,
+    // Written for the crash reporter, which maps frames to sources, but named by no served chunk.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2500,
     rolldownOptions: {
       treeshake: { moduleSideEffects: ownModuleSideEffects },

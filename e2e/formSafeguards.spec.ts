@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
-import { expect, signIn, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 import { scaled } from './timing';
 import { chooseInMenu } from './menus';
 
@@ -45,6 +45,53 @@ test('a snippet keeps what the reporter typed, in the message, its push preview 
   await page.getByRole('button', { name: 'Send Update' }).click();
   const body = (await sent).postDataJSON() as { message: string };
   expect(body.message).toContain('Zone &lt;A&gt; &amp; B is closed between Oak &amp; 5th and Hwy 29.');
+  await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
+});
+
+test('a snippet’s links that would leave the app stay text, in the preview, the message and the sent report', async ({
+  page,
+  request,
+}) => {
+  const snippets = (await (await request.get('/__sample/state/reportSnippets')).json()) as unknown[];
+  await setSampleState(request, 'reportSnippets', [
+    ...snippets,
+    {
+      name: 'Closure lists',
+      category: 'Roads',
+      template:
+        '<p>Closures near {{place}}: <a href="//evil.example/x">county list</a>, <a href="/\\evil.example">state list</a>, <a href="https://roads.example.org/closures">road map</a>.</p>',
+      placeholders: { place: 'Place' },
+    },
+  ]);
+  await openAddReport(page);
+  await page.getByTestId('report-message').click();
+  await page.getByRole('button', { name: 'Add snippet' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add snippet' });
+  await dialog
+    .getByRole('combobox', { name: 'Select a snippet' })
+    .pressSequentially('Closure', { delay: 60 });
+  await page.getByRole('option', { name: 'Closure lists' }).click();
+  await dialog.getByRole('textbox', { name: 'Place' }).pressSequentially('Calistoga', { delay: 60 });
+
+  const preview = dialog.getByTestId('snippet-preview');
+  await expect(preview).toHaveText('Closures near Calistoga: county list, state list, road map.');
+  await expect(preview.getByRole('link')).toHaveText(['road map']);
+  await expect(preview.getByRole('link', { name: 'road map' })).toHaveAttribute(
+    'href',
+    'https://roads.example.org/closures',
+  );
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toBeHidden();
+
+  const message = page.getByTestId('report-message');
+  await expect(message).toContainText('Closures near Calistoga: county list, state list, road map.');
+  await expect(message.getByRole('link')).toHaveText(['road map']);
+  const sent = page.waitForRequest(isReportPost);
+  await page.getByRole('button', { name: 'Send Update' }).click();
+  const body = (await sent).postDataJSON() as { message: string };
+  expect(body.message).toContain('county list');
+  expect(body.message).toContain('href="https://roads.example.org/closures"');
+  expect(body.message).not.toContain('evil.example');
   await expect(page).toHaveURL(new RegExp(`/i/${ridgeFire}$`));
 });
 
@@ -117,6 +164,14 @@ test.describe('pictures are taken by their content', () => {
       { name: 'smoke.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
     ],
     [
+      'a page named and typed as a PNG that starts with the bitmap letters',
+      {
+        name: 'smoke.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('BM<!doctype html><html><body><h1>Not a photo</h1></body></html>'),
+      },
+    ],
+    [
       'an SVG drawing with a script',
       {
         name: 'smoke.svg',
@@ -161,7 +216,7 @@ test.describe('pictures are taken by their content', () => {
 });
 
 test.describe('the location editor checks its position', () => {
-  for (const query of ['lat=999&lng=-122.3', 'lat=abc&lng=def', 'lat=38.58']) {
+  for (const query of ['lat=999&lng=-122.3', 'lat=abc&lng=def', 'lat=38.58', 'lat=1e1&lng=-1e2']) {
     test(`says so and sends nothing for ${query}`, async ({ page }) => {
       await signIn(page, 'reporter@example.org');
       await page.goto(`/location/create?${query}`);

@@ -71,6 +71,48 @@ test('the build carries no stand-in of the radar kit or the wind data', () => {
   }
 });
 
+test('the build writes source maps for the crash reporter, and no chunk names one', () => {
+  const files = fs.readdirSync(path.join(outDir, 'assets'));
+  const chunks = files.filter((name) => name.endsWith('.js'));
+  expect(files.filter((name) => name.endsWith('.js.map')).length).toBeGreaterThan(0);
+  const naming = chunks.filter((name) =>
+    fs.readFileSync(path.join(outDir, 'assets', name), 'utf8').includes('sourceMappingURL'),
+  );
+  expect(naming).toEqual([]);
+});
+
+test('the build holds no local address and no bridge for tests', () => {
+  const chunks = fs.readdirSync(path.join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+  const found = chunks.flatMap((name) => {
+    const text = fs.readFileSync(path.join(outDir, 'assets', name), 'utf8');
+    return ['localhost:8000', 'localhost:8969', 'avMapLoaded', 'ashvaneE2E']
+      .filter((word) => text.includes(word))
+      .map((word) => `${name}: ${word}`);
+  });
+  expect(found).toEqual([]);
+});
+
+test('the served page and its scripts point to no source map, and its map loads', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.url());
+  });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(`${origin}/`);
+  await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible({ timeout: scaled(20_000) });
+  await expect(page.locator('.maplibregl-ctrl-attrib')).toContainText('ESRI', { timeout: scaled(20_000) });
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const url of scripts) {
+    const response = await page.request.get(url);
+    expect(response.headers()['sourcemap'], url).toBeUndefined();
+    expect((await response.text()).includes('sourceMappingURL'), url).toBe(false);
+  }
+  expect(await page.evaluate(() => 'avMapLoaded' in window)).toBe(false);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 for (const [route, heading] of [
   ['/i/4210', 'Ridge Fire'],
   ['/camera/sespe-peak-north', 'Sespe Peak North'],

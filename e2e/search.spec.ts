@@ -1,6 +1,6 @@
 import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
-import { scaled } from './timing';
+import { scaled, typingDelay } from './timing';
 
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
@@ -45,6 +45,52 @@ test.describe('on a wide screen', () => {
     await expect(page).toHaveURL(/\/edit_place\/[^/]+#allow-back$/);
     await expect(page.getByTestId('editPlacePage')).toBeVisible();
     await expect(page.getByTestId('field-control-name').getByRole('textbox')).toHaveValue("Grandma's");
+  });
+});
+
+test.describe('coordinates that name no place on Earth, typed key by key', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const text of [
+    '95 0 0 N 10 0 0 W',
+    '500 0 0 N 500 0 0 W',
+    '38 30 N 999 0 W',
+    '38 99 0 N 121 30 0 W',
+    '38 30 99 N 121 30 0 W',
+    '38 30 E 121 30 N',
+    '38 30 X 121 30 Y',
+    '1e1, -1e2',
+  ]) {
+    test(`"${text}" is searched as text, and no point is offered`, async ({ page }) => {
+      await openMap(page, '/');
+      await page.getByTestId('incident-search-input').click();
+      await page.keyboard.type(text, { delay: typingDelay });
+      const drawer = page.getByTestId('search-drawer');
+      await expect(drawer.getByRole('paragraph').filter({ hasText: 'No Results found' })).toBeVisible({
+        timeout: scaled(10_000),
+      });
+      await expect(drawer.getByRole('option')).toHaveCount(0);
+      await expect(page.getByTestId('add-place-popup')).toHaveCount(0);
+    });
+  }
+
+  test('the same notation with a place that exists drops its pin', async ({ page }) => {
+    await openMap(page, '/');
+    await page.getByTestId('incident-search-input').click();
+    await page.keyboard.type('38 30 0 N 121 30 0 W', { delay: typingDelay });
+    await page.getByRole('option', { name: /38\.5, -121\.5/ }).click();
+    await expect(page.getByTestId('add-place-popup')).toContainText('38.5, -121.5');
+  });
+
+  test('the full-screen search page searches such a text instead of taking it', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/search_results');
+    const field = page.getByRole('combobox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('38 30 99 N 121 30 0 W', { delay: typingDelay });
+    await expect(page.getByText('No Results found')).toBeVisible({ timeout: scaled(10_000) });
+    await expect(page).toHaveURL(/\/search_results$/);
+    await expect(field).toHaveValue('38 30 99 N 121 30 0 W');
   });
 });
 

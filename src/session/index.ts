@@ -74,6 +74,7 @@ export {
 export { browserHistory } from './helpers/history';
 export { pageNavigation } from './helpers/pageNavigation';
 export { toInAppPath } from './helpers/inAppPath';
+export { linkTarget, type LinkTarget } from './helpers/linkTarget';
 export { matchPath, matchAny, paramText, type PathMatch, type RouteParams } from './helpers/matchPath';
 export {
   hasAnyGroup,

@@ -1,4 +1,4 @@
-import { toInAppPath } from '../../session';
+import { linkTarget, type LinkTarget } from '../../session';
 
 /** A CalVer version "year.month.day" as numbers, or null when it is not one. */
 function parseCalVer(version: string): [number, number, number] | null {
@@ -19,21 +19,12 @@ export function isOlderVersion(installed: string, minimum: string): boolean {
   return false;
 }
 
-export type CtaTarget = { kind: 'external'; url: string } | { kind: 'internal'; path: string } | null;
+export type CtaTarget = LinkTarget;
 
 /**
  * Where a call to action may lead: a path of this app, or an http(s) address that leaves it.
  * Anything else (another scheme, a path that would leave the app) shows no button at all.
  */
 export function ctaTarget(route: string | null | undefined): CtaTarget {
-  if (!route) return null;
-  if (route.startsWith('/') || route.startsWith('\\')) {
-    return toInAppPath(route) === null ? null : { kind: 'internal', path: route };
-  }
-  try {
-    const url = new URL(route);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'external', url: url.href } : null;
-  } catch {
-    return null;
-  }
+  return linkTarget(route);
 }

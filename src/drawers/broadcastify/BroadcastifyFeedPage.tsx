@@ -7,6 +7,7 @@ import { useLocation } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { Header, LoadingAndError, PageLayout, SimplePageLayout } from '../../shell';
 import { absoluteHttpUrl } from '../../shell/text';
+import { parseLatitude, parseLongitude } from '../../shell/validation';
 import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
 import { matchPath, paramText } from '../../session';
@@ -63,8 +64,9 @@ export function BroadcastifyFeedPage() {
   const { pathname } = useLocation();
   const params = matchPath(feedPagePattern, pathname, { exact: true })?.params ?? {};
   const feedId = Number(paramText(params, 'feedId'));
-  const lat = Number(paramText(params, 'lat'));
-  const lng = Number(paramText(params, 'lng'));
+  // A position the address does not spell as one fetches nothing: the page shows its error view.
+  const lat = parseLatitude(paramText(params, 'lat')) ?? NaN;
+  const lng = parseLongitude(paramText(params, 'lng')) ?? NaN;
   const { broadcastifyFeed, isLoading } = useBroadcastifyFeed({ feedId, lat, lng });
   useDocumentTitle(broadcastifyFeed ? t('broadcastifyFeed.title', { name: broadcastifyFeed.name }) : null);
   const headerBar = <Header action="back" />;

@@ -36,7 +36,7 @@ import {
   type Poi,
   type PoiType,
 } from '../../map';
-import { apiClient, hasAnyGroup, useAuth, UserGroup } from '../../session';
+import { apiClient, hasAnyGroup, linkTarget, useAuth, UserGroup } from '../../session';
 import { configText, deployment } from '../../shell/config';
 import { EvacuationLevelDot } from '../evacuation/Evacuation';
 import { AircraftDialog } from './AircraftDialog';
@@ -413,7 +413,8 @@ export function useExternalFeature({ sourceId, featureId }: { sourceId: unknown;
 function useLegacyNwsAlertLink(props: BodyProps): string | undefined {
   const { externalFeature } = useExternalFeature({ sourceId: props.sourceId, featureId: props.featureId });
   const link = externalFeature?.attributes?.link;
-  return typeof link === 'string' && /^https?:\/\//i.test(link) ? link : undefined;
+  const target = linkTarget(link);
+  return target?.kind === 'external' ? target.url : undefined;
 }
 
 function LegacyNwsAlertDialog({ sourceId, featureId }: BodyProps) {

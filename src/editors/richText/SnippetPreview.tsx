@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import DOMPurify from 'dompurify';
+import { linkTarget } from '../../session';
 import { fillSnippetLine, type SnippetTemplateLine, type SnippetValues } from './snippet';
 import { inlineCardRenderValue } from './inlineCard';
 
@@ -10,14 +11,17 @@ const valueClass = 'snippet-value';
 const previewTags = ['p', 'br', 'ul', 'ol', 'li', 'strong', 'em', 's', 'a', 'div', 'span', 'mark'];
 const previewAttributes = ['href', 'data-tiptap-render', 'class'];
 
+// A purifier of the preview's own, so its link rule binds no other sanitising. A link stays a link
+// only when it leads into the app or to an http(s) address; its text stays either way.
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'href' && linkTarget(data.attrValue) === null) data.keepAttr = false;
+});
+
 /** The preview's HTML: the line filled with highlighted values, cleaned of anything else. */
 export function snippetPreviewHtml(line: SnippetTemplateLine, values: SnippetValues): string {
   const html = fillSnippetLine(line, values, (escaped) => `<span class="${valueClass}">${escaped}</span>`);
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: previewTags,
-    ALLOWED_ATTR: previewAttributes,
-    ALLOWED_URI_REGEXP: /^(?:https?:|ftp:|\/\/|[^:]*$)/i,
-  });
+  return purifier.sanitize(html, { ALLOWED_TAGS: previewTags, ALLOWED_ATTR: previewAttributes });
 }
 
 export interface SnippetPreviewProps {

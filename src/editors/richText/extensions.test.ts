@@ -54,8 +54,8 @@ describe('stored rich-text format', () => {
   it.each([
     ['https://x.org/a', true],
     ['x.org', true],
-    ['//x.org', true],
-    ['ftp://x.org', true],
+    ['//x.org', false],
+    ['ftp://x.org', false],
     ['http://x.org', false],
     ['javascript:alert(1)', false],
     ['/relative/path', false],
@@ -160,6 +160,24 @@ describe('editing behaviour', () => {
       expect(ed.getText()).toBe('See:map');
     },
   );
+
+  it.each([
+    ['https://example.org/roads', 'https://example.org/roads'],
+    ['/i/4210', null],
+    ['example.org/roads', null],
+    ['//evil.example/x', null],
+    ['/\\evil.example', null],
+    ['ftp://files.example.org', null],
+    ['javascript:alert(1)', null],
+  ])('keeps a template link to %s as a link to %s, and its text either way', (target, href) => {
+    const ed = makeEditor('<p>See:</p>');
+    ed.commands.focus('end');
+    const line: SnippetTemplateLine = { templateStr: `<a href="${target}">road list</a>`, placeholders: [] };
+    ed.commands.insertSnippet(line, {});
+    const html = new DOMParser().parseFromString(ed.getHTML(), 'text/html');
+    expect(html.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    expect(ed.getText()).toBe('See:road list');
+  });
 });
 
 describe('fillSnippetLine', () => {

@@ -2,13 +2,21 @@ import type { AnyExtension } from '@tiptap/core';
 import Link from '@tiptap/extension-link';
 import StarterKit from '@tiptap/starter-kit';
 import { urlPattern } from '../../shell/constants';
+import { linkTarget } from '../../session';
 import { Decoration } from './decoration';
 import { InlineCard } from './inlineCard';
 import { Snippet } from './snippet';
 
-/** Addresses that the stored format accepts as link targets and for automatic links. */
+/**
+ * Addresses that the stored format accepts as link targets and for automatic links: web addresses,
+ * where a bare host stands for its https address. Like every link from outside, one must lead to an
+ * http(s) address: "//host" and other schemes do not.
+ */
 export function isRichTextLinkTarget(url: string): boolean {
-  return urlPattern.test(url);
+  if (!urlPattern.test(url)) return false;
+  // A scheme in the pattern always comes with "//"; a bare host stands for its https address.
+  const withScheme = /^(?:[a-z]+:)?[/\\]/i.test(url) ? url : `https://${url}`;
+  return linkTarget(withScheme)?.kind === 'external';
 }
 
 // The stock link mark is inclusive whenever automatic linking is on; typing at the end of a

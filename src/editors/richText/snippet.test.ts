@@ -86,6 +86,28 @@ describe('snippet preview', () => {
     );
   });
 
+  it.each([
+    ['https://example.org/roads', true],
+    ['http://example.org/roads', true],
+    ['/i/4210', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['/\t/evil.example', false],
+    ['/i/..//evil.example', false],
+    ['ftp://files.example.org', false],
+    ['data:text/html,x', false],
+  ])('keeps a link to %j only when it stays in the app or is http(s): %s', (href, kept) => {
+    const line = pickSnippetTemplateLine(
+      { name: 'x', template: `<p><a href="${href}">road list</a></p>` },
+      {},
+    )!;
+    const link = new DOMParser()
+      .parseFromString(snippetPreviewHtml(line, {}), 'text/html')
+      .querySelector('a');
+    expect(link?.textContent).toBe('road list');
+    expect(link?.getAttribute('href') ?? null).toBe(kept ? href : null);
+  });
+
   it('shows a blank placeholder by its name in brackets', () => {
     const line = pickSnippetTemplateLine(zones, {})!;
     expect(snippetPreviewHtml(line, { zone: ' ' })).toBe(

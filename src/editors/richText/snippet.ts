@@ -1,6 +1,7 @@
 import { Extension } from '@tiptap/core';
 import { DOMParser as ProseMirrorDOMParser, type Fragment, type Schema } from '@tiptap/pm/model';
 import { escapeHtml } from '../../shell/text';
+import { linkTarget } from '../../session';
 
 /** A placeholder's definition as the service sends it: a display name, or a record. */
 export type SnippetPlaceholderDefinition =
@@ -194,6 +195,9 @@ export function snippetLineContent(
       node.data = fill(node.data);
     } else if (node instanceof Element) {
       for (const attribute of [...node.attributes]) attribute.value = fill(attribute.value);
+      // A template's link that would leave the app by another way than http(s) keeps only its text.
+      if (node.hasAttribute('href') && linkTarget(node.getAttribute('href')) === null)
+        node.removeAttribute('href');
     }
   }
   return ProseMirrorDOMParser.fromSchema(schema).parseSlice(body, { preserveWhitespace: 'full' }).content;

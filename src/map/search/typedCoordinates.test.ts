@@ -13,7 +13,22 @@ describe('parseTypedCoordinates', () => {
     expect(parseTypedCoordinates(text)).toEqual(point);
   });
 
-  it.each(['0, -118', '0, 0', '45, 0', '91, 10', 'Main Street', ''])('%s is no point', (text) => {
+  it.each([
+    '0, -118',
+    '0, 0',
+    '45, 0',
+    '91, 10',
+    '1e1, -1e2',
+    '95 0 0 N 10 0 0 W',
+    '500 0 0 N 500 0 0 W',
+    '38 30 N 999 0 W',
+    '38 99 N 120 30 W',
+    '38 30 99 N 120 30 0 W',
+    '38 30 E 120 30 N',
+    '38 30 X 120 30 Y',
+    'Main Street',
+    '',
+  ])('%s is no point', (text) => {
     expect(parseTypedCoordinates(text)).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ import { useHasWebGL2 } from './useHasWebGL2';
 
 declare global {
   interface Window {
-    /** Set once the first map view has loaded; outside observers of the page wait for it. */
+    /** Development and end-to-end builds: set once the first map view has loaded; tests wait for it. */
     avMapLoaded?: boolean;
   }
 }
@@ -212,7 +212,9 @@ function MapViewCore({
       // Setting the bearing stops the camera, so an ease already under way (towards an incident a
       // link opened) would halt where it is: only a turned map is set straight.
       if (map.getBearing() !== 0) map.setBearing(0);
-      window.avMapLoaded = true;
+      // A signal for tests that drive the page; the mode is fixed at build time, so a production
+      // build leaves it out.
+      if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') window.avMapLoaded = true;
     };
     map.on('load', onLoad);
     map.once('idle', markFirstMapIdle);

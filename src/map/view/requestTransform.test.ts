@@ -59,10 +59,13 @@ describe('isUnderBase and isApiUrl', () => {
     expect(isUnderBase(url, 'https://api.ashvane.test/api/v1/')).toBe(expected);
   });
 
-  it('accepts the local development service only outside production', () => {
+  it('accepts the local development service it is given, only outside production', () => {
     const local = 'http://localhost:8000/api/v1/evaczones';
-    expect(isApiUrl(local, config())).toBe(false);
-    expect(isApiUrl(local, config({ VITE_ENV: 'staging' }))).toBe(true);
+    const named = { VITE_LOCAL_API_BASE_URL: 'http://localhost:8000/api/v1/' };
+    expect(isApiUrl(local, config(named))).toBe(false);
+    expect(isApiUrl(local, config({ ...named, VITE_ENV: 'staging' }))).toBe(true);
+    // Unset, there is none.
+    expect(isApiUrl(local, config({ VITE_ENV: 'staging' }))).toBe(false);
   });
 });
 

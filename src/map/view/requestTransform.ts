@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { buildConfig, configText, configTextOr, isProduction, type BuildConfig } from '../../shell/config';
+import { buildConfig, configText, isProduction, type BuildConfig } from '../../shell/config';
 import { ACCESS_KEY_SESSION_KEY } from '../../session';
 import { resolveVendorUrl, withToken } from './vendorUrl';
 
 export { resolveVendorUrl };
-
-/** The REST service of a developer's machine; its map requests are authorised outside production only. */
-export const defaultLocalDevelopmentApiUrl = 'http://localhost:8000/api/v1/';
 
 /** The map vendor's HTTPS API, unless the deployment points the map elsewhere (the test builds do). */
 export const defaultVendorApiUrl = 'https://api.mapbox.com';
@@ -40,13 +37,14 @@ export function isUnderBase(url: string, base: string): boolean {
   return target.pathname === root.pathname || target.pathname.startsWith(prefix);
 }
 
-/** Whether the address belongs to the REST service (outside production also the local one). */
+/**
+ * Whether the address belongs to the REST service, or, outside production, to the REST service of a
+ * developer's machine that `LOCAL_API_BASE_URL` names (unset, there is none: no local address is
+ * built into the program).
+ */
 export function isApiUrl(url: string, config: BuildConfig = buildConfig): boolean {
   if (isUnderBase(url, configText('BASE_API_URL', config))) return true;
-  return (
-    !isProduction(config) &&
-    isUnderBase(url, configTextOr('LOCAL_API_BASE_URL', defaultLocalDevelopmentApiUrl, config))
-  );
+  return !isProduction(config) && isUnderBase(url, configText('LOCAL_API_BASE_URL', config));
 }
 
 export function vendorApiUrl(config: BuildConfig = buildConfig): string {

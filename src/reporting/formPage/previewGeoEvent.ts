@@ -1,4 +1,5 @@
 import type { GeoEvent } from '../../map/layers';
+import { parseNumber } from '../../shell/validation';
 
 /** The form values the preview marker draws. */
 export interface PreviewFormValues {
@@ -30,8 +31,8 @@ export interface PreviewGeoEvent {
 
 function toNumber(value: number | string | null | undefined): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : undefined;
+  if (typeof value === 'string') return parseNumber(value);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The edited wildfire as the form would save it, for the draggable marker. */

@@ -5,7 +5,8 @@
 
 export type ImageContentFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp' | 'tiff' | 'heif' | 'avif';
 
-const headerLength = 16;
+// Enough for the longest check below: a bitmap's file header and the start of its image header.
+const headerLength = 32;
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   return signature.every((byte, i) => bytes[offset + i] === byte);
@@ -13,6 +14,28 @@ function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0)
 
 function ascii(text: string): number[] {
   return [...text].map((char) => char.charCodeAt(0));
+}
+
+// Two letters are no format: "BM" starts plenty of text. A bitmap names the size of its image header
+// (one of the few its versions use), the image's width and height, one colour plane and a pixel depth,
+// and its pixels start after both headers.
+const bitmapHeaderSizes = [12, 16, 40, 52, 56, 64, 108, 124];
+const bitmapDepths = [1, 2, 4, 8, 16, 24, 32];
+
+function isBitmap(bytes: Uint8Array): boolean {
+  if (!startsWith(bytes, ascii('BM')) || bytes.length < 30) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const pixelOffset = view.getUint32(10, true);
+  const headerSize = view.getUint32(14, true);
+  if (!bitmapHeaderSizes.includes(headerSize) || pixelOffset < 14 + headerSize) return false;
+  // The oldest header holds 16-bit fields; the later ones 32-bit, with the height negative for
+  // rows stored top down.
+  const core = headerSize === 12;
+  const width = core ? view.getUint16(18, true) : view.getInt32(18, true);
+  const height = core ? view.getUint16(20, true) : view.getInt32(22, true);
+  const planes = view.getUint16(core ? 22 : 26, true);
+  const depth = view.getUint16(core ? 24 : 28, true);
+  return width > 0 && height !== 0 && planes === 1 && bitmapDepths.includes(depth);
 }
 
 const heifBrands = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'];
@@ -24,7 +47,7 @@ export function imageContentFormat(bytes: Uint8Array): ImageContentFormat | null
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return 'gif';
   if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return 'webp';
-  if (startsWith(bytes, ascii('BM'))) return 'bmp';
+  if (isBitmap(bytes)) return 'bmp';
   if (startsWith(bytes, [0x49, 0x49, 0x2a, 0x00]) || startsWith(bytes, [0x4d, 0x4d, 0x00, 0x2a]))
     return 'tiff';
   if (startsWith(bytes, ascii('ftyp'), 4)) {

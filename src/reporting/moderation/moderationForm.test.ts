@@ -120,6 +120,13 @@ describe('approval body', () => {
       media: [{ id: 1, url: 'https://x.example/p.png', lat: 38.51, lng: -122.41, az: 120 }],
     });
   });
+  it.each([
+    ["38° 30.6' N", '122° 24\' 36.0" W', 38.51, -122.41],
+    ['', '', null, null],
+  ])('sends the place typed as %j, %j in decimals', (latitude, longitude, lat, lng) => {
+    const body = buildApproveBody(photo, { ...values, latitude, longitude });
+    expect(body).toMatchObject({ lat, lng, media: [{ lat, lng }] });
+  });
   it('keeps a Ring photo where its device put it', () => {
     expect(buildApproveBody(ring, { ...values, postMethod: 'mapOnly' })).toEqual({
       geoEventId: 4,
@@ -134,6 +141,7 @@ describe('pasted coordinates', () => {
     ['38.5, -122.4', { latitude: '38.5', longitude: '-122.4' }],
     ['38.5,-122.4', { latitude: '38.5', longitude: '-122.4' }],
     ['38.5', null],
+    ['1e1, -1e2', null],
     ['Napa, CA', null],
   ])('%j -> %j', (text, expected) => {
     expect(splitPastedCoordinates(text)).toEqual(expected);

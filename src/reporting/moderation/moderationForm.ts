@@ -1,5 +1,6 @@
 import { mixed, number, object, string } from 'yup';
 import type { TranslateFunction } from '../../i18n';
+import { parseCoordinate, parseNumber } from '../../shell/validation';
 import { splitCoordinatePair } from '../media/MediaInputs';
 import { coordinateSchema, descriptionSchema } from '../reportForm/addReportSchema';
 import { isRingDeviceReport, type Report } from '../reports/reports';
@@ -128,10 +129,9 @@ export function getModerationSubmitButton(
   }
 }
 
-const toNumber = (text: string) => {
-  const n = Number(text);
-  return text.trim() === '' || !Number.isFinite(n) ? null : n;
-};
+// The fields take the notations the form accepts (decimal, DDM, DMS); the service keeps decimals.
+const storedCoordinate = (text: string, type: 'latitude' | 'longitude') =>
+  text.trim() === '' ? null : parseCoordinate(text, type);
 
 /** What an approval sends; a Ring photo keeps the position its device gave. */
 export function buildApproveBody(
@@ -144,8 +144,8 @@ export function buildApproveBody(
     showInReportsView: values.postMethod === 'mapAndSilentUpdate',
   };
   if (isRingDeviceReport(report)) return body;
-  const lat = toNumber(values.latitude);
-  const lng = toNumber(values.longitude);
+  const lat = storedCoordinate(values.latitude, 'latitude');
+  const lng = storedCoordinate(values.longitude, 'longitude');
   body.lat = lat;
   body.lng = lng;
   const [first] = report.media ?? [];
@@ -158,7 +158,7 @@ export function splitPastedCoordinates(text: string): { latitude: string; longit
   const parts = splitCoordinatePair(text);
   if (!parts) return null;
   const [latitude, longitude] = parts;
-  const isNumber = (part: string) => part.trim() !== '' && Number.isFinite(Number(part));
+  const isNumber = (part: string) => parseNumber(part) !== undefined;
   return isNumber(latitude) && isNumber(longitude) ? { latitude, longitude } : null;
 }
 

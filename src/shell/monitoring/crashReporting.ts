@@ -2,7 +2,7 @@ import { buildConfig, configText, isProductionBuild, type BuildConfig } from '..
 import { isNativePlatform } from '../platform';
 import { scrubDeep } from './scrub';
 
-type SentryModule = typeof import('@sentry/react');
+type SentryModule = typeof import('./crashReporterKit');
 export type CrashReportLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
 
 export interface CaptureContext {
@@ -31,7 +31,7 @@ export function crashReportRelease(config: BuildConfig = buildConfig): string {
 export function initCrashReporting(config: BuildConfig = buildConfig): Promise<void> {
   const dsn = configText('SENTRY_DSN', config);
   if (!dsn) return Promise.resolve();
-  starting ??= import('@sentry/react').then((mod) => {
+  starting ??= import('./crashReporterKit').then((mod) => {
     mod.init({
       dsn,
       environment: configText('SENTRY_ENV', config),

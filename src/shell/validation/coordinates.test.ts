@@ -18,8 +18,12 @@ describe('parseCoordinate', () => {
     ["37 ° 46.5 ' s", 'latitude', -37.775],
     ['122° 25\' 9.6" W', 'longitude', -122.419333],
     ['122°25\'9.6"e', 'longitude', 122.419333],
-    // Either hemisphere letter is read for either type.
-    ["37° 46.5' W", 'latitude', -37.775],
+    // A latitude lies north or south, a longitude east or west.
+    ["37° 46.5' W", 'latitude', 0],
+    ["122° 25.5' N", 'longitude', 0],
+    ["37° 75.5' N", 'latitude', 0],
+    ['122° 25\' 75.5" W', 'longitude', 0],
+    ['1e1', 'latitude', 0],
     ['95', 'latitude', 0],
     ['95', 'longitude', 95],
     ['-180.5', 'longitude', 0],
@@ -38,17 +42,41 @@ describe('parseCoordinatePair', () => {
   it.each([
     ['37 46 30 N 122 25 10 W', 37.775, -122.419444],
     ['37°46\'30"N, 122°25\'10"W', 37.775, -122.419444],
+    ['37 46 30.5 n 122 25 10 w', 37.775139, -122.419444],
     ['37 46.5 S 122 25.25 E', -37.775, 122.420833],
     ['-37 46.5 122 25.25', -37.775, 122.420833],
     ['37 46.5 -122 25.25', 37.775, -122.420833],
-    ['37 46 122', 0, 0],
-    ['', 0, 0],
+    ['90 0 0 S 180 0 0 E', -90, 180],
+    ['0 59.99 N 179 59.99 W', 0.999833, -179.999833],
   ])('%s gives %d, %d', (text, latitude, longitude) => {
     expect(parseCoordinatePair(text)).toEqual({ latitude, longitude });
   });
 
-  it('gives 0 rather than NaN for words in number places', () => {
-    expect(parseCoordinatePair('north by north west')).toEqual({ latitude: 0, longitude: 0 });
+  // None of these names a place on Earth, so none is a pair.
+  it.each([
+    ['a latitude beyond 90', '95 0 0 N 10 0 0 W'],
+    ['both beyond their range', '500 0 0 N 500 0 0 W'],
+    ['a longitude beyond 180', '38 30 N 999 0 W'],
+    ['a latitude just beyond 90', '90 0 1 N 120 0 0 W'],
+    ['minutes of 99', '38 99 0 N 120 0 0 W'],
+    ['seconds of 99', '38 30 99 N 120 0 0 W'],
+    ['decimal minutes of 60', '38 60.0 N 120 30 W'],
+    ['signed minutes of 99', '-38 99 120 30'],
+    ['the letters swapped', '38 30 E 120 30 N'],
+    ['invented letters', '38 30 X 120 30 Y'],
+    ['two latitudes', '38 30 N 120 30 S'],
+    ['exponents', '1e1 0 -1e2 0'],
+    ['exponents with letters', '1e1 0 0 N 1e2 0 0 W'],
+    ['a signed degree beside a letter', '-38 30 N 120 30 W'],
+    ['decimal degrees before minutes', '38.5 30 N 120 30 W'],
+    ['decimal minutes before seconds', '38 30.5 10 N 120 30 10 W'],
+    ['signed minutes', '38 -30 120 30'],
+    ['three numbers', '37 46 122'],
+    ['two exponents', '1e1, -1e2'],
+    ['nothing', ''],
+    ['words in number places', 'north by north west'],
+  ])('%s (%s) gives 0, 0', (_, text) => {
+    expect(parseCoordinatePair(text)).toEqual({ latitude: 0, longitude: 0 });
   });
 });
 
@@ -94,6 +122,14 @@ describe('number helpers', () => {
     ['abc', undefined, undefined],
     ['95', undefined, 95],
     ['-45.5', -45.5, -45.5],
+    [' +45.5 ', 45.5, 45.5],
+    ['.5', 0.5, 0.5],
+    ['1e1', undefined, undefined],
+    ['-1e2', undefined, undefined],
+    ['0x1f', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    ['45.5.5', undefined, undefined],
+    ['4 5', undefined, undefined],
   ])('parses %j as latitude %s and longitude %s', (text, latitude, longitude) => {
     expect(parseLatitude(text)).toBe(latitude);
     expect(parseLongitude(text)).toBe(longitude);

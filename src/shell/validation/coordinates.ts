@@ -24,9 +24,14 @@ function isInRange(n: number, type: CoordinateType): boolean {
   return type === 'latitude' ? isValidLatitude(n) : isValidLongitude(n);
 }
 
+// Digits with at most one point: `Number` would also read "1e1", "0x1f", "Infinity" and blanks.
+const plainDecimal = /^[-+]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** The number a typed or linked text spells as a plain decimal; absent for anything else. */
 export function parseNumber(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || text.trim() === '') return undefined;
-  const n = Number(text);
+  const trimmed = text?.trim() ?? '';
+  if (!plainDecimal.test(trimmed)) return undefined;
+  const n = Number(trimmed);
   return Number.isFinite(n) ? n : undefined;
 }
 
@@ -62,36 +67,46 @@ const decimalForm = /^(-?\d+\.?\d*)$/;
 const degreesDecimalMinutesForm = /^(\d+)\s*°\s*(\d+\.\d+)\s*'\s*([NSEW])$/i;
 const degreesMinutesSecondsForm = /^(\d+)\s*°\s*(\d+)\s*'\s*(\d+\.\d+)\s*"\s*([NSEW])$/i;
 
-/** Reads a typed latitude or longitude in decimal, DDM or DMS notation; 0 when it cannot. */
+/** Reads a typed latitude or longitude in decimal, DDM or DMS notation; 0 when it names none. */
 export function parseCoordinate(text: unknown, type: CoordinateType): number {
   if (typeof text !== 'string') return 0;
   const trimmed = text.trim();
 
-  let value: number | undefined;
   const decimal = decimalForm.exec(trimmed);
-  const ddm = decimal ? null : degreesDecimalMinutesForm.exec(trimmed);
-  const dms = decimal || ddm ? null : degreesMinutesSecondsForm.exec(trimmed);
   if (decimal) {
-    value = Number(decimal[1]);
-  } else if (ddm) {
-    value = dmsToDecimal(Number(ddm[1]), Number(ddm[2]), 0, ddm[3]);
-  } else if (dms) {
-    value = dmsToDecimal(Number(dms[1]), Number(dms[2]), Number(dms[3]), dms[4]);
+    const value = Number(decimal[1]);
+    return Number.isFinite(value) && isInRange(value, type) ? roundCoordinate(value) : 0;
   }
-
-  if (value === undefined || !Number.isFinite(value) || !isInRange(value, type)) return 0;
-  return roundCoordinate(value);
+  const ddm = degreesDecimalMinutesForm.exec(trimmed);
+  if (ddm) return angleValue(type, ddm[1]!, ddm[2]!, undefined, ddm[3]!) ?? 0;
+  const dms = degreesMinutesSecondsForm.exec(trimmed);
+  if (dms) return angleValue(type, dms[1]!, dms[2]!, dms[3]!, dms[4]!) ?? 0;
+  return 0;
 }
 
-function finiteOrZero(n: number): number {
-  return Number.isFinite(n) ? roundCoordinate(n) : 0;
+const wholeNumber = /^\d+$/;
+const signedWholeNumber = /^-?\d+$/;
+const unsignedDecimal = /^(?:\d+\.?\d*|\.\d+)$/;
+
+// Whole degrees and decimal minutes without letters: a minus on the degrees stands for the
+// southern or western hemisphere and negates the whole value.
+function signedAngle(type: CoordinateType, degrees: string, minutes: string): number | undefined {
+  if (!signedWholeNumber.test(degrees) || !unsignedDecimal.test(minutes)) return undefined;
+  const negative = degrees.startsWith('-');
+  const letter = type === 'latitude' ? (negative ? 'S' : 'N') : negative ? 'W' : 'E';
+  return angleValue(type, degrees.replace(/^-/, ''), minutes, undefined, letter);
 }
 
-/** Reads a pasted pair such as `37 46 30 N 122 25 10 W` or `-37 46.5 122 25.25`. */
+/**
+ * Reads a pasted pair such as `37 46 30 N 122 25 10 W`, `37 46.5 N 122 25.25 W` or
+ * `-37 46.5 122 25.25`. Only a place that exists is read: latitude within ±90 and longitude within
+ * ±180, minutes and seconds under 60, N or S on the latitude and E or W on the longitude. Anything
+ * else is no pair, and gives 0 and 0.
+ */
 export function parseCoordinatePair(text: string): { latitude: number; longitude: number } {
   const tokens = text.match(/[\w.-]+/g) ?? [];
-  let latitude = 0;
-  let longitude = 0;
+  let latitude: number | undefined;
+  let longitude: number | undefined;
 
   if (tokens.length === 8) {
     const [latD, latM, latS, latH, lngD, lngM, lngS, lngH] = tokens as [
@@ -104,34 +119,20 @@ export function parseCoordinatePair(text: string): { latitude: number; longitude
       string,
       string,
     ];
-    latitude = dmsToDecimal(Number(latD), Number(latM), Number(latS), latH);
-    longitude = dmsToDecimal(Number(lngD), Number(lngM), Number(lngS), lngH);
+    latitude = angleValue('latitude', latD, latM, latS, latH);
+    longitude = angleValue('longitude', lngD, lngM, lngS, lngH);
   } else if (tokens.length === 6) {
     const [latD, latM, latH, lngD, lngM, lngH] = tokens as [string, string, string, string, string, string];
-    latitude = dmsToDecimal(Number(latD), Number(latM), 0, latH);
-    longitude = dmsToDecimal(Number(lngD), Number(lngM), 0, lngH);
+    latitude = angleValue('latitude', latD, latM, undefined, latH);
+    longitude = angleValue('longitude', lngD, lngM, undefined, lngH);
   } else if (tokens.length === 4) {
     const [latD, latM, lngD, lngM] = tokens as [string, string, string, string];
-    latitude = decimalMinutesToDecimal(latD, latM, 'S');
-    longitude = decimalMinutesToDecimal(lngD, lngM, 'W');
+    latitude = signedAngle('latitude', latD, latM);
+    longitude = signedAngle('longitude', lngD, lngM);
   }
 
-  return { latitude: finiteOrZero(latitude), longitude: finiteOrZero(longitude) };
-}
-
-// Without hemisphere letters a leading minus on the degrees stands for the
-// southern or western hemisphere and negates the whole value.
-function decimalMinutesToDecimal(
-  degreesText: string,
-  minutesText: string,
-  negativeHemisphere: 'S' | 'W',
-): number {
-  const negative = degreesText.startsWith('-');
-  const degrees = Math.abs(Number(degreesText));
-  const decimalMinutes = Number(minutesText);
-  const minutes = Math.trunc(decimalMinutes);
-  const seconds = (decimalMinutes - minutes) * 60;
-  return dmsToDecimal(degrees, minutes, seconds, negative ? negativeHemisphere : undefined);
+  if (latitude === undefined || longitude === undefined) return { latitude: 0, longitude: 0 };
+  return { latitude, longitude };
 }
 
 const decimalTest = /^[-+]?\d+(\.\d+)?$/;
@@ -159,6 +160,24 @@ function judgeAngle(
   if (!isAllowedDirection(letter, type)) return 'direction';
   const value = dmsToDecimal(Number(degrees), Number(minutes), Number(seconds ?? 0), letter);
   return isInRange(value, type) ? null : 'range';
+}
+
+/**
+ * The rounded value of degrees, minutes and seconds with a hemisphere letter; undefined when they
+ * name no place. Each unit but the last is whole, and none is signed.
+ */
+function angleValue(
+  type: CoordinateType,
+  degrees: string,
+  minutes: string,
+  seconds: string | undefined,
+  letter: string,
+): number | undefined {
+  if (!wholeNumber.test(degrees)) return undefined;
+  if (!(seconds === undefined ? unsignedDecimal : wholeNumber).test(minutes)) return undefined;
+  if (seconds !== undefined && !unsignedDecimal.test(seconds)) return undefined;
+  if (judgeAngle(type, degrees, minutes, seconds, letter) !== null) return undefined;
+  return roundCoordinate(dmsToDecimal(Number(degrees), Number(minutes), Number(seconds ?? 0), letter));
 }
 
 export function validateDdmCoordinate(

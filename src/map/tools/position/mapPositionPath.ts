@@ -4,6 +4,7 @@ import { roundedZoom } from '../../helpers/mapHelpers';
 import { useMapEntityDrawerMethods } from '../../drawer/drawerState';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { GeoPoint } from '../../geodesy/geodesy';
+import { parseLatitude, parseLongitude, parseNumber } from '../../../shell/validation/coordinates';
 
 export interface MapPositionParams {
   latitudeParam?: number;
@@ -15,23 +16,19 @@ export interface MapPositionParams {
 const positionPath = /^((?:\/i\/[^/]+\/models\/[^/]+)?)\/@([^/,]+),([^/,]+)(?:,([^/,]+))?\/?$/i;
 const modelPagePath = /^\/i\/[^/]+\/models\/[^/]+/i;
 
-const numberText = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
 /** The position of a /@lat,lng,zoom path; nothing when the latitude or longitude is not valid. */
 export function parseMapPosition(pathname: string): MapPositionParams {
   const m = positionPath.exec(pathname);
   if (!m) return {};
   const [, , latText = '', lngText = '', zoomText] = m;
-  if (!numberText.test(latText) || !numberText.test(lngText)) return {};
-  const lat = Number(latText);
-  const lng = Number(lngText);
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return {};
-  const zoomDigits = zoomText?.replace(/z$/i, '');
-  const zoom = zoomDigits && numberText.test(zoomDigits) ? Number(zoomDigits) : NaN;
+  const lat = parseLatitude(latText);
+  const lng = parseLongitude(lngText);
+  if (lat === undefined || lng === undefined) return {};
+  const zoom = parseNumber(zoomText?.replace(/z$/i, ''));
   return {
     latitudeParam: lat,
     longitudeParam: lng,
-    ...(Number.isFinite(zoom) ? { zoomLevelParam: zoom } : {}),
+    ...(zoom === undefined ? {} : { zoomLevelParam: zoom }),
   };
 }
 
