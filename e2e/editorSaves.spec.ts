@@ -1,6 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, signIn, test } from './fixtures';
+import { chooseInMenu } from './menus';
 import { recordToastMoments, toastCameBeforeLeaving } from './toastOrder';
 
 // What a save sends and how it ends: an untouched editor sends nothing, a change sends only itself,
@@ -36,15 +37,15 @@ async function recordAlerts(page: Page) {
 }
 
 /**
- * Holds every read of the incident that follows its first write until `release` is called, so a test
- * sees what the page shows before the refresh.
+ * Holds every read of `path` (under /api/v1/) that follows its first write until `release` is
+ * called, so a test sees what the page shows before the refresh.
  */
-async function holdRefetchAfterWrite(page: Page, id: number) {
+async function holdRefetchAfterWrite(page: Page, path: string) {
   let written = false;
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: string[] = [];
-  await page.route(new RegExp(`/api/v1/geo_events/(authorized/)?${id}(\\?|$)`), async (route: Route) => {
+  await page.route(new RegExp(`/api/v1/${path}/?(\\?|$)`), async (route: Route) => {
     const method = route.request().method();
     if (method === 'PATCH' || method === 'PUT') written = true;
     else if (method === 'GET' && written) {
@@ -55,6 +56,8 @@ async function holdRefetchAfterWrite(page: Page, id: number) {
   });
   return { release, held };
 }
+
+const incidentPath = (id: number) => `geo_events/(authorized/)?${id}`;
 
 async function typeInto(page: Page, selector: string, text: string) {
   const field = page.locator(selector);
@@ -152,7 +155,7 @@ test('a reporter’s own save is announced once, before the page is left and ref
   const writes = recordWrites(page);
   await page.goto(`/incident/${ridge}/edit`);
   await expect(page.locator('#field-control-acreage')).toHaveValue('1240');
-  const refetch = await holdRefetchAfterWrite(page, ridge);
+  const refetch = await holdRefetchAfterWrite(page, incidentPath(ridge));
   await typeInto(page, '#field-control-acreage', '1304');
   await page.getByRole('button', { name: 'Save Incident' }).click();
 
@@ -167,9 +170,9 @@ test('a reporter’s own save is announced once, before the page is left and ref
   expect(Object.keys(body.data).filter((key) => key !== 'geo_event_type')).toEqual(['acreage']);
   expect(body.data.acreage).toBe(1304);
 
+  await expect.poll(() => refetch.held.length).toBeGreaterThan(0);
   refetch.release();
   await expect(page.getByText('1,304', { exact: false }).first()).toBeVisible();
-  expect(refetch.held.length).toBeGreaterThan(0);
   expect((await alerts()).filter((text) => text.includes(someoneElse))).toEqual([]);
 });
 
@@ -182,7 +185,7 @@ test('a flood’s own save is announced before the refresh, without the notice f
   await page.goto(`/flooding/${flood}/edit`);
   const area = page.locator('#field-control-areaImpacted');
   await expect(area).toHaveValue('Cedar Creek below Camp Creek Rd, Springfield');
-  const refetch = await holdRefetchAfterWrite(page, flood);
+  const refetch = await holdRefetchAfterWrite(page, incidentPath(flood));
   await typeInto(page, '#field-control-areaImpacted', 'Cedar Creek and Thurston');
   await page.getByRole('button', { name: 'Update Incident' }).click();
   await expect(page.getByText('Flooding incident updated!')).toBeVisible();
@@ -273,4 +276,38 @@ test.describe('the sample service serves the editors’ records as it stores the
     await expect(page).not.toHaveURL(/\/alert\/302$/);
     expect(writes).toEqual([]);
   });
+});
+
+test('a corrected report is announced before the report is read again', async ({ page }) => {
+  const ridge = geoEventIds.ridgeFire;
+  await signIn(page, 'reporter@example.org');
+  await page.goto(`/incident/${ridge}/reports/90001/edit`);
+  const editor = page.getByTestId('report-message');
+  await expect(editor).not.toBeEmpty();
+  const refetch = await holdRefetchAfterWrite(page, 'reports/90001');
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(', crews on scene', { delay: 90 });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Report Updated!')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/i/${ridge}$`));
+  refetch.release();
+  await expect(page.getByText('crews on scene').first()).toBeVisible();
+});
+
+test('a quick edit is announced and left before the incident is read again', async ({ page }) => {
+  const dryGulch = geoEventIds.dryGulchFire;
+  await signIn(page, 'reporter@example.org');
+  await page.goto(`/i/${dryGulch}`);
+  await page.getByRole('button', { name: 'Admin actions' }).click();
+  await chooseInMenu(page, 'Edit Incident', { role: 'menuitem' });
+  const refetch = await holdRefetchAfterWrite(page, incidentPath(dryGulch));
+  await page.getByRole('combobox', { name: 'Status' }).click();
+  await chooseInMenu(page, 'Active', { exact: true });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Incident Edited!')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/i/${dryGulch}$`));
+  // The refresh follows, held until now.
+  await expect.poll(() => refetch.held.length).toBeGreaterThan(0);
+  refetch.release();
 });
