@@ -2,6 +2,8 @@
 // (PATCH) and whole (PUT) updates. The seeded incidents are in fixtures/geoEvents.mjs.
 import { buildGeoEvents } from '../fixtures/geoEvents.mjs';
 import { buildSeededIncidents, defaultSeededIncidentCount } from '../fixtures/seededIncidents.mjs';
+import { buildEvacZones, buildZoneStatuses } from '../fixtures/overlays.mjs';
+import { incidentZoneStatuses, replaceIncidentZoneStatuses } from '../fixtures/evacZoneList.mjs';
 
 /** How far back a new incident of the same kind in the same county counts as a likely duplicate. */
 const DUPLICATE_WINDOW_MS = 30 * 60_000;
@@ -24,6 +26,28 @@ function validationErrors(body) {
       errors[field] = ['A valid number is required.'];
   }
   return errors;
+}
+
+let evacZones = null;
+const zoneList = () => (evacZones ??= buildEvacZones());
+const holdsZones = (record) => record.geo_event_type === 'wildfire' || record.geo_event_type === 'flooding';
+
+/**
+ * Stores the zone statuses an incident's body sent: the zone list, the status list and the tiles
+ * read the same state, and the incident's record lists what it now holds. Returns the refusal, if any.
+ */
+export function storeZoneStatuses(ctx, record, entries) {
+  const result = replaceIncidentZoneStatuses({
+    statuses: ctx.state.evacZoneStatuses ?? [],
+    zones: zoneList(),
+    changes: ctx.state.evacZoneChanges ?? [],
+    geoEventId: record.id,
+    entries,
+  });
+  if (result.error) return { evac_zone_statuses: result.error };
+  ctx.state.evacZoneStatuses = result.statuses;
+  record.evac_zone_statuses = incidentZoneStatuses(result.statuses, record.id);
+  return null;
 }
 
 /** Stores a new incident from a client's body, as the service would fill it in. */
@@ -54,12 +78,28 @@ export function addGeoEvent(ctx, body, user, now = Date.now()) {
     date_modified: stamp,
   };
   delete record.initial_report;
+  record.evac_zone_statuses = [];
   ctx.state.geoEvents.push(record);
+  if (holdsZones(record) && Array.isArray(body.evac_zone_statuses) && body.evac_zone_statuses.length > 0)
+    storeZoneStatuses(ctx, record, body.evac_zone_statuses);
   return record;
 }
 
 export default function register(router, ctx) {
-  ctx.seed('geoEvents', () => buildGeoEvents());
+  // Each seeded fire lists the zones it holds in the zone statuses (evacZones.mjs seeds the same).
+  ctx.seed('geoEvents', () => {
+    const statuses = buildZoneStatuses(zoneList());
+    return buildGeoEvents().map((record) =>
+      holdsZones(record)
+        ? { ...record, evac_zone_statuses: incidentZoneStatuses(statuses, record.id) }
+        : record,
+    );
+  });
+  /** A stored incident as sent, with the zone statuses it holds now (a test may have changed them). */
+  const present = (record, statuses = ctx.state.evacZoneStatuses) =>
+    holdsZones(record) && Array.isArray(statuses) && (ctx.state.geoEvents ?? []).includes(record)
+      ? { ...record, evac_zone_statuses: incidentZoneStatuses(statuses, record.id) }
+      : record;
   // Every request by id, with the ts it carried, so a test can see the cache buster arrive.
   ctx.seed('geoEventRequests', () => []);
 
@@ -91,7 +131,9 @@ export default function register(router, ctx) {
     ctx.send(
       res,
       200,
-      records.filter((g) => types.includes(g.geo_event_type) && g.is_visible !== false),
+      records
+        .filter((g) => types.includes(g.geo_event_type) && g.is_visible !== false)
+        .map((g) => present(g)),
     );
   };
   router.get('/api/v1/geo_events', list);
@@ -108,7 +150,7 @@ export default function register(router, ctx) {
     ctx.state.geoEventRequests.push({ id: Number(params.id), ts: query.ts ?? null });
     const record = find(params.id);
     if (!record) return ctx.send(res, 404, { detail: 'Not found.' });
-    ctx.send(res, 200, record);
+    ctx.send(res, 200, present(record));
   };
   router.get('/api/v1/geo_events/:id(\\d+)', getOne);
   router.get('/api/v1/geo_events/authorized/:id(\\d+)', getOne);
@@ -157,11 +199,17 @@ export default function register(router, ctx) {
       const changes = { ...body };
       for (const field of fixed) delete changes[field];
       delete changes.initial_report;
+      // The zone statuses are the zones' own state; the record lists them back (below).
+      delete changes.evac_zone_statuses;
+      if (holdsZones(record) && 'evac_zone_statuses' in body) {
+        const refusal = storeZoneStatuses(ctx, record, body.evac_zone_statuses);
+        if (refusal) return ctx.send(res, 400, refusal);
+      }
       const data = whole
         ? { ...(body.data ?? {}), geo_event_type: record.geo_event_type }
         : { ...record.data, ...(body.data ?? {}), geo_event_type: record.geo_event_type };
       Object.assign(record, changes, { data, date_modified: new Date().toISOString() });
-      ctx.send(res, 200, record);
+      ctx.send(res, 200, present(record));
     };
   for (const prefix of ['/api/v1/geo_events', '/api/v1/geo_events/authorized']) {
     router.patch(`${prefix}/:id(\\d+)`, update(false));

@@ -3,6 +3,7 @@
 // few counties around the seeded fires and holds two sensor alerts; tests seed their own tokens
 // through the `subscriptions` and `sensorAlerts` states.
 import { allRegions } from '../map/counties.mjs';
+import { sensorIds } from '../fixtures/sensors.mjs';
 
 export const sampleDeviceToken = 'sample-device';
 
@@ -25,20 +26,37 @@ export default function register(router, ctx) {
   }));
   ctx.seed('subscriptionSaves', () => []);
   ctx.seed('testNotifications', () => []);
+  // Stored as the alert endpoints store them (sensorAlerts.mjs): on seeded instruments, with their
+  // criterion in the service's units (feet; metres per second).
   ctx.seed('sensorAlerts', () => [
     {
       id: 301,
       push_token: sampleDeviceToken,
+      station_id: sensorIds.russianGuerneville,
       is_enabled: true,
-      alert_message: 'Water level above 12 ft',
-      station: { id: 11463000, name: 'Russian River near Guerneville', weather_station_type: 'waterLevel' },
+      criteria: [{ field_name: 'level', operator: 'gte', threshold_value: 35 }],
+      metadata: {},
+      alert_message: 'Water level at or above 35',
+      station: {
+        id: sensorIds.russianGuerneville,
+        name: 'Russian River at Guerneville',
+        weather_station_type: 'waterLevel',
+      },
     },
     {
       id: 302,
       push_token: sampleDeviceToken,
+      station_id: sensorIds.weatherAngwin,
       is_enabled: false,
-      alert_message: 'Wind gusts above 45 mph',
-      station: { id: 5120, name: 'Mount St. Helena RAWS', weather_station_type: 'atmospheric' },
+      // 45 mph.
+      criteria: [{ field_name: 'wind_gust', operator: 'gte', threshold_value: 20.1168 }],
+      metadata: {},
+      alert_message: 'Wind gusts at or above 20.1',
+      station: {
+        id: sensorIds.weatherAngwin,
+        name: 'Angwin (Howell Mountain)',
+        weather_station_type: 'atmospheric',
+      },
     },
   ]);
 

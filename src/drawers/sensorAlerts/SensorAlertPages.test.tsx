@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { renderWithProviders } from '../../shell/testing/pageTesting';
 import { initI18n } from '../../i18n';
 import { server } from '../../test/msw';
+import { browserHistory } from '../../session';
 import { AqiSensorAlertPage, WaterLevelAlertPage, WeatherStationAlertPage } from './SensorAlertPages';
 
 // The chart engine draws on a canvas jsdom does not have.
@@ -137,6 +138,22 @@ describe('the station and gauge alert pages', () => {
       criteria: [{ field_name: 'air_temp', operator: 'lte', threshold_value: (69 * 5) / 9 }],
       push_token: token,
     });
+  });
+
+  it('sends nothing when a stored alert is saved untouched', async () => {
+    const sent = serve({
+      stored: {
+        id: 9,
+        station_id: 8,
+        is_enabled: true,
+        criteria: [{ field_name: 'air_temp', operator: 'lte', threshold_value: 37.8 }],
+      },
+    });
+    renderWithProviders(<WeatherStationAlertPage />, { path: '/weather_station/8/alert/9' });
+    expect(await screen.findByRole('textbox', { name: /Value/ })).toHaveValue('100');
+    await userEvent.click(screen.getByRole('button', { name: 'Save Notification' }));
+    await waitFor(() => expect(browserHistory.location.pathname).toBe('/weather_station/8'));
+    expect(sent).toEqual([]);
   });
 
   it('sends a gauge height without the enable switch or metadata', async () => {

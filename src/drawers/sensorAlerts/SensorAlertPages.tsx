@@ -165,13 +165,20 @@ function useAlertFormActions(
   const { saveAlert, deleteAlert } = useSensorAlert({ alertId });
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: isDirty });
   const save = async (body: SensorAlertValues) => {
+    // An untouched alert is not sent again.
+    if (alertId !== undefined && !isDirty) {
+      unblockedNavigate(fromRoute);
+      return;
+    }
+    let saved: Awaited<ReturnType<typeof saveAlert>>;
     try {
-      await saveAlert(body);
+      saved = await saveAlert(body);
     } catch (error) {
       notifyUnexpectedErrorTryAgain(t, { error });
       return;
     }
     unblockedNavigate(fromRoute);
+    void saved.refresh();
   };
   const remove = async () => {
     const ok = await confirm(t(keys.confirmKey), { title: t(keys.deleteKey) });

@@ -31,16 +31,19 @@ export function useSensorAlert({ alertId }: { alertId?: number | undefined }) {
   });
   const refreshList = () => persistedQueryClient.invalidateQueries({ queryKey: [sensorAlertKeys.root] });
 
-  const saveAlert = async (values: SensorAlertValues): Promise<SensorAlert> => {
+  /**
+   * Writes the alert and answers with it and the refresh of the lists it changed, which the form
+   * runs once it has left.
+   */
+  const saveAlert = async (values: SensorAlertValues) => {
     const body = { ...values, pushToken };
     if (alertId !== undefined) {
       const answer = await apiClient.put<SensorAlert>(sensorAlertPaths.change(alertId), body);
-      await Promise.all([refreshList(), memoryClient.invalidateQueries({ queryKey: key })]);
-      return answer;
+      const refresh = () => Promise.all([refreshList(), memoryClient.invalidateQueries({ queryKey: key })]);
+      return { answer, refresh };
     }
     const answer = await apiClient.post<SensorAlert>(sensorAlertPaths.create, body);
-    await refreshList();
-    return answer;
+    return { answer, refresh: refreshList };
   };
 
   const deleteAlert = async (): Promise<void> => {

@@ -94,8 +94,9 @@ function ZoneSection({ titleKey, lineKey, zones }: { titleKey: string; lineKey: 
   return (
     <Box sx={{ mt: 1 }}>
       <Typography variant="subtitle2">{t(titleKey)}</Typography>
-      {zones.map((zone) => (
-        <Typography key={zone.zoneName} variant="body2">
+      {/* Names need not be unique, nor even known (a stored entry may carry none). */}
+      {zones.map((zone, index) => (
+        <Typography key={`${index}-${zone.zoneName}`} variant="body2">
           <TaggedText
             i18nKey={lineKey}
             values={{ ...zone }}
@@ -182,8 +183,8 @@ export function GeoEventChangeLog({
             {evacuation.isSilent && t('geoEventChangelog.evacuationInfo.line2')}
           </Typography>
         )}
-        {evacuation.selectedNotReferenced.map((zoneName) => (
-          <Typography key={`selected-${zoneName}`} variant="body2">
+        {evacuation.selectedNotReferenced.map((zoneName, index) => (
+          <Typography key={`selected-${index}-${zoneName}`} variant="body2">
             <TaggedText
               i18nKey="geoEventChangelog.selectedNotReferenced"
               values={{ zoneName }}
@@ -191,8 +192,8 @@ export function GeoEventChangeLog({
             />
           </Typography>
         ))}
-        {evacuation.referencedNotSelected.map((zoneName) => (
-          <Typography key={`referenced-${zoneName}`} variant="body2">
+        {evacuation.referencedNotSelected.map((zoneName, index) => (
+          <Typography key={`referenced-${index}-${zoneName}`} variant="body2">
             <TaggedText
               i18nKey="geoEventChangelog.referencedNotSelected"
               values={{ zoneName }}
@@ -218,8 +219,8 @@ export function GeoEventChangeLog({
         {evacuation.removed.length > 0 && (
           <Box sx={{ mt: 1 }}>
             <Typography variant="subtitle2">{t('geoEventChangelog.zoneRemoved')}</Typography>
-            {evacuation.removed.map((name) => (
-              <Typography key={name} variant="body2" sx={{ fontWeight: 'bold' }}>
+            {evacuation.removed.map((name, index) => (
+              <Typography key={`${index}-${name}`} variant="body2" sx={{ fontWeight: 'bold' }}>
                 {name}
               </Typography>
             ))}

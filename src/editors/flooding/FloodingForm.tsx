@@ -4,10 +4,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { isNativePlatform } from '../../shell/platform';
-import { LoadingAndError, showToast, useQueryParams, useUnsavedChangesGuard } from '../../shell';
+import { LoadingAndError, useQueryParams, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
 import { useTranslate } from '../../i18n';
 import { MapView, ownZonesMapDisabledLayers } from '../../map';
@@ -38,6 +38,7 @@ import {
 import { useAuth } from '../../session';
 import { useFloodingGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  announceSaveAndLeave,
   ChildIncidentsField,
   CountiesField,
   IncidentFormFooter,
@@ -47,6 +48,8 @@ import {
   useEditorImageUpload,
   useIncidentCountyValidator,
   useIncidentSave,
+  storedAsWritten,
+  untouchedSubmitValues,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
@@ -138,10 +141,14 @@ function FloodingFormBody({
       )(...args)) as Resolver<FloodingFormValues>,
   });
   const { control, handleSubmit, setValue, getValues, reset, formState } = form;
-  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields]);
+  const submitting = formState.isSubmitting;
+  // Once saved, the page is being left: the refetched flood is the reporter's own save.
+  const [leaving, setLeaving] = useState(false);
+  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields], {
+    hold: submitting || leaving,
+  });
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
   const values = useWatch({ control }) as FloodingFormValues;
-  const submitting = formState.isSubmitting;
 
   const zones = useEditorEvacZones({
     regions: values.regions,
@@ -224,17 +231,26 @@ function FloodingFormBody({
   const save = async (formValues: FloodingFormValues) => {
     if (!(await upload.awaitUpload())) return;
     const payload = buildFloodingPayload(formValues, upload.mediaUrl, flooding);
-    const outcome = await saveIncident(payload, flooding, formValues.evacZoneStatuses);
+    const schema = floodingFormSchema(t, zonesForSchema.current, flooding);
+    const stored = flooding
+      ? storedAsWritten(
+          flooding,
+          buildFloodingPayload(untouchedSubmitValues(schema, defaults), undefined, flooding),
+        )
+      : undefined;
+    const outcome = await saveIncident(payload, stored, formValues.evacZoneStatuses);
     if ('failed' in outcome) return;
-    if (!outcome.saved) {
+    const { saved } = outcome;
+    if (!saved) {
       if (flooding) unblockedNavigate(`/i/${flooding.id}`);
       return;
     }
-    showToast(
+    setLeaving(true);
+    await announceSaveAndLeave(
       t(flooding ? 'createEditFlooding.successMessage.update' : 'createEditFlooding.successMessage.create'),
-      { variant: 'success' },
+      () => unblockedNavigate(`/i/${saved.id}`),
+      outcome.refresh,
     );
-    unblockedNavigate(`/i/${outcome.saved.id}`);
   };
 
   const areaWarning = formState.errors.areaImpacted

@@ -213,9 +213,19 @@ describe('the hazard editor', () => {
     renderPage('/hazard/6200/edit');
     expect(await screen.findByText('Landslide / Erosion')).toBeInTheDocument();
     expect(screen.queryByText('Initial Update')).not.toBeInTheDocument();
+    await user.type(screen.getByLabelText(/^Name/), ' North');
     await user.click(screen.getByRole('button', { name: 'Save Hazard' }));
     await waitFor(() => expect(browserHistory.location.pathname).toBe('/i/6200'));
     expect(saved[0]).toMatchObject({ method: 'PUT', body: { id: 6200, data: { hazard_type: 'landslide' } } });
     expect(showToast).toHaveBeenCalledWith('Hazard updated!', { variant: 'success' });
+  });
+
+  it('sends nothing for an untouched hazard and goes back to it', async () => {
+    const user = userEvent.setup();
+    renderPage('/hazard/6200/edit');
+    expect(await screen.findByText('Landslide / Erosion')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Save Hazard' }));
+    await waitFor(() => expect(browserHistory.location.pathname).toBe('/i/6200'));
+    expect(saved).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation } from 'react-router';
 import { LoadingAndError, showToast, useConfirm, useUnsavedChangesGuard } from '../../shell';
 import type { MapLocation } from '../../shell/text';
@@ -82,6 +83,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
   const query = useQueryLatLng();
   const zoom = useQueryZoom();
   const confirm = useConfirm();
+  const queryClient = useQueryClient();
   const creating = !hazard;
   const defaults = useMemo(
     () => getHazardFormDefaults({ hazard, latitude: query.lat, longitude: query.lng, alertCameraId }),
@@ -93,7 +95,9 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
   );
   const form = useForm<HazardFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
   const { control, handleSubmit, formState, setValue, getValues, reset } = form;
-  useResetFormOnValues(defaults, getValues, reset);
+  // Once saved, the page is being left: the refetched record is the reporter's own save.
+  const [leaving, setLeaving] = useState(false);
+  useResetFormOnValues(defaults, getValues, reset, [], { hold: formState.isSubmitting || leaving });
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
 
   const [type, status, lat, lng, media, fileType] = useWatch({
@@ -133,6 +137,11 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
   const upload = useMediaUpload({ imgData, onError: onUploadError, enabled: creating });
 
   const onSubmit = async (values: HazardFormValues) => {
+    // An untouched hazard is not sent again: the page goes back to it.
+    if (hazard && !formState.isDirty) {
+      unblockedNavigate(`/i/${hazard.id}`);
+      return;
+    }
     // A photo still on its way is waited for, and must have arrived in storage, before the hazard refers to it.
     if (creating && upload.uploadImgPromise) {
       const settled = await upload.uploadImgPromise;
@@ -144,8 +153,16 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
     }
     const payload = buildHazardPayload(values, creating ? upload.mediaUrl : undefined);
     if (!payload) return;
-    const outcome = await saveWholeRecord({ payload, editedId: hazard?.id, t, confirm, messages });
+    const outcome = await saveWholeRecord({
+      payload,
+      editedId: hazard?.id,
+      t,
+      confirm,
+      messages,
+      queryClient,
+    });
     if (!outcome.saved) return;
+    setLeaving(true);
     unblockedNavigate(
       savedReturnPath({
         editedId: hazard?.id,
@@ -154,6 +171,7 @@ function HazardFormBody({ hazard, regionOptions }: HazardFormProps & { regionOpt
         ownPath: (id) => `/i/${id}`,
       }),
     );
+    void outcome.refresh();
   };
 
   const selectedCamera = isAlertCameraMedia(media) ? String(media.id) : undefined;

@@ -4,9 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { EvacZoneStatus } from '../../shell/constants';
 import { captureException } from '../../shell/monitoring';
-import { showToast, useConfirm } from '../../shell';
+import { showToast, useConfirm, whenToastShown } from '../../shell';
 import { useTranslate } from '../../i18n';
-import type { GeoEventPayload, SaveGeoEventArgs } from '../../map/layers';
+import { invalidateGeoEventQueries, type GeoEventPayload, type SaveGeoEventArgs } from '../../map/layers';
 import {
   handlePendingZoneSaveError,
   useMediaUpload,
@@ -101,11 +101,62 @@ export interface IncidentSaveOptions {
   fallbackMessage?: string | undefined;
 }
 
-export type IncidentSaveOutcome = { saved: { id: number } | null } | { failed: true };
+export type IncidentSaveOutcome =
+  | {
+      saved: { id: number } | null;
+      /** Refreshes what the save changed; called once the form has been left. */
+      refresh: () => Promise<void>;
+    }
+  | { failed: true };
+
+/**
+ * What the form's rules make of its starting values: the values an untouched form would submit
+ * (a phone link's digits, for example). Values the rules cannot read are taken as they are.
+ */
+export function untouchedSubmitValues<T>(
+  schema: { cast: (value: unknown, options: { assert: false }) => unknown },
+  defaults: T,
+): T {
+  try {
+    return schema.cast(defaults, { assert: false }) as T;
+  } catch {
+    return defaults;
+  }
+}
+
+/**
+ * The stored incident as its form writes it back untouched. A save is measured against this, so only
+ * what a person changed is sent: a stored value the form reads its own way (a website without its
+ * scheme, a complex's counties, a publish time with a zone mark) stays as it is.
+ */
+export function storedAsWritten<G extends { data?: unknown }>(stored: G, untouched: GeoEventPayload): G {
+  const { data, ...fields } = untouched as GeoEventPayload & { data?: object };
+  return {
+    ...stored,
+    ...fields,
+    data: { ...(stored.data as object | undefined), ...data },
+  } as G;
+}
+
+/**
+ * The end of a successful save: the toast first, then the way out, and only then the refresh of what
+ * the save changed, so neither the refetch nor the form following it holds the toast up.
+ */
+export async function announceSaveAndLeave(
+  message: string,
+  leave: () => void,
+  refresh?: () => Promise<unknown>,
+): Promise<void> {
+  await whenToastShown(showToast(message, { variant: 'success' }));
+  leave();
+  if (refresh) void refresh();
+}
 
 /**
  * Saves an edited or new incident: a likely duplicate is asked about, and every failure is shown
- * (pending zones by their own handling) with the zones-updated notice released again.
+ * (pending zones by their own handling) with the zones-updated notice released again. `original` is
+ * the stored incident as the form writes it (`storedAsWritten`); the caches are refreshed by the
+ * outcome's `refresh`, after the caller has left the form.
  */
 export function useIncidentSave({
   saveGeoEvent,
@@ -131,8 +182,9 @@ export function useIncidentSave({
             okText: t('common.ok'),
             cancelText: t('common.cancel'),
           }),
+        refreshLater: true,
       });
-      return { saved };
+      return { saved, refresh: () => invalidateGeoEventQueries(queryClient, original?.id) };
     } catch (error) {
       zones.unlockEvacuationZonesChangedNotification();
       const options = fallbackMessage ? { defaultMessage: fallbackMessage } : {};

@@ -25,7 +25,10 @@ export {
   type IncidentStatusRowsProps,
 } from './IncidentFormParts';
 export {
+  announceSaveAndLeave,
   evacuationLevelsInUse,
+  storedAsWritten,
+  untouchedSubmitValues,
   useEditorImageUpload,
   useIncidentCountyValidator,
   useIncidentSave,

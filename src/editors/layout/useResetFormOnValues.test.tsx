@@ -11,9 +11,9 @@ interface Values {
   confirmAdditionalRegions?: boolean;
 }
 
-function Editor({ values }: { values: Values }) {
+function Editor({ values, hold = false }: { values: Values; hold?: boolean }) {
   const { register, getValues, reset } = useForm<Values>({ defaultValues: values });
-  useResetFormOnValues(values, getValues, reset, ['confirmAdditionalRegions']);
+  useResetFormOnValues(values, getValues, reset, ['confirmAdditionalRegions'], { hold });
   return (
     <form>
       <input aria-label="name" {...register('name')} />
@@ -37,6 +37,30 @@ it('keeps what the reporter typed when the incident reloads underneath, and tell
   const user = userEvent.setup();
   const { rerender } = renderWithShell(<Editor values={{ name: 'Oak Fire', address: 'Oak Rd' }} />);
   await user.type(screen.getByLabelText('name'), ' North');
+  rerender(<Editor values={{ name: 'Oak Fire', address: 'Oak Rd near Elm' }} />);
+  await waitFor(() => expect(screen.getByLabelText('address')).toHaveValue('Oak Rd near Elm'));
+  expect(screen.getByLabelText('name')).toHaveValue('Oak Fire North');
+  expect(await screen.findByText(/Your unsaved changes were kept/)).toBeInTheDocument();
+});
+
+it('takes a reload that holds the reporter’s own edit for their saved change, not someone else’s', async () => {
+  const user = userEvent.setup();
+  const { rerender } = renderWithShell(<Editor values={{ name: 'Oak Fire', address: 'Oak Rd' }} />);
+  await user.type(screen.getByLabelText('name'), ' North');
+  rerender(<Editor values={{ name: 'Oak Fire North', address: 'Oak Rd' }} />);
+  rerender(<Editor values={{ name: 'Oak Fire North', address: 'Oak Rd near Elm' }} />);
+  await waitFor(() => expect(screen.getByLabelText('address')).toHaveValue('Oak Rd near Elm'));
+  expect(screen.getByLabelText('name')).toHaveValue('Oak Fire North');
+  expect(screen.queryByText(/Your unsaved changes were kept/)).not.toBeInTheDocument();
+});
+
+it('lets new values wait while held (a save under way) and follows them once released', async () => {
+  const user = userEvent.setup();
+  const { rerender } = renderWithShell(<Editor values={{ name: 'Oak Fire', address: 'Oak Rd' }} />);
+  await user.type(screen.getByLabelText('name'), ' North');
+  rerender(<Editor hold values={{ name: 'Oak Fire', address: 'Oak Rd near Elm' }} />);
+  expect(screen.getByLabelText('address')).toHaveValue('Oak Rd');
+  expect(screen.queryByText(/Your unsaved changes were kept/)).not.toBeInTheDocument();
   rerender(<Editor values={{ name: 'Oak Fire', address: 'Oak Rd near Elm' }} />);
   await waitFor(() => expect(screen.getByLabelText('address')).toHaveValue('Oak Rd near Elm'));
   expect(screen.getByLabelText('name')).toHaveValue('Oak Fire North');

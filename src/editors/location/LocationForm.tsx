@@ -3,8 +3,9 @@ import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation } from 'react-router';
 import type { MapLocation } from '../../shell/text';
 import { LoadingAndError, useConfirm, useUnsavedChangesGuard } from '../../shell';
@@ -96,6 +97,7 @@ function LocationFormBody({
   const zoom = useQueryZoom();
   const locationsV2 = useLocationsV2Flag();
   const confirm = useConfirm();
+  const queryClient = useQueryClient();
   const { setCacheState } = useCacheBuster();
   const defaults = useMemo(
     () => getLocationFormDefaults({ location, latitude: query.lat, longitude: query.lng }),
@@ -107,7 +109,9 @@ function LocationFormBody({
   );
   const form = useForm<LocationFormValues>({ defaultValues: defaults, resolver, mode: 'onBlur' });
   const { control, handleSubmit, formState, setValue, getValues, reset } = form;
-  useResetFormOnValues(defaults, getValues, reset);
+  // Once saved, the page is being left: the refetched record is the reporter's own save.
+  const [leaving, setLeaving] = useState(false);
+  useResetFormOnValues(defaults, getValues, reset, [], { hold: formState.isSubmitting || leaving });
   const { unblockedNavigate } = useUnsavedChangesGuard({ shouldBlockNavigation: formState.isDirty });
   const submitting = formState.isSubmitting;
 
@@ -136,11 +140,24 @@ function LocationFormBody({
   const typeOptions = locationsV2 ? locationTypeOptionsV2 : locationTypeOptions;
 
   const onSubmit = async (values: LocationFormValues) => {
+    // An untouched place is not sent again: the page goes back to it.
+    if (location && !formState.isDirty) {
+      unblockedNavigate(`/location/${location.id}`);
+      return;
+    }
     const payload = buildLocationPayload(values, locationsV2);
     if (!payload) return;
-    const outcome = await saveWholeRecord({ payload, editedId: location?.id, t, confirm, messages });
+    const outcome = await saveWholeRecord({
+      payload,
+      editedId: location?.id,
+      t,
+      confirm,
+      messages,
+      queryClient,
+    });
     if (!outcome.saved) return;
     if (location) setCacheState(null);
+    setLeaving(true);
     unblockedNavigate(
       savedReturnPath({
         editedId: location?.id,
@@ -149,6 +166,7 @@ function LocationFormBody({
         ownPath: (id) => `/location/${id}`,
       }),
     );
+    void outcome.refresh();
   };
 
   return (

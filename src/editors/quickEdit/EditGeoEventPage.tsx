@@ -66,11 +66,12 @@ export function EditGeoEventForm({ geoEvent }: { geoEvent: GeoEvent }) {
     }
     try {
       await putGeoEvent(quickEditBody(geoEvent, values));
-      // The drawer and the map read the incident from the cache: they show the change at once.
-      await invalidateGeoEventQueries(queryClient, geoEvent.id);
       await whenToastShown(showToast(t('editGeoEvent.edited'), { variant: 'success' }));
       if (window.history.length <= 1) void navigate('/');
       else void navigate(-1);
+      // The drawer and the map read the incident from the cache; the refetch follows the way back,
+      // so it never holds up the toast.
+      void invalidateGeoEventQueries(queryClient, geoEvent.id);
     } catch (error) {
       if (isApiError(error, 403)) showToast(t('editGeoEvent.permissionError'), { variant: 'error' });
       else notifyUnexpectedErrorTryAgain(t, { geoEventId: geoEvent.id, error: String(error) });

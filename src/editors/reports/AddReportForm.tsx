@@ -172,8 +172,6 @@ export function AddReportForm({
   );
   const form = useForm<Values>({ defaultValues: defaults, resolver, mode: 'onBlur' });
   const { control, handleSubmit, reset, setValue, getValues, formState } = form;
-  // A tick the change box asked for survives new defaults, so a reload cannot wave the change through.
-  useResetFormOnValues(defaults, getValues, reset, ['confirmSelectedZones']);
 
   const [refusedFor, setRefusedFor] = useState<string | null>(null);
   const refusalCause = refusalCauseOf(geoEvent, user?.id);
@@ -183,6 +181,12 @@ export function AddReportForm({
   const [submitting, setSubmitting] = useState(false);
   const [action, setAction] = useState<'approve' | 'reject' | null>(null);
   const [done, setDone] = useState(false);
+  // A tick the change box asked for survives new defaults, so a reload cannot wave the change through.
+  // While the report is sent, and once it is sent and the page is left, the reloaded incident is the
+  // reporter's own change.
+  useResetFormOnValues(defaults, getValues, reset, ['confirmSelectedZones'], {
+    hold: submitting || action !== null || done,
+  });
   const { unblockedNavigate } = useUnsavedChangesGuard({
     shouldBlockNavigation: formState.isDirty && !done,
   });
@@ -238,10 +242,11 @@ export function AddReportForm({
       progress: progress.current,
     });
 
-  const finish = async (messageKey: string, path: string) => {
+  const finish = async (messageKey: string, path: string, refresh?: () => Promise<unknown>) => {
     setDone(true);
     await whenToastShown(showToast(t(messageKey), { variant: 'success' }));
     unblockedNavigate(path);
+    if (refresh) void refresh();
   };
 
   const handleZoneRefusal = (error: unknown, values: Values) =>
@@ -265,8 +270,8 @@ export function AddReportForm({
     if (!yes) return;
     notice.lockEvacuationZonesChangedNotification();
     try {
-      await send(data, true);
-      await finish('addIncidentReport.successMessage', getViewPath(geoEvent.id));
+      const refresh = await send(data, true);
+      await finish('addIncidentReport.successMessage', getViewPath(geoEvent.id), refresh);
     } catch (again) {
       notice.unlockEvacuationZonesChangedNotification();
       if (isApiError(again, 400)) await handleZoneRefusal(again, values);
@@ -293,10 +298,11 @@ export function AddReportForm({
       }
       notice.lockEvacuationZonesChangedNotification();
       try {
-        await send(data, false);
+        const refresh = await send(data, false);
         await finish(
           mode === 'provisional' ? 'addIncidentReport.provisionalSuccessMessage' : 'addIncidentReport.successMessage',
           getViewPath(geoEvent.id),
+          refresh,
         );
       } catch (error) {
         notice.unlockEvacuationZonesChangedNotification();

@@ -68,6 +68,11 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
       showToast(t('editReport.automatedGeoEventMessage'), { variant: 'error' });
       return;
     }
+    // An untouched report is not sent again: the page goes back to its incident.
+    if (!formState.isDirty) {
+      unblockedNavigate(`/i/${geoEvent.id}`);
+      return;
+    }
     try {
       await onUpdateReport(buildReportUpdate(report, values));
       // The photo goes only once the report no longer points at it.
@@ -79,14 +84,15 @@ export function EditReportForm({ geoEvent, report, onUpdateReport, isReportUpdat
           captureException(error);
         }
       }
-      await Promise.all([
+      // Told first, then away, and only then the lists refreshed: no refetch holds the toast up.
+      setSaved(true);
+      await whenToastShown(showToast(t('editReport.successMessage'), { variant: 'success' }));
+      unblockedNavigate(`/i/${geoEvent.id}`);
+      void Promise.all([
         queryClient.invalidateQueries({ queryKey: reportKeys.one(report.id) }),
         queryClient.invalidateQueries({ queryKey: reportListKeys.infiniteReports(geoEvent.id) }),
         queryClient.invalidateQueries({ queryKey: reportListKeys.reports(geoEvent.id) }),
       ]);
-      setSaved(true);
-      await whenToastShown(showToast(t('editReport.successMessage'), { variant: 'success' }));
-      unblockedNavigate(`/i/${geoEvent.id}`);
     } catch (error) {
       if (isApiError(error, 403)) {
         showToast('Error 403: You cannot submit or update reports for this incident.', { variant: 'error' });

@@ -134,7 +134,9 @@ describe('EditReportPage', () => {
   it('shows the service’s field message when it refuses the update with a 400', async () => {
     serve(ridgeFireWire(), photoReport, 400, { message: ['Ensure this field has no more than 5000 characters.'] });
     const history = renderPage();
-    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete Image' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /yes|ok|confirm/i }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Ensure this field has no more than 5000 characters.', {
         variant: 'error',
@@ -154,6 +156,15 @@ describe('EditReportPage', () => {
       ),
     );
     expect(calls).toEqual([]);
+  });
+
+  it('sends nothing for an untouched report and goes back to its incident', async () => {
+    serve(ridgeFireWire(), photoReport);
+    const history = renderPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(history.location.pathname).toBe('/i/71'));
+    expect(calls).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('shows no media section for a report without media or link', async () => {

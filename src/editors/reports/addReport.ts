@@ -52,10 +52,13 @@ export interface SendReportArgs {
   submitProvisionalReport: (reportData: ReportPayload) => Promise<unknown>;
   skipRedundancyCheck?: boolean;
   /** Filled in as the steps succeed, so a repeat does not change the incident a second time. */
-  progress: { geoEventSaved: boolean };
+  progress: { geoEventSaved: boolean; geoEventChanged?: boolean };
 }
 
-/** Sends a new report by its mode; every failure reaches the caller. */
+/**
+ * Sends a new report by its mode; every failure reaches the caller. Answers the refresh of what the
+ * report changed, which the caller runs once it has told the reporter and left the form.
+ */
 export async function sendReport({
   mode,
   geoEvent,
@@ -66,24 +69,28 @@ export async function sendReport({
   submitProvisionalReport,
   skipRedundancyCheck = false,
   progress,
-}: SendReportArgs): Promise<void> {
+}: SendReportArgs): Promise<() => Promise<void>> {
   if (mode === 'provisional') {
     await submitProvisionalReport(reportData);
-    return;
+    return () => Promise.resolve();
   }
-  if (mode === 'combined') {
-    await createReport(reportData, skipRedundancyCheck);
+  const refresh = async (incidentChanged: boolean) => {
     await Promise.all([
       invalidateReportQueries(queryClient, geoEvent.id),
-      invalidateGeoEventQueries(queryClient, geoEvent.id),
+      ...(incidentChanged ? [invalidateGeoEventQueries(queryClient, geoEvent.id)] : []),
     ]);
-    return;
+  };
+  if (mode === 'combined') {
+    await createReport(reportData, skipRedundancyCheck);
+    return () => refresh(true);
   }
   if (!progress.geoEventSaved) {
-    await saveGeoEvent?.({ updatedGeoEvent: geoEventData, originalGeoEvent: geoEvent });
+    progress.geoEventChanged =
+      (await saveGeoEvent?.({ updatedGeoEvent: geoEventData, originalGeoEvent: geoEvent, refreshLater: true })) !=
+      null;
     progress.geoEventSaved = true;
   }
   const { geoEventUpdate: _left, ...report } = reportData;
   await createReport(report, skipRedundancyCheck);
-  await invalidateReportQueries(queryClient, geoEvent.id);
+  return () => refresh(progress.geoEventChanged === true);
 }

@@ -1,7 +1,9 @@
 // Saving a hazard or a location: the whole record goes out (POST to create, PUT to update) and the
 // editor handles the service's answers itself.
+import type { QueryClient } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
-import { showToast, type ConfirmFunction } from '../../shell';
+import { showToast, whenToastShown, type ConfirmFunction } from '../../shell';
+import { invalidateGeoEventQueries } from '../../map/layers';
 import { apiClient, errorOwnMessage, isApiError } from '../../session';
 import { getDuplicateIncidentMessages } from '../lookup';
 
@@ -12,7 +14,14 @@ export interface WholeRecordMessages {
   badRequest: string;
 }
 
-export type WholeRecordOutcome = { saved: false } | { saved: true; createdId?: unknown };
+export type WholeRecordOutcome =
+  | { saved: false }
+  | {
+      saved: true;
+      createdId?: unknown;
+      /** Refreshes what the save changed; called once the form has been left. */
+      refresh: () => Promise<void>;
+    };
 
 function failureText(error: unknown, t: TFunction, messages: WholeRecordMessages): string {
   if (isApiError(error, 403)) return t(messages.forbidden);
@@ -22,23 +31,31 @@ function failureText(error: unknown, t: TFunction, messages: WholeRecordMessages
 
 const idOf = (answer: unknown) => (answer as { id?: unknown } | null | undefined)?.id;
 
-/** Saves the record and shows the outcome; a likely duplicate is created only once the reporter agrees. */
+/**
+ * Saves the record and shows the outcome, the success toast on screen before this answers; a likely
+ * duplicate is created only once the reporter agrees. The caller leaves, then calls `refresh`.
+ */
 export async function saveWholeRecord({
   payload,
   editedId,
   t,
   confirm,
   messages,
+  queryClient,
 }: {
   payload: Record<string, unknown>;
   editedId?: number | undefined;
   t: TFunction;
   confirm: ConfirmFunction;
   messages: WholeRecordMessages;
+  queryClient: QueryClient;
 }): Promise<WholeRecordOutcome> {
-  const succeeded = (answer: unknown): WholeRecordOutcome => {
-    showToast(t(editedId ? messages.updated : messages.created), { variant: 'success' });
-    return editedId ? { saved: true } : { saved: true, createdId: idOf(answer) };
+  const refresh = () => invalidateGeoEventQueries(queryClient, editedId);
+  const succeeded = async (answer: unknown): Promise<WholeRecordOutcome> => {
+    await whenToastShown(
+      showToast(t(editedId ? messages.updated : messages.created), { variant: 'success' }),
+    );
+    return editedId ? { saved: true, refresh } : { saved: true, createdId: idOf(answer), refresh };
   };
   const failed = (error: unknown): WholeRecordOutcome => {
     showToast(failureText(error, t, messages), { variant: 'error' });

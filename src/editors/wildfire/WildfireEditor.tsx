@@ -5,7 +5,7 @@ import FormGroup from '@mui/material/FormGroup';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { DateTimePicker } from '@mui/x-date-pickers/DateTimePicker';
-import { useCallback, useEffect, useMemo, useRef, type ClipboardEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ClipboardEvent } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { captureException } from '../../shell/monitoring';
 import {
@@ -46,6 +46,7 @@ import { WildfireChangeLog } from '../changeLog';
 import { buildWildfirePayload } from '../incidents/wildfirePayload';
 import { useWildfireGeoEvent } from '../incidents/typedGeoEvents';
 import {
+  announceSaveAndLeave,
   ChildIncidentsField,
   CountiesField,
   DatePickerLocalization,
@@ -57,6 +58,8 @@ import {
   useEditorImageUpload,
   useIncidentCountyValidator,
   useIncidentSave,
+  storedAsWritten,
+  untouchedSubmitValues,
   usePositionFields,
   useResetFormOnValues,
   useUserRegions,
@@ -128,10 +131,14 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     resolver: yupResolver(schema) as unknown as Resolver<WildfireFormValues>,
   });
   const { control, handleSubmit, setValue, getValues, reset, formState } = form;
-  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields]);
+  const submitting = formState.isSubmitting;
+  // Once saved, the page is being left: the refetched incident is the reporter's own save.
+  const [leaving, setLeaving] = useState(false);
+  useResetFormOnValues(defaults, getValues, reset, [...preservedConfirmationFields], {
+    hold: submitting || leaving,
+  });
 
   const values = useWatch({ control }) as WildfireFormValues;
-  const submitting = formState.isSubmitting;
 
   const { data: frontendPermissions } = useFrontendPermissions({
     geoEventType: 'wildfire',
@@ -243,20 +250,22 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
       }
       return;
     }
-    const outcome = await saveIncident(payload, wildfire, formValues.evacZoneStatuses);
+    const stored = wildfire
+      ? storedAsWritten(wildfire, buildWildfirePayload(untouchedSubmitValues(schema, defaults), undefined))
+      : undefined;
+    const outcome = await saveIncident(payload, stored, formValues.evacZoneStatuses);
     if ('failed' in outcome) return;
     const { saved } = outcome;
     if (!saved) {
       if (wildfire) unblockedNavigate(`/i/${wildfire.id}`);
       return;
     }
-    await whenToastShown(
-      showToast(
-        t(wildfire ? 'createEditWildfire.successMessage.update' : 'createEditWildfire.successMessage.create'),
-        { variant: 'success' },
-      ),
+    setLeaving(true);
+    await announceSaveAndLeave(
+      t(wildfire ? 'createEditWildfire.successMessage.update' : 'createEditWildfire.successMessage.create'),
+      () => unblockedNavigate(`/i/${saved.id}`),
+      outcome.refresh,
     );
-    unblockedNavigate(`/i/${saved.id}`);
   };
 
   const reject = async () => {

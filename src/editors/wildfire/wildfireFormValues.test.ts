@@ -47,7 +47,7 @@ describe('getWildfireFormDefaults', () => {
     });
   });
 
-  it('starts a stored complex parent with children without address and counties, and urgency standard', () => {
+  it('starts a stored complex parent with children without address, with the counties it holds, and urgency standard', () => {
     const wildfire = {
       id: 5,
       name: 'Ridge Complex',
@@ -64,7 +64,7 @@ describe('getWildfireFormDefaults', () => {
     const values = getWildfireFormDefaults({ ...base, wildfire });
     expect(values).toMatchObject({
       address: '',
-      regions: [],
+      regions: [{ id: 1, displayName: 'Butte County' }],
       urgency: 'standard',
       notificationType: 'normal',
     });

@@ -139,7 +139,8 @@ export function getWildfireFormDefaults(args: WildfireDefaultsArgs): WildfireFor
     ...valuesOfData(data),
     name: wildfire.name,
     address: isComplexParent ? '' : wildfire.address || args.initialAddress || '',
-    regions: isComplexParent && (wildfire.childGeoEvents?.length ?? 0) > 0 ? [] : wildfire.regions,
+    // A complex keeps the counties it holds; its payload, not its form, leaves them to the children.
+    regions: wildfire.regions,
     notificationType: notificationTypeOf(wildfire.notificationType),
     isComplexParent,
     ...evacuationDefaults(data),

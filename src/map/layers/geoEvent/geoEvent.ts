@@ -125,6 +125,11 @@ export interface SaveGeoEventArgs {
   originalGeoEvent?: { id?: number | null } | null;
   /** Asked on a duplicate (409) with the error, whose body lists the incidents taken for duplicates. */
   shouldRetryOnDuplicate?: (error: ApiError) => Promise<boolean>;
+  /**
+   * The caller refreshes the caches itself (`invalidateGeoEventQueries`) once it has told the user
+   * and left the form: a refetch must neither hold up the toast nor reach the form being left.
+   */
+  refreshLater?: boolean;
 }
 
 export interface UseGeoEventOptions {
@@ -176,7 +181,12 @@ export function useGeoEvent<D extends GeoEvent = GeoEvent>(
   });
 
   const saveGeoEvent = useCallback(
-    async <T>({ updatedGeoEvent, originalGeoEvent, shouldRetryOnDuplicate }: SaveGeoEventArgs) => {
+    async <T>({
+      updatedGeoEvent,
+      originalGeoEvent,
+      shouldRetryOnDuplicate,
+      refreshLater,
+    }: SaveGeoEventArgs) => {
       const originalId = originalGeoEvent?.id;
       if (originalGeoEvent && originalId) {
         const patch = buildGeoEventPatch(
@@ -187,7 +197,7 @@ export function useGeoEvent<D extends GeoEvent = GeoEvent>(
         );
         if (!patch) return null;
         const saved = await updateGeoEvent<T>({ id: originalId, geoEventData: patch });
-        await invalidateGeoEventQueries(queryClient, originalId);
+        if (!refreshLater) await invalidateGeoEventQueries(queryClient, originalId);
         return saved;
       }
       let created: T;
@@ -199,7 +209,7 @@ export function useGeoEvent<D extends GeoEvent = GeoEvent>(
         if (!retry) return null;
         created = await createGeoEvent<T>({ geoEventData: updatedGeoEvent, skipDuplicationCheck: true });
       }
-      await invalidateGeoEventQueries(queryClient);
+      if (!refreshLater) await invalidateGeoEventQueries(queryClient);
       return created;
     },
     [dataPatchConfigs, fieldPatchConfigs, queryClient],
