@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, setSampleState, signIn, test } from './fixtures';
-import { drawnFeatures, openMap } from './mapPage';
+import { drawnFeatures, openMap, pagePointOf } from './mapPage';
 import { actAsOnboardedPhone } from './nativeShell';
 
 /** A text button: its words on whatever is behind it, no fill of its own. */
@@ -87,12 +87,7 @@ test('a saved place’s card offers Edit as a text button', async ({ page }) => 
   await openMap(page, '/@38.4901,-122.7485,12z');
   await drawnFeatures(page, 'place-pin-icons');
   // The pin stands above its point; click the middle of its picture.
-  const point = await page.evaluate(() => {
-    const map = window.ashvaneE2E!.map!;
-    const at = map.project([-122.7485, 38.4901]);
-    const box = map.getCanvas().getBoundingClientRect();
-    return { x: box.left + at.x, y: box.top + at.y - 12 };
-  });
+  const point = await pagePointOf(page, -122.7485, 38.4901, 12);
   await page.mouse.click(point.x, point.y);
   const card = page.getByRole('dialog').filter({ hasText: '2200 Old Redwood Highway' });
   const edit = card.getByRole('button', { name: 'Edit' });
