@@ -39,6 +39,7 @@ const inside = (
 
 for (const { screen, viewport } of [
   { screen: 'a 390 px phone', viewport: { width: 390, height: 844 } },
+  { screen: 'an 820 px tablet held upright', viewport: { width: 820, height: 1180 } },
   { screen: 'a 1280 px wide tablet', viewport: { width: 1280, height: 800 } },
 ]) {
   test.describe(`on ${screen}`, () => {
