@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { drawnFeatures, openMap, storeMapLayers, waitForMap } from './mapPage';
+import { drawnFeatures, openMap, pagePointOf, storeMapLayers, waitForMap } from './mapPage';
 import { scaled } from './timing';
 
 const paradise = { lat: 39.7596, lng: -121.6219 };
@@ -171,12 +171,7 @@ test.describe('on a wide screen', () => {
       timeout: scaled(20_000),
     });
     // The pin stands above its point; click the middle of its picture.
-    const point = await page.evaluate(() => {
-      const map = window.ashvaneE2E!.map!;
-      const at = map.project([-122.7485, 38.4901]);
-      const box = map.getCanvas().getBoundingClientRect();
-      return { x: box.left + at.x, y: box.top + at.y - 12 };
-    });
+    const point = await pagePointOf(page, -122.7485, 38.4901, 12);
     await page.mouse.click(point.x, point.y);
     const card = page.getByRole('dialog').filter({ hasText: '2200 Old Redwood Highway' });
     await expect(card).toBeVisible();

@@ -18,6 +18,24 @@ export async function waitForMap(page: Page): Promise<void> {
   });
 }
 
+/** Where a point of the page's map is drawn, in page pixels (`above` px higher, into a pin's body). */
+export async function pagePointOf(
+  page: Page,
+  lng: number,
+  lat: number,
+  above = 0,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([lng, lat, above]) => {
+      const map = window.ashvaneE2E!.map!;
+      const at = map.project([lng, lat]);
+      const box = map.getCanvas().getBoundingClientRect();
+      return { x: box.left + at.x, y: box.top + at.y - above };
+    },
+    [lng, lat, above] as const,
+  );
+}
+
 /** Opens a path of the app and waits for its map. */
 export async function openMap(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -76,8 +76,10 @@ export function initI18n(): typeof i18n {
     .use(languageDetector)
     .use(initReactI18next)
     .init({
+      // The texts come through our own loader (addResourceBundle), not through an i18next backend: with
+      // resources given and no partial bundles, i18next takes them as they are and never asks a
+      // backend for a language it switches to.
       resources: { [fallbackLanguage]: { [defaultNamespace]: dictionaries[fallbackLanguage] } },
-      partialBundledLanguages: true,
       supportedLngs: [...supportedLanguages],
       fallbackLng: fallbackLanguage,
       load: 'languageOnly',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
 import { matchPath, useRadarLayerFlag, useReleaseFlag, useReleaseFlagsFailure } from '../../session';
@@ -58,6 +58,8 @@ export function HomePageContent() {
   const mapTools = useMapTools();
   const { open: searchDrawerOpen } = useSearchDrawer();
   const emphasizedGeoEventIds = useEmphasizedGeoEventIds();
+  // The support popup's appearance is timed from the map's, not from when its code arrived.
+  const [mapShownAt] = useState(() => performance.now());
 
   return (
     <>
@@ -107,7 +109,9 @@ export function HomePageContent() {
           ) : null}
           {OverlappingFeaturesFooter ? <OverlappingFeaturesFooter /> : null}
         </AfterFirstFrame>
-        <AfterFirstFrame>{viewMode === 'normal' ? <SupportPopupHost /> : null}</AfterFirstFrame>
+        <AfterFirstFrame>
+          {viewMode === 'normal' ? <SupportPopupHost mapShownAt={mapShownAt} /> : null}
+        </AfterFirstFrame>
       </Box>
       <AfterFirstFrame>
         <NetworkStatusMessage />

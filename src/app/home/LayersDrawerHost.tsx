@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useTranslate } from '../../i18n';
 import { lazyPiece, useLayersDrawer } from '../../shell';
-import { loadLayersDrawer } from '../../map/symbols/layersDrawer';
+import { loadLayersDrawer, useBaseMapShortcuts } from '../../map/symbols/layersDrawer';
 
 /** Where the drawer would have opened, holding its failure view; dismissed as the drawer is. */
 function LayersDrawerFrame({ children }: { children: ReactNode }) {
@@ -36,6 +36,8 @@ const LayersDrawer = lazyPiece(loadLayersDrawer, { frame: LayersDrawerFrame });
 /** The layers and legend drawer, opened by the map's corner controls through the page query. */
 export function LayersDrawerHost() {
   const { open } = useLayersDrawer();
+  // The base-map keys work from the start, not only once the drawer's code has been fetched.
+  useBaseMapShortcuts();
   const [loaded, setLoaded] = useState(open);
   if (open && !loaded) setLoaded(true);
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { SupportPopupHost, supportPopupLoadDelayMs } from './donations';
+import { SupportPopupHost } from './donations';
 
 // The device is offline when the popup's code is fetched.
 vi.mock('../../donations/support', () => {
@@ -25,11 +25,11 @@ it('keeps the page when the support popup cannot be loaded', async () => {
   render(
     <Crashed>
       <p>home map</p>
-      <SupportPopupHost />
+      <SupportPopupHost mapShownAt={performance.now()} />
     </Crashed>,
   );
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(supportPopupLoadDelayMs + 100);
+    await vi.advanceTimersByTimeAsync(100);
   });
   expect(screen.queryByText('crashed')).not.toBeInTheDocument();
   expect(screen.getByText('home map')).toBeInTheDocument();

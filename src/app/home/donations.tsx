@@ -57,32 +57,25 @@ export function CheckoutReturn({ overlay }: { overlay: ReactNode }) {
 
 // The popup and the banner draw nothing while their code cannot be loaded (the device went offline):
 // the page around them goes on as it is.
-const LazySupportUsPopup = lazyPart<{ isSearchDrawerOpen: boolean }>(
+const LazySupportUsPopup = lazyPart<{ isSearchDrawerOpen: boolean; shownSince: number }>(
   async () => (await loadSupport()).SupportUsPopup,
 );
 const LazyAppDownloadBadges = lazyPart<{ isSearchDrawerOpen: boolean }>(
   async () => (await loadSupport()).AppDownloadBadges,
 );
 
-/** How long the popup's code waits after the home map opened before it loads. */
-export const supportPopupLoadDelayMs = 1500;
-
 /**
- * The support popup over the home map, loaded after the first screen has settled; inside another
- * site's frame, where no appeal is made, the store badges instead.
+ * The support popup over the home map, mounted once the first screen has drawn; inside another
+ * site's frame, where no appeal is made, the store badges instead. Its code is fetched at once, and
+ * its delayed entrance counts from `mapShownAt` (the home map's start, on the `performance` clock),
+ * so it appears when it would have had it come with the map.
  */
-export function SupportPopupHost() {
-  const [load, setLoad] = useState(false);
+export function SupportPopupHost({ mapShownAt }: { mapShownAt: number }) {
   const { open: isSearchDrawerOpen } = useSearchDrawer();
-  useEffect(() => {
-    const timer = window.setTimeout(() => setLoad(true), supportPopupLoadDelayMs);
-    return () => window.clearTimeout(timer);
-  }, []);
-  if (!load) return null;
   return isInIframe() ? (
     <LazyAppDownloadBadges isSearchDrawerOpen={isSearchDrawerOpen} />
   ) : (
-    <LazySupportUsPopup isSearchDrawerOpen={isSearchDrawerOpen} />
+    <LazySupportUsPopup isSearchDrawerOpen={isSearchDrawerOpen} shownSince={mapShownAt} />
   );
 }
 

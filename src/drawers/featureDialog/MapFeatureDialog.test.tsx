@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { Provider, createStore } from 'jotai';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useOverlappingFeatures, useSelectedPois, type OverlappingFeature, type Poi } from '../../map';
 import { browserHistory } from '../../session';
+import { server } from '../../test/msw';
 import { renderDrawerPiece } from '../drawerTestHarness';
 import { MapFeatureDialog, getMapFeatureDialogOffset } from './MapFeatureDialog';
 import { OverlappingFeaturesFooter } from './OverlappingFeaturesFooter';
@@ -58,6 +60,20 @@ describe('map feature dialog', () => {
     fireEvent.click(next);
     expect(screen.getByText('Delta Utility')).toBeTruthy();
     expect(next).toHaveProperty('disabled', true);
+  });
+
+  it('offers the weather alert’s page as a small text button, More', async () => {
+    server.use(
+      http.get(/\/feature_layer_mirrors\/feature\/77$/, () =>
+        HttpResponse.json({
+          attributes: { event: 'Red Flag Warning', link: 'https://alerts.example.gov/77' },
+        }),
+      ),
+    );
+    await renderOverlays([{ type: 'legacyNwsAlert', id: 77, metadata: null }]);
+    const more = await screen.findByRole('button', { name: 'More' });
+    expect(more.className).toMatch(/MuiButton-text\b/);
+    expect(more.className).not.toMatch(/MuiButton-contained/);
   });
 
   it('has no footer row for a single feature without a More link, and closes on its button', async () => {

@@ -362,7 +362,10 @@ function PlaceDialog({ id, name, address }: BodyProps) {
         </Typography>
       </DialogContent>
       <Box sx={{ px: 2, pb: 1 }}>
-        <Button onClick={() => void navigate(`/edit_place/${String(id as string)}#allow-back`)}>
+        <Button
+          variant="text"
+          onClick={() => void navigate(`/edit_place/${String(id as string)}#allow-back`)}
+        >
           {t('common.edit')}
         </Button>
       </Box>
@@ -537,7 +540,12 @@ function MoreLink({
   const link = useLink(props);
   if (!link) return null;
   return (
-    <Button size="small" sx={{ color: 'grey.600' }} onClick={() => window.open(link, '_blank', 'noopener')}>
+    <Button
+      variant="text"
+      size="small"
+      sx={{ color: 'grey.600' }}
+      onClick={() => window.open(link, '_blank', 'noopener')}
+    >
       {t('common.more')}
     </Button>
   );

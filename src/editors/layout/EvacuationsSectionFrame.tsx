@@ -38,6 +38,7 @@ export function EvacuationsSectionFrame({ zones, isSubmitting }: EvacuationsSect
   return (
     <>
       <Button
+        variant="text"
         color="inherit"
         onClick={onToggle}
         disabled={isSubmitting}

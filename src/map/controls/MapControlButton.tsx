@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { styled } from '@mui/material/styles';
+import { tipTargetAttribute, type TipTarget } from '../../shell/constants';
 
 export type ButtonGroupLook = 'top' | 'bottom' | undefined;
 
@@ -14,6 +15,8 @@ export interface MapControlButtonProps {
   text?: string;
   ariaLabel?: string;
   group?: ButtonGroupLook;
+  /** Names the button for the first-run tips that point at it. */
+  tipTarget?: TipTarget;
 }
 
 const Root = styled(ButtonBase, {
@@ -60,6 +63,7 @@ export function MapControlButton({
   text,
   ariaLabel,
   group,
+  tipTarget,
 }: MapControlButtonProps) {
   return (
     <Root
@@ -69,6 +73,7 @@ export function MapControlButton({
       disabled={disabled ?? false}
       {...(className ? { className } : {})}
       {...(text ? {} : { 'aria-label': ariaLabel })}
+      {...(tipTarget ? { [tipTargetAttribute]: tipTarget } : {})}
       title={text ?? ariaLabel}
       focusRipple
     >

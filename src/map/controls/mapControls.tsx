@@ -15,6 +15,7 @@ import { useTranslate } from '../../i18n';
 import { MapViewDimension } from '../baseMaps/baseMap';
 import { compassDirection } from '../helpers/mapHelpers';
 import type { MapInstance } from '../view/renderer';
+import { tipTargets, type TipTarget } from '../../shell/constants';
 import { isValidLatLng } from '../../shell/validation/coordinates';
 import { MapControl, useMapControl, type MapControlProps } from './MapControl';
 import { MapControlButton, type ButtonGroupLook } from './MapControlButton';
@@ -30,25 +31,41 @@ function DrawerButton({
   textKey,
   Icon,
   onClick,
+  tipTarget,
 }: {
   textKey: string;
   Icon: typeof LayersIcon;
   onClick: () => void;
+  tipTarget?: TipTarget;
 }) {
   const { t } = useTranslate();
-  return <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} />;
+  return (
+    <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} {...(tipTarget ? { tipTarget } : {})} />
+  );
 }
 
 class LayersMapControl extends MapControl<DrawerButtonProps> {
   content(_map: MapInstance, props: DrawerButtonProps) {
-    return <DrawerButton textKey="map.controls.layers" Icon={LayersIcon} onClick={props.setDrawerOpen} />;
+    return (
+      <DrawerButton
+        textKey="map.controls.layers"
+        Icon={LayersIcon}
+        onClick={props.setDrawerOpen}
+        tipTarget={tipTargets.layers}
+      />
+    );
   }
 }
 
 class LegendMapControl extends MapControl<DrawerButtonProps> {
   content(_map: MapInstance, props: DrawerButtonProps) {
     return (
-      <DrawerButton textKey="map.controls.legend" Icon={MapOutlinedIcon} onClick={props.setDrawerOpen} />
+      <DrawerButton
+        textKey="map.controls.legend"
+        Icon={MapOutlinedIcon}
+        onClick={props.setDrawerOpen}
+        tipTarget={tipTargets.legend}
+      />
     );
   }
 }

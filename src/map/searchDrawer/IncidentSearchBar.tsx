@@ -253,6 +253,7 @@ export function IncidentSearchBar({
       {showAdvanced ? (
         <>
           <Button
+            variant="text"
             size="small"
             onClick={toggleAdvanced}
             endIcon={advancedOpen ? <ExpandLess /> : <ExpandMore />}

@@ -185,6 +185,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
         </Typography>
         {inViewMode ? (
           <Button
+            variant="text"
             size="small"
             onClick={() => setNewestFirst((v) => !v)}
             endIcon={newestFirst ? <ArrowDownward /> : <ArrowUpward />}

@@ -23,7 +23,6 @@ export function TurnOnNotificationsImage({ className, title }: PictureProps) {
       viewBox="0 0 267 266"
       role="img"
       aria-hidden={title ? undefined : true}
-      style={{ maxWidth: 267 }}
     >
       {title && <title>{title}</title>}
       <circle cx="133.5" cy="133" r="124" fill={accent} opacity="0.18" />

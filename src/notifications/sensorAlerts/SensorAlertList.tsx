@@ -117,6 +117,7 @@ export function SensorAlertEditLink({ alert, fromRoute }: { alert: SensorAlert; 
   const { t } = useTranslate();
   return (
     <Button
+      variant="text"
       component={RouterLink}
       to={getSensorAlertEditPath(alert)}
       state={{ fromRoute }}

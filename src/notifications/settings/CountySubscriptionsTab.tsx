@@ -55,7 +55,7 @@ function CountySettingItem({ entry, onEdit }: { entry: RegionNotificationSetting
         <Typography sx={{ fontWeight: 500 }}>{name}</Typography>
         <CountySettingSummary setting={entry.setting} />
       </Box>
-      <Button size="large" data-testid={`edit-${name}`} onClick={onEdit}>
+      <Button variant="text" size="large" data-testid={`edit-${name}`} onClick={onEdit}>
         {t('common.edit')}
       </Button>
     </Paper>

@@ -14,3 +14,11 @@ export function getBottomInset(): number {
   const inset = Math.floor(parseFloat(raw));
   return 70 + (Number.isFinite(inset) ? inset : 0) / 3;
 }
+
+/**
+ * Marks the controls that first-run tips point at (attribute `data-tip-target`), so the tips can
+ * find and measure them wherever the layout puts them.
+ */
+export const tipTargetAttribute = 'data-tip-target';
+export const tipTargets = { menu: 'menu', layers: 'layers', legend: 'legend' } as const;
+export type TipTarget = (typeof tipTargets)[keyof typeof tipTargets];

@@ -29,6 +29,7 @@ import { scaledFontSize } from '../theme/scaledFontSize';
 import { useSchemePalette } from '../theme/useSchemePalette';
 import { AppWordmark } from './AppWordmark';
 import { headerBackgroundColor } from './headerBackgroundColor';
+import { tipTargetAttribute, tipTargets } from '../constants/layout';
 
 export type HeaderAction = 'back' | 'noControls' | (string & {});
 
@@ -86,7 +87,12 @@ function NavigationButton({ action }: { action: HeaderAction | undefined }) {
   if (action === 'noControls') return null;
   if (action === undefined) {
     return (
-      <IconButton {...navButtonProps} aria-label={t('header.menu')} onClick={toggleOpen}>
+      <IconButton
+        {...navButtonProps}
+        aria-label={t('header.menu')}
+        onClick={toggleOpen}
+        {...{ [tipTargetAttribute]: tipTargets.menu }}
+      >
         <Badge
           badgeContent={unread}
           color="error"

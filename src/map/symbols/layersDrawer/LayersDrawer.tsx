@@ -8,7 +8,6 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useRef, type ReactNode, type Ref } from 'react';
 import { useTranslate } from '../../../i18n';
 import { useFocusHandback, useLayersDrawer } from '../../../shell';
-import { useBaseMapShortcuts } from './mapShortcuts';
 import { LayerGroupList } from './LayerGroupList';
 import { LayerGroups } from './LayerGroups';
 import { LegendDrawerContent } from './legend/LegendDrawerContent';
@@ -109,7 +108,6 @@ export default function LayersDrawer() {
   const isPhone = !useMediaQuery(theme.breakpoints.up('phone'), { noSsr: true });
   const { open, group, closeLayersDrawer, closeLayersGroup } = useLayersDrawer();
   const contentRef = useRef<HTMLDivElement>(null);
-  useBaseMapShortcuts();
 
   const dismiss = () => {
     if (isPhone) contentRef.current?.scrollIntoView({ block: 'start' });

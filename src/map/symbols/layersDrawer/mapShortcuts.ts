@@ -114,7 +114,7 @@ const baseMapShortcuts = [
   },
 ] as const;
 
-/** "b 1" to "b 3" pick the base map; the layers drawer registers them while it is shown. */
+/** "b 1" to "b 3" pick the base map; registered with the layers drawer's host, so from the map's first frame. */
 export function useBaseMapShortcuts(): void {
   const { t } = useTranslate();
   const { setMapBaseLayer } = useMapLayers();

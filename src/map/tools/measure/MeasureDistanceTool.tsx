@@ -3,6 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../i18n';
 import { greatCircleDistance } from '../../geodesy/geodesy';
+import { useSelectedPois } from '../../selection/selectionState';
 import { useMapInstance } from '../../view/MapRegistry';
 import { mapViewHooks } from '../../view/mapViewHooks';
 import type { MarkerInstance } from '../../view/renderer';
@@ -19,10 +20,15 @@ import {
   type MeasureTickStop,
 } from './measureGeometry';
 import { useMeasureTool } from './useMeasureTool';
-import { useStartMeasuring } from './useStartMeasuring';
 
 const handleZIndex = 99998;
 const lineWidth = 3;
+// Tick lengths count from the line's far edge, so a tick crosses the line and reaches beyond it.
+const minorTickLength = 10;
+const majorTickLength = 17;
+// Half the ruler's height: room on either side of the line for a major tick and its label, which the
+// ruler's clipping (at the end point) must not cut off.
+const rulerHalfHeight = 40;
 
 /** The handle picture: a white dot ringed in black, 16 px. */
 function MeasureToolPoint({ alt }: { alt: string }) {
@@ -68,9 +74,12 @@ function RulerRow({
 }) {
   const ticks = rulerTicks(count, tickStop);
   return (
-    <div className={inverted ? 'ruler-inverted' : 'ruler-normal'} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className={inverted ? 'ruler-inverted' : 'ruler-normal'}
+      style={{ position: 'absolute', left: 0, right: 0, height: majorTickLength }}
+    >
       {ticks.map((tick) => {
-        const length = tick.major ? 17 : 10;
+        const length = tick.major ? majorTickLength : minorTickLength;
         const left = count === 0 ? 0 : (tick.k / count) * 100;
         return (
           <div
@@ -116,15 +125,25 @@ function RulerRow({
  */
 export function MeasureDistanceTool() {
   const map = useMapInstance();
-  const startMeasuring = useStartMeasuring();
-  const { isToolActive, points, setStartPoint, setEndPoint, onUpdateStartPointStart, onUpdateStartPointEnd } =
-    useMeasureTool();
+  const {
+    isToolActive,
+    points,
+    activateTool,
+    setStartPoint,
+    setEndPoint,
+    onUpdateStartPointStart,
+    onUpdateStartPointEnd,
+  } = useMeasureTool();
+  const { setSelectedSingletonPoi } = useSelectedPois();
 
+  // The keys measure from where the person looks, the map's centre, even with a pin in the path
+  // (the context menu's item is the one that starts at the pin).
   const measureAtCentre = useCallback(() => {
     if (!map) return;
     const { lat, lng } = map.getCenter();
-    startMeasuring({ lat, lng });
-  }, [map, startMeasuring]);
+    activateTool({ lat, lng }, map);
+    setSelectedSingletonPoi({ type: 'measureTool', metadata: null });
+  }, [map, activateTool, setSelectedSingletonPoi]);
   mapViewHooks().useMeasureDistanceShortcut(measureAtCentre);
 
   const startMarker = useRef<MarkerInstance | null>(null);
@@ -196,17 +215,18 @@ export function MeasureDistanceTool() {
               position: 'absolute',
               left: '50%',
               top: '50%',
-              height: 40,
-              marginTop: -20,
+              height: rulerHalfHeight * 2,
+              marginTop: -rulerHalfHeight,
               overflow: 'hidden',
             }}
           >
             <div
+              data-testid="measure-ruler-line"
               style={{
                 position: 'absolute',
                 left: 0,
                 right: 0,
-                top: 20 - lineWidth / 2,
+                top: rulerHalfHeight - lineWidth / 2,
                 height: lineWidth,
                 background: '#000',
               }}
@@ -217,9 +237,10 @@ export function MeasureDistanceTool() {
                 position: 'absolute',
                 left: 0,
                 top: 0,
-                height: 40,
-                '& .ruler-normal': { top: 20 + lineWidth / 2 },
-                '& .ruler-inverted': { bottom: 20 + lineWidth / 2, display: 'none' },
+                height: rulerHalfHeight * 2,
+                // Normal ticks hang from the line's top edge, inverted ones rise from its bottom edge.
+                '& .ruler-normal': { top: rulerHalfHeight - lineWidth / 2 },
+                '& .ruler-inverted': { bottom: rulerHalfHeight - lineWidth / 2, display: 'none' },
                 '&[data-inverted="true"] .ruler-normal': { display: 'none' },
                 '&[data-inverted="true"] .ruler-inverted': { display: 'block' },
               }}

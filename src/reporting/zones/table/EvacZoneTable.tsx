@@ -292,7 +292,11 @@ export function EvacZoneTable({
           <Typography variant="body2" sx={{ flex: 1 }}>
             {t('geoEventEvacuations.evacZones.selectionBar.selected', { count: selectedCount })}
           </Typography>
-          <Button size="small" onClick={() => changeToast(selection.applyStatus(undefined, true))}>
+          <Button
+            variant="text"
+            size="small"
+            onClick={() => changeToast(selection.applyStatus(undefined, true))}
+          >
             {t('geoEventEvacuations.evacZones.selectionBar.acceptChanges')}
           </Button>
           <Button
