@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
-import { expect, signIn, test } from './fixtures';
+import { expect, firstQueuedPhotoId, signIn, test } from './fixtures';
 import { scaled, typingDelay } from './timing';
 import { chooseInMenu } from './menus';
 
@@ -186,22 +186,16 @@ test.describe('the location editor checks its position', () => {
 
 test('a moderator’s rejection answers at once, without reloading the deleted photo', async ({ page }) => {
   const key = await signIn(page, 'staff@example.org');
-  const queue = (await (
-    await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
-      headers: { Authorization: `Token ${key}` },
-    })
-  ).json()) as { id: number; geo_event_id: number }[];
-  const photo = queue[0];
-  if (!photo) throw new Error('the sample service seeds queued photos');
-  await page.goto(`/reports/submission/${photo.id}`);
+  const photoId = await firstQueuedPhotoId(page, key);
+  await page.goto(`/reports/submission/${photoId}`);
   await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
 
   let deleted = false;
   const afterDelete: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (request.method() === 'DELETE' && path.endsWith(`/reports/${photo.id}`)) deleted = true;
-    else if (deleted && request.method() === 'GET' && path.endsWith(`/reports/${photo.id}`))
+    if (request.method() === 'DELETE' && path.endsWith(`/reports/${photoId}`)) deleted = true;
+    else if (deleted && request.method() === 'GET' && path.endsWith(`/reports/${photoId}`))
       afterDelete.push(path);
   });
   await page.locator('#field-control-status').click();
@@ -245,14 +239,8 @@ test.describe('Enter on a control of an editor form', () => {
 
   test('sends a moderator’s rejection from the focused Reject button', async ({ page }) => {
     const key = await signIn(page, 'staff@example.org');
-    const queue = (await (
-      await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
-        headers: { Authorization: `Token ${key}` },
-      })
-    ).json()) as { id: number }[];
-    const photo = queue[0];
-    if (!photo) throw new Error('the sample service seeds queued photos');
-    await page.goto(`/reports/submission/${photo.id}`);
+    const photoId = await firstQueuedPhotoId(page, key);
+    await page.goto(`/reports/submission/${photoId}`);
     await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
     await page.locator('#field-control-status').click();
     await chooseInMenu(page, 'Reject', { exact: true });

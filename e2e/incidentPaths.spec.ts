@@ -1,7 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 import { typingDelay } from './timing';
 
 const ridgeFire = 4210;
+
+/** The first report card of the incident's feed that shows a photo. */
+const firstPhotoCard = (page: Page) =>
+  page
+    .getByTestId('reportCard')
+    .filter({ has: page.getByRole('img') })
+    .first();
 const riverRoadWashout = 6102;
 const russianRiverFlood = 5340;
 
@@ -20,10 +28,7 @@ test('a hazard opens the incident it belongs to on the incident route', async ({
 test("a report's photo opens the report, and its edit button the report editor", async ({ page }) => {
   await signIn(page, 'reporter@example.org');
   await page.goto(`/i/${ridgeFire}`);
-  const card = page
-    .getByTestId('reportCard')
-    .filter({ has: page.getByRole('img') })
-    .first();
+  const card = firstPhotoCard(page);
   await expect(card).toBeVisible();
   await card.getByRole('link', { name: 'Edit Photo' }).click();
   await expect(page).toHaveURL(new RegExp(`/incident/${ridgeFire}/reports/\\d+/edit$`));
@@ -43,10 +48,7 @@ test('a report edited from its card opens over the incident and saves back to it
   await page.goto(`/i/${ridgeFire}`);
   // The dialog hides what lies under it from assistive technology, not from the page.
   const drawer = page.getByRole('region', { name: 'Event details', includeHidden: true });
-  const card = page
-    .getByTestId('reportCard')
-    .filter({ has: page.getByRole('img') })
-    .first();
+  const card = firstPhotoCard(page);
   await expect(card).toBeVisible();
   await card.getByRole('link', { name: 'Edit Photo' }).click();
 
