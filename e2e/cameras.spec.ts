@@ -8,7 +8,7 @@ import { chooseInMenu } from './menus';
 declare global {
   interface Window {
     avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+    ashvaneE2E?: { map: RendererMap | null; maps?: Record<string, RendererMap>; selection: () => unknown };
   }
 }
 

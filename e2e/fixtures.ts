@@ -13,6 +13,17 @@ export async function signIn(page: Page, email: string, password = 'correct hors
   return key;
 }
 
+/** The first photo waiting for moderation, read as the signed-in moderator (`key`) reads the queue. */
+export async function firstQueuedPhotoId(page: Page, key: string): Promise<number> {
+  const res = await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
+    headers: { Authorization: `Token ${key}` },
+  });
+  const queue = (await res.json()) as { id: number }[];
+  const photo = queue[0];
+  if (!photo) throw new Error('the sample service seeds queued photos');
+  return photo.id;
+}
+
 /** Replaces one piece of the sample service's state for the current test (through the worker's preview). */
 export async function setSampleState(request: APIRequestContext, name: string, value: unknown) {
   const res = await request.put(`/__sample/state/${name}`, { data: value });

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
-import { expect, setSampleState, signIn, test } from './fixtures';
-import { scaled } from './timing';
+import { expect, firstQueuedPhotoId, setSampleState, signIn, test } from './fixtures';
+import { scaled, typingDelay } from './timing';
 import { chooseInMenu } from './menus';
 
 const ridgeFire = geoEventIds.ridgeFire;
@@ -241,22 +241,16 @@ test.describe('the location editor checks its position', () => {
 
 test('a moderator’s rejection answers at once, without reloading the deleted photo', async ({ page }) => {
   const key = await signIn(page, 'staff@example.org');
-  const queue = (await (
-    await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
-      headers: { Authorization: `Token ${key}` },
-    })
-  ).json()) as { id: number; geo_event_id: number }[];
-  const photo = queue[0];
-  if (!photo) throw new Error('the sample service seeds queued photos');
-  await page.goto(`/reports/submission/${photo.id}`);
+  const photoId = await firstQueuedPhotoId(page, key);
+  await page.goto(`/reports/submission/${photoId}`);
   await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
 
   let deleted = false;
   const afterDelete: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (request.method() === 'DELETE' && path.endsWith(`/reports/${photo.id}`)) deleted = true;
-    else if (deleted && request.method() === 'GET' && path.endsWith(`/reports/${photo.id}`))
+    if (request.method() === 'DELETE' && path.endsWith(`/reports/${photoId}`)) deleted = true;
+    else if (deleted && request.method() === 'GET' && path.endsWith(`/reports/${photoId}`))
       afterDelete.push(path);
   });
   await page.locator('#field-control-status').click();
@@ -268,4 +262,66 @@ test('a moderator’s rejection answers at once, without reloading the deleted p
   await expect(page.getByText('Report Updated')).toBeVisible({ timeout: scaled(4_000) });
   await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeHidden();
   expect(afterDelete).toEqual([]);
+});
+
+test.describe('Enter on a control of an editor form', () => {
+  test('presses a focused button, while Enter in a text field only leaves it', async ({ page }) => {
+    await signIn(page, 'reporter@example.org');
+    await page.goto('/incident/create?lat=38.31&lng=-122.28&zoom=11');
+    await expect(page).toHaveTitle('Add Incident');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/geo_events')) sent.push(request.url());
+    });
+
+    const name = page.locator('#field-control-name');
+    await name.click();
+    await name.pressSequentially('Silverado Fire', { delay: typingDelay });
+    await page.keyboard.press('Enter');
+    await expect(name).not.toBeFocused();
+    await expect(name).toHaveValue('Silverado Fire');
+
+    await page.getByRole('button', { name: 'Expand Links' }).first().focus();
+    await page.keyboard.press('Enter');
+    const links = page.getByTestId('links-section').first();
+    await expect(links).toBeVisible();
+    await links.getByRole('button', { name: 'Add Link' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(links.getByTestId('link-row')).toHaveCount(1);
+    await expect(links.getByTestId('link-row').getByLabel(/Link URL\/Value/)).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  test('sends a moderator’s rejection from the focused Reject button', async ({ page }) => {
+    const key = await signIn(page, 'staff@example.org');
+    const photoId = await firstQueuedPhotoId(page, key);
+    await page.goto(`/reports/submission/${photoId}`);
+    await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
+    await page.locator('#field-control-status').click();
+    await chooseInMenu(page, 'Reject', { exact: true });
+    const reject = page.getByRole('button', { name: 'Reject' });
+    await reject.focus();
+    const answered = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    await page.keyboard.press('Enter');
+    expect((await answered).status()).toBeLessThan(300);
+    await expect(page.getByText('Report Updated')).toBeVisible();
+  });
+
+  test('saves an official alert from its focused Save button', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page, 'reporter@example.org');
+    await page.goto('/alert/9101/edit');
+    const formSide = page.getByTestId('map-form-layout-form');
+    await expect(formSide.getByRole('button', { name: 'Ridge Fire' })).toBeVisible();
+    await formSide
+      .getByRole('combobox', { name: 'Related Incidents' })
+      .pressSequentially('Piru', { delay: typingDelay });
+    await page.getByRole('option', { name: /Piru Fire/ }).click();
+    await expect(formSide.getByRole('button', { name: 'Piru Fire' })).toBeVisible();
+    await formSide.getByRole('button', { name: 'Save Alert' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/alert\/9101$/);
+    const edits = (await (await request.get('/__sample/state/officialAlertEdits')).json()) as unknown[];
+    expect(edits).toHaveLength(1);
+  });
 });

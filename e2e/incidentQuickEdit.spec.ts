@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, signIn, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
+import { drawnFeatures } from './mapPage';
 import { chooseInMenu } from './menus';
 
 const dryGulchFire = 4350;
@@ -108,4 +109,76 @@ test('the incident embed page shows the incident inside another site’s frame w
   await expect(frame.getByTestId('createdBy')).toContainText('Created by');
   await expect(frame.locator('canvas').first()).toBeVisible();
   partnerSite.close();
+});
+
+test('the embed page has one level-1 heading and its map is found by its id', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 600 });
+  await page.goto(`/i/${ridgeFire}/embed`);
+  await expect(page.getByRole('heading', { level: 2, name: 'Ridge Fire' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.locator('#geo-event-reports-map canvas.maplibregl-canvas')).toBeVisible();
+});
+
+test.describe('a doorbell-camera photo is drawn inside its area circle', () => {
+  const position = { lat: 38.5051, lng: -122.4897 };
+  async function seedDoorbellReport(request: APIRequestContext, status: 'approved' | 'llm_reviewed') {
+    const reports = (await (await request.get('/__sample/state/reports')).json()) as { id: number }[];
+    const id = Math.max(...reports.map((r) => r.id)) + 1;
+    const now = new Date().toISOString();
+    await setSampleState(request, 'reports', [
+      ...reports,
+      {
+        id,
+        geo_event_id: ridgeFire,
+        incident_id: ridgeFire,
+        status,
+        notification_type: 'normal',
+        message: '<p>Smoke column seen from the porch camera.</p>',
+        embed_url: '',
+        media: [
+          {
+            id: 59_999,
+            url: '/api/v1/sample-media/reports/1.png',
+            thumbnail_url: '/api/v1/sample-media/reports/1.png?size=thumb',
+            ...position,
+            az: 95,
+            attribution: null,
+          },
+        ],
+        user_created: { id: 3, display_name: 'Doorbell', headline: '', is_verified: false },
+        date_created: now,
+        date_modified: now,
+        show_in_reports_view: status === 'approved',
+        ring_device_id: 'doorbell-4417',
+        ...position,
+      },
+    ]);
+    return id;
+  }
+
+  for (const [where, status, path, viewId] of [
+    [
+      'the report editor’s map',
+      'approved',
+      (id: number) => `/incident/${ridgeFire}/reports/${id}/edit`,
+      'geo-event-reports-map',
+    ],
+    ['the report page’s map', 'approved', (id: number) => `/i/${ridgeFire}/reports/${id}`, 'report-mini-map'],
+    ['the moderation form’s map', 'llm_reviewed', (id: number) => `/reports/submission/${id}`, 'default'],
+  ] as const) {
+    test(`on ${where}`, async ({ page, request }) => {
+      const id = await seedDoorbellReport(request, status);
+      await signIn(page, 'staff@example.org');
+      await page.goto(path(id));
+      await expect(page.getByAltText(`report ${id}`)).toBeVisible();
+      await page.waitForFunction((view) => window.ashvaneE2E?.maps?.[view]?.loaded(), viewId);
+      // Close in, where the circle is drawn.
+      await page.evaluate(
+        ({ at, view }) => window.ashvaneE2E!.maps![view]!.jumpTo({ center: at, zoom: 15 }),
+        { at: position, view: viewId },
+      );
+      const circles = await drawnFeatures(page, 'report-media-markers-obfuscation-fill', viewId);
+      expect(circles.length).toBeGreaterThan(0);
+    });
+  }
 });

@@ -6,7 +6,7 @@ import { scaled } from './timing';
 declare global {
   interface Window {
     avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+    ashvaneE2E?: { map: RendererMap | null; maps?: Record<string, RendererMap>; selection: () => unknown };
   }
 }
 

@@ -5,7 +5,11 @@ import { scaled } from './timing';
 declare global {
   interface Window {
     avMapLoaded?: boolean;
-    ashvaneE2E?: { map: RendererMap | null; selection: () => unknown };
+    ashvaneE2E?: {
+      map: RendererMap | null;
+      maps?: Record<string, RendererMap>;
+      selection: () => unknown;
+    };
     /** The map made ahead of the first screen, from its creation on. */
     ashvaneE2EEarlyMap?: RendererMap;
   }
@@ -47,10 +51,15 @@ export async function openMap(page: Page, path = '/'): Promise<void> {
  * and every tile in view have loaded and the map rests: what a person sees once the map has settled,
  * not the first few features of a source that is still loading.
  */
-export async function drawnFeatures(page: Page, layer: string): Promise<Record<string, unknown>[]> {
+export async function drawnFeatures(
+  page: Page,
+  layer: string,
+  /** The id of the map's view, on a page that shows more than one map. */
+  viewId?: string,
+): Promise<Record<string, unknown>[]> {
   await page.waitForFunction(
-    (id) => {
-      const map = window.ashvaneE2E!.map!;
+    ({ id, viewId }) => {
+      const map = viewId ? window.ashvaneE2E!.maps![viewId]! : window.ashvaneE2E!.map!;
       const styleLayer = map.getLayer(id);
       if (!styleLayer) return false;
       const source = 'source' in styleLayer ? styleLayer.source : undefined;
@@ -58,16 +67,15 @@ export async function drawnFeatures(page: Page, layer: string): Promise<Record<s
       if (!map.loaded() || !map.areTilesLoaded() || map.isMoving()) return false;
       return map.queryRenderedFeatures({ layers: [id] }).length > 0;
     },
-    layer,
+    { id: layer, viewId },
     { timeout: scaled(20_000) },
   );
   return page.evaluate(
-    (id) =>
-      window.ashvaneE2E!.map!.queryRenderedFeatures({ layers: [id] }).map((f) => ({
-        id: f.id,
-        ...f.properties,
-      })) as Record<string, unknown>[],
-    layer,
+    ({ id, viewId }) =>
+      (viewId ? window.ashvaneE2E!.maps![viewId]! : window.ashvaneE2E!.map!)
+        .queryRenderedFeatures({ layers: [id] })
+        .map((f) => ({ id: f.id, ...f.properties })) as Record<string, unknown>[],
+    { id: layer, viewId },
   );
 }
 

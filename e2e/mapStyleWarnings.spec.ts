@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, firstQueuedPhotoId, signIn, test } from './fixtures';
 import { openMap, storeMapLayers } from './mapPage';
 import { scaled } from './timing';
 
@@ -113,14 +113,8 @@ test('the photos waiting for moderation draw, with the glow around the hovered o
 test('the moderation page map draws without a renderer warning', async ({ page }) => {
   const complaints = collectRendererComplaints(page);
   const key = await signIn(page, 'staff@example.org');
-  const queue = (await (
-    await page.request.get('/api/v1/reports/?status=llm_reviewed&has_lat_lng=true', {
-      headers: { Authorization: `Token ${key}` },
-    })
-  ).json()) as { id: number }[];
-  const photo = queue[0];
-  if (!photo) throw new Error('the sample service seeds queued photos');
-  await openMap(page, `/reports/submission/${photo.id}`);
+  const photoId = await firstQueuedPhotoId(page, key);
+  await openMap(page, `/reports/submission/${photoId}`);
   await expect(page.getByRole('heading', { name: 'Edit User Submitted Photo' })).toBeVisible();
   await waitForIdleMap(page);
   expect(complaints).toEqual([]);

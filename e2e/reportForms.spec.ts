@@ -142,3 +142,37 @@ test('someone outside the approvers sees the unauthorized page for a review link
   await expect(page.getByText('Unauthorized')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
 });
+
+test.describe('a record that is not there is said at once, without asking again', () => {
+  for (const [page0, path, asked, shown] of [
+    ['a missing report’s editor', `/incident/${ridgeFire}/reports/1/edit`, /\/api\/v1\/reports\/1$/, 'Error'],
+    [
+      'a missing incident’s quick edit',
+      '/i/9999999/edit',
+      /\/api\/v1\/geo_events\/9999999$/,
+      'Geo event not found!',
+    ],
+  ] as const) {
+    test(page0, async ({ page }) => {
+      await signIn(page, 'reporter@example.org');
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (asked.test(new URL(request.url()).pathname)) requests.push(request.url());
+      });
+      await page.goto(path);
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      expect(requests).toHaveLength(1);
+    });
+  }
+
+  test('while a server failure is tried again until the report comes', async ({ page }) => {
+    await signIn(page, 'reporter@example.org');
+    let failures = 0;
+    await page.route(/\/api\/v1\/reports\/90001(\?|$)/, (route) =>
+      failures++ === 0 ? route.fulfill({ status: 503, json: { detail: 'Unavailable' } }) : route.fallback(),
+    );
+    await page.goto(`/incident/${ridgeFire}/reports/90001/edit`);
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(failures).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, setSampleState, signIn, test } from './fixtures';
 import { scaled } from './timing';
+import { waitForMapRest } from './mapPage';
 
 // The vendor's reverse geocoder is not loaded in the e2e build: a small stand-in answers every
 // position with one address in Napa County, whose zones the sample service knows.
@@ -143,4 +144,45 @@ test('an unchanged save goes straight back to the incident; a refused save keeps
   await page.getByRole('button', { name: 'go back' }).click();
   await expect.poll(() => asked).toContain('Unsaved Changes');
   await expect(page).toHaveURL(new RegExp(`/incident/${millCreekFire}/edit$`));
+});
+
+test('quick clicks on the map ask for the reporter’s permissions once, where the marker rests', async ({
+  page,
+  request,
+}) => {
+  const flags = (await (await request.get('/__sample/state/releaseFlags')).json()) as {
+    default: { flag_key: string; flag_enabled: boolean }[];
+  };
+  await setSampleState(request, 'releaseFlags', {
+    ...flags,
+    default: [...flags.default, { flag_key: 'enable_provisional_submissions', flag_enabled: true }],
+  });
+  await useNapaGeocoder(page);
+  await signIn(page, 'reporter@example.org');
+  await page.goto('/incident/create?lat=38.31&lng=-122.28&zoom=11');
+  await expect(page.locator('#field-control-address')).toHaveValue('1200 Silverado Trail, Napa');
+  await waitForMapRest(page);
+
+  const asked: { lat: number; lng: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/users/frontend_permissions/')) return;
+    asked.push({ lat: Number(url.searchParams.get('lat')), lng: Number(url.searchParams.get('lng')) });
+  });
+  const map = (await page.getByTestId('map-form-layout-map').boundingBox())!;
+  for (const [dx, dy] of [
+    [60, 40],
+    [-50, 70],
+    [80, -40],
+    [-70, -60],
+  ] as const) {
+    await page.mouse.click(map.x + map.width / 2 + dx, map.y + map.height / 2 + dy);
+  }
+  // Each click pans the map to where it was: at rest, the centre is where the marker stands.
+  await waitForMapRest(page);
+  const rest = await page.evaluate(() => window.ashvaneE2E!.map!.getCenter());
+  const atRest = (p: { lat: number; lng: number }) =>
+    Math.abs(p.lat - rest.lat) < 1e-3 && Math.abs(p.lng - rest.lng) < 1e-3;
+  await expect.poll(() => asked.some(atRest)).toBe(true);
+  expect(asked).toHaveLength(1);
 });

@@ -151,6 +151,32 @@ test.describe('layout', () => {
   }
 });
 
+for (const width of [1024, 1440]) {
+  test(`at ${width} px the select-all box stands whole in its own column and selects every zone`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openForm(page);
+    const table = page.getByTestId('evac-zone-table');
+    const selectAll = table.getByRole('checkbox', { name: 'Select all zones' });
+    await expect(selectAll).toBeVisible();
+    const column = (await table.locator('thead th').first().boundingBox())!;
+    const zoneHeader = (await table.locator('thead th').nth(1).boundingBox())!;
+    const box = (await selectAll.locator('xpath=..').boundingBox())!;
+    expect(column.width).toBeGreaterThanOrEqual(48);
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(zoneHeader.x + 0.5);
+    // Nothing paints over the box: a press on it reaches it.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('th')?.cellIndex ?? -1,
+      { x: box.x + box.width - 3, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe(0);
+    await selectAll.click();
+    await expect(table.getByText(/^\d+ selected$/)).toBeVisible();
+  });
+}
+
 test('a county with hundreds of zones shows them all in one table, down to the last', async ({ page }) => {
   const zones = Array.from({ length: 320 }, (_, index) => ({
     id: 90_000 + index,

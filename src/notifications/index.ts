@@ -72,6 +72,7 @@ export {
 export { DownStatePanel, type DownState } from './blocks/DownStatePanel';
 export {
   EnterSafeForm,
+  keepEnterFromSubmitting,
   UnauthorizedContent,
   RightStatusContent,
   useRight,

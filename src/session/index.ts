@@ -58,7 +58,7 @@ export {
   timerSafe,
 } from './cache/queryClients';
 
-export { isFinalFailure, retryUnlessFinal, retryUnlessNotFound } from './api/retryPolicy';
+export { isFinalFailure, retryUnlessFinal } from './api/retryPolicy';
 export { useHeldFailure, type HeldFailureQuery } from './api/heldFailure';
 export {
   expectList,

@@ -1,7 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import { Navigate, useLocation } from 'react-router';
 import { NotFoundPage } from '../../shell/pages/NotFoundPage';
-import { LoadingAndError } from '../../shell';
+import { LoadingAndError, lazyPiece } from '../../shell';
+import { loadEditorScreens } from '../../editors';
+import { withTextGroups } from '../../i18n';
 import {
   isFloodingGeoEvent,
   isHazardGeoEvent,
@@ -10,24 +12,37 @@ import {
   useGeoEvent,
   useGeoEventIdParam,
 } from '../../map/layers';
-import { useFloodingIncidentsFlag, useMappedHazardsFlag } from '../../session';
+import { matchPath, useFloodingIncidentsFlag, useMappedHazardsFlag } from '../../session';
 import { incidentSlots } from './slots';
 import { ReportPage, reportIdOfPath } from '../reports/ReportPage';
 import { WildfireDetails } from './WildfireDetails';
 
+const EditReportPage = lazyPiece(
+  withTextGroups(async () => (await loadEditorScreens()).EditReportPage, 'editing'),
+  { fallback: <LoadingAndError isLoading /> },
+);
+
+const editReportPath = '/incident/:geoEventId/reports/:reportId/edit';
+
 /**
- * The incident drawer's content. A report opened from the drawer lies over it in a full-screen
- * dialog, so the drawer keeps its place underneath.
+ * The incident drawer's content. A report, or its edit form, opened from the drawer lies over it in
+ * a full-screen dialog, so the drawer keeps its place underneath.
  */
 export function GeoEventDetails() {
-  const location = useLocation();
-  const reportOpen = reportIdOfPath(location.pathname) !== undefined;
+  const { pathname } = useLocation();
+  const reportOpen = reportIdOfPath(pathname) !== undefined;
+  const editOpen = matchPath(editReportPath, pathname, { exact: true }) !== null;
   return (
     <>
       <GeoEventScreen />
       {reportOpen ? (
         <Dialog fullScreen open>
           <ReportPage />
+        </Dialog>
+      ) : null}
+      {editOpen ? (
+        <Dialog fullScreen open>
+          <EditReportPage />
         </Dialog>
       ) : null}
     </>

@@ -35,7 +35,8 @@ export function GeoEventEmbedHeader({
   const days = createdDaysAgo(dateCreated, isActive);
   return (
     <Stack spacing={2}>
-      <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
+      {/* The page's header holds its one level-1 heading. */}
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
         {title}
       </Typography>
       {children}

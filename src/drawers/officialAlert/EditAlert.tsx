@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { dequal } from 'dequal';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, type KeyboardEvent } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
@@ -39,7 +39,7 @@ import {
 } from '../../map/layers';
 import { MapFormLayout, useGeoEventSearch } from '../../reporting';
 import { apiClient } from '../../session';
-import { useRight } from '../../notifications';
+import { keepEnterFromSubmitting, useRight } from '../../notifications';
 import { alertVisibilityOptions } from '../sensorAlerts/alertFormRules';
 import type { LinkedIncident } from './officialAlertRules';
 
@@ -142,13 +142,6 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
     await whenToastShown(showToast(t('editAlert.success'), { variant: 'success' }));
     void navigate(alertPath);
   };
-  // Enter only leaves a text field; the form is sent with its button.
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (event.target instanceof HTMLInputElement) event.target.blur();
-  };
-
   return (
     <MapFormLayout>
       <MapFormLayout.MapContent>
@@ -160,7 +153,7 @@ export function EditAlertForm({ alert }: { alert: OfficialAlert }) {
           noValidate
           spacing={2}
           onSubmit={(event) => void once(handleSubmit(onSubmit))(event)}
-          onKeyDown={onKeyDown}
+          onKeyDown={keepEnterFromSubmitting}
         >
           <Typography variant="h3">{alert.cardDisplayData?.title}</Typography>
           <Controller

@@ -14,7 +14,7 @@ import { RichTextViewer } from '../../editors';
 import { useTranslate } from '../../i18n';
 import { MapView, allMapLayerIds, reportEditPath } from '../../map';
 import { FloodingGeoEventMarker, ReportMediaMarkers, WildFireGeoEventMarker, type PlacedGeoEvent } from '../../map/symbols';
-import { CenterMap, useGeoEvent, type GeoEvent } from '../../map/layers';
+import { CenterMap, ReportAreaCircles, useGeoEvent, type GeoEvent } from '../../map/layers';
 import { isReportEditRestricted, isRingDeviceReport, useFrontendPermissions, useReport, type Report } from '../../reporting';
 import { useAuth } from '../../session';
 import { outlinedActionButtonProps } from '../shared/buttons';
@@ -37,6 +37,7 @@ function MiniMap({ report, geoEvent }: { report: Report; geoEvent: GeoEvent }) {
       <MapView id="report-mini-map" center={center} zoom={12} noControls disableMapLayers={allMapLayerIds}>
         {geoEvent.geoEventType === 'wildfire' ? <WildFireGeoEventMarker geoEvent={placed} /> : null}
         {geoEvent.geoEventType === 'flooding' ? <FloodingGeoEventMarker geoEvent={placed} /> : null}
+        <ReportAreaCircles reports={[report]} />
         <ReportMediaMarkers reports={report} isFadable={false} interactive={false} />
         <CenterMap latLng={center} defaultSnapPointPct={0} />
       </MapView>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { MapEvents, MapLayerId, MapView, ZoomLevel, useMapState, type ViewportChange } from '../../map';
@@ -9,12 +10,19 @@ import {
   type MarkerReport,
   type PlacedGeoEvent,
 } from '../../map/symbols';
-import { ReportsLayer, getMaxAgeHours, type GeoEvent, type MapReport } from '../../map/layers';
+import {
+  ReportAreaCircles,
+  ReportsLayer,
+  getMaxAgeHours,
+  type GeoEvent,
+  type MapReport,
+} from '../../map/layers';
 import { apiClient, useCacheBuster } from '../../session';
 import { reportsMapBounds } from './reportsMapBounds';
 
 const hiddenLayers = [MapLayerId.SMOKE_COVERAGE, MapLayerId.PURPLE_AIR, MapLayerId.EVACUATION_ZONES];
 const none: readonly MapReport[] = [];
+const reportsMapId = 'geo-event-reports-map';
 
 /** The incident's approved reports that have a position; shared with the home map's report markers. */
 export function useApprovedMapReports(geoEventId: number, enabled = true) {
@@ -96,32 +104,41 @@ export function GeoEventReportsMap({
   const hasPosition = Boolean(lat && lng);
 
   return (
-    <MapView
-      id="geo-event-reports-map"
-      disableMapLayers={hiddenLayers}
-      center={hasPosition ? { lat, lng } : reportMapState.center}
-      zoom={reportMapState.zoom ?? ZoomLevel.CITY}
-      bounds={view.bounds}
-      fitBoundsOptions={view.fitBoundsOptions}
-      {...(noControls !== undefined ? { noControls } : {})}
-      {...(zoomControlEnabled !== undefined ? { zoomControlEnabled } : {})}
-      {...(layersControlEnabled !== undefined ? { layersControlEnabled } : {})}
-      {...(style ? { style } : {})}
+    // The view's own element keeps the id every map view shares; this one is found by its own.
+    <Box
+      id={reportsMapId}
+      sx={{ display: 'flex', flex: 1, minWidth: 0, width: '100%', height: '100%', position: 'relative' }}
     >
-      <IncidentMarker geoEvent={geoEvent} />
-      {!noMarkers &&
-        (single ? (
-          <ReportMediaMarkers
-            reports={single as MarkerReport}
-            interactive={false}
-            maxAgeHours={maxAgeHours}
-            isFadable
-          />
-        ) : (
-          <ReportsLayer reports={reports} interactive={false} maxAgeHours={maxAgeHours} />
-        ))}
-      <MapEvents onViewportChange={onViewportChange} />
-      {children}
-    </MapView>
+      <MapView
+        id={reportsMapId}
+        disableMapLayers={hiddenLayers}
+        center={hasPosition ? { lat, lng } : reportMapState.center}
+        zoom={reportMapState.zoom ?? ZoomLevel.CITY}
+        bounds={view.bounds}
+        fitBoundsOptions={view.fitBoundsOptions}
+        {...(noControls !== undefined ? { noControls } : {})}
+        {...(zoomControlEnabled !== undefined ? { zoomControlEnabled } : {})}
+        {...(layersControlEnabled !== undefined ? { layersControlEnabled } : {})}
+        {...(style ? { style } : {})}
+      >
+        <IncidentMarker geoEvent={geoEvent} />
+        {!noMarkers &&
+          (single ? (
+            <>
+              <ReportAreaCircles reports={[single]} maxAgeHours={maxAgeHours} isFadable />
+              <ReportMediaMarkers
+                reports={single as MarkerReport}
+                interactive={false}
+                maxAgeHours={maxAgeHours}
+                isFadable
+              />
+            </>
+          ) : (
+            <ReportsLayer reports={reports} interactive={false} maxAgeHours={maxAgeHours} />
+          ))}
+        <MapEvents onViewportChange={onViewportChange} />
+        {children}
+      </MapView>
+    </Box>
   );
 }

@@ -35,6 +35,7 @@ import {
   getWildfireNameWarning,
   getZoneRegions,
   isImageContent,
+  useDebouncedWatch,
   useFrontendPermissions,
   useGeoEventSearch,
   useWideLayout,
@@ -140,10 +141,13 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
 
   const values = useWatch({ control }) as WildfireFormValues;
 
+  // A marker dragged or clicked about asks once it rests, not at every stop on the way.
+  const permissionLat = useDebouncedWatch(control, 'lat', values.lat);
+  const permissionLng = useDebouncedWatch(control, 'lng', values.lng);
   const { data: frontendPermissions } = useFrontendPermissions({
     geoEventType: 'wildfire',
-    lat: values.lat,
-    lng: values.lng,
+    lat: permissionLat,
+    lng: permissionLng,
   });
   const wildfirePermissions = frontendPermissions?.wildfire;
   const provisional =

@@ -187,8 +187,10 @@ export {
 export {
   ReportsLayer,
   PhotoMarkersLayer,
+  ReportAreaCircles,
   type ReportsLayerProps,
   type PhotoMarkersLayerProps,
+  type ReportAreaCirclesProps,
 } from './reports/ReportLayers';
 export { configureAreaOverlayBuilders } from './areaOverlayBuilders';
 

@@ -421,7 +421,9 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
                 top: 16,
                 left: 16,
                 zIndex: 2,
-                width: { xs: 'calc(100% - 104px)', sm: 343 },
+                // Sized by the map it lies on, not the window: a map beside a form may be narrow
+                // on a wide screen, and the field must stay on it, clear of the top-right controls.
+                width: { xs: 'calc(100% - 104px)', sm: 'min(343px, calc(100% - 104px))' },
               }
             : { width: '100%' }
         }

@@ -353,7 +353,7 @@ function MapViewCore({
           <CurrentMapContext.Provider value={map}>
             <DrawnLayersContext.Provider value={drawn}>
               <SearchDrawerBesideMapContext.Provider value={searchDrawerOpen}>
-                <MapDebugBridge />
+                <MapDebugBridge viewId={id} />
                 <MapAttribution />
                 <MapControls {...controls} />
                 <MapViewPlaces

@@ -61,3 +61,24 @@ describe('EnterSafeForm', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
   });
 });
+
+describe('Enter in an EnterSafeForm', () => {
+  it.each([
+    ['a single-line text field', () => <input data-testid="control" />, true],
+    ['a check box', () => <input data-testid="control" type="checkbox" />, true],
+    ['a multi-line field', () => <textarea data-testid="control" />, false],
+    ['a plain button', () => <button data-testid="control" type="button" />, false],
+    ['a submit button', () => <button data-testid="control" type="submit" />, false],
+    ['an input button', () => <input data-testid="control" type="button" />, false],
+    ['a link', () => <a data-testid="control" href="#next" />, false],
+  ])('in %s is cancelled: %s', (_name, control, cancelled) => {
+    const onKeyDown = vi.fn();
+    render(<EnterSafeForm onKeyDown={onKeyDown}>{control()}</EnterSafeForm>);
+    const target = screen.getByTestId('control');
+    target.focus();
+    // fireEvent tells whether the default action survived.
+    expect(fireEvent.keyDown(target, { key: 'Enter' })).toBe(!cancelled);
+    expect(document.activeElement === target).toBe(!cancelled);
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+  });
+});

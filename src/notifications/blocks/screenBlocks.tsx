@@ -13,21 +13,29 @@ export interface EnterSafeFormProps extends Omit<FormHTMLAttributes<HTMLFormElem
   ref?: Ref<HTMLFormElement>;
 }
 
+// Input types whose Enter is a press of the control itself, not the browser's implicit submission.
+const pressedByEnter = new Set(['button', 'submit', 'reset', 'image']);
+
 /**
- * A form that never submits on Enter (multi-line fields and rich text still take new lines) and
- * sends one submission at a time; its buttons read `useFormSending`.
+ * Cancels the browser's implicit submission: an Enter in a single-line input, which then loses focus.
+ * Enter keeps working everywhere else in the form: it presses buttons, follows links and adds lines.
+ */
+export function keepEnterFromSubmitting(event: KeyboardEvent<HTMLElement>) {
+  if (event.key !== 'Enter') return;
+  const target = event.target;
+  if (!(target instanceof HTMLInputElement) || pressedByEnter.has(target.type)) return;
+  event.preventDefault();
+  target.blur();
+}
+
+/**
+ * A form that an Enter in a field never submits (multi-line fields and rich text still take new
+ * lines) and that sends one submission at a time; its buttons read `useFormSending`.
  */
 export function EnterSafeForm({ onKeyDown, onSubmit, ...props }: EnterSafeFormProps) {
   const { once, sending } = useSubmitOnce();
   const handleKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
-    if (event.key === 'Enter') {
-      const target = event.target as HTMLElement;
-      const multiLine = target instanceof HTMLTextAreaElement || target.isContentEditable;
-      if (!multiLine) {
-        event.preventDefault();
-        if (target instanceof HTMLInputElement) target.blur();
-      }
-    }
+    keepEnterFromSubmitting(event);
     onKeyDown?.(event);
   };
   const submit = once((event: FormEvent<HTMLFormElement>) => onSubmit?.(event));

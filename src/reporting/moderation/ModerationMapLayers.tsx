@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { parseCoordinate } from '../../shell/validation';
 import { ReportMediaMarkers } from '../../map/symbols';
-import { PhotoMarkersLayer, type PhotoMarkersLayerProps } from '../../map/layers';
+import { PhotoMarkersLayer, ReportAreaCircles, type PhotoMarkersLayerProps } from '../../map/layers';
 import type { Report } from '../reports/reports';
 import { useModerationReports } from './moderationQueue';
 
@@ -34,6 +34,7 @@ export function ModerationMapLayers({ report, latitude, longitude, azimuth }: Mo
         reports={others as unknown as PhotoMarkersLayerProps['reports']}
         hoveredReportId={null}
       />
+      <ReportAreaCircles reports={[placed]} />
       <ReportMediaMarkers reports={placed} isFadable={false} interactive={false} />
     </>
   );

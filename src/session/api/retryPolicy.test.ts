@@ -1,27 +1,19 @@
 import { UnexpectedAnswerError } from './answerShape';
 import { ApiError, MalformedAnswerError, RequestTimeoutError } from './apiClient';
-import { retryUnlessFinal, retryUnlessNotFound } from './retryPolicy';
-
-describe('retryUnlessNotFound', () => {
-  it.each([
-    ['a missing record', new ApiError(404, { detail: 'Not found.' }, 'cameras/x'), 0, false],
-    ['a server failure', new ApiError(503, null, 'cameras/x'), 0, true],
-    ['a server failure after three tries', new ApiError(503, null, 'cameras/x'), 3, false],
-    ['a timeout', new RequestTimeoutError('cameras/x', 30_000), 1, false],
-    ['a network failure', new TypeError('Failed to fetch'), 2, true],
-  ])('%s: tries again = %s', (_name, error, failures, expected) => {
-    expect(retryUnlessNotFound(failures, error, 3)).toBe(expected);
-  });
-
-  it('keeps the tests free of retries, as the caches do there', () => {
-    expect(retryUnlessNotFound(0, new ApiError(503, null, 'cameras/x'))).toBe(false);
-  });
-});
+import { retryUnlessFinal } from './retryPolicy';
 
 describe('retryUnlessFinal', () => {
   it.each([
     ['a server failure', new ApiError(500, null, 'geo_events/'), 0, true],
-    ['a missing record', new ApiError(404, null, 'geo_events/1'), 2, true],
+    ['an unavailable server', new ApiError(503, null, 'cameras/x'), 2, true],
+    ['a server failure after three tries', new ApiError(503, null, 'cameras/x'), 3, false],
+    ['a missing record', new ApiError(404, { detail: 'Not found.' }, 'reports/1'), 0, false],
+    ['a refused request', new ApiError(403, null, 'reports/1'), 0, false],
+    ['a request the service cannot read', new ApiError(400, null, 'reports/'), 0, false],
+    ['an expired session', new ApiError(401, null, 'users/me/'), 0, false],
+    ['a record that is gone', new ApiError(410, null, 'reports/1'), 0, false],
+    ['a server-side request timeout', new ApiError(408, null, 'geo_events/'), 0, true],
+    ['a rate limit', new ApiError(429, null, 'geo_events/'), 1, true],
     ['a network failure', new TypeError('Failed to fetch'), 2, true],
     ['a network failure after three tries', new TypeError('Failed to fetch'), 3, false],
     [

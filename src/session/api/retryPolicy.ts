@@ -1,21 +1,22 @@
-import { buildConfig, configText } from '../../shell/config';
 import { UnexpectedAnswerError } from './answerShape';
 import { isApiError, MalformedAnswerError, RequestTimeoutError } from './apiErrors';
 
-/**
- * How often the server cache tries a failed read again before it gives up: its own default, and
- * none in tests, which must see a failure at once (as the caches' default options say).
- */
-const maxRetries = () => (configText('ENV', buildConfig) === 'test' ? 0 : 3);
 const defaultRetries = 3;
 
+// Refusals that may pass later: the server timed out waiting for the request, asked for it again
+// later, or is rate limiting.
+const passingRefusals = new Set([408, 425, 429]);
+
 /**
- * Failures that another try would only repeat, and slowly: a request that already waited the whole
- * time limit (three more would keep the screen spinning for two minutes), and an answer that does
- * not parse or has the wrong shape. The screen shows its error view at once.
+ * Failures that another try would only repeat, and slowly: an answer that the request is wrong or
+ * names nothing there (a 404, a 403 and the other 4xx), a request that already waited the whole time
+ * limit (three more would keep the screen spinning for two minutes), and an answer that does not
+ * parse or has the wrong shape. The screen shows its error view at once; network faults and server
+ * failures (5xx) are tried again.
  */
 export function isFinalFailure(error: unknown): boolean {
   return (
+    (isApiError(error) && error.status >= 400 && error.status < 500 && !passingRefusals.has(error.status)) ||
     error instanceof RequestTimeoutError ||
     error instanceof MalformedAnswerError ||
     error instanceof UnexpectedAnswerError
@@ -25,13 +26,4 @@ export function isFinalFailure(error: unknown): boolean {
 /** The server caches' default retry rule for reads. */
 export function retryUnlessFinal(failureCount: number, error: unknown, retries = defaultRetries): boolean {
   return !isFinalFailure(error) && failureCount < retries;
-}
-
-/**
- * The retry rule of reads whose record may not exist: a 404 will not change on the next try, so
- * the screen shows its error view at once instead of spinning through the retries; every other
- * failure is tried again as usual.
- */
-export function retryUnlessNotFound(failureCount: number, error: unknown, retries = maxRetries()): boolean {
-  return !isApiError(error, 404) && retryUnlessFinal(failureCount, error, retries);
 }

@@ -2,15 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Geometry } from 'geojson';
 import { useLocation } from 'react-router';
 import { entityRoutes } from '../../../shell/constants';
-import {
-  apiClient,
-  expectList,
-  expectRecord,
-  matchPath,
-  paramText,
-  retryUnlessNotFound,
-  useReleaseFlag,
-} from '../../../session';
+import { apiClient, expectList, expectRecord, matchPath, paramText, useReleaseFlag } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 export interface OfficialAlertCard {
@@ -106,7 +98,6 @@ export function useOfficialAlert({ id }: { id?: number | undefined }) {
     queryKey: officialAlertKeys.one(id),
     queryFn: () => fetchOfficialAlert(id as number),
     enabled: id !== undefined,
-    retry: retryUnlessNotFound,
   });
   return { ...query, alert: query.data };
 }

@@ -4,7 +4,6 @@ import {
   apiClient,
   expectList,
   expectRecord,
-  retryUnlessNotFound,
   useHeldFailure,
   useReleaseFlag,
   type RequiredFields,
@@ -210,7 +209,6 @@ export function useAlertCamera({ id, refetchInterval = false }: UseAlertCameraOp
     queryKey: cameraKeys.one(id ?? '', useNewApi),
     queryFn: () => fetchAlertCamera(id as string, useNewApi),
     enabled: !!id,
-    retry: retryUnlessNotFound,
     refetchInterval,
   });
   const { isLoading, error } = useHeldFailure(query);

@@ -8,6 +8,7 @@ import { markerSourceIds } from '../frame/layerStack';
 import { OverlayLayer } from '../frame/OverlayLayer';
 import { ReportObfuscationCircles } from '../perimeters/PerimeterLayers';
 import {
+  areaCircleReports,
   isRingDeviceReport,
   photoMarkerFeatures,
   photoMarkerIconsLayerId,
@@ -146,5 +147,28 @@ export function PhotoMarkersLayer({ reports, hoveredReportId }: PhotoMarkersLaye
         />
       ) : null}
     </>
+  );
+}
+
+export interface ReportAreaCirclesProps {
+  reports: readonly MapReport[];
+  isFadable?: boolean;
+  maxAgeHours?: number | undefined;
+}
+
+/**
+ * The area circles that go with report markers drawn one by one (`ReportMediaMarkers`): a
+ * doorbell-camera report's exact position stays hidden within 100 m.
+ */
+export function ReportAreaCircles({ reports, isFadable = false, maxAgeHours }: ReportAreaCirclesProps) {
+  const ringReports = useMemo(() => areaCircleReports(reports), [reports]);
+  if (ringReports.length === 0) return null;
+  return (
+    <ReportObfuscationCircles
+      reports={ringReports}
+      sourceId="report-media-markers-obfuscation"
+      isFadable={isFadable}
+      maxAgeHours={maxAgeHours}
+    />
   );
 }

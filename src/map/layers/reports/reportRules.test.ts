@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRingDeviceReport, photoMarkerFeatures, reportFeatures } from './reportRules';
+import { areaCircleReports, isRingDeviceReport, photoMarkerFeatures, reportFeatures } from './reportRules';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 
@@ -30,5 +30,17 @@ describe('report features', () => {
     [null, false],
   ])('a report with device %j is a doorbell report: %s', (ringDeviceId, expected) => {
     expect(isRingDeviceReport({ ringDeviceId })).toBe(expected);
+  });
+});
+
+describe('areaCircleReports', () => {
+  const photo = { lat: 38.5, lng: -122.4, az: 90 };
+  it.each([
+    ['a report from the app', { id: 1, lat: 38.6, lng: -122.5, media: [photo] }, []],
+    ['a doorbell report at its own position', { id: 2, ringDeviceId: 'd', lat: 38.6, lng: -122.5, media: [photo] }, [{ lat: 38.6, lng: -122.5 }]],
+    ['a doorbell report known only by its photo', { id: 3, ringDeviceId: 'd', lat: null, lng: null, media: [photo] }, [{ lat: 38.5, lng: -122.4 }]],
+    ['a doorbell report without any position', { id: 4, ringDeviceId: 'd', media: [] }, [{ lat: null, lng: null }]],
+  ])('%s', (_name, report, circles) => {
+    expect(areaCircleReports([report]).map(({ lat, lng }) => ({ lat, lng }))).toEqual(circles);
   });
 });

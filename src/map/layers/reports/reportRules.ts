@@ -29,6 +29,18 @@ export function isRingDeviceReport(report: Pick<MapReport, 'ringDeviceId'>): boo
 const firstMedia = (media: MapReport['media']): MapReportMedia | undefined =>
   (Array.isArray(media) ? media[0] : (media as MapReportMedia | null | undefined)) ?? undefined;
 
+/**
+ * The doorbell-camera reports among those drawn one by one, each at the position its area circle
+ * surrounds: the report's own, else its first photo's.
+ */
+export function areaCircleReports(reports: readonly MapReport[]): MapReport[] {
+  return reports.filter(isRingDeviceReport).map((report) => {
+    if (isValidLatLng({ lat: report.lat, lng: report.lng })) return report;
+    const media = firstMedia(report.media);
+    return { ...report, lat: media?.lat ?? null, lng: media?.lng ?? null };
+  });
+}
+
 const point = (lng: number, lat: number, properties: Record<string, unknown>) => ({
   type: 'Feature' as const,
   geometry: { type: 'Point' as const, coordinates: [lng, lat] },

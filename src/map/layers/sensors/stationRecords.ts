@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocation } from 'react-router';
-import { apiClient, retryUnlessNotFound } from '../../../session';
+import { apiClient } from '../../../session';
 import type { LatLng } from '../../catalog/mapPosition';
 
 /** What every station record carries, whatever it measures. */
@@ -52,7 +52,6 @@ function useStationRecord<T extends StationRecordBase>(key: readonly unknown[], 
     queryKey: key,
     queryFn: () => fetchStationRecord<T>(id!),
     enabled: id !== undefined,
-    retry: retryUnlessNotFound,
   });
 }
 

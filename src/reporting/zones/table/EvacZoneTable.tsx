@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
+import TableCell, { tableCellClasses } from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
@@ -133,6 +133,12 @@ function useColumns(render: {
     [render],
   );
 }
+
+// A small table narrows its checkbox cells to 24 px and strips the boxes' padding with a selector
+// that outweighs a plain width: the box would then overflow into the sticky Zone header.
+const checkboxCellSx = {
+  [`&.${tableCellClasses.paddingCheckbox}`]: { width: 48, padding: '0 0 0 4px', '& > *': { padding: '9px' } },
+} as const;
 
 export interface EvacZoneTableProps {
   evacZones: readonly EvacZone[];
@@ -352,7 +358,7 @@ export function EvacZoneTable({
           <Table size="small" stickyHeader sx={{ tableLayout: 'fixed', minWidth: 720 }}>
             <TableHead>
               <TableRow sx={{ height: 64 }}>
-                <TableCell padding="checkbox" sx={{ width: 48 }}>
+                <TableCell padding="checkbox" sx={checkboxCellSx}>
                   <Checkbox
                     size="small"
                     disabled={disabled || selectableVisible.length === 0}
@@ -412,7 +418,7 @@ export function EvacZoneTable({
                       cursor: selectable ? 'pointer' : 'default',
                     }}
                   >
-                    <TableCell padding="checkbox">
+                    <TableCell padding="checkbox" sx={checkboxCellSx}>
                       <Checkbox
                         size="small"
                         disabled={!selectable}
