@@ -41,6 +41,7 @@ export {
   type ConfirmFunction,
   type ConfirmOptions,
 } from './feedback/ConfirmProvider';
+export { useDeliberatePress } from './feedback/deliberatePress';
 export {
   notifyUnexpectedError,
   notifyUnexpectedErrorTryAgain,

@@ -275,7 +275,7 @@ export function PlaceForm({
 
   const remove = async () => {
     if (!initialPlace) return;
-    if (!(await confirm(t('placeForm.deletePrompt')))) return;
+    if (!(await confirm(t('placeForm.deletePrompt'), { destructive: true }))) return;
     noteFormDeparture();
     deleteMapPlace(initialPlace.id);
     void navigate(-1);

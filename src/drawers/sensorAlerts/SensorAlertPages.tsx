@@ -174,7 +174,7 @@ function useAlertFormActions(
     unblockedNavigate(fromRoute);
   };
   const remove = async () => {
-    const ok = await confirm(t(keys.confirmKey), { title: t(keys.deleteKey) });
+    const ok = await confirm(t(keys.confirmKey), { title: t(keys.deleteKey), destructive: true });
     if (!ok) return;
     try {
       await deleteAlert();

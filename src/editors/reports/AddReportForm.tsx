@@ -334,6 +334,7 @@ export function AddReportForm({
     if (!reviewSubmission) return;
     const yes = await confirm(t('reviewSubmission.rejectConfirm.message'), {
       title: t('reviewSubmission.rejectConfirm.title'),
+      destructive: true,
     });
     if (!yes) return;
     setAction('reject');
