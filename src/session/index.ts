@@ -165,6 +165,7 @@ export {
   useRadarLayerFlag,
   useReleaseFlag,
   useReleaseFlagsFailure,
+  useReleaseFlagsPending,
   useReleaseFlagsSettled,
   useRiverGaugesFlag,
   useShowWeaPolygonsFlag,

@@ -4,7 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { matchPath, useRadarLayerFlag, useReleaseFlag, useReleaseFlagsFailure } from '../../session';
+import {
+  matchPath,
+  useRadarLayerFlag,
+  useReleaseFlag,
+  useReleaseFlagsFailure,
+  useReleaseFlagsPending,
+} from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   MapEvents,
@@ -47,7 +53,8 @@ export function HomePageContent() {
     use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
   };
   const flagsFailed = useReleaseFlagsFailure().failure !== null;
-  const drawer = selectDrawer(pathname, flags, flagsFailed);
+  const flagsPending = useReleaseFlagsPending();
+  const drawer = selectDrawer(pathname, flags, flagsFailed, flagsPending);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
   const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();
