@@ -67,6 +67,7 @@ export {
 export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';
 export { LoadingAndError } from './layout/LoadingAndError';
+export { NetworkStatusMessage } from './layout/NetworkStatusMessage';
 export { searchInputSlot, type SearchInputSlotOptions } from './layout/searchInputSlot';
 export { ErrorFallback } from './layout/ErrorFallback';
 export { AfterFirstFrame } from './layout/AfterFirstFrame';

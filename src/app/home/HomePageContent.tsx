@@ -16,7 +16,6 @@ import {
   MapEvents,
   MapTools,
   MapView,
-  NetworkStatusMessage,
   searchDrawerWidth,
   useMapTools,
   useOverlappingFeatures,
@@ -24,7 +23,7 @@ import {
 import { progressionModelRoute } from '../../shell/constants';
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../../shell/platform';
-import { AfterFirstFrame, lazyPart } from '../../shell';
+import { AfterFirstFrame, lazyPart, NetworkStatusMessage } from '../../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { IncidentListFailureMessage } from './IncidentListFailureMessage';
