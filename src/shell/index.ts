@@ -68,6 +68,7 @@ export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';
 export { LoadingAndError } from './layout/LoadingAndError';
 export { NetworkStatusMessage } from './layout/NetworkStatusMessage';
+export { useIsOnline } from './layout/useIsOnline';
 export { searchInputSlot, type SearchInputSlotOptions } from './layout/searchInputSlot';
 export { ErrorFallback } from './layout/ErrorFallback';
 export { AfterFirstFrame } from './layout/AfterFirstFrame';
