@@ -93,6 +93,10 @@ test('the home map’s notice that the incidents could not be loaded offers Try 
   await page.goto('/');
   const notice = page.getByTestId('incident-list-failure');
   await expect(notice).toContainText('The incidents could not be loaded.', afterRetries);
+  // The list beside the map says so too, with its own Try Again.
+  const results = page.getByTestId('search-drawer');
+  await expect(results.getByText('The incidents could not be loaded.')).toBeVisible();
+  await expect(results.getByRole('button', { name: 'Try Again' })).toBeVisible();
   await page.unroute(list);
   await notice.getByRole('button', { name: 'Try Again' }).click();
   await expect(notice).toBeHidden({ timeout: scaled(15_000) });

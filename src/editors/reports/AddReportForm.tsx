@@ -469,7 +469,7 @@ export function AddReportForm({
               {capabilities.supportsEvacZones ? (
                 <Box hidden={!activeEvacuations}>
                   {zones.isLoading || zones.isError ? (
-                    <LoadingOrErrorText loading={zones.isLoading} />
+                    <LoadingOrErrorText loading={zones.isLoading} onRetry={() => void zones.refetch()} />
                   ) : (
                     <EvacuationsSection
                       evacZones={regionEvacZones}
@@ -591,13 +591,18 @@ export function AddReportForm({
   );
 }
 
-function LoadingOrErrorText({ loading }: { loading: boolean }) {
+function LoadingOrErrorText({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
   const { t } = useTranslate();
   return loading ? (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <CircularProgress />
     </Box>
   ) : (
-    <Typography color="error">{t('common.unknownError')}</Typography>
+    <Box>
+      <Typography color="error">{t('common.unknownError')}</Typography>
+      <Button variant="outlined" size="small" onClick={onRetry} sx={{ mt: 1 }}>
+        {t('common.tryAgain')}
+      </Button>
+    </Box>
   );
 }
