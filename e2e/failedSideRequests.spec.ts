@@ -76,6 +76,74 @@ test.describe('the release flags could not be fetched', () => {
   });
 });
 
+test.describe('the release flags have not answered yet', () => {
+  const flags = '**/api/v1/release_flags/**';
+  const pages = [
+    { path: '/alert/3', ready: (page: Page) => page.locator('[data-cname="HomePage"]') },
+    {
+      path: '/flooding/create',
+      ready: (page: Page) => page.locator('form').getByRole('heading', { name: 'Add Flood Incident' }),
+    },
+  ];
+
+  /** Counts every time "not found" is drawn, however briefly, from the first script on. */
+  async function watchForNotFound(page: Page) {
+    await page.addInitScript((text) => {
+      const seen = { count: 0 };
+      (window as unknown as { notFoundSeen: typeof seen }).notFoundSeen = seen;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes(text)) seen.count += 1;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, notFound);
+    return () =>
+      page.evaluate(() => (window as unknown as { notFoundSeen: { count: number } }).notFoundSeen.count);
+  }
+
+  for (const { path, ready } of pages) {
+    test(`${path} waits in its loading view while the flags fail and retry, then shows the error view`, async ({
+      page,
+    }) => {
+      await signIn(page, 'reporter@example.org');
+      const notFoundSeen = await watchForNotFound(page);
+      let asked = 0;
+      await page.route(flags, (route) => {
+        asked += 1;
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"down"}' });
+      });
+      await page.goto(path);
+      // The cache's second try goes out a second after the first failed: the path has been drawn by then.
+      await expect.poll(() => asked, { timeout: scaled(10_000) }).toBeGreaterThanOrEqual(2);
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      expect(await notFoundSeen()).toBe(0);
+      await expectErrorView(page);
+      expect(await notFoundSeen()).toBe(0);
+    });
+
+    test(`${path} waits in its loading view for a slow answer of the flags, then opens`, async ({ page }) => {
+      await signIn(page, 'reporter@example.org');
+      const notFoundSeen = await watchForNotFound(page);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      let held = 0;
+      await page.route(flags, async (route) => {
+        held += 1;
+        await answered;
+        await route.fallback();
+      });
+      await page.goto(path);
+      await expect.poll(() => held).toBeGreaterThanOrEqual(1);
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      // The page's own code and texts are in before the flags are let through.
+      await page.waitForLoadState('load');
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      expect(await notFoundSeen()).toBe(0);
+      answer();
+      await expect(ready(page)).toBeVisible({ timeout: scaled(15_000) });
+      expect(await notFoundSeen()).toBe(0);
+    });
+  }
+});
+
 test.describe('the signed-in user’s record could not be fetched', () => {
   const userRecord = '**/api/v1/auth/user/';
   const faults: Fault[] = [serverError, { name: 'an answer of []', status: 200, body: '[]' }];

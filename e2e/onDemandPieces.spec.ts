@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 import { scaled } from './timing';
 
@@ -95,3 +95,54 @@ for (const [name, fault] of Object.entries(faults)) {
     await expect(page.locator(fatalPage)).toHaveCount(0);
   });
 }
+
+test('a piece that failed offline and was shut loads afresh by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'reader@example.org');
+  await openMap(page, '/');
+  const rows = page.getByTestId('search-results').getByRole('option');
+  await expect(rows.first()).toBeVisible({ timeout: scaled(10_000) });
+  const header = page.getByRole('banner');
+  const menu = page.getByRole('navigation', { name: 'Navigation drawer' });
+  // The menu is opened once while online, so that its own code is in when the network drops.
+  await header.getByRole('button', { name: 'menu' }).click();
+  await expect(menu.getByRole('link', { name: 'Places' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No or low internet connection!')).toBeVisible();
+
+  // An incident row fails in its drawer, and the drawer is shut.
+  await rows.first().click();
+  const drawer = page.getByRole('region', { name: 'Event details' });
+  await expectFailedIn(drawer);
+  await drawer.getByRole('button', { name: 'Close panel' }).click();
+  await expect(drawer).toBeHidden();
+
+  // The places screen fails in the page, and the person goes back to the map.
+  await header.getByRole('button', { name: 'menu' }).click();
+  await menu.getByRole('link', { name: 'Places' }).click();
+  await expect(page).toHaveURL(/\/places$/);
+  await expectFailedIn(page.locator('[data-cname="ScreenLoadFailed"]'));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+
+  await context.setOffline(false);
+  await expect(page.getByText('No or low internet connection!')).toBeHidden({ timeout: scaled(15_000) });
+  await expect(rows.first()).toBeVisible({ timeout: scaled(15_000) });
+
+  // Neither needs Try Again: each loads as if it had never failed.
+  await rows.first().click();
+  await expect(drawer.getByRole('tablist', { name: 'Incident tabs' })).toBeVisible({
+    timeout: scaled(15_000),
+  });
+  await expect(drawer.getByText(failedText)).toHaveCount(0);
+  await drawer.getByRole('button', { name: 'Close panel' }).click();
+  await header.getByRole('button', { name: 'menu' }).click();
+  await menu.getByRole('link', { name: 'Places' }).click();
+  await expect(page.getByTestId('places-list')).toBeVisible({ timeout: scaled(15_000) });
+  await expect(page.getByText(failedText)).toHaveCount(0);
+});

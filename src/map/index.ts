@@ -189,7 +189,6 @@ export {
   searchDrawerWidth,
 } from './drawer/drawerState';
 export { searchDrawerAtom, type SearchDrawerState } from './drawer/searchDrawerState';
-export { NetworkStatusMessage } from './drawer/NetworkStatusMessage';
 export { useScreenOrientation } from './drawer/useScreenOrientation';
 export { overlayPositionStyles, type OverlayPositionOptions } from './drawer/overlayPositionStyles';
 

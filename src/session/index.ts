@@ -166,6 +166,7 @@ export {
   useRadarLayerFlag,
   useReleaseFlag,
   useReleaseFlagsFailure,
+  useReleaseFlagsPending,
   useReleaseFlagsSettled,
   useRiverGaugesFlag,
   useShowWeaPolygonsFlag,

@@ -48,6 +48,7 @@ export {
   type ConfirmFunction,
   type ConfirmOptions,
 } from './feedback/ConfirmProvider';
+export { useDeliberatePress } from './feedback/deliberatePress';
 export {
   notifyUnexpectedError,
   notifyUnexpectedErrorTryAgain,
@@ -73,6 +74,8 @@ export {
 export { PageLayout, type PageContent } from './layout/PageLayout';
 export { SimplePageLayout, simplePageLayoutId } from './layout/SimplePageLayout';
 export { LoadingAndError } from './layout/LoadingAndError';
+export { NetworkStatusMessage } from './layout/NetworkStatusMessage';
+export { useIsOnline } from './layout/useIsOnline';
 export { searchInputSlot, type SearchInputSlotOptions } from './layout/searchInputSlot';
 export { ErrorFallback } from './layout/ErrorFallback';
 export { AfterFirstFrame } from './layout/AfterFirstFrame';

@@ -26,7 +26,7 @@ export function MyAccountContent({ user }: { user: User }) {
   };
 
   const onDelete = async () => {
-    if (!(await confirm(t('myAccount.messages.confirmDelete')))) return;
+    if (!(await confirm(t('myAccount.messages.confirmDelete'), { destructive: true }))) return;
     try {
       await deleteUser(user.id);
     } catch (error) {

@@ -26,6 +26,8 @@ export function HomeEntityDrawer({ drawer }: { drawer: SelectedDrawer }) {
     >
       {drawer.flagsFailed ? (
         <ReleaseFlagsFailure />
+      ) : drawer.flagsPending ? (
+        <LoadingAndError isLoading sx={{ minHeight: '15vh' }} />
       ) : (
         <Suspense fallback={null}>
           {Screen ? (

@@ -53,7 +53,7 @@ export function HomePage() {
     geoEvent?.geoEventType === 'wildfire' ? `/add_report/${geoEvent.id}?moderated=false` : '/add_report';
 
   return (
-    <PageLayout data-cname="HomePage" data-testid="homePage">
+    <PageLayout data-cname="HomePage" data-testid="homePage" showNetworkStatus={false}>
       {{
         headerBar: (
           <Header

@@ -4,13 +4,18 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useTranslate } from '../../i18n';
-import { matchPath, useRadarLayerFlag, useReleaseFlag, useReleaseFlagsFailure } from '../../session';
+import {
+  matchPath,
+  useRadarLayerFlag,
+  useReleaseFlag,
+  useReleaseFlagsFailure,
+  useReleaseFlagsPending,
+} from '../../session';
 import { getMapFeatureDialogOffset, mapSelectionOverlays, type MapFeatureDialogProps } from '../../drawers';
 import {
   MapEvents,
   MapTools,
   MapView,
-  NetworkStatusMessage,
   searchDrawerWidth,
   useMapTools,
   useOverlappingFeatures,
@@ -18,7 +23,7 @@ import {
 import { progressionModelRoute } from '../../shell/constants';
 import { CenterMap } from '../../map/layers';
 import { isNativePlatform } from '../../shell/platform';
-import { AfterFirstFrame, lazyPart } from '../../shell';
+import { AfterFirstFrame, lazyPart, NetworkStatusMessage } from '../../shell';
 import { selectDrawer } from './drawerRoutes';
 import { HomeEntityDrawer } from './HomeEntityDrawer';
 import { IncidentListFailureMessage } from './IncidentListFailureMessage';
@@ -47,7 +52,8 @@ export function HomePageContent() {
     use_new_nws_alerts_tile_source: useReleaseFlag('use_new_nws_alerts_tile_source'),
   };
   const flagsFailed = useReleaseFlagsFailure().failure !== null;
-  const drawer = selectDrawer(pathname, flags, flagsFailed);
+  const flagsPending = useReleaseFlagsPending();
+  const drawer = selectDrawer(pathname, flags, flagsFailed, flagsPending);
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
   const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();

@@ -1,6 +1,7 @@
 import Alert from '@mui/material/Alert';
 import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { useGeoEvents } from '../../map/layers';
@@ -21,11 +22,11 @@ function useTimeAgo(time: number | null): string {
 /**
  * Says over the home map that the incident list could not be loaded, so an empty map is never
  * read as "no incidents here"; the last list stays on the map, with its age. The list's own
- * polling tries again and this goes away with the next good answer.
+ * polling tries again, Try Again at once; this goes away with the next good answer.
  */
 export function IncidentListFailureMessage() {
   const { t } = useTranslate();
-  const { isListError, listUpdatedAt } = useGeoEvents();
+  const { isListError, listUpdatedAt, retryList } = useGeoEvents();
   const age = useTimeAgo(isListError ? listUpdatedAt : null);
   if (!isListError) return null;
   return (
@@ -47,6 +48,11 @@ export function IncidentListFailureMessage() {
         role="alert"
         data-testid="incident-list-failure"
         sx={{ boxShadow: 3, pointerEvents: 'auto' }}
+        action={
+          <Button color="inherit" size="small" onClick={retryList}>
+            {t('common.tryAgain')}
+          </Button>
+        }
       >
         <AlertTitle sx={{ mb: age ? 0.5 : 0 }}>{t('home.incidentsFailed.title')}</AlertTitle>
         {age ? t('home.incidentsFailed.lastList', { age }) : null}

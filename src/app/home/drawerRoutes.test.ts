@@ -53,6 +53,16 @@ describe('selectDrawer', () => {
   });
 
   it.each([
+    ['/gauge/5', 'WaterLevelDetails'],
+    ['/alert/4', 'OfficialAlertDetails'],
+  ])('%s opens %s in its loading view while the flags have not answered', (path, content) => {
+    const drawer = selectDrawer(path, {}, false, true);
+    expect(drawer?.route.content).toBe(content);
+    expect(drawer?.flagsPending).toBe(true);
+    expect(drawer?.flagsFailed).toBeUndefined();
+  });
+
+  it.each([
     ['/i/42', 'GeoEventDetails'],
     ['/weather_station/8', 'WeatherStationDetails'],
   ])('%s, whose drawer has no flag, opens %s as usual when the flags failed', (path, content) => {

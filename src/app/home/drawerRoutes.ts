@@ -100,6 +100,8 @@ export interface SelectedDrawer {
   entityId: string;
   /** The drawer's flag is not known, its request having failed: the drawer shows that failure. */
   flagsFailed?: true;
+  /** The drawer's flag has not answered yet: the drawer shows its loading view meanwhile. */
+  flagsPending?: true;
 }
 
 /**
@@ -110,14 +112,16 @@ export function selectDrawer(
   pathname: string,
   flags: Readonly<Partial<Record<DrawerFlag, boolean>>>,
   flagsFailed = false,
+  flagsPending = false,
 ): SelectedDrawer | null {
   for (const route of drawerRoutes) {
     const off = route.flag !== undefined && !flags[route.flag];
-    if (off && !flagsFailed) continue;
+    if (off && !flagsFailed && !flagsPending) continue;
     const m = matchAny(route.patterns, pathname, { exact: true });
     if (!m) continue;
     const selected: SelectedDrawer = { route, params: m.params, entityId: route.entityId(m.params) };
-    return off ? { ...selected, flagsFailed: true } : selected;
+    if (!off) return selected;
+    return flagsFailed ? { ...selected, flagsFailed: true } : { ...selected, flagsPending: true };
   }
   return null;
 }

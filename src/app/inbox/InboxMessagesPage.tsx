@@ -15,7 +15,7 @@ export function inboxMessagePath(id: number): string {
 export function InboxMessagesPage() {
   const { t } = useTranslate();
   const navigate = useNavigate();
-  const { loading, error, messages, setMessageAsRead } = useInAppMessages({ refetchOnMount: true });
+  const { loading, error, retry, messages, setMessageAsRead } = useInAppMessages({ refetchOnMount: true });
   const ready = !loading && !error;
   useDocumentTitle(ready ? t('messagesInbox.title') : null);
 
@@ -29,10 +29,10 @@ export function InboxMessagesPage() {
   let content;
   if (loading) {
     headerBar = <Header title={t('common.loading')} action="back" />;
-    content = <LoadingAndError isLoading />;
+    content = <LoadingAndError isLoading onRetry={retry} />;
   } else if (error) {
     headerBar = <Header title={t('common.error')} action="back" />;
-    content = <LoadingAndError />;
+    content = <LoadingAndError onRetry={retry} />;
   } else {
     headerBar = <Header title={t('messagesInbox.title')} action="/" />;
     content = (

@@ -17,6 +17,8 @@ export interface UseInAppMessagesOptions {
 export interface InAppMessagesState {
   loading: boolean;
   error: boolean;
+  /** Asks for the messages again. */
+  retry: () => void;
   /** Messages for the inbox (never the popup-only ones), newest first. */
   messages: InboxMessage[];
   /** How many of `messages` are unread. */
@@ -76,6 +78,7 @@ export function useInAppMessages({
     // A forced fetch counts as the first load even before it has started.
     loading: (refetchOnMount ? query.isPending : query.isLoading) && !failed,
     error: failed,
+    retry: () => void refetch(),
     ...derived,
     setMessageAsRead,
     setMessagesAsRead,

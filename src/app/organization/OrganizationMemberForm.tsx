@@ -86,7 +86,7 @@ export function OrganizationMemberForm({ member, saveMember, updateMember, delet
   };
 
   const onDelete = async () => {
-    if (!(await confirm(t('organizationMember.deleteConfirmation')))) return;
+    if (!(await confirm(t('organizationMember.deleteConfirmation'), { destructive: true }))) return;
     try {
       await deleteMember.mutateAsync();
     } catch (error) {

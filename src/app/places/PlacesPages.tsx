@@ -149,13 +149,13 @@ function PlacesEmptyState() {
 export function PlacesContent() {
   const { t } = useTranslate();
   useDocumentTitle(t('places.title'));
-  const { places, loadFailed, retryLoad } = useMapPlaces({ sync: true });
-  // An account whose places could not be read must not look like one without places.
+  const { places, loadFailed, loadPending, retryLoad } = useMapPlaces({ sync: true });
+  // An account whose places could not be read, or are not read yet, must not look like one without.
   const content =
     places.length > 0 ? (
       <PlacesList places={places} />
-    ) : loadFailed ? (
-      <LoadingAndError onRetry={() => void retryLoad()} />
+    ) : loadFailed || loadPending ? (
+      <LoadingAndError isLoading={loadPending} onRetry={() => void retryLoad()} />
     ) : (
       <PlacesEmptyState />
     );
@@ -275,7 +275,7 @@ export function PlaceForm({
 
   const remove = async () => {
     if (!initialPlace) return;
-    if (!(await confirm(t('placeForm.deletePrompt')))) return;
+    if (!(await confirm(t('placeForm.deletePrompt'), { destructive: true }))) return;
     noteFormDeparture();
     deleteMapPlace(initialPlace.id);
     void navigate(-1);

@@ -19,17 +19,18 @@ export function UserProfilePage({ userId }: { userId?: string }) {
   const { t } = useTranslate();
   const { pathname } = useLocation();
   const id = userId ?? userIdFromPath(pathname);
-  const { data, isPending, isError } = useUserProfile(id);
+  const { data, isPending, isError, refetch } = useUserProfile(id);
+  const retry = () => void refetch();
   const isLoading = id !== '' && isPending;
 
   let headerBar;
   let content;
   if (isLoading) {
     headerBar = <Header title={t('common.loading')} action="back" />;
-    content = <LoadingAndError isLoading />;
+    content = <LoadingAndError isLoading onRetry={retry} />;
   } else if (isError || !data) {
     headerBar = <Header title={t('common.error')} action="back" />;
-    content = <LoadingAndError />;
+    content = <LoadingAndError onRetry={retry} />;
   } else {
     headerBar = <Header action="/" />;
     content = <UserProfileView profile={data} />;

@@ -5,6 +5,7 @@ import {
   useAuth,
   useReleaseFlag,
   useReleaseFlagsFailure,
+  useReleaseFlagsPending,
   useOnboardingRecord,
 } from '../../session';
 import { isNativePlatform } from '../../shell/platform';
@@ -20,6 +21,7 @@ export function RouteTable() {
   const expired = useIsAppExpired();
   const { isAuthenticated, permissions, userFailed, userRetrying } = useAuth();
   const { failure: flagsFailure } = useReleaseFlagsFailure();
+  const flagsPending = useReleaseFlagsPending();
   const { onboardUser, onboardCompleted } = useOnboardingRecord();
   const flags = {
     flooding_incidents: useReleaseFlag('flooding_incidents'),
@@ -37,6 +39,7 @@ export function RouteTable() {
     inIframe: isInIframe(),
     flags,
     flagsFailed: flagsFailure !== null,
+    flagsPending,
     userFailed: userFailed || userRetrying,
   };
   const { screen, props } = selectRoute(ctx);

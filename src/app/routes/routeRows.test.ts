@@ -15,6 +15,7 @@ function ctx(pathname: string, extra: Partial<RouteContext> = {}): RouteContext 
     inIframe: false,
     flags: allFlags,
     flagsFailed: false,
+    flagsPending: false,
     userFailed: false,
     ...extra,
   };
@@ -102,6 +103,20 @@ describe('selectRoute', () => {
       const selected = selectRoute(ctx(path, { flags: noFlags, flagsFailed: true }));
       expect(selected.screen).toBe('RequestFailedPage');
       expect(selected.props).toEqual({ failed: 'releaseFlags' });
+    },
+  );
+
+  it.each(['/hazard/create', '/flooding/create', '/flooding/4/reports/create', '/alert/3', '/alert/3/edit'])(
+    '%s waits in the loading view, not the not-found page, while the flags have not answered',
+    (path) => {
+      expect(selectRoute(ctx(path, { flags: noFlags, flagsPending: true })).screen).toBe('ScreenLoading');
+    },
+  );
+
+  it.each(['/flooding/create/x', '/nowhere'])(
+    '%s is not found even while the flags are on their way',
+    (path) => {
+      expect(selectRoute(ctx(path, { flags: noFlags, flagsPending: true })).screen).toBe('NotFoundPage');
     },
   );
 

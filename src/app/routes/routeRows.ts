@@ -14,8 +14,10 @@ export interface RouteContext {
   /** Native shell, onboarding record with `onboardUser` and not `onboardCompleted`. */
   onboardingNow: boolean;
   inIframe: boolean;
-  /** A flag that has not loaded yet is off. */
+  /** A flag that has not loaded yet reads off here; `flagsPending` says whether it has. */
   flags: Readonly<Record<RouteFlag, boolean>>;
+  /** The flags have not answered yet: a flagged row's path may yet exist. */
+  flagsPending: boolean;
   /** The flags' request failed with no earlier answer: a flagged row's path is not known to be absent. */
   flagsFailed: boolean;
   /** A signed-in user's record could not be fetched (or its Try Again is under way). */
@@ -80,6 +82,7 @@ export const screenNames = [
   'OrganizationDetails',
   'NotFoundPage',
   'RequestFailedPage',
+  'ScreenLoading',
 ] as const;
 
 export type ScreenName = (typeof screenNames)[number];
@@ -244,6 +247,8 @@ export function selectRoute(ctx: RouteContext, rows: readonly RouteRow[] = route
       // path shows the failure with Try Again rather than "not found".
       if (ctx.flagsFailed)
         return { screen: 'RequestFailedPage', props: { failed: 'releaseFlags' }, match: m };
+      // Not answered yet: the path waits for the answer rather than being called absent.
+      if (ctx.flagsPending) return { screen: 'ScreenLoading', props: {}, match: m };
       continue;
     }
     if (r.guard && !r.guard(ctx)) continue;
@@ -270,6 +275,7 @@ export function opensOnHomeMap(pathname: string, search = '', inIframe = false):
     inIframe,
     flags,
     flagsFailed: false,
+    flagsPending: false,
     userFailed: false,
   };
   return selectRoute(ctx).screen === 'HomePage';

@@ -15,6 +15,7 @@ import { loadReportingScreens } from '../../reporting';
 import { withTextGroups } from '../../i18n';
 import { HomePage } from '../home/HomePage';
 import { RequestFailedPage } from './RequestFailedPage';
+import { ScreenLoading } from './ScreenLoading';
 import { retryingLazy } from '../../shell';
 import type { ScreenName } from './routeRows';
 
@@ -58,6 +59,7 @@ export const builtScreens: Readonly<Partial<Record<ScreenName, Screen>>> = {
   NotFoundPage,
   LoginRedirect,
   RequestFailedPage,
+  ScreenLoading,
   IncidentPage: lazyScreen(pages, 'IncidentRoutePage'),
   PassthroughPage: lazyScreen(pages, 'PassthroughPage'),
   AnonymousPhotoSubmittedPage: lazyScreen(pages, 'AnonymousPhotoSubmittedPage'),

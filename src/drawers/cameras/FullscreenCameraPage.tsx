@@ -35,12 +35,12 @@ export function FullscreenCameraView({ camera }: { camera: AlertCamera }) {
 /** On a phone: the player alone on black, for every camera. */
 export function MobileFullscreenCamera() {
   const cameraId = useRouteCameraId();
-  const { alertCamera, isLoading, error } = useAlertCamera({
+  const { alertCamera, isLoading, error, retry } = useAlertCamera({
     id: cameraId,
     refetchInterval: realtimeRefreshMs,
   });
   if (isLoading || error || !alertCamera)
-    return <LoadingAndError isLoading={isLoading} progressColor="primary" />;
+    return <LoadingAndError isLoading={isLoading} progressColor="primary" onRetry={retry} />;
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }} data-testid="mobile-fullscreen-camera">
       <AlertCameraPlayer camera={alertCamera} fullScreen />
@@ -60,11 +60,16 @@ const gridColumns = {
 export function FullscreenCameraDetails() {
   const { t } = useTranslate();
   const cameraId = useRouteCameraId() ?? '';
-  const { alertCamera, isLoading, error } = useAlertCamera({
+  const { alertCamera, isLoading, error, retry } = useAlertCamera({
     id: cameraId,
     refetchInterval: realtimeRefreshMs,
   });
-  const { alertCameras, isLoading: listLoading, error: listError } = useAlertCameras({ enabled: true });
+  const {
+    alertCameras,
+    isLoading: listLoading,
+    error: listError,
+    retry: retryList,
+  } = useAlertCameras({ enabled: true });
   const { wildfireEvents } = useGeoEvents();
   const clusterCameras = useMemo(
     () => (alertCamera && alertCameras.length > 0 ? getClusterCameras(t, alertCamera, alertCameras) : []),
@@ -110,8 +115,15 @@ export function FullscreenCameraDetails() {
           ) : null}
         </Box>
       </Box>
-      {isLoading || listLoading || error || listError ? (
-        <LoadingAndError isLoading={isLoading || listLoading} progressColor="primary" />
+      {isLoading || listLoading || error || listError || !alertCamera ? (
+        <LoadingAndError
+          isLoading={isLoading || listLoading}
+          progressColor="primary"
+          onRetry={() => {
+            if (error || !alertCamera) retry();
+            if (listError) retryList();
+          }}
+        />
       ) : null}
     </Box>
   );

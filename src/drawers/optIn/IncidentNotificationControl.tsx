@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
-import { showToast } from '../../shell';
+import { showToast, useDeliberatePress } from '../../shell';
 import { TaggedText, useTranslate } from '../../i18n';
 import type { GeoEvent } from '../../map/layers';
 import { usePush } from '../../notifications';
@@ -89,10 +89,12 @@ export function IncidentNotificationsDisabledDialog({
   setOpen: (open: boolean) => void;
 }) {
   const { t } = useTranslate();
+  const keys = useDeliberatePress(open);
   return (
     <Dialog
       open={open}
       onClose={() => setOpen(false)}
+      {...keys}
       aria-labelledby="alert-dialog-title"
       aria-describedby="alert-dialog-description"
     >

@@ -181,7 +181,7 @@ function useAlertFormActions(
     void saved.refresh();
   };
   const remove = async () => {
-    const ok = await confirm(t(keys.confirmKey), { title: t(keys.deleteKey) });
+    const ok = await confirm(t(keys.confirmKey), { title: t(keys.deleteKey), destructive: true });
     if (!ok) return;
     try {
       await deleteAlert();

@@ -340,6 +340,7 @@ export function AddReportForm({
     if (!reviewSubmission) return;
     const yes = await confirm(t('reviewSubmission.rejectConfirm.message'), {
       title: t('reviewSubmission.rejectConfirm.title'),
+      destructive: true,
     });
     if (!yes) return;
     setAction('reject');
@@ -474,7 +475,7 @@ export function AddReportForm({
               {capabilities.supportsEvacZones ? (
                 <Box hidden={!activeEvacuations}>
                   {zones.isLoading || zones.isError ? (
-                    <LoadingOrErrorText loading={zones.isLoading} />
+                    <LoadingOrErrorText loading={zones.isLoading} onRetry={() => void zones.refetch()} />
                   ) : (
                     <EvacuationsSection
                       evacZones={regionEvacZones}
@@ -596,13 +597,18 @@ export function AddReportForm({
   );
 }
 
-function LoadingOrErrorText({ loading }: { loading: boolean }) {
+function LoadingOrErrorText({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
   const { t } = useTranslate();
   return loading ? (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <CircularProgress />
     </Box>
   ) : (
-    <Typography color="error">{t('common.unknownError')}</Typography>
+    <Box>
+      <Typography color="error">{t('common.unknownError')}</Typography>
+      <Button variant="outlined" size="small" onClick={onRetry} sx={{ mt: 1 }}>
+        {t('common.tryAgain')}
+      </Button>
+    </Box>
   );
 }

@@ -276,6 +276,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
     if (!reviewSubmission) return;
     const yes = await confirm(t('reviewSubmission.rejectConfirm.message'), {
       title: t('reviewSubmission.rejectConfirm.title'),
+      destructive: true,
     });
     if (!yes) return;
     try {

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslate } from '../../i18n';
+import { useDeliberatePress } from '../../shell';
 import { isNativePlatform } from '../../shell/platform';
 
 export interface LocationPermissionDialogProps {
@@ -17,10 +18,12 @@ export interface LocationPermissionDialogProps {
 export function LocationPermissionDialog({ open, onClose, onOpenSettings }: LocationPermissionDialogProps) {
   const { t } = useTranslate();
   const native = isNativePlatform();
+  const keys = useDeliberatePress(open);
   return (
     <Dialog
       open={open}
       onClose={onClose}
+      {...keys}
       aria-labelledby="alert-dialog-title"
       aria-describedby="alert-dialog-description"
     >

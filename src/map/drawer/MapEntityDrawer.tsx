@@ -7,7 +7,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useMemo, useRef, type ReactElement, type UIEvent } from 'react';
 import { useLocation } from 'react-router';
-import { useFocusHandback } from '../../shell';
+import { NetworkStatusMessage, useFocusHandback } from '../../shell';
 import { getBottomInset, mapContainerId } from '../../shell/constants';
 import { useTranslate } from '../../i18n';
 import { browserHistory, useScrollPosition } from '../../session';
@@ -21,7 +21,6 @@ import {
   type MapEntityDrawerMethods,
 } from './drawerState';
 import { MapEntityDrawerContext } from './MapEntityDrawerContext';
-import { NetworkStatusMessage } from './NetworkStatusMessage';
 import {
   checkSnapPoints,
   isAtLowestPoint,

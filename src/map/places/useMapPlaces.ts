@@ -161,5 +161,7 @@ export function useMapPlaces({ sync = false }: { sync?: boolean } = {}) {
 
   // The account's places could not be read: the list shown is only what the device holds.
   const loadFailed = isAuthenticated && heldFailure.error !== null;
-  return { places, loadFailed, retryLoad: refetch, addMapPlace, deleteMapPlace, updateMapPlace };
+  // No answer yet (still on its way, or waiting for the network): not known to hold no places.
+  const loadPending = isAuthenticated && query.data === undefined && !loadFailed;
+  return { places, loadFailed, loadPending, retryLoad: refetch, addMapPlace, deleteMapPlace, updateMapPlace };
 }

@@ -109,7 +109,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   const { searchQuery, isLoading, searchResults } = useMapSearch({ proximity, sources });
   const inViewMode = !searchQuery && !historical;
   const inView = useFilteredGeoEvents({ geoEvents: useGeoEventsInViewport({ enabled: inViewMode }) });
-  const { isListError } = useGeoEvents({ enabled: inViewMode });
+  const { isListError, retryList } = useGeoEvents({ enabled: inViewMode });
   const [newestFirst, setNewestFirst] = useState(true);
   const ordered = useMemo(
     () => (inViewMode ? sortInView(inView, newestFirst) : null),
@@ -174,6 +174,9 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
         <Typography color="error">{t('home.incidentsFailed.title')}</Typography>
+        <Button variant="contained" onClick={retryList} sx={{ mt: 1 }}>
+          {t('common.tryAgain')}
+        </Button>
       </Box>
     );
   if (rows.length === 0) return null;

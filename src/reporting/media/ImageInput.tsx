@@ -66,6 +66,7 @@ export function ImageInput({
   const onDeleteExisting = async () => {
     const yes = await confirm(t('editReport.deleteImageConfirmation'), {
       title: t('editReport.deleteImageHeader'),
+      destructive: true,
     });
     if (!yes) return;
     setValue('mediaUrl', '', dirty);

@@ -129,13 +129,13 @@ describe('CriticalAlertConfirmation', () => {
 });
 
 describe('ConfirmNotificationTypeDialog', () => {
-  it('focuses the confirmation and reports each way out', async () => {
+  it('opens with the sending button unfocused and reports each way out', async () => {
     const onClose = vi.fn();
     const onConfirm = vi.fn();
     render(<ConfirmNotificationTypeDialog open onClose={onClose} onConfirm={onConfirm} />);
     const confirm = screen.getByRole('button', { name: 'Yes, Send Notification' });
     expect(screen.getByRole('dialog', { name: /largely under control/ })).toBeInTheDocument();
-    expect(confirm).toHaveFocus();
+    expect(confirm).not.toHaveFocus();
     fireEvent.click(confirm);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.keyDown(confirm, { key: 'Escape' });

@@ -6,6 +6,9 @@ export interface HeldFailureQuery<E> {
   error: E | null;
   errorUpdatedAt: number;
   dataUpdatedAt: number;
+  /** 'paused' while the read waits for the network; absent, it never waits. */
+  fetchStatus?: 'fetching' | 'paused' | 'idle';
+  data?: unknown;
 }
 
 /**
@@ -23,5 +26,7 @@ export function useHeldFailure<E>(query: HeldFailureQuery<E>): { isLoading: bool
       ? held.current.error
       : null;
   const error = query.error ?? standing;
-  return { isLoading: query.isLoading && !error, error };
+  // A first read waiting for the network is still loading (the cache counts it as not fetching).
+  const waiting = query.fetchStatus === 'paused' && query.data === undefined;
+  return { isLoading: (query.isLoading || waiting) && !error, error };
 }

@@ -1,4 +1,10 @@
-import { dehydrate, QueryClient, type DefaultOptions, type DehydrateOptions } from '@tanstack/react-query';
+import {
+  dehydrate,
+  onlineManager,
+  QueryClient,
+  type DefaultOptions,
+  type DehydrateOptions,
+} from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 import { buildConfig, configText, type BuildConfig } from '../../shell/config';
@@ -37,6 +43,11 @@ export function createPersistedQueryClient(config: BuildConfig = buildConfig): Q
 export function createInMemoryQueryClient(config: BuildConfig = buildConfig): QueryClient {
   return new QueryClient({ defaultOptions: defaultOptions(config) });
 }
+
+// The cache hears the network come and go only while something listens to it, which starts once
+// the view tree is up; a network lost before that (with the first requests out) would go unheard
+// and the app would think itself online for good.
+onlineManager.subscribe(() => undefined);
 
 /** The persisted server cache: only data accessors that name it use it. */
 export const queryClient = createPersistedQueryClient();

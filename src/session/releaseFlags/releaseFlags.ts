@@ -107,6 +107,15 @@ export function useReleaseFlagsFailure(): { failure: 'failed' | 'retrying' | nul
 }
 
 /**
+ * Whether the flags have not answered yet and have not failed for good either (the first request,
+ * or its retries, still out): a screen that a flag would switch on cannot yet tell whether it exists.
+ */
+export function useReleaseFlagsPending(): boolean {
+  const query = useReleaseFlagsQuery();
+  return query.data === undefined && !query.isError;
+}
+
+/**
  * Whether the flags have been answered, or have failed at least once: a request whose form depends
  * on flags waits for this, so it is not sent once with every flag off and again when they arrive.
  */

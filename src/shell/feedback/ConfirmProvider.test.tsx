@@ -78,4 +78,44 @@ describe('useConfirm', () => {
     await expect(result.current('x')).rejects.toThrow('must be used within a ConfirmProvider');
     render(<div />);
   });
+
+  describe('a press meant for something else', () => {
+    function Opener({
+      options,
+      onAnswer,
+    }: {
+      options?: ConfirmOptions | undefined;
+      onAnswer: (ok: boolean) => void;
+    }) {
+      const confirm = useConfirm();
+      return (
+        <button type="button" onClick={() => void confirm('Delete it?', options).then(onAnswer)}>
+          Delete it
+        </button>
+      );
+    }
+
+    it.each([
+      ['a plain question', 'OK', undefined],
+      ['a destructive one', 'Cancel', { destructive: true }],
+    ])(
+      'held Enter on the opener answers nothing in %s, which opens on %s',
+      async (_name, focused, options) => {
+        const onAnswer = vi.fn();
+        const user = userEvent.setup();
+        renderWithShell(<Opener options={options} onAnswer={onAnswer} />);
+        screen.getByRole('button', { name: 'Delete it' }).focus();
+        await user.keyboard('{Enter>4}');
+        const dialog = await screen.findByRole('dialog');
+        await waitFor(() => expect(screen.getByRole('button', { name: focused })).toHaveFocus());
+        await user.keyboard('{/Enter}');
+        expect(onAnswer).not.toHaveBeenCalled();
+        expect(dialog).toBeInTheDocument();
+        // A press that begins after the dialog opened is a deliberate one.
+        screen.getByRole('button', { name: 'OK' }).focus();
+        await user.keyboard('{Enter}');
+        await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(true));
+      },
+    );
+  });
 });

@@ -6,12 +6,18 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { getDeviceInfo } from '../../session';
+import { useDeliberatePress } from './deliberatePress';
 import { useTranslate } from '../../i18n';
 
 export interface ConfirmOptions {
   title?: string;
   okText?: string;
   cancelText?: string;
+  /**
+   * OK cannot be undone (a deletion, a rejection): the dialog opens with the focus on Cancel, so no
+   * press meant for something else can land on OK.
+   */
+  destructive?: boolean;
 }
 
 export type ConfirmFunction = (message: string | string[], options?: ConfirmOptions) => Promise<boolean>;
@@ -66,6 +72,8 @@ export function ConfirmProvider({ children }: { children?: ReactNode }) {
   const isList = pending ? Array.isArray(pending.message) : false;
   // The stored device record is read only while a question is open, not on every render of the app.
   const fixedToTop = pending ? !isPhone() : false;
+  const keys = useDeliberatePress(pending);
+  const destructive = pending?.options.destructive === true;
 
   return (
     <ConfirmContext.Provider value={confirm}>
@@ -76,6 +84,7 @@ export function ConfirmProvider({ children }: { children?: ReactNode }) {
           maxWidth="xs"
           fullWidth
           onClose={() => pending.answer(false)}
+          {...keys}
           slotProps={fixedToTop ? { paper: { sx: { position: 'fixed', top: 0 } } } : {}}
         >
           {pending.options.title && <DialogTitle>{pending.options.title}</DialogTitle>}
@@ -87,10 +96,10 @@ export function ConfirmProvider({ children }: { children?: ReactNode }) {
             ))}
           </DialogContent>
           <DialogActions>
-            <Button color="secondary" onClick={() => pending.answer(false)}>
+            <Button color="secondary" autoFocus={destructive} onClick={() => pending.answer(false)}>
               {pending.options.cancelText ?? t('common.cancel')}
             </Button>
-            <Button color="primary" autoFocus onClick={() => pending.answer(true)}>
+            <Button color="primary" autoFocus={!destructive} onClick={() => pending.answer(true)}>
               {pending.options.okText ?? t('common.ok')}
             </Button>
           </DialogActions>

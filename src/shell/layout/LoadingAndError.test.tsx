@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
+import userEvent from '@testing-library/user-event';
 import { captureMessage } from '../monitoring';
 import { renderWithShell } from '../testing/renderWithShell';
 import { LoadingAndError } from './LoadingAndError';
@@ -11,6 +13,7 @@ vi.mock('../monitoring', async (importOriginal) => ({
 }));
 
 beforeEach(() => vi.mocked(captureMessage).mockClear());
+afterEach(() => onlineManager.setOnline(true));
 
 describe('LoadingAndError', () => {
   it('shows a spinner and reports nothing while loading', () => {
@@ -42,7 +45,55 @@ describe('LoadingAndError', () => {
   });
 });
 
+describe('LoadingAndError offline', () => {
+  const offlineText =
+    'This could not be loaded because the device is offline. It will load once the connection is back.';
+  const goOffline = () => act(() => onlineManager.setOnline(false));
+  const comeBack = () =>
+    act(() => {
+      onlineManager.setOnline(true);
+      window.dispatchEvent(new Event('online'));
+    });
+
+  it.each([
+    ['a read still waiting', true],
+    ['a failed read', false],
+  ])(
+    'says the device is offline for %s, offers Try Again and asks again on its return',
+    async (_name, isLoading) => {
+      const onRetry = vi.fn();
+      renderWithShell(<LoadingAndError isLoading={isLoading} onRetry={onRetry} />);
+      goOffline();
+      expect(screen.getByRole('heading', { name: offlineText })).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      comeBack();
+      expect(onRetry).toHaveBeenCalledTimes(2);
+      if (isLoading) expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps a text of its own, offline too', () => {
+    renderWithShell(<LoadingAndError errorMessage="Camera not found" />);
+    goOffline();
+    expect(screen.getByRole('heading', { name: 'Camera not found' })).toBeInTheDocument();
+  });
+
+  it('offers Try Again on every error view, even without a retry of its own', () => {
+    renderWithShell(<LoadingAndError />);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+});
+
 describe('PageLayout', () => {
+  it('shows the offline notice over a page while the device is offline', () => {
+    renderWithShell(<PageLayout showBanner={false}>{{ content: <p>Body</p> }}</PageLayout>);
+    expect(screen.queryByText('No or low internet connection!')).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    expect(screen.getByText('No or low internet connection!')).toBeInTheDocument();
+  });
+
   it.each([
     [undefined, 'PageLayout'],
     ['LoginPage', 'LoginPage'],

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { lazyPart } from '../loading';
 import { useDownloadAppBanner } from './downloadAppBannerState';
+import { NetworkStatusMessage } from './NetworkStatusMessage';
 
 // Due only in a phone's browser: elsewhere its code is never loaded.
 const DownloadAppBanner = lazyPart(() =>
@@ -23,6 +24,8 @@ type PageLayoutProps = Omit<HTMLAttributes<HTMLDivElement>, 'children'> & {
   children: PageContent;
   isLoading?: boolean;
   showBanner?: boolean;
+  /** The offline notice over the content; a page that places its own (the home map) turns it off. */
+  showNetworkStatus?: boolean;
   'data-cname'?: string;
   'data-testid'?: string;
 };
@@ -32,6 +35,7 @@ export function PageLayout({
   children,
   isLoading = false,
   showBanner = true,
+  showNetworkStatus = true,
   ...attributes
 }: PageLayoutProps) {
   const { content, headerBar } = children;
@@ -64,6 +68,7 @@ export function PageLayout({
         ) : (
           content
         )}
+        {showNetworkStatus && <NetworkStatusMessage />}
       </Box>
     </Box>
   );

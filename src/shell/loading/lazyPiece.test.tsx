@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { initI18n } from '../../i18n';
 import { CrashReportErrorBoundary } from '../monitoring';
-import { lazyPiece } from './lazyPiece';
+import { lazyPiece, retryingLazy } from './lazyPiece';
+import { PieceLoadBoundary } from './PieceLoadBoundary';
 
 const failedText = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -96,6 +97,41 @@ describe('a piece loaded on demand', () => {
       </CrashReportErrorBoundary>,
     );
     expect(await screen.findByText('layers')).toBeInTheDocument();
+    expect(screen.queryByText(failedText)).toBeNull();
+  });
+
+  it.each([
+    ['a piece with its own boundary', (load: ReturnType<typeof flakyLoader>['load']) => lazyPiece(load)],
+    [
+      'a screen below a boundary of its page',
+      (load: ReturnType<typeof flakyLoader>['load']) => {
+        const { Piece: Screen } = retryingLazy(load);
+        return (props: { text: string }) => (
+          <PieceLoadBoundary>
+            <Suspense fallback={null}>
+              <Screen {...props} />
+            </Suspense>
+          </PieceLoadBoundary>
+        );
+      },
+    ],
+  ])('%s that failed, then left, loads afresh when drawn after the network returned', async (_name, make) => {
+    const { state, load } = flakyLoader();
+    const Lazy = make(load);
+    const { rerender } = drawInApp(<Lazy text="row drawer" />);
+    await screen.findByText(failedText);
+    // Closed: nothing of the piece, nor of its boundary, is left to hear the network.
+    rerender(<CrashReportErrorBoundary fallback={<p>fatal page</p>}>{null}</CrashReportErrorBoundary>);
+    state.offline = false;
+    await networkReturns();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <CrashReportErrorBoundary fallback={<p>fatal page</p>}>
+        <Lazy text="row drawer" />
+      </CrashReportErrorBoundary>,
+    );
+    expect(await screen.findByText('row drawer')).toBeInTheDocument();
     expect(screen.queryByText(failedText)).toBeNull();
   });
 

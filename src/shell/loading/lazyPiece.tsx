@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { onNetworkReturn } from '../platform';
 import { PieceLoadBoundary, PieceLoadError } from './PieceLoadBoundary';
 
 /**
@@ -46,11 +47,16 @@ export function retryingLazy<P extends object>(
         return { default: component };
       },
       (error: unknown) => {
-        throw new PieceLoadError(error, () => {
+        const forget = () => {
+          stopWaiting();
           if (pending !== attempt) return;
           pending = null;
           current = lazy(start);
-        });
+        };
+        // The failed load is forgotten when the network returns even if no frame of the piece is
+        // open then to ask for it: the next drawing fetches the code instead of the kept failure.
+        const stopWaiting = onNetworkReturn(forget);
+        throw new PieceLoadError(error, forget);
       },
     );
     pending = attempt;

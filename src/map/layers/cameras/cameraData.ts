@@ -195,6 +195,10 @@ export function useAlertCameras({ enabled, withRealtimeUpdates = false }: UseAle
     alertCameraGroups,
     isLoading: listState.isLoading,
     error: listState.error ?? (withRealtimeUpdates ? realtime.error : null),
+    retry: () => {
+      void list.refetch();
+      if (withRealtimeUpdates) void realtime.refetch();
+    },
   };
 }
 
@@ -212,7 +216,8 @@ export function useAlertCamera({ id, refetchInterval = false }: UseAlertCameraOp
     refetchInterval,
   });
   const { isLoading, error } = useHeldFailure(query);
-  return { alertCamera: query.data, isLoading, error };
+  const { refetch } = query;
+  return { alertCamera: query.data, isLoading, error, retry: () => void refetch() };
 }
 
 const noFrames: TimelapseFrame[] = [];

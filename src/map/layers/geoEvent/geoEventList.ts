@@ -117,6 +117,8 @@ export interface GeoEventListResult extends GeoEventLists {
   isListError: boolean;
   /** When the lists were received (ms since the epoch), or null while there is no answer. */
   listUpdatedAt: number | null;
+  /** Asks for the list again at once, rather than at the next poll. */
+  retryList: () => void;
 }
 
 const noGeoEvents: GeoEvent[] = [];
@@ -172,7 +174,7 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
-  const { data, isError, dataUpdatedAt } = useQuery({
+  const { data, isError, dataUpdatedAt, refetch } = useQuery({
     ...geoEventListQuery(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
@@ -180,5 +182,8 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   });
   const lists = useMemo(() => splitGeoEvents(data), [data]);
   const listUpdatedAt = data === undefined ? null : dataUpdatedAt;
-  return useMemo(() => ({ ...lists, isListError: isError, listUpdatedAt }), [lists, isError, listUpdatedAt]);
+  return useMemo(
+    () => ({ ...lists, isListError: isError, listUpdatedAt, retryList: () => void refetch() }),
+    [lists, isError, listUpdatedAt, refetch],
+  );
 }

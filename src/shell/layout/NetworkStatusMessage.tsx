@@ -1,18 +1,16 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
-import { getBottomInset } from '../../shell/constants';
-import { Network } from '../../shell/platform';
+import { useEffect } from 'react';
+import { getBottomInset } from '../constants';
+import { Network } from '../platform';
 import { useTranslate } from '../../i18n';
-
-const subscribe = (listener: () => void) => onlineManager.subscribe(listener);
-const isOnline = () => onlineManager.isOnline();
+import { useIsOnline } from './useIsOnline';
 
 /** The offline warning; nothing while the server cache counts as online. */
 export function NetworkStatusMessage({ className }: { className?: string }) {
   const { t } = useTranslate();
-  const online = useSyncExternalStore(subscribe, isOnline, () => true);
+  const online = useIsOnline();
 
   useEffect(() => {
     let active = true;

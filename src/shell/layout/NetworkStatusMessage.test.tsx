@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { onlineManager } from '@tanstack/react-query';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { Network } from '../../shell/platform';
+import { Network } from '../platform';
 import { initI18n } from '../../i18n';
 import { NetworkStatusMessage } from './NetworkStatusMessage';
 
