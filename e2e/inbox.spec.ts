@@ -187,6 +187,14 @@ for (const [size, viewport] of [
       map_popup_only: true,
     });
 
+    // Through onboarding and its tutorial, as an older app version stored it (no time of its own).
+    const onboarded = {
+      onboardUser: true,
+      onboardCompleted: true,
+      firstAppOpen: false,
+      showTutorialSteps: false,
+    };
+
     /** The app on a phone, with the onboarding record given (as the shell's storage holds it). */
     async function openApp(page: Page, onboarding: Record<string, unknown>) {
       await actAsNativeShell(page, 'android');
@@ -199,12 +207,7 @@ for (const [size, viewport] of [
 
     test('stays away from an app that has no time of its onboarding', async ({ page, request }) => {
       await seedMessages(request, { add: [freshTip()] });
-      await openApp(page, {
-        onboardUser: true,
-        onboardCompleted: true,
-        firstAppOpen: false,
-        showTutorialSteps: false,
-      });
+      await openApp(page, onboarded);
       // The messages have come: the menu counts the unread ones.
       await expect(page.getByRole('button', { name: 'Menu' }).locator('.MuiBadge-badge')).toHaveText(
         /^[1-9]\d*$/,
@@ -222,10 +225,7 @@ for (const [size, viewport] of [
     test('shows on the app a day and more after its onboarding', async ({ page, request }) => {
       await seedMessages(request, { add: [freshTip()] });
       await openApp(page, {
-        onboardUser: true,
-        onboardCompleted: true,
-        firstAppOpen: false,
-        showTutorialSteps: false,
+        ...onboarded,
         nativeOnboardedAt: new Date(Date.now() - 3 * 24 * 60 * 60 * 1000).toISOString(),
       });
       await expect(page.getByRole('dialog').getByText('Turn on the air quality layer')).toBeVisible({
