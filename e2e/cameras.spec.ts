@@ -38,7 +38,7 @@ test('play steps through the replay and pauses on its last frame', async ({ page
   const slider = page.getByRole('slider');
   await expect(slider).toBeDisabled();
   await page.getByRole('button', { name: 'Play timelapse' }).click();
-  await expect(page.getByRole('button', { name: 'Stop timelapse' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Stop timelapse', exact: true })).toBeVisible();
   await expect(slider).toHaveAttribute('aria-valuemax', '4');
   await expect(slider).toHaveAttribute('aria-valuenow', '4');
   // Paused at the end: the button offers play again, and the frame stays.
@@ -56,7 +56,7 @@ test.describe('on a phone', () => {
     await page.goto('/camera/st-helena-fixed-east/fullscreen');
     const player = page.getByTestId('mobile-fullscreen-camera');
     await expect(player.getByTestId('camera-image')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Exit Full Screen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Exit full screen', exact: true })).toBeVisible();
     await expect(page.getByRole('banner')).toHaveCount(0);
     await expect(page.getByText('Additional Cameras')).toHaveCount(0);
   });
@@ -101,3 +101,62 @@ test('a camera that does not exist shows the error view instead of spinning', as
   await expect(page.getByRole('heading', { name: 'An unknown error occurred.' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test.describe(`the player's keys on ${size}`, () => {
+    test.use({ viewport });
+
+    /** Opens the camera with its replay frames' pictures held back, so no frame advances by itself. */
+    async function openWithFramesHeld(page: Page) {
+      await page.goto('/camera/sespe-peak');
+      await expect(cameraImage(page)).toHaveJSProperty('complete', true);
+      const live = await cameraImage(page).getAttribute('src');
+      await page.route(/\/sample-media\/cameras\/sespe-peak\/\d+\.png$/, async (route) => {
+        if (route.request().url() === live) await route.continue();
+        // Held: the replay waits on each frame's picture before it moves on.
+      });
+    }
+
+    test('Space at the last frame starts the replay again from its first frame', async ({ page }) => {
+      await openWithFramesHeld(page);
+      await page.getByRole('button', { name: 'Play timelapse', exact: true }).click();
+      await page.getByRole('button', { name: 'Pause timelapse', exact: true }).click();
+      const slider = page.getByRole('slider');
+      await expect(slider).toBeEnabled();
+      const last = await slider.getAttribute('aria-valuemax');
+      // Dragged all the way to the end.
+      const rail = await page.locator('.MuiSlider-root').first().boundingBox();
+      const thumb = await page.locator('.MuiSlider-thumb').first().boundingBox();
+      await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(rail!.x + rail!.width + 40, thumb!.y + thumb!.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(slider).toHaveAttribute('aria-valuenow', last!);
+      // Away from the slider, then Space.
+      await page.getByRole('heading', { name: 'Sespe Peak' }).click();
+      await page.keyboard.press('Space');
+      await expect(page.getByRole('button', { name: 'Pause timelapse', exact: true })).toBeVisible();
+      await expect(slider).toHaveAttribute('aria-valuenow', '0');
+      await expect(page.getByRole('button', { name: 'Stop timelapse', exact: true })).toBeVisible();
+    });
+
+    test('Space, Space, then the right arrow steps one frame on', async ({ page }) => {
+      await openWithFramesHeld(page);
+      await page.getByRole('heading', { name: 'Sespe Peak' }).click();
+      await page.keyboard.press('Space');
+      await expect(page.getByRole('button', { name: 'Pause timelapse', exact: true })).toBeVisible();
+      await page.keyboard.press('Space');
+      await expect(page.getByRole('button', { name: 'Play timelapse', exact: true })).toBeVisible();
+      const slider = page.getByRole('slider');
+      await expect(slider).toHaveAttribute('aria-valuenow', '0');
+      await page.keyboard.press('ArrowRight');
+      await expect(slider).toHaveAttribute('aria-valuenow', '1');
+      await page.keyboard.press('ArrowRight');
+      await expect(slider).toHaveAttribute('aria-valuenow', '2');
+      await page.keyboard.press('ArrowLeft');
+      await expect(slider).toHaveAttribute('aria-valuenow', '1');
+    });
+  });

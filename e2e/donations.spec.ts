@@ -228,3 +228,17 @@ test.describe('one payment per press', () => {
     expect(await zeroTotalsSeen(page)).toEqual([]);
   });
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test(`on ${size} the preset amounts stand 16 px apart with rounded corners`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/donate');
+    const first = page.getByRole('button', { name: '$25' });
+    await expect(first).toBeVisible();
+    const group = page.getByRole('group').filter({ has: first });
+    expect(await group.evaluate((element) => getComputedStyle(element).columnGap)).toBe('16px');
+    await expect(first).toHaveCSS('border-top-left-radius', '8px');
+  });

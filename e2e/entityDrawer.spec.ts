@@ -49,8 +49,10 @@ test.describe('from tablet width', () => {
     expect(hit).toBe(true);
 
     // The evacuation button drawn into the stuck bar is seen, and takes the reader back up.
-    const evacuation = drawer.getByText('Evacuation information');
+    const evacuation = drawer.getByRole('button', { name: 'Evacuation information', exact: true });
     await expect(evacuation).toBeInViewport();
+    // A button, not an announcement made at every stick.
+    await expect(evacuation.getByRole('alert')).toHaveCount(0);
     await evacuation.click();
     await expect.poll(() => drawer.evaluate((element) => element.scrollTop)).toBe(0);
     await expect(evacuation).toBeHidden();
@@ -117,6 +119,8 @@ test.describe('on a phone', () => {
         return tabsBox.y >= box.y && tabsBox.y < box.y + 200;
       })
       .toBe(true);
-    await expect(sheet.getByText('Evacuation information')).toBeInViewport();
+    const evacuation = sheet.getByRole('button', { name: 'Evacuation information', exact: true });
+    await expect(evacuation).toBeInViewport();
+    await expect(evacuation.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -65,3 +65,45 @@ test('features of different kinds under one click page in the footer, which wrap
   await expect(footer).toBeHidden();
   await expect(page.getByTestId('map-feature-dialog')).toBeHidden();
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test.describe(`on ${size}, with a drawer open`, () => {
+    test.use({ viewport });
+
+    test('the card that could not be loaded says so where the card would stand, clear of the drawer', async ({
+      page,
+    }) => {
+      // The card's code cannot be fetched (a new deployment, the network gone).
+      await page.route(/\/assets\/MapFeatureDialogCard-[^/]*\.js$/, (route) => route.abort());
+      await page.addInitScript(() =>
+        localStorage.setItem('MAP_LAYERS', JSON.stringify({ PowerOutages: true })),
+      );
+      await page.goto('/weather_station/2001');
+      const drawer = page.getByTestId('weather-station-details');
+      await expect(drawer.getByRole('heading', { name: 'Angwin (Howell Mountain)' })).toBeVisible();
+      await waitForMap(page);
+      // An outage a few kilometres east of the station.
+      await clickAt(page, 'power-outages-item-background', -122.38, 38.58);
+      const frame = page.getByTestId('map-feature-dialog').locator('.MuiDialog-paper');
+      await expect(frame.getByText('This screen could not be loaded')).toBeVisible();
+      // Once it has eased to its place.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const box = JSON.stringify(await frame.boundingBox());
+          const settled = box === last;
+          last = box;
+          return settled;
+        })
+        .toBe(true);
+      const [frameBox, drawerBox] = [
+        (await frame.boundingBox())!,
+        (await page.getByRole('region', { name: 'Event details' }).boundingBox())!,
+      ];
+      if (viewport.width >= 768) expect(frameBox.x + frameBox.width).toBeLessThanOrEqual(drawerBox.x);
+      else expect(frameBox.y + frameBox.height).toBeLessThanOrEqual(viewport.height * (1 - 0.207) + 1);
+    });
+  });

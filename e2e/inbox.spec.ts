@@ -1,6 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, setSampleState } from './fixtures';
 import { scaled } from './timing';
+import { actAsNativeShell } from './nativeShell';
+import { waitForMap } from './mapPage';
 
 async function inboxRequests(request: APIRequestContext): Promise<string[]> {
   const res = await request.get('/__sample/state/inboxRequests');
@@ -164,3 +166,70 @@ test.describe('inbox', () => {
     expect(await inboxRequests(request)).toEqual(['']);
   });
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test.describe(`the map's message popup on ${size}`, () => {
+    test.use({ viewport });
+
+    const freshTip = (): Message => ({
+      id: 105,
+      title: 'Smoke tip',
+      message_markdown: 'Turn on the air quality layer to see the smoke near you.',
+      date_created: new Date(Date.now() - 60 * 60 * 1000).toISOString(),
+      campaign: 'smoke-tips',
+      sub_campaign: null,
+      cta_text: null,
+      cta_route: null,
+      min_app_version: null,
+      map_popup_only: true,
+    });
+
+    // Through onboarding and its tutorial, as an older app version stored it (no time of its own).
+    const onboarded = {
+      onboardUser: true,
+      onboardCompleted: true,
+      firstAppOpen: false,
+      showTutorialSteps: false,
+    };
+
+    /** The app on a phone, with the onboarding record given (as the shell's storage holds it). */
+    async function openApp(page: Page, onboarding: Record<string, unknown>) {
+      await actAsNativeShell(page, 'android');
+      await page.addInitScript(
+        (record) => localStorage.setItem('ONBOARDING_STATE', JSON.stringify(record)),
+        onboarding,
+      );
+      await page.goto('/');
+    }
+
+    test('stays away from an app that has no time of its onboarding', async ({ page, request }) => {
+      await seedMessages(request, { add: [freshTip()] });
+      await openApp(page, onboarded);
+      // The messages have come: the menu counts the unread ones.
+      await expect(page.getByRole('button', { name: 'Menu' }).locator('.MuiBadge-badge')).toHaveText(
+        /^[1-9]\d*$/,
+        {
+          timeout: scaled(15_000),
+        },
+      );
+      // And the map page that would hold the popup is up.
+      await waitForMap(page);
+      await expect(page.getByRole('button', { name: 'Layers' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText('Turn on the air quality layer')).toHaveCount(0);
+    });
+
+    test('shows on the app a day and more after its onboarding', async ({ page, request }) => {
+      await seedMessages(request, { add: [freshTip()] });
+      await openApp(page, {
+        ...onboarded,
+        nativeOnboardedAt: new Date(Date.now() - 3 * 24 * 60 * 60 * 1000).toISOString(),
+      });
+      await expect(page.getByRole('dialog').getByText('Turn on the air quality layer')).toBeVisible({
+        timeout: scaled(15_000),
+      });
+    });
+  });

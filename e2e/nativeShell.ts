@@ -57,6 +57,15 @@ export async function actAsNativeShell(
           createChannel: () => undefined,
           schedule: () => ({ notifications: [] }),
         },
+        // The share sheet: what it was handed is kept in window.ashvaneShared.
+        Share: {
+          canShare: () => ({ value: true }),
+          share: (options) => {
+            const w = window as unknown as { ashvaneShared?: unknown[] };
+            (w.ashvaneShared ??= []).push(options);
+            return {};
+          },
+        },
         // The in-app browser: what it was asked to open is kept in window.ashvaneBrowserOpened.
         Browser: {
           open: (options) => {

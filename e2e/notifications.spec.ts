@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, setSampleState } from './fixtures';
 import { scaled } from './timing';
+import { actAsOnboardedPhone } from './nativeShell';
 
 const token = 'e2e-device';
 
@@ -136,3 +137,31 @@ test.describe('notifications', () => {
     await expect(lists.getByRole('button', { name: 'Oregon', exact: true })).toBeVisible();
   });
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test.describe(`a silent incident in the app on ${size}`, () => {
+    test.use({ viewport });
+
+    test('offers its silent notifications under an upper-case "Enable notifications"', async ({
+      page,
+      request,
+    }) => {
+      const device = 'e2e-silent-offer';
+      await setSampleState(request, 'subscriptions', { [device]: { 6055: 'all' } });
+      await actAsOnboardedPhone(page, device);
+      // The Ridge Fire, sent out silently.
+      await page.route(/\/api\/v1\/geo_events\/(authorized\/)?4210(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { ...(await response.json()), notification_type: 'silent' } });
+      });
+      await page.goto('/i/4210');
+      const offer = page.getByRole('button', { name: 'Enable notifications', exact: true });
+      await offer.scrollIntoViewIfNeeded();
+      await expect(offer).toBeVisible();
+      await expect(offer).toHaveCSS('text-transform', 'uppercase');
+      await expect(offer).toHaveCSS('font-weight', '700');
+    });
+  });

@@ -98,3 +98,28 @@ test("a reporter's edit of an alert sends only its visibility and linked inciden
   expect(Object.keys(edits[0]!.body).sort()).toEqual(['geo_event_ids', 'is_visible']);
   expect(edits[0]!.body.is_visible).toBe(false);
 });
+
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const)
+  test.describe(`the river-level alert form on ${size}`, () => {
+    test.use({ viewport });
+
+    test('draws its chart out to the edges of the form, and no further', async ({ page }) => {
+      await withPushToken(page);
+      await page.goto('/gauge/1001/alert/create');
+      await expect(page.getByRole('heading', { name: 'Napa River near St. Helena' })).toBeVisible();
+      const chart = page.getByTestId('gauge-alert-chart');
+      await expect(chart.locator('canvas').first()).toBeVisible();
+      const form = page.locator('form').filter({ has: chart });
+      const [chartBox, formBox] = [(await chart.boundingBox())!, (await form.boundingBox())!];
+      // The form's own padding each side, 16 px, and the chart spans it.
+      expect(Math.round(formBox.x - chartBox.x)).toBe(16);
+      expect(Math.round(chartBox.x + chartBox.width - (formBox.x + formBox.width))).toBe(16);
+      expect(chartBox.x).toBeGreaterThanOrEqual(0);
+      expect(chartBox.x + chartBox.width).toBeLessThanOrEqual(viewport.width);
+      const canvas = (await chart.locator('canvas').first().boundingBox())!;
+      expect(Math.round(canvas.width)).toBe(Math.round(chartBox.width));
+    });
+  });

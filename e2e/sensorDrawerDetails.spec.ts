@@ -178,6 +178,33 @@ test.describe('the air-quality drawer', () => {
   });
 });
 
+for (const [size, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', phone],
+] as const)
+  for (const colorScheme of ['light', 'dark'] as const)
+    test.describe(`the air-quality drawer on ${size} in the ${colorScheme} scheme`, () => {
+      test.use({ viewport, colorScheme });
+
+      test('credits the sensor network with its logo', async ({ page }) => {
+        await page.goto('/aqi/3001');
+        const drawer = page.getByTestId('aqi-sensor-details');
+        const logo = drawer.getByRole('link', { name: 'PurpleAir' }).getByRole('img', { name: 'PurpleAir' });
+        await logo.scrollIntoViewIfNeeded();
+        await expect(logo).toBeVisible();
+        await expect
+          .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+        expect((await logo.boundingBox())!.width).toBeLessThanOrEqual(205);
+        // White on the dark drawer, as drawn on the light one.
+        await expect(logo).toHaveCSS('filter', colorScheme === 'dark' ? 'brightness(0) invert(1)' : 'none');
+        await expect(drawer.getByRole('link', { name: 'PurpleAir' })).toHaveAttribute(
+          'href',
+          'https://www2.purpleair.com/?ref=ashvane',
+        );
+      });
+    });
+
 test.describe('on a phone, a sensor chart', () => {
   test.use({ viewport: phone, isMobile: true, hasTouch: true });
 

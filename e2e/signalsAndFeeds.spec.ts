@@ -54,6 +54,9 @@ test('an internal user acknowledges a signal from its card on the map', async ({
   const card = page.getByTestId('map-feature-dialog');
   await expect(card.getByText('CAL FIRE')).toBeVisible();
   await expect(card.getByText('Vegetation Fire - Deer Park Rd')).toBeVisible();
+  // Both actions in the accent colour.
+  for (const name of ['View in Slack', 'Ack'])
+    await expect(card.getByRole('button', { name, exact: true })).toHaveCSS('color', 'rgb(99, 147, 242)');
   const acked = page.waitForRequest(
     (req) => req.url().includes('/api/v1/signal_acks/acks/') && req.method() === 'POST',
   );

@@ -34,7 +34,7 @@ export {
   type RouteEntityKind,
   type RouteEntityLayer,
 } from './catalog/mapLayerCatalog';
-export { mapLayerAttributions, attributionText } from './catalog/mapLayerAttributions';
+export { airQualityVendorUrl, mapLayerAttributions, attributionText } from './catalog/mapLayerAttributions';
 export { unavailableMapLayers, useUnavailableMapLayers } from './catalog/overlayServices';
 export {
   ZoomLevel,

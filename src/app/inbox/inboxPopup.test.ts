@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choosePopupMessage, shouldShowInboxPopup } from './inboxPopup';
+import { appUsageHours, choosePopupMessage, shouldShowInboxPopup } from './inboxPopup';
 import type { InboxMessage } from './types';
 
 const now = Date.parse('2026-12-28T12:00:00Z');
@@ -33,4 +33,15 @@ describe('choosePopupMessage', () => {
   ])('a message of %s: %s (at most two days old)', (iso, id) => {
     expect(choosePopupMessage([message(1, iso)], now)?.id ?? null).toBe(id);
   });
+});
+
+describe('appUsageHours', () => {
+  it.each([
+    ['without a native onboarding', undefined, 0],
+    ['with an unreadable onboarding time', 'not a date', 0],
+    ['30 hours after the onboarding', '2026-12-27T06:00:00Z', 30],
+    ['half an hour after it', '2026-12-28T11:30:00Z', 1],
+  ])('is the rounded hours %s', (_case, onboardedAt, hours) =>
+    expect(appUsageHours(onboardedAt, now)).toBe(hours),
+  );
 });

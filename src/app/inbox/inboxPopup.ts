@@ -25,6 +25,13 @@ export function shouldShowInboxPopup({
   return !showTutorialSteps && !pushNotifLast5Mins && appUsageInHours > appUsageThresholdHours;
 }
 
+/** Whole hours since the native onboarding; 0 without one (a web visitor has used the app for no hours). */
+export function appUsageHours(nativeOnboardedAt: string | undefined, now: number): number {
+  const onboardedAt = nativeOnboardedAt ? new Date(nativeOnboardedAt).getTime() : Number.NaN;
+  if (!Number.isFinite(onboardedAt)) return 0;
+  return Math.abs(Math.round((now - onboardedAt) / hourMs));
+}
+
 /** The newest popup message at most two days old, or none. */
 export function choosePopupMessage(candidates: readonly InboxMessage[], now: number): InboxMessage | null {
   const sorted = [...candidates].sort(
@@ -45,11 +52,10 @@ export function useInboxPopupMessage(): { message: InboxMessage | null; setMessa
     if (popupMessages.length === 0) return null;
     const now = Date.now();
     const lastPush = getLastPushTimestamp();
-    const onboardedAt = onboarding.nativeOnboardedAt ? new Date(onboarding.nativeOnboardedAt).getTime() : 0;
     const show = shouldShowInboxPopup({
       showTutorialSteps: onboarding.showTutorialSteps,
       pushNotifLast5Mins: lastPush > 0 && now - lastPush <= recentPushWindowMs,
-      appUsageInHours: Math.abs(Math.round((now - onboardedAt) / hourMs)),
+      appUsageInHours: appUsageHours(onboarding.nativeOnboardedAt, now),
     });
     return show ? choosePopupMessage(popupMessages, now) : null;
   }, [popupMessages, onboarding.nativeOnboardedAt, onboarding.showTutorialSteps]);

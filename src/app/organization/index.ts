@@ -15,3 +15,9 @@ export {
   type OrganizationRole,
 } from './organizationMembers';
 export { organizationMemberErrorCodes } from './memberRules';
+export {
+  fetchOrganizationDetails,
+  organizationDetailsKeys,
+  useOrganizationDetails,
+  type OrganizationDetailsRecord,
+} from './organizationDetailsQuery';

@@ -146,7 +146,7 @@ function DonateForm() {
         exclusive
         fullWidth
         color="primary"
-        className="ashvane-gap"
+        variant="ashvane-gap"
         value={values.donationAmount}
         onChange={(_event, next: number | null) => {
           const chosen = choosePreset(values, next);
@@ -156,7 +156,7 @@ function DonateForm() {
           }
           setValues(chosen);
         }}
-        sx={{ gap: 1, '& .MuiToggleButton-root': { borderRadius: 1, border: 1, borderColor: 'divider' } }}
+        sx={{ '& .MuiToggleButton-root': { border: 1, borderColor: 'divider' } }}
       >
         {presets.map((preset) => (
           <ToggleButton key={preset} value={preset} size="large" sx={{ fontWeight: 'bold' }}>

@@ -9,7 +9,7 @@ import { LoadingAndError, useSchemePalette } from '../../shell';
 import { SensorAlertList } from '../../notifications';
 import { useHeldFailure, useWxAlerting } from '../../session';
 import { formatFixed, useTranslate } from '../../i18n';
-import { MapLayerId } from '../../map';
+import { MapLayerId, airQualityVendorUrl } from '../../map';
 import { useAqiSensor, useAqiSensorIdParam } from '../../map/layers';
 import { ChartLoadingGuard, ChartView, usePreloadedChartView } from '../sensors/ChartView';
 import { SensorDrawerLayout } from '../sensors/SensorDrawerLayout';
@@ -24,9 +24,6 @@ import { aqiDotColor, aqiLevelName, buildAqiChart } from './aqiChart';
 
 const dayMs = 86_400_000;
 const none: readonly StationObservation[] = [];
-
-/** Where the sensors' network shows its own map; the link carries our referral. */
-export const airQualityVendorUrl = 'https://www2.purpleair.com/?ref=ashvane';
 
 /** The sensor's readings; the key holds no window, so a reopened drawer shows the cached list at once. */
 export function useAqiObservations(
@@ -72,6 +69,7 @@ export function AqiSensorDetails() {
     });
   }, [observations, dataUpdatedAt, aqiSensor, t, palette]);
 
+  const vendorUrl = airQualityVendorUrl();
   if (sensor.isLoading || sensor.error || !aqiSensor)
     return <LoadingAndError isLoading={sensor.isLoading} sx={{ minHeight: '15vh' }} />;
 
@@ -129,20 +127,26 @@ export function AqiSensorDetails() {
             {t('aqiSensors.providedBy')}
           </Typography>
           <Link
-            href={airQualityVendorUrl}
+            href={vendorUrl}
             target="_blank"
             rel="noreferrer"
             sx={{ maxWidth: 205, mx: 'auto', display: 'block' }}
             onClick={(event) => {
               // The network's page opens over the app, in the in-app browser.
               event.preventDefault();
-              void Browser.open({ url: airQualityVendorUrl, presentationStyle: 'popover' });
+              void Browser.open({ url: vendorUrl, presentationStyle: 'popover' });
             }}
           >
-            {/* No logo image ships with the app yet: the network's name stands in for it. */}
-            <Typography component="span" sx={{ fontWeight: 'bold' }}>
-              PurpleAir
-            </Typography>
+            <Box
+              component="img"
+              src="/images/purpleair.svg"
+              alt="PurpleAir"
+              sx={(theme) => ({
+                display: 'block',
+                maxWidth: '100%',
+                ...theme.applyStyles('dark', { filter: 'brightness(0) invert(1)' }),
+              })}
+            />
           </Link>
         </Stack>
       </ChartLoadingGuard>

@@ -206,8 +206,10 @@ export function EvacuationInfoButton({ geoEvent, handleTop }: { geoEvent: GeoEve
   if (!hasEvacuationText(geoEvent)) return null;
   return (
     <Card elevation={0} sx={{ width: '100%', px: 2, pt: 1 }}>
-      <CardActionArea onClick={handleTop}>
+      <CardActionArea onClick={handleTop} aria-label={t('geoEvent.evacBtnTitle')}>
+        {/* A way back to the notices, not news: nothing is announced each time the tabs stick. */}
         <Alert
+          role="none"
           severity="error"
           variant="filled"
           icon={false}

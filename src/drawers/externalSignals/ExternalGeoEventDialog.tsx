@@ -69,7 +69,7 @@ export function renderExternalGeoEventBody(event: Pick<ExternalGeoEvent, 'extern
   );
 }
 
-const actionSx = { fontWeight: 'bold', color: 'secondary.main' } as const;
+const actionSx = { fontWeight: 'bold', color: 'accent.main' } as const;
 
 /** The card of an outside system's incident signal, with its chat thread and the acknowledgement. */
 export function ExternalGeoEventDialog(props: Record<string, unknown>) {

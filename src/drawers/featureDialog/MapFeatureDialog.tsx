@@ -1,8 +1,8 @@
 import Dialog from '@mui/material/Dialog';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { mapContainerId, overlayPositionStyles, useSelectedPois } from '../../map';
+import { mapContainerId, useSelectedPois } from '../../map';
 import { lazyPiece } from '../../shell';
+import { useMapFeatureDialogPosition } from './featureDialogPosition';
 
 export interface MapFeatureDialogProps {
   /** Whether the search drawer is open beside the map. */
@@ -30,14 +30,9 @@ export function getMapFeatureDialogOffset({
 }
 
 /** Where the card would have floated, holding its failure view; closing it clears the selection. */
-function MapFeatureDialogFrame({
-  isSearchDrawerOpen = false,
-  extraYOffset = 0,
-  children,
-}: MapFeatureDialogProps & { children: ReactNode }) {
-  const theme = useTheme();
+function MapFeatureDialogFrame({ children, ...props }: MapFeatureDialogProps & { children: ReactNode }) {
   const { clearSelectedPois } = useSelectedPois();
-  const styles = overlayPositionStyles(theme, { isSearchDrawerOpen, extraYOffset });
+  const styles = useMapFeatureDialogPosition(props);
   return (
     <Dialog
       open

@@ -6,22 +6,17 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import IconButton from '@mui/material/IconButton';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../i18n';
 import {
   mapContainerId,
-  overlayPositionStyles,
   useMapEntityDrawerMethods,
-  useMapEntityDrawerState,
   useOverlappingFeatures,
   useSelectedPois,
   type Poi,
 } from '../../map';
 import { MapFeatureDialogBody, mapFeatureMoreLinks, MapFeatureMoreLink } from './featureDialogBodies';
+import { useMapFeatureDialogPosition } from './featureDialogPosition';
 import type { MapFeatureDialogProps } from './MapFeatureDialog';
-
-export const mapFeatureDialogMinWidth = 362;
 
 function hasMoreLink(poi: Poi | undefined): boolean {
   return poi !== undefined && Object.hasOwn(mapFeatureMoreLinks, poi.type);
@@ -33,20 +28,11 @@ export function MapFeatureDialogCard({
   extraYOffset = 0,
 }: MapFeatureDialogProps) {
   const { t } = useTranslate();
-  const theme = useTheme();
   const { selectedPois, selectedPoi, activeIndex, selectPreviousPoi, selectNextPoi, clearSelectedPois } =
     useSelectedPois();
   const { hasOverlappingFeatures, clearOverlappingFeatures } = useOverlappingFeatures();
-  const { open: isDrawerEntitySelected, minSnapPct } = useMapEntityDrawerState();
   const { restoreEntityDrawer } = useMapEntityDrawerMethods();
-  const isPhone = useMediaQuery(theme.breakpoints.down('tablet'));
-  const styles = overlayPositionStyles(theme, {
-    isDrawerEntitySelected,
-    isSearchDrawerOpen,
-    minSnapPct,
-    minWidth: isPhone ? 0 : mapFeatureDialogMinWidth,
-    extraYOffset,
-  });
+  const styles = useMapFeatureDialogPosition({ isSearchDrawerOpen, extraYOffset });
 
   const close = () => {
     clearOverlappingFeatures();

@@ -9,22 +9,46 @@ import { useTranslate } from '../../i18n';
 import { buildFloodImpactItems, type FloodImpactItem } from './floodImpacts';
 import { formatLevel, waterLevelLineColor, type FloodCategoryLevel } from './gaugeData';
 
+/** The tag-shaped pin that points at the current level's chip. */
+function GaugeMarkerIcon() {
+  return (
+    <Box
+      component="svg"
+      viewBox="0 0 28 24"
+      width={28}
+      height={24}
+      aria-hidden
+      data-testid="current-level-pin"
+      sx={{ position: 'absolute', top: 0, left: -24, overflow: 'visible' }}
+    >
+      <path
+        d="M2 3a2 2 0 0 1 2-2h13.2a2 2 0 0 1 1.5.7l7 8a2 2 0 0 1 0 2.6l-7 8a2 2 0 0 1-1.5.7H4a2 2 0 0 1-2-2z"
+        fill={waterLevelLineColor}
+        stroke="#FFFFFF"
+        strokeWidth={2}
+      />
+    </Box>
+  );
+}
+
 export function LevelChip({
   level,
   backgroundColor,
   levelUnits,
   squareRight = false,
+  isCurrentLevel = false,
 }: {
   level: number;
   backgroundColor: string;
   levelUnits: string;
   squareRight?: boolean;
+  isCurrentLevel?: boolean;
 }) {
   const theme = useTheme();
-  return (
+  const chip = (
     <Chip
       size="small"
-      variant="ashvane"
+      variant="ashvane-basic"
       label={`${formatLevel(level)} ${levelUnits}`}
       sx={{
         bgcolor: backgroundColor,
@@ -33,15 +57,32 @@ export function LevelChip({
       }}
     />
   );
+  if (!isCurrentLevel) return chip;
+  return (
+    <Box sx={{ position: 'relative', display: 'inline-flex' }}>
+      <GaugeMarkerIcon />
+      {chip}
+    </Box>
+  );
 }
 
-export function LevelMarkerLine({ label, dashed, color }: { label: string; dashed: boolean; color: string }) {
+export function LevelMarkerLine({
+  label,
+  dashed,
+  color,
+  thickness,
+}: {
+  label: string;
+  dashed: boolean;
+  color: string;
+  thickness: number;
+}) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, mr: '-16px' }}>
       <Chip
         size="small"
-        variant="ashvane"
+        variant="ashvane-basic"
         label={label}
         sx={{
           bgcolor: waterLevelLineColor,
@@ -50,7 +91,10 @@ export function LevelMarkerLine({ label, dashed, color }: { label: string; dashe
           borderBottomLeftRadius: 0,
         }}
       />
-      <Box sx={{ flex: 1, borderBottom: `${dashed ? 2 : 3}px ${dashed ? 'dashed' : 'solid'} ${color}` }} />
+      <Box
+        data-testid="level-marker-line"
+        sx={{ flex: 1, borderBottom: `${dashed ? 2 : thickness}px ${dashed ? 'dashed' : 'solid'} ${color}` }}
+      />
     </Box>
   );
 }
@@ -76,9 +120,15 @@ function FloodImpactRow({
           backgroundColor={item.backgroundColor}
           levelUnits={levelUnits}
           squareRight={!!marker || item.isThreshold}
+          isCurrentLevel={item.hasCurrentLevelMarker}
         />
         {marker ? (
-          <LevelMarkerLine label={marker.label} dashed={marker.dashed} color={waterLevelLineColor} />
+          <LevelMarkerLine
+            label={marker.label}
+            dashed={marker.dashed}
+            color={marker.lineColor}
+            thickness={marker.lineThickness}
+          />
         ) : item.isThreshold ? (
           <Box sx={{ flex: 1, mr: '-16px', borderBottom: `2px solid ${item.backgroundColor}` }} />
         ) : null}

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/msw';
 import { renderDrawerPiece } from '../drawerTestHarness';
-import { WaterLevelDetails } from './WaterLevelDetails';
+import { WaterLevelDetails, nationalWaterServicePage } from './WaterLevelDetails';
 
 const { engineLoaded } = vi.hoisted(() => ({ engineLoaded: vi.fn() }));
 vi.mock('../sensors/ChartViewImpl', () => {
@@ -19,4 +19,12 @@ describe('WaterLevelDetails', () => {
     await vi.waitFor(() => expect(engineLoaded).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('gauge-chart')).toBeNull();
   });
+});
+
+describe('nationalWaterServicePage', () => {
+  it.each([
+    ['https://water.example.gov/', 'https://water.example.gov/gauges/NAPA1'],
+    ['https://water.example.gov', 'https://water.example.gov/gauges/NAPA1'],
+    ['', undefined],
+  ])('under %j is %j', (base, page) => expect(nationalWaterServicePage('NAPA1', base)).toBe(page));
 });

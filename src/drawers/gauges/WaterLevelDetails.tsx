@@ -11,11 +11,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { LoadingAndError, useDarkMode } from '../../shell';
+import { configText } from '../../shell/config';
 import { useTranslate } from '../../i18n';
 import { MapLayerId } from '../../map';
 import { useGaugeIdParam } from '../../map/layers';
 import { isNativePlatform } from '../../shell/platform';
-import { SensorAlertList } from '../../notifications';
+import { LoaderOverlay, SensorAlertList } from '../../notifications';
 import { ChartLoadingGuard, ChartView, usePreloadedChartView } from '../sensors/ChartView';
 import { SensorDrawerLayout, StatValue } from '../sensors/SensorDrawerLayout';
 import { stationPollInterval } from '../sensors/stationObservations';
@@ -36,8 +37,15 @@ import {
 
 const dayMs = 86_400_000;
 
-/** Where the national water service shows a gauge's own page. */
-export const nationalWaterServiceUrl = 'https://water.noaa.gov/';
+/** The gauge's public page at the national water service; none when the deployment names no such service. */
+export function nationalWaterServicePage(
+  noaaLid: string,
+  baseUrl = configText('NATIONAL_WATER_SERVICE_URL'),
+) {
+  if (!baseUrl) return undefined;
+  const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  return `${base}gauges/${encodeURIComponent(noaaLid)}`;
+}
 
 /** The rising or falling arrow from the current level to the forecast peak; none when they round alike. */
 export function levelTrend(currentLevel: number | undefined, forecastPeak: number | undefined) {
@@ -55,13 +63,13 @@ export function FloodLevelChip({
 }) {
   const { t } = useTranslate();
   const theme = useTheme();
-  const shown = category === 'none' && hasFloodCategories ? 'normal' : category;
-  if (!shown) return <>-</>;
+  // Below every category reads normal; a gauge without categories reads "Not Set".
+  const shown = category === 'none' && hasFloodCategories ? 'normal' : (category ?? 'none');
   const color = colorOfCategory(shown);
   return (
     <Chip
       size="small"
-      variant="ashvane"
+      variant="ashvane-basic"
       label={t(`waterLevel.levels.${shown}`)}
       data-testid="flood-level-chip"
       sx={{ bgcolor: color, color: theme.palette.getContrastText(color) }}
@@ -105,65 +113,73 @@ export function WaterLevelDetails() {
   const flow = newest?.flow ?? undefined;
   const title = t('home.waterLevelTitle', { name: waterLevel.name });
 
+  const readingsLoading = data.isLoadingObservations;
+  const noaaPage = waterLevel.noaaLid ? nationalWaterServicePage(waterLevel.noaaLid) : undefined;
   const stats = (
-    <StatsGrid
-      stats={[
-        {
-          label: t('waterLevel.height'),
-          testId: 'gauge-height',
-          value: (
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-              <StatValue
-                value={currentLevel}
-                i18nKey="common.valueWithUnits"
-                transValues={{
-                  value: currentLevel === undefined ? '' : formatLevel(currentLevel),
-                  units: levelUnit,
-                }}
-              />
-              {peakShown && trend === 'rising' ? (
-                <ArrowUpward sx={{ fontSize: 16 }} data-testid="trend-rising" />
-              ) : null}
-              {peakShown && trend === 'falling' ? (
-                <ArrowDownward sx={{ fontSize: 16 }} data-testid="trend-falling" />
-              ) : null}
-              {peakShown ? (
+    <Box sx={{ position: 'relative' }} aria-busy={readingsLoading || undefined}>
+      {/* Until the readings come, the figures say nothing rather than "-" (no data). */}
+      <Box sx={readingsLoading ? { visibility: 'hidden' } : undefined}>
+        <StatsGrid
+          stats={[
+            {
+              label: t('waterLevel.height'),
+              testId: 'gauge-height',
+              value: (
+                <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+                  <StatValue
+                    value={currentLevel}
+                    i18nKey="common.valueWithUnits"
+                    transValues={{
+                      value: currentLevel === undefined ? '' : formatLevel(currentLevel),
+                      units: levelUnit,
+                    }}
+                  />
+                  {peakShown && trend === 'rising' ? (
+                    <ArrowUpward sx={{ fontSize: 16 }} data-testid="trend-rising" />
+                  ) : null}
+                  {peakShown && trend === 'falling' ? (
+                    <ArrowDownward sx={{ fontSize: 16 }} data-testid="trend-falling" />
+                  ) : null}
+                  {peakShown ? (
+                    <StatValue
+                      value={forecastPeak}
+                      i18nKey="common.valueWithUnits"
+                      transValues={{ value: formatLevel(forecastPeak!), units: levelUnit }}
+                    />
+                  ) : null}
+                </Box>
+              ),
+            },
+            {
+              label: t('waterLevel.floodLevel'),
+              testId: 'gauge-flood-level',
+              value:
+                currentLevel === undefined ? (
+                  '-'
+                ) : (
+                  <FloodLevelChip
+                    category={floodCategoryForLevel(currentLevel, categories)}
+                    hasFloodCategories={categories.length > 0}
+                  />
+                ),
+            },
+            {
+              label: t('waterLevel.flow'),
+              testId: 'gauge-flow',
+              ...(flow && units.flow === 'kcfs' ? { tooltipText: t('waterLevel.kcfs') } : {}),
+              value: (
                 <StatValue
-                  value={forecastPeak}
+                  value={flow}
                   i18nKey="common.valueWithUnits"
-                  transValues={{ value: formatLevel(forecastPeak!), units: levelUnit }}
+                  transValues={{ value: flow === undefined ? '' : formatFlow(flow), units: units.flow ?? '' }}
                 />
-              ) : null}
-            </Box>
-          ),
-        },
-        {
-          label: t('waterLevel.floodLevel'),
-          testId: 'gauge-flood-level',
-          value:
-            currentLevel === undefined ? (
-              '-'
-            ) : (
-              <FloodLevelChip
-                category={floodCategoryForLevel(currentLevel, categories)}
-                hasFloodCategories={categories.length > 0}
-              />
-            ),
-        },
-        {
-          label: t('waterLevel.flow'),
-          testId: 'gauge-flow',
-          ...(flow && units.flow === 'kcfs' ? { tooltipText: t('waterLevel.kcfs') } : {}),
-          value: (
-            <StatValue
-              value={flow}
-              i18nKey="common.valueWithUnits"
-              transValues={{ value: flow === undefined ? '' : formatFlow(flow), units: units.flow ?? '' }}
-            />
-          ),
-        },
-      ]}
-    />
+              ),
+            },
+          ]}
+        />
+      </Box>
+      {readingsLoading ? <LoaderOverlay disableBackground size={28} /> : null}
+    </Box>
   );
 
   const showChart = (!waterLevel.isOffline || observations.length > 0) && chart;
@@ -182,14 +198,10 @@ export function WaterLevelDetails() {
             {t('waterLevel.chart.units', { units: levelUnit })}
           </Box>
         </Typography>
-        {waterLevel.noaaLid ? (
+        {noaaPage ? (
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {t('waterLevel.chart.source')}{' '}
-            <Link
-              href={`${nationalWaterServiceUrl}gauges/${encodeURIComponent(waterLevel.noaaLid)}`}
-              target="_blank"
-              rel="nofollow noopener noreferrer"
-            >
+            <Link href={noaaPage} target="_blank" rel="nofollow noopener noreferrer">
               <b>{t('waterLevel.chart.noaa')}</b>
               <OpenInNew sx={{ fontSize: 14, verticalAlign: 'middle' }} />
             </Link>

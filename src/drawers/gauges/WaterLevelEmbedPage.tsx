@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -8,6 +7,7 @@ import { Header, LoadingAndError, PageLayout, useDarkMode } from '../../shell';
 import { useTranslate } from '../../i18n';
 import { useGaugeIdParam, type WaterLevelGauge } from '../../map/layers';
 import { ChartView } from '../sensors/ChartView';
+import { EmbedRow } from '../shared/EmbedRow';
 import { StatsGrid } from '../shared/StatsGrid';
 import { buildWaterLevelChart } from './gaugeChart';
 import {
@@ -50,40 +50,39 @@ export function WaterLevelEmbedBody({
   const category = level ? floodCategoryForLevel(level, waterLevel.floodCategories) : undefined;
   const categoryText = floodCategoryLabel(t, category);
   return (
-    <Box sx={{ display: 'flex', width: '100%', overflow: 'hidden', height: '100%' }}>
-      <Box sx={{ height: 304, flex: '0 1 810px', minWidth: 376, px: 2 }} data-testid="gauge-embed-chart">
-        {chart ? <ChartView option={chart} style={{ height: 304 }} /> : null}
-      </Box>
-      <Box sx={{ flex: 1, maxWidth: 532, minWidth: 0 }}>
-        <Card square sx={{ height: '100%', overflowY: 'auto', mt: 2, p: 2 }}>
-          <Stack spacing={2}>
-            <Typography variant="h6" component="h1">
-              {waterLevel.name}
-            </Typography>
-            <StatsGrid
-              stats={[
-                {
-                  label: t('waterLevel.height'),
-                  testId: 'embed-height',
-                  value: level ? `${formatLevel(level)} ${units.level ?? ''}` : '-',
-                },
-                {
-                  label: t('waterLevel.flow'),
-                  testId: 'embed-flow',
-                  ...(units.flow === 'kcfs' ? { tooltipText: t('waterLevel.kcfs') } : {}),
-                  value: flow ? `${formatFlow(flow)} ${units.flow ?? ''}` : '-',
-                },
-                {
-                  label: t('waterLevel.floodLevel'),
-                  testId: 'embed-flood-level',
-                  value: categoryText ? capitalise(categoryText) : '-',
-                },
-              ]}
-            />
-          </Stack>
-        </Card>
-      </Box>
-    </Box>
+    <EmbedRow
+      paneSx={{ height: 304, px: 2 }}
+      paneTestId="gauge-embed-chart"
+      pane={chart ? <ChartView option={chart} style={{ height: 304 }} /> : null}
+    >
+      <Card square sx={{ height: '100%', overflowY: 'auto', mt: 2, p: 2 }}>
+        <Stack spacing={2}>
+          <Typography variant="h6" component="h1">
+            {waterLevel.name}
+          </Typography>
+          <StatsGrid
+            stats={[
+              {
+                label: t('waterLevel.height'),
+                testId: 'embed-height',
+                value: level ? `${formatLevel(level)} ${units.level ?? ''}` : '-',
+              },
+              {
+                label: t('waterLevel.flow'),
+                testId: 'embed-flow',
+                ...(units.flow === 'kcfs' ? { tooltipText: t('waterLevel.kcfs') } : {}),
+                value: flow ? `${formatFlow(flow)} ${units.flow ?? ''}` : '-',
+              },
+              {
+                label: t('waterLevel.floodLevel'),
+                testId: 'embed-flood-level',
+                value: categoryText ? capitalise(categoryText) : '-',
+              },
+            ]}
+          />
+        </Stack>
+      </Card>
+    </EmbedRow>
   );
 }
 

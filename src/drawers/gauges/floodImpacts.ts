@@ -1,9 +1,11 @@
 import {
   colorOfCategory,
   floodCategoryForLevel,
+  levelMarkerColors,
   levelsEqual,
   showsForecastPeak,
   type FloodCategoryLevel,
+  type LevelMarkerColors,
 } from './gaugeData';
 
 type Translate = (key: string) => string;
@@ -15,7 +17,7 @@ export interface FloodImpactItem {
   useContrastText: true;
   isThreshold: boolean;
   body: string;
-  markerSlot?: { label: string; dashed: boolean } | undefined;
+  markerSlot?: ({ label: string; dashed: boolean } & LevelMarkerColors) | undefined;
   hasCurrentLevelMarker: boolean;
   isMarker: boolean;
 }
@@ -44,21 +46,26 @@ export function buildFloodImpactItems(
   const forecastLabel = t('waterLevel.forecastedLevel');
   let currentPlaced = false;
   let forecastPlaced = false;
+  const markerAt = (level: number, label: string, dashed: boolean) => ({
+    label,
+    dashed,
+    ...levelMarkerColors(level, floodCategories, categoryOf),
+  });
   const items: FloodImpactItem[] = rows.map((row) => {
     let markerSlot: FloodImpactItem['markerSlot'];
     let hasCurrentLevelMarker = false;
     if (!currentPlaced && currentLevel !== undefined && levelsEqual(currentLevel, row.level)) {
       currentPlaced = true;
       hasCurrentLevelMarker = true;
-      markerSlot = { label: currentLabel, dashed: false };
+      markerSlot = markerAt(row.level, currentLabel, false);
     } else if (!forecastPlaced && showPeak && levelsEqual(forecastPeakLevel!, row.level)) {
       forecastPlaced = true;
-      markerSlot = { label: forecastLabel, dashed: true };
+      markerSlot = markerAt(row.level, forecastLabel, true);
     }
     return {
       key: `impact-${row.level}`,
       level: row.level,
-      backgroundColor: colorOfCategory(categoryOf(row.level)),
+      backgroundColor: markerSlot?.backgroundColor ?? colorOfCategory(categoryOf(row.level)),
       useContrastText: true,
       isThreshold: floodCategories.some((c) => levelsEqual(c.level, row.level)),
       body: row.statement,
@@ -68,14 +75,15 @@ export function buildFloodImpactItems(
     };
   });
   const insertMarker = (key: string, level: number, label: string, dashed: boolean, isCurrent: boolean) => {
+    const markerSlot = markerAt(level, label, dashed);
     const marker: FloodImpactItem = {
       key,
       level,
-      backgroundColor: colorOfCategory(categoryOf(level)),
+      backgroundColor: markerSlot.backgroundColor,
       useContrastText: true,
       isThreshold: floodCategories.some((c) => levelsEqual(c.level, level)),
       body: label,
-      markerSlot: { label, dashed },
+      markerSlot,
       hasCurrentLevelMarker: isCurrent,
       isMarker: true,
     };

@@ -209,7 +209,7 @@ export function buildWaterLevelChart(
       ...(xMax !== undefined ? { max: xMax } : {}),
       axisLine: { onZero: false },
       axisLabel: { formatter: (value: number) => formatDate(new Date(value), 'MMM d'), hideOverlap: true },
-      axisTick: { length: 8, lineStyle: { color: shade.border } },
+      axisTick: { show: true, length: 8, lineStyle: { color: shade.border } },
       axisPointer: { snap: true, lineStyle: { color: shade.pointer, width: 1 }, label: { show: false } },
       splitLine: { show: true, lineStyle: { color: shade.split } },
       minInterval: chartDayMs,

@@ -168,6 +168,31 @@ export function floodCategoryLabel(t: Translate, category: string | undefined): 
 export const colorOfCategory = (category: string | undefined) =>
   floodCategoryColors[(category ?? 'none') as FloodCategory] ?? floodCategoryColors.none;
 
+export interface LevelMarkerColors {
+  backgroundColor: string;
+  lineColor: string;
+  lineThickness: number;
+}
+
+/**
+ * How a current or forecast level marker is drawn: on the level's category colour (below every
+ * category, as normal), its line taking the colour of a category lying at that very level.
+ */
+export function levelMarkerColors(
+  level: number,
+  categories: readonly FloodCategoryLevel[],
+  categoryOf: (level: number) => string,
+): LevelMarkerColors {
+  if (categories.length === 0)
+    return { backgroundColor: waterLevelLineColor, lineColor: waterLevelLineColor, lineThickness: 3 };
+  const category = categoryOf(level);
+  const backgroundColor = colorOfCategory(category === 'none' ? 'normal' : category);
+  const atLevel = categories.find((c) => levelsEqual(c.level, level));
+  return atLevel
+    ? { backgroundColor, lineColor: colorOfCategory(atLevel.category), lineThickness: 2 }
+    : { backgroundColor, lineColor: waterLevelLineColor, lineThickness: 3 };
+}
+
 /** The flow as the stats show it: en-US grouping, up to three decimals. */
 const flowFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 export const formatFlow = (flow: number) => flowFormat.format(flow);

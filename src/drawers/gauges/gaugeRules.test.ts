@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { buildFloodImpactItems } from './floodImpacts';
 import { buildWaterLevelChart, levelAxisRange, waterLevelTooltip } from './gaugeChart';
 import { gaugeWatermarks } from '../sensors/chartWatermarks';
-import { floodCategoryForLevel, formatLevel, showsForecastPeak, type FloodCategoryLevel } from './gaugeData';
+import {
+  floodCategoryColors,
+  floodCategoryForLevel,
+  formatLevel,
+  levelMarkerColors,
+  showsForecastPeak,
+  waterLevelLineColor,
+  type FloodCategoryLevel,
+} from './gaugeData';
 
 const t = (key: string) => key;
 const categories: FloodCategoryLevel[] = [
@@ -139,5 +147,37 @@ describe('buildFloodImpactItems', () => {
 
   it('puts a current level above every row at the end', () => {
     expect(summary(30).at(-1)).toEqual(['current-level', 'waterLevel.currentLevel', false]);
+  });
+});
+
+describe('levelMarkerColors', () => {
+  const categoryOf = (level: number) => floodCategoryForLevel(level, categories) ?? 'none';
+  it.each([
+    ['below every category, as normal', 3.2, categories, floodCategoryColors.normal, waterLevelLineColor, 3],
+    [
+      'at the action stage, 2 px in its colour',
+      10.0,
+      categories,
+      floodCategoryColors.action,
+      floodCategoryColors.action,
+      2,
+    ],
+    [
+      'at the minor stage to one decimal',
+      12.04,
+      categories,
+      floodCategoryColors.minor,
+      floodCategoryColors.minor,
+      2,
+    ],
+    ['between two stages', 13, categories, floodCategoryColors.minor, waterLevelLineColor, 3],
+    ['without categories', 4, [], waterLevelLineColor, waterLevelLineColor, 3],
+  ])('a level %s', (_name, level, cats, backgroundColor, lineColor, lineThickness) =>
+    expect(levelMarkerColors(level, cats, categoryOf)).toEqual({ backgroundColor, lineColor, lineThickness }),
+  );
+
+  it('colours the current level row of the list with the marker', () => {
+    const [first] = buildFloodImpactItems([], categories, 3.2, undefined, t);
+    expect(first).toMatchObject({ key: 'current-level', backgroundColor: floodCategoryColors.normal });
   });
 });

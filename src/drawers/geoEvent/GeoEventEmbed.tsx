@@ -8,6 +8,7 @@ import { formatCountyList } from '../../shell/text';
 import { GeoEventReportsMap } from '../../editors';
 import { TaggedText, formatAcreage, useTranslate } from '../../i18n';
 import { useGeoEvent, useGeoEventIdParam, type GeoEvent } from '../../map/layers';
+import { EmbedRow } from '../shared/EmbedRow';
 import { StatsGrid } from '../shared/StatsGrid';
 import { createdDaysAgo } from './incidentRules';
 import { GeoEventUpdateTime } from './UpdateLines';
@@ -129,25 +130,25 @@ function EmbedDetails({ geoEvent }: { geoEvent: GeoEvent }) {
 /** The incident's map beside a card of its details, for other sites' frames. */
 export function GeoEventEmbedContent({ geoEvent }: { geoEvent: GeoEvent }) {
   return (
-    <Box sx={{ display: 'flex', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ flex: '0 1 810px', minWidth: 0, position: 'sticky', top: 0, height: '100%' }}>
+    <EmbedRow
+      paneSx={{ position: 'sticky', top: 0, height: '100%' }}
+      pane={
         <Box sx={{ height: 304, position: 'relative' }}>
           <GeoEventReportsMap geoEvent={geoEvent} noControls noMarkers />
         </Box>
-      </Box>
-      <Box sx={{ flex: '1 1 auto', maxWidth: 532, minWidth: 0 }}>
-        <Card square sx={{ height: '100%', overflowY: 'auto', p: 2, '@media (min-width: 660px)': { pt: 1 } }}>
-          <GeoEventEmbedHeader
-            title={geoEvent.name}
-            createdByName={geoEvent.createdByName}
-            dateCreated={new Date(geoEvent.dateCreated)}
-            isActive={geoEvent.isActive}
-          >
-            <EmbedDetails geoEvent={geoEvent} />
-          </GeoEventEmbedHeader>
-        </Card>
-      </Box>
-    </Box>
+      }
+    >
+      <Card square sx={{ height: '100%', overflowY: 'auto', p: 2, '@media (min-width: 660px)': { pt: 1 } }}>
+        <GeoEventEmbedHeader
+          title={geoEvent.name}
+          createdByName={geoEvent.createdByName}
+          dateCreated={new Date(geoEvent.dateCreated)}
+          isActive={geoEvent.isActive}
+        >
+          <EmbedDetails geoEvent={geoEvent} />
+        </GeoEventEmbedHeader>
+      </Card>
+    </EmbedRow>
   );
 }
 

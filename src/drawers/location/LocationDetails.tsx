@@ -11,6 +11,7 @@ import { configText } from '../../shell/config';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { LoadingAndError, useShareOrCopy } from '../../shell';
 import { RichTextViewer } from '../../editors';
+import { lineBreaksOnly } from '../shared/textStyles';
 import { TaggedText, useTranslate } from '../../i18n';
 import { useStickyState, useTabs } from '../../map';
 import {
@@ -74,9 +75,7 @@ function LocationScreen({ location }: { location: GeoEvent<LocationData> }) {
         content: (
           <Box>
             {data.information ? (
-              <Box
-                sx={{ px: 2, py: 1, whiteSpace: 'pre-line', overflowWrap: 'anywhere', lineHeight: '22px' }}
-              >
+              <Box sx={{ px: 2, py: 1, ...lineBreaksOnly, overflowWrap: 'anywhere', lineHeight: '22px' }}>
                 <RichTextViewer content={data.information} />
               </Box>
             ) : null}
@@ -115,6 +114,7 @@ function LocationScreen({ location }: { location: GeoEvent<LocationData> }) {
               void shareOrCopyUrl({
                 url: `${configText('BASE_SHARE_URL')}location/${location.id}`,
                 title: location.name,
+                text: location.name,
                 androidDialogTitle: t('location.shareLocation'),
               })
             }

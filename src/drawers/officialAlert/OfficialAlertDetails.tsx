@@ -16,6 +16,7 @@ import { getBottomInset } from '../../shell/constants';
 import { useDocumentTitle } from '../../shell/layout/useDocumentTitle';
 import { LoadingAndError } from '../../shell';
 import { RichTextViewer } from '../../editors';
+import { lineBreaksOnly } from '../shared/textStyles';
 import { formatDate, formatTimeAgo, useTranslate } from '../../i18n';
 import { useStickyState } from '../../map';
 import { alertIdOfPath, useOfficialAlert, type OfficialAlert } from '../../map/layers';
@@ -42,7 +43,7 @@ import {
   type LinkedIncident,
 } from './officialAlertRules';
 
-const richTextSx = { whiteSpace: 'pre-line', overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
+const richTextSx = { ...lineBreaksOnly, overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
 
 export function AlertDateStat({ date }: { date: Date | null }) {
   const { t } = useTranslate();

@@ -68,8 +68,7 @@ export function IncidentNotificationOptIn({ geoEvent }: { geoEvent: GeoEvent }) 
             {t(on ? 'geoEvent.notifications.silent.on' : 'geoEvent.notifications.silent.off')}
           </Typography>
           <Button
-            variant="text"
-            className="ashvane-text-uppercase"
+            variant="ashvane-text-uppercase"
             sx={{ color: 'text.primary', px: 0 }}
             onClick={optIn.subscribeToSilentNotifications}
           >

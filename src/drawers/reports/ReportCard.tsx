@@ -7,6 +7,7 @@ import { memo, useState } from 'react';
 import { Link, useLocation } from 'react-router';
 import { imageSourceUrl } from '../../shell/text';
 import { RichTextViewer } from '../../editors';
+import { lineBreaksOnly } from '../shared/textStyles';
 import { reportEditPath, reportPath } from '../../map';
 import { useTranslate } from '../../i18n';
 import type { Report, ReportMedia } from '../../reporting';
@@ -17,7 +18,7 @@ import { ReportAttribution } from './ReportAttribution';
 export type IncidentKind = 'wildfire' | 'flooding' | 'hazard';
 
 
-export const reportTextStyles = { whiteSpace: 'pre-line', overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
+export const reportTextStyles = { ...lineBreaksOnly, overflowWrap: 'anywhere', wordBreak: 'break-word' } as const;
 
 function ReportImage({ report, media, geoEventType }: { report: Report; media: ReportMedia; geoEventType: IncidentKind }) {
   const { t } = useTranslate();

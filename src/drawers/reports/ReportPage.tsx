@@ -103,6 +103,7 @@ export function ReportDetail({ report, displayRelativeDate }: { report: Report; 
                 void shareOrCopyUrl({
                   url: buildShareUrl(report.dateModified ? new Date(report.dateModified) : null),
                   title: report.message,
+                  text: report.message,
                   androidDialogTitle: t('geoEvent.reports.shareReport'),
                 })
               }

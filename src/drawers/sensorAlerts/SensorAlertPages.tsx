@@ -618,7 +618,8 @@ export function WaterLevelAlertForm({
       </Typography>
       <ChartLoadingGuard isLoading={readings.isLoadingObservations} error={readings.error}>
         {chart && readings.observations.length > 0 ? (
-          <Stack spacing={1}>
+          // Spaced by gap, not by the children's margins, so the chart keeps the margin that widens it.
+          <Stack spacing={1} useFlexGap>
             <Typography sx={{ fontWeight: 'bold' }}>
               {t('waterLevel.alerts.lastNDays', { days, count: days })}
             </Typography>

@@ -63,7 +63,8 @@ export function SensorDrawerLayout({
           </Button>
         ) : null}
       </Stack>
-      <TabsHeader scrollElement={scrollElement} title={sticky} tabs={tabs} />
+      {/* A lone conditions tab keeps the width it has beside the notifications tab of the app. */}
+      <TabsHeader scrollElement={scrollElement} title={sticky} tabs={tabs} definedTabCount={tabData.length} />
       {tabs.tabPanels}
     </Box>
   );

@@ -24,6 +24,9 @@ export function StatLabel({ label, tooltipText }: { label: string; tooltipText?:
         alignItems: 'center',
         justifyContent: 'center',
         gap: 0.5,
+        // A label longer than its box breaks inside the box rather than running into its neighbour's.
+        overflowWrap: 'anywhere',
+        minWidth: 0,
       }}
     >
       {label}
@@ -50,6 +53,7 @@ export function StatsGrid({ stats, itemSize = 4 }: { stats: readonly StatItem[];
               textAlign: 'center',
               display: 'flex',
               flexDirection: 'column',
+              minWidth: 0,
               ...(border ? { borderRight: 1, borderColor: 'divider' } : {}),
             }}
           >

@@ -35,14 +35,16 @@ export function TitleHeader({
 const noStickyInset = {};
 
 /**
- * The tab bar, stuck under the title header. `widthCap` keeps each tab to its share of the width;
- * `above` stands over the tabs (the evacuation button while stuck).
+ * The tab bar, stuck under the title header. `widthCap` keeps each tab to its share of the width:
+ * one over `definedTabCount` (the tabs a screen has, hidden ones included) when given, else one over
+ * the tabs shown. `above` stands over the tabs (the evacuation button while stuck).
  */
 export function TabsHeader({
   scrollElement,
   title,
   tabs,
   widthCap = true,
+  definedTabCount,
   keepHolderHeight = false,
   onStickyChange,
   above,
@@ -51,11 +53,12 @@ export function TabsHeader({
   title: StickyState;
   tabs: TabsParts;
   widthCap?: boolean;
+  definedTabCount?: number;
   keepHolderHeight?: boolean;
   onStickyChange?: (sticky: boolean) => void;
   above?: ReactNode;
 }) {
-  const tabWidth = `${100 / tabs.tabProps.length}%`;
+  const tabWidth = `${100 / (definedTabCount ?? tabs.tabProps.length)}%`;
   return (
     <StickyHeader
       scrollContainer={scrollElement}

@@ -21,6 +21,14 @@ export function referralUrl(site: string, referralCode: string): string {
   return url.toString();
 }
 
+/**
+ * The sensor network's home page, where the air-quality drawer's logo leads, carrying the
+ * deployment's referral code (ours when the deployment sets none).
+ */
+export function airQualityVendorUrl(referralCode: string = referralCodeSetting() || 'ashvane'): string {
+  return referralUrl(airQualitySite, referralCode);
+}
+
 function referralCodeSetting(): string {
   return configText('PURPLE_AIR_REFERRAL_CODE');
 }

@@ -1,4 +1,5 @@
 import {
+  airQualityVendorUrl,
   attributionLink,
   attributionText,
   buildMapLayerAttributions,
@@ -165,4 +166,11 @@ describe('attributions', () => {
     );
     expect(referralUrl('https://x.test/', '')).toBe('https://x.test/');
   });
+
+  it.each([
+    [undefined, 'https://www2.purpleair.com/?ref=ashvane'],
+    ['partner 7', 'https://www2.purpleair.com/?ref=partner+7'],
+  ])('leads the air-quality logo with the referral code %j to %s', (code, url) =>
+    expect(airQualityVendorUrl(code)).toBe(url),
+  );
 });

@@ -37,6 +37,8 @@ export type BuildConfigKey =
   | 'FORCE_UPDATE_AVAILABLE'
   | 'SKIP_INBOX_MESSAGE_CHECKS'
   | 'PURPLE_AIR_REFERRAL_CODE'
+  // The national water service, whose pages describe each river gauge.
+  | 'NATIONAL_WATER_SERVICE_URL'
   // Addresses of the product's own pages and listings.
   | 'HELP_SITE_URL'
   | 'PRODUCT_WEBSITE_URL'
@@ -95,6 +97,7 @@ const URL_KEYS = new Set<string>([
   'LOCAL_API_BASE_URL',
   'PAYMENT_SCRIPT_URL',
   'PAYMENT_STYLE_URL',
+  'NATIONAL_WATER_SERVICE_URL',
 ]);
 // Settings that hold a bare host: a path there stands for the page's own host (port included).
 const HOST_KEYS = new Set<string>(['STATIC_TILE_CACHE_DOMAIN']);

@@ -68,4 +68,40 @@ describe('camera shortcuts', () => {
     expect(player.setTimelapseReplayTime).toHaveBeenCalledWith(12);
     expect(playOrPause).toHaveBeenCalledTimes(1);
   });
+
+  it('acts on the player as it is now, not as it was when its status last changed', () => {
+    const press = (key: string, code: number) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true });
+      Object.defineProperty(event, 'which', { get: () => code });
+      Object.defineProperty(event, 'keyCode', { get: () => code });
+      document.dispatchEvent(event);
+    };
+    const firstSetter = vi.fn();
+    const laterSetter = vi.fn();
+    const firstToggle = vi.fn();
+    const laterToggle = vi.fn();
+    const paused = (frame: number, setFrame: (n: number) => void): CameraPlayerState => ({
+      playerStatus: 'pausedTimelapse',
+      timelapseFrameNumber: frame,
+      timelapseReplayTime: 900,
+      setTimelapseFrameNumber: setFrame,
+      setTimelapseReplayTime: vi.fn(),
+    });
+    function Player({ player, toggle }: { player: CameraPlayerState; toggle: () => void }) {
+      useCameraPlayerShortcuts(player, toggle, vi.fn(), (current) => current);
+      return null;
+    }
+    const view = renderWithShell(<Player player={paused(0, firstSetter)} toggle={firstToggle} />);
+    // Same status, same frame number: only the frames behind the setter and the toggle changed.
+    view.rerender(<Player player={paused(0, laterSetter)} toggle={laterToggle} />);
+    press('ArrowRight', 39);
+    press(' ', 32);
+    expect(laterSetter).toHaveBeenCalledWith(1);
+    expect(laterToggle).toHaveBeenCalledTimes(1);
+    expect(firstSetter).not.toHaveBeenCalled();
+    expect(firstToggle).not.toHaveBeenCalled();
+    view.rerender(<Player player={paused(14, laterSetter)} toggle={laterToggle} />);
+    press('ArrowLeft', 37);
+    expect(laterSetter).toHaveBeenLastCalledWith(13);
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { useTranslate } from '../../i18n';
 import type { KeyboardShortcut } from './types';
@@ -59,7 +59,11 @@ export interface CameraPlayerState {
   setTimelapseReplayTime: (replayTime: number) => void;
 }
 
-/** Space, "s", left/right and up/down drive the timelapse player. */
+/**
+ * Space, "s", left/right and up/down drive the timelapse player. The keys are registered once per
+ * language: each press reads the player and its handlers as they stand at that moment, so two
+ * presses between renders (or a frame dragged to since the last status change) act on what is shown.
+ */
 export function useCameraPlayerShortcuts(
   player: CameraPlayerState,
   playOrPause: () => void,
@@ -67,73 +71,61 @@ export function useCameraPlayerShortcuts(
   stepReplayTime: (current: number, longer: boolean) => number,
 ): void {
   const { t } = useTranslate();
-  const {
-    playerStatus,
-    timelapseFrameNumber,
-    timelapseReplayTime,
-    setTimelapseFrameNumber,
-    setTimelapseReplayTime,
-  } = player;
+  const latest = useRef({ player, playOrPause, stop, stepReplayTime });
+  useLayoutEffect(() => {
+    latest.current = { player, playOrPause, stop, stepReplayTime };
+  });
 
-  const playback = useMemo<KeyboardShortcut[]>(
-    () => [
+  const shortcuts = useMemo<KeyboardShortcut[]>(() => {
+    const stepFrame = (by: number) => {
+      const { player: now } = latest.current;
+      now.setTimelapseFrameNumber(now.timelapseFrameNumber + by);
+    };
+    const stepReplay = (longer: boolean) => {
+      const { player: now, stepReplayTime: step } = latest.current;
+      now.setTimelapseReplayTime(step(now.timelapseReplayTime, longer));
+    };
+    return [
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.playPause'),
         keys: 'space',
         handler: (event) => {
           event?.preventDefault();
-          playOrPause();
+          latest.current.playOrPause();
         },
       },
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.stop'),
         keys: 's',
-        handler: () => stop(),
+        handler: () => latest.current.stop(),
       },
-    ],
-    // Registered anew when the player's status changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerStatus, t],
-  );
-  const frames = useMemo<KeyboardShortcut[]>(
-    () => [
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.nextFrame'),
         keys: 'right',
-        handler: () => setTimelapseFrameNumber(timelapseFrameNumber + 1),
+        handler: () => stepFrame(1),
       },
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.previousFrame'),
         keys: 'left',
-        handler: () => setTimelapseFrameNumber(timelapseFrameNumber - 1),
+        handler: () => stepFrame(-1),
       },
-    ],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [timelapseFrameNumber, t],
-  );
-  const replay = useMemo<KeyboardShortcut[]>(
-    () => [
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.increaseReplayTime'),
         keys: 'up',
-        handler: () => setTimelapseReplayTime(stepReplayTime(timelapseReplayTime, true)),
+        handler: () => stepReplay(true),
       },
       {
         category: 'camera',
         description: t('keyboardShortcuts.cameras.decreaseReplayTime'),
         keys: 'down',
-        handler: () => setTimelapseReplayTime(stepReplayTime(timelapseReplayTime, false)),
+        handler: () => stepReplay(false),
       },
-    ],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [timelapseReplayTime, t],
-  );
-  useKeyboardShortcuts(playback, [playback]);
-  useKeyboardShortcuts(frames, [frames]);
-  useKeyboardShortcuts(replay, [replay]);
+    ];
+  }, [t]);
+  useKeyboardShortcuts(shortcuts, [shortcuts]);
 }
