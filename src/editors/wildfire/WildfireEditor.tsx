@@ -49,6 +49,7 @@ import {
   ChildIncidentsField,
   CountiesField,
   DatePickerLocalization,
+  pickerOpenButtonProps,
   IncidentFormFooter,
   IncidentStatusRows,
   type FirstUpdateSectionProps,
@@ -474,6 +475,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                   }}
                   slotProps={{
                     actionBar: { actions: ['clear', 'accept'] },
+                    openPickerButton: pickerOpenButtonProps,
                     textField: {
                       id: 'field-control-prescribedDateStart',
                       fullWidth: true,

@@ -14,6 +14,8 @@ export interface MapControlButtonProps {
   text?: string;
   ariaLabel?: string;
   group?: ButtonGroupLook;
+  /** The button is about to be pressed (pointed at or focused): time to fetch what it opens. */
+  onIntent?: (() => void) | undefined;
 }
 
 const Root = styled(ButtonBase, {
@@ -60,12 +62,14 @@ export function MapControlButton({
   text,
   ariaLabel,
   group,
+  onIntent,
 }: MapControlButtonProps) {
   return (
     <Root
       look={size}
       group={group}
       onClick={onClick}
+      {...(onIntent ? { onFocus: onIntent, onPointerEnter: onIntent } : {})}
       disabled={disabled ?? false}
       {...(className ? { className } : {})}
       {...(text ? {} : { 'aria-label': ariaLabel })}

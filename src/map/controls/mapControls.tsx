@@ -24,31 +24,47 @@ export const centredTolerance = 0.0001;
 
 interface DrawerButtonProps extends MapControlProps {
   setDrawerOpen: () => void;
+  /** Fetches the drawer's code ahead of the press, so that it opens (and takes focus) at once. */
+  onIntent?: (() => void) | undefined;
 }
 
 function DrawerButton({
   textKey,
   Icon,
   onClick,
+  onIntent,
 }: {
   textKey: string;
   Icon: typeof LayersIcon;
   onClick: () => void;
+  onIntent?: (() => void) | undefined;
 }) {
   const { t } = useTranslate();
-  return <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} />;
+  return <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} onIntent={onIntent} />;
 }
 
 class LayersMapControl extends MapControl<DrawerButtonProps> {
   content(_map: MapInstance, props: DrawerButtonProps) {
-    return <DrawerButton textKey="map.controls.layers" Icon={LayersIcon} onClick={props.setDrawerOpen} />;
+    return (
+      <DrawerButton
+        textKey="map.controls.layers"
+        Icon={LayersIcon}
+        onClick={props.setDrawerOpen}
+        onIntent={props.onIntent}
+      />
+    );
   }
 }
 
 class LegendMapControl extends MapControl<DrawerButtonProps> {
   content(_map: MapInstance, props: DrawerButtonProps) {
     return (
-      <DrawerButton textKey="map.controls.legend" Icon={MapOutlinedIcon} onClick={props.setDrawerOpen} />
+      <DrawerButton
+        textKey="map.controls.legend"
+        Icon={MapOutlinedIcon}
+        onClick={props.setDrawerOpen}
+        onIntent={props.onIntent}
+      />
     );
   }
 }
