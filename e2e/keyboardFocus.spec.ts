@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
-import { desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
+import { axeFindings, desktop, expectFocusShown, phone, press, tabTo } from './a11yHelpers';
 import { expect, signIn, test } from './fixtures';
 import { openMap } from './mapPage';
 import { scaled, typingDelay } from './timing';
@@ -148,4 +148,30 @@ test.describe('on a desktop', () => {
       expect(sent.filter((url) => url.includes('/api/'))).toEqual([]);
     });
   }
+
+  test('a link row moves by the keyboard with its own handle, beside its fields', async ({ page }) => {
+    await signIn(page, 'staff@example.org');
+    await page.goto(`/incident/${geoEventIds.ridgeFire}/edit`);
+    // A record with links opens its links section.
+    await expect(page.getByRole('button', { name: 'Collapse Links' }).first()).toBeVisible();
+    const section = page.getByTestId('links-section').first();
+    const labels = section.getByLabel('Link Label');
+    await expect(labels.first()).toHaveValue('Napa County information line');
+    // The handle holds no field: no control stands inside another.
+    expect(
+      (await axeFindings(page, { within: '[data-testid="links-section"]' })).map((f) => f.id),
+    ).not.toContain('nested-interactive');
+
+    const handles = section.getByRole('button', { name: 'Move link' });
+    await expect(handles).toHaveCount(4);
+    await tabTo(page, async () => handles.first().evaluate((e) => e === document.activeElement), 120);
+    await press(page, 'Space');
+    await press(page, 'ArrowDown');
+    await press(page, 'Space');
+    await expect(labels.nth(0)).toHaveValue('Text NAPAFIRE for alerts');
+    await expect(labels.nth(1)).toHaveValue('Napa County information line');
+    // The fields are stops of their own, after the handle.
+    await press(page, 'Tab');
+    await expect(section.getByRole('combobox', { name: /Type/ }).nth(1)).toBeFocused();
+  });
 });
