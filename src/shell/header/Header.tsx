@@ -88,7 +88,7 @@ function NavigationButton({ action }: { action: HeaderAction | undefined }) {
     return (
       <IconButton {...navButtonProps} aria-label={t('header.menu')} onClick={toggleOpen}>
         <Badge
-          badgeContent={unread}
+          badgeContent={unread > 0 ? unread : null}
           color="error"
           sx={{ '& .MuiBadge-badge': { fontSize: scaledFontSize('0.75rem') } }}
         >

@@ -52,7 +52,7 @@ export function LoadingAndError({
   if (isLoading) {
     return (
       <Box sx={frame('20vh')}>
-        <CircularProgress color={progressColor} />
+        <CircularProgress color={progressColor} aria-label={t('common.loading')} />
       </Box>
     );
   }
