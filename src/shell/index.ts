@@ -7,6 +7,7 @@ export { AppThemeProvider, colorModeStorageKey, colorSchemeStorageKey } from './
 export { ForcedColorScheme } from './theme/ForcedColorScheme';
 export { useDarkMode, type ColorMode, type DarkModeState } from './theme/useDarkMode';
 export { scaledFontSize, getFontScale } from './theme/scaledFontSize';
+export { offScreen } from './layout/offScreen';
 export { darkPalette, lightPalette } from './theme/palettes';
 export {
   DarkModeSync,

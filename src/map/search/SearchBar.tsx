@@ -22,6 +22,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useNavigate } from 'react-router';
+import { offScreen } from '../../shell';
 import { captureException } from '../../shell/monitoring';
 import {
   formatSecondaryAddress,
@@ -133,16 +134,6 @@ function ListPaper(props: PaperProps) {
 const NoResultsLine = createContext<ReactNode>(null);
 /** The number of results, read out by the list's status and not drawn. */
 const ResultsAnnouncement = createContext('');
-
-// Read by screen readers, not drawn.
-const offScreen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function ListStatus({
   children,
