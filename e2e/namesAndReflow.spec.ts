@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test';
 import { desktop, phone, press } from './a11yHelpers';
+import { geoEventIds } from '../sample-service/fixtures/geoEvents.mjs';
 import { expect, test } from './fixtures';
 import { openMap } from './mapPage';
 import { scaled, typingDelay } from './timing';
+
+/** The contrast ratio of two CSS colours given as rgb() or rgba(), a see-through one laid on white. */
+function contrast(a: string, b: string): number {
+  const luminance = (text: string) => {
+    const [red, green, blue, alpha = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+    const [r, g, b] = [red!, green!, blue!].map((c) => c * alpha + 255 * (1 - alpha));
+    const channel = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+  };
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x! + 0.05) / (y! + 0.05);
+}
 
 test.describe('the full-screen search page', () => {
   test.use({ viewport: phone });
@@ -37,6 +50,44 @@ test.describe('names and roles on a phone', () => {
 
 test.describe('names and roles on a desktop', () => {
   test.use({ viewport: desktop });
+
+  test('the new-model notice is a named link, and the model page’s warning is no alert', async ({ page }) => {
+    await page.goto(`/i/${geoEventIds.ridgeFire}`);
+    const notice = page.getByRole('link', { name: /^New Fire Progression Model Updated/ });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('alert')).toHaveCount(0);
+    await notice.click();
+    const pyrecast = page.getByRole('tabpanel').getByRole('link').filter({ hasText: 'PyreCast' });
+    await pyrecast.scrollIntoViewIfNeeded();
+    await pyrecast.click();
+    const warning = page.getByRole('note').filter({ hasText: 'Fire progression models are experimental.' });
+    await expect(warning).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Fire progression models are experimental.' }),
+    ).toHaveCount(0);
+  });
+
+  test('a placeholder and the option the arrows reach read clearly', async ({ page }) => {
+    await openMap(page);
+    const field = page.getByRole('combobox', { name: 'Search incident, address or place' });
+    const placeholder = await field.evaluate((input) => {
+      const style = getComputedStyle(input, '::placeholder');
+      return { color: style.color, opacity: style.opacity };
+    });
+    // Drawn at full strength: a faded placeholder reads at well under 4.5:1.
+    expect(placeholder.opacity).toBe('1');
+    expect(contrast(placeholder.color, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
+    await field.click();
+    await field.pressSequentially('Ridge', { delay: typingDelay });
+    const option = page.getByRole('option').first();
+    await expect(option).toBeVisible({ timeout: scaled(10_000) });
+    await press(page, 'ArrowDown');
+    await expect(option).toHaveAttribute('aria-selected', 'true');
+    // A ring of its own, in a colour that stands out from the list's white.
+    const ring = await option.evaluate((row) => getComputedStyle(row).boxShadow);
+    expect(ring).toMatch(/inset/);
+    expect(contrast(ring.match(/rgba?\([^)]*\)/)![0], 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
+  });
 
   test('the search list has a heading of its own level', async ({ page }) => {
     await openMap(page);
