@@ -56,7 +56,7 @@ test.describe('on a phone', () => {
     expect(await focusInside(page, '#layers-bottom-sheet')).toBe(true);
   });
 
-  test('a search result opened on its own page takes focus in its drawer, and Escape closes it', async ({
+  test('a search result opened on its own page takes focus in its drawer, its tabs follow the arrows, and Escape closes it', async ({
     page,
   }) => {
     await page.goto('/search_results');
@@ -73,6 +73,13 @@ test.describe('on a phone', () => {
     const sheet = page.locator('#map-entity-drawer-bottom-sheet');
     await expect(sheet.getByRole('heading', { name: 'Ridge Fire' }).first()).toBeVisible();
     await expect.poll(() => focusInside(page, '#map-entity-drawer-bottom-sheet')).toBe(true);
+    // On to the tabs, which follow the arrows, and out by Escape from there.
+    await tabTo(page, async () => (await page.evaluate(() => document.activeElement?.role)) === 'tab');
+    const first = await focusedName(page);
+    await press(page, 'ArrowRight');
+    expect(await focusedName(page)).not.toBe(first);
+    await press(page, 'Enter');
+    await expect(sheet.getByRole('tab', { selected: true })).toBeFocused();
     await press(page, 'Escape');
     await expect(sheet).toBeHidden();
     await expect.poll(() => focusOnBody(page)).toBe(false);
