@@ -86,15 +86,15 @@ export async function axeFindings(
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const include = within ? [[within]] : [document];
       const result = await axe.run({ include, exclude: exclude.map((s) => [s]) } as never, {
+        // Each finding carries its element, which may have been drawn anew since it was checked.
+        elementRef: true,
         runOnly: {
           type: 'tag',
           values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
         },
         rules: Object.fromEntries(skip.map((id) => [id, { enabled: false }])),
       });
-      const kept = (rule: string, target: unknown, summary: string) => {
-        const selector = Array.isArray(target) ? target[target.length - 1] : target;
-        const element = typeof selector === 'string' ? document.querySelector(selector) : null;
+      const kept = (rule: string, element: Element | undefined, summary: string) => {
         if (!element) return false;
         return keep.some(
           (k) =>
@@ -110,7 +110,7 @@ export async function axeFindings(
           impact: v.impact ?? '',
           help: v.help,
           targets: v.nodes
-            .filter((n) => !kept(v.id, n.target[0], n.failureSummary ?? ''))
+            .filter((n) => !kept(v.id, n.element, n.failureSummary ?? ''))
             .map((n) => `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300)),
         }))
         .filter((v) => v.targets.length > 0);
