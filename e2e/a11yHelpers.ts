@@ -55,37 +55,66 @@ export interface AxeFinding {
 }
 
 /**
+ * A finding the screens keep on purpose: the rule, the element it is kept for (a CSS selector the
+ * element or one of its ancestors matches) and, for a colour, the text colour it is drawn in.
+ */
+export interface KeptFinding {
+  rule: string;
+  selector: string;
+  /** The text colour axe-core reports for the element, as #rrggbb. */
+  color?: string;
+  why: string;
+}
+
+/**
  * The critical and serious findings of axe-core (WCAG 2.2 A and AA and best practice) inside
- * `within` (the whole page by default), leaving out the elements of `exclude` and the rules of
- * `skip`.
+ * `within` (the whole page by default), leaving out the elements of `exclude`, the rules of `skip`
+ * and, element by element, the findings of `keep`.
  */
 export async function axeFindings(
   page: Page,
-  { within, exclude = [], skip = [] }: { within?: string; exclude?: string[]; skip?: string[] } = {},
+  {
+    within,
+    exclude = [],
+    skip = [],
+    keep = [],
+  }: { within?: string; exclude?: string[]; skip?: string[]; keep?: KeptFinding[] } = {},
 ): Promise<AxeFinding[]> {
   await page.addScriptTag({ path: axePath });
   return page.evaluate(
-    async ({ within, exclude, skip }) => {
+    async ({ within, exclude, skip, keep }) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
       const include = within ? [[within]] : [document];
       const result = await axe.run({ include, exclude: exclude.map((s) => [s]) } as never, {
+        // Each finding carries its element, which may have been drawn anew since it was checked.
+        elementRef: true,
         runOnly: {
           type: 'tag',
           values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
         },
         rules: Object.fromEntries(skip.map((id) => [id, { enabled: false }])),
       });
+      const kept = (rule: string, element: Element | undefined, summary: string) => {
+        if (!element) return false;
+        return keep.some(
+          (k) =>
+            k.rule === rule &&
+            element.closest(k.selector) !== null &&
+            (k.color === undefined || summary.includes(`foreground color: ${k.color}`)),
+        );
+      };
       return result.violations
         .filter((v) => v.impact === 'critical' || v.impact === 'serious')
         .map((v) => ({
           id: v.id,
           impact: v.impact ?? '',
           help: v.help,
-          targets: v.nodes.map((n) =>
-            `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300),
-          ),
-        }));
+          targets: v.nodes
+            .filter((n) => !kept(v.id, n.element, n.failureSummary ?? ''))
+            .map((n) => `${String(n.target)} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300)),
+        }))
+        .filter((v) => v.targets.length > 0);
     },
-    { within, exclude, skip },
+    { within, exclude, skip, keep },
   );
 }

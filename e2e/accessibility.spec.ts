@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeFindings, desktop, phone, type AxeFinding } from './a11yHelpers';
+import { axeFindings, desktop, phone, type KeptFinding } from './a11yHelpers';
 import { expect, signIn, test } from './fixtures';
 
 interface Screen {
@@ -19,6 +19,10 @@ const byText = (text: string | RegExp) => async (page: Page) => {
   await expect(page.getByText(text).first()).toBeVisible();
 };
 const drawer = visible('#map-entity-drawer, #map-entity-drawer-bottom-sheet');
+const drawerTab = (name: string) => async (page: Page) => {
+  await drawer(page);
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+};
 
 const screens: Screen[] = [
   { name: 'home', path: '/', ready: visible('main') },
@@ -39,7 +43,11 @@ const screens: Screen[] = [
     },
   },
   { name: 'incident', path: '/i/4210', ready: drawer },
+  { name: 'incident, shelters tab', path: '/i/4210?tab=shelters', ready: drawerTab('Shelters') },
+  { name: 'incident, info tab', path: '/i/4210?tab=info', ready: drawerTab('Info') },
+  { name: 'active alert', path: '/alert/9101', ready: drawer },
   { name: 'camera', path: '/camera/sespe-peak', ready: drawer },
+  { name: 'full-screen camera', path: '/camera/sespe-peak/fullscreen', ready: visible('main') },
   { name: 'gauge', path: '/gauge/1001', ready: drawer },
   { name: 'weather station', path: '/weather_station/2001', ready: drawer },
   { name: 'air quality', path: '/aqi/3001', ready: drawer },
@@ -51,59 +59,89 @@ const screens: Screen[] = [
   { name: 'add counties', path: '/notifications/add_counties', staff: true, ready: visible('main') },
   { name: 'photo form', path: '/add_report/4210?moderated=false', ready: byText(/Call 911/) },
   { name: 'incident editor', path: '/i/4210/edit', staff: true, ready: visible('form, main') },
+  {
+    name: 'wildfire editor',
+    path: '/incident/4210/edit',
+    staff: true,
+    ready: visible('[data-testid="links-section"]'),
+  },
+  {
+    name: 'location editor',
+    path: '/location/create?lat=34.4&lng=-119.7',
+    staff: true,
+    ready: visible('form'),
+  },
+  { name: 'inbox', path: '/inbox', staff: true, ready: visible('main') },
+  {
+    name: 'search results',
+    path: '/search_results',
+    ready: async (page) => {
+      const field = page.getByRole('combobox', { name: 'Search incident, address or place' });
+      await field.pressSequentially('Ridge', { delay: 90 });
+      await expect(page.getByRole('option').first()).toBeVisible();
+      // The highlighted option is drawn too.
+      await field.press('ArrowDown');
+    },
+  },
   { name: 'moderation', path: '/', staff: true, ready: visible('main') },
   { name: 'donations', path: '/donate', ready: visible('main') },
 ];
 
 /**
- * Findings that the screens keep on purpose, by rule and a piece of the failure text or target:
- * colours and names that the product fixes as they are, and markup of other owners.
+ * Findings that the screens keep on purpose, each by its rule and the element it is kept for: colours
+ * and names that the product fixes as they are, and markup drawn by the map library.
  */
-const kept: { rule: string; match: RegExp; why: string }[] = [
-  // The layers drawer draws its count chips in the paper colour on these two fixed greys and greens.
+const kept: KeptFinding[] = [
   {
     rule: 'color-contrast',
-    match: /MuiChip-label.*#ffffff/,
-    why: 'layer count chips: white on #509F4E / #999999',
+    selector: '[data-testid="layer-count-chip"]',
+    why: 'layer count chips keep their fixed colours',
   },
-  // The account page draws its delete button in the error colour.
   {
     rule: 'color-contrast',
-    match: /MuiButton-colorError/,
-    why: 'account deletion: the error colour on its tint',
+    selector: '[data-testid="AccountPage"] .MuiButton-colorError',
+    why: 'account deletion keeps the error colour on its tint',
   },
-  // The saved places list draws each row's Edit link in the accent colour.
-  { rule: 'color-contrast', match: /#6393f2/, why: 'saved places: the Edit link in the accent colour' },
-  // The loading-and-error view draws its text in the error colour: here an alert that is no longer active.
   {
     rule: 'color-contrast',
-    match: /^h3 .*#e25345/,
-    why: 'alert not found: the error view in the error colour',
+    selector: '[data-testid="places-list"] a[href^="/edit_place/"]',
+    why: 'saved places keep their Edit link in the accent colour',
   },
-  // The photo form's drop zone is named "dropzone" whatever it shows.
+  {
+    rule: 'color-contrast',
+    selector: 'h3',
+    color: '#e25345',
+    why: 'the error view keeps its text in the error colour',
+  },
   {
     rule: 'label-content-name-mismatch',
-    match: /css-oa2zuc|dropzone/,
-    why: 'the photo drop zone is named "dropzone"',
+    selector: '[aria-label="dropzone"]',
+    why: 'the photo drop zone is named "dropzone" whatever it shows',
   },
-  // The header's buttons carry fixed accessible names beside their visible words.
   {
     rule: 'label-content-name-mismatch',
-    match: /MuiIconButton/,
-    why: 'header buttons keep their fixed names',
+    selector: '[role="option"]',
+    why: 'search options keep their fixed names',
   },
-  // The map's attribution links are drawn by the map library, not by these screens.
-  { rule: 'link-in-text-block', match: /./, why: 'map attribution: drawn by the map layers' },
+  {
+    rule: 'label-content-name-mismatch',
+    selector: 'button[aria-label="Expand Links"], button[aria-label="Collapse Links"]',
+    why: 'the links sections keep their "Expand Links" / "Collapse Links" names',
+  },
+  {
+    rule: 'link-in-text-block',
+    selector: '.maplibregl-ctrl-attrib',
+    why: 'the map attribution is drawn by the map library',
+  },
 ];
 
-const accepted = (finding: AxeFinding, target: string) =>
-  kept.some((k) => k.rule === finding.id && k.match.test(target));
-
-for (const [viewport, size] of [
-  ['desktop', desktop],
-  ['phone', phone],
+for (const [viewport, size, scheme] of [
+  ['desktop', desktop, 'light'],
+  ['phone', phone, 'light'],
+  ['desktop', desktop, 'dark'],
+  ['phone', phone, 'dark'],
 ] as const) {
-  test.describe(`axe on a ${viewport}`, () => {
+  test.describe(`axe on a ${viewport} in the ${scheme} scheme`, () => {
     test.use({
       viewport: size,
       permissions: ['geolocation'],
@@ -113,13 +151,11 @@ for (const [viewport, size] of [
       for (const staff of screen.staff || screen.user ? [true] : [false, true]) {
         test(`${screen.name}${staff && !screen.user ? ', as staff' : ''}`, async ({ page }) => {
           if (staff) await signIn(page, screen.user ?? 'staff@example.org');
+          await page.emulateMedia({ colorScheme: scheme });
           await page.goto(screen.path);
           await screen.ready(page);
           await page.waitForLoadState('networkidle').catch(() => undefined);
-          const findings = (await axeFindings(page))
-            .map((f) => ({ ...f, targets: f.targets.filter((target) => !accepted(f, target)) }))
-            .filter((f) => f.targets.length > 0);
-          expect(findings).toEqual([]);
+          expect(await axeFindings(page, { keep: kept })).toEqual([]);
         });
       }
     }

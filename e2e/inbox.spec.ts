@@ -36,7 +36,9 @@ const hostileMessage: Message = {
   map_popup_only: false,
 };
 
-const rows = (page: import('@playwright/test').Page) => page.getByTestId('inbox-message');
+// A row is the list item: the message's button with its read dot beside it.
+const rows = (page: import('@playwright/test').Page) =>
+  page.getByRole('listitem').filter({ has: page.getByTestId('inbox-message') });
 
 test.describe('inbox', () => {
   test('opening the inbox asks for messages and lists them newest first, without popup-only ones', async ({

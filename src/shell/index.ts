@@ -14,6 +14,7 @@ export {
 } from './theme/useDarkMode';
 export { useSchemePalette, schemePalette, type SchemePalette } from './theme/useSchemePalette';
 export { scaledFontSize, getFontScale } from './theme/scaledFontSize';
+export { offScreen } from './layout/offScreen';
 export { darkPalette, lightPalette } from './theme/palettes';
 export {
   DarkModeSync,

@@ -33,6 +33,14 @@ function LayersDrawerFrame({ children }: { children: ReactNode }) {
 // The drawer's code loads the first time it opens, not with the first screen.
 const LayersDrawer = lazyPiece(loadLayersDrawer, { frame: LayersDrawerFrame });
 
+/**
+ * Fetches the drawer's code before its button is pressed: a drawer that opened only once its code
+ * came in would leave focus (and Tab) on the page behind meanwhile. A failure is left to the drawing.
+ */
+export function preloadLayersDrawer() {
+  LayersDrawer.preload().catch(() => undefined);
+}
+
 /** The layers and legend drawer, opened by the map's corner controls through the page query. */
 export function LayersDrawerHost() {
   const { open } = useLayersDrawer();

@@ -11,7 +11,7 @@ import { useUserPosition } from '../../notifications';
 import { useRadarLayerFlag } from '../../session';
 import { lazyPart } from '../../shell';
 import { isValidLatLng } from '../../shell/validation/coordinates';
-import { LayersDrawerHost } from './LayersDrawerHost';
+import { LayersDrawerHost, preloadLayersDrawer } from './LayersDrawerHost';
 import { useMapMode } from './mapMode';
 
 export const nearMeZoom = 13;
@@ -66,6 +66,7 @@ export function MapViewControls(props: MapViewControlsProps) {
       mode={mode}
       nearMe={nearMe}
       onRadarMode={toRadarMode}
+      onLayersIntent={preloadLayersDrawer}
       positionMarker={
         nearMe.position ? (
           <UserPositionMarker

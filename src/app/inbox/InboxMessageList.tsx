@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
 import { formatTimeAgo, useTranslate } from '../../i18n';
 import { inboxPreviewWordCount, stripMarkdown, truncateWords } from './stripMarkdown';
 import type { InboxMessage } from './types';
@@ -32,25 +31,14 @@ export function InboxMessageList({ messages, onOpen }: InboxMessageListProps) {
       {messages.map((message) => {
         const titleId = `inbox-message-title-${message.id}`;
         return (
-          <Fragment key={message.id}>
+          <ListItem key={message.id} disablePadding divider sx={{ position: 'relative' }}>
             <ListItemButton
               onClick={() => onOpen(message)}
-              sx={{ gap: 1.5, alignItems: 'flex-start', py: 1.5 }}
+              // Room on the left for the read dot, drawn over the row beside the button (a checkbox
+              // inside the button would be a control inside a control); a click there still opens.
+              sx={{ alignItems: 'flex-start', py: 1.5, pl: 5 }}
               data-testid="inbox-message"
             >
-              <Box
-                role="checkbox"
-                aria-checked={message.read}
-                aria-labelledby={titleId}
-                sx={{
-                  width: 12,
-                  height: 12,
-                  flexShrink: 0,
-                  mt: '5px',
-                  borderRadius: '50%',
-                  bgcolor: message.read ? 'grey.300' : 'primary.main',
-                }}
-              />
               <Box sx={{ minWidth: 0, flex: 1 }}>
                 <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
                   <Typography
@@ -69,8 +57,22 @@ export function InboxMessageList({ messages, onOpen }: InboxMessageListProps) {
                 </Typography>
               </Box>
             </ListItemButton>
-            <Divider component="li" />
-          </Fragment>
+            <Box
+              role="checkbox"
+              aria-checked={message.read}
+              aria-labelledby={titleId}
+              sx={{
+                position: 'absolute',
+                left: 16,
+                top: 17,
+                width: 12,
+                height: 12,
+                borderRadius: '50%',
+                pointerEvents: 'none',
+                bgcolor: message.read ? 'grey.300' : 'primary.main',
+              }}
+            />
+          </ListItem>
         );
       })}
     </List>

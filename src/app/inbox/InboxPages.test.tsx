@@ -43,7 +43,7 @@ describe('InboxMessagesPage', () => {
       'Message 1',
     ]);
     expect(within(rows[1]!).getByText('Body of message 1')).toBeInTheDocument();
-    expect(within(rows[1]!).getByRole('checkbox', { name: 'Message 1' })).not.toBeChecked();
+    expect(within(rows[1]!.closest('li')!).getByRole('checkbox', { name: 'Message 1' })).not.toBeChecked();
     expect(document.title).toBe('Messages');
   });
 

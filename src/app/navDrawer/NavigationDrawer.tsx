@@ -169,7 +169,7 @@ export function NavigationDrawer({ open, toggleOpen }: NavigationDrawerProps) {
           {native && (
             <DrawerEntry
               icon={
-                <Badge badgeContent={unreadMessages} color="error">
+                <Badge badgeContent={unreadMessages > 0 ? unreadMessages : null} color="error">
                   <MailOutlineIcon />
                 </Badge>
               }

@@ -54,8 +54,12 @@ export function BroadcastifyFeedList({
         </ListSubheader>
       ) : null}
       {isLoading ? (
-        <ListItem divider role="status">
-          <ListItemText primary={<Skeleton width="80%" />} secondary={<Skeleton width={80} />} />
+        <ListItem divider>
+          <ListItemText
+            role="status"
+            primary={<Skeleton width="80%" />}
+            secondary={<Skeleton width={80} />}
+          />
         </ListItem>
       ) : feeds.length === 0 ? (
         <ListItem divider>
@@ -69,15 +73,17 @@ export function BroadcastifyFeedList({
         <BroadcastifyFeedListItem key={feed.feedId} {...feed} lat={lat} lng={lng} onClick={rememberCount} />
       ))}
       {visibleCount < feeds.length ? (
-        <ListItemButton
-          disableRipple
-          onClick={() => setVisibleCount((count) => count + feedsPageSize)}
-          sx={{ justifyContent: 'center', '&:hover': { backgroundColor: 'transparent' } }}
-        >
-          <Typography sx={{ fontWeight: 'bold', textTransform: 'uppercase', color: 'secondary.main' }}>
-            {t('geoEvent.structuredInfo.showMore')}
-          </Typography>
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            disableRipple
+            onClick={() => setVisibleCount((count) => count + feedsPageSize)}
+            sx={{ justifyContent: 'center', '&:hover': { backgroundColor: 'transparent' } }}
+          >
+            <Typography sx={{ fontWeight: 'bold', textTransform: 'uppercase', color: 'secondary.main' }}>
+              {t('geoEvent.structuredInfo.showMore')}
+            </Typography>
+          </ListItemButton>
+        </ListItem>
       ) : null}
     </List>
   );

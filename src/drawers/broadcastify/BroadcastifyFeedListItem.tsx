@@ -1,5 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Chip from '@mui/material/Chip';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { Link, useLocation } from 'react-router';
@@ -33,29 +34,30 @@ export function BroadcastifyFeedListItem({
 }: BroadcastifyFeedListItemProps) {
   const { pathname, search } = useLocation();
   return (
-    <ListItemButton
-      divider
-      component={Link}
-      to={feedPath(feedId, lat, lng)}
-      state={{ fromRoute: pathname + search }}
-      {...(onClick ? { onClick } : {})}
-    >
-      <ListItemText
-        primary={name}
-        secondary={
-          <Chip
-            size="small"
-            component="span"
-            color={online ? 'success' : 'error'}
-            label={`${listeners} listeners`}
-          />
-        }
-        slotProps={{
-          primary: { sx: { fontWeight: 500, lineHeight: '22px' } },
-          secondary: { component: 'div' },
-        }}
-      />
-      <ChevronRightIcon sx={{ color: 'text.primary', flexShrink: 0 }} />
-    </ListItemButton>
+    <ListItem disablePadding divider>
+      <ListItemButton
+        component={Link}
+        to={feedPath(feedId, lat, lng)}
+        state={{ fromRoute: pathname + search }}
+        {...(onClick ? { onClick } : {})}
+      >
+        <ListItemText
+          primary={name}
+          secondary={
+            <Chip
+              size="small"
+              component="span"
+              color={online ? 'success' : 'error'}
+              label={`${listeners} listeners`}
+            />
+          }
+          slotProps={{
+            primary: { sx: { fontWeight: 500, lineHeight: '22px' } },
+            secondary: { component: 'div' },
+          }}
+        />
+        <ChevronRightIcon sx={{ color: 'text.primary', flexShrink: 0 }} />
+      </ListItemButton>
+    </ListItem>
   );
 }

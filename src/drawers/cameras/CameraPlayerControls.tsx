@@ -63,6 +63,8 @@ export function TimelapseTimeSlider({
     <Box sx={{ mt: spacing, flexGrow: 1 }}>
       <Typography
         variant="subtitle1"
+        // The slider's label, not a heading of the drawer.
+        component="p"
         id={labelId}
         data-testid="camera-image-time"
         sx={{ fontWeight: 700, mb: 2, color: dark ? '#fff' : 'text.primary' }}
@@ -157,12 +159,10 @@ function ReplayDurationButton({
   isLoading,
   popupState,
   timelapseReplayTime,
-  dark = false,
 }: {
   isLoading: boolean;
   popupState: PopupState;
   timelapseReplayTime: number;
-  dark?: boolean;
 }) {
   const { t } = useTranslate();
   return (
@@ -172,7 +172,6 @@ function ReplayDurationButton({
       onClick={(event) => popupState.open(event.currentTarget)}
       aria-haspopup="menu"
       aria-controls={popupState.isOpen ? 'playTimeMenu' : undefined}
-      sx={{ color: dark ? '#fff' : 'text.primary' }}
     >
       {formatReplayDuration(t, timelapseReplayTime)}
     </Button>
@@ -199,7 +198,6 @@ export function CameraPlayerControls(props: PlayerControlsProps & { fullScreen: 
             isLoading={isLoading}
             popupState={popupState}
             timelapseReplayTime={timelapseReplayTime}
-            dark={fullScreen}
           />
           {!fullScreen ? <CameraFullScreenButton cameraId={camera.id} disabled={isLoading} /> : null}
         </Stack>
@@ -281,7 +279,6 @@ export function FullScreenPlayerControls(props: PlayerControlsProps) {
                 isLoading={isLoading}
                 popupState={popupState}
                 timelapseReplayTime={timelapseReplayTime}
-                dark
               />
               <IconButton
                 sx={bigButton}

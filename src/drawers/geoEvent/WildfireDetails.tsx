@@ -112,7 +112,13 @@ function WildfireScreen({ geoEvent }: { geoEvent: GeoEvent<WildfireData> }) {
       {showNewProgressionModelAlert && progressionModelLastUpdated ? (
         <Box ref={modelAlertRef} sx={{ px: 2, pb: 2 }}>
           <Link to={{ pathname: location.pathname, search: '?tab=info' }} style={{ textDecoration: 'none' }}>
-            <Alert severity="ashvane-neutral" icon={false} action={<ChevronRight fontSize="small" />}>
+            {/* A notice that stays, not news: no alert role, and its words name the link. */}
+            <Alert
+              severity="ashvane-neutral"
+              role="none"
+              icon={false}
+              action={<ChevronRight fontSize="small" />}
+            >
               <Typography variant="body2" sx={{ fontWeight: 'bold' }}>
                 {t('wildfireProgressionModel.newFireProgressionModel')}
               </Typography>

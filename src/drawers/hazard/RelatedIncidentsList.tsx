@@ -1,5 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -42,31 +43,31 @@ export function RelatedIncidentsList({ incidents }: { incidents: readonly Relate
         <DrawerListTitle>{t('hazard.sections.relatedIncidents')}</DrawerListTitle>
       </DrawerListHeader>
       {incidents.map((incident) => (
-        <ListItemButton
-          key={incident.id}
-          divider
-          onClick={() =>
-            void navigate(incidentPath(incident.geoEventType, incident.id), { state: { fromRoute } })
-          }
-        >
-          <ListItemIcon sx={{ minWidth: 48 }}>
-            <img
-              src={relatedIncidentIcon(incident).data}
-              alt=""
-              width={40}
-              style={{ opacity: incident.isActive === false ? 0.5 : 1 }}
+        <ListItem key={incident.id} disablePadding divider>
+          <ListItemButton
+            onClick={() =>
+              void navigate(incidentPath(incident.geoEventType, incident.id), { state: { fromRoute } })
+            }
+          >
+            <ListItemIcon sx={{ minWidth: 48 }}>
+              <img
+                src={relatedIncidentIcon(incident).data}
+                alt=""
+                width={40}
+                style={{ opacity: incident.isActive === false ? 0.5 : 1 }}
+              />
+            </ListItemIcon>
+            <ListItemText
+              primary={incident.name}
+              secondary={(incident.regions ?? []).map((region) => region.displayName).join(', ')}
+              slotProps={{
+                primary: { sx: { fontWeight: 500 } },
+                secondary: { variant: 'body1', color: 'text.secondary', noWrap: true },
+              }}
             />
-          </ListItemIcon>
-          <ListItemText
-            primary={incident.name}
-            secondary={(incident.regions ?? []).map((region) => region.displayName).join(', ')}
-            slotProps={{
-              primary: { sx: { fontWeight: 500 } },
-              secondary: { variant: 'body1', color: 'text.secondary', noWrap: true },
-            }}
-          />
-          <ChevronRight />
-        </ListItemButton>
+            <ChevronRight />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -5,6 +5,7 @@ import Sms from '@mui/icons-material/SmsOutlined';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -70,21 +71,24 @@ export function ContactLinkItem({ link }: { link: Link }) {
   );
   if (target?.kind === 'system') {
     return (
-      <ListItemButton divider component="a" href={target.href} target="_blank" rel="noopener noreferrer">
-        {text}
-      </ListItemButton>
+      <ListItem disablePadding divider>
+        <ListItemButton component="a" href={target.href} target="_blank" rel="noopener noreferrer">
+          {text}
+        </ListItemButton>
+      </ListItem>
     );
   }
   return (
-    <ListItemButton
-      divider
-      disabled={!target}
-      onClick={async () => {
-        if (target?.kind === 'web') await Browser.open({ url: target.url, presentationStyle: 'popover' });
-      }}
-    >
-      {text}
-    </ListItemButton>
+    <ListItem disablePadding divider>
+      <ListItemButton
+        disabled={!target}
+        onClick={async () => {
+          if (target?.kind === 'web') await Browser.open({ url: target.url, presentationStyle: 'popover' });
+        }}
+      >
+        {text}
+      </ListItemButton>
+    </ListItem>
   );
 }
 

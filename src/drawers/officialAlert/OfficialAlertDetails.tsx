@@ -131,21 +131,21 @@ export function AlertLinkedIncidents({ geoEvents }: { geoEvents: readonly Linked
       {geoEvents.map((incident) => {
         const { image, altKey } = linkedIncidentIcon(incident, locationsV2);
         return (
-          <ListItemButton
-            key={incident.id}
-            divider
-            onClick={() => void navigate(linkedIncidentPath(incident), { state: { fromRoute } })}
-          >
-            <ListItemIcon sx={{ minWidth: 44 }}>
-              <img src={image.data} alt={t(altKey)} width={32} />
-            </ListItemIcon>
-            <ListItemText
-              primary={incident.name}
-              secondary={incident.address ?? null}
-              slotProps={{ primary: { sx: { fontWeight: 'bold' } } }}
-            />
-            <ChevronRight />
-          </ListItemButton>
+          <ListItem key={incident.id} disablePadding divider>
+            <ListItemButton
+              onClick={() => void navigate(linkedIncidentPath(incident), { state: { fromRoute } })}
+            >
+              <ListItemIcon sx={{ minWidth: 44 }}>
+                <img src={image.data} alt={t(altKey)} width={32} />
+              </ListItemIcon>
+              <ListItemText
+                primary={incident.name}
+                secondary={incident.address ?? null}
+                slotProps={{ primary: { sx: { fontWeight: 'bold' } } }}
+              />
+              <ChevronRight />
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>

@@ -1,6 +1,8 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Chip from '@mui/material/Chip';
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
@@ -25,33 +27,33 @@ export function ShelterGroupList({ label, shelters }: { label: string; shelters:
       {sortSheltersByName(shelters, getResolvedLanguage()).map((shelter) => {
         const status = v2 ? shelterStatusText(t, shelter) : '';
         return (
-          <ListItemButton
-            key={shelter.id}
-            divider
-            onClick={() => void navigate(`/location/${shelter.id}`, { state: { fromRoute } })}
-          >
-            <ListItemText
-              primary={
-                <Stack direction="row" spacing={1} component="span" sx={{ alignItems: 'center' }}>
-                  <span>{shelter.name}</span>
-                  {status ? (
-                    <Chip
-                      component="span"
-                      variant="ashvane"
-                      color="error"
-                      size="small"
-                      label={status}
-                      data-testid="location-status"
-                      sx={{ flexShrink: 0 }}
-                    />
-                  ) : null}
-                </Stack>
-              }
-              secondary={shelter.address}
-              slotProps={{ primary: { sx: { fontWeight: 500 } } }}
-            />
-            <ChevronRight />
-          </ListItemButton>
+          <ListItem key={shelter.id} disablePadding divider>
+            <ListItemButton
+              onClick={() => void navigate(`/location/${shelter.id}`, { state: { fromRoute } })}
+            >
+              <ListItemText
+                primary={
+                  <Stack direction="row" spacing={1} component="span" sx={{ alignItems: 'center' }}>
+                    <span>{shelter.name}</span>
+                    {status ? (
+                      <Chip
+                        component="span"
+                        variant="ashvane"
+                        color="error"
+                        size="small"
+                        label={status}
+                        data-testid="location-status"
+                        sx={{ flexShrink: 0 }}
+                      />
+                    ) : null}
+                  </Stack>
+                }
+                secondary={shelter.address}
+                slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+              />
+              <ChevronRight />
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>
@@ -63,10 +65,10 @@ export function SheltersTab({ locations }: { locations: readonly Shelter[] }) {
   const { t } = useTranslate();
   const v2 = useLocationsV2Flag();
   return (
-    <List disablePadding>
+    <Box>
       {groupShelters(locations, v2, t).map((group) => (
         <ShelterGroupList key={group.label} label={group.label} shelters={group.shelters} />
       ))}
-    </List>
+    </Box>
   );
 }

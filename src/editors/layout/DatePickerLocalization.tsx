@@ -1,6 +1,6 @@
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 
 /**
  * The date library of the date and time pickers, given where a picker is drawn: only editors show
@@ -9,3 +9,16 @@ import type { ReactNode } from 'react';
 export function DatePickerLocalization({ children }: { children: ReactNode }) {
   return <LocalizationProvider dateAdapter={AdapterDateFns}>{children}</LocalizationProvider>;
 }
+
+/**
+ * The props of a picker's open button ("Choose date", "Choose time"). Enter on it opens the picker,
+ * as Space does: the field around it would otherwise take the Enter as the form's submit key.
+ */
+export const pickerOpenButtonProps = {
+  onKeyDown: (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    event.stopPropagation();
+    event.currentTarget.click();
+  },
+};

@@ -35,4 +35,4 @@ export {
   type IncidentSaveOptions,
   type IncidentSaveOutcome,
 } from './editorSave';
-export { DatePickerLocalization } from './DatePickerLocalization';
+export { DatePickerLocalization, pickerOpenButtonProps } from './DatePickerLocalization';

@@ -94,7 +94,6 @@ export function LinksFormSection({ labelKey, linksField, expandField }: LinksFor
                           <Box
                             ref={dragProvided.innerRef}
                             {...dragProvided.draggableProps}
-                            {...dragProvided.dragHandleProps}
                             data-testid="link-row"
                             sx={{
                               display: 'flex',
@@ -104,7 +103,22 @@ export function LinksFormSection({ labelKey, linksField, expandField }: LinksFor
                               bgcolor: 'background.paper',
                             }}
                           >
-                            <DragIndicatorIcon sx={{ mt: { sm: 2 }, color: 'text.secondary' }} />
+                            {/* The row is dragged by its indicator, a control of its own beside the
+                                fields (Space lifts the row, the arrows move it, Space drops it). */}
+                            <Box
+                              {...dragProvided.dragHandleProps}
+                              aria-label={t('formLinks.reorder')}
+                              sx={{
+                                display: 'flex',
+                                mt: { sm: 2 },
+                                alignSelf: { xs: 'flex-start', sm: 'auto' },
+                                borderRadius: 1,
+                                cursor: 'grab',
+                                '&:focus-visible': { outline: 2, outlineColor: 'primary.main' },
+                              }}
+                            >
+                              <DragIndicatorIcon sx={{ color: 'text.secondary' }} />
+                            </Box>
                             <Controller
                               name={`${name}.linkType`}
                               control={control}

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useFieldArray, useFormContext, useWatch } from 'react-hook-form';
 import { minutesSinceMidnight, timeFromMinutes, useTranslate, weekdayName } from '../../i18n';
-import { DatePickerLocalization } from '../layout';
+import { DatePickerLocalization, pickerOpenButtonProps } from '../layout';
 import type { LocationFormValues } from './locationForm';
 import { emptyHoursRange, timesForCheckedDay } from './openingHours';
 
@@ -54,6 +54,7 @@ export function HoursTimePicker({ name, value, error }: HoursTimePickerProps) {
             ...({ 'data-testid': id } as object),
           },
           actionBar: { actions: ['clear', 'accept'] },
+          openPickerButton: pickerOpenButtonProps,
         }}
       />
     </DatePickerLocalization>

@@ -51,6 +51,7 @@ import {
   ChildIncidentsField,
   CountiesField,
   DatePickerLocalization,
+  pickerOpenButtonProps,
   IncidentFormFooter,
   IncidentStatusRows,
   type FirstUpdateSectionProps,
@@ -488,6 +489,7 @@ export function WildfireEditor({ wildfire, reviewSubmission }: WildfireEditorPro
                   }}
                   slotProps={{
                     actionBar: { actions: ['clear', 'accept'] },
+                    openPickerButton: pickerOpenButtonProps,
                     textField: {
                       id: 'field-control-prescribedDateStart',
                       fullWidth: true,

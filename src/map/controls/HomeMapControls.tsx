@@ -51,6 +51,8 @@ export interface HomeMapControlsProps extends MapViewControlsProps {
   positionMarker?: ReactNode;
   /** The saved places layer, drawn in a view with places. */
   places?: ReactNode;
+  /** Fetches the layers drawer's code when its buttons are pointed at or focused. */
+  onLayersIntent?: () => void;
 }
 
 /**
@@ -68,6 +70,7 @@ export function HomeMapControls({
   onRadarMode,
   positionMarker,
   places,
+  onLayersIntent,
 }: HomeMapControlsProps) {
   const map = useMapInstance();
   const { openLayersDrawer } = useLayersDrawer();
@@ -102,8 +105,12 @@ export function HomeMapControls({
   return (
     <>
       {withNearMe ? <NearMeShortcut onNearMe={goToUser} /> : null}
-      {withLayers ? <LayersControl position="top-right" setDrawerOpen={openLayers} /> : null}
-      {normal ? <LegendControl position="top-right" setDrawerOpen={openLegend} /> : null}
+      {withLayers ? (
+        <LayersControl position="top-right" setDrawerOpen={openLayers} onIntent={onLayersIntent} />
+      ) : null}
+      {normal ? (
+        <LegendControl position="top-right" setDrawerOpen={openLegend} onIntent={onLayersIntent} />
+      ) : null}
       {normal && onOpenTools ? <ToolsControl position="top-right" onOpen={onOpenTools} /> : null}
       {withNearMe ? (
         <NearMeControl

@@ -17,6 +17,8 @@ export interface MapControlButtonProps {
   group?: ButtonGroupLook;
   /** Names the button for the first-run tips that point at it. */
   tipTarget?: TipTarget;
+  /** The button is about to be pressed (pointed at or focused): time to fetch what it opens. */
+  onIntent?: (() => void) | undefined;
 }
 
 const Root = styled(ButtonBase, {
@@ -64,12 +66,14 @@ export function MapControlButton({
   ariaLabel,
   group,
   tipTarget,
+  onIntent,
 }: MapControlButtonProps) {
   return (
     <Root
       look={size}
       group={group}
       onClick={onClick}
+      {...(onIntent ? { onFocus: onIntent, onPointerEnter: onIntent } : {})}
       disabled={disabled ?? false}
       {...(className ? { className } : {})}
       {...(text ? {} : { 'aria-label': ariaLabel })}

@@ -25,6 +25,8 @@ export const centredTolerance = 0.0001;
 
 interface DrawerButtonProps extends MapControlProps {
   setDrawerOpen: () => void;
+  /** Fetches the drawer's code ahead of the press, so that it opens (and takes focus) at once. */
+  onIntent?: (() => void) | undefined;
 }
 
 function DrawerButton({
@@ -32,15 +34,23 @@ function DrawerButton({
   Icon,
   onClick,
   tipTarget,
+  onIntent,
 }: {
   textKey: string;
   Icon: typeof LayersIcon;
   onClick: () => void;
   tipTarget?: TipTarget;
+  onIntent?: (() => void) | undefined;
 }) {
   const { t } = useTranslate();
   return (
-    <MapControlButton Icon={Icon} text={t(textKey)} onClick={onClick} {...(tipTarget ? { tipTarget } : {})} />
+    <MapControlButton
+      Icon={Icon}
+      text={t(textKey)}
+      onClick={onClick}
+      onIntent={onIntent}
+      {...(tipTarget ? { tipTarget } : {})}
+    />
   );
 }
 
@@ -52,6 +62,7 @@ class LayersMapControl extends MapControl<DrawerButtonProps> {
         Icon={LayersIcon}
         onClick={props.setDrawerOpen}
         tipTarget={tipTargets.layers}
+        onIntent={props.onIntent}
       />
     );
   }
@@ -65,6 +76,7 @@ class LegendMapControl extends MapControl<DrawerButtonProps> {
         Icon={MapOutlinedIcon}
         onClick={props.setDrawerOpen}
         tipTarget={tipTargets.legend}
+        onIntent={props.onIntent}
       />
     );
   }

@@ -1,4 +1,5 @@
 import ShareIcon from '@mui/icons-material/IosShare';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,29 +19,30 @@ export function CoordinateListItem({ coordinates, format }: CoordinateListItemPr
   const { shareOrCopyText, copied, reset } = mapViewHooks().useShareOrCopy();
   const text = formatCoordinates({ ...coordinates, format });
   return (
-    <CopiedTooltip copied={copied} onClose={reset} offset={16}>
-      <ListItemButton
-        divider
-        onClick={() =>
-          void shareOrCopyText({
-            text,
-            showClipboardSuccessMessage: false,
-            androidDialogTitle: t('locationListItem.share'),
-          })
-        }
-      >
-        <ListItemText
-          primary={t(coordinateFormatLabelKeys[format])}
-          secondary={text}
-          slotProps={{
-            primary: { variant: 'h4', color: 'text.secondary' },
-            secondary: { color: 'text.primary', sx: { fontWeight: 500 } },
-          }}
-        />
-        <ListItemIcon sx={{ minWidth: 0 }}>
-          <ShareIcon />
-        </ListItemIcon>
-      </ListItemButton>
-    </CopiedTooltip>
+    <ListItem disablePadding divider>
+      <CopiedTooltip copied={copied} onClose={reset} offset={16}>
+        <ListItemButton
+          onClick={() =>
+            void shareOrCopyText({
+              text,
+              showClipboardSuccessMessage: false,
+              androidDialogTitle: t('locationListItem.share'),
+            })
+          }
+        >
+          <ListItemText
+            primary={t(coordinateFormatLabelKeys[format])}
+            secondary={text}
+            slotProps={{
+              primary: { variant: 'h4', color: 'text.secondary' },
+              secondary: { color: 'text.primary', sx: { fontWeight: 500 } },
+            }}
+          />
+          <ListItemIcon sx={{ minWidth: 0 }}>
+            <ShareIcon />
+          </ListItemIcon>
+        </ListItemButton>
+      </CopiedTooltip>
+    </ListItem>
   );
 }

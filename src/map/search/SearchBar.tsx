@@ -22,6 +22,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useNavigate } from 'react-router';
+import { offScreen } from '../../shell';
 import { captureException } from '../../shell/monitoring';
 import {
   formatSecondaryAddress,
@@ -131,6 +132,8 @@ function ListPaper(props: PaperProps) {
 // The list's polite status area. A free-text field never shows its own no-options text, so the bar
 // hands its "no results" line down to this slot, which the popup draws even without options.
 const NoResultsLine = createContext<ReactNode>(null);
+/** The number of results, read out by the list's status and not drawn. */
+const ResultsAnnouncement = createContext('');
 
 function ListStatus({
   children,
@@ -138,10 +141,12 @@ function ListStatus({
   ...props
 }: React.HTMLAttributes<HTMLDivElement> & { ownerState?: unknown }) {
   const line = useContext(NoResultsLine);
+  const announcement = useContext(ResultsAnnouncement);
   return (
     <div {...props}>
       {children}
       {line ? <Box sx={{ px: 2, py: 1.75 }}>{line}</Box> : null}
+      {announcement ? <Box sx={offScreen}>{announcement}</Box> : null}
     </div>
   );
 }
@@ -346,6 +351,10 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
   const clearable = results.length > 0 || inputText.length >= searchMinChars;
   const noResults =
     !loading && results.length === 0 && inputText.length >= searchMinChars && answered === inputText;
+  const announcement =
+    !loading && results.length > 0 && answered === inputText
+      ? t('searchBar.resultsCount', { count: results.length })
+      : '';
   const placeholder = formField
     ? undefined
     : includeGeoEvents
@@ -353,138 +362,140 @@ export const SearchBar = forwardRef<HTMLInputElement, SearchBarProps>(function S
       : t('searchBar.placeholder');
 
   return (
-    <NoResultsLine.Provider
-      value={
-        noResults ? (
-          <Typography variant="body1" color="text.primary" sx={{ fontWeight: 500 }}>
-            {t('searchBar.noResults')}
-          </Typography>
-        ) : null
-      }
-    >
-      <Autocomplete<PlaceResult, false, true, true>
-        freeSolo
-        disableClearable
-        openOnFocus
-        disabled={disabled}
-        open={fullScreenView ? true : open && !loading}
-        onOpen={handleOpen}
-        onClose={() => setOpen(false)}
-        options={options}
-        value={value ?? ''}
-        inputValue={inputText}
-        onInputChange={handleInputChange}
-        onChange={(event, option) => void handleChange(event, option)}
-        filterOptions={(list) => list}
-        getOptionLabel={(option) => (typeof option === 'string' ? option : searchResultName(option))}
-        isOptionEqualToValue={(option, current) => typeof current !== 'string' && option.id === current.id}
-        disablePortal={fullScreenView}
-        slots={{ paper: ListPaper, status: ListStatus }}
-        slotProps={{
-          paper: {
-            elevation: 0,
-            sx: fullScreenView
-              ? { boxShadow: 'none', border: 0, mt: 2 }
-              : formField
-                ? { borderRadius: 0 }
-                : {
-                    borderRadius: '0 0 6px 6px',
-                    borderTop: '1.5px solid',
-                    borderColor: 'grey.300',
-                    boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-                  },
-          },
-          listbox: fullScreenView
-            ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
-            : {},
-          popper: {
-            // Keeps the popup drawn with no options, for the no-results line.
-            keepMounted: noResults,
-            ...(fullScreenView
-              ? {
-                  sx: {
-                    position: 'static !important',
-                    transform: 'none !important',
-                    width: '100% !important',
-                  },
-                }
-              : {}),
-          },
-        }}
-        renderOption={({ key, ...props }, option) => (
-          <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />
-        )}
-        sx={
-          overlay
-            ? {
-                position: 'absolute',
-                top: 16,
-                left: 16,
-                zIndex: 2,
-                // Sized by the map it lies on, not the window: a map beside a form may be narrow
-                // on a wide screen, and the field must stay on it, clear of the top-right controls.
-                width: { xs: 'calc(100% - 104px)', sm: 'min(343px, calc(100% - 104px))' },
-              }
-            : { width: '100%' }
+    <ResultsAnnouncement.Provider value={announcement}>
+      <NoResultsLine.Provider
+        value={
+          noResults ? (
+            <Typography variant="body1" color="text.primary" sx={{ fontWeight: 500 }}>
+              {t('searchBar.noResults')}
+            </Typography>
+          ) : null
         }
-        renderInput={(params) => (
-          <TextField
-            id={params.id}
-            disabled={params.disabled}
-            fullWidth={params.fullWidth}
-            inputRef={setRefs}
-            name={name}
-            label={formField ? label : undefined}
-            error={formField ? error : false}
-            placeholder={placeholder}
-            variant={formField ? 'outlined' : 'standard'}
-            onBlur={onBlur}
-            slotProps={{
-              input: {
-                ...params.slotProps.input,
-                ...(formField ? {} : { disableUnderline: true }),
-                startAdornment: formField ? undefined : (
-                  <InputAdornment position="start">
-                    <Search sx={{ fontSize: 16, color: 'grey.600' }} />
-                  </InputAdornment>
-                ),
-                endAdornment: inputText ? (
-                  <InputAdornment position="end">
-                    <SearchBarEndAdornment
-                      loading={loading}
-                      clearable={clearable}
-                      onClear={clear}
-                      size={big ? 'big' : 'small'}
-                    />
-                  </InputAdornment>
-                ) : null,
-                sx: overlay
-                  ? {
-                      height: 32,
-                      px: 1,
-                      bgcolor: 'background.paper',
-                      borderRadius: open && !loading && options.length > 0 ? '6px 6px 0 0' : '6px',
+      >
+        <Autocomplete<PlaceResult, false, true, true>
+          freeSolo
+          disableClearable
+          openOnFocus
+          disabled={disabled}
+          open={fullScreenView ? true : open && !loading}
+          onOpen={handleOpen}
+          onClose={() => setOpen(false)}
+          options={options}
+          value={value ?? ''}
+          inputValue={inputText}
+          onInputChange={handleInputChange}
+          onChange={(event, option) => void handleChange(event, option)}
+          filterOptions={(list) => list}
+          getOptionLabel={(option) => (typeof option === 'string' ? option : searchResultName(option))}
+          isOptionEqualToValue={(option, current) => typeof current !== 'string' && option.id === current.id}
+          disablePortal={fullScreenView}
+          slots={{ paper: ListPaper, status: ListStatus }}
+          slotProps={{
+            paper: {
+              elevation: 0,
+              sx: fullScreenView
+                ? { boxShadow: 'none', border: 0, mt: 2 }
+                : formField
+                  ? { borderRadius: 0 }
+                  : {
+                      borderRadius: '0 0 6px 6px',
+                      borderTop: '1.5px solid',
+                      borderColor: 'grey.300',
                       boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
-                      typography: 'subtitle1',
-                    }
-                  : fullScreenView
+                    },
+            },
+            listbox: fullScreenView
+              ? { sx: { maxHeight: 'calc(100vh - 76px - var(--safeAreaInsetTop, 0px))' } }
+              : {},
+            popper: {
+              // Keeps the popup drawn with no options, for the no-results line.
+              keepMounted: noResults,
+              ...(fullScreenView
+                ? {
+                    sx: {
+                      position: 'static !important',
+                      transform: 'none !important',
+                      width: '100% !important',
+                    },
+                  }
+                : {}),
+            },
+          }}
+          renderOption={({ key, ...props }, option) => (
+            <SearchBarOptionItem key={String(key)} {...props} option={option} inputText={inputText} />
+          )}
+          sx={
+            overlay
+              ? {
+                  position: 'absolute',
+                  top: 16,
+                  left: 16,
+                  zIndex: 2,
+                  // Sized by the map it lies on, not the window: a map beside a form may be narrow
+                  // on a wide screen, and the field must stay on it, clear of the top-right controls.
+                  width: { xs: 'calc(100% - 104px)', sm: 'min(343px, calc(100% - 104px))' },
+                }
+              : { width: '100%' }
+          }
+          renderInput={(params) => (
+            <TextField
+              id={params.id}
+              disabled={params.disabled}
+              fullWidth={params.fullWidth}
+              inputRef={setRefs}
+              name={name}
+              label={formField ? label : undefined}
+              error={formField ? error : false}
+              placeholder={placeholder}
+              variant={formField ? 'outlined' : 'standard'}
+              onBlur={onBlur}
+              slotProps={{
+                input: {
+                  ...params.slotProps.input,
+                  ...(formField ? {} : { disableUnderline: true }),
+                  startAdornment: formField ? undefined : (
+                    <InputAdornment position="start">
+                      <Search sx={{ fontSize: 16, color: 'grey.600' }} />
+                    </InputAdornment>
+                  ),
+                  endAdornment: inputText ? (
+                    <InputAdornment position="end">
+                      <SearchBarEndAdornment
+                        loading={loading}
+                        clearable={clearable}
+                        onClear={clear}
+                        size={big ? 'big' : 'small'}
+                      />
+                    </InputAdornment>
+                  ) : null,
+                  sx: overlay
                     ? {
-                        height: 52,
-                        px: 1.5,
-                        border: 1,
-                        borderColor: 'primary.main',
-                        borderRadius: 1,
-                        typography: 'body1',
+                        height: 32,
+                        px: 1,
+                        bgcolor: 'background.paper',
+                        borderRadius: open && !loading && options.length > 0 ? '6px 6px 0 0' : '6px',
+                        boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+                        typography: 'subtitle1',
                       }
-                    : { typography: 'body1' },
-              },
-              inputLabel: params.slotProps.inputLabel,
-              htmlInput: { ...params.slotProps.htmlInput, 'aria-label': placeholder ?? undefined },
-            }}
-          />
-        )}
-      />
-    </NoResultsLine.Provider>
+                    : fullScreenView
+                      ? {
+                          height: 52,
+                          px: 1.5,
+                          border: 1,
+                          borderColor: 'primary.main',
+                          borderRadius: 1,
+                          typography: 'body1',
+                        }
+                      : { typography: 'body1' },
+                },
+                inputLabel: params.slotProps.inputLabel,
+                htmlInput: { ...params.slotProps.htmlInput, 'aria-label': placeholder ?? undefined },
+              }}
+            />
+          )}
+        />
+      </NoResultsLine.Provider>
+    </ResultsAnnouncement.Provider>
   );
 });
 SearchBar.displayName = 'SearchBar';

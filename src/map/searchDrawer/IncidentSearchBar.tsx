@@ -14,6 +14,7 @@ import { useAuth } from '../../session';
 import {
   joinQueryList,
   lazyPiece,
+  offScreen,
   searchInputSlot,
   useFocusSearchShortcut,
   useLayersDrawer,
@@ -35,16 +36,6 @@ import {
 } from './searchCombobox';
 
 const tabletQuery = '(min-width:768px)';
-
-// Read by screen readers, not drawn.
-const offScreen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 // The advanced filters load when they are first opened; the panel opens once they have arrived, so
 // it unfolds to its full height, or once they have failed, to show the failure in their place.

@@ -183,7 +183,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1 }}>
-        <Typography variant="subtitle2" id={listHeadingId}>
+        <Typography variant="subtitle2" component="h2" id={listHeadingId}>
           {inViewMode ? t('searchBar.incidents') : t('searchBar.results')}
         </Typography>
         {inViewMode ? (

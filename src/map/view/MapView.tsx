@@ -410,6 +410,11 @@ function useCornerLayout(withSearchDrawer: boolean, searchEnabled: boolean): (th
     },
     // The scale bar stands left of the zoom readout, closer to it than to the edge.
     '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl-scale:has(+ .av-map-control)': { marginRight: '8px' },
+    // On a short screen (a window zoomed to 200 % and more) the right column of buttons reaches the
+    // bottom: the scale bar and zoom readout give way rather than be drawn over the buttons.
+    '@media (max-height: 440px)': {
+      '& .maplibregl-ctrl-bottom-right > .maplibregl-ctrl-scale': { display: 'none' },
+    },
     '& .maplibregl-ctrl-bottom-left > .maplibregl-ctrl-attrib': {
       margin: '0 115px calc(var(--map-bottom-margin) - 8px) 105px',
     },

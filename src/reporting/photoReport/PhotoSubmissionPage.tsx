@@ -10,13 +10,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useLocation, useNavigate } from 'react-router';
 import * as yup from 'yup';
 import { getPlatform } from '../../shell/platform';
 import { captureException } from '../../shell/monitoring';
 import {
+  canTakeFocus,
   Header,
   LoadingAndError,
   notifyUnexpectedErrorTryAgain,
@@ -79,10 +80,18 @@ export function PhotoDropzone({ minHeight = 115, ...props }: DropzoneProps & { m
   );
 }
 
-export function PhotoPreview({ title, data }: { title: string; data: File }) {
+/** The picked photo; it takes the focus of the drop zone it replaces, which goes away with the pick. */
+export const PhotoPreview = forwardRef<HTMLDivElement, { title: string; data: File }>(function PhotoPreview(
+  { title, data },
+  ref,
+) {
   const src = useObjectUrl(data);
   return (
-    <Card sx={{ width: '100%', minHeight: 400, borderRadius: 2, display: 'flex' }}>
+    <Card
+      ref={ref}
+      tabIndex={-1}
+      sx={{ width: '100%', minHeight: 400, borderRadius: 2, display: 'flex', outline: 'none' }}
+    >
       {src ? (
         <Box
           component="img"
@@ -94,7 +103,7 @@ export function PhotoPreview({ title, data }: { title: string; data: File }) {
       ) : null}
     </Card>
   );
-}
+});
 
 export function PhotoSubmissionBlocked({
   title,
@@ -122,10 +131,13 @@ export function PhotoSubmissionBlocked({
 export function PhotoSubmissionSuccess({ geoEventId }: { geoEventId: number | undefined }) {
   const { t } = useTranslate();
   const navigate = useNavigate();
+  // The form that was sent goes away with its button: its title takes the focus and is read out.
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  useEffect(() => titleRef.current?.focus(), []);
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 4 }}>
       <CheckCircleIcon color="success" sx={{ fontSize: '6rem' }} />
-      <Typography variant="h1" sx={{ fontSize: '2rem' }}>
+      <Typography ref={titleRef} tabIndex={-1} variant="h1" sx={{ fontSize: '2rem', outline: 'none' }}>
         {t('photoSubmission.success.title')}
       </Typography>
       <Typography>{t('photoSubmission.success.description1')}</Typography>
@@ -189,6 +201,10 @@ export function PhotoSubmissionForm({
     onConfirm: () => undefined,
   });
   const photo = watch('photo');
+  const previewRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (photo && !canTakeFocus(document.activeElement)) previewRef.current?.focus();
+  }, [photo]);
   const dirty = { shouldDirty: true, shouldValidate: true } as const;
 
   const onFilesPicked = async (picked: PickedFiles) => {
@@ -247,7 +263,7 @@ export function PhotoSubmissionForm({
       <Stack spacing={2}>
         <Alert severity="error">{t('photoSubmission.form.alert')}</Alert>
         {photo ? (
-          <PhotoPreview title={photo.name} data={photo} />
+          <PhotoPreview ref={previewRef} title={photo.name} data={photo} />
         ) : (
           <Box>
             <PhotoDropzone

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { TaggedText, useTranslate } from '../../i18n';
 import {
@@ -22,6 +22,7 @@ export function PendingZonesWarning({ evacZones }: { evacZones: readonly EvacZon
   const { t } = useTranslate();
   const { control, getValues, setValue } = useFormContext();
   const accepted = (useWatch({ control, name: 'releasePendingZoneUids' }) as string[] | undefined) ?? none;
+  const baseId = useId();
   const groups = useMemo(() => groupPendingZones(evacZones), [evacZones]);
   if (groups.length === 0) return null;
 
@@ -47,12 +48,14 @@ export function PendingZonesWarning({ evacZones }: { evacZones: readonly EvacZon
   return (
     <Alert severity="warning" data-testid="pending-evac-zones-warning" sx={{ mb: 2 }}>
       <Typography variant="body2">{t('pendingEvacZonesWarning.title')}</Typography>
-      {groups.map((group) => {
+      {groups.map((group, index) => {
         const checked = group.releaseUids.every((uid) => accepted.includes(uid));
         const names = pendingZoneGroupNames(t, group);
+        // Every group's box is labelled "Accept": its line of zones tells them apart.
+        const messageId = `${baseId}-${index}`;
         return (
           <Box key={group.releaseUids.join(',')} sx={{ mt: 1 }}>
-            <Typography variant="body2">
+            <Typography variant="body2" id={messageId}>
               <TaggedText
                 i18nKey="pendingEvacZonesWarning.message"
                 values={names}
@@ -67,6 +70,7 @@ export function PendingZonesWarning({ evacZones }: { evacZones: readonly EvacZon
                   size="small"
                   checked={checked}
                   onChange={() => toggle(group, checked)}
+                  slotProps={{ input: { 'aria-describedby': messageId } as object }}
                 />
               }
               label={<strong>{t('pendingEvacZonesWarning.accept')}</strong>}

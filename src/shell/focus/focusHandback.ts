@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** Whether `element` can take focus back: still in the page and drawn. */
 export function canTakeFocus(element: Element | null): element is HTMLElement {
@@ -43,6 +43,9 @@ function handBack(
   requestAnimationFrame(() => handBack(target ?? opener, closing, fallback, framesLeft - 1, false));
 }
 
+// About ten seconds of frames: the time a page reached from another one may take to draw its drawer.
+const focusSearchFrames = 600;
+
 // The control that last had focus: a row pressed to open a drawer may lose focus (its list drawn
 // anew for the new route) before the drawer opens.
 let lastFocused: Element | null = null;
@@ -67,19 +70,31 @@ export function useFocusHandback(
   const latest = useRef({ target, fallback });
   latest.current = { target, fallback };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (open && !wasOpen.current) {
       wasOpen.current = true;
       const active = document.activeElement;
       opener.current = active && active !== document.body ? active : lastFocused;
-      // The drawer may render its element only once it opens: it is looked up when focus moves.
-      const frame = requestAnimationFrame(() => {
-        const element = latest.current.target();
+      // The drawer may render its element only once it opens, or once the page under it is drawn
+      // (a drawer opened from another page): it is looked for frame by frame, until it shows or
+      // focus has moved on to a control of its own meanwhile.
+      const start = document.activeElement;
+      let frame = 0;
+      const moveIn = (framesLeft: number) => {
+        const element = latest.current.target() ?? null;
+        if (!canTakeFocus(element)) {
+          const active = document.activeElement;
+          const movedOn = active !== start && canTakeFocus(active);
+          if (framesLeft > 0 && !movedOn) frame = requestAnimationFrame(() => moveIn(framesLeft - 1));
+          return;
+        }
         // Focus last seen inside the drawer itself (an earlier opening) is no opener.
-        if (element && opener.current && (element === opener.current || element.contains(opener.current)))
+        if (opener.current && (element === opener.current || element.contains(opener.current)))
           opener.current = null;
-        element?.focus({ preventScroll: true });
-      });
+        element.focus({ preventScroll: true });
+      };
+      // Drawn in this very commit, it takes focus before the next key press is handled.
+      moveIn(focusSearchFrames);
       return () => cancelAnimationFrame(frame);
     }
     if (!open && wasOpen.current) {

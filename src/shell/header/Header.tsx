@@ -94,7 +94,7 @@ function NavigationButton({ action }: { action: HeaderAction | undefined }) {
         {...{ [tipTargetAttribute]: tipTargets.menu }}
       >
         <Badge
-          badgeContent={unread}
+          badgeContent={unread > 0 ? unread : null}
           color="error"
           sx={{ '& .MuiBadge-badge': { fontSize: scaledFontSize('0.75rem') } }}
         >

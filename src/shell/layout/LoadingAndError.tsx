@@ -79,7 +79,7 @@ export function LoadingAndError({
   if (waiting) {
     return (
       <Box sx={frame('20vh')}>
-        <CircularProgress color={progressColor} />
+        <CircularProgress color={progressColor} aria-label={t('common.loading')} />
       </Box>
     );
   }

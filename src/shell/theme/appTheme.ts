@@ -66,6 +66,20 @@ function componentSettings(base: Theme): Components<Theme> {
       },
     },
     MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+    // A placeholder may be a field's only visible label: it is drawn in the secondary text colour.
+    MuiInputBase: {
+      styleOverrides: { input: { '&::placeholder': { color: vars.palette.text.secondary, opacity: 1 } } },
+    },
+    // The option that the arrow keys reached, in a list whose focus stays in its field, is ringed in
+    // the ink colour: the kit's faint tint alone hardly differs from the list's background.
+    MuiListItemButton: {
+      styleOverrides: {
+        root: { '&[role="option"][aria-selected="true"]': { boxShadow: `inset 0 0 0 2px ${ink}` } },
+      },
+    },
+    MuiAutocomplete: {
+      styleOverrides: { option: { '&.Mui-focused': { boxShadow: `inset 0 0 0 2px ${ink}` } } },
+    },
     MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': { color: ink } } } },
     // A filled or bare field shows focus by more than its thin underline in the primary colour.
     MuiFilledInput: {
@@ -225,6 +239,14 @@ function componentSettings(base: Theme): Components<Theme> {
     MuiChip: {
       variants: [
         { props: { color: 'severe' }, style: { backgroundColor: light.severe.main, color: '#FFF' } },
+        // The red and green of the status chips are too light for white words: their labels are
+        // drawn in black, which reads at 5.6:1 and more on both.
+        {
+          props: ({ ownerState }) =>
+            (ownerState.color === 'error' || ownerState.color === 'success') &&
+            ownerState.variant !== 'outlined',
+          style: { color: '#000' },
+        },
         {
           props: { variant: 'ashvane' },
           style: {

@@ -49,43 +49,47 @@ export function ProgressionModelList({ wildfireId, title, excludeModel }: Progre
         <Divider />
       </ListSubheader>
       {isLoading ? (
-        <ListItem divider role="status">
-          <ListItemText primary={<Skeleton width={80} />} secondary={<Skeleton width="80%" />} />
+        <ListItem divider>
+          <ListItemText
+            role="status"
+            primary={<Skeleton width={80} />}
+            secondary={<Skeleton width="80%" />}
+          />
         </ListItem>
       ) : null}
       {rows.map((source) => {
         const newest = source.models[0];
         return (
-          <ListItemButton
-            key={source.sourceAttribution}
-            divider
-            component={Link}
-            to={`/i/${wildfireId}/models/${newest?.id ?? ''}`}
-            state={{ skipMapCentering: true, skipSetLayersConfig: excludeModel !== undefined }}
-            disabled={!newest}
-            sx={{ px: 0, '&.Mui-disabled': { opacity: 1 } }}
-          >
-            <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', flex: 1, minWidth: 0 }}>
-              <Chip
-                size="small"
-                variant={'ashvane' as never}
-                label={t(
-                  newest ? 'geoEvent.structuredInfo.available' : 'geoEvent.structuredInfo.unavailable',
-                )}
-                sx={{ color: newest ? 'success.main' : 'text.secondary' }}
-              />
-              <ListItemText
-                primary={source.sourceAttribution}
-                secondary={
-                  newest
-                    ? t('geoEvent.structuredInfo.updatedAgo', { date: formatTimeAgo(newest.dateModified) })
-                    : undefined
-                }
-                slotProps={{ primary: { sx: { fontWeight: 500 } } }}
-              />
-            </Stack>
-            {newest ? <ChevronRightIcon color="action" /> : null}
-          </ListItemButton>
+          <ListItem key={source.sourceAttribution} disablePadding divider>
+            <ListItemButton
+              component={Link}
+              to={`/i/${wildfireId}/models/${newest?.id ?? ''}`}
+              state={{ skipMapCentering: true, skipSetLayersConfig: excludeModel !== undefined }}
+              disabled={!newest}
+              sx={{ px: 0, '&.Mui-disabled': { opacity: 1 } }}
+            >
+              <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', flex: 1, minWidth: 0 }}>
+                <Chip
+                  size="small"
+                  variant={'ashvane' as never}
+                  label={t(
+                    newest ? 'geoEvent.structuredInfo.available' : 'geoEvent.structuredInfo.unavailable',
+                  )}
+                  sx={{ color: newest ? 'success.main' : 'text.secondary' }}
+                />
+                <ListItemText
+                  primary={source.sourceAttribution}
+                  secondary={
+                    newest
+                      ? t('geoEvent.structuredInfo.updatedAgo', { date: formatTimeAgo(newest.dateModified) })
+                      : undefined
+                  }
+                  slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+                />
+              </Stack>
+              {newest ? <ChevronRightIcon color="action" /> : null}
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>

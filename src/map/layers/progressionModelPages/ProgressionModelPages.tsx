@@ -93,7 +93,8 @@ export function ProgressionModelDetails({ geoEventId, modelId }: { geoEventId: n
           elements={{ 1: <b /> }}
         />
       </Typography>
-      <Alert severity="warning" icon={false}>
+      {/* Shown with every model, not news: read in its place, not announced. */}
+      <Alert severity="warning" role="note" icon={false}>
         {t('wildfireProgressionModel.warning')}{' '}
         <Link
           href={deployment.progressionModelsArticleUrl}

@@ -26,6 +26,7 @@ export function CountChip({ count, total, ...chip }: { count: number; total: num
   const { t } = useTranslate();
   return (
     <Chip
+      data-testid="layer-count-chip"
       {...chip}
       size="small"
       label={t('map.layers.activeItems', { count, total })}

@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import List from '@mui/material/List';
@@ -41,9 +42,11 @@ function ItemButton({
       {children}
     </MenuItem>
   ) : (
-    <ListItemButton onClick={onClick} sx={{ px: spacing }}>
-      {children}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ px: spacing }}>
+        {children}
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -137,6 +140,7 @@ export function MapContextMenu({
   exclude = [],
   anchorPosition,
 }: MapContextMenuProps) {
+  const { t } = useTranslate();
   if (!pointCoordinates) return null;
   const spacing = variant === 'drawer' ? 2 : 1;
   const items = mapContextMenuItems
@@ -162,7 +166,13 @@ export function MapContextMenu({
       </Menu>
     );
   return (
-    <Drawer anchor="bottom" open onClose={onClose} data-testid="map-context-drawer">
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      data-testid="map-context-drawer"
+      slotProps={{ paper: { role: 'dialog', 'aria-label': t('map.controls.tools') } }}
+    >
       <List sx={{ mb: 'env(safe-area-inset-bottom)' }}>{items}</List>
     </Drawer>
   );

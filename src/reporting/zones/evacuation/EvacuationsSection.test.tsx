@@ -112,3 +112,20 @@ it('keeps the temporary display box off while a zone has a status, and the box o
   await user.click(screen.getByLabelText(/Temporarily display/));
   expect(within(screen.getByTestId('evac-zone-row-Z1')).getByRole('checkbox')).toBeDisabled();
 });
+
+it('tells the Accept boxes of two changed zone groups apart by their zones, under a custom notes heading', () => {
+  const pending = (uid: string, fields: Partial<EvacZone>) => zone(uid, { isPendingReview: true, ...fields });
+  renderSection([
+    pending('A1', { displayName: 'North', childUids: ['A2'] }),
+    pending('A2', { displayName: 'North East', isActive: false, parentUids: ['A1'] }),
+    pending('B1', { displayName: 'South', childUids: ['B2'] }),
+    pending('B2', { displayName: 'South West', isActive: false, parentUids: ['B1'] }),
+  ]);
+  const boxes = within(screen.getByTestId('pending-evac-zones-warning')).getAllByRole('checkbox', {
+    name: /Accept/,
+  });
+  expect(boxes).toHaveLength(2);
+  expect(boxes[0]).toHaveAccessibleDescription(/North.*North East/);
+  expect(boxes[1]).toHaveAccessibleDescription(/South.*South West/);
+  expect(screen.getByRole('heading', { name: 'Custom Notes', level: 3 })).toBeInTheDocument();
+});

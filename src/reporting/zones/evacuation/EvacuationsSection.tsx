@@ -100,7 +100,7 @@ export function EvacuationsSection({
           disabled={temporarilyDisplay === true || disabled}
         />
       )}
-      <Typography variant="subtitle1" sx={{ fontWeight: 'bold', mb: 1 }}>
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 'bold', mb: 1 }}>
         {t('geoEventEvacuations.customNotes')}
       </Typography>
       {evacuationLevelFields.map(({ level, flag, text }, index) => (
