@@ -51,6 +51,23 @@ test.describe('names and roles on a phone', () => {
 test.describe('names and roles on a desktop', () => {
   test.use({ viewport: desktop });
 
+  test('the evacuation notices and notes are standing text, not alerts announced at each opening', async ({
+    page,
+  }) => {
+    await page.goto(`/i/${geoEventIds.ridgeFire}`);
+    await expect(page.getByRole('heading', { name: 'Ridge Fire' })).toBeVisible();
+    const notes = page.getByTestId('evacInfo').getByRole('note').filter({ hasText: 'Evacuation Notes' });
+    await expect(notes).toContainText('Evacuees may shelter at the Napa Valley Expo.');
+    await expect(page.getByTestId('evacInfo').getByRole('alert')).toHaveCount(0);
+
+    await page.goto('/i/4301');
+    await expect(page.getByRole('heading', { name: 'Sespe Complex' })).toBeVisible();
+    const notices = page.getByTestId('evacInfo');
+    await expect(notices).toContainText('Sespe Creek Rd');
+    await expect(notices.getByRole('note').first()).toBeVisible();
+    await expect(notices.getByRole('alert')).toHaveCount(0);
+  });
+
   test('the new-model notice is a named link, and the model page’s warning is no alert', async ({ page }) => {
     await page.goto(`/i/${geoEventIds.ridgeFire}`);
     const notice = page.getByRole('link', { name: /^New Fire Progression Model Updated/ });

@@ -111,7 +111,9 @@ export function EvacuationLevelNotice({
   if (!present(text)) return null;
   const background = (dark ? evacuationNoticeDarkColors : evacuationNoticeLightColors)[zoneStyle][level];
   return (
+    // Standing text of the incident, read in its place: not news announced each time the drawer opens.
     <Alert
+      role="note"
       severity="error"
       icon={false}
       data-testid={`evac-notice-${level}`}
@@ -145,6 +147,7 @@ export function EvacuationInfo({ geoEvent }: { geoEvent: GeoEvent }) {
       ))}
       {present(data.evacuationNotes) ? (
         <Alert
+          role="note"
           icon={false}
           severity="info"
           sx={{
