@@ -130,8 +130,15 @@ describe('npm start', () => {
       // Every address the app is built with leads to the origin that serves it, whatever its port:
       // none names another port, where nothing (or another checkout's servers) would answer.
       const settings = await settingsServed(app);
+      // The river gauge's link to the national water service is a page a person opens, never
+      // requested by the app, so it keeps its real address.
+      const linksForPeople = new Set(['VITE_NATIONAL_WATER_SERVICE_URL']);
       const addresses = Object.entries(settings).filter(
-        ([key, value]) => key.startsWith('VITE_') && typeof value === 'string' && /^(\/|https?:)/.test(value),
+        ([key, value]) =>
+          key.startsWith('VITE_') &&
+          !linksForPeople.has(key) &&
+          typeof value === 'string' &&
+          /^(\/|https?:)/.test(value),
       );
       expect(addresses.map(([key]) => key)).toEqual(
         expect.arrayContaining(['VITE_BASE_API_URL', 'VITE_MAPBOX_API', 'VITE_TILE_SERVER_URL']),
