@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   apiClient,
@@ -117,6 +117,8 @@ export interface GeoEventListResult extends GeoEventLists {
   isListError: boolean;
   /** When the lists were received (ms since the epoch), or null while there is no answer. */
   listUpdatedAt: number | null;
+  /** There is no list to show and the request waits for the network to come back. */
+  isListOffline: boolean;
   /** Asks for the list again at once, rather than at the next poll. */
   retryList: () => void;
 }
@@ -160,6 +162,28 @@ export function prefetchGeoEventList(
   });
 }
 
+interface AnsweredList {
+  floodingEnabled: boolean;
+  hazardsEnabled: boolean;
+  list: GeoEvent[];
+  at: number;
+}
+
+/** The latest answered list of each cache, whatever the cache-buster time it was asked with. */
+const lastAnswered = new WeakMap<QueryClient, AnsweredList>();
+
+/** The list kept from an earlier answer for the same types, while the asked one has none. */
+function keptList(
+  client: QueryClient,
+  floodingEnabled: boolean,
+  hazardsEnabled: boolean,
+): AnsweredList | undefined {
+  const kept = lastAnswered.get(client);
+  return kept && kept.floodingEnabled === floodingEnabled && kept.hazardsEnabled === hazardsEnabled
+    ? kept
+    : undefined;
+}
+
 /**
  * The one polled list of current incidents that every map screen shares. Polling stops while the
  * page is hidden (the server cache's focus state), except for reporters on the home map, which
@@ -174,16 +198,25 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
-  const { data, isError, dataUpdatedAt, refetch } = useQuery({
+  const client = useQueryClient();
+  const { data, isError, dataUpdatedAt, fetchStatus, refetch } = useQuery({
     ...geoEventListQuery(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
-  const lists = useMemo(() => splitGeoEvents(data), [data]);
-  const listUpdatedAt = data === undefined ? null : dataUpdatedAt;
+  if (data !== undefined)
+    lastAnswered.set(client, { floodingEnabled, hazardsEnabled, list: data, at: dataUpdatedAt });
+  // Opening an incident sets a new cache-buster time, and with it a new key with no answer yet:
+  // the last list stays on the map and beside it until that answer comes, or fails, rather than
+  // an empty map (offline, it would stay empty until the network came back).
+  const kept = data === undefined ? keptList(client, floodingEnabled, hazardsEnabled) : undefined;
+  const shown = data ?? kept?.list;
+  const lists = useMemo(() => splitGeoEvents(shown), [shown]);
+  const listUpdatedAt = data !== undefined ? dataUpdatedAt : (kept?.at ?? null);
+  const isListOffline = shown === undefined && fetchStatus === 'paused';
   return useMemo(
-    () => ({ ...lists, isListError: isError, listUpdatedAt, retryList: () => void refetch() }),
-    [lists, isError, listUpdatedAt, refetch],
+    () => ({ ...lists, isListError: isError, listUpdatedAt, isListOffline, retryList: () => void refetch() }),
+    [lists, isError, listUpdatedAt, isListOffline, refetch],
   );
 }
