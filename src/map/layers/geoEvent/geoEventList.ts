@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   apiClient,
@@ -12,6 +12,7 @@ import {
   type RequiredFields,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
+import { createAnswerKeeper } from './keptAnswers';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
 import { useRouteEntityId } from '../../selection/entityRoutes';
 import type { GeoEvent, GeoEventWire } from './types';
@@ -162,27 +163,8 @@ export function prefetchGeoEventList(
   });
 }
 
-interface AnsweredList {
-  floodingEnabled: boolean;
-  hazardsEnabled: boolean;
-  list: GeoEvent[];
-  at: number;
-}
-
-/** The latest answered list of each cache, whatever the cache-buster time it was asked with. */
-const lastAnswered = new WeakMap<QueryClient, AnsweredList>();
-
-/** The list kept from an earlier answer for the same types, while the asked one has none. */
-function keptList(
-  client: QueryClient,
-  floodingEnabled: boolean,
-  hazardsEnabled: boolean,
-): AnsweredList | undefined {
-  const kept = lastAnswered.get(client);
-  return kept && kept.floodingEnabled === floodingEnabled && kept.hazardsEnabled === hazardsEnabled
-    ? kept
-    : undefined;
-}
+/** The last answered list of each cache, whatever the cache-buster time it was asked with. */
+const keptList = createAnswerKeeper<GeoEvent[]>();
 
 /**
  * The one polled list of current incidents that every map screen shares. Polling stops while the
@@ -205,15 +187,13 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
-  if (data !== undefined)
-    lastAnswered.set(client, { floodingEnabled, hazardsEnabled, list: data, at: dataUpdatedAt });
   // Opening an incident sets a new cache-buster time, and with it a new key with no answer yet:
   // the last list stays on the map and beside it until that answer comes, or fails, rather than
   // an empty map (offline, it would stay empty until the network came back).
-  const kept = data === undefined ? keptList(client, floodingEnabled, hazardsEnabled) : undefined;
-  const shown = data ?? kept?.list;
+  const kept = keptList(client, `${floodingEnabled},${hazardsEnabled}`, data, dataUpdatedAt);
+  const shown = kept?.data;
   const lists = useMemo(() => splitGeoEvents(shown), [shown]);
-  const listUpdatedAt = data !== undefined ? dataUpdatedAt : (kept?.at ?? null);
+  const listUpdatedAt = kept?.at ?? null;
   const isListOffline = shown === undefined && fetchStatus === 'paused';
   return useMemo(
     () => ({ ...lists, isListError: isError, listUpdatedAt, isListOffline, retryList: () => void refetch() }),
