@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, setSampleState, test } from './fixtures';
+import { expect, test, turnOnReleaseFlag } from './fixtures';
 import { scaled } from './timing';
 
 // Wherever a failed read is shown, the person can ask for it again in place: Try Again under the
@@ -107,11 +107,7 @@ test('the radar panel that could not start the radar starts it again by Try Agai
   page,
   request,
 }) => {
-  const flags = (await (await request.get('/__sample/state/releaseFlags')).json()) as {
-    default: { flag_key: string; flag_enabled: boolean }[];
-  };
-  const on = flags.default.map((f) => (f.flag_key === 'radar_layer' ? { ...f, flag_enabled: true } : f));
-  await setSampleState(request, 'releaseFlags', { ...flags, default: on });
+  await turnOnReleaseFlag(request, 'radar_layer');
   // The radar kit's own code cannot be had when radar mode starts it.
   const kitCode = /\/assets\/standInRadarKit-[^/]+\.js$/;
   await page.route(kitCode, (route) => route.fulfill({ status: 504, body: 'Gateway Timeout' }));
