@@ -30,6 +30,15 @@ export async function setSampleState(request: APIRequestContext, name: string, v
   expect(res.ok()).toBeTruthy();
 }
 
+/** Turns one release flag on for visitors, in the sample service's seeded flags. */
+export async function turnOnReleaseFlag(request: APIRequestContext, flagKey: string) {
+  const flags = (await (await request.get('/__sample/state/releaseFlags')).json()) as {
+    default: { flag_key: string; flag_enabled: boolean }[];
+  };
+  const on = flags.default.map((f) => (f.flag_key === flagKey ? { ...f, flag_enabled: true } : f));
+  await setSampleState(request, 'releaseFlags', { ...flags, default: on });
+}
+
 type WorkerFixtures = {
   /** This worker's own sample service, e.g. "http://127.0.0.1:39211". */
   sampleService: string;

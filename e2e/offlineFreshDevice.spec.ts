@@ -20,9 +20,20 @@ interface Case {
   loaded: (page: Page) => Locator;
   /** What the screen must never claim meanwhile. */
   never?: string;
+  /** Where the screen says it is offline, when not the page as a whole. */
+  within?: (page: Page) => Locator;
 }
 
+const drawer = (page: Page) => page.getByRole('region', { name: 'Event details' });
+
 const cases: Case[] = [
+  {
+    // The incident list beside the home map, with no list kept from before.
+    path: '/',
+    waitsFor: /\/api\/v1\/release_flags\//,
+    loaded: (page) => page.getByTestId('search-results').getByRole('option').first(),
+    within: (page) => page.getByTestId('search-drawer'),
+  },
   {
     path: '/places',
     user: 'reader@example.org',
@@ -48,22 +59,18 @@ const cases: Case[] = [
   {
     path: '/aqi/3001',
     waitsFor: /\/api\/v1\/release_flags\//,
-    loaded: (page) =>
-      page
-        .getByRole('region', { name: 'Event details' })
-        .getByRole('heading', { name: 'Calistoga - Berry Street' }),
+    loaded: (page) => drawer(page).getByRole('heading', { name: 'Calistoga - Berry Street' }),
+    within: drawer,
   },
   {
     path: '/gauge/1001',
     waitsFor: /\/api\/v1\/release_flags\//,
-    loaded: (page) =>
-      page
-        .getByRole('region', { name: 'Event details' })
-        .getByRole('heading', { name: 'Napa River near St. Helena' }),
+    loaded: (page) => drawer(page).getByRole('heading', { name: 'Napa River near St. Helena' }),
+    within: drawer,
   },
 ];
 
-for (const { path, user, waitsFor, loaded, never } of cases) {
+for (const { path, user, waitsFor, loaded, never, within } of cases) {
   test(`${path} opened as the network drops says the device is offline, and loads when it is back`, async ({
     page,
     context,
@@ -79,14 +86,15 @@ for (const { path, user, waitsFor, loaded, never } of cases) {
     await page.unroute('**/api/**');
     for (const route of held) await route.abort('internetdisconnected').catch(() => undefined);
 
-    await expect(page.getByText(offlineText)).toBeVisible({ timeout: scaled(30_000) });
-    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+    const place = within ? within(page) : page;
+    await expect(place.getByText(offlineText)).toBeVisible({ timeout: scaled(30_000) });
+    await expect(place.getByRole('button', { name: 'Try Again' })).toBeVisible();
     await expect(page.getByText(offlineNotice).first()).toBeVisible();
     if (never) await expect(page.getByText(never)).toBeHidden();
 
     await context.setOffline(false);
     await expect(loaded(page)).toBeVisible({ timeout: scaled(30_000) });
-    await expect(page.getByText(offlineText)).toBeHidden();
+    await expect(page.getByText(offlineText)).toHaveCount(0);
     await expect(page.getByText(offlineNotice)).toBeHidden();
   });
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { openMap } from './mapPage';
+import { openMap, pagePointOf, storeMapLayers } from './mapPage';
 import { scaled } from './timing';
 
 const failedText = 'This screen could not be loaded. Check your connection and try again.';
@@ -145,4 +145,42 @@ test('a piece that failed offline and was shut loads afresh by itself once the n
   await menu.getByRole('link', { name: 'Places' }).click();
   await expect(page.getByTestId('places-list')).toBeVisible({ timeout: scaled(15_000) });
   await expect(page.getByText(failedText)).toHaveCount(0);
+});
+
+test('a camera that failed offline and was shut loads afresh by itself once the network is back', async ({
+  page,
+  context,
+}) => {
+  // Cameras on, over the Sespe Peak mast.
+  const mast = { lat: 34.5281, lng: -118.9804 };
+  await storeMapLayers(page, { Cameras: true });
+  await openMap(page, `/@${mast.lat},${mast.lng},11`);
+  await page.waitForFunction(
+    () => window.ashvaneE2E!.map!.queryRenderedFeatures({ layers: ['alert-camera-icons-ptz'] }).length > 0,
+    undefined,
+    { timeout: scaled(20_000) },
+  );
+  await context.setOffline(true);
+  await expect(page.getByText('No or low internet connection!')).toBeVisible();
+
+  // The camera's drawer fails in its place, and is shut.
+  const openCamera = async () => {
+    const point = await pagePointOf(page, mast.lng, mast.lat);
+    await page.mouse.click(point.x, point.y);
+    await expect(page).toHaveURL(/\/camera\/sespe-peak/);
+  };
+  await openCamera();
+  const drawer = page.getByRole('region', { name: 'Event details' });
+  await expectFailedIn(drawer);
+  await drawer.getByRole('button', { name: 'Close panel' }).click();
+  await expect(drawer).toBeHidden();
+
+  await context.setOffline(false);
+  await expect(page.getByText('No or low internet connection!')).toBeHidden({ timeout: scaled(15_000) });
+
+  // Opened again, it loads without Try Again: its name and its live picture.
+  await openCamera();
+  await expect(drawer.getByRole('heading', { name: 'Sespe Peak' })).toBeVisible({ timeout: scaled(15_000) });
+  await expect(drawer.getByTestId('camera-image').first()).toHaveJSProperty('complete', true);
+  await expect(drawer.getByText(failedText)).toHaveCount(0);
 });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
-import { expect, setSampleState, test } from './fixtures';
+import { expect, test, turnOnReleaseFlag } from './fixtures';
 import { scaled } from './timing';
 
 // A production build with only the settings every deployment must give (the REST service and the
@@ -177,11 +177,7 @@ test('radar mode says the radar could not load instead of drawing made-up weathe
   page,
   request,
 }) => {
-  const flags = (await (await request.get('/__sample/state/releaseFlags')).json()) as {
-    default: { flag_key: string; flag_enabled: boolean }[];
-  };
-  const on = flags.default.map((f) => (f.flag_key === 'radar_layer' ? { ...f, flag_enabled: true } : f));
-  await setSampleState(request, 'releaseFlags', { ...flags, default: on });
+  await turnOnReleaseFlag(request, 'radar_layer');
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`${origin}/?mapMode=radar`);
   const panel = page.getByTestId('radar-panel');

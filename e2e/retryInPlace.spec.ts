@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, turnOnReleaseFlag } from './fixtures';
 import { scaled } from './timing';
 
 // Wherever a failed read is shown, the person can ask for it again in place: Try Again under the
@@ -101,4 +101,25 @@ test('the home map’s notice that the incidents could not be loaded offers Try 
   await notice.getByRole('button', { name: 'Try Again' }).click();
   await expect(notice).toBeHidden({ timeout: scaled(15_000) });
   await expect(page.getByTestId('search-results').getByRole('option').first()).toBeVisible();
+});
+
+test('the radar panel that could not start the radar starts it again by Try Again', async ({
+  page,
+  request,
+}) => {
+  await turnOnReleaseFlag(request, 'radar_layer');
+  // The radar kit's own code cannot be had when radar mode starts it.
+  const kitCode = /\/assets\/standInRadarKit-[^/]+\.js$/;
+  await page.route(kitCode, (route) => route.fulfill({ status: 504, body: 'Gateway Timeout' }));
+  await page.goto('/?mapMode=radar');
+  const panel = page.getByTestId('radar-panel');
+  await expect(panel.getByRole('alert')).toHaveText('Error loading Radar', { timeout: scaled(20_000) });
+  await expect(panel.getByRole('button', { name: 'Play' })).toHaveCount(0);
+
+  await page.unroute(kitCode);
+  await panel.getByRole('button', { name: 'Try Again' }).click();
+  await expect(panel.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: scaled(15_000) });
+  await expect(panel.getByRole('alert')).toHaveCount(0);
+  await expect(panel.getByTestId('radar-current-time')).not.toBeEmpty();
+  await expect(page).toHaveURL(/\/\?mapMode=radar$/);
 });

@@ -109,7 +109,7 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
   const { searchQuery, isLoading, searchResults } = useMapSearch({ proximity, sources });
   const inViewMode = !searchQuery && !historical;
   const inView = useFilteredGeoEvents({ geoEvents: useGeoEventsInViewport({ enabled: inViewMode }) });
-  const { isListError, retryList } = useGeoEvents({ enabled: inViewMode });
+  const { isListError, isListOffline, retryList } = useGeoEvents({ enabled: inViewMode });
   const [newestFirst, setNewestFirst] = useState(true);
   const ordered = useMemo(
     () => (inViewMode ? sortInView(inView, newestFirst) : null),
@@ -169,11 +169,14 @@ export function IncidentSearchResults({ onBeforeClickResult }: { onBeforeClickRe
         ) : null}
       </Box>
     );
-  // A failed list must not read as no incidents in view.
-  if (rows.length === 0 && inViewMode && isListError)
+  // A failed list, or one that waits for the network with nothing kept, must not read as no
+  // incidents in view.
+  if (rows.length === 0 && inViewMode && (isListError || isListOffline))
     return (
       <Box sx={{ textAlign: 'center', p: 2 }}>
-        <Typography color="error">{t('home.incidentsFailed.title')}</Typography>
+        <Typography color="error">
+          {t(isListOffline ? 'common.offlineLoadFailed' : 'home.incidentsFailed.title')}
+        </Typography>
         <Button variant="contained" onClick={retryList} sx={{ mt: 1 }}>
           {t('common.tryAgain')}
         </Button>

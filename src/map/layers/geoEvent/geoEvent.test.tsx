@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { UnexpectedAnswerError, type ApiError } from '../../../session';
+import { onlineManager } from '@tanstack/react-query';
+import { cacheAtom, UnexpectedAnswerError, type ApiError } from '../../../session';
 import { createSessionWrapper } from '../../../session/testing';
 import { server } from '../../../test/msw';
 import type { ReactNode } from 'react';
@@ -289,14 +290,58 @@ describe('useGeoEvents', () => {
         return list();
       }),
     );
-    const { wrapper: Session, memoryClient } = createSessionWrapper();
+    const { wrapper: Session, memoryClient, store } = createSessionWrapper();
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <MemoryRouter>
         <Session>{children}</Session>
       </MemoryRouter>
     );
-    return { asked, memoryClient, ...renderHook(() => useGeoEvents(), { wrapper }) };
+    return { asked, memoryClient, store, ...renderHook(() => useGeoEvents(), { wrapper }) };
   }
+
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each([
+    ['the device is offline', 'offline'],
+    ['the new request fails', 'failing'],
+  ] as const)(
+    'keeps the last list with its time when a new cache-buster time asks afresh and %s',
+    async (_, fault) => {
+      let failing = false;
+      const { result, store } = renderList(
+        () => HttpResponse.json([]),
+        () =>
+          failing ? HttpResponse.json({ detail: 'down' }, { status: 500 }) : HttpResponse.json([wildfire]),
+      );
+      await waitFor(() => expect(result.current.wildfireEvents).toHaveLength(1));
+      const received = result.current.listUpdatedAt;
+      if (fault === 'offline') onlineManager.setOnline(false);
+      else failing = true;
+      act(() => store.set(cacheAtom, Date.now()));
+      if (fault === 'failing') await waitFor(() => expect(result.current.isListError).toBe(true));
+      expect(result.current.wildfireEvents.map((g) => g.id)).toEqual([42]);
+      expect(result.current.listUpdatedAt).toBe(received);
+      expect(result.current.isListOffline).toBe(false);
+
+      failing = false;
+      if (fault === 'offline') act(() => onlineManager.setOnline(true));
+      else act(() => result.current.retryList());
+      await waitFor(() => expect(result.current.listUpdatedAt).not.toBe(received));
+      expect(result.current.isListError).toBe(false);
+      expect(result.current.wildfireEvents.map((g) => g.id)).toEqual([42]);
+    },
+  );
+
+  it('says the list waits for the network when the device is offline with no list yet', async () => {
+    onlineManager.setOnline(false);
+    const { result } = renderList(() => HttpResponse.json([]));
+    await waitFor(() => expect(result.current.isListOffline).toBe(true));
+    expect(result.current.allGeoEvents).toEqual([]);
+    expect(result.current.isListError).toBe(false);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(result.current.wildfireEvents).toHaveLength(1));
+    expect(result.current.isListOffline).toBe(false);
+  });
 
   it('tells a failed list from an empty one, and keeps the last list with its time when a poll fails', async () => {
     let failing = true;

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   apiClient,
@@ -12,6 +12,7 @@ import {
   type RequiredFields,
 } from '../../../session';
 import { defaultRefetchInterval } from '../../catalog/mapLayerCatalog';
+import { createAnswerKeeper } from './keptAnswers';
 import { geoEventListRoot, localPrescribedStart, parseGeoEventDates } from './geoEvent';
 import { useRouteEntityId } from '../../selection/entityRoutes';
 import type { GeoEvent, GeoEventWire } from './types';
@@ -117,6 +118,8 @@ export interface GeoEventListResult extends GeoEventLists {
   isListError: boolean;
   /** When the lists were received (ms since the epoch), or null while there is no answer. */
   listUpdatedAt: number | null;
+  /** There is no list to show and the request waits for the network to come back. */
+  isListOffline: boolean;
   /** Asks for the list again at once, rather than at the next poll. */
   retryList: () => void;
 }
@@ -160,6 +163,9 @@ export function prefetchGeoEventList(
   });
 }
 
+/** The last answered list of each cache, whatever the cache-buster time it was asked with. */
+const keptList = createAnswerKeeper<GeoEvent[]>();
+
 /**
  * The one polled list of current incidents that every map screen shares. Polling stops while the
  * page is hidden (the server cache's focus state), except for reporters on the home map, which
@@ -174,16 +180,23 @@ export function useGeoEvents({ enabled = true }: { enabled?: boolean } = {}): Ge
   const { permissions } = useAuth();
   const canReport = permissions.canReport;
   const entityRouteOpen = useRouteEntityId() !== undefined;
-  const { data, isError, dataUpdatedAt, refetch } = useQuery({
+  const client = useQueryClient();
+  const { data, isError, dataUpdatedAt, fetchStatus, refetch } = useQuery({
     ...geoEventListQuery(cacheBusterTs, floodingEnabled, hazardsEnabled),
     enabled: enabled && flagsSettled,
     staleTime: geoEventListStaleTime(canReport),
     refetchInterval: () => geoEventListRefetchInterval(canReport, entityRouteOpen),
   });
-  const lists = useMemo(() => splitGeoEvents(data), [data]);
-  const listUpdatedAt = data === undefined ? null : dataUpdatedAt;
+  // Opening an incident sets a new cache-buster time, and with it a new key with no answer yet:
+  // the last list stays on the map and beside it until that answer comes, or fails, rather than
+  // an empty map (offline, it would stay empty until the network came back).
+  const kept = keptList(client, `${floodingEnabled},${hazardsEnabled}`, data, dataUpdatedAt);
+  const shown = kept?.data;
+  const lists = useMemo(() => splitGeoEvents(shown), [shown]);
+  const listUpdatedAt = kept?.at ?? null;
+  const isListOffline = shown === undefined && fetchStatus === 'paused';
   return useMemo(
-    () => ({ ...lists, isListError: isError, listUpdatedAt, retryList: () => void refetch() }),
-    [lists, isError, listUpdatedAt, refetch],
+    () => ({ ...lists, isListError: isError, listUpdatedAt, isListOffline, retryList: () => void refetch() }),
+    [lists, isError, listUpdatedAt, isListOffline, refetch],
   );
 }

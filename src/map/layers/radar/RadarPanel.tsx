@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import RadarIcon from '@mui/icons-material/Radar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Stack from '@mui/material/Stack';
@@ -187,9 +188,17 @@ export function RadarPanel({ visible = true, onClose, isSearchDrawerOpen = false
           ) : null}
         </Stack>
         {radar.hasError ? (
-          <Typography role="alert" sx={{ fontSize: '0.875rem', py: 1 }}>
-            {t('map.layers.radar.loadError')}
-          </Typography>
+          <Stack
+            direction="row"
+            sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 1 }}
+          >
+            <Typography role="alert" sx={{ fontSize: '0.875rem' }}>
+              {t('map.layers.radar.loadError')}
+            </Typography>
+            <Button variant="outlined" size="small" color="inherit" onClick={radar.retry}>
+              {t('common.tryAgain')}
+            </Button>
+          </Stack>
         ) : (
           <RadarTimeline {...radar} />
         )}

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeMap } from '../../testing/FakeMap';
 import type { MapInstance } from '../../view/renderer';
 import { radarOverlayConfig } from './radarConfig';
+import { kitLoadedOnStart } from './radarKit';
 import { createStandInRadarKit } from './standInRadarKit';
 import { useRadarOverlay } from './useRadarOverlay';
 import type { WeatherOverlayKit } from './weatherOverlayKit';
@@ -84,6 +85,22 @@ describe('radar overlay', () => {
     );
     expect(result.current.hasError).toBe(true);
     expect(result.current.frames).toEqual([]);
+  });
+
+  it('starts the kit afresh on Try Again after its code could not be fetched', async () => {
+    const standIn = createStandInRadarKit({ now: () => now });
+    const load = vi
+      .fn<() => Promise<WeatherOverlayKit>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(standIn);
+    const { result } = renderOverlay(kitLoadedOnStart(load), fakeMap());
+    await waitFor(() => expect(result.current.hasError).toBe(true));
+    expect(result.current.frames).toEqual([]);
+
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.frames.length).toBeGreaterThan(0));
+    expect(result.current.hasError).toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('moves to a chosen frame and stops playback there', async () => {

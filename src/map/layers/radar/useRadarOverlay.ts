@@ -147,6 +147,9 @@ export function useRadarOverlay(
   const [initialized, setInitialized] = useState(false);
   // A kit that will not start says so, rather than showing the loading state for ever.
   const [hasError, setHasError] = useState(false);
+  // Each Try Again starts the kit afresh; the kit fetches its code again if that is what failed.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const [overlay, setOverlay] = useState<KitOverlay | undefined>(undefined);
   const overlayRef = useRef<KitOverlay | undefined>(undefined);
   const layerRef = useRef<KitLayer | undefined>(undefined);
@@ -210,7 +213,7 @@ export function useRadarOverlay(
     return () => {
       active = false;
     };
-  }, [map, visible, initialized, kit, config, belowLayer, setFrames, jumpToFrame]);
+  }, [map, visible, initialized, kit, config, belowLayer, setFrames, jumpToFrame, attempt]);
 
   // Hiding stops the kit; the frames stay until the next start.
   useEffect(() => {
@@ -293,6 +296,7 @@ export function useRadarOverlay(
     isPlaying: timeline.isPlaying,
     isLoading: timeline.isLoading,
     hasError,
+    retry,
     onFrameChange,
     onPlayPause: togglePlayPause,
   };
