@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -156,8 +156,110 @@ function preloadProgram(): Plugin {
   };
 }
 
+/**
+ * The page asks for its program once its frame has painted: the entry and the files it names up
+ * front are written into the page by a small inline script at the first paint, so no script
+ * download stands between the page and its first paint, whatever the browser's loader makes of
+ * module scripts. A hidden page (opened in the background) asks at once, as it paints nothing.
+ */
+function programAfterFrame(): Plugin {
+  return {
+    name: 'ashvane:program-after-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle }) {
+        if (path !== '/index.html') return html;
+        // The phone frame's search text is drawn in the sheet's own font, held back until that is in
+        // (a moment: it is asked for first), so the text does not paint once in a stand-in font
+        // and again, larger, when the sheet takes over.
+        const regular = Object.keys(bundle ?? {}).find((name) =>
+          /\/roboto-latin-400-normal-[^/]+\.woff2$/.test(name),
+        );
+        if (regular)
+          html = html.replace(
+            '</head>',
+            `    <link rel="preload" as="font" type="font/woff2" crossorigin href="/${regular}" />\n` +
+              `    <style>@font-face{font-family:'Ashvane Frame';font-display:block;src:url(/${regular}) format('woff2')}` +
+              `#first-frame-search-text{font-family:'Ashvane Frame',Roboto,sans-serif}</style>\n  </head>`,
+          );
+        const head = html.split('</head>')[0] ?? '';
+        const entry = /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(head);
+        if (!entry) return html;
+        const preload = /[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g;
+        const files = [...head.matchAll(preload)].map((match) => match[1]!);
+        html = html.replace(entry[0], '').replace(preload, '');
+        const loader =
+          `<script>\n` +
+          `      (function () {\n` +
+          `        var files = ${JSON.stringify(files)};\n` +
+          `        function load() {\n` +
+          `          files.forEach(function (href) {\n` +
+          `            var link = document.createElement('link');\n` +
+          `            link.rel = 'modulepreload';\n` +
+          `            link.crossOrigin = '';\n` +
+          `            link.href = href;\n` +
+          `            document.head.appendChild(link);\n` +
+          `          });\n` +
+          `          var entry = document.createElement('script');\n` +
+          `          entry.type = 'module';\n` +
+          `          entry.crossOrigin = '';\n` +
+          `          entry.src = ${JSON.stringify(entry[1])};\n` +
+          `          document.head.appendChild(entry);\n` +
+          `        }\n` +
+          `        var started = false;\n` +
+          `        function start() {\n` +
+          `          if (started) return;\n` +
+          `          started = true;\n` +
+          `          load();\n` +
+          `        }\n` +
+          `        if (document.visibilityState === 'hidden') return start();\n` +
+          `        try {\n` +
+          `          new PerformanceObserver(start).observe({ type: 'paint', buffered: true });\n` +
+          `        } catch (error) {\n` +
+          `          // No paint timing here: the next frame stands for the first paint.\n` +
+          `          requestAnimationFrame(function () { setTimeout(start, 0); });\n` +
+          `        }\n` +
+          `        // A paint held back (a page in the background, a busy device) holds the program back no longer.\n` +
+          `        setTimeout(start, 500);\n` +
+          `      })();\n` +
+          `    </script>`;
+        return html.replace('</head>', `    ${loader}\n  </head>`);
+      },
+    },
+  };
+}
+
+/** The phone frame's search bar in every language, from the dictionaries the sheet reads. */
+export function firstFrameSearchTexts(): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(localesDir).flatMap((language) => {
+      const file = join(localesDir, language, 'searchBar.json');
+      if (!existsSync(file)) return [];
+      const text = (JSON.parse(readFileSync(file, 'utf8')) as { searchBar?: Record<string, string> })
+        .searchBar?.geoEventsPlaceholder;
+      return text ? [[language, text]] : [];
+    }),
+  );
+}
+
+function firstFrameTexts(): Plugin {
+  return {
+    name: 'ashvane:first-frame-texts',
+    transformIndexHtml: {
+      order: 'pre',
+      // JSON written into a script: "<" escaped so no text can close the script element.
+      handler: (html) =>
+        html.replace(
+          '__FIRST_FRAME_SEARCH_TEXTS__',
+          JSON.stringify(firstFrameSearchTexts()).replaceAll('<', '\\u003c'),
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadProgram(), textGroupModules()],
+  plugins: [react(), firstFrameTexts(), preloadProgram(), programAfterFrame(), textGroupModules()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     // Written for the crash reporter, which maps frames to sources, but named by no served chunk.

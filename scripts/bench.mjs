@@ -523,7 +523,10 @@ async function lighthouseScores(url, preset) {
 
 function entryPathOf(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
+  // The app's page writes its entry into the page after the first paint.
+  return (
+    (/<script type="module"[^>]*src="([^"]+)"/.exec(html) ?? /entry\.src = "([^"]+)"/.exec(html))?.[1] ?? ''
+  );
 }
 
 function summarise(samples) {
