@@ -133,6 +133,15 @@ test('the home map first rests with its markers drawn from the fetched sheet, no
   await expectMarkersDrawn(page);
   expect(await svgDecodes()).toEqual([]);
   expect(sheetRequests).toEqual(['/map-pictures/first.png']);
+  // The other pictures' sheet waits for the first rest, so it does not hold back the first view.
+  const fetchedBeforeIdle = await page.evaluate(() => {
+    const idle = performance.getEntriesByName('map-first-idle')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/map-pictures/') && entry.startTime < idle)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(fetchedBeforeIdle.toSorted()).toEqual(['/map-pictures/first.json', '/map-pictures/first.png']);
 });
 
 test.describe('on a screen of twice the density', () => {
