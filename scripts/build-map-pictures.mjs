@@ -5,7 +5,6 @@
 // chromium as the page would, so the built sheet and the page's own drawing agree. Run it after
 // changing a picture (a unit test says when the committed sheet is stale):
 //   node scripts/build-map-pictures.mjs
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,18 +15,6 @@ import { runnerImport } from 'vite';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'map-pictures');
 const digestFile = join(root, 'src', 'map', 'symbols', 'builtSheetDigest.ts');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found; set CHROMIUM_PATH.');
-}
 
 const { layOutSheet, sheetDocument } = (
   await runnerImport(join(root, 'src/map/symbols/pictureSheet.ts'), { configFile: false, root })
@@ -135,7 +122,7 @@ const indexText = (index) =>
     .join(',\n')}\n}\n`;
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><title>map pictures</title>');
