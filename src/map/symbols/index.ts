@@ -12,6 +12,15 @@ export {
 } from './mapImages';
 export { drawSheet, cutCell, layOutSheet, type DrawnSheet, type SheetCell } from './pictureSheet';
 export {
+  builtSheetRatio,
+  loadBuiltSheet,
+  sheetNames,
+  sheetPictures,
+  type BuiltSheet,
+  type SheetName,
+} from './builtSheet';
+export { builtSheetDigest } from './builtSheetDigest';
+export {
   hoursSince,
   hazardIcons,
   locationIcons,

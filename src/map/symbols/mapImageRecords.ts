@@ -30,12 +30,11 @@ export type { MapImage };
 
 type Extras = Omit<MapImage, 'name' | 'width' | 'height' | 'data'>;
 
-function image(name: string, width: number, height: number, data: string, extras: Extras = {}): MapImage {
-  return Object.freeze({ name, width, height, data, ...extras });
-}
-
-/** A picture encoded only when first read: the bitmaps are costly to build and shown only on demand. */
-function drawnOnce(
+/**
+ * A picture whose drawing is written only when first read: the page shows most pictures from the
+ * sheet built ahead, so their SVG text is needed only where a page draws them itself.
+ */
+function image(
   name: string,
   width: number,
   height: number,
@@ -54,7 +53,8 @@ const pattern = { skipRerenderOnPixelRatioChange: true } as const;
 const circle = { scale: 1, isCircle: true } as const;
 
 // Wildfires
-const fire = (name: string, art: Parameters<typeof firePin>[0]) => image(name, 31, 50, firePin(art), pin);
+const fire = (name: string, art: Parameters<typeof firePin>[0]) =>
+  image(name, 31, 50, () => firePin(art), pin);
 export const ActiveFireIcon = fire('ActiveFireIcon', { color: palette.fire });
 export const ActiveFire50Icon = fire('ActiveFire50Icon', { color: palette.fire50, containment: 0.5 });
 export const ActiveFire75Icon = fire('ActiveFire75Icon', { color: palette.fire75, containment: 0.75 });
@@ -64,18 +64,18 @@ export const ActivePrescribedFireIcon = fire('ActivePrescribedFireIcon', { color
 export const ScheduledFireIcon = fire('ScheduledFireIcon', { color: palette.prescribed, hollow: true });
 export const SilentActiveFireIcon = fire('SilentActiveFireIcon', { color: palette.fireSilent });
 export const SilentInactiveFireIcon = fire('SilentInactiveFireIcon', { color: palette.inactiveSilent });
-const complex = (name: string, color: string) => image(name, 70, 70, complexFire(color), pin);
+const complex = (name: string, color: string) => image(name, 70, 70, () => complexFire(color), pin);
 export const ComplexFireIcon = complex('ComplexFireIcon', palette.fire);
 export const InactiveComplexFireIcon = complex('InactiveComplexFireIcon', palette.inactive);
 
 const chip = { stretchX: [[6, 9]], stretchY: [[6, 9]], content: [6, 6, 9, 9] } as const;
-const complexSquare = (name: string, color: string) => image(name, 15, 15, complexChip(color), chip);
+const complexSquare = (name: string, color: string) => image(name, 15, 15, () => complexChip(color), chip);
 export const ComplexColorSquare = complexSquare('ComplexColorSquare', palette.fire);
 export const InactiveComplexColorSquare = complexSquare('InactiveComplexColorSquare', palette.inactive);
 
 // Flooding
 const flood = (name: string, color: string, selected = false) =>
-  image(name, 35, 42, floodDrop(color, selected), noOffset);
+  image(name, 35, 42, () => floodDrop(color, selected), noOffset);
 export const ActiveFloodIcon = flood('ActiveFloodIcon', palette.flood);
 export const SelectedActiveFloodIcon = flood('SelectedActiveFloodIcon', palette.flood, true);
 export const InactiveFloodIcon = flood('InactiveFloodIcon', palette.inactive);
@@ -89,7 +89,7 @@ export const SelectedSilentActiveFloodIcon = flood(
 
 // Hazards
 const hazard = (name: string, glyphName: GlyphName) =>
-  image(name, 24, 24, glyphDisc(24, palette.hazard, glyphName, { glyphScale: 0.62 }), noOffset);
+  image(name, 24, 24, () => glyphDisc(24, palette.hazard, glyphName, { glyphScale: 0.62 }), noOffset);
 export const HazardIcon = hazard('HazardIcon', 'exclamation');
 export const HazmatIcon = hazard('HazmatIcon', 'hazmat');
 export const LandslideIcon = hazard('LandslideIcon', 'landslide');
@@ -100,7 +100,7 @@ export const StandingWaterIcon = hazard('StandingWaterIcon', 'standingWater');
 
 // Locations
 const legacyLocation = (name: string, glyphName: GlyphName) =>
-  image(name, 24, 24, glyphDisc(24, palette.legacyLocation, glyphName), { offset: [0, 12] });
+  image(name, 24, 24, () => glyphDisc(24, palette.legacyLocation, glyphName), { offset: [0, 12] });
 export const LegacyShelterLocation = legacyLocation('LegacyShelterLocation', 'house');
 export const AnimalShelterLocation = legacyLocation('AnimalShelterLocation', 'paw');
 export const LegacyInfoLocation = legacyLocation('LegacyInfoLocation', 'info');
@@ -108,7 +108,7 @@ export const LegacyGeneralLocation = legacyLocation('LegacyGeneralLocation', 'do
 export const FoodLocation = legacyLocation('FoodLocation', 'meals');
 
 const location = (name: string, glyphName: GlyphName) =>
-  image(name, 18, 18, glyphDisc(18, palette.location, glyphName, { glyphScale: 0.64 }));
+  image(name, 18, 18, () => glyphDisc(18, palette.location, glyphName, { glyphScale: 0.64 }));
 export const ShelterLocation = location('ShelterLocation', 'house');
 export const SmallAnimalShelterLocation = location('SmallAnimalShelterLocation', 'paw');
 export const LargeAnimalShelterLocation = location('LargeAnimalShelterLocation', 'horse');
@@ -123,37 +123,58 @@ export const FarmersMarketLocation = location('FarmersMarketLocation', 'market')
 export const FoodPantryLocation = location('FoodPantryLocation', 'pantry');
 
 // Saved places
-export const PlaceLocationPin = image('PlaceLocationPin', 21, 30, placePin(21, 30, palette.place, false), {
-  offset: [0, -14],
-});
+export const PlaceLocationPin = image(
+  'PlaceLocationPin',
+  21,
+  30,
+  () => placePin(21, 30, palette.place, false),
+  {
+    offset: [0, -14],
+  },
+);
 const placeOffset = { offset: [0, -18] } as const;
-export const HomePlace = image('HomePlace', 14, 12, placeGlyph('home', 14, 12), placeOffset);
-export const StorePlace = image('StorePlace', 12, 10, placeGlyph('store', 12, 10), placeOffset);
-export const ApartmentPlace = image('ApartmentPlace', 12, 12, placeGlyph('apartment', 12, 12), placeOffset);
-export const WorkPlace = image('WorkPlace', 12, 12, placeGlyph('work', 12, 12), placeOffset);
-export const SchoolPlace = image('SchoolPlace', 14, 12, placeGlyph('school', 14, 12), placeOffset);
-export const BarnPlace = image('BarnPlace', 14, 12, placeGlyph('barn', 14, 12), placeOffset);
-export const StarPlace = image('StarPlace', 14, 12, placeGlyph('star', 14, 12), placeOffset);
-export const TrianglePlace = image('TrianglePlace', 14, 12, placeGlyph('triangle', 14, 12), placeOffset);
-export const SquarePlace = image('SquarePlace', 12, 12, placeGlyph('square', 12, 12), placeOffset);
+export const HomePlace = image('HomePlace', 14, 12, () => placeGlyph('home', 14, 12), placeOffset);
+export const StorePlace = image('StorePlace', 12, 10, () => placeGlyph('store', 12, 10), placeOffset);
+export const ApartmentPlace = image(
+  'ApartmentPlace',
+  12,
+  12,
+  () => placeGlyph('apartment', 12, 12),
+  placeOffset,
+);
+export const WorkPlace = image('WorkPlace', 12, 12, () => placeGlyph('work', 12, 12), placeOffset);
+export const SchoolPlace = image('SchoolPlace', 14, 12, () => placeGlyph('school', 14, 12), placeOffset);
+export const BarnPlace = image('BarnPlace', 14, 12, () => placeGlyph('barn', 14, 12), placeOffset);
+export const StarPlace = image('StarPlace', 14, 12, () => placeGlyph('star', 14, 12), placeOffset);
+export const TrianglePlace = image(
+  'TrianglePlace',
+  14,
+  12,
+  () => placeGlyph('triangle', 14, 12),
+  placeOffset,
+);
+export const SquarePlace = image('SquarePlace', 12, 12, () => placeGlyph('square', 12, 12), placeOffset);
 
 // Reports and photos
 const reportDisc = (name: string, color: string, glyphName: GlyphName, options?: { glyphColor?: string }) =>
-  image(name, 22, 22, glyphDisc(22, color, glyphName, options), circle);
+  image(name, 22, 22, () => glyphDisc(22, color, glyphName, options), circle);
 export const ReportIcon = reportDisc('ReportIcon', palette.report, 'camera');
 export const ReportIconNoCamera = reportDisc('ReportIconNoCamera', palette.report, 'info');
 export const ReportIconJustCamera = reportDisc('ReportIconJustCamera', palette.halo, 'camera', {
   glyphColor: palette.report,
 });
 export const PhotoMarkerIcon = reportDisc('PhotoMarkerIcon', palette.report, 'image');
-export const ReportIconFov = image('ReportIconFov', 30, 50, viewCone(), { scale: 1, offset: [0.5, -13.5] });
+export const ReportIconFov = image('ReportIconFov', 30, 50, () => viewCone(), {
+  scale: 1,
+  offset: [0.5, -13.5],
+});
 
 // River gauges
 const stageNames = ['Normal', 'Action', 'Minor', 'Moderate', 'Major'] as const;
 const observedNames = [...stageNames, 'Offline'] as const;
 const stageColor = (stage: keyof typeof palette.stage) => palette.stage[stage];
 const gauge = (stage: keyof typeof palette.stage, size: number) =>
-  image(`${stage}WaterLevelIcon`, size, size, glyphDisc(size, stageColor(stage), null));
+  image(`${stage}WaterLevelIcon`, size, size, () => glyphDisc(size, stageColor(stage), null));
 export const NoneWaterLevelIcon = gauge('None', 16);
 export const NormalWaterLevelIcon = gauge('Normal', 16);
 export const OfflineWaterLevelIcon = gauge('Offline', 16);
@@ -168,28 +189,30 @@ export const riverGaugeForecastIcons: Readonly<Record<string, MapImage>> = Objec
     observedNames.flatMap((observed) =>
       stageNames.map((forecast) => {
         const name = `${observed}Forecast${forecast}Icon`;
-        return [name, image(name, 24, 24, gaugeForecast(stageColor(observed), stageColor(forecast)))];
+        return [name, image(name, 24, 24, () => gaugeForecast(stageColor(observed), stageColor(forecast)))];
       }),
     ),
   ),
 );
-export const NorthEastIcon = image('NorthEastIcon', 12, 12, bareGlyph(12, 'trendUp', palette.outline));
-export const SouthEastIcon = image('SouthEastIcon', 12, 12, bareGlyph(12, 'trendDown', palette.outline));
+export const NorthEastIcon = image('NorthEastIcon', 12, 12, () => bareGlyph(12, 'trendUp', palette.outline));
+export const SouthEastIcon = image('SouthEastIcon', 12, 12, () =>
+  bareGlyph(12, 'trendDown', palette.outline),
+);
 
 // Weather stations
 const sensor = (name: string, glyphName: GlyphName) =>
-  image(name, 12, 12, bareGlyph(12, glyphName, palette.camera), { scale: 1, offset: [0, 0] });
+  image(name, 12, 12, () => bareGlyph(12, glyphName, palette.camera), { scale: 1, offset: [0, 0] });
 export const TemperatureIcon = sensor('TemperatureIcon', 'thermometer');
 export const WindSpeedIcon = sensor('WindSpeedIcon', 'wind');
 export const WindGustIcon = sensor('WindGustIcon', 'gust');
 export const HumidityIcon = sensor('HumidityIcon', 'humidity');
 export const PrecipitationIcon = sensor('PrecipitationIcon', 'precipitation');
 export const DewPointIcon = sensor('DewPointIcon', 'dewPoint');
-export const WeatherStationArrowIcon = image('WeatherStationArrowIcon', 42, 42, weatherArrow());
+export const WeatherStationArrowIcon = image('WeatherStationArrowIcon', 42, 42, () => weatherArrow());
 
 // Cameras
 const cameraBaseIcon = (name: string, size: number, color: string, ptz: boolean) =>
-  image(name, size, size, cameraBase(size, color, ptz));
+  image(name, size, size, () => cameraBase(size, color, ptz));
 export const CameraStationaryBase = cameraBaseIcon('CameraStationaryBase', 20, palette.camera, false);
 export const CameraStationaryBaseOffline = cameraBaseIcon(
   'CameraStationaryBaseOffline',
@@ -206,7 +229,7 @@ export const CameraStationaryBaseSelected = cameraBaseIcon(
 export const CameraPTZBase = cameraBaseIcon('CameraPTZBase', 36, palette.camera, true);
 export const CameraPTZBaseOffline = cameraBaseIcon('CameraPTZBaseOffline', 36, palette.cameraOffline, true);
 export const CameraPTZBaseSelected = cameraBaseIcon('CameraPTZBaseSelected', 36, palette.selected, true);
-const cameraArrowIcon = (name: string, color: string) => image(name, 44, 44, cameraArrow(color));
+const cameraArrowIcon = (name: string, color: string) => image(name, 44, 44, () => cameraArrow(color));
 export const CameraArrow = cameraArrowIcon('CameraArrow', palette.camera);
 export const CameraArrowOffline = cameraArrowIcon('CameraArrowOffline', palette.cameraOffline);
 export const CameraArrowSelected = cameraArrowIcon('CameraArrowSelected', palette.selected);
@@ -236,7 +259,7 @@ export const externalSources = {
   WIDNR: 'WI',
 } as const;
 const external = (name: string, label: string, active: boolean) =>
-  image(name, 42, 68, externalPin(label, active ? palette.external : palette.inactive), {
+  image(name, 42, 68, () => externalPin(label, active ? palette.external : palette.inactive), {
     scale: 1,
     offset: [0, 0],
   });
@@ -259,15 +282,15 @@ export const externalGeoEventMarkers: Readonly<Record<string, MapImage>> = Objec
 
 // Other points
 const tower = (name: string, active: boolean) =>
-  image(name, 72, 84, radioTower(active), { scale: 0.5, offset: [0, -12] });
+  image(name, 72, 84, () => radioTower(active), { scale: 0.5, offset: [0, -12] });
 export const RadioTower = tower('RadioTower', false);
 export const RadioTowerActive = tower('RadioTowerActive', true);
-export const PowerOutage = image('PowerOutage', 16.04, 28.42, powerOutagePin(), noOffset);
-export const CustomLayerLocationPin = image('CustomLayerLocationPin', 21, 30, mask(21, 30, 'pin'), {
+export const PowerOutage = image('PowerOutage', 16.04, 28.42, () => powerOutagePin(), noOffset);
+export const CustomLayerLocationPin = image('CustomLayerLocationPin', 21, 30, () => mask(21, 30, 'pin'), {
   offset: [0, -14],
   sdf: true,
 });
-export const LabelTooltipBackground = image('LabelTooltipBackground', 42, 21, mask(42, 21, 'label'), {
+export const LabelTooltipBackground = image('LabelTooltipBackground', 42, 21, () => mask(42, 21, 'label'), {
   sdf: true,
 });
 
@@ -277,7 +300,7 @@ const stripePattern = (
   size: number,
   color: string,
   options: Parameters<typeof stripes>[2] = {},
-) => image(name, size, size, stripes(size, color, options), pattern);
+) => image(name, size, size, () => stripes(size, color, options), pattern);
 
 const evac = {
   order: '#e53935',
@@ -309,7 +332,7 @@ export const FloodWayNoCoveragePatternIcon = image(
   'FloodWayNoCoveragePatternIcon',
   32,
   32,
-  dots(32, floodZone.none),
+  () => dots(32, floodZone.none),
   pattern,
 );
 export const FloodWaySelectedPatternIcon = stripePattern(
@@ -324,7 +347,7 @@ export const FloodWayNoCoverageSelectedPatternIcon = image(
   'FloodWayNoCoverageSelectedPatternIcon',
   32,
   32,
-  dots(32, palette.selected, 'rgba(82,232,235,0.25)'),
+  () => dots(32, palette.selected, 'rgba(82,232,235,0.25)'),
   pattern,
 );
 export const FireWeatherPattern = stripePattern('FireWeatherPattern', 32, alert.fireWeather, {
@@ -408,7 +431,9 @@ export const PowerOutagePattern = stripePattern('PowerOutagePattern', 128, palet
   period: 16,
   width: 5,
 });
-export const WeaPolygonPattern = image('WeaPolygonPattern', 32, 32, stripes(32, '#7e57c2', { opacity: 0.7 }));
+export const WeaPolygonPattern = image('WeaPolygonPattern', 32, 32, () =>
+  stripes(32, '#7e57c2', { opacity: 0.7 }),
+);
 
 /** The 191 pictures the map may ask for, in lookup order. */
 /** The pictures the home map's first view draws: the incidents' markers and chips and their labels. */
@@ -543,72 +568,65 @@ export const PhotoSubmissionIcon = image(
   'PhotoSubmissionIcon',
   31,
   50,
-  firePin({ color: palette.report }),
+  () => firePin({ color: palette.report }),
   pin,
 );
 export const ThermalHotspotIcon = image(
   'ThermalHotspotIcon',
   31,
   50,
-  firePin({ color: '#ff5722', hollow: true }),
+  () => firePin({ color: '#ff5722', hollow: true }),
   pin,
 );
-export const WeatherStationIcon = image('WeatherStationIcon', 42, 42, glyphDisc(42, palette.camera, 'wind'));
-export const CameraStationaryWithArrow = image(
-  'CameraStationaryWithArrow',
-  20,
-  20,
+export const WeatherStationIcon = image('WeatherStationIcon', 42, 42, () =>
+  glyphDisc(42, palette.camera, 'wind'),
+);
+export const CameraStationaryWithArrow = image('CameraStationaryWithArrow', 20, 20, () =>
   glyphDisc(20, palette.camera, 'camera', { ring: palette.selected }),
 );
-export const CameraPTZWithArrow = image(
-  'CameraPTZWithArrow',
-  36,
-  36,
+export const CameraPTZWithArrow = image('CameraPTZWithArrow', 36, 36, () =>
   glyphDisc(36, palette.camera, 'camera', { ring: palette.selected }),
 );
-export const NIFCPerimeter = image(
-  'NIFCPerimeter',
-  53,
-  24,
+export const NIFCPerimeter = image('NIFCPerimeter', 53, 24, () =>
   stripes([53, 24], palette.fire, { opacity: 0.6, period: 8 }),
 );
-export const FIRISPerimeter = drawnOnce('FIRISPerimeter', 128, 128, () =>
+export const FIRISPerimeter = image('FIRISPerimeter', 128, 128, () =>
   pngStripes(128, 128, [255, 87, 34], 16),
 );
-export const RedFlagWarnings = drawnOnce('RedFlagWarnings', 128, 128, () =>
+export const RedFlagWarnings = image('RedFlagWarnings', 128, 128, () =>
   pngStripes(128, 128, [255, 20, 147], 16),
 );
-export const FireWeatherWatch = drawnOnce('FireWeatherWatch', 128, 128, () =>
+export const FireWeatherWatch = image('FireWeatherWatch', 128, 128, () =>
   pngStripes(128, 128, [255, 140, 0], 16),
 );
-export const PowerOutageBackground = drawnOnce('PowerOutageBackground', 128, 128, () =>
+export const PowerOutageBackground = image('PowerOutageBackground', 128, 128, () =>
   pngStripes(128, 128, [246, 199, 0], 16),
 );
-export const EvacuationOrder = drawnOnce('EvacuationOrder', 128, 128, () =>
+export const EvacuationOrder = image('EvacuationOrder', 128, 128, () =>
   pngStripes(128, 128, [229, 57, 53], 16),
 );
-export const EvacuationWarning = drawnOnce('EvacuationWarning', 53, 24, () =>
+export const EvacuationWarning = image('EvacuationWarning', 53, 24, () =>
   pngStripes(53, 24, [251, 140, 0], 8),
 );
-export const EvacuationAdvisory = drawnOnce('EvacuationAdvisory', 53, 24, () =>
+export const EvacuationAdvisory = image('EvacuationAdvisory', 53, 24, () =>
   pngStripes(53, 24, [30, 136, 229], 8),
 );
-export const EvacuationShelterInPlace = drawnOnce('EvacuationShelterInPlace', 100, 100, () =>
+export const EvacuationShelterInPlace = image('EvacuationShelterInPlace', 100, 100, () =>
   pngStripes(100, 100, [142, 36, 170], 14),
 );
-export const EvacuationGreenRed = drawnOnce('EvacuationGreenRed', 100, 100, () =>
+export const EvacuationGreenRed = image('EvacuationGreenRed', 100, 100, () =>
   pngStripes(100, 100, [67, 160, 71], 14, [229, 57, 53]),
 );
-export const EvacuationAdvisoryRed = drawnOnce('EvacuationAdvisoryRed', 100, 100, () =>
+export const EvacuationAdvisoryRed = image('EvacuationAdvisoryRed', 100, 100, () =>
   pngStripes(100, 100, [30, 136, 229], 14, [229, 57, 53]),
 );
-export const CurrentLocationIcon = image('CurrentLocationIcon', 40, 40, currentLocation(), {
+export const CurrentLocationIcon = image('CurrentLocationIcon', 40, 40, () => currentLocation(), {
   scale: 0.9,
   isCircle: true,
 });
-export const LocationPin = image('LocationPin', 28, 40, placePin(28, 40, palette.place, true));
-export const MeasureToolPoint = image('MeasureToolPoint', 16, 16, measurePoint());
-export const MapPinLocation = drawnOnce('MapPinLocation', 32, 29.5, () => pngPin(32, 29.5, [224, 53, 43]), {
+export const LocationPin = image('LocationPin', 28, 40, () => placePin(28, 40, palette.place, true));
+export const MeasureToolPoint = image('MeasureToolPoint', 16, 16, () => measurePoint());
+export const MapPinLocation = image('MapPinLocation', 32, 29.5, () => pngPin(32, 29.5, [224, 53, 43]), {
   offset: [0.3, -3.8],
 });
 

@@ -1,6 +1,15 @@
 import { afterFirstMapIdle } from '../../shell/layout/firstMapIdle';
-import { firstViewImageRecords, mapImageRecords, type MapImage } from './mapImageRecords';
-import { cutCell, drawSheet, type DrawnSheet } from './pictureSheet';
+import {
+  builtSheetRatio,
+  loadBuiltSheet,
+  sheetIndex,
+  sheetPictures,
+  type BuiltSheet,
+  type SheetName,
+} from './builtSheet';
+import { builtSheetDigest } from './builtSheetDigest';
+import { mapImageRecords, type MapImage } from './mapImageRecords';
+import { cutCell, drawSheet } from './pictureSheet';
 
 export type MapImageEntry = MapImage;
 
@@ -25,95 +34,111 @@ export function devicePixelRatio(): number {
   return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 }
 
-/** A picture of the set; its pixels come from the one sheet every map and every add reuses. */
+/** A picture of the set; its pixels come from the sheets every map and every add reuses. */
 export const mapImages: readonly MapImageEntry[] = mapImageRecords;
 
 const byName = new Map(mapImages.map((entry) => [entry.name, entry]));
 
-type Sheet = { ratio: number; drawing: Promise<DrawnSheet | undefined>; drawn?: DrawnSheet };
+/** A sheet as the set holds it, for the device pixel ratio it was asked at. */
+type Sheet = { ratio: number; ready: Promise<BuiltSheet | undefined>; settled: boolean; held?: BuiltSheet };
 
-// Two sheets: the pictures of the first view, drawn at start, and the rest, drawn once the first
-// map has drawn (or as soon as a map asks for one of them), so the map's first drawing does not
-// wait for pictures it does not show.
-const firstViewNames = new Set(firstViewImageRecords.map((entry) => entry.name));
-const sheetPictures = {
-  first: mapImages.filter((entry) => firstViewNames.has(entry.name)),
-  rest: mapImages.filter((entry) => !firstViewNames.has(entry.name)),
-};
-type SheetName = keyof typeof sheetPictures;
 const sheets: Partial<Record<SheetName, Sheet>> = {};
 
+const firstViewNames = new Set(sheetPictures.first.map((picture) => picture.name));
 const sheetOf = (entry: MapImageEntry): SheetName => (firstViewNames.has(entry.name) ? 'first' : 'rest');
 
-/** The named sheet at the ratio: drawn once, and again only when the ratio changes. */
+/**
+ * The sheet drawn here, laid out as the built one is: the fallback where the built sheet cannot be
+ * fetched or read (offline on a fresh device, a broken file). Only then are the pictures' drawings
+ * written.
+ */
+async function drawnHere(name: SheetName, ratio: number): Promise<BuiltSheet | undefined> {
+  const drawn = await drawSheet(sheetPictures[name], ratio);
+  if (!drawn) return undefined;
+  return {
+    ratio,
+    index: new Map(Object.entries(sheetIndex(sheetPictures[name], ratio))),
+    pixels: drawn.pixels,
+  };
+}
+
+const coversSheet = (name: SheetName, built: BuiltSheet | undefined): built is BuiltSheet =>
+  !!built && sheetPictures[name].every((picture) => built.index.has(picture.name));
+
+/** The named sheet at the device pixel ratio: fetched (or drawn) once, and again at a new ratio. */
 function sheetAt(name: SheetName, ratio: number): Sheet {
   const known = sheets[name];
   if (known?.ratio === ratio) return known;
   const current: Sheet = {
     ratio,
-    drawing: drawSheet(sheetPictures[name], ratio).then((drawn) => {
-      if (drawn) current.drawn = drawn;
-      return drawn;
-    }),
+    settled: false,
+    ready: loadBuiltSheet(name, builtSheetRatio(ratio), builtSheetDigest)
+      .then((built) => (coversSheet(name, built) ? built : drawnHere(name, ratio)))
+      .then((held) => {
+        current.settled = true;
+        if (held) current.held = held;
+        return held;
+      }),
   };
   sheets[name] = current;
   return current;
 }
 
-const firstViewDrawn = sheetAt('first', devicePixelRatio()).drawing;
+// Fetched as this module loads, which the first screen's map does as it starts: the sheet travels
+// beside the street map's first tiles.
+const firstViewReady = sheetAt('first', devicePixelRatio()).ready;
 
 /**
- * Draws every picture once, the first view's at start and the rest after the first map has drawn.
- * The map asks for a picture inside its layout pass and needs its pixels at once; the
- * missing-image handler therefore relies on this having finished.
+ * Every picture at hand: the first view's sheet at start and the rest after the first map has
+ * drawn (or as soon as a map asks for one of them).
  */
-export const mapImagesReady: Promise<void> = firstViewDrawn
+export const mapImagesReady: Promise<void> = firstViewReady
   .then(() => new Promise<void>((done) => afterFirstMapIdle(done)))
-  .then(() => sheetAt('rest', devicePixelRatio()).drawing)
+  .then(() => sheetAt('rest', devicePixelRatio()).ready)
   .then(() => undefined);
 
 export function findMapImage(name: string): MapImageEntry | undefined {
   return byName.get(name);
 }
 
-const scaled = (ranges: readonly (readonly [number, number])[], r: number) =>
-  ranges.map(([from, to]) => [from * r, to * r] as [number, number]);
-
-function putOnMap(map: ImageHoldingMap, entry: MapImageEntry, drawn: DrawnSheet): void {
-  if (map.hasImage(entry.name)) return;
-  const cell = drawn.layout.cells.get(entry.name);
+function putOnMap(map: ImageHoldingMap, name: string, sheet: BuiltSheet): void {
+  if (map.hasImage(name)) return;
+  const cell = sheet.index.get(name);
   if (!cell) return;
-  const r = drawn.ratio;
+  const { width, height, pixelRatio, sdf = false, content, stretchX, stretchY } = cell;
   map.addImage(
-    entry.name,
-    { width: cell.width, height: cell.height, data: cutCell(drawn.pixels, cell) },
+    name,
+    { width, height, data: cutCell(sheet.pixels, cell) },
     {
-      pixelRatio: r,
-      sdf: entry.sdf ?? false,
-      ...(entry.content
-        ? { content: entry.content.map((v) => v * r) as [number, number, number, number] }
-        : {}),
-      ...(entry.stretchX ? { stretchX: scaled(entry.stretchX, r) } : {}),
-      ...(entry.stretchY ? { stretchY: scaled(entry.stretchY, r) } : {}),
+      pixelRatio,
+      sdf,
+      ...(content ? { content } : {}),
+      ...(stretchX ? { stretchX } : {}),
+      ...(stretchY ? { stretchY } : {}),
     },
   );
 }
 
 /**
- * Puts the entry's picture on the map at the current device pixel ratio, synchronously once the
- * sheet is drawn. Should a map ask before that, the picture follows as soon as it is.
+ * Puts the entry's picture on the map at the current device pixel ratio, synchronously once its
+ * sheet is at hand. Should a map ask before that, the picture follows as soon as it is, and the
+ * returned promise says when: the renderer's missing-image resolver waits for it, so the tile that
+ * asked is laid out with the picture rather than again after it.
  */
-export function addMapImage(map: ImageHoldingMap | null | undefined, entry: MapImageEntry): void {
-  if (!map) return;
+export function addMapImage(
+  map: ImageHoldingMap | null | undefined,
+  entry: MapImageEntry,
+): Promise<void> | undefined {
+  if (!map) return undefined;
   const name = sheetOf(entry);
   const current = sheetAt(name, devicePixelRatio());
-  if (current.drawn) {
-    putOnMap(map, entry, current.drawn);
-    return;
+  if (current.settled) {
+    if (current.held) putOnMap(map, entry.name, current.held);
+    return undefined;
   }
-  void current.drawing.then((drawn) => {
+  return current.ready.then((held) => {
     try {
-      if (drawn && sheets[name] === current) putOnMap(map, entry, drawn);
+      if (held && sheets[name] === current) putOnMap(map, entry.name, held);
     } catch {
       // The map was discarded meanwhile.
     }

@@ -3,19 +3,24 @@
 
 type Rgb = readonly [number, number, number];
 
-const crcTable = (() => {
-  const table = new Uint32Array(256);
+let table: Uint32Array | undefined;
+
+/** The checksum's table, made when the first swatch is encoded: most pages encode none. */
+function crcTable(): Uint32Array {
+  if (table) return table;
+  table = new Uint32Array(256);
   for (let n = 0; n < 256; n += 1) {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     table[n] = c >>> 0;
   }
   return table;
-})();
+}
 
 function crc32(bytes: Uint8Array): number {
+  const crc = crcTable();
   let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  for (const byte of bytes) c = crc[(c ^ byte) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

@@ -24,9 +24,15 @@ function symbolPixels(map: object, id: string): ImageData {
   return drawEsriSymbol(esriSymbolPrefix);
 }
 
-/** Answers the map's report of a missing image: an ESRI symbol is drawn, a set picture added. */
-export function handleMissingImage(map: ImageHoldingMap | null | undefined, id: string): void {
-  if (!map || !id || map.hasImage(id)) return;
+/**
+ * Answers the map's report of a missing image: an ESRI symbol is drawn, a set picture added. When
+ * the picture's sheet is still on its way, the returned promise says when it has been added.
+ */
+export function handleMissingImage(
+  map: ImageHoldingMap | null | undefined,
+  id: string,
+): Promise<void> | undefined {
+  if (!map || !id || map.hasImage(id)) return undefined;
   if (id.startsWith(esriSymbolPrefix)) {
     const pixels = symbolPixels(map, id);
     map.addImage(
@@ -34,10 +40,10 @@ export function handleMissingImage(map: ImageHoldingMap | null | undefined, id: 
       { width: pixels.width, height: pixels.height, data: pixels.data },
       { pixelRatio: devicePixelRatio() },
     );
-    return;
+    return undefined;
   }
   const entry = findMapImage(id);
-  if (entry) addMapImage(map, entry);
+  return entry ? addMapImage(map, entry) : undefined;
 }
 
 export function useStyleImageLoader(map: ImageHoldingMap | null | undefined) {

@@ -6,9 +6,14 @@ import { BrowserRouter } from 'react-router';
 import { initI18n } from '../../i18n';
 import { BaseMap } from '../baseMaps/baseMap';
 import {
+  builtSheetDigest,
+  builtSheetRatio,
   cutCell,
   devicePixelRatio,
   drawSheet,
+  loadBuiltSheet,
+  sheetNames,
+  sheetPictures,
   FloodingGeoEventMarker,
   HazardGeoEventMarker,
   LocationMarker,
@@ -32,8 +37,60 @@ declare global {
     mapPictureStyleLoads?: number;
     /** Each picture drawn alone beside its cut from the sheet: the names whose pixels differ. */
     comparePictureSheet?: () => Promise<string[]>;
+    /** The built sheets at this page's ratio beside the same sheets drawn here, picture by picture. */
+    compareBuiltSheets?: () => Promise<BuiltSheetComparison[]>;
   }
 }
+
+interface BuiltSheetComparison {
+  sheet: string;
+  ratio: number;
+  /** Pictures the built index leaves out, or holds at another size than the page lays them out. */
+  misplaced: string[];
+  /** The largest difference of one channel of one pixel, premultiplied, and its picture. */
+  worst: { name: string; difference: number };
+  pictures: number;
+}
+
+window.compareBuiltSheets = async () => {
+  const ratio = builtSheetRatio(devicePixelRatio());
+  const comparisons: BuiltSheetComparison[] = [];
+  for (const name of sheetNames) {
+    const [built, drawn] = await Promise.all([
+      loadBuiltSheet(name, ratio, builtSheetDigest),
+      drawSheet(sheetPictures[name], ratio),
+    ]);
+    if (!built || !drawn) throw new Error(`the ${name} sheet did not ${built ? 'draw' : 'load'}`);
+    const comparison: BuiltSheetComparison = {
+      sheet: name,
+      ratio: built.ratio,
+      misplaced: [],
+      worst: { name: '', difference: 0 },
+      pictures: 0,
+    };
+    for (const picture of sheetPictures[name]) {
+      const cell = drawn.layout.cells.get(picture.name)!;
+      const builtCell = built.index.get(picture.name);
+      if (!builtCell || builtCell.width !== cell.width || builtCell.height !== cell.height) {
+        comparison.misplaced.push(picture.name);
+        continue;
+      }
+      const ours = cutCell(drawn.pixels, cell);
+      const theirs = cutCell(built.pixels, builtCell);
+      // Premultiplied: the colour of a nearly transparent pixel does not show.
+      const shown = (pixels: Uint8ClampedArray, i: number) =>
+        i % 4 === 3 ? pixels[i]! : (pixels[i]! * pixels[i - (i % 4) + 3]!) / 255;
+      for (let i = 0; i < ours.length; i += 1) {
+        const difference = Math.abs(shown(ours, i) - shown(theirs, i));
+        if (difference > comparison.worst.difference)
+          comparison.worst = { name: picture.name, difference: Math.round(difference * 10) / 10 };
+      }
+      comparison.pictures += 1;
+    }
+    comparisons.push(comparison);
+  }
+  return comparisons;
+};
 
 window.comparePictureSheet = async () => {
   const ratio = devicePixelRatio();
