@@ -3,6 +3,7 @@ import { useContext, useEffect, useId } from 'react';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { addStackedLayer } from './layerStack';
+import { OverlayOrderContext } from './OrderedOverlays';
 import { OverlaySourceContext } from './RefreshingVectorSource';
 
 type WithoutSource<T> = T extends unknown ? Omit<T, 'source' | 'id'> & { id?: string } : never;
@@ -16,9 +17,14 @@ export interface OverlayLayerProps {
   source?: string | undefined;
 }
 
-function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string | undefined) {
+function addLayer(
+  map: MapInstance,
+  spec: LayerSpecification,
+  beforeId: string | undefined,
+  order: number | undefined,
+) {
   try {
-    addStackedLayer(map, spec, beforeId);
+    addStackedLayer(map, spec, beforeId, order);
   } catch {
     // The style is being replaced; the source adds its layers again once the new one has loaded.
   }
@@ -31,6 +37,7 @@ function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string |
 export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
   const map = useMapInstance();
   const contextSource = useContext(OverlaySourceContext);
+  const order = useContext(OverlayOrderContext);
   const generated = useId();
   const sourceId = source ?? contextSource;
   const id = layer.id ?? `overlay-layer-${generated}`;
@@ -52,8 +59,8 @@ export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
   useEffect(() => {
     if (!map || !sourceId) return;
     const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
-    addLayer(map, spec, beforeId);
-  }, [map, sourceId, id, text, beforeId]);
+    addLayer(map, spec, beforeId, order);
+  }, [map, sourceId, id, text, beforeId, order]);
 
   return null;
 }
