@@ -3,6 +3,7 @@ import { useContext, useEffect, useId } from 'react';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { addStackedLayer } from './layerStack';
+import { scheduleMapWork } from './mapWork';
 import { OverlayOrderContext } from './OrderedOverlays';
 import { OverlaySourceContext } from './RefreshingVectorSource';
 
@@ -56,10 +57,11 @@ export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
     };
   }, [map, sourceId, id, beforeId]);
 
+  // In short slices with the other layers joining the map, in the order they were asked for.
   useEffect(() => {
-    if (!map || !sourceId) return;
+    if (!map || !sourceId) return undefined;
     const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
-    addLayer(map, spec, beforeId, order);
+    return scheduleMapWork(() => addLayer(map, spec, beforeId, order));
   }, [map, sourceId, id, text, beforeId, order]);
 
   return null;
