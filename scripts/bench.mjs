@@ -36,6 +36,7 @@ const rendererFlags = [
 ];
 const idleMark = 'map-first-idle';
 const createMark = 'map-first-create';
+const afterIdleMs = 5000;
 
 /** A port nobody listens on, never one of the ports the other scripts of the machine share. */
 async function freePort() {
@@ -158,6 +159,17 @@ const median = (values) => {
   return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const glCalls = [
+  'compileShader',
+  'linkProgram',
+  'getShaderParameter',
+  'getProgramParameter',
+  'texImage2D',
+  'texSubImage2D',
+  'bufferData',
+  'bufferSubData',
+];
+
 // Long tasks are recorded from the first script on, so the ones before the first idle can be told;
 // so is every shader program the page links, with its time.
 const observeLongTasks = `
@@ -167,7 +179,9 @@ const observeLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
   window.__benchPrograms = [];
   // The time of the WebGL calls that compile shaders and upload pictures and buffers, until the
-  // first idle mark is seen.
+  // first idle mark is seen. The browser runs WebGL in its GPU process: compiling and linking are
+  // only asked for there, and the page waits for them where it first asks for their status
+  // (getShaderParameter, getProgramParameter), so those are timed too.
   window.__benchGl = {};
   let rested = false;
   new PerformanceObserver((list) => {
@@ -181,7 +195,7 @@ const observeLongTasks = `
       window.__benchPrograms.push(performance.now());
       return link.call(this, program);
     };
-    for (const call of ${JSON.stringify(['compileShader', 'linkProgram', 'texImage2D', 'texSubImage2D', 'bufferData', 'bufferSubData'])}) {
+    for (const call of ${JSON.stringify(glCalls)}) {
       const original = proto[call];
       proto[call] = function (...args) {
         if (rested) return original.apply(this, args);
@@ -195,14 +209,6 @@ const observeLongTasks = `
     }
   }
 `;
-const glCalls = [
-  'compileShader',
-  'linkProgram',
-  'texImage2D',
-  'texSubImage2D',
-  'bufferData',
-  'bufferSubData',
-];
 
 async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) {
   server.sent.length = 0;
@@ -230,6 +236,20 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     },
     [idleMark, createMark],
   );
+  // What follows the first rest (the overlays that are on join the map then, and the rest of the
+  // first screen): the blocking time of the long tasks of the next few seconds.
+  await page.waitForFunction(
+    ([mark, span]) => performance.now() > performance.getEntriesByName(mark)[0].startTime + span,
+    [idleMark, afterIdleMs],
+    { timeout: 120_000, polling: 100 },
+  );
+  const blockingAfterIdle = await page.evaluate(
+    ([at, span]) =>
+      window.__benchLongTasks
+        .filter(([start]) => start >= at && start < at + span)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    [idle, afterIdleMs],
+  );
   const bytes = Object.fromEntries(kinds.map((kind) => [kind, 0]));
   for (const [path, size] of server.sent) bytes[kindOf(path, entryPath)] += size;
   await context.close();
@@ -240,6 +260,7 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     programs,
+    blockingAfterIdle,
     gl: Object.fromEntries(glCalls.map((call) => [call, gl[call] ?? 0])),
     bytes,
   };
@@ -661,6 +682,7 @@ function summarise(samples) {
     longTasks: median(samples.map((s) => s.longTasks)),
     longTaskMs: median(samples.map((s) => s.longTaskMs)),
     programs: median(samples.map((s) => s.programs)),
+    blockingAfterIdleMs: median(samples.map((s) => s.blockingAfterIdle)),
     gl: Object.fromEntries(glCalls.map((call) => [call, median(samples.map((s) => s.gl[call]))])),
     bytes: { ...bytes, total },
     // What one run fetched, largest first: where the bytes of a kind come from.
@@ -760,6 +782,12 @@ function printTable({ app, reference, cores, commit }) {
     row(`map created, ${rate}x CPU`, app[key].createdMs, reference[key].createdMs, ms);
     row(`first idle, ${rate}x CPU`, app[key].idleMs, reference[key].idleMs, ms);
     row(`long tasks before idle, ${rate}x CPU`, app[key].longTaskMs, reference[key].longTaskMs, ms);
+    row(
+      `blocking time ${afterIdleMs / 1000} s after idle, ${rate}x CPU`,
+      app[key].blockingAfterIdleMs,
+      reference[key].blockingAfterIdleMs,
+      ms,
+    );
     row(`shader programs before idle, ${rate}x CPU`, app[key].programs, reference[key].programs, String);
     for (const call of glCalls)
       if (app[key].gl && reference[key].gl)
