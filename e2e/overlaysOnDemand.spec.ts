@@ -47,6 +47,15 @@ const drawingOrder = (page: Page, ids: string[]) =>
     return wanted.map((id) => order.indexOf(id));
   }, ids);
 
+/** Checks that the style layers are all on the map and stand in this order, bottom first. */
+async function expectStacked(page: Page, ids: string[]) {
+  const at = await drawingOrder(page, ids);
+  const placed = ids
+    .filter((_, n) => at[n]! >= 0)
+    .toSorted((a, b) => at[ids.indexOf(a)]! - at[ids.indexOf(b)]!);
+  expect(placed).toEqual(ids);
+}
+
 /** Waits until the map holds the style layer, drawn or not. */
 const layerJoined = (page: Page, id: string) =>
   page.waitForFunction((layer) => !!window.ashvaneE2E?.map?.getLayer(layer), id, {
@@ -63,6 +72,19 @@ async function switchLayer(page: Page, name: string, section = 'General') {
   const was = await toggle.isChecked();
   await toggle.click();
   await (was ? expect(toggle).not.toBeChecked() : expect(toggle).toBeChecked());
+}
+
+/**
+ * Opens the map at `path` once the overlays that are on have joined it, checks that the overlay's
+ * `layer` is not there while its switch is off, then switches it on and waits for it to draw.
+ */
+async function switchOnWhereOff(page: Page, path: string, name: string, section: string, layer: string) {
+  await closeSearchDrawer(page);
+  await openMap(page, path);
+  await layerJoined(page, 'power-outages-item-icon');
+  expect(await drawingOrder(page, [layer])).toEqual([-1]);
+  await switchLayer(page, name, section);
+  expect((await drawnFeatures(page, layer)).length).toBeGreaterThan(0);
 }
 
 test('the map holds only the street map and the incidents when it first rests', async ({ page }) => {
@@ -103,67 +125,33 @@ test('the map holds only the street map and the incidents when it first rests', 
 });
 
 test('zones switched on join the map where they stand among the other overlays', async ({ page }) => {
-  await closeSearchDrawer(page);
-  await openMap(page, '/@34.4,-118.7,10');
-  await layerJoined(page, 'power-outages-item-icon');
-  expect(await drawingOrder(page, ['fill_layer_all'])).toEqual([-1]);
-
-  await switchLayer(page, 'EvacuationZones', 'Professional');
-  expect((await drawnFeatures(page, 'fill_layer_all')).length).toBeGreaterThan(0);
+  await switchOnWhereOff(page, '/@34.4,-118.7,10', 'EvacuationZones', 'Professional', 'fill_layer_all');
   // Above the active zones drawn before them, below the fire perimeters and the incidents.
-  const [activeZones, zones, perimeters, zoneLabels, outages, incidents] = await drawingOrder(page, [
-    'zones-view-fill',
-    'fill_layer_all',
-    'perimeters-fill',
-    'zones_label_all',
-    'power-outages-item-icon',
-    'location-icons',
-  ]);
-  expect(zones).toBeGreaterThan(activeZones!);
-  expect(perimeters).toBeGreaterThan(zones!);
-  expect(outages).toBeGreaterThan(zoneLabels!);
-  expect(incidents).toBeGreaterThan(outages!);
+  const areas = ['zones-view-fill', 'fill_layer_all', 'perimeters-fill'];
+  await expectStacked(page, areas);
+  await expectStacked(page, ['zones_label_all', 'power-outages-item-icon', 'location-icons']);
+  const before = await drawingOrder(page, areas);
 
   // Off and on again: drawn again, in the same place.
   await switchLayer(page, 'EvacuationZones', 'Professional');
   await switchLayer(page, 'EvacuationZones', 'Professional');
   expect((await drawnFeatures(page, 'fill_layer_all')).length).toBeGreaterThan(0);
-  expect(await drawingOrder(page, ['fill_layer_all', 'perimeters-fill'])).toEqual([zones, perimeters]);
+  expect(await drawingOrder(page, areas)).toEqual(before);
 });
 
 test('cameras switched on draw below the outages that come after them', async ({ page }) => {
-  await closeSearchDrawer(page);
   // Between two seeded camera masts.
-  await openMap(page, '/@34.484,-118.836,10');
-  await layerJoined(page, 'power-outages-item-icon');
-  expect(await drawingOrder(page, ['alert-camera-icons-ptz'])).toEqual([-1]);
-
-  await switchLayer(page, 'Cameras');
-  expect((await drawnFeatures(page, 'alert-camera-icons-ptz')).length).toBeGreaterThan(0);
-  const [coverage, cameras, outages, incidents] = await drawingOrder(page, [
+  await switchOnWhereOff(page, '/@34.484,-118.836,10', 'Cameras', 'General', 'alert-camera-icons-ptz');
+  await expectStacked(page, [
     'reporter-no-coverage-fill',
     'alert-camera-icons-ptz',
     'power-outages-item-icon',
     'location-icons',
   ]);
-  expect(cameras).toBeGreaterThan(coverage!);
-  expect(outages).toBeGreaterThan(cameras!);
-  expect(incidents).toBeGreaterThan(outages!);
 });
 
 test('weather stations switched on draw above the outages listed before them', async ({ page }) => {
-  await closeSearchDrawer(page);
-  await openMap(page, '/@34.4,-118.7,10');
-  await layerJoined(page, 'power-outages-item-icon');
-  expect(await drawingOrder(page, ['weather-stations-point-icons-layer'])).toEqual([-1]);
-
-  await switchLayer(page, 'WeatherStations', 'Weather');
-  expect((await drawnFeatures(page, 'weather-stations-point-icons-layer')).length).toBeGreaterThan(0);
-  const [outages, stations, incidents] = await drawingOrder(page, [
-    'power-outages-item-icon',
-    'weather-stations-point-icons-layer',
-    'location-icons',
-  ]);
-  expect(stations).toBeGreaterThan(outages!);
-  expect(incidents).toBeGreaterThan(stations!);
+  const layer = 'weather-stations-point-icons-layer';
+  await switchOnWhereOff(page, '/@34.4,-118.7,10', 'WeatherStations', 'Weather', layer);
+  await expectStacked(page, ['power-outages-item-icon', layer, 'location-icons']);
 });
