@@ -19,8 +19,9 @@ async function openMapWithFixtures(page: Page, path: string) {
   await page.waitForFunction(() => window.avMapLoaded === true && window.ashvaneE2E?.map, undefined, {
     timeout: scaled(20_000),
   });
-  // The app's own all-zones layer is mounted (hidden) first, so the fixture can take its place.
-  await page.waitForFunction(() => !!window.ashvaneE2E!.map!.getLayer('fill_layer_all'), undefined, {
+  // The area overlays that are on have joined (the active zones' layer among them), so the fixture
+  // layers are not taken over by the app's own; the all-zones layer joins only when switched on.
+  await page.waitForFunction(() => !!window.ashvaneE2E!.map!.getLayer('zones-view-fill'), undefined, {
     timeout: scaled(20_000),
   });
   return page.evaluate(() => {

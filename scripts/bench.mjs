@@ -36,6 +36,7 @@ const rendererFlags = [
 ];
 const idleMark = 'map-first-idle';
 const createMark = 'map-first-create';
+const afterIdleMs = 5000;
 
 /** A port nobody listens on, never one of the ports the other scripts of the machine share. */
 async function freePort() {
@@ -158,6 +159,17 @@ const median = (values) => {
   return sorted.length === 0 ? NaN : sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const glCalls = [
+  'compileShader',
+  'linkProgram',
+  'getShaderParameter',
+  'getProgramParameter',
+  'texImage2D',
+  'texSubImage2D',
+  'bufferData',
+  'bufferSubData',
+];
+
 // Long tasks are recorded from the first script on, so the ones before the first idle can be told;
 // so is every shader program the page links, with its time.
 const observeLongTasks = `
@@ -166,6 +178,15 @@ const observeLongTasks = `
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   window.__benchPrograms = [];
+  // The time of the WebGL calls that compile shaders and upload pictures and buffers, until the
+  // first idle mark is seen. The browser runs WebGL in its GPU process: compiling and linking are
+  // only asked for there, and the page waits for them where it first asks for their status
+  // (getShaderParameter, getProgramParameter), so those are timed too.
+  window.__benchGl = {};
+  let rested = false;
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('${idleMark}').length > 0) rested = true;
+  }).observe({ type: 'mark', buffered: true });
   for (const name of ['WebGLRenderingContext', 'WebGL2RenderingContext']) {
     const proto = window[name] && window[name].prototype;
     if (!proto) continue;
@@ -174,6 +195,18 @@ const observeLongTasks = `
       window.__benchPrograms.push(performance.now());
       return link.call(this, program);
     };
+    for (const call of ${JSON.stringify(glCalls)}) {
+      const original = proto[call];
+      proto[call] = function (...args) {
+        if (rested) return original.apply(this, args);
+        const began = performance.now();
+        try {
+          return original.apply(this, args);
+        } finally {
+          window.__benchGl[call] = (window.__benchGl[call] ?? 0) + performance.now() - began;
+        }
+      };
+    }
   }
 `;
 
@@ -189,7 +222,7 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     timeout: 120_000,
     polling: 50,
   });
-  const { idle, created, tasks, programs } = await page.evaluate(
+  const { idle, created, tasks, programs, gl } = await page.evaluate(
     ([mark, create]) => {
       const idleAt = performance.getEntriesByName(mark)[0].startTime;
       const createdAt = performance.getEntriesByName(create)[0]?.startTime ?? NaN;
@@ -198,9 +231,24 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
         created: createdAt,
         tasks: window.__benchLongTasks.filter(([start]) => start < idleAt),
         programs: window.__benchPrograms.filter((at) => at < idleAt).length,
+        gl: window.__benchGl,
       };
     },
     [idleMark, createMark],
+  );
+  // What follows the first rest (the overlays that are on join the map then, and the rest of the
+  // first screen): the blocking time of the long tasks of the next few seconds.
+  await page.waitForFunction(
+    ([mark, span]) => performance.now() > performance.getEntriesByName(mark)[0].startTime + span,
+    [idleMark, afterIdleMs],
+    { timeout: 120_000, polling: 100 },
+  );
+  const blockingAfterIdle = await page.evaluate(
+    ([at, span]) =>
+      window.__benchLongTasks
+        .filter(([start]) => start >= at && start < at + span)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    [idle, afterIdleMs],
   );
   const bytes = Object.fromEntries(kinds.map((kind) => [kind, 0]));
   for (const [path, size] of server.sent) bytes[kindOf(path, entryPath)] += size;
@@ -212,6 +260,8 @@ async function measureOnce(browser, { url, entry: entryPath, server }, cpuRate) 
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     programs,
+    blockingAfterIdle,
+    gl: Object.fromEntries(glCalls.map((call) => [call, gl[call] ?? 0])),
     bytes,
   };
 }
@@ -289,6 +339,84 @@ async function frameSource(frame, dist, origin) {
   return { script, module, fn: `${name} (${module}${at?.line ? `:${at.line}` : ''})` };
 }
 
+// The renderer ships minified with its own source map: a position in its bundle, read through that
+// map, names the renderer's own function and file.
+const rendererBundle = /node_modules\/maplibre-gl\/dist\/(maplibre-gl(?:-dev)?\.mjs)$/;
+const rendererMaps = new Map();
+async function rendererMapOf(file) {
+  if (rendererMaps.has(file)) return rendererMaps.get(file);
+  let consumer = null;
+  const path = join(root, 'node_modules', 'maplibre-gl', 'dist', `${file}.map`);
+  if (existsSync(path)) {
+    const { SourceMapConsumer } = await import('source-map-js');
+    consumer = new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')));
+  }
+  rendererMaps.set(file, consumer);
+  return consumer;
+}
+
+/** The renderer's own file and function of a profile frame; null outside the renderer. */
+async function rendererFrame(frame, dist, origin) {
+  if (!frame?.url) return null;
+  const url = new URL(frame.url, origin);
+  if (url.origin !== origin) return null;
+  const map = await sourceMapOf(dist, url.pathname);
+  const at = map?.originalPositionFor({
+    line: frame.lineNumber + 1,
+    column: Math.max(frame.columnNumber, 0),
+  });
+  const bundle = at?.source ? rendererBundle.exec(at.source) : null;
+  if (!bundle) return null;
+  const inner = (await rendererMapOf(bundle[1]))?.originalPositionFor({ line: at.line, column: at.column });
+  return { file: inner?.source ?? '', name: inner?.name ?? at.name ?? '' };
+}
+
+// The renderer's main-thread work by cause, told by its own files and functions on the sampled
+// stack, innermost first. Symbol layout (shaping, the glyphs' and icons' positions) runs in the
+// renderer's worker and is not here; placement and collision run on the main thread.
+const rendererCauses = [
+  [
+    'shader compilation',
+    (f) =>
+      /render\/program\.ts$/.test(f.file) ||
+      /^(compileShader|linkProgram|getOrCreateProgram|useProgram)$/.test(f.name),
+  ],
+  [
+    'picture uploads',
+    (f) =>
+      /(image_atlas|image_manager|glyph_manager|glyph_atlas|render\/texture|sprite|line_atlas)/.test(
+        f.file,
+      ) || /^(addImage|updateImage|_updatePatterns)$/.test(f.name),
+  ],
+  [
+    'symbol placement',
+    (f) =>
+      /(symbol\/placement|collision_index|grid_index|cross_tile_symbol_index|pauseable_placement|symbol\/projection)/.test(
+        f.file,
+      ),
+  ],
+  [
+    'style and sources',
+    (f) =>
+      /(\/style\/|\/source\/|style-spec)/.test(f.file) ||
+      /^(setStyle|addSource|addLayer|_updateLayers|_serializeLayers|_load)$/.test(f.name),
+  ],
+  ['buffer uploads', (f) => /(\/data\/|vertex_buffer|index_buffer|render\/vertex_array_object)/.test(f.file)],
+  ['drawing', (f) => /(\/render\/|\/gl\/)/.test(f.file)],
+];
+
+async function rendererCauseOf(nodes, id, dist, origin) {
+  let seenRenderer = false;
+  for (let node = nodes.get(id); node; node = nodes.get(node.parent)) {
+    const frame = await rendererFrame(node.callFrame, dist, origin);
+    if (!frame) continue;
+    seenRenderer = true;
+    const cause = rendererCauses.find(([, test]) => test(frame));
+    if (cause) return cause[0];
+  }
+  return seenRenderer ? 'other renderer work (camera, events, tiles)' : null;
+}
+
 const ownCallers = new Map();
 /** The innermost frame of the stack whose module is the page's own (not a dependency). */
 async function ownCaller(nodes, id, dist, origin, sampled) {
@@ -359,6 +487,23 @@ async function attributeLongTasks(events, idleAtMs, dist, origin) {
   // library (react, the map renderer, the style engine) for the work.
   const byOwnCaller = new Map();
   const taskList = [];
+  // Every sample before the idle mark, not only those of long tasks: the renderer's main-thread
+  // time by cause, and the scripts' compilation apart (V8 compiling JavaScript, not shaders).
+  const byRendererCause = new Map();
+  const causeOf = new Map();
+  const compiling = work.filter((e) => rendererWork[e.name] === 'compile');
+  for (let i = 0; i < samples.length; i++) {
+    const [time, id] = samples[i];
+    if (time < start || time >= idleTs) continue;
+    const weight = (Math.min(samples[i + 1]?.[0] ?? idleTs, idleTs) - time) / 1000;
+    if (!causeOf.has(id)) causeOf.set(id, await rendererCauseOf(nodes, id, dist, origin));
+    const cause = causeOf.get(id);
+    if (cause) addTo(byRendererCause, cause, weight);
+    else {
+      const inner = compiling.find((e) => e.ts <= time && time < e.ts + e.dur);
+      if (inner) addTo(byRendererCause, 'script compilation (V8, every script)', weight);
+    }
+  }
   let sampleAt = 0;
   for (const task of tasks) {
     const taskModules = new Map();
@@ -405,6 +550,7 @@ async function attributeLongTasks(events, idleAtMs, dist, origin) {
     byModule: ranked(byModule, 30),
     byFunction: ranked(byFunction, 30),
     byOwnCaller: ranked(byOwnCaller, 30),
+    byRendererCause: ranked(byRendererCause, 12),
     tasks: taskList,
   };
 }
@@ -539,6 +685,8 @@ function summarise(samples) {
     longTasks: median(samples.map((s) => s.longTasks)),
     longTaskMs: median(samples.map((s) => s.longTaskMs)),
     programs: median(samples.map((s) => s.programs)),
+    blockingAfterIdleMs: median(samples.map((s) => s.blockingAfterIdle)),
+    gl: Object.fromEntries(glCalls.map((call) => [call, median(samples.map((s) => s.gl[call]))])),
     bytes: { ...bytes, total },
     // What one run fetched, largest first: where the bytes of a kind come from.
     files: samples[0]?.files.toSorted((a, b) => b.size - a.size) ?? [],
@@ -637,7 +785,16 @@ function printTable({ app, reference, cores, commit }) {
     row(`map created, ${rate}x CPU`, app[key].createdMs, reference[key].createdMs, ms);
     row(`first idle, ${rate}x CPU`, app[key].idleMs, reference[key].idleMs, ms);
     row(`long tasks before idle, ${rate}x CPU`, app[key].longTaskMs, reference[key].longTaskMs, ms);
+    row(
+      `blocking time ${afterIdleMs / 1000} s after idle, ${rate}x CPU`,
+      app[key].blockingAfterIdleMs,
+      reference[key].blockingAfterIdleMs,
+      ms,
+    );
     row(`shader programs before idle, ${rate}x CPU`, app[key].programs, reference[key].programs, String);
+    for (const call of glCalls)
+      if (app[key].gl && reference[key].gl)
+        row(`  WebGL ${call} before idle, ${rate}x CPU`, app[key].gl[call], reference[key].gl[call], ms);
   }
   if (app.cpu1x) {
     for (const kind of kinds) row(`gzip ${kind}`, app.cpu1x.bytes[kind], reference.cpu1x.bytes[kind], kib);
@@ -704,6 +861,11 @@ function printAttribution(app, reference) {
       list('by module', traced.byModule, 12);
       list('by function', traced.byFunction, name === 'app' ? 12 : 6);
       list('by own caller', traced.byOwnCaller, name === 'app' ? 15 : 6);
+      list(
+        'the renderer by cause, every task before idle (symbol layout runs in its worker, not here)',
+        traced.byRendererCause,
+        12,
+      );
     }
     const lighthouse = page.lighthouseMobile;
     if (lighthouse?.longTaskBlockingBySource) {

@@ -35,6 +35,7 @@ import {
   useGeoEvent,
   useRouteEntityId,
   type MapReport,
+  OrderedOverlays,
 } from '../../map/layers';
 import { apiClient, useAuth, useCacheBuster, useReleaseFlag } from '../../session';
 import { passesRouteTest, type routeEntityEntry } from './homeMapRules';
@@ -102,8 +103,10 @@ export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysP
   const { data: reports = none } = useGeoEventMapReports(geoEventId);
   const { externalFeatureLayers } = useExternalFeatureLayers();
   const normalMode = !isRadarMode;
+  // Each overlay keeps its place in the drawing order whenever it joins the map: most join only
+  // when turned on, or when their data first comes.
   return (
-    <>
+    <OrderedOverlays>
       <ActiveEvacZonesLayer />
       <EvacZonesLayer visible={shown(MapLayerId.EVACUATION_ZONES)} />
       <ActiveFirePerimetersLayer visible={shown(MapLayerId.ACTIVE_FIRE_PERIMETERS)} />
@@ -117,8 +120,9 @@ export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysP
       {normalMode && floodLayers && shown(MapLayerId.FEMA_FLOOD_HAZARD) ? (
         <FemaFloodHazardLayer visible />
       ) : null}
-      {normalMode
-        ? externalFeatureLayers
+      {normalMode ? (
+        <>
+          {externalFeatureLayers
             .filter((layer) => layer.hasAnyFeatures)
             .map((layer) => (
               <ExternalFeatureLayerOverlay
@@ -127,8 +131,9 @@ export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysP
                 featureLayer={layer}
                 visible={on(layer.mapLayerId)}
               />
-            ))
-        : null}
+            ))}
+        </>
+      ) : null}
       <ReporterCoverageLayer visible={!isRadarMode} />
       <RadarCoverageLayer visible={isRadarMode} />
       <NwsAlertsLayer
@@ -163,6 +168,6 @@ export function HomeAreaOverlays({ shareMode = false, entry }: HomeAreaOverlaysP
           geoEventType={geoEvent.geoEventType}
         />
       ) : null}
-    </>
+    </OrderedOverlays>
   );
 }

@@ -110,6 +110,7 @@ export { useMapLayerEvents, type MapLayerEventsOptions } from './frame/useMapLay
 export { isApiUrl, useTileRequestTransform } from '../view/requestTransform';
 export { OverlayLayer, type OverlayLayerProps, type OverlayLayerSpec } from './frame/OverlayLayer';
 export { GeoJsonOverlaySource } from './frame/GeoJsonOverlaySource';
+export { OrderedOverlays } from './frame/OrderedOverlays';
 
 // Evacuation zones
 export {

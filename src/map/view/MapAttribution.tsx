@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { afterFirstMapIdle } from '../../shell/layout/firstMapIdle';
 import { attributionText } from '../catalog/mapLayerAttributions';
 import { useDrawnMapLayers } from './drawnLayers';
 import { MapProviderWordmarkCorner } from './MapProviderWordmark';
@@ -37,17 +38,25 @@ export function MapAttribution() {
 
   useEffect(() => {
     if (!map) return undefined;
+    let ready = false;
     const add = () => {
+      if (!ready) return;
       try {
         addAttributionSource(map, id, attribution);
       } catch {
         // Not ready yet: the next style load adds it.
       }
     };
-    add();
+    // The credited overlays join the map after its first rest, and so do their credits: an empty
+    // source and layer are work the first view does not need.
+    const stopWaiting = afterFirstMapIdle(() => {
+      ready = true;
+      add();
+    });
     // A new base map drops every added source; add it again each time a style has loaded.
     map.on('style.load', add);
     return () => {
+      stopWaiting();
       map.off('style.load', add);
       removeAttributionSource(map, id);
     };

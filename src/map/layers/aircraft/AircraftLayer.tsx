@@ -53,10 +53,14 @@ export const aircraftTraceLayer: OverlayLayerSpec = {
 const noAircraft: Aircraft[] = [];
 const emptyCache: LastSeenCache = {};
 
+// No line at all without a trace: the trace's source then joins the map with the first one.
 function traceCollection(coordinates: [number, number][]): FeatureCollection<LineString> {
   return {
     type: 'FeatureCollection',
-    features: [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } }],
+    features:
+      coordinates.length === 0
+        ? []
+        : [{ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } }],
   };
 }
 

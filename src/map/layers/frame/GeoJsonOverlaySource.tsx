@@ -8,7 +8,11 @@ interface DataSource {
   setData?: (data: FeatureCollection) => unknown;
 }
 
-/** A GeoJSON source whose data follows the prop; its style layers sit inside it. */
+/**
+ * A GeoJSON source whose data follows the prop; its style layers sit inside it. It joins the map
+ * with its first features, so an overlay with nothing to draw (off, or its list not answered yet)
+ * costs the start nothing; emptied later, it stays with its layers for the next data.
+ */
 export function GeoJsonOverlaySource({
   id,
   data,
@@ -31,9 +35,12 @@ export function GeoJsonOverlaySource({
   dataRef.current = data;
   const optionsRef = useRef({ maxzoom, attribution, lineMetrics });
   optionsRef.current = { maxzoom, attribution, lineMetrics };
+  const drawnOnce = useRef(false);
+  drawnOnce.current ||= data.features.length > 0;
+  const wanted = drawnOnce.current;
 
   useEffect(() => {
-    if (!map) return undefined;
+    if (!map || !wanted) return undefined;
     const add = () => {
       if (map.getSource(id)) return;
       try {
@@ -59,7 +66,7 @@ export function GeoJsonOverlaySource({
       map.off('style.load', add);
       removeSourceWithLayers(map, id);
     };
-  }, [map, id]);
+  }, [map, id, wanted]);
 
   useEffect(() => {
     if (!map || revision === 0) return;

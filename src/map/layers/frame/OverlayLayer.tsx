@@ -3,6 +3,8 @@ import { useContext, useEffect, useId } from 'react';
 import { useMapInstance } from '../../view/MapRegistry';
 import type { MapInstance } from '../../view/renderer';
 import { addStackedLayer } from './layerStack';
+import { scheduleMapWork } from './mapWork';
+import { OverlayOrderContext } from './OrderedOverlays';
 import { OverlaySourceContext } from './RefreshingVectorSource';
 
 type WithoutSource<T> = T extends unknown ? Omit<T, 'source' | 'id'> & { id?: string } : never;
@@ -16,9 +18,14 @@ export interface OverlayLayerProps {
   source?: string | undefined;
 }
 
-function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string | undefined) {
+function addLayer(
+  map: MapInstance,
+  spec: LayerSpecification,
+  beforeId: string | undefined,
+  order: number | undefined,
+) {
   try {
-    addStackedLayer(map, spec, beforeId);
+    addStackedLayer(map, spec, beforeId, order);
   } catch {
     // The style is being replaced; the source adds its layers again once the new one has loaded.
   }
@@ -31,6 +38,7 @@ function addLayer(map: MapInstance, spec: LayerSpecification, beforeId: string |
 export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
   const map = useMapInstance();
   const contextSource = useContext(OverlaySourceContext);
+  const order = useContext(OverlayOrderContext);
   const generated = useId();
   const sourceId = source ?? contextSource;
   const id = layer.id ?? `overlay-layer-${generated}`;
@@ -49,11 +57,12 @@ export function OverlayLayer({ layer, beforeId, source }: OverlayLayerProps) {
     };
   }, [map, sourceId, id, beforeId]);
 
+  // In short slices with the other layers joining the map, in the order they were asked for.
   useEffect(() => {
-    if (!map || !sourceId) return;
+    if (!map || !sourceId) return undefined;
     const spec = { ...(JSON.parse(text) as OverlayLayerSpec), id, source: sourceId } as LayerSpecification;
-    addLayer(map, spec, beforeId);
-  }, [map, sourceId, id, text, beforeId]);
+    return scheduleMapWork(() => addLayer(map, spec, beforeId, order));
+  }, [map, sourceId, id, text, beforeId, order]);
 
   return null;
 }

@@ -71,7 +71,7 @@ describe('RefreshingVectorSource', () => {
     expect(view.queryByTestId('layers')).toBeNull();
   });
 
-  it('points a hidden source at the empty set without polling, and polls once shown', async () => {
+  it('adds a hidden source only once shown, polls then, and points it at the empty set when hidden again', async () => {
     const heads: string[] = [];
     server.use(
       http.head('https://tiles.ashvane.test/evaczones', ({ request }) => {
@@ -81,13 +81,14 @@ describe('RefreshingVectorSource', () => {
     );
     const map = fakeMap();
     const view = renderSource(map, false, 30);
-    expect(map.sources.get('zones')!.url).toBe(emptyTileJson);
-    expect(view.getByTestId('layers')).toBeInTheDocument();
+    expect(map.sources.has('zones')).toBe(false);
+    expect(view.queryByTestId('layers')).toBeNull();
     // A poll begun on mounting would be in flight now.
     expect(view.client.isFetching()).toBe(0);
     expect(heads).toEqual([]);
 
     view.show(true);
+    expect(view.getByTestId('layers')).toBeInTheDocument();
     expect(map.sources.get('zones')!.url).toBe(
       'https://tiles.ashvane.test/evaczones?app_version=1&ignoredForceLocalRefresh=',
     );

@@ -42,10 +42,11 @@ export function removeSourceWithLayers(map: MapInstance, id: string) {
 }
 
 /**
- * A vector source whose tiles are fetched again when its tile set's Last-Modified changes. While
- * hidden it points at the empty description and polls nothing, so it costs no traffic; its style
- * layers stay mounted. Without an address (a service the build leaves unset) there is no source
- * and none of its layers.
+ * A vector source whose tiles are fetched again when its tile set's Last-Modified changes. It joins
+ * the map when it is first shown, so an overlay that is off costs the start nothing; hidden again,
+ * it points at the empty description and polls nothing, so it costs no traffic, and its style layers
+ * stay mounted for the next time it is shown. Without an address (a service the build leaves unset)
+ * there is no source and none of its layers.
  */
 export function RefreshingVectorSource({ url, ...rest }: RefreshingVectorSourceProps) {
   return url === null ? null : <ConfiguredVectorSource url={url} {...rest} />;
@@ -75,9 +76,12 @@ function ConfiguredVectorSource({
   const [revision, setRevision] = useState(0);
   const urlRef = useRef(sourceUrl);
   urlRef.current = sourceUrl;
+  const shownOnce = useRef(false);
+  shownOnce.current ||= visible;
+  const wanted = shownOnce.current;
 
   useEffect(() => {
-    if (!map) return undefined;
+    if (!map || !wanted) return undefined;
     const add = () => {
       if (map.getSource(sourceId)) return;
       try {
@@ -100,7 +104,7 @@ function ConfiguredVectorSource({
     return () => {
       map.off('style.load', add);
     };
-  }, [map, sourceId, promoteId, volatile]);
+  }, [map, sourceId, promoteId, volatile, wanted]);
 
   useEffect(() => {
     if (!map) return;

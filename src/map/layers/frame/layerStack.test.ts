@@ -83,4 +83,71 @@ describe('addStackedLayer', () => {
       'geo-event-icons',
     ]);
   });
+
+  it.each([
+    {
+      name: 'a late overlay lands below the overlays that come after it, whenever it is added',
+      added: [
+        ['zones-fill', 'zones', 0],
+        ['outage-icons', 'outages', 4],
+        ['camera-icons', 'cameras', 2],
+        ['perimeter-fill', 'perimeters', 1],
+      ],
+      order: ['slot', 'zones-fill', 'perimeter-fill', 'camera-icons', 'outage-icons', 'geo-event-icons'],
+    },
+    {
+      name: 'layers of one overlay keep the order they were added in',
+      added: [
+        ['outage-icons', 'outages', 4],
+        ['camera-fill', 'cameras', 2],
+        ['camera-icons', 'cameras', 2],
+      ],
+      order: ['slot', 'camera-fill', 'camera-icons', 'outage-icons', 'geo-event-icons'],
+    },
+    {
+      name: 'an overlay without a place goes on top of its band',
+      added: [
+        ['camera-icons', 'cameras', 2],
+        ['place-pins', 'place-labels', undefined],
+        ['zones-fill', 'zones', 0],
+      ],
+      order: ['slot', 'zones-fill', 'camera-icons', 'place-pins', 'geo-event-icons'],
+    },
+  ])('$name', ({ added, order }) => {
+    const { map } = mapWith([
+      ['slot', 'composite'],
+      ['geo-event-icons', 'wildfire-events'],
+    ]);
+    for (const [id, source, place] of added as [string, string, number | undefined][])
+      addStackedLayer(map, layer(id, source), undefined, place);
+    expect(map.getLayersOrder()).toEqual(order);
+  });
+
+  it('keeps the places of the slot a layer was put below apart from those of another slot', () => {
+    const { map } = mapWith([
+      ['roads', 'composite'],
+      ['labels', 'composite'],
+    ]);
+    addStackedLayer(map, layer('zone-stroke', 'zones'), undefined, 0);
+    addStackedLayer(map, layer('outage-fill', 'outages'), 'roads', 4);
+    addStackedLayer(map, layer('zone-fill', 'zones'), 'roads', 0);
+    addStackedLayer(map, layer('camera-icons', 'cameras'), undefined, 2);
+    expect(map.getLayersOrder()).toEqual([
+      'zone-fill',
+      'outage-fill',
+      'roads',
+      'labels',
+      'zone-stroke',
+      'camera-icons',
+    ]);
+  });
+
+  it('forgets the place of a removed layer, so one added again takes its place anew', () => {
+    const { map } = mapWith([['slot', 'composite']]);
+    addStackedLayer(map, layer('outage-icons', 'outages'), undefined, 4);
+    map.removeLayer('outage-icons');
+    addStackedLayer(map, layer('camera-icons', 'cameras'), undefined, 2);
+    addStackedLayer(map, layer('outage-icons', 'outages'), undefined, 4);
+    expect(map.getLayersOrder()).toEqual(['slot', 'camera-icons', 'outage-icons']);
+  });
 });

@@ -43,18 +43,54 @@ export function stackBeforeId(map: MapInstance, source: string): string | undefi
   return map.getLayersOrder().find((id) => stackRank(sourceOfLayer(map, id)) > rank);
 }
 
+// Where each overlay layer added with a place in the drawing order stands: the slot it was placed
+// below and its place. An overlay added late (when it is turned on, or when its data first comes)
+// then lands where it would have stood had it been added with the others, not on top of them.
+const placesByMap = new WeakMap<object, Map<string, { group: string; order: number }>>();
+
+function placesOf(map: MapInstance) {
+  let places = placesByMap.get(map);
+  if (!places) {
+    places = new Map();
+    placesByMap.set(map, places);
+  }
+  return places;
+}
+
 /**
  * Adds a style layer where it belongs: below `beforeId` when that layer is in the style, else at
  * the top of its band. A layer of the same id already in the style is replaced where it stands.
+ * With an `order`, it goes below the lowest layer of its slot whose order is greater, so layers of
+ * one slot stack by their order whenever each was added (in the order they were added for equal
+ * orders).
  */
-export function addStackedLayer(map: MapInstance, spec: LayerSpecification, beforeId?: string): void {
+export function addStackedLayer(
+  map: MapInstance,
+  spec: LayerSpecification,
+  beforeId?: string,
+  order?: number,
+): void {
   if (map.getLayer(spec.id)) {
-    const order = map.getLayersOrder();
-    const next = order[order.indexOf(spec.id) + 1];
+    const layers = map.getLayersOrder();
+    const next = layers[layers.indexOf(spec.id) + 1];
     map.removeLayer(spec.id);
     map.addLayer(spec, next);
     return;
   }
   const slot = beforeId && map.getLayer(beforeId) ? beforeId : undefined;
-  map.addLayer(spec, slot ?? ('source' in spec ? stackBeforeId(map, spec.source) : undefined));
+  const source = 'source' in spec && typeof spec.source === 'string' ? spec.source : undefined;
+  const target = slot ?? (source === undefined ? undefined : stackBeforeId(map, source));
+  const places = placesOf(map);
+  for (const id of places.keys()) if (!map.getLayer(id)) places.delete(id);
+  if (order === undefined) {
+    map.addLayer(spec, target);
+    return;
+  }
+  const group = `${slot ?? ''}|${stackRank(source)}`;
+  const above = map.getLayersOrder().find((id) => {
+    const place = places.get(id);
+    return place !== undefined && place.group === group && place.order > order;
+  });
+  map.addLayer(spec, above ?? target);
+  places.set(spec.id, { group, order });
 }
