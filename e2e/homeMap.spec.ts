@@ -54,6 +54,9 @@ test('the incidents are drawn before the area overlays join them', async ({ page
       map.on('idle', () => steps.push('idle'));
       const addSource = map.addSource.bind(map);
       map.addSource = (id, spec) => {
+        // The list goes with the source, or after it.
+        const handed = (spec as { data?: { features?: unknown[] } }).data;
+        if (id === 'wildfire-events' && (handed?.features?.length ?? 0) > 0) steps.push('incidents');
         const result = addSource(id, spec);
         const source = map.getSource(id) as { setData?: (data: { features?: unknown[] }) => unknown };
         if (id === 'wildfire-events' && source.setData) {

@@ -60,6 +60,53 @@ const start = { center: [-117, 40], zoom: 4.5 };
 const startPath = `@${start.center[1].toFixed(6)},${start.center[0].toFixed(6)},${start.zoom}z`;
 const incidentSources = ['locations', 'hazards', 'wildfire-events', 'flooding-events'];
 
+/**
+ * Notes, in the page, the time of its map's first `idle` with the incidents drawn: the first `idle`
+ * event at which the wildfire markers' layer stands and its source has features in the loaded
+ * tiles. Both pages are timed by it, from the moment each publishes its map. Asked for from outside
+ * instead, by polling the source's data, the answer waits for the renderer's worker, which is busy
+ * with the very tiles being timed, and can come after the first rest, so that the idle timed was a
+ * later one, after the work the first rest lets start.
+ */
+const watchFirstIncidentIdle = () => {
+  const watch = (map) => {
+    if (!map || map.benchWatched) return;
+    map.benchWatched = true;
+    const check = () => {
+      if (window.benchIncidentIdleAt !== undefined) return;
+      if (map.getLayer('geo-event-icons') && map.querySourceFeatures('wildfire-events').length > 0)
+        window.benchIncidentIdleAt = Date.now();
+    };
+    map.on('idle', check);
+  };
+  for (const name of ['densityReferenceMap', 'ashvaneE2EEarlyMap', 'ashvaneE2E']) {
+    let value;
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => value,
+      set: (next) => {
+        value = next;
+        watch(name === 'ashvaneE2E' ? next?.map : next);
+      },
+    });
+  }
+};
+
+/**
+ * Navigates `page` to `url`; gives the navigation's start and the first idle with the incidents
+ * drawn, in ms from it.
+ */
+async function firstIncidentIdle(page, url) {
+  await page.addInitScript(watchFirstIncidentIdle);
+  const t0 = Date.now();
+  await page.goto(url);
+  const at = await page.waitForFunction(() => window.benchIncidentIdleAt, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return { t0, idle: (await at.jsonValue()) - t0 };
+}
+
 /** Features per incident source of the page's map, so the rows show both pages drew the same. */
 const drawnCounts = (page) =>
   page.evaluate(async (ids) => {
@@ -78,23 +125,14 @@ const drawnCounts = (page) =>
  */
 async function sameLayerPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const t0 = Date.now();
-  await page.goto(
+  const { idle } = await firstIncidentIdle(
+    page,
     `${base}/e2e/pages/density-reference.html?lat=${start.center[1]}&lng=${start.center[0]}&zoom=${start.zoom}`,
   );
-  await page.waitForFunction(() => window.densityReferenceCounts, null, { timeout: 60_000 });
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const map = window.densityReferenceMap;
-        window.benchMap = map;
-        // Resolved without the event: handed back, the event's map would be copied out of the page
-        // inside the timing.
-        if (map.loaded()) resolve();
-        else map.once('idle', () => resolve());
-      }),
-  );
-  return { page, idle: Date.now() - t0 };
+  await page.evaluate(() => {
+    window.benchMap = window.densityReferenceMap;
+  });
+  return { page, idle };
 }
 
 /**
@@ -138,42 +176,17 @@ async function circlePage(records) {
   return { page, idle: Date.now() - t0 };
 }
 
-/** Waits until the app's wildfire source holds the list (its data is read from the renderer's worker). */
-async function untilIncidentsHeld(page) {
-  const giveUpAt = Date.now() + 60_000;
-  for (;;) {
-    const held = await page.evaluate(async () => {
-      const map = window.ashvaneE2E?.map;
-      const source = map?.getLayer('geo-event-icons') ? map.getSource('wildfire-events') : undefined;
-      return Boolean(source && (await source.getData()).features.length > 0);
-    });
-    if (held) return;
-    if (Date.now() > giveUpAt) throw new Error('the incidents never reached the map');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 async function appPage() {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const t0 = Date.now();
-  await page.goto(`${base}/${startPath}`);
-  // The incident layers can stand before the list has answered: the idle that counts is the one
-  // after their sources hold the list.
-  await untilIncidentsHeld(page);
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const map = window.ashvaneE2E.map;
-        window.benchMap = map;
-        if (map.loaded()) resolve();
-        else map.once('idle', () => resolve());
-      }),
-  );
-  const idle = Date.now() - t0;
+  const { t0, idle } = await firstIncidentIdle(page, `${base}/${startPath}`);
+  // The map made ahead of the home map is the one the home map takes over.
+  await page.evaluate(() => {
+    window.benchMap = window.ashvaneE2E?.map ?? window.ashvaneE2EEarlyMap;
+  });
   // The area overlays (perimeters, alerts, outages, the coverage mask) follow the incidents; the
   // map's rest after them is reported beside the first idle.
   await page.waitForFunction(
-    (id) => Boolean(window.ashvaneE2E.map.getLayer(id)),
+    (id) => Boolean(window.ashvaneE2E?.map?.getLayer(id)),
     'reporter-no-coverage-fill',
     {
       timeout: 60_000,

@@ -58,13 +58,22 @@ function serve(flags: Record<string, boolean>, asked: string[] = []) {
   );
 }
 
-/** A loaded map whose sources count every list handed to them and whose layers count every change. */
+/**
+ * A loaded map whose sources count every list handed to them, with the source or after, and whose
+ * layers count every change.
+ */
 function loadedMap() {
   const map = new FakeMap({});
   const handed: string[] = [];
+  const lists = new Map<string, unknown>();
   const layerChanges: string[] = [];
+  const hand = (id: string, data: unknown) => {
+    handed.push(id);
+    lists.set(id, data);
+  };
   map.addSource = (id: string, spec: Record<string, unknown>) => {
-    map.sources.set(id, { ...spec, setData: vi.fn(() => handed.push(id)) });
+    hand(id, spec.data);
+    map.sources.set(id, { ...spec, setData: vi.fn((data: unknown) => hand(id, data)) });
   };
   const addLayer = map.addLayer.bind(map);
   map.addLayer = (layer) => {
@@ -76,7 +85,7 @@ function loadedMap() {
     layerChanges.push(`-${id}`);
     removeLayer(id);
   };
-  return { map, handed, layerChanges };
+  return { map, handed, lists, layerChanges };
 }
 
 /** Draws the early answers once the map's style has loaded. */
@@ -146,13 +155,10 @@ describe('the first screen’s incidents', () => {
   it('ask once for every type, and for fewer after it when the flags turn types off', async () => {
     const asked: string[] = [];
     serve({}, asked);
-    const { map } = loadedMap();
+    const { map, lists } = loadedMap();
     await drawEarly(map);
     expect(asked).toEqual(['wildfire,location,flooding,hazard', 'wildfire,location']);
-    const features = (id: string) =>
-      (map.sources.get(id)?.setData as ReturnType<typeof vi.fn>).mock.calls[0]?.[0] as {
-        features: { id: number }[];
-      };
+    const features = (id: string) => lists.get(id) as { features: { id: number }[] };
     expect(features('wildfire-events').features.map((f) => f.id)).toEqual([1, 2]);
     expect(features('flooding-events').features).toEqual([]);
     expect(map.sources.has('hazards')).toBe(false);

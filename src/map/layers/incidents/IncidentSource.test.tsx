@@ -7,12 +7,13 @@ import type { MapInstance } from '../../view/renderer';
 import type { IncidentCollection } from './incidentFeatures';
 import { IncidentSource } from './IncidentSource';
 
-/** A loaded map whose GeoJSON sources record every list they are handed. */
+/** A loaded map whose GeoJSON sources record every list they are handed, with the source or after. */
 function loadedMap() {
   const map = new FakeMap({});
   map.loadStyle([]);
   const handed: { id: string; data: unknown }[] = [];
   map.addSource = (id: string, spec: Record<string, unknown>) => {
+    handed.push({ id, data: spec.data });
     map.sources.set(id, {
       ...spec,
       setData: vi.fn((data: unknown) => handed.push({ id, data })),

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
+import type { LayerSpecification } from 'maplibre-gl';
 import { deepEqual } from '../../../session';
 import { useMapInstance } from '../../view/MapRegistry';
 import { addStackedLayer } from '../frame/layerStack';
@@ -17,13 +17,17 @@ const presets = new WeakMap<MapInstance, Map<string, IncidentPreset>>();
 const emptyCollection: IncidentCollection = { type: 'FeatureCollection', features: [] };
 
 /**
- * Adds an inline GeoJSON incident source holding `data`. The renderer keeps the options a source was
- * added with for the source's life: added with the list itself, the first answer would stay in
- * memory beside every later one, so the list is handed over afterwards.
+ * Adds an inline GeoJSON incident source holding `data`. The list goes with the source itself: added
+ * empty and handed the list after, the renderer's worker would load and lay out the empty list's
+ * tiles first and only then the list, a round trip later. The renderer also keeps the options a
+ * source was added with for the source's life, only to copy them when the style is read back (with
+ * the source's current data in place of theirs): their copy of the first answer is swapped for an
+ * empty list, so it does not stay in memory beside every later one.
  */
 export function addIncidentSource(map: MapInstance, sourceId: string, data: IncidentCollection): void {
-  map.addSource(sourceId, { type: 'geojson', data: emptyCollection, promoteId: 'id' });
-  (map.getSource(sourceId) as GeoJSONSource).setData(data);
+  map.addSource(sourceId, { type: 'geojson', data, promoteId: 'id' });
+  const kept = (map.getSource(sourceId) as { _options?: { data?: unknown } } | undefined)?._options;
+  if (kept?.data === data) kept.data = emptyCollection;
 }
 
 export function removeIncidentSource(map: MapInstance, sourceId: string, layerIds: readonly string[]): void {
