@@ -17,6 +17,7 @@ import {
   MapTools,
   MapView,
   searchDrawerWidth,
+  useMapDrawerEntity,
   useMapTools,
   useOverlappingFeatures,
 } from '../../map';
@@ -54,6 +55,8 @@ export function HomePageContent() {
   const flagsFailed = useReleaseFlagsFailure().failure !== null;
   const flagsPending = useReleaseFlagsPending();
   const drawer = selectDrawer(pathname, flags, flagsFailed, flagsPending);
+  const { mapDrawerEntityForPoi } = useMapDrawerEntity();
+  const drawerClosed = drawer?.route.content === 'DrawerEntityDetails' && mapDrawerEntityForPoi === null;
   const { message: popupMessage, setMessageAsRead } = useInboxPopupMessage();
   const { center, zoom, onViewportChange } = useHomeMapPosition();
   const { routeEntityId, geoEvent, shareMode, entry, disabled, centreTarget } = useHomeMapRoute();
@@ -108,7 +111,13 @@ export function HomePageContent() {
           <IncidentListFailureMessage />
         </MapColumn>
         <SearchDrawer />
-        {drawer ? <HomeEntityDrawer key={drawer.route.content} drawer={drawer} /> : null}
+        {drawer ? (
+          // The home page's drawer stands closed until an incident is picked: it is not drawn before
+          // the map has, unless it opens first.
+          <AfterFirstFrame now={!drawerClosed}>
+            <HomeEntityDrawer key={drawer.route.content} drawer={drawer} />
+          </AfterFirstFrame>
+        ) : null}
         <AfterFirstFrame>
           {MapFeatureDialog ? (
             <PlacedMapFeatureDialog Dialog={MapFeatureDialog} isRadarMode={isRadarMode} />

@@ -72,6 +72,8 @@ export abstract class MapControl<P extends MapControlProps = MapControlProps> im
         modeStorageKey={colorModeStorageKey}
         colorSchemeStorageKey={colorSchemeStorageKey}
         key={key}
+        // The page's own provider has written the theme's colour variables already.
+        disableStyleSheetGeneration
         noSsr
       >
         {forced ? <ForcedColorScheme mode={forced}>{content}</ForcedColorScheme> : content}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterFirstMapIdle, afterMapFollowed, useMapInstance, type MapInstance } from '..';
-import { firstScreenRows, useStagedRowCount } from './stagedRows';
+import { firstScreenRows, rowsOfFirstScreen, useStagedRowCount } from './stagedRows';
 
 vi.mock('..', () => ({
   afterFirstMapIdle: vi.fn(),
@@ -55,17 +55,31 @@ function besideMap() {
   };
 }
 
+describe('rowsOfFirstScreen', () => {
+  it.each([
+    // [window height, rows drawn at once]
+    [800, 15],
+    [844, 16],
+    [2000, firstScreenRows],
+    [0, 1],
+  ])('in a window %i px high draws %i rows at once', (height, rows) => {
+    expect(rowsOfFirstScreen(height)).toBe(rows);
+  });
+});
+
 describe('useStagedRowCount', () => {
+  const atOnce = () => rowsOfFirstScreen(window.innerHeight);
+
   it('draws the first screen at once and the rest after the map has drawn, a part per task', () => {
     const { result } = renderHook(() => useStagedRowCount(222));
-    expect(result.current).toBe(firstScreenRows);
+    expect(result.current).toBe(atOnce());
     act(() => vi.advanceTimersByTime(10_000));
-    expect(result.current).toBe(firstScreenRows);
+    expect(result.current).toBe(atOnce());
 
     act(() => mapDrawn!());
     act(() => vi.advanceTimersToNextTimer());
     const afterOneTask = result.current;
-    expect(afterOneTask).toBeGreaterThan(firstScreenRows);
+    expect(afterOneTask).toBeGreaterThan(atOnce());
     expect(afterOneTask).toBeLessThan(222);
     for (let task = 0; task < 10; task++) act(() => vi.advanceTimersToNextTimer());
     expect(result.current).toBeGreaterThanOrEqual(222);
@@ -88,10 +102,10 @@ describe('useStagedRowCount', () => {
     const { result } = renderHook(() => useStagedRowCount(222));
     act(() => mapDrawn!());
     act(() => vi.advanceTimersByTime(3999));
-    expect(result.current).toBe(firstScreenRows);
+    expect(result.current).toBe(atOnce());
     release(follow);
     act(() => vi.advanceTimersByTime(1));
-    expect(result.current).toBeGreaterThan(firstScreenRows);
+    expect(result.current).toBeGreaterThan(atOnce());
     // The parts after the first follow one per task, without waiting again.
     for (let task = 0; task < 6; task++) act(() => vi.advanceTimersByTime(1));
     expect(result.current).toBeGreaterThanOrEqual(222);

@@ -1,9 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { afterFirstMapIdle, afterMapFollowed, overlaysLatestAfterMs, useMapInstance } from '..';
 
-/** Rows drawn at once: more than the tallest drawer shows without scrolling. */
+/** Rows drawn at most at once, whatever the window's height. */
 export const firstScreenRows = 20;
+// No incident row is lower than this (its name and its details line): the rows drawn at once fill
+// the window's height, and those below it follow.
+const lowestRowPx = 56;
 const rowsPerTask = 40;
+
+/** The rows drawn at once: as many as the window's height could show, the list at its top. */
+export function rowsOfFirstScreen(windowHeight: number): number {
+  return Math.max(1, Math.min(firstScreenRows, Math.ceil(windowHeight / lowestRowPx)));
+}
 
 /**
  * How many of the rows to draw: those of the first screen at once, the rest a few dozen per task
@@ -13,7 +21,7 @@ const rowsPerTask = 40;
  */
 export function useStagedRowCount(total: number): number {
   const map = useMapInstance('default');
-  const [limit, setLimit] = useState(firstScreenRows);
+  const [limit, setLimit] = useState(() => rowsOfFirstScreen(window.innerHeight));
   // Once the rows have begun to follow, the next part follows the last at once.
   const begun = useRef(false);
   useEffect(() => {
@@ -27,7 +35,8 @@ export function useStagedRowCount(total: number): number {
       stepped = true;
       begun.current = true;
       clearTimeout(latest);
-      timer = setTimeout(() => setLimit((n) => n + rowsPerTask), 0);
+      // In a transition, so the part's rows render between the page's other work, not in one task.
+      timer = setTimeout(() => startTransition(() => setLimit((n) => n + rowsPerTask)), 0);
     };
     const stop = afterFirstMapIdle(() => {
       if (!map || begun.current) {

@@ -59,6 +59,22 @@ describe('AfterFirstFrame', () => {
     expect(screen.getByText('later')).toBeInTheDocument();
   });
 
+  it('shows a held-back part at once from when it is asked for now, and keeps it', async () => {
+    mapPending = true;
+    const { AfterFirstFrame } = await import('./AfterFirstFrame');
+    const part = (now: boolean) => (
+      <AfterFirstFrame now={now}>
+        <p>drawer</p>
+      </AfterFirstFrame>
+    );
+    const { rerender } = render(part(false));
+    expect(screen.queryByText('drawer')).toBeNull();
+    rerender(part(true));
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+    rerender(part(false));
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+  });
+
   it.each([
     ['the map has drawn', () => mapDrawn?.()],
     ['a key is pressed', () => fireEvent.keyDown(window, { key: 'Tab' })],

@@ -70,8 +70,16 @@ function afterFirstFrame(mount: () => void): () => void {
  * the first screen's map nor the page's first frame waits for them. The person's first key or
  * pointer press releases them at once, so a menu opened early is there. Later mounts render at once.
  */
-export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(firstFrameShown);
+export function AfterFirstFrame({
+  children,
+  now = false,
+}: {
+  children: ReactNode;
+  /** Shows the part at once from now on: a closed drawer that opens before its time, for one. */
+  now?: boolean;
+}) {
+  const [shown, setShown] = useState(firstFrameShown || now);
+  if (now && !shown) setShown(true);
   useEffect(() => (shown ? undefined : afterFirstFrame(() => setShown(true))), [shown]);
   return shown ? children : null;
 }

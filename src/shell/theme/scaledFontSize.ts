@@ -3,12 +3,24 @@ import { getPlatform } from '../platform';
 const nominalRootPx = 16;
 const defaultCapFactor = 1.35;
 
-/** The user's text size relative to the nominal 16 px root; never below 1 so text never shrinks. */
-export function getFontScale(): number {
-  if (typeof document === 'undefined') return 1;
+// Read once per task: a screen's render asks for it for every text, and each read outside the
+// cache would make the browser work out the page's styles anew.
+let scaleOfThisTask: number | undefined;
+
+function readFontScale(): number {
   const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
   if (!Number.isFinite(rootPx) || rootPx <= 0) return 1;
   return Math.max(1, rootPx / nominalRootPx);
+}
+
+/** The user's text size relative to the nominal 16 px root; never below 1 so text never shrinks. */
+export function getFontScale(): number {
+  if (typeof document === 'undefined') return 1;
+  if (scaleOfThisTask === undefined) {
+    scaleOfThisTask = readFontScale();
+    queueMicrotask(() => (scaleOfThisTask = undefined));
+  }
+  return scaleOfThisTask;
 }
 
 function firstNumber(size: string): number {
