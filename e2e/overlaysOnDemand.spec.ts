@@ -19,7 +19,8 @@ async function watchFirstIdle(page: Page): Promise<() => Promise<{ sources: stri
     const mark = performance.mark.bind(performance);
     performance.mark = (name: string, options?: PerformanceMarkOptions) => {
       if (name === 'map-first-idle' && performance.getEntriesByName(name).length === 0) {
-        const style = window.ashvaneE2E?.map?.getStyle();
+        // The home map's view may not have taken the early map over yet.
+        const style = (window.ashvaneE2E?.map ?? window.ashvaneE2EEarlyMap)?.getStyle();
         Object.assign(window, {
           atFirstIdle: {
             sources: Object.keys(style?.sources ?? {}),
