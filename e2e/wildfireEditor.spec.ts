@@ -52,6 +52,8 @@ test('a reporter creates a wildfire where they click, adds two zones after revie
   await expect(page).toHaveTitle('Add Incident');
   await expect(page.locator('#field-control-address')).toHaveValue('1200 Silverado Trail, Napa');
 
+  // A click lands on the map once it has drawn and listens, as a person clicks what they see.
+  await waitForMapRest(page);
   const map = (await page.getByTestId('map-form-layout-map').boundingBox())!;
   await page.mouse.click(map.x + map.width / 2 + 40, map.y + map.height / 2 + 30);
   await expect(page.getByRole('button', { name: 'Napa County, CA' })).toBeVisible();
