@@ -75,7 +75,8 @@ it('reports a first fetch of the user that failed, and fetches again on retry', 
 
   server.use(http.get(`${API}auth/user/`, () => HttpResponse.json({ id: 3, email: 'a@b.org' })));
   await act(() => result.current.retryUser());
-  expect(result.current.userFailed).toBe(false);
+  // The cache tells its readers of the answer in a task of its own.
+  await waitFor(() => expect(result.current.userFailed).toBe(false));
   expect(result.current.user).toMatchObject({ id: 3 });
 });
 
