@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { MapInstance } from './renderer';
 
 interface MapRegistryValue {
@@ -21,8 +30,9 @@ export const SearchDrawerBesideMapContext = createContext(false);
 /** A scope in which every map view registers its map under its id, for the parts outside the map. */
 export function MapRegistry({ children }: { children: ReactNode }) {
   const [maps, setMaps] = useState<Record<string, MapInstance>>({});
+  // The parts beside the map that follow it render in a transition, yielding to the page between them.
   const register = useCallback((id: string, map: MapInstance) => {
-    setMaps((current) => (current[id] === map ? current : { ...current, [id]: map }));
+    startTransition(() => setMaps((current) => (current[id] === map ? current : { ...current, [id]: map })));
   }, []);
   const unregister = useCallback((id: string, map: MapInstance) => {
     setMaps((current) => {

@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { getBottomInset, mapContainerId } from '../../shell/constants';
 import type { CSSObject, Theme } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { baseMapStyleFor } from '../baseMaps/baseMap';
 import { useMapClickHandler } from '../click/useMapClickHandler';
 import { searchDrawerWidth, tabletDrawerWidth, useMapEntityDrawerState } from '../drawer/drawerState';
@@ -190,7 +199,9 @@ function MapViewCore({
       return undefined;
     }
     takenFromPool.current = pooled ? entry : null;
-    setMap(entry.map);
+    // What the map brings (its controls, layers and tools) renders in a transition, which yields to
+    // the map's own work between its components.
+    startTransition(() => setMap(entry.map));
     return () => {
       takenFromPool.current = null;
       setMap(null);

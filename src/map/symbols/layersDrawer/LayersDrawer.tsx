@@ -52,11 +52,6 @@ function RightPanel({
   const rootRef = useRef<HTMLDivElement>(null);
   const coveredRef = useRef(covered);
   coveredRef.current = covered;
-  // Read by the focus trap as it checks where focus is: once the drawer closes, the trap holds
-  // focus no longer, even before its own clean-up has run, so the focus given back to the control
-  // that opened the drawer stays there.
-  const openRef = useRef(open);
-  openRef.current = open;
   // Focus moves in once the panel has started to slide in (a hidden panel cannot take it) and
   // goes back to the control that opened it.
   useFocusHandback(open, () => rootRef.current);
@@ -87,12 +82,7 @@ function RightPanel({
         }}
       >
         {/* The backdrop covers the page, so Tab stays in the panel as in a modal drawer. */}
-        <FocusTrap
-          open={open}
-          disableAutoFocus
-          disableRestoreFocus
-          isEnabled={() => openRef.current && !coveredRef.current}
-        >
+        <FocusTrap open={open} disableAutoFocus disableRestoreFocus isEnabled={() => !coveredRef.current}>
           <Box
             ref={rootRef}
             tabIndex={-1}
