@@ -36,8 +36,8 @@ test.describe('from tablet width', () => {
     await expect(title).toBeInViewport();
     await expect
       .poll(async () => {
-        const box = (await tabs.boundingBox())!;
-        return box.y >= drawerBox.y && box.y < drawerBox.y + 200;
+        const box = await tabs.boundingBox();
+        return !!box && box.y >= drawerBox.y && box.y < drawerBox.y + 200;
       })
       .toBe(true);
     const updates = drawer.getByRole('tab', { name: 'Updates' });
@@ -115,8 +115,8 @@ test.describe('on a phone', () => {
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(600);
     await expect
       .poll(async () => {
-        const tabsBox = (await tabs.boundingBox())!;
-        return tabsBox.y >= box.y && tabsBox.y < box.y + 200;
+        const tabsBox = await tabs.boundingBox();
+        return !!tabsBox && tabsBox.y >= box.y && tabsBox.y < box.y + 200;
       })
       .toBe(true);
     const evacuation = sheet.getByRole('button', { name: 'Evacuation information', exact: true });

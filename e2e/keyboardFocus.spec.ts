@@ -100,10 +100,13 @@ test.describe('on a desktop', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 34.42, longitude: -119.7 } });
 
     test('the photo form keeps the focus from picking a photo to its success view', async ({ page }) => {
+      // The browser is told to hand the file chooser to the test only some time after the wait
+      // starts, and Enter opens the chooser on its key-down: wait from the start, or the press
+      // can come first and open a chooser that nobody sees.
+      const chooser = page.waitForEvent('filechooser');
       await page.goto(`/add_report/${geoEventIds.ridgeFire}?moderated=false`);
       await expect(page.getByText('Call 911 if you believe this is an unreported fire.')).toBeVisible();
       await tabTo(page, async () => (await focusedName(page)) === 'dropzone');
-      const chooser = page.waitForEvent('filechooser');
       await press(page, 'Enter');
       await (await chooser).setFiles(photo());
       const preview = page.getByRole('img', { name: 'smoke-column.png' });

@@ -28,11 +28,12 @@ test('the radar panel spans the width of a phone at the bottom', async ({ page, 
   await openMap(page, '/?mapMode=radar');
   const panel = page.getByTestId('radar-panel');
   await expect(panel.getByText('Doppler Radar')).toBeVisible();
-  // Full width at the bottom, just above the collapsed search sheet.
+  // Full width at the bottom, just above the collapsed search sheet. A panel that cannot be
+  // measured at that moment is asked again rather than failing the wait.
   await expect
     .poll(async () => {
-      const box = (await panel.boundingBox())!;
-      return { left: Math.round(box.x), width: Math.round(box.width) };
+      const box = await panel.boundingBox();
+      return box && { left: Math.round(box.x), width: Math.round(box.width) };
     })
     .toEqual({ left: 0, width: 390 });
   const box = (await panel.boundingBox())!;
