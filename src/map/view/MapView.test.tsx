@@ -190,38 +190,45 @@ describe('MapView', () => {
     expect(lastMap().options).toMatchObject({ center, zoom });
   });
 
-  it('raises the load again for the view when the early map loads between its hand-over and the view listening', () => {
-    vi.useFakeTimers();
-    startEarlyMap();
-    const early = lastMap();
-    // Effects run in tree order: this one runs after the view's hand-over and before the render
-    // with the map, in which the view and its children subscribe to the load.
-    function LoadsNow() {
-      useEffect(() => {
-        early.loadStyle();
-        early.fire('load');
-      }, []);
-      return null;
-    }
-    const viewports = vi.fn();
-    const { Wrapper } = setup();
-    render(
-      <>
-        <MapView>
-          <MapEvents onViewportChange={viewports} />
-        </MapView>
-        <LoadsNow />
-      </>,
-      { wrapper: Wrapper },
-    );
-    expect(screen.getByTestId('map-view')).toContainElement(early.options.container as HTMLElement);
-    act(() => vi.runAllTimers());
-    expect(window.avMapLoaded).toBe(true);
-    expect(viewports).toHaveBeenCalledTimes(1);
-    // Heard once: later renders of the view raise nothing more.
-    act(() => vi.runAllTimers());
-    expect(viewports).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the early map', true],
+    ['a map the view makes', false],
+  ])(
+    'raises the load again for the view when %s loads between its hand-over and the view listening',
+    (_name, early) => {
+      vi.useFakeTimers();
+      if (early) startEarlyMap();
+      // Effects run in tree order: this one runs after the view's hand-over (and after the view made
+      // its map) and before the render with the map, in which the view and its children subscribe
+      // to the load.
+      function LoadsNow() {
+        useEffect(() => {
+          lastMap().loadStyle();
+          lastMap().fire('load');
+        }, []);
+        return null;
+      }
+      const viewports = vi.fn();
+      const { Wrapper } = setup();
+      render(
+        <>
+          <MapView>
+            <MapEvents onViewportChange={viewports} />
+          </MapView>
+          <LoadsNow />
+        </>,
+        { wrapper: Wrapper },
+      );
+      expect(FakeMap.instances).toHaveLength(1);
+      expect(screen.getByTestId('map-view')).toContainElement(lastMap().options.container as HTMLElement);
+      act(() => vi.runAllTimers());
+      expect(window.avMapLoaded).toBe(true);
+      expect(viewports).toHaveBeenCalledTimes(1);
+      // Heard once: later renders of the view raise nothing more.
+      act(() => vi.runAllTimers());
+      expect(viewports).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('resizes once, 200 ms after the last of a burst of size changes', () => {
     vi.useFakeTimers();
@@ -386,7 +393,10 @@ describe('MapView', () => {
     const { view } = setup();
     const first = view({ center: { lat: 1, lng: 2 } });
     const map = lastMap();
-    act(() => map.loadStyle());
+    act(() => {
+      map.loadStyle();
+      map.fire('load');
+    });
     first.unmount();
     const onViewportChange = vi.fn();
     // The load is raised again on a timer, after the effects of the new view's render.

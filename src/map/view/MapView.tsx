@@ -165,8 +165,8 @@ function MapViewCore({
   const transformRequest = useTileRequestTransform();
   const containerRef = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapInstance | null>(null);
-  // A map taken from the pool, until this view hears a load from it.
-  const takenFromPool = useRef<PooledMap | null>(null);
+  // The map this view made or took from the pool, until this view hears a load from it.
+  const awaitingLoad = useRef<PooledMap | null>(null);
   const [unsupported, setUnsupported] = useState(false);
   const styleDocument = baseMapStyleFor(mapBaseLayer);
 
@@ -188,9 +188,8 @@ function MapViewCore({
     if (!container) return undefined;
     const view = initialView.current;
     let entry: PooledMap;
-    let pooled: PooledMap | undefined;
     try {
-      pooled = takePooledMap(view.interactive);
+      const pooled = takePooledMap(view.interactive);
       entry = pooled ? reuseEntry(pooled, container, view) : createEntry(container, view);
     } catch {
       // The renderer refuses devices without WebGL 2; say so instead of taking the page down.
@@ -198,12 +197,12 @@ function MapViewCore({
       setUnsupported(true);
       return undefined;
     }
-    takenFromPool.current = pooled ? entry : null;
+    awaitingLoad.current = entry;
     // What the map brings (its controls, layers and tools) renders in a transition, which yields to
     // the map's own work between its components.
     startTransition(() => setMap(entry.map));
     return () => {
-      takenFromPool.current = null;
+      awaitingLoad.current = null;
       setMap(null);
       returnPooledMap(entry);
     };
@@ -218,7 +217,7 @@ function MapViewCore({
   useEffect(() => {
     if (!map) return undefined;
     const onLoad = () => {
-      takenFromPool.current = null;
+      awaitingLoad.current = null;
       map.touchZoomRotate.disableRotation();
       // Setting the bearing stops the camera, so an ease already under way (towards an incident a
       // link opened) would halt where it is: only a turned map is set straight.
@@ -229,11 +228,12 @@ function MapViewCore({
     };
     map.on('load', onLoad);
     map.once('idle', markFirstMapIdle);
-    // A map taken from the pool has loaded for an earlier view, or for nobody (a map made ahead
-    // whose first load came between the hand-over and this render): it is raised again here,
-    // where this view and its children listen, once all effects of this render have run and the
-    // style is ready. A map made ahead whose own first load is still to come raises it itself.
-    const taken = takenFromPool.current;
+    // The map is handed to this view in a transition, and only then do the view and its children
+    // listen. A map whose load came before that (one taken from the pool that loaded for an
+    // earlier view or for nobody, or a new one that loaded while the hand-over rendered) has it
+    // raised again here, once all effects of this render have run and the style is ready. A map
+    // whose own first load is still to come raises it itself.
+    const taken = awaitingLoad.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const raiseLoad = () => {
       timer = setTimeout(() => map.fire('load'), 0);

@@ -66,7 +66,14 @@ export function createEntry(container: HTMLElement, view: InitialView): PooledMa
       transformRequest: view.transformRequest,
     });
     trackStyle(map, view.styleDocument);
-    return { map, element, interactive: view.interactive };
+    // The view that shows the map starts listening only once it has rendered with it, which a
+    // busy page can put off past the map's first load and first drawing: both are noted from here.
+    const entry: PooledMap = { map, element, interactive: view.interactive, firstLoadPending: true };
+    map.once('load', () => {
+      entry.firstLoadPending = false;
+    });
+    map.once('idle', markFirstMapIdle);
+    return entry;
   } catch (error) {
     element.remove();
     throw error;
@@ -118,11 +125,8 @@ export function startEarlyMap(
     observer.observe(page, { childList: true });
   }
   try {
-    const entry: PooledMap = { ...createEntry(parking, view), parking, firstLoadPending: true };
-    entry.map.once('load', () => {
-      entry.firstLoadPending = false;
-    });
-    entry.map.once('idle', markFirstMapIdle);
+    const entry = createEntry(parking, view);
+    entry.parking = parking;
     offerPooledMap(entry);
     // The mode is fixed at build time, so other builds leave the handle out.
     if (import.meta.env.MODE === 'e2e') exposeEarlyMapForEndToEndTests(entry.map);

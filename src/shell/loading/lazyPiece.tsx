@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { onNetworkReturn } from '../platform';
 import { PieceLoadBoundary, PieceLoadError } from './PieceLoadBoundary';
 
@@ -67,8 +67,11 @@ export function retryingLazy<P extends object>(
   let current = lazy(start);
 
   function Piece(props: P) {
-    // Code that is already in draws in the same pass as its page, without a fallback first.
-    const Current = loaded ?? current;
+    // Code that is already in draws in the same pass as its page, without a fallback first. A
+    // piece keeps the component it was first drawn with: one drawn while its code was on its way
+    // would otherwise change component at its next drawing, and be drawn anew, losing its state
+    // and its focus (a drawer that has just opened).
+    const [Current] = useState(() => loaded ?? current);
     return <Current {...props} />;
   }
   const preload = () =>
