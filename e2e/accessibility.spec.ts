@@ -114,6 +114,12 @@ const kept: KeptFinding[] = [
     why: 'the error view keeps its text in the error colour',
   },
   {
+    rule: 'color-contrast',
+    selector: '[data-testid="critical-indicator"]',
+    color: '#e25345',
+    why: "a critical report's mark keeps its word in the error colour",
+  },
+  {
     rule: 'label-content-name-mismatch',
     selector: '[aria-label="dropzone"]',
     why: 'the photo drop zone is named "dropzone" whatever it shows',

@@ -70,7 +70,12 @@ export function ReportAttribution({ report, displayRelativeDate }: { report: Rep
         {report.notificationType === 'critical' ? (
           <>
             <WarningAmber sx={{ fontSize: 14 }} color="error" />
-            <Typography variant="caption" color="error" sx={{ fontWeight: 'bold', textTransform: 'uppercase' }}>
+            <Typography
+              variant="caption"
+              color="error"
+              data-testid="critical-indicator"
+              sx={{ fontWeight: 'bold', textTransform: 'uppercase' }}
+            >
               {t('geoEvent.reports.criticalIndicator')}
             </Typography>
           </>
